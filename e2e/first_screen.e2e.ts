@@ -1,0 +1,19 @@
+import { expect, test } from '@playwright/test';
+
+test('the app opens on its first screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Olva Health' })).toBeVisible();
+});
+
+test('the stand-in behind the app signs up and logs in an account', async ({ request }) => {
+  await request.post('/api/test/reset');
+  const created = await request.post('/api/v1/user', {
+    data: { username: 'maria', email: 'maria@example.com', password: 'Passw0rd!' },
+  });
+  expect(created.status()).toBe(201);
+  const login = await request.post('/api/v1/login', { multipart: { username: 'maria', password: 'Passw0rd!' } });
+  expect(login.status()).toBe(200);
+  const { access_token } = await login.json();
+  const me = await request.get('/api/v1/user/me', { headers: { Authorization: `Bearer ${access_token}` } });
+  expect(await me.json()).toMatchObject({ username: 'maria', email: 'maria@example.com' });
+});

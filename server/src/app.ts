@@ -1,0 +1,51 @@
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { AccessTokens } from './auth/access_tokens.js';
+import { RefreshTokens } from './auth/refresh_tokens.js';
+import type { ServerConfig } from './config.js';
+import { sendDetail, type AppContext } from './context.js';
+import type { Db } from './db.js';
+import { sessionRoutes } from './routes/session_routes.js';
+import { registerTestRoutes } from './routes/test_routes.js';
+import { userRoutes } from './routes/user_routes.js';
+
+export interface AppOptions {
+  db: Db;
+  config: ServerConfig;
+  logger?: boolean;
+}
+
+export async function buildApp({ db, config, logger = false }: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    // Request bodies are never logged: they carry passwords and codes.
+    logger: logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+  });
+  const context: AppContext = {
+    db,
+    config,
+    accessTokens: new AccessTokens(config.tokenSecret, config.accessTokenTtlSeconds),
+    refreshTokens: new RefreshTokens(db, config.refreshTokenTtlDays),
+  };
+
+  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { files: 0, fields: 20 } });
+  // Some clients post an empty body with a JSON content type (the token refresh does).
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, body === '' ? {} : JSON.parse(body as string));
+    } catch {
+      done(Object.assign(new Error('Malformed JSON body'), { statusCode: 400 }), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) app.log.error(error);
+    return sendDetail(reply, status, status >= 500 ? 'Internal server error' : error.message);
+  });
+  app.setNotFoundHandler((_request, reply) => sendDetail(reply, 404, 'Not Found'));
+
+  if (config.testHooks) registerTestRoutes(app, context);
+  await app.register(sessionRoutes(context));
+  await app.register(userRoutes(context));
+  return app;
+}

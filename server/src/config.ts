@@ -1,0 +1,53 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { z } from 'zod';
+
+const environmentSchema = z.object({
+  HOST: z.string().default('127.0.0.1'),
+  PORT: z.coerce.number().int().min(0).max(65535).default(8787),
+  DATA_DIR: z.string().default('data'),
+  ACCESS_TOKEN_TTL_SECONDS: z.coerce.number().int().positive().default(900),
+  REFRESH_TOKEN_TTL_DAYS: z.coerce.number().int().positive().default(30),
+  EMAIL_CODE_TTL_SECONDS: z.coerce.number().int().positive().default(600),
+  TOKEN_SECRET: z.string().min(32).optional(),
+  TEST_HOOKS: z.enum(['0', '1']).default('0'),
+});
+
+export interface ServerConfig {
+  host: string;
+  port: number;
+  dataDir: string;
+  databaseFile: string;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlDays: number;
+  emailCodeTtlSeconds: number;
+  tokenSecret: string;
+  testHooks: boolean;
+}
+
+export function loadConfig(environment: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const settings = environmentSchema.parse(environment);
+  const dataDir = resolve(settings.DATA_DIR);
+  mkdirSync(dataDir, { recursive: true });
+  return {
+    host: settings.HOST,
+    port: settings.PORT,
+    dataDir,
+    databaseFile: join(dataDir, 'olva.sqlite'),
+    accessTokenTtlSeconds: settings.ACCESS_TOKEN_TTL_SECONDS,
+    refreshTokenTtlDays: settings.REFRESH_TOKEN_TTL_DAYS,
+    emailCodeTtlSeconds: settings.EMAIL_CODE_TTL_SECONDS,
+    tokenSecret: settings.TOKEN_SECRET ?? persistedSecret(dataDir),
+    testHooks: settings.TEST_HOOKS === '1',
+  };
+}
+
+// Without a configured secret each data folder gets its own random one, kept beside the database.
+function persistedSecret(dataDir: string): string {
+  const file = join(dataDir, 'token-secret');
+  if (existsSync(file)) return readFileSync(file, 'utf8').trim();
+  const secret = randomBytes(48).toString('base64url');
+  writeFileSync(file, secret, { mode: 0o600 });
+  return secret;
+}

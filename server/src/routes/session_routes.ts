@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { bearerToken } from '../auth/authenticate.js';
+import { verifyPassword } from '../auth/passwords.js';
+import { sendDetail, type AppContext } from '../context.js';
+import { findUserById, findUserByLogin } from '../users.js';
+
+const loginForm = z.object({ username: z.string().trim().min(1), password: z.string().min(1) });
+
+export function sessionRoutes(context: AppContext) {
+  const { db, accessTokens, refreshTokens } = context;
+
+  const tokensFor = (userId: number) => ({
+    access_token: accessTokens.issue(userId),
+    refresh_token: refreshTokens.issue(userId),
+    token_type: 'bearer',
+  });
+
+  return async (app: FastifyInstance) => {
+    app.post('/api/v1/login', async (request, reply) => {
+      const form = loginForm.safeParse(request.body);
+      if (!form.success) return sendDetail(reply, 422, 'username and password are required');
+      const user = findUserByLogin(db, form.data.username);
+      // The same answer for an unknown account and a wrong password.
+      if (!user || !(await verifyPassword(form.data.password, user.password_hash))) {
+        return sendDetail(reply, 401, 'Incorrect username or password');
+      }
+      return tokensFor(user.id);
+    });
+
+    app.post('/api/v1/refresh', async (request, reply) => {
+      const token = bearerToken(request);
+      const userId = token ? refreshTokens.consume(token) : null;
+      if (userId === null || !findUserById(db, userId)) return sendDetail(reply, 401, 'Invalid refresh token');
+      return tokensFor(userId);
+    });
+  };
+}

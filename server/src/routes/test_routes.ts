@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+import { userTables } from '../db.js';
+import type { AppContext } from '../context.js';
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  authorization: string | null;
+  body: unknown;
+}
+
+const RECORD_LIMIT = 2000;
+// Secrets in these bodies are never kept, not even for tests.
+const UNRECORDED_BODY = /\/api\/v1\/(login|refresh|user$|password|.*email.*verify)/;
+
+/**
+ * Hooks that exist only when the test setting is on: the request log and a data reset.
+ * Added on the root instance so that the recorder sees every route.
+ */
+export function registerTestRoutes(app: FastifyInstance, context: AppContext): void {
+  const recorded: RecordedRequest[] = [];
+
+  app.addHook('preHandler', async (request) => {
+    if (request.url.startsWith('/api/test/')) return;
+    recorded.push({
+      method: request.method,
+      url: request.url,
+      authorization: request.headers.authorization ?? null,
+      body: UNRECORDED_BODY.test(request.url.split('?')[0]!) ? null : (request.body ?? null),
+    });
+    if (recorded.length > RECORD_LIMIT) recorded.shift();
+  });
+
+  app.get('/api/test/requests', async () => recorded);
+
+  app.post('/api/test/reset', async (_request, reply) => {
+    recorded.length = 0;
+    context.db.transaction(() => {
+      for (const table of userTables(context.db)) context.db.prepare(`DELETE FROM "${table}"`).run();
+    })();
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,56 @@
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from './app.js';
+import type { ServerConfig } from './config.js';
+import { openDatabase, type Db } from './db.js';
+
+export interface TestServer {
+  app: FastifyInstance;
+  db: Db;
+  signUp(username: string, password?: string): Promise<{ access: string; refresh: string; id: number }>;
+}
+
+/** An in-memory stand-in for server tests, driven through inject. */
+export async function startTestServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
+  const db = openDatabase(':memory:');
+  const config: ServerConfig = {
+    host: '127.0.0.1',
+    port: 0,
+    dataDir: '',
+    databaseFile: ':memory:',
+    accessTokenTtlSeconds: 900,
+    refreshTokenTtlDays: 30,
+    emailCodeTtlSeconds: 600,
+    tokenSecret: 'test-secret-test-secret-test-secret-0123',
+    testHooks: true,
+    ...overrides,
+  };
+  const app = await buildApp({ db, config });
+  return {
+    app,
+    db,
+    async signUp(username, password = 'Passw0rd!') {
+      const created = await app.inject({
+        method: 'POST',
+        url: '/api/v1/user',
+        payload: { username, email: `${username}@example.com`, password },
+      });
+      const tokens = await login(app, username, password);
+      return { access: tokens.access_token, refresh: tokens.refresh_token, id: created.json<{ id: number }>().id };
+    },
+  };
+}
+
+export async function login(app: FastifyInstance, username: string, password: string) {
+  const boundary = '----olva-test';
+  const field = (name: string, value: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/v1/login',
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    payload: `${field('username', username)}${field('password', password)}--${boundary}--\r\n`,
+  });
+  return Object.assign(response.json<{ access_token: string; refresh_token: string; detail?: string }>(), {
+    statusCode: response.statusCode,
+  });
+}

@@ -1,0 +1,12 @@
+import { Capacitor } from '@capacitor/core';
+import { createPort } from '../port';
+import { NativeSecureStorage } from './native';
+import { OrderedSecureStorage } from './ordered';
+import type { SecureStoragePort } from './secure_storage_port';
+import { WebSecureStorage } from './web';
+
+export type { SecureStoragePort } from './secure_storage_port';
+
+export const secureStoragePort = createPort<SecureStoragePort>(
+  () => new OrderedSecureStorage(Capacitor.isNativePlatform() ? new NativeSecureStorage() : new WebSecureStorage()),
+);
