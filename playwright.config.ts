@@ -3,8 +3,9 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const BACKEND_PORT = 8788;
-const APP_PORT = 4174;
+// Overridable so that several checkouts can run their flows side by side.
+const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 8788);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4174);
 const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'olva-e2e-'));
 process.env.E2E_DATA_DIR = dataDir;
 
