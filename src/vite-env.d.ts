@@ -2,4 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
+  readonly VITE_MAILCHIMP_BASE_URL?: string;
+  readonly VITE_MAILCHIMP_API_KEY?: string;
+  readonly VITE_MAILCHIMP_LIST_ID?: string;
 }
