@@ -14,6 +14,10 @@ export interface StandIn extends TestServer {
   url: string;
   /** An access token of the account that expired an hour ago. */
   expiredAccessToken(userId: number): string;
+  /** The latest e-mail code the stand-in sent to the address. */
+  emailCode(email: string): Promise<string>;
+  /** Every request the stand-in has seen (bodies of secret endpoints left out). */
+  requests(): Promise<{ method: string; url: string; authorization: string | null; body: unknown }[]>;
   /** Stops listening; requests then find no server. */
   stop(): Promise<void>;
 }
@@ -48,6 +52,16 @@ export async function startStandIn(overrides: Partial<ServerConfig> = {}): Promi
     expiredAccessToken(userId) {
       const hourAgo = Math.floor(Date.now() / 1000) - 3600;
       return new AccessTokens(config.tokenSecret!, 60, () => hourAgo).issue(userId);
+    },
+    async emailCode(email) {
+      const answer = await server.app.inject({
+        method: 'GET',
+        url: `/api/test/email-code?email=${encodeURIComponent(email)}`,
+      });
+      return answer.json<{ code: string }>().code;
+    },
+    async requests() {
+      return (await server.app.inject({ method: 'GET', url: '/api/test/requests' })).json();
     },
     async stop() {
       if (stopped) return;
