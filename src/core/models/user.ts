@@ -12,9 +12,7 @@ export class User {
     readonly region: string,
   ) {}
 
-  /** Reads a backend answer: a missing key or null becomes "", any other non-text is an error. */
-  static fromResponse(body: unknown): User {
-    const fields = responseSchema.parse(body);
+  static fromFields(fields: UserFields): User {
     return new User(
       fields.username,
       fields.email,
@@ -26,9 +24,13 @@ export class User {
     );
   }
 
+  /** Reads a backend answer: a missing key or null becomes "", any other non-text is an error. */
+  static fromResponse(body: unknown): User {
+    return User.fromFields(responseSchema.parse(body));
+  }
+
   copyWith(changes: Partial<UserFields>): User {
-    const next = { ...this.fields(), ...changes };
-    return new User(next.username, next.email, next.firstname, next.lastname, next.dob, next.country, next.region);
+    return User.fromFields({ ...this.fields(), ...changes });
   }
 
   /** Same account: equal user name and e-mail address. */

@@ -23,16 +23,7 @@ export class UserConverter {
 
   /** Needs "username", "email" and "firstname"; the other four default to "". */
   fromJson(json: unknown): User {
-    const fields = cachedSchema.parse(json);
-    return new User(
-      fields.username,
-      fields.email,
-      fields.firstname,
-      fields.lastname,
-      fields.dob,
-      fields.country,
-      fields.region,
-    );
+    return User.fromFields(cachedSchema.parse(json));
   }
 
   toJson(user: User): Record<string, string> {
