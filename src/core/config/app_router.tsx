@@ -35,19 +35,36 @@ export class Router implements PageSource {
     return this.routes.find((entry) => entry.path.toLowerCase() === path);
   }
 
-  pageFor(location: string): TransitionPage {
+  /** What the location opens: the entry's page, no entry, or the reason why its query cannot be read. */
+  resolve(location: string): Resolution {
     const entry = this.match(location);
-    if (!entry) return slideTransitionPage(<NotFoundScreen />);
+    if (!entry) return { kind: 'notFound' };
     try {
       const page = entry.routeClass.fromState(routeStateOf(location)).buildPage();
-      return { ...page, name: entry.name };
+      return { kind: 'page', entry, page: { ...page, name: entry.name } };
     } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
-      Logger.log(`Cannot open ${location}: ${reason}`);
-      return slideTransitionPage(<UnreadableLocationPage reason={reason} />, entry.name);
+      return { kind: 'unreadable', entry, reason: error instanceof Error ? error.message : String(error) };
+    }
+  }
+
+  pageFor(location: string): TransitionPage {
+    const resolution = this.resolve(location);
+    switch (resolution.kind) {
+      case 'page':
+        return resolution.page;
+      case 'notFound':
+        return slideTransitionPage(<NotFoundScreen />);
+      case 'unreadable':
+        Logger.log(`Cannot open ${location}: ${resolution.reason}`);
+        return slideTransitionPage(<UnreadableLocationPage reason={resolution.reason} />, resolution.entry.name);
     }
   }
 }
+
+export type Resolution =
+  | { kind: 'page'; entry: RouteEntry; page: TransitionPage }
+  | { kind: 'notFound' }
+  | { kind: 'unreadable'; entry: RouteEntry; reason: string };
 
 function UnreadableLocationPage({ reason }: { reason: string }) {
   const navigator = useNavigator();
