@@ -1,9 +1,10 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppRouter, rootNavigatorKey } from '@/core/config/app_router';
+import { AppNavigator } from '@/core/config/navigator';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import { Logger } from '@/logger';
-import { FirstScreen } from '@/ui/pages/first_screen';
 import '@/theme/app.css';
 
 setupIonicReact({ mode: 'md' });
@@ -17,10 +18,13 @@ async function start(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <IonApp>
-        <FirstScreen />
+        <AppNavigator source={AppRouter.router} navigatorKey={rootNavigatorKey} />
       </IonApp>
     </StrictMode>,
   );
 }
+
+// Lets the browser flows drive the navigator; never part of a production build.
+if (import.meta.env.MODE !== 'production') void import('@/test/navigator_seam');
 
 void start();
