@@ -2,6 +2,9 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LocalStorage } from '@/core/helpers/local_storage';
+import type { Preferences } from '@/core/helpers/preferences';
+import { LocaleProvider } from '@/localization/locale_provider';
+import { LocaleScope } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import { FirstScreen } from '@/ui/pages/first_screen';
 import '@/theme/app.css';
@@ -9,16 +12,22 @@ import '@/theme/app.css';
 setupIonicReact({ mode: 'md' });
 
 async function start(): Promise<void> {
+  let prefs: Preferences | null = null;
   try {
-    await LocalStorage.instance.initSharedPrefs();
+    prefs = await LocalStorage.instance.initSharedPrefs();
   } catch (error) {
     Logger.log(`Uncaught exception: ${String(error)}\n${error instanceof Error ? error.stack : ''}`);
   }
+  // The stored language's texts are in place before anything is drawn.
+  const localeProvider = new LocaleProvider();
+  await localeProvider.init(prefs);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <IonApp>
-        <FirstScreen />
-      </IonApp>
+      <LocaleScope provider={localeProvider}>
+        <IonApp>
+          <FirstScreen />
+        </IonApp>
+      </LocaleScope>
     </StrictMode>,
   );
 }

@@ -1,0 +1,25 @@
+export interface LanguageOption {
+  readonly code: string;
+  readonly displayName: string;
+}
+
+const english: LanguageOption = { code: 'en', displayName: 'English' };
+const spanish: LanguageOption = { code: 'es', displayName: 'Spanish' };
+
+/** The languages the app offers, in the order the language pickers list them. */
+export const Language = {
+  english,
+  spanish,
+  values: [english, spanish] as const,
+
+  /** The offered language of a stored or requested code ("es", "es-MX", "ES"); English for anything else. */
+  resolve(code: string | null | undefined): LanguageOption {
+    const language = code?.trim().split(/[-_]/)[0]?.toLowerCase();
+    return Language.values.find((option) => option.code === language) ?? english;
+  },
+
+  isSupported(code: string | null | undefined): boolean {
+    const language = code?.trim().split(/[-_]/)[0]?.toLowerCase();
+    return Language.values.some((option) => option.code === language);
+  },
+};
