@@ -154,6 +154,11 @@ describe('texts that screens match against each other', () => {
     expect(new Set(titles).size).toBe(titles.length);
   });
 
+  it.each(languages)('in %s names a date locale that the date formatter takes for that language', (languageCode) => {
+    const { locale } = new Intl.DateTimeFormat(table(languageCode).dateLocale).resolvedOptions();
+    expect(locale.split('-')[0]).toBe(languageCode);
+  });
+
   it('the childbirth-history option that the caesarean lookup searches for', () => {
     expect(table('en').cesareanDelivery).toContain('Cesarean Section');
   });
