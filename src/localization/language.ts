@@ -14,12 +14,15 @@ export const Language = {
 
   /** The offered language of a stored or requested code ("es", "es-MX", "ES"); English for anything else. */
   resolve(code: string | null | undefined): LanguageOption {
-    const language = code?.trim().split(/[-_]/)[0]?.toLowerCase();
-    return Language.values.find((option) => option.code === language) ?? english;
+    return offered(code) ?? english;
   },
 
   isSupported(code: string | null | undefined): boolean {
-    const language = code?.trim().split(/[-_]/)[0]?.toLowerCase();
-    return Language.values.some((option) => option.code === language);
+    return offered(code) !== undefined;
   },
 };
+
+function offered(code: string | null | undefined): LanguageOption | undefined {
+  const language = code?.trim().split(/[-_]/)[0]?.toLowerCase();
+  return Language.values.find((option) => option.code === language);
+}
