@@ -46,7 +46,12 @@ describe('the shared components, for keyboards and screen readers', () => {
 
   it('raise none with a dropdown open', async () => {
     await showGallery();
+    // Measured once it has faded in: colours read while it fades are not the ones the user sees.
+    const presented = new Promise((resolve) =>
+      document.addEventListener('ionPopoverDidPresent', resolve, { once: true }),
+    );
     await page.getByRole('button', { name: 'Select an option' }).click();
+    await presented;
     await expect.element(page.getByRole('listbox')).toBeVisible();
     expect(await problems()).toEqual([]);
   });

@@ -60,13 +60,27 @@ describe('the thank-you page moving on', () => {
     expect(restart.restarts).toBe(0);
   });
 
-  it('does nothing once it was closed, even at 2, 4 and 6 seconds', async () => {
+  it.each([
+    ['after 1 second', 1000, 'intro_page'],
+    ['just before it moves on, while it still slides out', 5900, 'intro_page'],
+    ['just before it moves on to the dashboard', 5900, 'Dashboard_page'],
+  ])('does nothing once it was closed %s', async (_, closedAt, navigationId) => {
     const { navigator } = await renderNavigator('/info');
-    void navigator.push('/thankYou?navigation-id=intro_page');
-    await pass(1000);
+    void navigator.push(`/thankYou?navigation-id=${navigationId}`);
+    await pass(closedAt);
     navigator.pop();
     await pass(10_000);
     expect(stack(navigator)).toEqual(['/info']);
+    expect(restart.restarts).toBe(0);
+  });
+
+  it('does nothing once another page took its place', async () => {
+    const { navigator } = await renderNavigator('/info');
+    void navigator.push('/thankYou?navigation-id=intro_page');
+    await pass(3000);
+    void navigator.pushReplacement('/healthDataScreen');
+    await pass(10_000);
+    expect(stack(navigator)).toEqual(['/info', '/healthDataScreen']);
     expect(restart.restarts).toBe(0);
   });
 

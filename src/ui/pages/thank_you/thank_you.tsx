@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
-import { useNavigator, type NavigatorState } from '@/core/config/navigator';
+import { useCurrentPage, useNavigator, type NavigatorState } from '@/core/config/navigator';
 import { LoginRoute } from '@/core/config/routes/account_menu_routes';
 import { DashboardRoute } from '@/core/config/routes/shell_routes';
 import { useStrings } from '@/localization/locale_scope';
@@ -43,6 +43,7 @@ export function ThankYou({
 }: ThankYouProps) {
   const strings = useStrings();
   const navigator = useNavigator();
+  const { key } = useCurrentPage();
   const [visible, setVisible] = useState(true);
   const [flipped, setFlipped] = useState(false);
 
@@ -50,10 +51,13 @@ export function ThankYou({
     const timers = [
       setTimeout(() => setVisible(false), STILL_AT_MS),
       setTimeout(() => setFlipped(true), LOADER_AT_MS),
-      setTimeout(() => moveOn(navigationId, navigator), MOVE_ON_AT_MS),
+      setTimeout(() => {
+        // A page that was just taken off is still drawn while it slides out; it must not send the user anywhere.
+        if (navigator.isOnStack(key)) moveOn(navigationId, navigator);
+      }, MOVE_ON_AT_MS),
     ];
     return () => timers.forEach(clearTimeout);
-  }, [navigationId, navigator]);
+  }, [navigationId, navigator, key]);
 
   return (
     <IonPage className="thank-you">
