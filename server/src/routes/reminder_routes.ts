@@ -48,6 +48,22 @@ const reminderBody = z.object({
 
 const newReminder = reminderBody.extend({ medication_id: z.number().int().positive().nullable().optional() });
 
+/** The stored columns from title to is_active, in table order. */
+function columnValues(body: z.infer<typeof reminderBody>) {
+  return [
+    body.title,
+    body.time,
+    body.am_pm,
+    body.repeat_type,
+    json.write(body.frequency),
+    body.start_date,
+    body.timezone,
+    json.write(body.notification_preferences),
+    json.write(body.meta),
+    body.is_active ? 1 : 0,
+  ];
+}
+
 export function reminderJson(row: ReminderRow) {
   return {
     id: row.id,
@@ -89,20 +105,7 @@ export function reminderRoutes(context: AppContext) {
           `INSERT INTO reminders (user_id, medication_id, title, time, am_pm, repeat_type, frequency, start_date,
              timezone, notification_preferences, metadata, is_active) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(
-          request.userId,
-          medicationId,
-          body.title,
-          body.time,
-          body.am_pm,
-          body.repeat_type,
-          json.write(body.frequency),
-          body.start_date,
-          body.timezone,
-          json.write(body.notification_preferences),
-          json.write(body.meta),
-          body.is_active ? 1 : 0,
-        );
+        .run(request.userId, medicationId, ...columnValues(body));
       return reply.code(201).send(reminderJson(reminderById(db, lastInsertRowid)));
     });
 
@@ -113,20 +116,7 @@ export function reminderRoutes(context: AppContext) {
       db.prepare(
         `UPDATE reminders SET title = ?, time = ?, am_pm = ?, repeat_type = ?, frequency = ?, start_date = ?,
            timezone = ?, notification_preferences = ?, metadata = ?, is_active = ? WHERE id = ? AND user_id = ?`,
-      ).run(
-        body.title,
-        body.time,
-        body.am_pm,
-        body.repeat_type,
-        json.write(body.frequency),
-        body.start_date,
-        body.timezone,
-        json.write(body.notification_preferences),
-        json.write(body.meta),
-        body.is_active ? 1 : 0,
-        row.id,
-        request.userId,
-      );
+      ).run(...columnValues(body), row.id, request.userId);
       return reminderJson(reminderById(db, row.id));
     });
 

@@ -57,7 +57,11 @@ export class NotificationPreferences {
   }
 }
 
-export interface ReminderFields {
+/**
+ * A reminder as the app holds it. The reminder card edits it in place, so its fields are open;
+ * the service that sends it works on copies.
+ */
+export class Reminder {
   id?: number;
   title: string;
   /** Local 12-hour time of day ("09:00", or "9:00:00" as a listing gives it), read with amPm. */
@@ -68,25 +72,6 @@ export interface ReminderFields {
   repeatType: string;
   frequency?: Frequency;
   /** "yyyy-MM-dd". */
-  startDate: string;
-  timezone: string;
-  notificationPreferences: NotificationPreferences;
-  metadata?: unknown;
-  isActive: boolean;
-  medicationId?: number;
-}
-
-/**
- * A reminder as the app holds it. The reminder card edits it in place, so its fields are open;
- * the service that sends it works on copies.
- */
-export class Reminder implements ReminderFields {
-  id?: number;
-  title: string;
-  time: string;
-  amPm: string;
-  repeatType: string;
-  frequency?: Frequency;
   startDate: string;
   timezone: string;
   notificationPreferences: NotificationPreferences;
@@ -152,3 +137,6 @@ export class Reminder implements ReminderFields {
     return Reminder.fromJson(JSON.parse(JSON.stringify(this.toJson())));
   }
 }
+
+/** The fields a reminder is made of. */
+export type ReminderFields = Omit<{ [K in keyof Reminder]: Reminder[K] }, 'toJson' | 'copy'>;
