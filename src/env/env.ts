@@ -6,6 +6,10 @@ const settingsSchema = z.object({
     .string()
     .default('')
     .transform((url) => url.replace(/\/+$/, '')),
+  // The store page offered when the Health Connect app is missing.
+  VITE_HEALTH_CONNECT_STORE_URL: z
+    .url({ protocol: /^https?$/ })
+    .default('https://play.google.com/store/apps/details?id=com.google.android.apps.healthdata'),
 });
 
 const settings = settingsSchema.parse(import.meta.env);
@@ -13,4 +17,5 @@ const settings = settingsSchema.parse(import.meta.env);
 /** Build-time settings. None of them is logged. */
 export const Env = {
   apiBaseUrl: settings.VITE_API_BASE_URL,
+  healthConnectStoreUrl: settings.VITE_HEALTH_CONNECT_STORE_URL,
 } as const;
