@@ -1,6 +1,5 @@
 import type { HealthStoreType } from './health_store_port';
-import { storeUnit } from './points';
-import { HealthDatabase, ownSource } from './web';
+import { HealthDatabase } from './web';
 
 export interface SeedReading {
   type: HealthStoreType;
@@ -27,11 +26,11 @@ export function createHealthStoreTestSeam(databaseName: string): HealthStoreTest
   const db = new HealthDatabase(databaseName);
   return {
     async seed(readings) {
-      await db.points.bulkAdd(
+      await db.addReadings(
         readings.map((reading) => {
           const start = new Date(reading.start).getTime();
           const end = reading.end === undefined ? start : new Date(reading.end).getTime();
-          return { type: reading.type, value: reading.value, unit: storeUnit(reading.type), start, end, ...ownSource };
+          return { type: reading.type, value: reading.value, start, end };
         }),
       );
     },
@@ -39,8 +38,8 @@ export function createHealthStoreTestSeam(databaseName: string): HealthStoreTest
       await db.permissions.bulkPut(types.map((type) => ({ type, read: false, write: false, refused: true })));
     },
     async reset() {
-      await db.transaction('rw', db.points, db.permissions, async () => {
-        await db.points.clear();
+      await db.transaction('rw', db.days, db.permissions, async () => {
+        await db.days.clear();
         await db.permissions.clear();
       });
     },

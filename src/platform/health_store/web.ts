@@ -1,4 +1,4 @@
-import Dexie, { type EntityTable } from 'dexie';
+import Dexie, { type EntityTable, type Table } from 'dexie';
 import {
   HealthAccessDeniedError,
   type HealthDataAccess,
@@ -6,18 +6,22 @@ import {
   type HealthStorePort,
   type HealthStoreType,
 } from './health_store_port';
-import { byStartTime, checkReading, checkSpan, checkValue, liesInWindow, storeUnit } from './points';
+import { checkReading, checkSpan, checkValue, storeUnit } from './points';
 
-/** A stored reading; times are epoch milliseconds so the index orders them. */
-export interface PointRow {
-  id?: number;
+const DAY_MS = 86_400_000;
+
+/**
+ * One type's readings that start within one day (UTC), in ascending start order. A reading
+ * per row made a month of minute-by-minute heart rate take over a second to read back;
+ * a day per row reads it in a few milliseconds.
+ */
+export interface DayRow {
   type: HealthStoreType;
-  value: number;
-  unit: string;
-  start: number;
-  end: number;
-  sourceId: string;
-  sourceName: string;
+  /** Epoch milliseconds of the day's start. */
+  day: number;
+  starts: Float64Array;
+  ends: Float64Array;
+  values: Float64Array;
 }
 
 /** What the user allowed for one type; `refused` stays until the site data is cleared. */
@@ -28,13 +32,47 @@ export interface PermissionRow {
   refused: boolean;
 }
 
+export interface NewReading {
+  type: HealthStoreType;
+  value: number;
+  start: number;
+  end: number;
+}
+
 export class HealthDatabase extends Dexie {
-  points!: EntityTable<PointRow, 'id'>;
+  days!: Table<DayRow, [HealthStoreType, number]>;
   permissions!: EntityTable<PermissionRow, 'type'>;
 
   constructor(name: string) {
     super(name);
-    this.version(1).stores({ points: '++id, [type+start]', permissions: 'type' });
+    this.version(1).stores({ days: '[type+day]', permissions: 'type' });
+  }
+
+  /** Adds readings in one transaction: all of them are kept, or none. */
+  addReadings(readings: readonly NewReading[]): Promise<void> {
+    const byDay = new Map<string, NewReading[]>();
+    for (const reading of readings) {
+      const key = `${reading.type}|${dayOf(reading.start)}`;
+      const list = byDay.get(key);
+      if (list) list.push(reading);
+      else byDay.set(key, [reading]);
+    }
+    return this.transaction('rw', this.days, async () => {
+      const groups = [...byDay.values()];
+      const keys = groups.map((group) => [group[0]!.type, dayOf(group[0]!.start)] as [HealthStoreType, number]);
+      const existing = await this.days.bulkGet(keys);
+      const rows = groups.map((group, index) => {
+        const [type, day] = keys[index]!;
+        const row = existing[index];
+        const merged: Array<{ start: number; end: number; value: number }> = [];
+        if (row) for (let i = 0; i < row.starts.length; i++) merged.push(at(row, i));
+        merged.push(...group);
+        // Stable: readings that start together keep the order they were written in.
+        merged.sort((a, b) => a.start - b.start);
+        return toRow(type, day, merged);
+      });
+      await this.days.bulkPut(rows);
+    });
   }
 }
 
@@ -75,34 +113,35 @@ export class WebHealthStore implements HealthStorePort {
     await this.demand(types, 'READ');
     const from = start.getTime();
     const to = end.getTime();
-    const perType = await Promise.all(
-      [...new Set(types)].map((type) =>
-        this.db.points.where('[type+start]').between([type, from], [type, to], true, true).toArray(),
-      ),
-    );
+    const unique = [...new Set(types)];
+    const perType = await Promise.all(unique.map((type) => this.daysOf(type, from, to).toArray()));
     const points: HealthDataPoint[] = [];
-    for (const rows of perType) {
-      for (const row of rows) {
-        if (row.end > to) continue;
-        points.push({
-          type: row.type,
-          value: row.value,
-          unit: row.unit,
-          start: new Date(row.start),
-          end: new Date(row.end),
-          sourceId: row.sourceId,
-          sourceName: row.sourceName,
-          platform: 'web',
-        });
+    unique.forEach((type, typeIndex) => {
+      const unit = storeUnit(type);
+      for (const row of perType[typeIndex]!) {
+        for (let i = firstFrom(row.starts, from); i < row.starts.length && row.starts[i]! <= to; i++) {
+          if (row.ends[i]! > to) continue;
+          points.push({
+            type,
+            value: row.values[i]!,
+            unit,
+            start: new Date(row.starts[i]!),
+            end: new Date(row.ends[i]!),
+            sourceId: ownSource.sourceId,
+            sourceName: ownSource.sourceName,
+            platform: 'web',
+          });
+        }
       }
-    }
-    return perType.length > 1 ? byStartTime(points) : points;
+    });
+    // Each type's run is already in order; only a mix of types needs sorting (stable).
+    return unique.length > 1 ? points.sort((a, b) => a.start.getTime() - b.start.getTime()) : points;
   }
 
   async write(value: number, type: HealthStoreType, start: Date, end: Date): Promise<void> {
     checkReading(value, type, start, end);
     await this.demand([type], 'WRITE');
-    await this.db.points.add(row(type, value, start, end));
+    await this.db.addReadings([{ type, value, start: start.getTime(), end: end.getTime() }]);
   }
 
   async writeBloodPressure(systolic: number, diastolic: number, start: Date, end: Date): Promise<void> {
@@ -110,20 +149,32 @@ export class WebHealthStore implements HealthStorePort {
     checkValue(diastolic, 'BLOOD_PRESSURE_DIASTOLIC');
     checkSpan(start, end);
     await this.demand(['BLOOD_PRESSURE_SYSTOLIC', 'BLOOD_PRESSURE_DIASTOLIC'], 'WRITE');
-    // One transaction: a pair is never kept half-written.
-    await this.db.points.bulkAdd([
-      row('BLOOD_PRESSURE_SYSTOLIC', systolic, start, end),
-      row('BLOOD_PRESSURE_DIASTOLIC', diastolic, start, end),
+    const span = { start: start.getTime(), end: end.getTime() };
+    await this.db.addReadings([
+      { type: 'BLOOD_PRESSURE_SYSTOLIC', value: systolic, ...span },
+      { type: 'BLOOD_PRESSURE_DIASTOLIC', value: diastolic, ...span },
     ]);
   }
 
   async delete(type: HealthStoreType, start: Date, end: Date): Promise<void> {
     await this.demand([type], 'WRITE');
-    await this.db.points
-      .where('[type+start]')
-      .between([type, start.getTime()], [type, end.getTime()], true, true)
-      .filter((point) => liesInWindow({ start: new Date(point.start), end: new Date(point.end) }, start, end))
-      .delete();
+    const from = start.getTime();
+    const to = end.getTime();
+    await this.db.transaction('rw', this.db.days, async () => {
+      for (const row of await this.daysOf(type, from, to).toArray()) {
+        const kept: Array<{ start: number; end: number; value: number }> = [];
+        for (let i = 0; i < row.starts.length; i++) {
+          const reading = at(row, i);
+          if (reading.start < from || reading.start > to || reading.end > to) kept.push(reading);
+        }
+        if (kept.length === 0) await this.db.days.delete([type, row.day]);
+        else await this.db.days.put(toRow(type, row.day, kept));
+      }
+    });
+  }
+
+  private daysOf(type: HealthStoreType, from: number, to: number) {
+    return this.db.days.where('[type+day]').between([type, dayOf(from)], [type, to], true, true);
   }
 
   private async demand(types: readonly HealthStoreType[], access: HealthDataAccess): Promise<void> {
@@ -144,6 +195,36 @@ export class WebHealthStore implements HealthStorePort {
   }
 }
 
-function row(type: HealthStoreType, value: number, start: Date, end: Date): PointRow {
-  return { type, value, unit: storeUnit(type), start: start.getTime(), end: end.getTime(), ...ownSource };
+function dayOf(time: number): number {
+  return Math.floor(time / DAY_MS) * DAY_MS;
+}
+
+function at(row: DayRow, index: number) {
+  return { start: row.starts[index]!, end: row.ends[index]!, value: row.values[index]! };
+}
+
+function toRow(
+  type: HealthStoreType,
+  day: number,
+  readings: ReadonlyArray<{ start: number; end: number; value: number }>,
+): DayRow {
+  return {
+    type,
+    day,
+    starts: Float64Array.from(readings, (reading) => reading.start),
+    ends: Float64Array.from(readings, (reading) => reading.end),
+    values: Float64Array.from(readings, (reading) => reading.value),
+  };
+}
+
+/** The index of the first start at or after `from` (the starts are in ascending order). */
+function firstFrom(starts: Float64Array, from: number): number {
+  let low = 0;
+  let high = starts.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (starts[middle]! < from) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }
