@@ -25,32 +25,18 @@ export class HealthStoreService {
   }
 
   /** True when the user granted every type; a type that lives on the backend can never be granted. */
-  async requestAuthorization(
+  requestAuthorization(
     types: readonly OlvaHealthDataType[],
     access: readonly HealthDataAccess[] = types.map(() => 'READ'),
   ): Promise<boolean> {
-    const storeTypes = toStoreTypes(types);
-    if (!storeTypes) return false;
-    try {
-      return await this.store.requestAuthorization(storeTypes, access);
-    } catch (error) {
-      Logger.log(`Exception in authorize: ${String(error)}`);
-      return false;
-    }
+    return this.askForAccess('authorize', types, (storeTypes) => this.store.requestAuthorization(storeTypes, access));
   }
 
-  async hasPermissions(
+  hasPermissions(
     types: readonly OlvaHealthDataType[],
     access: readonly HealthDataAccess[] = types.map(() => 'READ'),
   ): Promise<boolean> {
-    const storeTypes = toStoreTypes(types);
-    if (!storeTypes) return false;
-    try {
-      return await this.store.hasPermissions(storeTypes, access);
-    } catch (error) {
-      Logger.log(`Exception in hasPermissions: ${String(error)}`);
-      return false;
-    }
+    return this.askForAccess('hasPermissions', types, (storeTypes) => this.store.hasPermissions(storeTypes, access));
   }
 
   /** The points of those types whose span lies in the window (both edges included), oldest first. */
@@ -96,6 +82,22 @@ export class HealthStoreService {
 
   delete(query: { type: OlvaHealthDataType; startTime: Date; endTime: Date }): Promise<HealthStoreResult<void>> {
     return this.guarded([query.type], 'WRITE', ([type]) => this.store.delete(type!, query.startTime, query.endTime));
+  }
+
+  /** A failed question counts as no access. */
+  private async askForAccess(
+    name: string,
+    types: readonly OlvaHealthDataType[],
+    ask: (types: HealthStoreType[]) => Promise<boolean>,
+  ): Promise<boolean> {
+    const storeTypes = toStoreTypes(types);
+    if (!storeTypes) return false;
+    try {
+      return await ask(storeTypes);
+    } catch (error) {
+      Logger.log(`Exception in ${name}: ${String(error)}`);
+      return false;
+    }
   }
 
   private async guarded<T>(
