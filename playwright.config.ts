@@ -38,7 +38,8 @@ export default defineConfig({
       env: { PORT: String(BACKEND_PORT), DATA_DIR: dataDir, TEST_HOOKS: '1', ACCESS_TOKEN_TTL_SECONDS: '900' },
     },
     {
-      command: `npx vite preview --port ${APP_PORT} --strictPort --host 127.0.0.1`,
+      // A build of its own, in the mode that carries the flows' test seam.
+      command: `npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: false,
       env: { STANDIN_URL: `http://127.0.0.1:${BACKEND_PORT}` },

@@ -4,7 +4,10 @@ import { defineConfig } from 'vite';
 
 // The stand-in backend that "/api" is proxied to while developing and previewing.
 const backend = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787';
-const proxy = { '/api': { target: backend, changeOrigin: false } };
+const proxy = {
+  '/api': { target: backend, changeOrigin: false },
+  '/mailchimp': { target: backend, changeOrigin: false },
+};
 
 export default defineConfig({
   plugins: [react()],

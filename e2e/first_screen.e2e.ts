@@ -5,12 +5,18 @@ test('the app opens on its first screen', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Olva Health' })).toBeVisible();
 });
 
-test('the stand-in behind the app signs up and logs in an account', async ({ request }) => {
+test('the stand-in behind the app signs up, verifies and logs in an account', async ({ request }) => {
   await request.post('/api/test/reset');
   const created = await request.post('/api/v1/user', {
     data: { username: 'maria', email: 'maria@example.com', password: 'Passw0rd!' },
   });
   expect(created.status()).toBe(201);
+  const unverified = await request.post('/api/v1/login', { multipart: { username: 'maria', password: 'Passw0rd!' } });
+  expect(unverified.status()).toBe(403);
+  await request.post('/api/v1/user/email/request', { data: { email: 'maria@example.com' } });
+  const { code } = await (await request.get('/api/test/email-code?email=maria%40example.com')).json();
+  const verified = await request.post('/api/v1/user/email/verify', { data: { email: 'maria@example.com', otp: code } });
+  expect(verified.status()).toBe(200);
   const login = await request.post('/api/v1/login', { multipart: { username: 'maria', password: 'Passw0rd!' } });
   expect(login.status()).toBe(200);
   const { access_token } = await login.json();

@@ -1,12 +1,17 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { AccessTokens } from './auth/access_tokens.js';
+import { EmailCodes } from './auth/email_codes.js';
 import { RefreshTokens } from './auth/refresh_tokens.js';
 import type { ServerConfig } from './config.js';
 import { sendDetail, type AppContext } from './context.js';
 import type { Db } from './db.js';
 import { sessionRoutes } from './routes/session_routes.js';
 import { registerTestRoutes } from './routes/test_routes.js';
+import { analyticsRoutes } from './routes/analytics_routes.js';
+import { emailChangeRoutes } from './routes/email_change_routes.js';
+import { mailingListRoutes } from './routes/mailing_list_routes.js';
+import { passwordRoutes } from './routes/password_routes.js';
 import { userRoutes } from './routes/user_routes.js';
 
 export interface AppOptions {
@@ -25,6 +30,7 @@ export async function buildApp({ db, config, logger = false }: AppOptions): Prom
     config,
     accessTokens: new AccessTokens(config.tokenSecret, config.accessTokenTtlSeconds),
     refreshTokens: new RefreshTokens(db, config.refreshTokenTtlDays),
+    emailCodes: new EmailCodes(db, config.emailCodeTtlSeconds, config.testHooks),
   };
 
   await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { files: 0, fields: 20 } });
@@ -47,5 +53,9 @@ export async function buildApp({ db, config, logger = false }: AppOptions): Prom
   if (config.testHooks) registerTestRoutes(app, context);
   await app.register(sessionRoutes(context));
   await app.register(userRoutes(context));
+  await app.register(emailChangeRoutes(context));
+  await app.register(passwordRoutes(context));
+  await app.register(analyticsRoutes(context));
+  await app.register(mailingListRoutes(context));
   return app;
 }

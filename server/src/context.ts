@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import type { AccessTokens } from './auth/access_tokens.js';
+import type { EmailCodes } from './auth/email_codes.js';
 import type { RefreshTokens } from './auth/refresh_tokens.js';
 import type { ServerConfig } from './config.js';
 import type { Db } from './db.js';
@@ -10,6 +11,7 @@ export interface AppContext {
   config: ServerConfig;
   accessTokens: AccessTokens;
   refreshTokens: RefreshTokens;
+  emailCodes: EmailCodes;
 }
 
 /** Every refusal carries a JSON body with "detail". */

@@ -26,6 +26,34 @@ const migrations: readonly string[] = [
      used_at INTEGER
    );
    CREATE INDEX refresh_tokens_user ON refresh_tokens(user_id);`,
+  `CREATE TABLE email_codes (
+     id INTEGER PRIMARY KEY,
+     purpose TEXT NOT NULL,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     email TEXT NOT NULL COLLATE NOCASE,
+     code_hash TEXT NOT NULL,
+     expires_at INTEGER NOT NULL,
+     attempts INTEGER NOT NULL DEFAULT 0,
+     used_at INTEGER
+   );
+   CREATE INDEX email_codes_lookup ON email_codes(purpose, email);
+   CREATE TABLE analytics_events (
+     id INTEGER PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     event_name TEXT NOT NULL,
+     event_timestamp TEXT NOT NULL,
+     event_data TEXT NOT NULL,
+     received_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+   );
+   CREATE INDEX analytics_events_user ON analytics_events(user_id);
+   CREATE TABLE mailing_list_members (
+     list_id TEXT NOT NULL,
+     subscriber_hash TEXT NOT NULL,
+     email_address TEXT NOT NULL,
+     status TEXT NOT NULL,
+     merge_fields TEXT NOT NULL,
+     PRIMARY KEY (list_id, subscriber_hash)
+   );`,
 ];
 
 export function openDatabase(file: string): Db {

@@ -34,6 +34,8 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
         url: '/api/v1/user',
         payload: { username, email: `${username}@example.com`, password },
       });
+      // Accounts made here skip the e-mail code, so that they can log in at once.
+      db.prepare('UPDATE users SET email_verified = 1 WHERE username = ?').run(username);
       const tokens = await login(app, username, password);
       return { access: tokens.access_token, refresh: tokens.refresh_token, id: created.json<{ id: number }>().id };
     },

@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
 import { HealthStoreService } from '@/core/services/health_store_service';
 import { Logger } from '@/logger';
 import type { HealthStoreType } from '@/platform/health_store';
 import { MemoryHealthStore } from '@/platform/health_store/memory';
 import { MemoryPreferences } from '@/platform/preferences/memory';
+import { LocaleProvider } from '@/localization/locale_provider';
+import { serveTranslations, shippedTranslations } from '@/test/translation_files';
 import { HealthMetricCubit, useHealthMetricState } from './health_metric_cubit';
 
 const NOW = new Date(2025, 2, 15, 15, 0, 0);
@@ -19,7 +21,9 @@ beforeEach(() => {
   Logger.setSink((message) => logged.push(message));
 });
 
-async function setup(options: { prefs?: Record<string, string>; translate?: (key: string) => string } = {}) {
+async function setup(
+  options: { prefs?: Record<string, string>; translate?: ((key: string) => string) | undefined } = {},
+) {
   const store = new MemoryHealthStore();
   const port = new MemoryPreferences(options.prefs);
   const preferences = await Preferences.load(port);
@@ -27,7 +31,7 @@ async function setup(options: { prefs?: Record<string, string>; translate?: (key
   const cubit = new HealthMetricCubit({
     healthStore: new HealthStoreService(store),
     preferences: () => preferences,
-    translate: options.translate ?? english,
+    translate: 'translate' in options ? options.translate : english,
     now: () => now,
   });
   await cubit.ready;
@@ -454,5 +458,34 @@ describe('useHealthMetricState', () => {
     seed('HEART_RATE', 64, hoursAgo(1));
     await act(() => cubit.getHealthMetrics());
     expect(screen.getByText('64.0 BPM')).toBeTruthy();
+  });
+});
+
+describe('HealthMetricCubit with the shipped texts', () => {
+  const files = {
+    'en.json': JSON.stringify(shippedTranslations('en')),
+    'es.json': JSON.stringify(shippedTranslations('es')),
+  };
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each(['en', 'es'])('has a text in %s for every tile name and mood', async (languageCode) => {
+    serveTranslations(files);
+    await new LocaleProvider().setLocale(languageCode);
+    const { cubit } = await setup({ translate: undefined });
+    const keys = [...cubit.getVisibleHealthItems(), cubit.bloodSugarItem].map((item) => item.title);
+    keys.push('terribleMood', 'badMood', 'sosoMood', 'goodMood', 'greatMood');
+    const table = shippedTranslations(languageCode);
+    expect(keys.filter((key) => typeof table[key] !== 'string' || table[key] === '')).toEqual([]);
+  });
+
+  it('finds the row by its Spanish name and shows the Spanish mood', async () => {
+    serveTranslations(files);
+    await new LocaleProvider().setLocale('es');
+    const { cubit, port } = await setup({ prefs: { latestMood: '4' }, translate: undefined });
+    await cubit.setHealthItemVisibility(shippedTranslations('es').healthItemKicks as string, true);
+    expect(cubit.kicksItem.hidden).toBe(true);
+    expect(port.stored.get('Kicks')).toBe('true');
+    await cubit.getHealthMetrics();
+    expect(cubit.moodItem.value).toBe(shippedTranslations('es').greatMood);
   });
 });

@@ -18,13 +18,20 @@ import { HealthMetricState, type HealthMetricTiles } from '@/core/models/health_
 import { percentOf } from '@/core/models/health_reading';
 import { healthMetricTypes, readWriteFor } from '@/core/models/olva_health_data_type';
 import { HealthStoreService, totalOf } from '@/core/services/health_store_service';
+import type { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
 import type { HealthDataPoint } from '@/platform/health_store';
 import { healthText } from './health_texts';
 
 const THIRTY_DAYS_MS = 2_592_000 * 1000;
 const SAVED_STATE_KEY = 'healthMetricState';
-const moodKeys = ['terribleMood', 'badMood', 'sosoMood', 'goodMood', 'greatMood'];
+const moodKeys = [
+  'terribleMood',
+  'badMood',
+  'sosoMood',
+  'goodMood',
+  'greatMood',
+] as const satisfies readonly (keyof Strings)[];
 
 type StateField = keyof HealthMetricTiles;
 

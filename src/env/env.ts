@@ -1,11 +1,15 @@
 import { z } from 'zod';
 
+const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
+
 const settingsSchema = z.object({
   // Empty: the same origin, where the development and preview servers proxy "/api" to the stand-in backend.
-  VITE_API_BASE_URL: z
-    .string()
-    .default('')
-    .transform((url) => url.replace(/\/+$/, '')),
+  VITE_API_BASE_URL: z.string().default('').transform(withoutTrailingSlash),
+  // The mailing list's API endpoint (scheme and host); unset: the stand-in's recorder beside the API.
+  VITE_MAILCHIMP_BASE_URL: z.string().optional(),
+  // No key: the mailing-list calls are skipped.
+  VITE_MAILCHIMP_API_KEY: z.string().default(''),
+  VITE_MAILCHIMP_LIST_ID: z.string().default(''),
   // The store page offered when the Health Connect app is missing.
   VITE_HEALTH_CONNECT_STORE_URL: z
     .url({ protocol: /^https?$/ })
@@ -14,8 +18,19 @@ const settingsSchema = z.object({
 
 const settings = settingsSchema.parse(import.meta.env);
 
+export interface Settings {
+  apiBaseUrl: string;
+  mailchimpBaseUrl: string;
+  mailchimpApiKey: string;
+  mailchimpListId: string;
+  healthConnectStoreUrl: string;
+}
+
 /** Build-time settings. None of them is logged. */
-export const Env = {
+export const Env: Readonly<Settings> = {
   apiBaseUrl: settings.VITE_API_BASE_URL,
+  mailchimpBaseUrl: withoutTrailingSlash(settings.VITE_MAILCHIMP_BASE_URL ?? `${settings.VITE_API_BASE_URL}/mailchimp`),
+  mailchimpApiKey: settings.VITE_MAILCHIMP_API_KEY,
+  mailchimpListId: settings.VITE_MAILCHIMP_LIST_ID,
   healthConnectStoreUrl: settings.VITE_HEALTH_CONNECT_STORE_URL,
-} as const;
+};

@@ -2,19 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { bearerToken } from '../auth/authenticate.js';
 import { verifyPassword } from '../auth/passwords.js';
+import { sessionTokens } from '../auth/session.js';
 import { sendDetail, type AppContext } from '../context.js';
 import { findUserById, findUserByLogin } from '../users.js';
 
 const loginForm = z.object({ username: z.string().trim().min(1), password: z.string().min(1) });
 
 export function sessionRoutes(context: AppContext) {
-  const { db, accessTokens, refreshTokens } = context;
-
-  const tokensFor = (userId: number) => ({
-    access_token: accessTokens.issue(userId),
-    refresh_token: refreshTokens.issue(userId),
-    token_type: 'bearer',
-  });
+  const { db, refreshTokens } = context;
+  const tokensFor = (userId: number) => sessionTokens(context, userId);
 
   return async (app: FastifyInstance) => {
     app.post('/api/v1/login', async (request, reply) => {
@@ -25,14 +21,18 @@ export function sessionRoutes(context: AppContext) {
       if (!user || !(await verifyPassword(form.data.password, user.password_hash))) {
         return sendDetail(reply, 401, 'Incorrect username or password');
       }
+      // Told only to someone who knows the password. The app opens the code page for the first.
+      if (!user.active) return sendDetail(reply, 403, 'Account is deactivated');
+      if (!user.email_verified) return sendDetail(reply, 403, 'Email is not verified');
       return tokensFor(user.id);
     });
 
     app.post('/api/v1/refresh', async (request, reply) => {
       const token = bearerToken(request);
       const userId = token ? refreshTokens.consume(token) : null;
-      if (userId === null || !findUserById(db, userId)) return sendDetail(reply, 401, 'Invalid refresh token');
-      return tokensFor(userId);
+      const user = userId === null ? undefined : findUserById(db, userId);
+      if (!user?.active) return sendDetail(reply, 401, 'Invalid refresh token');
+      return tokensFor(user.id);
     });
   };
 }

@@ -11,7 +11,7 @@ export interface RecordedRequest {
 
 const RECORD_LIMIT = 2000;
 // Secrets in these bodies are never kept, not even for tests.
-const UNRECORDED_BODY = /\/api\/v1\/(login|refresh|user$|password|.*email.*verify)/;
+const UNRECORDED_BODY = /\/api\/v1\/(login|refresh|user$|password|.*email.*verify)|^\/mailchimp\//;
 
 /**
  * Hooks that exist only when the test setting is on: the request log and a data reset.
@@ -25,13 +25,21 @@ export function registerTestRoutes(app: FastifyInstance, context: AppContext): v
     recorded.push({
       method: request.method,
       url: request.url,
-      authorization: request.headers.authorization ?? null,
+      authorization: request.url.startsWith('/mailchimp/') ? null : (request.headers.authorization ?? null),
       body: UNRECORDED_BODY.test(request.url.split('?')[0]!) ? null : (request.body ?? null),
     });
     if (recorded.length > RECORD_LIMIT) recorded.shift();
   });
 
   app.get('/api/test/requests', async () => recorded);
+
+  // The latest e-mail code sent to an address, in place of reading the mailbox.
+  app.get('/api/test/email-code', async (request, reply) => {
+    const { email } = request.query as { email?: string };
+    const code = email ? context.emailCodes.latestFor(email) : null;
+    if (!code) return reply.code(404).send({ detail: 'No code sent to this address' });
+    return { code };
+  });
 
   app.post('/api/test/reset', async (_request, reply) => {
     recorded.length = 0;

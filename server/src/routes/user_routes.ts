@@ -2,19 +2,46 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { authenticate } from '../auth/authenticate.js';
 import { hashPassword } from '../auth/passwords.js';
+import { INVALID_OTP, sessionTokens } from '../auth/session.js';
 import { sendDetail, type AppContext } from '../context.js';
-import { findUserById, findUserByLogin, publicUser } from '../users.js';
+import { findUserByEmail, findUserById, findUserByLogin, publicUser } from '../users.js';
 
-const newAccount = z.object({
-  username: z.string().trim().min(3).max(64),
-  email: z.email().max(254),
-  password: z.string().min(8).max(256),
+export const usernameSchema = z.string().trim().min(3).max(64);
+export const passwordSchema = z.string().min(8).max(256);
+export const emailSchema = z.email().max(254);
+
+const newAccount = z.object({ username: usernameSchema, email: emailSchema, password: passwordSchema });
+const availability = z.union([z.object({ email: z.string() }), z.object({ username: z.string() })]);
+const codeRequest = z.object({ email: z.string().trim().min(1) });
+const codeCheck = z.object({ email: z.string().trim().min(1), otp: z.string().trim().min(1) });
+const profileChange = z.object({
+  username: usernameSchema.optional(),
+  firstname: z.string().max(100).optional(),
+  lastname: z.string().max(100).optional(),
+  dob: z.string().max(32).optional(),
+  country: z.string().max(200).optional(),
+  region: z.string().max(200).nullable().optional(),
+  additional_info: z.record(z.string(), z.unknown()).optional(),
 });
 
 export function userRoutes(context: AppContext) {
-  const { db, accessTokens } = context;
+  const { db, accessTokens, emailCodes } = context;
 
   return async (app: FastifyInstance) => {
+    app.get('/api/v1/user/validate', async (request, reply) => {
+      const query = availability.safeParse(request.query);
+      if (!query.success) return sendDetail(reply, 422, 'email or username is required');
+      if ('email' in query.data) {
+        if (!emailSchema.safeParse(query.data.email).success) return sendDetail(reply, 400, 'Invalid email');
+        if (findUserByEmail(db, query.data.email)) return sendDetail(reply, 409, 'Email already registered');
+        return { detail: 'Email is available' };
+      }
+      if (!usernameSchema.safeParse(query.data.username).success) return sendDetail(reply, 400, 'Invalid username');
+      // A user name may not look like someone's e-mail address either: both sign in.
+      if (findUserByLogin(db, query.data.username.trim())) return sendDetail(reply, 409, 'Username already taken');
+      return { detail: 'Username is available' };
+    });
+
     app.post('/api/v1/user', async (request, reply) => {
       const account = newAccount.safeParse(request.body);
       if (!account.success) return sendDetail(reply, 422, account.error.issues[0]?.message ?? 'Invalid account');
@@ -28,10 +55,63 @@ export function userRoutes(context: AppContext) {
       return reply.code(201).send(publicUser(findUserById(db, Number(lastInsertRowid))!));
     });
 
+    // The login screen sends what the user typed, which may be the user name.
+    app.post('/api/v1/user/email/request', async (request, reply) => {
+      const body = codeRequest.safeParse(request.body);
+      if (!body.success) return sendDetail(reply, 422, 'email is required');
+      const user = findUserByLogin(db, body.data.email);
+      if (user?.email_verified) return sendDetail(reply, 400, 'Email is already verified');
+      // Unknown addresses get the same answer, so the endpoint tells nobody which accounts exist.
+      if (user?.active) emailCodes.issue('signup', user.id, user.email);
+      return { detail: 'Verification code sent' };
+    });
+
+    app.post('/api/v1/user/email/verify', async (request, reply) => {
+      const body = codeCheck.safeParse(request.body);
+      if (!body.success) return sendDetail(reply, 422, 'email and otp are required');
+      const user = findUserByLogin(db, body.data.email);
+      if (!user || emailCodes.consume('signup', user.email, body.data.otp, user.id) === null) {
+        return sendDetail(reply, 400, INVALID_OTP);
+      }
+      if (!user.active) return sendDetail(reply, 403, 'Account is deactivated');
+      db.prepare('UPDATE users SET email_verified = 1 WHERE id = ?').run(user.id);
+      return sessionTokens(context, user.id);
+    });
+
     app.get('/api/v1/user/me', { preHandler: authenticate(accessTokens) }, async (request, reply) => {
       const user = findUserById(db, request.userId);
       if (!user) return sendDetail(reply, 404, 'User not found');
       return publicUser(user);
+    });
+
+    app.put('/api/v1/user/me', { preHandler: authenticate(accessTokens) }, async (request, reply) => {
+      const change = profileChange.safeParse(request.body);
+      if (!change.success) return sendDetail(reply, 422, change.error.issues[0]?.message ?? 'Invalid profile');
+      const user = findUserById(db, request.userId);
+      if (!user) return sendDetail(reply, 404, 'User not found');
+      const { username, additional_info, ...texts } = change.data;
+      if (username !== undefined) {
+        const holder = findUserByLogin(db, username);
+        if (holder && holder.id !== user.id) return sendDetail(reply, 400, 'Username already taken');
+      }
+      const columns: Record<string, string | null> = { ...texts };
+      if (username !== undefined) columns.username = username;
+      if (additional_info !== undefined) columns.additional_info = JSON.stringify(additional_info);
+      const names = Object.keys(columns);
+      if (names.length > 0) {
+        // Column names come from the schema above, never from the request.
+        db.prepare(`UPDATE users SET ${names.map((name) => `${name} = @${name}`).join(', ')} WHERE id = @id`).run({
+          ...columns,
+          id: user.id,
+        });
+      }
+      return publicUser(findUserById(db, user.id)!);
+    });
+
+    app.delete('/api/v1/user/me', { preHandler: authenticate(accessTokens) }, async (request, reply) => {
+      // Everything of the account goes with it (the tables refer to users with ON DELETE CASCADE).
+      db.prepare('DELETE FROM users WHERE id = ?').run(request.userId);
+      return reply.code(204).send();
     });
   };
 }

@@ -14,7 +14,7 @@ export const healthStorePort = createPort<HealthStorePort>(() =>
   Capacitor.isNativePlatform() ? new NativeHealthStore() : new WebHealthStore(webDatabase),
 );
 
-// Development and test builds only; production builds drop it.
-if ((import.meta.env.DEV || import.meta.env.MODE === 'test') && typeof window !== 'undefined') {
+// Development, test and browser-flow builds only; production builds drop it.
+if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
   window.healthStoreTestSeam = createHealthStoreTestSeam(webDatabase);
 }

@@ -1,0 +1,44 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+const texts = (languageCode: string): Record<string, string> =>
+  JSON.parse(readFileSync(`public/translations/${languageCode}.json`, 'utf8'));
+const english = texts('en');
+const spanish = texts('es');
+
+// The web build keeps preferences in localStorage under this prefix, each value as JSON text.
+async function storeLanguage(page: Page, languageCode: string) {
+  await page.addInitScript(
+    (code) => localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify(code)),
+    languageCode,
+  );
+}
+
+test('the app starts in English when no language is stored', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText(english.tourData1Description!)).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+});
+
+test('the app starts in the stored language, with nothing fetched from elsewhere', async ({ page, baseURL }) => {
+  const foreign: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).origin !== new URL(baseURL!).origin) foreign.push(request.url());
+  });
+  await storeLanguage(page, 'es');
+  await page.goto('/');
+  await expect(page.getByText(spanish.tourData1Description!)).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  expect(await page.evaluate(() => document.fonts.check('16px Roboto'))).toBe(true);
+  expect(foreign).toEqual([]);
+});
+
+test('a missing translation file leaves the app running in English and logs why', async ({ page }) => {
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await page.route('**/translations/es.json', (route) => route.fulfill({ status: 404, body: 'gone' }));
+  await storeLanguage(page, 'es');
+  await page.goto('/');
+  await expect(page.getByText(english.tourData1Description!)).toBeVisible();
+  expect(logs.some((line) => line.includes('"es"') && line.includes('404'))).toBe(true);
+});

@@ -1,0 +1,24 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { authenticate } from '../auth/authenticate.js';
+import { sendDetail, type AppContext } from '../context.js';
+
+const event = z.object({
+  event_name: z.string().min(1).max(100),
+  event_timestamp: z.string().min(1).max(40),
+  event_data: z.record(z.string(), z.unknown()).default({}),
+});
+
+/** Usage events of the signed-in user, kept beside those of the cloud analytics service. */
+export function analyticsRoutes({ db, accessTokens }: AppContext) {
+  return async (app: FastifyInstance) => {
+    app.post('/api/v1/analytics/events', { preHandler: authenticate(accessTokens) }, async (request, reply) => {
+      const body = event.safeParse(request.body);
+      if (!body.success) return sendDetail(reply, 422, body.error.issues[0]?.message ?? 'Invalid event');
+      const { lastInsertRowid } = db
+        .prepare('INSERT INTO analytics_events (user_id, event_name, event_timestamp, event_data) VALUES (?, ?, ?, ?)')
+        .run(request.userId, body.data.event_name, body.data.event_timestamp, JSON.stringify(body.data.event_data));
+      return reply.code(201).send({ id: Number(lastInsertRowid), ...body.data });
+    });
+  };
+}

@@ -1,0 +1,72 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { authenticate } from '../auth/authenticate.js';
+import { EMAIL_CHANGE_SCOPE, INVALID_OTP } from '../auth/session.js';
+import { sendDetail, type AppContext } from '../context.js';
+import { findUserByLogin, findUserById, publicUser } from '../users.js';
+import { emailSchema } from './user_routes.js';
+
+const address = z.object({ email: z.string().trim() });
+const codeCheck = z.object({ email: z.string().trim(), otp: z.string().trim().min(1) });
+
+/**
+ * Changing the address takes two codes: one to the current address (which yields a short-lived
+ * change token) and one to the new address, whose check needs that token.
+ */
+export function emailChangeRoutes(context: AppContext) {
+  const { db, accessTokens, emailCodes, config } = context;
+  const session = authenticate(accessTokens);
+
+  return async (app: FastifyInstance) => {
+    app.post('/api/v1/email/current/request', { preHandler: session }, async (request, reply) => {
+      const body = address.safeParse(request.body);
+      if (!body.success) return sendDetail(reply, 422, 'email is required');
+      const user = findUserById(db, request.userId);
+      if (!user) return sendDetail(reply, 404, 'User not found');
+      if (body.data.email.toLowerCase() !== user.email.toLowerCase()) {
+        return sendDetail(reply, 400, 'Email does not match the account');
+      }
+      emailCodes.issue('email_current', user.id, user.email);
+      return { detail: 'Verification code sent' };
+    });
+
+    app.post('/api/v1/email/current/verify', { preHandler: session }, async (request, reply) => {
+      const body = codeCheck.safeParse(request.body);
+      if (!body.success) return sendDetail(reply, 422, 'email and otp are required');
+      if (emailCodes.consume('email_current', body.data.email, body.data.otp, request.userId) === null) {
+        return sendDetail(reply, 400, INVALID_OTP);
+      }
+      return {
+        access_token: accessTokens.issue(request.userId, EMAIL_CHANGE_SCOPE, config.emailCodeTtlSeconds),
+        token_type: 'bearer',
+      };
+    });
+
+    app.post('/api/v1/email/new/request', { preHandler: session }, async (request, reply) => {
+      const body = address.safeParse(request.body);
+      if (!body.success || !emailSchema.safeParse(body.data.email).success) {
+        return sendDetail(reply, 400, 'Invalid email');
+      }
+      const holder = findUserByLogin(db, body.data.email);
+      if (holder && holder.id !== request.userId) return sendDetail(reply, 400, 'Email already registered');
+      emailCodes.issue('email_new', request.userId, body.data.email);
+      return { detail: 'Verification code sent' };
+    });
+
+    app.post(
+      '/api/v1/email/new/verify',
+      { preHandler: authenticate(accessTokens, EMAIL_CHANGE_SCOPE) },
+      async (request, reply) => {
+        const body = codeCheck.safeParse(request.body);
+        if (!body.success) return sendDetail(reply, 422, 'email and otp are required');
+        if (emailCodes.consume('email_new', body.data.email, body.data.otp, request.userId) === null) {
+          return sendDetail(reply, 400, INVALID_OTP);
+        }
+        const holder = findUserByLogin(db, body.data.email);
+        if (holder && holder.id !== request.userId) return sendDetail(reply, 400, 'Email already registered');
+        db.prepare('UPDATE users SET email = ?, email_verified = 1 WHERE id = ?').run(body.data.email, request.userId);
+        return publicUser(findUserById(db, request.userId)!);
+      },
+    );
+  };
+}

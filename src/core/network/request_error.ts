@@ -1,0 +1,31 @@
+import { isAxiosError, type AxiosError } from 'axios';
+
+/** What a failed call amounts to, for the mappings to decide on. */
+export type RequestFailure = { kind: 'noResponse' } | { kind: 'status'; status: number; body: unknown };
+
+/** The client's request errors; anything else (a bug, an unexpected answer) is rethrown as it is. */
+export function requestFailure(error: unknown): RequestFailure {
+  if (!isAxiosError(error)) throw error;
+  const response = (error as AxiosError).response;
+  if (!response) return { kind: 'noResponse' };
+  return { kind: 'status', status: response.status, body: response.data };
+}
+
+/** The error body's "detail" as text; absent when the body has none. */
+export function bodyDetail(body: unknown): string | undefined {
+  if (body === null || typeof body !== 'object' || Array.isArray(body) || !('detail' in body)) return undefined;
+  const detail = (body as { detail: unknown }).detail;
+  if (detail === undefined || detail === null) return undefined;
+  return typeof detail === 'string' ? detail : JSON.stringify(detail);
+}
+
+/** The decoded body written out as text. */
+export function bodyText(body: unknown): string {
+  if (typeof body === 'string') return body;
+  if (body === undefined) return '';
+  return JSON.stringify(body);
+}
+
+export function bodyMap(body: unknown): Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? { ...(body as object) } : {};
+}

@@ -1,0 +1,17 @@
+/** Names of the two session tokens in the encrypted store. */
+export const ACCESS_TOKEN_KEY = 'accessToken';
+export const REFRESH_TOKEN_KEY = 'refreshToken';
+
+/**
+ * Short-lived tokens of the password-reset and e-mail-change flows, each "Bearer " and the token.
+ * Kept in memory only; logout forgets them so that the next account starts without them.
+ */
+export const inMemoryTokens: { passwordResetToken: string | null; emailChangeToken: string | null } = {
+  passwordResetToken: null,
+  emailChangeToken: null,
+};
+
+export function clearInMemoryTokens(): void {
+  inMemoryTokens.passwordResetToken = null;
+  inMemoryTokens.emailChangeToken = null;
+}

@@ -1,0 +1,41 @@
+import type { AxiosInstance } from 'axios';
+import type { EditResponse } from '@/core/models/result_records';
+import { tokenAnswerSchema } from '@/core/models/token_answer';
+import { apiUrl } from '@/core/network/api_url';
+import { initAuthorizedClient } from '@/core/network/init_authorized_client';
+import { inMemoryTokens } from '@/core/network/session_tokens';
+import { requestFlavour } from './result_mapping';
+
+const OK = [200, 201] as const;
+
+/** Password reset by an e-mailed code; the reset endpoints carry the in-memory reset token. */
+export class EditPasswordService {
+  constructor(private readonly client: AxiosInstance = initAuthorizedClient()) {}
+
+  initPasswordReset(email: string): Promise<EditResponse> {
+    return requestFlavour(() => this.client.post(apiUrl('password/reset/request'), { email }), {
+      success: OK,
+      successText: 'Password reset requested successfully',
+      failureText: 'Failed to send password reset initial request',
+    });
+  }
+
+  verifyEmail(email: string, otp: string): Promise<EditResponse> {
+    return requestFlavour(() => this.client.post(apiUrl('password/reset/verify'), { email, otp }), {
+      success: OK,
+      successText: 'Email verified successfully',
+      failureText: 'Failed to verify email',
+      onSuccess: (body) => {
+        inMemoryTokens.passwordResetToken = `Bearer ${tokenAnswerSchema.parse(body).access_token}`;
+      },
+    });
+  }
+
+  editPassword(password: string): Promise<EditResponse> {
+    return requestFlavour(() => this.client.post(apiUrl('password/reset'), { password }), {
+      success: OK,
+      successText: 'password reset successful',
+      failureText: 'failed to reset password',
+    });
+  }
+}

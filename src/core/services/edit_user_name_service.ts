@@ -1,0 +1,22 @@
+import type { AxiosInstance } from 'axios';
+import type { EditUserNameResponse } from '@/core/models/result_records';
+import { apiUrl } from '@/core/network/api_url';
+import { initAuthorizedClient } from '@/core/network/init_authorized_client';
+import { isAvailable } from './availability';
+import { updateFlavour } from './result_mapping';
+
+export class EditUserNameService {
+  constructor(private readonly client: AxiosInstance = initAuthorizedClient()) {}
+
+  validateUsername(username: string): Promise<boolean> {
+    return isAvailable(this.client, { username }, true);
+  }
+
+  editUserName(username: string): Promise<EditUserNameResponse> {
+    const headers = { accept: 'application/json', 'Content-Type': 'application/json' };
+    return updateFlavour(() => this.client.put(apiUrl('user/me'), { username }, { headers }), {
+      success: [200],
+      logErrorBody: true,
+    });
+  }
+}

@@ -1,0 +1,69 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { Logger } from '@/logger';
+import type { LoginResponse } from '@/core/models/result_records';
+import { apiUrl } from '@/core/network/api_url';
+import { createPlainClient } from '@/core/network/plain_client';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/core/network/session_tokens';
+import { loginAnswer, loginFailure } from '@/core/services/result_mapping';
+import { secureStoragePort, type SecureStoragePort } from '@/platform/secure_storage';
+
+/** Login and token refresh, on a client of its own without the token interceptor. */
+export class LoginService {
+  constructor(
+    private readonly client: AxiosInstance = createPlainClient(),
+    private readonly storage: SecureStoragePort = secureStoragePort.get(),
+  ) {}
+
+  async login(username: string, password: string): Promise<LoginResponse> {
+    const form = new FormData();
+    form.append('username', username);
+    form.append('password', password);
+    let response: AxiosResponse;
+    try {
+      response = await this.client.post(apiUrl('login'), form);
+    } catch (error) {
+      return this.handleRequestError(error);
+    }
+    return this.processResponse(response);
+  }
+
+  async refreshToken(): Promise<LoginResponse> {
+    const refreshToken = await this.storage.read(REFRESH_TOKEN_KEY);
+    if (!refreshToken) {
+      Logger.log('No refresh token found');
+      return { data: {}, detail: 'No refresh token found', statusCode: 401 };
+    }
+    let response: AxiosResponse;
+    try {
+      response = await this.client.post(apiUrl('refresh'), undefined, {
+        // No body, so no content type: the token is the request's only header of its own.
+        headers: { Authorization: `Bearer ${refreshToken}`, 'Content-Type': false },
+      });
+    } catch (error) {
+      return this.handleRequestError(error);
+    }
+    return this.processResponse(response);
+  }
+
+  /** A 200 starts storing the tokens; the writes are not waited for (the store keeps their order). */
+  processResponse(response: AxiosResponse): LoginResponse {
+    const result = loginAnswer(response);
+    if (result.statusCode === 200 && result.accessToken) {
+      void this.storeToken(ACCESS_TOKEN_KEY, `Bearer ${result.accessToken}`);
+      if (result.refreshToken !== undefined) void this.storeToken(REFRESH_TOKEN_KEY, result.refreshToken);
+    }
+    return result;
+  }
+
+  handleRequestError(error: unknown): LoginResponse {
+    return loginFailure(error);
+  }
+
+  async storeToken(key: string, value: string): Promise<void> {
+    try {
+      await this.storage.write(key, value);
+    } catch (error) {
+      Logger.log(`Could not store ${key}: ${String(error)}`);
+    }
+  }
+}

@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { Preferences } from '@/core/helpers/preferences';
+import { User } from '@/core/models/user';
+import { UserConverter } from '@/core/models/user_converter';
+import { MemoryPreferences } from '@/platform/preferences/memory';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { registerStateReset } from '../app_state_reset';
+import { UserCubit } from './user_cubit';
+
+const maria = new User('maria', 'maria@example.com', 'Maria', 'Lopez', '1990-04-02', 'Mexico', 'Jalisco');
+
+let port: MemoryPreferences;
+let secure: MemorySecureStorage;
+
+async function cubitWith(stored: Record<string, string> = {}) {
+  port = new MemoryPreferences(stored);
+  secure = new MemorySecureStorage();
+  return new UserCubit(await Preferences.load(port), secure);
+}
+
+const flushed = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => undefined);
+
+describe('UserCubit', () => {
+  it('finds nobody on a fresh install', async () => {
+    const cubit = await cubitWith();
+    expect(cubit.checkAuthentication()).toBeNull();
+    expect(cubit.user).toBeNull();
+  });
+
+  it('caches the user in the seven keys, in order, and restores it at the next start', async () => {
+    const cubit = await cubitWith();
+    await cubit.signUp(maria);
+    await flushed();
+    expect(port.stored.get('isLoggedIn')).toBe('true');
+    const cached = JSON.parse(JSON.parse(port.stored.get('user')!) as string) as Record<string, string>;
+    expect(Object.keys(cached)).toEqual(['username', 'firstname', 'lastname', 'email', 'dob', 'country', 'region']);
+
+    const next = new UserCubit(await Preferences.load(port), secure);
+    expect(next.checkAuthentication()?.fields()).toEqual(maria.fields());
+  });
+
+  it('stays signed out after a forced sign-out although the user is still cached', async () => {
+    const cubit = await cubitWith();
+    await cubit.signUp(maria);
+    await cubit.sharedPreferences.setBool('isLoggedIn', false);
+    const next = new UserCubit(await Preferences.load(port), secure);
+    expect(next.checkAuthentication()).toBeNull();
+    expect(port.stored.has('user')).toBe(true);
+  });
+
+  it.each([
+    ['updateName', (cubit: UserCubit) => cubit.updateName('Ana', 'Diaz'), { firstname: 'Ana', lastname: 'Diaz' }],
+    ['updateDob', (cubit: UserCubit) => cubit.updateDob('1991-01-01'), { dob: '1991-01-01' }],
+    ['updateUserName', (cubit: UserCubit) => cubit.updateUserName('ana'), { username: 'ana' }],
+    ['updateLocation', (cubit: UserCubit) => cubit.updateLocation('Peru', 'Lima'), { country: 'Peru', region: 'Lima' }],
+    ['updateEmail', (cubit: UserCubit) => cubit.updateEmail('a@b.org'), { email: 'a@b.org' }],
+  ])(
+    '%s changes those fields and stores the user, and without a user writes nothing',
+    async (_name, update, changed) => {
+      const empty = await cubitWith();
+      await update(empty);
+      expect(port.stored.size).toBe(0);
+      expect(empty.user).toBeNull();
+
+      const cubit = await cubitWith();
+      await cubit.signUp(maria);
+      await update(cubit);
+      expect(cubit.user?.fields()).toEqual({ ...maria.fields(), ...changed });
+      const cached = UserConverter.instance.fromJson(JSON.parse(cubit.sharedPreferences.getString('user')!));
+      expect(cached.fields()).toEqual({ ...maria.fields(), ...changed });
+    },
+  );
+
+  it.each([
+    [
+      'both language choices set',
+      { languageCode: '"es"', showLanguageOnDashboard: 'false' },
+      { languageCode: '"es"', showLanguageOnDashboard: 'false' },
+    ],
+    ['neither set', {}, { showLanguageOnDashboard: 'true' }],
+  ])(
+    'logout with %s keeps only them and the signed-out flag, and removes both tokens',
+    async (_case, language, kept) => {
+      const cubit = await cubitWith({ ...language, pregnancyId: '4', OH_healthGridOrderPreference: '"x"' });
+      await cubit.signUp(maria);
+      await secure.write('accessToken', 'Bearer a');
+      await secure.write('refreshToken', 'r');
+      let otherContainer = 'filled';
+      registerStateReset(() => (otherContainer = 'start'));
+
+      await cubit.logout();
+      await flushed();
+
+      expect(Object.fromEntries(port.stored)).toEqual({ ...kept, isLoggedIn: 'false' });
+      expect(secure.stored.size).toBe(0);
+      expect(cubit.user).toBeNull();
+      expect(otherContainer).toBe('start');
+    },
+  );
+
+  it('fails on a cached user without a first name', async () => {
+    const cubit = await cubitWith({
+      isLoggedIn: 'true',
+      user: JSON.stringify(JSON.stringify({ username: 'a', email: 'b' })),
+    });
+    expect(() => cubit.checkAuthentication()).toThrow();
+  });
+});
+
+describe('User', () => {
+  it('reads a backend answer: missing keys and null are empty texts, other kinds are errors', () => {
+    expect(User.fromResponse({ username: 'a', email: 'b', region: null }).fields()).toEqual({
+      username: 'a',
+      email: 'b',
+      firstname: '',
+      lastname: '',
+      dob: '',
+      country: '',
+      region: '',
+    });
+    expect(() => User.fromResponse({ username: 1 })).toThrow();
+  });
+
+  it('is equal by user name and e-mail address, and shows only those', () => {
+    expect(maria.equals(maria.copyWith({ firstname: 'Other' }))).toBe(true);
+    expect(maria.equals(maria.copyWith({ email: 'x@y.org' }))).toBe(false);
+    expect(String(maria)).toBe('User{name: maria, email: maria@example.com}');
+  });
+
+  it('converts from the cached form with defaults for the optional keys', () => {
+    expect(UserConverter.instance.fromJson({ username: 'a', email: 'b', firstname: 'c' }).fields()).toEqual({
+      username: 'a',
+      email: 'b',
+      firstname: 'c',
+      lastname: '',
+      dob: '',
+      country: '',
+      region: '',
+    });
+    expect(() => UserConverter.instance.fromJson({ username: 'a', email: 'b' })).toThrow();
+  });
+});

@@ -1,0 +1,104 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { Preferences } from '@/core/helpers/preferences';
+import type { User } from '@/core/models/user';
+import { UserConverter } from '@/core/models/user_converter';
+import { ACCESS_TOKEN_KEY, clearInMemoryTokens, REFRESH_TOKEN_KEY } from '@/core/network/session_tokens';
+import { secureStoragePort, type SecureStoragePort } from '@/platform/secure_storage';
+import { registerStateReset, resetAppState } from '../app_state_reset';
+
+export const IS_LOGGED_IN_KEY = 'isLoggedIn';
+export const USER_KEY = 'user';
+
+/** The one kind of state; the container keeps the user beside it rather than emitting new states. */
+export class UserInitial {
+  constructor(readonly text = '') {}
+}
+export type UserState = UserInitial;
+
+export interface UserStoreState {
+  state: UserState;
+  user: User | null;
+}
+
+/** The signed-in user, cached in the preferences together with the session flag. */
+export class UserCubit {
+  readonly store: StoreApi<UserStoreState> = createStore<UserStoreState>(() => ({
+    state: new UserInitial(''),
+    user: null,
+  }));
+  private readonly converter = UserConverter.instance;
+
+  constructor(
+    readonly sharedPreferences: Preferences,
+    private readonly secureStorage: SecureStoragePort = secureStoragePort.get(),
+  ) {
+    registerStateReset(() => this.store.setState({ user: null }));
+  }
+
+  get user(): User | null {
+    return this.store.getState().user;
+  }
+
+  /** Restores the cached user of a signed-in session; does nothing while signed out. */
+  checkAuthentication(): User | null {
+    if (this.sharedPreferences.getBool(IS_LOGGED_IN_KEY) !== true) return null;
+    const cached = this.sharedPreferences.getString(USER_KEY);
+    if (cached !== null) this.store.setState({ user: this.converter.fromJson(JSON.parse(cached)) });
+    return this.user;
+  }
+
+  async signUp(user: User): Promise<void> {
+    void this.sharedPreferences.setBool(IS_LOGGED_IN_KEY, true);
+    this.store.setState({ user });
+    await this.persist(user);
+  }
+
+  updateName(firstname: string, lastname: string): Promise<void> {
+    return this.update({ firstname, lastname });
+  }
+
+  updateDob(dob: string): Promise<void> {
+    return this.update({ dob });
+  }
+
+  updateUserName(username: string): Promise<void> {
+    return this.update({ username });
+  }
+
+  updateLocation(country: string, region: string): Promise<void> {
+    return this.update({ country, region });
+  }
+
+  updateEmail(email: string): Promise<void> {
+    return this.update({ email });
+  }
+
+  /**
+   * Keeps only the language choices of the preferences, removes both session tokens and every
+   * in-memory token, and returns every app-wide container to its start.
+   */
+  async logout(): Promise<void> {
+    const prefs = this.sharedPreferences;
+    const languageCode = prefs.getString('languageCode');
+    const showLanguageOnDashboard = prefs.getBool('showLanguageOnDashboard');
+    await prefs.clear();
+    void prefs.setBool('showLanguageOnDashboard', showLanguageOnDashboard ?? true);
+    await Promise.all([this.secureStorage.delete(ACCESS_TOKEN_KEY), this.secureStorage.delete(REFRESH_TOKEN_KEY)]);
+    if (languageCode !== null) void prefs.setString('languageCode', languageCode);
+    void prefs.setBool(IS_LOGGED_IN_KEY, false);
+    clearInMemoryTokens();
+    resetAppState();
+  }
+
+  private async update(changes: Partial<Parameters<User['copyWith']>[0]>): Promise<void> {
+    const user = this.user;
+    if (!user) return;
+    const next = user.copyWith(changes);
+    this.store.setState({ user: next });
+    await this.persist(next);
+  }
+
+  private async persist(user: User): Promise<void> {
+    await this.sharedPreferences.setString(USER_KEY, JSON.stringify(this.converter.toJson(user)));
+  }
+}

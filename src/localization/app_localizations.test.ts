@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Preferences } from '@/core/helpers/preferences';
+import { Logger } from '@/logger';
+import { MemoryPreferences } from '@/platform/preferences/memory';
+import { serveTranslations } from '@/test/translation_files';
+import { AppLocalizations } from './app_localizations';
+import { LocaleProvider } from './locale_provider';
+import { TranslateWithArg, TranslateWithoutArgs } from './translate';
+
+const english = JSON.stringify({
+  greeting: 'Hello',
+  twice: '{firstname} and {firstname}',
+  pair: '{a} {b}',
+  named: 'Hi {name}',
+  plain: 'Hi',
+  howDidWeDo: 'How did we do, {firstname}?',
+  kicks: 3,
+  flag: true,
+  nothing: null,
+  nested: { a: 1 },
+});
+const spanish = JSON.stringify({ greeting: 'Hola' });
+
+let logged: string[];
+
+beforeEach(() => {
+  logged = [];
+  Logger.setSink((message) => logged.push(message));
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  Logger.setSink(() => undefined);
+});
+
+async function providerWith(stored: Record<string, string> = {}) {
+  const port = new MemoryPreferences(stored);
+  const prefs = await Preferences.load(port);
+  const provider = new LocaleProvider();
+  return { port, prefs, provider };
+}
+
+describe('filling placeholders', () => {
+  beforeEach(async () => {
+    serveTranslations({ 'en.json': english });
+    await (await providerWith()).provider.init(null);
+  });
+
+  it.each<[string, [string, unknown][], string]>([
+    ['twice', [['firstname', 'Ana']], 'Ana and Ana'],
+    // Each value is put in before the next argument is looked at, so a value can carry a later placeholder.
+    [
+      'pair',
+      [
+        ['a', '{b}'],
+        ['b', 'x'],
+      ],
+      'x x',
+    ],
+    [
+      'pair',
+      [
+        ['b', 'x'],
+        ['a', '{b}'],
+      ],
+      '{b} x',
+    ],
+    ['named', [], 'Hi {name}'],
+    ['plain', [['name', 'Ana']], 'Hi'],
+    ['named', [['name', 7]], 'Hi 7'],
+    ['howDidWeDo', [['firstname', '']], 'How did we do, ?'],
+    ['named', [['name', 'A$&B $$ $1']], 'Hi A$&B $$ $1'],
+    ['missing', [['name', 'Ana']], ''],
+  ])('%s with %j gives %j', (key, args, expected) => {
+    expect(TranslateWithArg.trWithArg(key, args)).toBe(expected);
+  });
+
+  it('takes the arguments of a Map in its order', () => {
+    const args = new Map<string, unknown>([
+      ['b', 'x'],
+      ['a', '{b}'],
+    ]);
+    expect(TranslateWithArg.trWithArg('pair', args)).toBe('{b} x');
+  });
+});
+
+describe('reading a table', () => {
+  beforeEach(async () => {
+    serveTranslations({ 'en.json': english });
+    await (await providerWith()).provider.init(null);
+  });
+
+  it.each([
+    ['greeting', 'Hello'],
+    ['kicks', '3'],
+    ['flag', 'true'],
+    ['nothing', 'null'],
+    ['nested', '{"a":1}'],
+    ['missing', ''],
+  ])('%s reads as %j', (key, text) => {
+    expect(TranslateWithoutArgs.tr(key)).toBe(text);
+  });
+});
+
+describe('LocaleProvider', () => {
+  it.each([
+    ['nothing stored', {}, 'en', 'Hello'],
+    ['Spanish stored', { languageCode: '"es"' }, 'es', 'Hola'],
+    ['a regional Spanish code', { languageCode: '"es-MX"' }, 'es', 'Hola'],
+    ['a language that is not offered', { languageCode: '"fr"' }, 'en', 'Hello'],
+    ['a value of another type', { languageCode: '12' }, 'en', 'Hello'],
+  ])('starts from %s in %s', async (_case, stored, locale, greeting) => {
+    serveTranslations({ 'en.json': english, 'es.json': spanish });
+    const { prefs, provider } = await providerWith(stored);
+    await provider.init(prefs);
+    expect(provider.locale).toBe(locale);
+    expect(AppLocalizations.instance.locale).toBe(locale);
+    expect(TranslateWithoutArgs.tr('greeting')).toBe(greeting);
+  });
+
+  it('starts in English without a preferences store', async () => {
+    serveTranslations({ 'en.json': english });
+    const { provider } = await providerWith();
+    await provider.init(null);
+    expect(provider.locale).toBe('en');
+    expect(TranslateWithoutArgs.tr('greeting')).toBe('Hello');
+  });
+
+  it('switches to Spanish and tells its listeners, without storing the choice', async () => {
+    serveTranslations({ 'en.json': english, 'es.json': spanish });
+    const { port, prefs, provider } = await providerWith();
+    await provider.init(prefs);
+    const heard: string[] = [];
+    provider.subscribe(() => heard.push(provider.locale));
+
+    await provider.setLocale('es');
+
+    expect(heard).toEqual(['es']);
+    expect(AppLocalizations.instance.locale).toBe('es');
+    expect(TranslateWithoutArgs.tr('greeting')).toBe('Hola');
+    expect(port.stored.has('languageCode')).toBe(false);
+  });
+
+  it('lets the newest switch win when an older file arrives after it', async () => {
+    let releaseSpanish = () => {};
+    const spanishHeld = new Promise<void>((resolve) => (releaseSpanish = resolve));
+    serveTranslations({ 'en.json': english, 'es.json': spanish }, { 'es.json': spanishHeld });
+    const { provider } = await providerWith();
+    await provider.init(null);
+
+    const toSpanish = provider.setLocale('es');
+    await provider.setLocale('en');
+    releaseSpanish();
+    await toSpanish;
+
+    expect(provider.locale).toBe('en');
+    expect(AppLocalizations.instance.locale).toBe('en');
+    expect(TranslateWithoutArgs.tr('greeting')).toBe('Hello');
+  });
+});
+
+describe('a broken translation file', () => {
+  it.each([
+    ['missing', undefined],
+    ['a server error', { status: 500 }],
+    ['not JSON', '{"greeting": "Hola"'],
+    ['a JSON list', '["Hola"]'],
+    ['a JSON text', '"Hola"'],
+    ['JSON null', 'null'],
+  ])('that is %s keeps the previous table and is logged', async (_case, served) => {
+    serveTranslations(served === undefined ? { 'en.json': english } : { 'en.json': english, 'es.json': served });
+    const { provider } = await providerWith();
+    await provider.init(null);
+    const heard = vi.fn();
+    provider.subscribe(heard);
+
+    await expect(provider.setLocale('es')).resolves.toBeUndefined();
+
+    expect(provider.locale).toBe('en');
+    expect(AppLocalizations.instance.locale).toBe('en');
+    expect(TranslateWithoutArgs.tr('greeting')).toBe('Hello');
+    expect(heard).not.toHaveBeenCalled();
+    expect(logged.some((line) => line.includes('"es"'))).toBe(true);
+  });
+
+  it('at start falls back to English when the stored language cannot be loaded', async () => {
+    serveTranslations({ 'en.json': english, 'es.json': { status: 404 } });
+    const { prefs, provider } = await providerWith({ languageCode: '"es"' });
+    await provider.init(prefs);
+    expect(provider.locale).toBe('en');
+    expect(TranslateWithoutArgs.tr('greeting')).toBe('Hello');
+    expect(logged).toHaveLength(1);
+  });
+
+  it('at start with no file at all leaves the texts empty and the app running', async () => {
+    serveTranslations({});
+    // A fresh copy of the modules, as at a cold start: no table has been loaded yet.
+    vi.resetModules();
+    (await import('@/logger')).Logger.setSink((message) => logged.push(message));
+    const fresh = await import('./locale_provider');
+    const { TranslateWithoutArgs: freshTranslate } = await import('./translate');
+    await expect(new fresh.LocaleProvider().init(null)).resolves.toBeUndefined();
+    expect(freshTranslate.tr('greeting')).toBe('');
+    expect(logged.length).toBeGreaterThan(0);
+  });
+});

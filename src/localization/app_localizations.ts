@@ -1,0 +1,73 @@
+import { Language } from './language';
+
+/** Placeholder name and value pairs, filled in this order. */
+export type TranslationArguments = Iterable<readonly [string, unknown]>;
+
+/**
+ * One loaded translation table. `instance` is the table loaded last, and every look-up goes through it;
+ * until the first load it is an empty English table, so texts read too early are empty rather than a crash.
+ */
+export class AppLocalizations {
+  private static current = new AppLocalizations(Language.english.code);
+  // A later load always wins, even when an earlier one finishes after it.
+  private static loadsStarted = 0;
+
+  private texts: ReadonlyMap<string, string> = new Map();
+
+  constructor(readonly locale: string) {}
+
+  static get instance(): AppLocalizations {
+    return AppLocalizations.current;
+  }
+
+  /** Loads this table's file and puts the table in use; a failed load leaves the table in use as it was. */
+  async loadJsonLanguage(): Promise<void> {
+    const ticket = ++AppLocalizations.loadsStarted;
+    if (!Language.isSupported(this.locale)) throw new Error(`No translations for "${this.locale}"`);
+    this.texts = await readTranslationFile(Language.resolve(this.locale).code);
+    if (ticket === AppLocalizations.loadsStarted) AppLocalizations.current = this;
+  }
+
+  /** Switches to the locale's language: a new table is loaded and put in use; this one stays as it is. */
+  setLocale(locale: string): Promise<void> {
+    return new AppLocalizations(locale).loadJsonLanguage();
+  }
+
+  translate(key: string): string {
+    return this.texts.get(key) ?? '';
+  }
+
+  translateWithArgs(key: string, args: TranslationArguments): string {
+    let text = this.translate(key);
+    // Each replacement works on the result of the ones before, in the arguments' order. A function keeps
+    // "$&" and the like in a value (a typed symptom, a name) from being read as replacement patterns.
+    for (const [name, value] of args) {
+      const replacement = textOf(value);
+      text = text.replaceAll(`{${name}}`, () => replacement);
+    }
+    return text;
+  }
+}
+
+async function readTranslationFile(languageCode: string): Promise<ReadonlyMap<string, string>> {
+  // Only the offered languages' codes get here, so a stored value cannot point outside the folder.
+  const path = `${import.meta.env.BASE_URL}translations/${languageCode}.json`;
+  const response = await fetch(path);
+  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+  let parsed: unknown;
+  try {
+    parsed = await response.json();
+  } catch (error) {
+    throw new Error(`${path} is not JSON: ${String(error)}`);
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error(`${path} is not a JSON object`);
+  }
+  return new Map(Object.entries(parsed).map(([key, value]) => [key, textOf(value)]));
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}

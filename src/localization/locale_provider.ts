@@ -1,0 +1,54 @@
+import type { Preferences } from '@/core/helpers/preferences';
+import { Logger } from '@/logger';
+import { AppLocalizations } from './app_localizations';
+import { Language } from './language';
+
+/**
+ * Holds the app's current language and tells its listeners when it changes.
+ * It never stores the choice: the screens that offer the language write "languageCode" themselves.
+ */
+export class LocaleProvider {
+  static readonly preferenceKey = 'languageCode';
+
+  private current: string = Language.english.code;
+  private readonly listeners = new Set<() => void>();
+  private requests = 0;
+
+  get locale(): string {
+    return this.current;
+  }
+
+  /** The stored language (English when none is stored or it is not offered), loaded before listeners hear of it. */
+  async init(prefs: Preferences | null): Promise<void> {
+    const stored = prefs?.getString(LocaleProvider.preferenceKey);
+    const wanted = Language.resolve(stored).code;
+    if (await this.switchTo(wanted)) return;
+    // Without a table every text would be empty, so a broken file falls back to English.
+    if (wanted !== Language.english.code) await this.switchTo(Language.english.code);
+  }
+
+  /** Switches the app's language once its file has loaded; a file that fails to load keeps the current one. */
+  async setLocale(locale: string): Promise<void> {
+    await this.switchTo(Language.resolve(locale).code);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private async switchTo(code: string): Promise<boolean> {
+    const request = ++this.requests;
+    try {
+      await AppLocalizations.instance.setLocale(code);
+    } catch (error) {
+      Logger.log(`Translations for "${code}" could not be loaded; keeping "${this.current}": ${String(error)}`);
+      return false;
+    }
+    // Only the newest switch decides, whichever file arrives last.
+    if (request !== this.requests) return true;
+    this.current = code;
+    for (const listener of [...this.listeners]) listener();
+    return true;
+  }
+}

@@ -1,0 +1,29 @@
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import type { LocaleProvider } from './locale_provider';
+import { Strings } from './strings';
+
+const LocaleContext = createContext<{ provider: LocaleProvider; locale: string } | null>(null);
+
+/** Gives the app its one `LocaleProvider`; every view that reads texts through it redraws after a switch. */
+export function LocaleScope({ provider, children }: { provider: LocaleProvider; children: ReactNode }) {
+  const locale = useSyncExternalStore(provider.subscribe, () => provider.locale);
+  useEffect(() => {
+    // Screen readers and the system's hyphenation follow the page's language.
+    document.documentElement.lang = locale;
+  }, [locale]);
+  const scope = useMemo(() => ({ provider, locale }), [provider, locale]);
+  return <LocaleContext.Provider value={scope}>{children}</LocaleContext.Provider>;
+}
+
+export function useLocaleProvider(): LocaleProvider {
+  const scope = useContext(LocaleContext);
+  if (!scope) throw new Error('useLocaleProvider outside LocaleScope');
+  return scope.provider;
+}
+
+/** A fresh text table, rebuilt whenever the language changes. */
+export function useStrings(): Strings {
+  const scope = useContext(LocaleContext);
+  if (!scope) throw new Error('useStrings outside LocaleScope');
+  return new Strings();
+}

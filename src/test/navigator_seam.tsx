@@ -1,0 +1,35 @@
+// Test-only: lets the browser flows drive the app's navigator. Loaded only outside production builds.
+import { IonContent, IonPage } from '@ionic/react';
+import { rootNavigatorKey } from '@/core/config/app_router';
+import type { NavigatorState } from '@/core/config/navigator';
+import { slideTransitionPage } from '@/core/config/slide_transition_page';
+
+/** A page with a text field, to see that a covered page keeps what was typed. */
+function ProbePage({ name }: { name: string }) {
+  return (
+    <IonPage>
+      <IonContent className="ion-padding">
+        <h1>{name}</h1>
+        <label>
+          Probe text <input name="probe" />
+        </label>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export interface NavigatorSeam {
+  readonly navigator: NavigatorState | null;
+  pushProbe(name: string): Promise<unknown>;
+}
+
+const seam: NavigatorSeam = {
+  get navigator() {
+    return rootNavigatorKey.currentState;
+  },
+  pushProbe(name) {
+    return rootNavigatorKey.currentState!.pushPage(slideTransitionPage(<ProbePage name={name} />, name));
+  },
+};
+
+(window as unknown as { olvaNavigator: NavigatorSeam }).olvaNavigator = seam;
