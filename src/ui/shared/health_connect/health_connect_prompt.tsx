@@ -33,7 +33,7 @@ export function HealthConnectPrompt({ onCancel, onInstall }: Props) {
         Health Connect Required
       </h2>
       <p className="health-connect-prompt__text">
-        This feature requires the Health Connect app. Would you like to install it?s{' '}
+        This feature requires the Health Connect app. Would you like to install it?
       </p>
       <div className="health-connect-prompt__buttons">
         <button type="button" className="health-connect-prompt__cancel" onClick={onCancel}>
