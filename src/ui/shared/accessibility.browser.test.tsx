@@ -33,26 +33,16 @@ describe('the shared components, for keyboards and screen readers', () => {
     expect(await problems()).toEqual([]);
   });
 
-  it('raise none with the leave sheet open', async () => {
-    await showGallery();
-    const presented = new Promise((resolve) =>
-      document.addEventListener('ionModalDidPresent', resolve, { once: true }),
-    );
-    await page.getByRole('button', { name: 'Close' }).click();
-    await presented;
-    await expect.element(page.getByRole('dialog', { name: 'Are you sure?' })).toBeVisible();
-    expect(await problems()).toEqual([]);
-  });
-
-  it('raise none with a dropdown open', async () => {
+  it.each([
+    ['the leave sheet', 'Close', 'ionModalDidPresent', () => page.getByRole('dialog', { name: 'Are you sure?' })],
+    ['a dropdown', 'Select an option', 'ionPopoverDidPresent', () => page.getByRole('listbox')],
+  ])('raise none with %s open', async (_, opener, presentedEvent, overlay) => {
     await showGallery();
     // Measured once it has faded in: colours read while it fades are not the ones the user sees.
-    const presented = new Promise((resolve) =>
-      document.addEventListener('ionPopoverDidPresent', resolve, { once: true }),
-    );
-    await page.getByRole('button', { name: 'Select an option' }).click();
+    const presented = new Promise((resolve) => document.addEventListener(presentedEvent, resolve, { once: true }));
+    await page.getByRole('button', { name: opener }).click();
     await presented;
-    await expect.element(page.getByRole('listbox')).toBeVisible();
+    await expect.element(overlay()).toBeVisible();
     expect(await problems()).toEqual([]);
   });
 
