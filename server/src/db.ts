@@ -54,6 +54,13 @@ const migrations: readonly string[] = [
      merge_fields TEXT NOT NULL,
      PRIMARY KEY (list_id, subscriber_hash)
    );`,
+  // A device belongs to the account last signed in on it.
+  `CREATE TABLE device_tokens (
+     device_token TEXT PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+   );
+   CREATE INDEX device_tokens_user ON device_tokens(user_id);`,
 ];
 
 export function openDatabase(file: string): Db {
