@@ -6,6 +6,14 @@ import { RefreshTokens } from './auth/refresh_tokens.js';
 import type { ServerConfig } from './config.js';
 import { sendDetail, type AppContext } from './context.js';
 import type { Db } from './db.js';
+import { adRoutes } from './routes/ad_routes.js';
+import { checkinRoutes } from './routes/checkin_routes.js';
+import { contactRoutes } from './routes/contact_routes.js';
+import { healthRecordRoutes } from './routes/health_record_routes.js';
+import { medicalRecordRoutes } from './routes/medical_record_routes.js';
+import { medicationRoutes } from './routes/medication_routes.js';
+import { pregnancyRoutes } from './routes/pregnancy_routes.js';
+import { reminderRoutes } from './routes/reminder_routes.js';
 import { sessionRoutes } from './routes/session_routes.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { analyticsRoutes } from './routes/analytics_routes.js';
@@ -71,5 +79,13 @@ export async function buildApp({ db, config, logger = false }: AppOptions): Prom
   await app.register(analyticsRoutes(context));
   await app.register(deviceTokenRoutes(context));
   await app.register(mailingListRoutes(context));
+  await app.register(pregnancyRoutes(context));
+  await app.register(medicalRecordRoutes(context));
+  await app.register(checkinRoutes(context));
+  await app.register(reminderRoutes(context));
+  await app.register(medicationRoutes(context));
+  await app.register(contactRoutes(context));
+  await app.register(adRoutes(context));
+  await app.register(healthRecordRoutes(context));
   return app;
 }

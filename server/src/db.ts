@@ -54,6 +54,92 @@ const migrations: readonly string[] = [
      merge_fields TEXT NOT NULL,
      PRIMARY KEY (list_id, subscriber_hash)
    );`,
+  // The health data a user keeps: pregnancy, questionnaire answers, check-ins and follow-ups,
+  // medications with their reminders, contacts and the mood and kick records.
+  `CREATE TABLE pregnancies (
+     id INTEGER PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     start_date TEXT,
+     due_date TEXT NOT NULL,
+     outcome TEXT,
+     outcome_date TEXT,
+     follow_up_response TEXT,
+     user_preferences TEXT
+   );
+   CREATE INDEX pregnancies_user ON pregnancies(user_id);
+   CREATE TABLE medical_records (
+     id INTEGER PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     pregnancy_id INTEGER REFERENCES pregnancies(id) ON DELETE CASCADE,
+     mr_code TEXT NOT NULL,
+     event_type TEXT NOT NULL,
+     event_date TEXT NOT NULL,
+     description TEXT NOT NULL
+   );
+   CREATE INDEX medical_records_user ON medical_records(user_id, mr_code);
+   CREATE TABLE checkins (
+     id INTEGER PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     date TEXT NOT NULL,
+     feeling TEXT NOT NULL,
+     symptoms TEXT NOT NULL,
+     created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+   );
+   CREATE INDEX checkins_user ON checkins(user_id);
+   CREATE TABLE followups (
+     id INTEGER PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     scheduled_at TEXT NOT NULL,
+     notification_data TEXT NOT NULL,
+     is_notified INTEGER NOT NULL DEFAULT 0,
+     seen_at TEXT,
+     user_feedback TEXT,
+     feedback_submitted_at TEXT
+   );
+   CREATE INDEX followups_user ON followups(user_id);
+   CREATE TABLE medications (
+     id INTEGER PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     name TEXT NOT NULL
+   );
+   CREATE INDEX medications_user ON medications(user_id);
+   CREATE TABLE reminders (
+     id INTEGER PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     medication_id INTEGER REFERENCES medications(id) ON DELETE CASCADE,
+     title TEXT NOT NULL,
+     time TEXT NOT NULL,
+     am_pm TEXT NOT NULL,
+     repeat_type TEXT NOT NULL,
+     frequency TEXT,
+     start_date TEXT NOT NULL,
+     timezone TEXT NOT NULL,
+     notification_preferences TEXT NOT NULL,
+     metadata TEXT,
+     is_active INTEGER NOT NULL
+   );
+   CREATE INDEX reminders_user ON reminders(user_id);
+   CREATE INDEX reminders_medication ON reminders(medication_id);
+   CREATE TABLE contacts (
+     id INTEGER PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     first_name TEXT NOT NULL,
+     last_name TEXT NOT NULL,
+     email TEXT NOT NULL,
+     phone_number TEXT NOT NULL
+   );
+   CREATE INDEX contacts_user ON contacts(user_id);
+   CREATE TABLE health_records (
+     id INTEGER PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     metric_type TEXT NOT NULL,
+     value INTEGER NOT NULL,
+     unit TEXT NOT NULL,
+     record_date TEXT NOT NULL,
+     record_time REAL NOT NULL,
+     notes TEXT NOT NULL
+   );
+   CREATE INDEX health_records_user ON health_records(user_id, metric_type, record_time);`,
   // A device belongs to the account last signed in on it.
   `CREATE TABLE device_tokens (
      device_token TEXT PRIMARY KEY,

@@ -10,6 +10,8 @@ const settingsSchema = z.object({
   // No key: the mailing-list calls are skipped.
   VITE_MAILCHIMP_API_KEY: z.string().default(''),
   VITE_MAILCHIMP_LIST_ID: z.string().default(''),
+  // The maker's disclaimers page, opened from the symptom disclaimer.
+  VITE_DISCLAIMERS_URL: z.url({ protocol: /^https?$/ }).default('https://olvahealth.com/disclaimers'),
 });
 
 const settings = settingsSchema.parse(import.meta.env);
@@ -19,6 +21,7 @@ export interface Settings {
   mailchimpBaseUrl: string;
   mailchimpApiKey: string;
   mailchimpListId: string;
+  disclaimersUrl: string;
 }
 
 /** Build-time settings. None of them is logged. */
@@ -27,4 +30,5 @@ export const Env: Readonly<Settings> = {
   mailchimpBaseUrl: withoutTrailingSlash(settings.VITE_MAILCHIMP_BASE_URL ?? `${settings.VITE_API_BASE_URL}/mailchimp`),
   mailchimpApiKey: settings.VITE_MAILCHIMP_API_KEY,
   mailchimpListId: settings.VITE_MAILCHIMP_LIST_ID,
+  disclaimersUrl: settings.VITE_DISCLAIMERS_URL,
 };

@@ -40,6 +40,7 @@ export async function startStandIn(overrides: Partial<ServerConfig> = {}): Promi
     mailchimpBaseUrl: `${url}/mailchimp`,
     mailchimpApiKey: TEST_MAILCHIMP_KEY,
     mailchimpListId: TEST_MAILCHIMP_LIST,
+    disclaimersUrl: Env.disclaimersUrl,
   };
   Object.assign(Env as Settings, settings);
   secureStoragePort.use(new MemorySecureStorage());

@@ -1,0 +1,60 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { authenticate } from '../auth/authenticate.js';
+import type { AppContext } from '../context.js';
+import { ownedFromPath, parseWith } from './route_support.js';
+
+interface ContactRow {
+  id: number;
+  user_id: number;
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone_number: string;
+}
+
+const newContact = z.object({
+  email: z.email().max(254),
+  first_name: z.string().trim().min(1).max(100),
+  last_name: z.string().trim().min(1).max(100),
+  phone_number: z
+    .string()
+    .trim()
+    .regex(/^\+?[\d\s().-]{3,32}$/, 'expected a phone number'),
+});
+
+const contactJson = ({ id, first_name, last_name, email, phone_number }: ContactRow) => ({
+  id,
+  first_name,
+  last_name,
+  email,
+  phone_number,
+});
+
+export function contactRoutes(context: AppContext) {
+  const { db, accessTokens } = context;
+
+  return async (app: FastifyInstance) => {
+    app.addHook('preHandler', authenticate(accessTokens));
+
+    app.get('/api/v1/contact', async (request) => {
+      const rows = db.prepare('SELECT * FROM contacts WHERE user_id = ? ORDER BY id').all(request.userId);
+      return (rows as ContactRow[]).map(contactJson);
+    });
+
+    // 200, not 201: the app counts only 200 as a saved contact.
+    app.post('/api/v1/contact', async (request) => {
+      const body = parseWith(newContact, request.body);
+      const { lastInsertRowid } = db
+        .prepare('INSERT INTO contacts (user_id, first_name, last_name, email, phone_number) VALUES (?, ?, ?, ?, ?)')
+        .run(request.userId, body.first_name, body.last_name, body.email, body.phone_number);
+      return contactJson(db.prepare('SELECT * FROM contacts WHERE id = ?').get(lastInsertRowid) as ContactRow);
+    });
+
+    app.delete('/api/v1/contact/:id', async (request) => {
+      const row = ownedFromPath<ContactRow>(db, 'contacts', request, 'Contact');
+      db.prepare('DELETE FROM contacts WHERE id = ? AND user_id = ?').run(row.id, row.user_id);
+      return { detail: 'Contact deleted' };
+    });
+  };
+}

@@ -1,0 +1,88 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { authenticate } from '../auth/authenticate.js';
+import type { AppContext } from '../context.js';
+import { isoDateTime, isoMillis, parseWith, queryText, refusal } from './route_support.js';
+
+interface HealthRecordRow {
+  id: number;
+  user_id: number;
+  metric_type: string;
+  value: number;
+  unit: string;
+  record_date: string;
+  notes: string;
+}
+
+const metricType = z.enum(['Mood', 'Kicks']);
+
+const newRecord = z.object({
+  metric_type: metricType,
+  value: z.number().int().min(0).max(100_000),
+  unit: z.string().max(16),
+  record_date: isoDateTime,
+  notes: z.string().max(2000),
+});
+
+const recordJson = ({ id, metric_type, value, unit, record_date, notes }: HealthRecordRow) => ({
+  id,
+  metric_type,
+  value,
+  unit,
+  record_date,
+  notes,
+});
+
+const DAY_MS = 86_400_000;
+
+/** A bound of the period asked for; sent without a value it bounds nothing. A bare end date includes its day. */
+function bound(text: string | null, name: 'start_date' | 'end_date'): number | null {
+  if (text === null) return null;
+  if (!isoDateTime.safeParse(text).success) throw refusal(422, `${name}: expected an ISO-8601 date`);
+  const wholeDay = name === 'end_date' && /^\d{4}-\d{2}-\d{2}$/.test(text);
+  return isoMillis(text) + (wholeDay ? DAY_MS - 1 : 0);
+}
+
+export function healthRecordRoutes(context: AppContext) {
+  const { db, accessTokens } = context;
+
+  return async (app: FastifyInstance) => {
+    app.addHook('preHandler', authenticate(accessTokens));
+
+    app.post('/api/v1/health/record', async (request, reply) => {
+      const body = parseWith(newRecord, request.body);
+      const { lastInsertRowid } = db
+        .prepare(
+          `INSERT INTO health_records (user_id, metric_type, value, unit, record_date, record_time, notes)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          request.userId,
+          body.metric_type,
+          body.value,
+          body.unit,
+          body.record_date,
+          isoMillis(body.record_date),
+          body.notes,
+        );
+      const row = db.prepare('SELECT * FROM health_records WHERE id = ?').get(lastInsertRowid) as HealthRecordRow;
+      return reply.code(201).send(recordJson(row));
+    });
+
+    // Oldest first, so that the last element is the newest reading.
+    app.get('/api/v1/health/record', async (request) => {
+      const type = queryText(request, 'metric_type');
+      if (type !== null) parseWith(metricType, type);
+      const from = bound(queryText(request, 'start_date'), 'start_date');
+      const to = bound(queryText(request, 'end_date'), 'end_date');
+      const rows = db
+        .prepare(
+          `SELECT * FROM health_records WHERE user_id = ? AND (? IS NULL OR metric_type = ?)
+             AND (? IS NULL OR record_time >= ?) AND (? IS NULL OR record_time <= ?)
+           ORDER BY record_time, id`,
+        )
+        .all(request.userId, type, type, from, from, to, to) as HealthRecordRow[];
+      return rows.map(recordJson);
+    });
+  };
+}

@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Env } from '@/env/env';
+import { Logger } from '@/logger';
+import { browserLinksPort, type BrowserLinksPort } from '@/platform/browser_links';
+import { MemoryBrowserLinks } from '@/platform/browser_links/memory';
+import { Launcher } from './launcher';
+
+afterEach(() => Logger.setSink(() => undefined));
+
+describe('Launcher.url', () => {
+  it('opens the disclaimers page', async () => {
+    const links = new MemoryBrowserLinks();
+    browserLinksPort.use(links);
+    await Launcher.url();
+    expect(links.opened).toEqual([Env.disclaimersUrl]);
+  });
+
+  it.each<[string, BrowserLinksPort]>([
+    ['no browser to open it', new MemoryBrowserLinks(false)],
+    [
+      'a failing platform',
+      {
+        canOpen: async () => true,
+        open: async () => {
+          throw new Error('No activity found');
+        },
+      },
+    ],
+  ])('completes with %s, and says so in the log', async (_case, port) => {
+    const logged: string[] = [];
+    Logger.setSink((line) => logged.push(line));
+    browserLinksPort.use(port);
+    await expect(Launcher.url()).resolves.toBeUndefined();
+    expect(logged[0]).toMatch(/^Could not open the disclaimers page/);
+  });
+});

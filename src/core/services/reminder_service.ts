@@ -1,0 +1,151 @@
+import type { AxiosInstance } from 'axios';
+import { z } from 'zod';
+import { ModelFormatError, readModel } from '@/core/models/model_format_error';
+import { Reminder } from '@/core/models/reminder';
+import type { JsonMap, ReminderResponse } from '@/core/models/result_records';
+import { apiUrl } from '@/core/network/api_url';
+import { initAuthorizedClient } from '@/core/network/init_authorized_client';
+import { JSON_HEADERS } from '@/core/network/json_headers';
+import { bodyMap } from '@/core/network/request_error';
+import { pathSegment } from '@/core/network/query_string';
+import { LoadError, loadAnswer } from './load_answer';
+import { updateFlavour } from './result_mapping';
+
+// The app holds local 12-hour times and Sunday-first weekday flags; the backend holds UTC "HH:mm"
+// and Monday-first flags. This service alone converts, and never on the caller's reminder.
+
+const TWELVE_HOUR = /^(0?[1-9]|1[0-2]):([0-5]\d)(?::[0-5]\d)? (AM|PM)$/;
+const WIRE_TIME = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/;
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/** Reminders kept on the backend, which delivers them by push, e-mail or text message. */
+export class ReminderService {
+  constructor(private readonly client: AxiosInstance = initAuthorizedClient()) {}
+
+  /** "09:00 PM" (local, on the given day) to the UTC time "HH:mm". */
+  static convertToUTC(localTime: string, today: Date = new Date()): string {
+    const match = TWELVE_HOUR.exec(localTime);
+    if (!match) throw new ModelFormatError(`Invalid reminder time: ${localTime}`);
+    const hour12 = Number(match[1]) % 12;
+    const hour = match[3] === 'PM' ? hour12 + 12 : hour12;
+    const moment = new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, Number(match[2]), 0, 0);
+    return `${pad2(moment.getUTCHours())}:${pad2(moment.getUTCMinutes())}`;
+  }
+
+  /** A UTC time "HH:mm" or "HH:mm:ss" on the given day to the local "h:mm:ss", without AM or PM. */
+  static convertUTCToLocalIn12HourFormat(wireTime: string, today: Date = new Date()): string {
+    const match = WIRE_TIME.exec(wireTime);
+    if (!match) throw new ModelFormatError(`Invalid reminder time from the backend: ${wireTime}`);
+    const moment = new Date(
+      Date.UTC(
+        today.getFullYear(),
+        today.getMonth(),
+        today.getDate(),
+        Number(match[1]),
+        Number(match[2]),
+        Number(match[3] ?? 0),
+      ),
+    );
+    return `${moment.getHours() % 12 || 12}:${pad2(moment.getMinutes())}:${pad2(moment.getSeconds())}`;
+  }
+
+  /** Sunday first to Monday first, on a copy. */
+  static shiftList(days: readonly number[]): number[] {
+    return days.length === 0 ? [] : [...days.slice(1), days[0]!];
+  }
+
+  /** Monday first to Sunday first, on a copy. */
+  static shiftListRight(days: readonly number[]): number[] {
+    return days.length === 0 ? [] : [days.at(-1)!, ...days.slice(0, -1)];
+  }
+
+  /**
+   * A reminder as the backend lists it, in the app's view: weekday flags Sunday first and the
+   * time as local display time. Used for the medication list's reminders as well.
+   */
+  static fromWire(json: unknown, today: Date = new Date()): Reminder {
+    const element = readModel(z.record(z.string(), z.unknown()), json, 'reminder');
+    const time = element.time;
+    return Reminder.fromJson({
+      ...withSundayFirst(element),
+      ...(typeof time === 'string' && { time: ReminderService.convertUTCToLocalIn12HourFormat(time, today) }),
+    });
+  }
+
+  /** The request body of a create ("add") or a change ("save"). */
+  static requestBody(reminder: Reminder, kind: 'add' | 'save', today: Date = new Date()) {
+    const time = ReminderService.convertToUTC(`${reminder.time} ${reminder.amPm.toUpperCase()}`, today);
+    const frequency = reminder.frequency;
+    const full = {
+      value: frequency?.value ?? null,
+      unit: frequency?.unit ?? null,
+      days: ReminderService.shiftList(frequency?.days ?? []),
+    };
+    let wireFrequency: typeof full | { value: number | null; unit: string | null; days: null } | null = full;
+    if (kind === 'save' && reminder.repeatType === 'once') wireFrequency = null;
+    if (kind === 'save' && reminder.repeatType === 'custom') wireFrequency = { ...full, days: null };
+    return {
+      title: reminder.title,
+      time,
+      am_pm: reminder.amPm,
+      repeat_type: reminder.repeatType,
+      frequency: wireFrequency,
+      start_date: reminder.startDate,
+      timezone: reminder.timezone,
+      notification_preferences: reminder.notificationPreferences.toJson(),
+      meta: reminder.metadata ?? null,
+      is_active: reminder.isActive,
+      ...(kind === 'add' && { medication_id: reminder.medicationId ?? null }),
+    };
+  }
+
+  /** The user's reminders in the backend's order; any failure is an exception. */
+  async getReminders(): Promise<Reminder[]> {
+    const response = await loadAnswer(() => this.client.get(apiUrl('reminder'), { headers: JSON_HEADERS }));
+    if (response.status !== 200) throw new LoadError(`Failed to load reminders (status ${response.status})`);
+    const today = new Date();
+    return readModel(z.array(z.unknown()), response.data, 'reminder list').map((json) =>
+      ReminderService.fromWire(json, today),
+    );
+  }
+
+  /** Creates the reminder; on success data is the created reminder with its "id". */
+  async addReminder(reminder: Reminder): Promise<ReminderResponse> {
+    const body = ReminderService.requestBody(reminder, 'add');
+    return updateFlavour(() => this.client.post(apiUrl('reminder'), body, { headers: JSON_HEADERS }), {
+      success: [201],
+      successData: replyData,
+      logErrorBody: true,
+    });
+  }
+
+  /** Changes a reminder saved before (one with an id). */
+  async saveReminder(reminder: Reminder): Promise<ReminderResponse> {
+    if (reminder.id === undefined) throw new Error('Only a saved reminder can be changed; add it first');
+    const body = ReminderService.requestBody(reminder, 'save');
+    return updateFlavour(
+      () => this.client.put(apiUrl(`reminder/${pathSegment(reminder.id!)}`), body, { headers: JSON_HEADERS }),
+      { success: [200, 201], successData: replyData },
+    );
+  }
+
+  deleteReminder(id: number): Promise<ReminderResponse> {
+    return updateFlavour(() => this.client.delete(apiUrl(`reminder/${pathSegment(id)}`), { headers: JSON_HEADERS }), {
+      success: [200],
+    });
+  }
+}
+
+/** The reply of a create or change, its weekday flags Sunday first; its time stays as sent. */
+function replyData(body: unknown): JsonMap {
+  return withSundayFirst(bodyMap(body));
+}
+
+function withSundayFirst(element: JsonMap): JsonMap {
+  const frequency = element.frequency;
+  if (frequency === null || typeof frequency !== 'object' || Array.isArray(frequency)) return element;
+  const days = (frequency as JsonMap).days;
+  if (!Array.isArray(days)) return element;
+  return { ...element, frequency: { ...frequency, days: ReminderService.shiftListRight(days as number[]) } };
+}

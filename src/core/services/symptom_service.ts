@@ -1,0 +1,26 @@
+import type { AxiosInstance } from 'axios';
+import type { EditResponse } from '@/core/models/result_records';
+import { apiUrl } from '@/core/network/api_url';
+import { initAuthorizedClient } from '@/core/network/init_authorized_client';
+import { bodyText } from '@/core/network/request_error';
+import { Logger } from '@/logger';
+import { requestFlavour } from './result_mapping';
+
+/** The symptom check-in. */
+export class SymptomService {
+  constructor(private readonly client: AxiosInstance = initAuthorizedClient()) {}
+
+  /** date "yyyy-MM-dd", the feeling picked and the symptom texts (possibly none). */
+  saveSymptoms(date: string, feeling: string, symptoms: readonly string[]): Promise<EditResponse> {
+    const body = { date, feeling, symptoms: { symptoms: [...symptoms] } };
+    return requestFlavour(() => this.client.post(apiUrl('checkin'), body), {
+      success: [200, 201],
+      successText: 'Sent successfully',
+      failureText: 'Failed to send',
+      onSuccess: (reply) => {
+        Logger.log('Data sent successfully');
+        Logger.log(bodyText(reply));
+      },
+    });
+  }
+}
