@@ -1,13 +1,8 @@
 import type { ReactNode } from 'react';
 import type { NotificationData } from '@/core/models/notification_data';
 import { TemporaryScreen } from '@/ui/pages/temporary_screen';
-import type { AppRoute } from './app_route';
 import { LogSymptomRoute, SymptomReportRoute } from './routes/history_symptom_routes';
-
-/** The screen that a route builds, for pushing it as a plain page. */
-export function screenOf(route: AppRoute): ReactNode {
-  return route.buildPage().child;
-}
+import { screenOf } from './screen_of';
 
 /**
  * The screens that tapped notifications open. The follow-up screens have no route and are not

@@ -1,4 +1,4 @@
-import { FirstScreen } from '@/ui/pages/first_screen';
+import { InitialPage } from '@/ui/pages/app_root/initial_page';
 import { TemporaryScreen } from '@/ui/pages/temporary_screen';
 import { goRoute, ParamRoute, PlainRoute, pushRoute } from '../app_route';
 import { defaulted, flag, optional, required, text } from '../route_params';
@@ -7,7 +7,7 @@ import { defaulted, flag, optional, required, text } from '../route_params';
 
 export class InitialRoute extends PlainRoute('/') {
   protected buildScreen() {
-    return <FirstScreen />;
+    return <InitialPage />;
   }
 }
 
