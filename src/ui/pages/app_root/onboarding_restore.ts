@@ -23,7 +23,10 @@ export function restoreOnboardingProgress(prefs: Preferences, service: Onboardin
 }
 
 /** Rebuilds "onboardingPageIndex" and "pageRecordMap" from the user's answers on the backend. */
-export async function getLastOnboardingScreen(prefs: Preferences, service: OnboardingService): Promise<number | undefined> {
+export async function getLastOnboardingScreen(
+  prefs: Preferences,
+  service: OnboardingService,
+): Promise<number | undefined> {
   const records = await service.getMedicalRecords();
   if (records === null) return undefined;
   const codes = records.map((record) => record.mrCode);
