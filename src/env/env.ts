@@ -12,6 +12,10 @@ const settingsSchema = z.object({
   VITE_MAILCHIMP_LIST_ID: z.string().default(''),
   // The maker's disclaimers page, opened from the symptom disclaimer.
   VITE_DISCLAIMERS_URL: z.url({ protocol: /^https?$/ }).default('https://olvahealth.com/disclaimers'),
+  // The store page offered when the Health Connect app is missing.
+  VITE_HEALTH_CONNECT_STORE_URL: z
+    .url({ protocol: /^https?$/ })
+    .default('https://play.google.com/store/apps/details?id=com.google.android.apps.healthdata'),
 });
 
 const settings = settingsSchema.parse(import.meta.env);
@@ -22,6 +26,7 @@ export interface Settings {
   mailchimpApiKey: string;
   mailchimpListId: string;
   disclaimersUrl: string;
+  healthConnectStoreUrl: string;
 }
 
 /** Build-time settings. None of them is logged. */
@@ -31,4 +36,5 @@ export const Env: Readonly<Settings> = {
   mailchimpApiKey: settings.VITE_MAILCHIMP_API_KEY,
   mailchimpListId: settings.VITE_MAILCHIMP_LIST_ID,
   disclaimersUrl: settings.VITE_DISCLAIMERS_URL,
+  healthConnectStoreUrl: settings.VITE_HEALTH_CONNECT_STORE_URL,
 };
