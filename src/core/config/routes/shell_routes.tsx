@@ -1,4 +1,6 @@
 import { InitialPage } from '@/ui/pages/app_root/initial_page';
+import { DashboardPage } from '@/ui/pages/dashboard/dashboard_page';
+import { HomeScreenStandIn } from '@/ui/pages/dashboard/home_screen_stand_in';
 import { TemporaryScreen } from '@/ui/pages/temporary_screen';
 import { goRoute, ParamRoute, PlainRoute, pushRoute } from '../app_route';
 import { defaulted, flag, optional, required, text } from '../route_params';
@@ -15,7 +17,7 @@ export class DashboardRoute extends PlainRoute('/dashboard') {
   readonly push = pushRoute;
   readonly go = goRoute;
   protected buildScreen() {
-    return <TemporaryScreen screen="DashboardPage" />;
+    return <DashboardPage />;
   }
 }
 
@@ -28,7 +30,7 @@ export class InfoRoute extends PlainRoute('/info') {
 export class HealthDataScreenRoute extends PlainRoute('/healthDataScreen') {
   readonly push = pushRoute;
   protected buildScreen() {
-    return <TemporaryScreen screen="HealthDataScreen" />;
+    return <HomeScreenStandIn />;
   }
 }
 
