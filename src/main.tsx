@@ -4,7 +4,10 @@ import '@/theme/app.css';
 
 installErrorTrap();
 
-// Lets the browser flows drive the navigator; never part of a production build.
-if (import.meta.env.MODE !== 'production') void import('@/test/navigator_seam');
+// Let the browser flows drive the app; never part of a production build.
+if (import.meta.env.MODE !== 'production') {
+  void import('@/test/navigator_seam');
+  void import('@/test/app_seam');
+}
 
 void startUp(document.getElementById('root')!);
