@@ -15,6 +15,7 @@ export interface Account {
 interface SeamWindow {
   olvaApp: {
     storeTokens(accessToken: string, refreshToken: string): Promise<void>;
+    hasTokens(): Promise<boolean>;
     tapNotification(payload: string | undefined): void;
     pendingNotifications(): { id: number; next: number; title: string; body: string; payload?: string }[];
     openSideMenu(): void;
@@ -103,6 +104,10 @@ export async function launchWithNotification(page: Page, payload: unknown) {
     (text) => sessionStorage.setItem('launchTap', JSON.stringify({ notificationId: 1, payload: text })),
     JSON.stringify(payload),
   );
+}
+
+export function hasTokens(page: Page) {
+  return page.evaluate(() => (window as unknown as SeamWindow).olvaApp.hasTokens());
 }
 
 export function tapNotification(page: Page, payload: unknown) {

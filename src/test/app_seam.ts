@@ -10,6 +10,8 @@ import { openSideMenu } from '@/ui/shared/widgets/side_menu';
 export interface AppSeam {
   /** Keeps a session's tokens as a login would. */
   storeTokens(accessToken: string, refreshToken: string): Promise<void>;
+  /** Whether either session token is stored. */
+  hasTokens(): Promise<boolean>;
   /** A tap on a notification that carries `payload`. */
   tapNotification(payload: string | undefined): void;
   /** The daily notifications the browser scheduler holds. */
@@ -28,6 +30,10 @@ const seam: AppSeam = {
     const storage = secureStoragePort.get();
     await storage.write(ACCESS_TOKEN_KEY, `Bearer ${accessToken}`);
     await storage.write(REFRESH_TOKEN_KEY, refreshToken);
+  },
+  async hasTokens() {
+    const storage = secureStoragePort.get();
+    return (await storage.read(ACCESS_TOKEN_KEY)) !== null || (await storage.read(REFRESH_TOKEN_KEY)) !== null;
   },
   tapNotification(payload) {
     browserNotifications().tapped({ notificationId: 0, payload });

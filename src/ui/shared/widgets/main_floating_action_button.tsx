@@ -91,7 +91,7 @@ export function ExpandingActionButton({ index, count, maxDistance, open, childre
   const { x, bottom } = fanPosition(index, count, maxDistance);
   const style = { '--fan-x': `${x}px`, '--fan-y': `${-bottom}px` } as CSSProperties;
   return (
-    <div className="expanding-action-button" style={style} inert={!open}>
+    <div className="expanding-action-button" style={style} inert={!open} aria-hidden={!open}>
       {children}
     </div>
   );
