@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { AssetPaths } from '@/core/config/asset_paths';
 import { useNavigator } from '@/core/config/navigator';
 import { ControlLabels } from '@/localization/control_labels';
-import { useStrings } from '@/localization/locale_scope';
 import { CustomConvexNavBar } from '@/ui/shared/widgets/custom_convex_nav_bar';
+import { LogoBar, LogoBarButton } from '@/ui/shared/widgets/logo_bar';
 import { MainFloatingActionButton } from '@/ui/shared/widgets/main_floating_action_button';
 import { openSideMenu } from '@/ui/shared/widgets/side_menu';
 import '../temporary_screen.css';
@@ -14,22 +14,23 @@ import './home_screen_stand_in.css';
  * menu, the centre action button and the bottom bar, around a note in place of its content.
  */
 export function HomeScreenStandIn(_props: { setRedirectTrue?: () => void }) {
-  const strings = useStrings();
   const navigator = useNavigator();
   return (
     <IonPage className="home-stand-in temporary-screen">
-      <header className="home-stand-in__bar">
-        <img src={assetUrl(AssetPaths.olvaHealthLogo)} alt={strings.appName} width={50} height={24} />
-        <button
-          type="button"
-          className="home-stand-in__menu"
-          aria-label={ControlLabels.openNavigationMenu}
-          title={ControlLabels.openNavigationMenu}
-          onClick={() => void openSideMenu(navigator)}
-        >
-          <img src={assetUrl(AssetPaths.menu2)} alt="" width={28} height={28} />
-        </button>
-      </header>
+      <LogoBar
+        height={62}
+        background="#EBE0FF"
+        action={
+          <LogoBarButton
+            icon={AssetPaths.menu2}
+            label={ControlLabels.openNavigationMenu}
+            title={ControlLabels.openNavigationMenu}
+            size={28}
+            className="home-stand-in__menu"
+            onClick={() => void openSideMenu(navigator)}
+          />
+        }
+      />
       <IonContent className="home-stand-in__content">
         <div className="temporary-screen__body">
           <p className="temporary-screen__banner" role="note">

@@ -1,5 +1,5 @@
 import { IonFooter } from '@ionic/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { useNavigator } from '@/core/config/navigator';
 import { ComingSoonRoute } from '@/core/config/routes/account_menu_routes';
@@ -42,15 +42,9 @@ export function CustomConvexNavBar() {
   return (
     <IonFooter className="convex-nav-bar">
       <nav className="convex-nav-bar__bar">
-        <button
-          type="button"
-          className="convex-nav-bar__tab"
-          aria-label={ControlLabels.homeTab}
-          aria-current={selected === HOME_TAB ? 'page' : undefined}
-          onClick={() => onTap(HOME_TAB)}
-        >
+        <NavTab label={ControlLabels.homeTab} selected={selected === HOME_TAB} onTap={() => onTap(HOME_TAB)}>
           <img src={assetUrl(AssetPaths.homeNavBar)} alt="" width={32} height={32} />
-        </button>
+        </NavTab>
         <button
           type="button"
           className="convex-nav-bar__centre"
@@ -59,13 +53,7 @@ export function CustomConvexNavBar() {
           tabIndex={-1}
           onClick={() => onTap(CENTRE_TAB)}
         />
-        <button
-          type="button"
-          className="convex-nav-bar__tab"
-          aria-label={ControlLabels.inboxTab}
-          aria-current={selected === BELL_TAB ? 'page' : undefined}
-          onClick={() => onTap(BELL_TAB)}
-        >
+        <NavTab label={ControlLabels.inboxTab} selected={selected === BELL_TAB} onTap={() => onTap(BELL_TAB)}>
           <img
             src={assetUrl(unread ? AssetPaths.bellOn : AssetPaths.bell)}
             alt=""
@@ -73,8 +61,32 @@ export function CustomConvexNavBar() {
             height={40}
             data-unread={unread}
           />
-        </button>
+        </NavTab>
       </nav>
     </IonFooter>
+  );
+}
+
+function NavTab({
+  label,
+  selected,
+  onTap,
+  children,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className="convex-nav-bar__tab"
+      aria-label={label}
+      aria-current={selected ? 'page' : undefined}
+      onClick={onTap}
+    >
+      {children}
+    </button>
   );
 }

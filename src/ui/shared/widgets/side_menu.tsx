@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { AssetPaths } from '@/core/config/asset_paths';
 import { useNavigator, type NavigatorState } from '@/core/config/navigator';
 import { popCurrentRoute } from '@/core/config/pop_current_route';
 import {
@@ -22,6 +22,7 @@ import type { Strings } from '@/localization/strings';
 import { AppSingleChildScrollView } from './app_single_child_scroll_view';
 import { CustomConvexNavBar } from './custom_convex_nav_bar';
 import { CustomDivider } from './custom_divider';
+import { LogoBar, LogoBarButton } from './logo_bar';
 import { MainFloatingActionButton } from './main_floating_action_button';
 import { MenuListTile, MenuTile } from './menu_list_tile';
 import './side_menu.css';
@@ -49,18 +50,19 @@ export function SideMenu() {
 
   return (
     <IonPage className="side-menu">
-      <header className="side-menu__bar">
-        <img src={assetUrl(AssetPaths.olvaHealthLogo)} alt={strings.appName} width={50} height={24} />
-        <button
-          type="button"
-          className="side-menu__close"
-          aria-label={ControlLabels.close}
-          title={ControlLabels.openNavigationMenu}
-          onClick={() => popCurrentRoute(navigator)}
-        >
-          <img src={assetUrl(AssetPaths.close)} alt="" width={28} height={28} />
-        </button>
-      </header>
+      <LogoBar
+        height={70}
+        background="#D7C1FF"
+        action={
+          <LogoBarButton
+            icon={AssetPaths.close}
+            label={ControlLabels.close}
+            title={ControlLabels.openNavigationMenu}
+            size={28}
+            onClick={() => popCurrentRoute(navigator)}
+          />
+        }
+      />
       <div className="side-menu__body">
         <AppSingleChildScrollView padding="16px 20px 96px">
           <p className="side-menu__name">{nameLine(user)}</p>
