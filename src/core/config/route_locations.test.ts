@@ -20,6 +20,7 @@ import {
   SymptomReportRoute,
 } from './routes/history_symptom_routes';
 import { DashboardRoute, ThankYouRoute, WebViewRoute } from './routes/shell_routes';
+import { TemporaryScreen } from '@/ui/pages/temporary_screen';
 
 type RouteClassWithParams = { params: ParamSpec; fromState(state: ReturnType<typeof routeStateOf>): TableRoute };
 
@@ -225,7 +226,12 @@ describe('a route object and its location', () => {
 
 describe('what a page receives from its location', () => {
   const argsOf = (location: string) => {
-    const element = AppRouter.router.pageFor(location).child as { props: { screen: string; args?: object } };
+    const element = AppRouter.router.pageFor(location).child as {
+      type: unknown;
+      props: { screen: string; args?: object };
+    };
+    // A screen that is built gets the arguments as its props; a temporary one names the screen it stands for.
+    if (element.type !== TemporaryScreen) return [(element.type as { name: string }).name, element.props];
     return [element.props.screen, element.props.args ?? {}];
   };
 
