@@ -64,14 +64,14 @@ test("the browser's back button pops the top page", async ({ page }) => {
   await page.goBack();
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(heading(page, 'Hi')).toHaveCount(0);
-  await expect(heading(page, 'DashboardPage')).toBeVisible();
+  await expect(heading(page, 'HealthDataScreen')).toBeVisible();
   expect(await stack(page)).toEqual([{ name: 'dashboardPage', location: '/dashboard' }]);
   expect(await page.evaluate(() => (window as unknown as SeamWindow).popped)).toBe('nothing');
 });
 
 test('paths match without regard to letter case', async ({ page }) => {
   await open(page, '/DASHBOARD');
-  await expect(heading(page, 'DashboardPage')).toBeVisible();
+  await expect(heading(page, 'HealthDataScreen')).toBeVisible();
   expect(await stack(page)).toEqual([{ name: 'dashboardPage', location: '/DASHBOARD' }]);
 });
 
@@ -83,7 +83,7 @@ test('an unknown path shows the not-found page, whose retry leaves only the dash
   await expect(page.getByText("You are looking for something which doesn't exists")).toBeVisible();
 
   await page.getByRole('button', { name: 'Try Again' }).click();
-  await expect(heading(page, 'DashboardPage')).toBeVisible();
+  await expect(heading(page, 'HealthDataScreen')).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect.poll(() => stack(page)).toEqual([{ name: 'dashboardPage', location: '/dashboard' }]);
   await expect(page.locator('.app-navigator__page')).toHaveCount(1);
@@ -126,7 +126,7 @@ test.describe('a location whose query cannot be read shows the error page with t
       await expect(heading(page, 'This page could not be opened')).toBeVisible();
       await expect(page.getByText(reason)).toBeVisible();
       await page.getByRole('button', { name: 'Try Again' }).click();
-      await expect(heading(page, 'DashboardPage')).toBeVisible();
+      await expect(heading(page, 'HealthDataScreen')).toBeVisible();
     });
   }
 });

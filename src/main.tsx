@@ -1,39 +1,13 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppRouter, rootNavigatorKey } from '@/core/config/app_router';
-import { AppNavigator } from '@/core/config/navigator';
-import { LocalStorage } from '@/core/helpers/local_storage';
-import type { Preferences } from '@/core/helpers/preferences';
-import { LocaleProvider } from '@/localization/locale_provider';
-import { LocaleScope } from '@/localization/locale_scope';
-import { Logger } from '@/logger';
+import { installErrorTrap } from '@/error_trap';
+import { startUp } from '@/start_up';
 import '@/theme/app.css';
 
-setupIonicReact({ mode: 'md' });
+installErrorTrap();
 
-async function start(): Promise<void> {
-  let prefs: Preferences | null = null;
-  try {
-    prefs = await LocalStorage.instance.initSharedPrefs();
-  } catch (error) {
-    Logger.log(`Uncaught exception: ${String(error)}\n${error instanceof Error ? error.stack : ''}`);
-  }
-  // The stored language's texts are in place before anything is drawn.
-  const localeProvider = new LocaleProvider();
-  await localeProvider.init(prefs);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <LocaleScope provider={localeProvider}>
-        <IonApp>
-          <AppNavigator source={AppRouter.router} navigatorKey={rootNavigatorKey} />
-        </IonApp>
-      </LocaleScope>
-    </StrictMode>,
-  );
+// Let the browser flows drive the app; never part of a production build.
+if (import.meta.env.MODE !== 'production') {
+  void import('@/test/navigator_seam');
+  void import('@/test/app_seam');
 }
 
-// Lets the browser flows drive the navigator; never part of a production build.
-if (import.meta.env.MODE !== 'production') void import('@/test/navigator_seam');
-
-void start();
+void startUp(document.getElementById('root')!);

@@ -17,6 +17,7 @@ import { reminderRoutes } from './routes/reminder_routes.js';
 import { sessionRoutes } from './routes/session_routes.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { analyticsRoutes } from './routes/analytics_routes.js';
+import { deviceTokenRoutes } from './routes/device_token_routes.js';
 import { emailChangeRoutes } from './routes/email_change_routes.js';
 import { mailingListRoutes } from './routes/mailing_list_routes.js';
 import { passwordRoutes } from './routes/password_routes.js';
@@ -31,7 +32,19 @@ export interface AppOptions {
 export async function buildApp({ db, config, logger = false }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     // Request bodies are never logged: they carry passwords and codes.
-    logger: logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    logger: logger
+      ? {
+          level: 'info',
+          redact: ['req.headers.authorization'],
+          // Push tokens travel in the query.
+          serializers: {
+            req: (request) => ({
+              method: request.method,
+              url: request.url.replace(/device_token=[^&]*/g, 'device_token=*'),
+            }),
+          },
+        }
+      : false,
   });
   const context: AppContext = {
     db,
@@ -64,6 +77,7 @@ export async function buildApp({ db, config, logger = false }: AppOptions): Prom
   await app.register(emailChangeRoutes(context));
   await app.register(passwordRoutes(context));
   await app.register(analyticsRoutes(context));
+  await app.register(deviceTokenRoutes(context));
   await app.register(mailingListRoutes(context));
   await app.register(pregnancyRoutes(context));
   await app.register(medicalRecordRoutes(context));

@@ -140,6 +140,13 @@ const migrations: readonly string[] = [
      notes TEXT NOT NULL
    );
    CREATE INDEX health_records_user ON health_records(user_id, metric_type, record_time);`,
+  // A device belongs to the account last signed in on it.
+  `CREATE TABLE device_tokens (
+     device_token TEXT PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+   );
+   CREATE INDEX device_tokens_user ON device_tokens(user_id);`,
 ];
 
 export function openDatabase(file: string): Db {

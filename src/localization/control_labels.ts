@@ -11,4 +11,16 @@ export const ControlLabels = {
   get close(): string {
     return TranslateWithoutArgs.tr('closeButtonLabel');
   },
+  get openNavigationMenu(): string {
+    return TranslateWithoutArgs.tr('openNavigationMenuLabel');
+  },
+  get homeTab(): string {
+    return TranslateWithoutArgs.tr('homeTabLabel');
+  },
+  get inboxTab(): string {
+    return TranslateWithoutArgs.tr('inboxTabLabel');
+  },
+  get quickActions(): string {
+    return TranslateWithoutArgs.tr('quickActionsLabel');
+  },
 };

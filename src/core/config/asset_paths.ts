@@ -14,6 +14,23 @@ export const AssetPaths = {
   emojiNeutral: 'assets/images/emojis/neutral.svg',
   emojiHappy: 'assets/images/emojis/happy.svg',
   emojiVeryHappy: 'assets/images/emojis/very_happy.svg',
+  olvaHealthLogo: 'assets/images/olva_health.svg',
+  homeNavBar: 'assets/images/homeNavBar.svg',
+  bell: 'assets/images/bell.svg',
+  bellOn: 'assets/images/bell_on.svg',
+  plusButton: 'assets/images/plusbutton.svg',
+  pillHalf: 'assets/images/pill_half.svg',
+  thermostat: 'assets/images/thermostat.svg',
+  alarm: 'assets/images/alarm.svg',
+  menu2: 'assets/images/menu2.svg',
+  newSignout: 'assets/images/newSignout.svg',
+  menuAvatar: 'assets/images/menu/avatar.svg',
+  menuSettings: 'assets/images/menu/settings.svg',
+  menuHealthData: 'assets/images/menu/healthData.svg',
+  menuReminder: 'assets/images/menu/reminder.svg',
+  menuRefer: 'assets/images/menu/refer.svg',
+  menuInfo: 'assets/images/menu/info.svg',
+  menuContact: 'assets/images/menu/contact.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

@@ -1,4 +1,6 @@
-import { FirstScreen } from '@/ui/pages/first_screen';
+import { InitialPage } from '@/ui/pages/app_root/initial_page';
+import { DashboardPage } from '@/ui/pages/dashboard/dashboard_page';
+import { HomeScreenStandIn } from '@/ui/pages/dashboard/home_screen_stand_in';
 import { TemporaryScreen } from '@/ui/pages/temporary_screen';
 import { ThankYou } from '@/ui/pages/thank_you/thank_you';
 import { goRoute, ParamRoute, PlainRoute, pushRoute } from '../app_route';
@@ -8,7 +10,7 @@ import { defaulted, flag, optional, required, text } from '../route_params';
 
 export class InitialRoute extends PlainRoute('/') {
   protected buildScreen() {
-    return <FirstScreen />;
+    return <InitialPage />;
   }
 }
 
@@ -16,7 +18,7 @@ export class DashboardRoute extends PlainRoute('/dashboard') {
   readonly push = pushRoute;
   readonly go = goRoute;
   protected buildScreen() {
-    return <TemporaryScreen screen="DashboardPage" />;
+    return <DashboardPage />;
   }
 }
 
@@ -29,7 +31,7 @@ export class InfoRoute extends PlainRoute('/info') {
 export class HealthDataScreenRoute extends PlainRoute('/healthDataScreen') {
   readonly push = pushRoute;
   protected buildScreen() {
-    return <TemporaryScreen screen="HealthDataScreen" />;
+    return <HomeScreenStandIn />;
   }
 }
 

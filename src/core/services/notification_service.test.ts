@@ -1,0 +1,281 @@
+// @vitest-environment node
+import { isValidElement, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorKey, NavigatorState } from '@/core/config/navigator';
+import { memoryHistory } from '@/core/config/navigator_history';
+import { slideTransitionPage } from '@/core/config/slide_transition_page';
+import { LocalStorage } from '@/core/helpers/local_storage';
+import { ACCESS_TOKEN_KEY } from '@/core/network/session_tokens';
+import { AppLocalizations } from '@/localization/app_localizations';
+import { Logger } from '@/logger';
+import { MemoryLocalNotifications } from '@/platform/notifications/memory';
+import { MemoryPush } from '@/platform/push/memory';
+import { signedInStandIn, type SignedIn } from '@/test/signed_in';
+import { memorySecureStorage } from '@/test/standin';
+import { serveTranslations, shippedTranslations } from '@/test/translation_files';
+import { uploadDeviceToken } from './device_token_hook';
+import {
+  CLOUD_MESSAGE_NOTIFICATION_ID,
+  DAILY_CHECKIN_NOTIFICATION_ID,
+  NOTIFICATION_CHANNEL,
+  NotificationService,
+} from './notification_service';
+
+let session: SignedIn;
+let local: MemoryLocalNotifications;
+let push: MemoryPush;
+let navigatorKey: NavigatorKey;
+let navigator: NavigatorState;
+let logged: string[];
+
+const english = shippedTranslations('en') as Record<string, string>;
+
+beforeEach(async () => {
+  session = await signedInStandIn();
+  await LocalStorage.instance.prefs.setBool('isLoggedIn', true);
+  local = new MemoryLocalNotifications();
+  push = new MemoryPush();
+  navigatorKey = new NavigatorKey();
+  navigator = new NavigatorState(
+    { pageFor: (location) => slideTransitionPage(null, location) },
+    memoryHistory('/dashboard'),
+  );
+  navigatorKey.bind(navigator);
+  logged = [];
+  Logger.setSink((message) => logged.push(message));
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  NotificationService.useShared(null);
+  vi.restoreAllMocks();
+  await session.standIn.stop();
+});
+
+function service(now?: Date): NotificationService {
+  return new NotificationService({
+    navigatorKey,
+    localNotifications: local,
+    push,
+    ...(now ? { now: () => now } : {}),
+  });
+}
+
+/** The screens pushed over the first page, by the stand-in's name and what it was given. */
+function opened(): { screen: unknown; args: unknown }[] {
+  return navigator
+    .getLayers()
+    .slice(1)
+    .map((layer) => {
+      const child = layer.page.child;
+      if (!isValidElement(child)) return { screen: child, args: undefined };
+      const props = (child as ReactElement<{ screen: string; args?: unknown }>).props;
+      return { screen: props.screen, args: props.args ?? {} };
+    });
+}
+
+const deviceTokenPuts = async () =>
+  (await session.requests()).filter((request) => request.url.startsWith('/api/v1/user/me/device-token'));
+
+describe('setting up', () => {
+  it('creates the channel, asks for permission twice and registers the push token of a signed-in user', async () => {
+    await service().init();
+
+    expect(local.channels).toEqual([NOTIFICATION_CHANNEL]);
+    expect(push.permissionRequests).toEqual([{ provisional: true }, { provisional: false }]);
+    expect(logged).toContain('Initialize Notifications true');
+    expect(logged).toContain('User granted permission: authorized');
+    await vi.waitFor(async () => expect(await deviceTokenPuts()).toHaveLength(1));
+    expect((await deviceTokenPuts())[0]!.method).toBe('PUT');
+    const stored = session.standIn.db.prepare('SELECT device_token, user_id FROM device_tokens').all();
+    expect(stored).toEqual([{ device_token: 'push-token-1', user_id: session.userId }]);
+  });
+
+  it('uploads the new token when cloud messaging rotates it, and never logs a token', async () => {
+    NotificationService.useShared(service());
+    await NotificationService.instance!.init();
+    await vi.waitFor(async () => expect(await deviceTokenPuts()).toHaveLength(1));
+
+    push.rotateToken('push-token-2');
+    await vi.waitFor(async () => expect(await deviceTokenPuts()).toHaveLength(2));
+    // The sign-up code check uploads through the same hook.
+    uploadDeviceToken();
+    await vi.waitFor(async () => expect(await deviceTokenPuts()).toHaveLength(3));
+
+    const tokens = session.standIn.db.prepare('SELECT device_token FROM device_tokens ORDER BY device_token').all();
+    expect(tokens).toEqual([{ device_token: 'push-token-1' }, { device_token: 'push-token-2' }]);
+    expect(logged.join('\n')).not.toMatch(/push-token/);
+  });
+
+  it.each([
+    ['signed out', async () => void (await LocalStorage.instance.prefs.setBool('isLoggedIn', false))],
+    ['without the session flag', async () => void (await LocalStorage.instance.prefs.remove('isLoggedIn'))],
+    ['without an access token', () => memorySecureStorage().delete(ACCESS_TOKEN_KEY)],
+    ['without cloud messaging', async () => void (push.token = null)],
+  ])('sends no token %s', async (_case, arrange) => {
+    await arrange();
+    await service().uploadDeviceToken();
+    expect(await deviceTokenPuts()).toEqual([]);
+  });
+
+  it('goes on with local notifications when cloud messaging fails', async () => {
+    push.requestPermission = () => Promise.reject(new Error('no cloud messaging'));
+    push.onForegroundMessage = () => {
+      throw new Error('no cloud messaging');
+    };
+    const notifications = service();
+    await notifications.init();
+    expect(logged).toContain('Initialize Notifications true');
+    expect(logged.some((line) => line.includes('notification permission failed: no cloud messaging'))).toBe(true);
+    local.tap(JSON.stringify({ data: { action: 'symptom_report' } }));
+    expect(opened()).toEqual([{ screen: 'SymptomReport', args: { emojiState: [] } }]);
+  });
+});
+
+describe('cloud messages in the foreground', () => {
+  it('shows one with a notification part under its own id, leaving the check-in in place', async () => {
+    const notifications = service();
+    await notifications.init();
+    notifications.updateDailyCheckin(new Date(Date.now() + 60_000));
+    push.receive({ notification: { title: 'Follow-up', body: 'How are you now?' }, data: {} });
+    push.receive({ notification: { title: 'Again', body: 'Still there?' }, data: {} });
+    push.receive({ data: { silent: true } });
+
+    await vi.waitFor(() => expect(local.shown.size).toBe(1));
+    expect(CLOUD_MESSAGE_NOTIFICATION_ID).not.toBe(DAILY_CHECKIN_NOTIFICATION_ID);
+    expect(local.shown.get(CLOUD_MESSAGE_NOTIFICATION_ID)).toEqual({
+      id: CLOUD_MESSAGE_NOTIFICATION_ID,
+      title: 'Again',
+      body: 'Still there?',
+      channelId: NOTIFICATION_CHANNEL.id,
+    });
+    expect([...local.scheduled.keys()]).toEqual([DAILY_CHECKIN_NOTIFICATION_ID]);
+  });
+});
+
+describe('the daily check-in', () => {
+  it('is scheduled once under its id, with its texts and payload, however often it is scheduled', async () => {
+    serveTranslations({ 'en.json': JSON.stringify(english) });
+    await AppLocalizations.instance.setLocale('en');
+    const now = new Date(2026, 2, 10, 21, 0);
+    const notifications = service(now);
+    notifications.updateDailyCheckin(new Date(2026, 2, 11, 8, 0));
+    notifications.updateDailyCheckin(new Date(2026, 2, 11, 8, 0));
+
+    await vi.waitFor(() => expect(local.scheduled.size).toBe(1));
+    const scheduled = local.scheduled.get(DAILY_CHECKIN_NOTIFICATION_ID)!;
+    expect(scheduled).toMatchObject({
+      title: english.dailyCheckin,
+      body: english.howAreYouFeelingToday,
+      channelId: NOTIFICATION_CHANNEL.id,
+      hour: 8,
+      minute: 0,
+    });
+    expect(scheduled.first).toEqual(new Date(2026, 2, 11, 8, 0));
+    expect(JSON.parse(scheduled.payload!)).toEqual({
+      notification: { title: 'production booking' },
+      priority: 'high',
+      data: { action: 'update_mood' },
+      to: 'devicefcmid',
+    });
+  });
+
+  it('starts at the next such time of day when given a moment already past', async () => {
+    service(new Date(2026, 2, 10, 9, 0)).updateDailyCheckin(new Date(2026, 2, 10, 8, 0));
+    await vi.waitFor(() => expect(local.scheduled.size).toBe(1));
+    expect(local.scheduled.get(DAILY_CHECKIN_NOTIFICATION_ID)!.first).toEqual(new Date(2026, 2, 11, 8, 0));
+  });
+
+  it('logs a scheduling failure instead of losing it', async () => {
+    local.failWith = new Error('exact alarms not allowed');
+    service().updateDailyCheckin(new Date(Date.now() + 60_000));
+    await vi.waitFor(() => expect(logged).toContain('Daily check-in not scheduled: exact alarms not allowed'));
+  });
+});
+
+describe('a tap on a notification', () => {
+  const payload = (value: unknown) => JSON.stringify(value);
+
+  it.each([
+    [
+      'the daily check-in',
+      payload({ data: { action: 'update_mood' } }),
+      [{ screen: 'LogSymptom', args: { isMoodScreen: true } }],
+    ],
+    [
+      'a symptom report',
+      payload({ data: { action: 'symptom_report' } }),
+      [{ screen: 'SymptomReport', args: { emojiState: [] } }],
+    ],
+    [
+      'a four-hour follow-up',
+      payload({ notification: { id: '17', date: 'May 1, 2024' }, data: { action: 'four_hour_followup' } }),
+      [{ screen: 'FourHrFollowUp', args: { date: 'May 1, 2024', id: '17' } }],
+    ],
+    [
+      'an adverse-event follow-up',
+      payload({
+        notification: { id: '9', date: 'May 1, 2024', symptoms: ['Chest pain'] },
+        data: { action: 'adverse_event' },
+      }),
+      [{ screen: 'AdverseEvent', args: { symptoms: ['Chest pain'], date: 'May 1, 2024', id: '9' } }],
+    ],
+    [
+      'an adverse-event follow-up whose symptoms come as one JSON text',
+      payload({ notification: { symptoms: '["Bleeding","Fever"]' }, data: { action: 'adverse_event' } }),
+      [{ screen: 'AdverseEvent', args: { symptoms: ['Bleeding', 'Fever'], date: '', id: 'id' } }],
+    ],
+    [
+      'a bare adverse-event payload',
+      payload({ data: { action: 'adverse_event' } }),
+      [{ screen: 'AdverseEvent', args: { symptoms: [], date: '', id: 'id' } }],
+    ],
+    [
+      'a follow-up without its id',
+      payload({ notification: { date: 'May 1' }, data: { action: 'four_hour_followup' } }),
+      [],
+    ],
+    ['an action the app does not know', payload({ data: { action: 'sale' } }), []],
+    ['a payload without an action', payload({ priority: 'high' }), []],
+    ['a notification without payload', undefined, []],
+  ])('while signed in: %s', async (_case, tapped, screens) => {
+    const notifications = service();
+    await notifications.init();
+    local.tap(tapped);
+    expect(opened()).toEqual(screens);
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json'],
+    ['a JSON list', '[]'],
+    ['JSON null', 'null'],
+    ['a wrongly typed part', payload({ data: { action: 7 } })],
+  ])('with %s opens nothing and says why', async (_case, tapped) => {
+    const notifications = service();
+    await notifications.init();
+    local.tap(tapped);
+    expect(opened()).toEqual([]);
+    expect(logged.some((line) => line.startsWith('Notification payload error '))).toBe(true);
+  });
+
+  it('while signed out opens the login screen with the notification', async () => {
+    await LocalStorage.instance.prefs.setBool('isLoggedIn', false);
+    const notifications = service();
+    await notifications.init();
+    local.tap(payload({ notification: { title: 'production booking' }, data: { action: 'update_mood' } }));
+    expect(opened()).toEqual([
+      {
+        screen: 'LoginPage',
+        args: { notification: { notification: { title: 'production booking' }, data: { action: 'update_mood' } } },
+      },
+    ]);
+  });
+
+  it('opens nothing before the navigator exists', async () => {
+    navigatorKey.release(navigator);
+    const notifications = service();
+    await notifications.init();
+    local.tap(payload({ data: { action: 'update_mood' } }));
+    expect(opened()).toEqual([]);
+  });
+});

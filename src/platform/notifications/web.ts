@@ -1,0 +1,147 @@
+import { z } from 'zod';
+import { Logger } from '@/logger';
+import { nextDailyOccurrence } from './daily_time';
+import type {
+  DailyNotification,
+  LaunchDetails,
+  LocalNotification,
+  LocalNotificationsPort,
+  NotificationTap,
+} from './notifications_port';
+
+const STORE_KEY = 'olva.dailyNotifications';
+// setTimeout keeps delays in a signed 32-bit number of milliseconds.
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+const storedDaily = z.object({
+  id: z.number().int(),
+  title: z.string(),
+  body: z.string(),
+  channelId: z.string(),
+  payload: z.string().optional(),
+  hour: z.number().int().min(0).max(23),
+  minute: z.number().int().min(0).max(59),
+  /** Epoch milliseconds of the next delivery. */
+  next: z.number(),
+});
+type StoredDaily = z.infer<typeof storedDaily>;
+
+/** Test-only: the tap that "launched" the page, set before the app loads. */
+interface LaunchSeam {
+  olvaLaunchNotification?: NotificationTap;
+}
+
+/**
+ * The browser has no scheduler for notifications, so the page keeps the daily ones itself (in
+ * local storage, so a reload keeps them) and shows each when it falls due through the
+ * Notification API, provided the user allowed notifications. A click is handled like a tap.
+ * Deliveries that fell due while no page was open are skipped, not shown late.
+ */
+export class WebLocalNotifications implements LocalNotificationsPort {
+  private onTap: ((tap: NotificationTap) => void) | null = null;
+  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly storage: Storage = window.localStorage) {}
+
+  async createChannel(): Promise<void> {
+    // Browsers have no channels.
+  }
+
+  async initialize(onTap: (tap: NotificationTap) => void): Promise<boolean> {
+    this.onTap = onTap;
+    const now = Date.now();
+    const entries = this.read().map((entry) =>
+      entry.next > now
+        ? entry
+        : { ...entry, next: nextDailyOccurrence(new Date(now), entry.hour, entry.minute).getTime() },
+    );
+    this.write(entries);
+    for (const entry of entries) this.arm(entry);
+    return true;
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    this.display(notification);
+  }
+
+  async scheduleDaily({ first, ...notification }: DailyNotification): Promise<void> {
+    const entry: StoredDaily = { ...notification, next: first.getTime() };
+    this.write([...this.read().filter((other) => other.id !== entry.id), entry]);
+    this.arm(entry);
+  }
+
+  async getLaunchDetails(): Promise<LaunchDetails | null> {
+    if (import.meta.env.MODE !== 'production') {
+      const tap = (window as LaunchSeam).olvaLaunchNotification;
+      if (tap) return { didNotificationLaunchApp: true, tap };
+    }
+    // A page is opened by the user, never by one of its notifications.
+    return { didNotificationLaunchApp: false };
+  }
+
+  /** What a click on one of the shown notifications does. */
+  tapped(tap: NotificationTap): void {
+    this.onTap?.(tap);
+  }
+
+  /** The daily notifications as stored, for inspection. */
+  pending(): readonly StoredDaily[] {
+    return this.read();
+  }
+
+  private arm(entry: StoredDaily): void {
+    clearTimeout(this.timers.get(entry.id));
+    const delay = Math.min(Math.max(0, entry.next - Date.now()), LONGEST_TIMER_MS);
+    this.timers.set(
+      entry.id,
+      setTimeout(() => this.fire(entry.id), delay),
+    );
+  }
+
+  private fire(id: number): void {
+    const entry = this.read().find((other) => other.id === id);
+    if (!entry) return;
+    const now = Date.now();
+    // A long wait is cut into pieces that fit a timer.
+    if (now < entry.next) return this.arm(entry);
+    this.display(entry);
+    const next = { ...entry, next: nextDailyOccurrence(new Date(now), entry.hour, entry.minute).getTime() };
+    this.write([...this.read().filter((other) => other.id !== id), next]);
+    this.arm(next);
+  }
+
+  private display(notification: LocalNotification): void {
+    const Api = globalThis.Notification as typeof Notification | undefined;
+    if (!Api || Api.permission !== 'granted') return;
+    try {
+      // The same tag replaces the one on screen, as the same id does on Android.
+      const shown = new Api(notification.title, { body: notification.body, tag: `olva-${notification.id}` });
+      shown.onclick = () => {
+        window.focus();
+        shown.close();
+        this.tapped({ notificationId: notification.id, payload: notification.payload });
+      };
+    } catch (error) {
+      // Some mobile browsers allow notifications only from a service worker.
+      Logger.log(`Notification could not be shown: ${String(error)}`);
+    }
+  }
+
+  private read(): StoredDaily[] {
+    try {
+      const parsed: unknown = JSON.parse(this.storage.getItem(STORE_KEY) ?? '[]');
+      const entries = z.array(z.unknown()).catch([]).parse(parsed);
+      return entries.flatMap((entry) => {
+        const read = storedDaily.safeParse(entry);
+        return read.success ? [read.data] : [];
+      });
+    } catch {
+      // Unreadable text: as if nothing was scheduled; the next schedule writes it anew.
+      return [];
+    }
+  }
+
+  private write(entries: readonly StoredDaily[]): void {
+    this.storage.setItem(STORE_KEY, JSON.stringify(entries));
+  }
+}

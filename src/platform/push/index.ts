@@ -1,0 +1,9 @@
+import { Capacitor } from '@capacitor/core';
+import { createPort } from '../port';
+import { NativePush } from './native';
+import type { PushPort } from './push_port';
+import { WebPush } from './web';
+
+export { CloudMessagingUnavailable, type PushMessage, type PushPermission, type PushPort } from './push_port';
+
+export const pushPort = createPort<PushPort>(() => (Capacitor.isNativePlatform() ? new NativePush() : new WebPush()));

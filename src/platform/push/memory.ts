@@ -1,0 +1,42 @@
+import { CloudMessagingUnavailable, type PushMessage, type PushPermission, type PushPort } from './push_port';
+
+/** For tests: a token that can be set, rotated or taken away, and messages that a test sends. */
+export class MemoryPush implements PushPort {
+  token: string | null = 'push-token-1';
+  permission: PushPermission = 'authorized';
+  initialisations = 0;
+  readonly permissionRequests: { provisional: boolean }[] = [];
+  private readonly refreshListeners: ((token: string) => void)[] = [];
+  private readonly messageListeners: ((message: PushMessage) => void)[] = [];
+
+  async initializeApp(): Promise<void> {
+    this.initialisations += 1;
+  }
+
+  async getToken(): Promise<string> {
+    if (this.token === null) throw new CloudMessagingUnavailable();
+    return this.token;
+  }
+
+  async requestPermission(options: { provisional: boolean }): Promise<PushPermission> {
+    this.permissionRequests.push(options);
+    return this.permission;
+  }
+
+  onTokenRefresh(listener: (token: string) => void): void {
+    this.refreshListeners.push(listener);
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): void {
+    this.messageListeners.push(listener);
+  }
+
+  rotateToken(token: string): void {
+    this.token = token;
+    for (const listener of this.refreshListeners) listener(token);
+  }
+
+  receive(message: PushMessage): void {
+    for (const listener of this.messageListeners) listener(message);
+  }
+}

@@ -1,0 +1,27 @@
+export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
+
+/** A cloud message received while the app is in the foreground. */
+export interface PushMessage {
+  /** Absent for a data-only message. */
+  notification?: { title?: string; body?: string };
+  data: Record<string, unknown>;
+}
+
+/** Raised where no cloud messaging exists (the browser). */
+export class CloudMessagingUnavailable extends Error {
+  constructor() {
+    super('Cloud messaging is not available here');
+    this.name = 'CloudMessagingUnavailable';
+  }
+}
+
+/** Cloud messaging: the device's push token, its refreshes and messages in the foreground. */
+export interface PushPort {
+  /** Brings up the cloud project unless that has happened already. */
+  initializeApp(): Promise<void>;
+  getToken(): Promise<string>;
+  /** `provisional` asks for quiet delivery where the platform has it; elsewhere it is a normal request. */
+  requestPermission(options: { provisional: boolean }): Promise<PushPermission>;
+  onTokenRefresh(listener: (token: string) => void): void;
+  onForegroundMessage(listener: (message: PushMessage) => void): void;
+}

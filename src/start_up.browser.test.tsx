@@ -1,0 +1,113 @@
+import type { Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorKey } from '@/core/config/navigator';
+import { AnalyticService } from '@/core/services/analytic_service';
+import { NotificationService } from '@/core/services/notification_service';
+import { Logger } from '@/logger';
+import { localNotificationsPort } from '@/platform/notifications';
+import { MemoryLocalNotifications } from '@/platform/notifications/memory';
+import { preferencesPort, type PreferencesPort } from '@/platform/preferences';
+import { MemoryPreferences } from '@/platform/preferences/memory';
+import { pushPort } from '@/platform/push';
+import { MemoryPush } from '@/platform/push/memory';
+import { secureStoragePort } from '@/platform/secure_storage';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { LAUNCH_NOTIFICATION_DELAY_MS, startUp } from './start_up';
+
+let logged: string[];
+let root: Root | undefined;
+let element: HTMLElement;
+const testLocation = `${location.pathname}${location.search}`;
+
+beforeEach(() => {
+  logged = [];
+  Logger.setSink((message) => logged.push(message));
+  // The app's router reads the address; start it at "/" and put the runner's own back afterwards.
+  history.replaceState(null, '', '/');
+  element = document.body.appendChild(document.createElement('div'));
+  pushPort.use(new MemoryPush());
+  localNotificationsPort.use(new MemoryLocalNotifications());
+  preferencesPort.use(new MemoryPreferences());
+  secureStoragePort.use(new MemorySecureStorage());
+  NotificationService.useShared(null);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  // No backend here: the daily open's event is not what these tests are about.
+  vi.spyOn(AnalyticService.prototype, 'addEvent').mockResolvedValue();
+});
+
+afterEach(() => {
+  root?.unmount();
+  root = undefined;
+  element.remove();
+  history.replaceState(null, '', testLocation);
+  vi.restoreAllMocks();
+});
+
+const heading = (name: string) =>
+  vi.waitFor(
+    () => {
+      const found = [...element.querySelectorAll('h1')].find((node) => node.textContent === name);
+      expect(found, `heading ${name}`).toBeDefined();
+    },
+    { timeout: 3000 },
+  );
+
+class FailingPreferences implements PreferencesPort {
+  readAll(): Promise<Map<string, string>> {
+    return Promise.reject(new Error('storage unavailable'));
+  }
+  write = () => Promise.reject(new Error('storage unavailable'));
+  remove = () => Promise.reject(new Error('storage unavailable'));
+  clear = () => Promise.reject(new Error('storage unavailable'));
+}
+
+describe('start-up', () => {
+  it.each([
+    ['no cloud messaging', () => void ((pushPort.get() as MemoryPush).token = null), 'push token'],
+    [
+      'the notification plugin failing',
+      () => void ((localNotificationsPort.get() as MemoryLocalNotifications).failWith = new Error('plugin gone')),
+      'notification launch details',
+    ],
+    ['an unreadable preferences store', () => preferencesPort.use(new FailingPreferences()), 'preferences'],
+  ])('with %s logs the failed step with its stack and still shows the first screen', async (_case, arrange, step) => {
+    arrange();
+    root = await startUp(element, new NavigatorKey());
+    await heading('IntroPage');
+    const failure = logged.find((line) => line.startsWith(`Start-up step "${step}" failed. Uncaught exception: `));
+    expect(failure, logged.join('\n')).toBeDefined();
+    expect(failure!.split('\n').length).toBeGreaterThan(1);
+  });
+
+  it('opens a launching notification a second after start, the mood check-in on top, for a signed-in user', async () => {
+    preferencesPort.use(
+      new MemoryPreferences({
+        isLoggedIn: 'true',
+        user: JSON.stringify(JSON.stringify({ username: 'maria', email: 'maria@example.com', firstname: 'Maria' })),
+      }),
+    );
+    const local = localNotificationsPort.get() as MemoryLocalNotifications;
+    local.launchWith(JSON.stringify({ data: { action: 'symptom_report' } }));
+    const key = new NavigatorKey();
+    root = await startUp(element, key);
+    await heading('HealthDataScreen');
+    await new Promise((resolve) => setTimeout(resolve, LAUNCH_NOTIFICATION_DELAY_MS / 2));
+    expect(key.currentState!.pages).toHaveLength(1);
+    await vi.waitFor(() => expect(key.currentState!.pages).toHaveLength(3), { timeout: 3000 });
+    await heading('LogSymptom');
+  });
+
+  it.each([
+    ['without payload', undefined],
+    ['with a payload that is not a notification', '[1, 2]'],
+  ])('opens nothing for a launching notification %s', async (_case, payload) => {
+    const local = localNotificationsPort.get() as MemoryLocalNotifications;
+    local.launchWith(payload);
+    const key = new NavigatorKey();
+    root = await startUp(element, key);
+    await heading('IntroPage');
+    await new Promise((resolve) => setTimeout(resolve, LAUNCH_NOTIFICATION_DELAY_MS + 300));
+    expect(key.currentState!.pages).toHaveLength(1);
+  });
+});

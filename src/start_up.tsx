@@ -1,0 +1,93 @@
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
+import { rootNavigatorKey } from '@/core/config/app_router';
+import type { NavigatorKey } from '@/core/config/navigator';
+import { notificationTargets } from '@/core/config/notification_targets';
+import { slideTransitionPage } from '@/core/config/slide_transition_page';
+import { LocalStorage } from '@/core/helpers/local_storage';
+import type { Preferences } from '@/core/helpers/preferences';
+import { NotificationService } from '@/core/services/notification_service';
+import { AppContainersScope, createAppContainers } from '@/cubit/app_containers';
+import { LocaleProvider } from '@/localization/locale_provider';
+import { Logger } from '@/logger';
+import { localNotificationsPort, type LaunchDetails } from '@/platform/notifications';
+import { preferencesPort } from '@/platform/preferences';
+import { MemoryPreferences } from '@/platform/preferences/memory';
+import { pushPort } from '@/platform/push';
+import { AppWidget } from '@/ui/pages/app_root/app_widget';
+import { logDailyOpenEvent } from './daily_open';
+import { uiErrorMessage, uncaughtMessage } from './error_trap';
+
+/** How long after start-up a notification that launched the app is opened. */
+export const LAUNCH_NOTIFICATION_DELAY_MS = 1000;
+
+/**
+ * Brings the app up, one step after another. A step that fails is logged with its stack and the
+ * others still run, so the root view is always mounted: a browser has no cloud messaging, a phone
+ * may have no push token yet.
+ */
+export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey = rootNavigatorKey): Promise<Root> {
+  await step('UI toolkit', () => setupIonicReact({ mode: 'md' }));
+  const push = pushPort.get();
+  await step('cloud project', () => push.initializeApp());
+  // Only asked for here so that the token exists early; the notification service uploads it.
+  await step('push token', () => push.getToken());
+  const preferences = await loadPreferences();
+  const launch = await step('notification launch details', () => localNotificationsPort.get().getLaunchDetails());
+  if (launch?.didNotificationLaunchApp) {
+    setTimeout(() => openLaunchNotification(launch, navigatorKey), LAUNCH_NOTIFICATION_DELAY_MS);
+  }
+  await step('notification service', () => NotificationService.of({ navigatorKey }).init());
+  await step('daily open', () => logDailyOpenEvent(preferences));
+  // The stored language's texts are in place before anything is drawn.
+  const localeProvider = new LocaleProvider();
+  await step('language', () => localeProvider.init(preferences));
+  const root = createRoot(element, {
+    onUncaughtError: reportUiError,
+    onCaughtError: reportUiError,
+    onRecoverableError: reportUiError,
+  });
+  root.render(
+    <StrictMode>
+      <AppContainersScope containers={createAppContainers(preferences)}>
+        <AppWidget preferences={preferences} navigatorKey={navigatorKey} localeProvider={localeProvider} />
+      </AppContainersScope>
+    </StrictMode>,
+  );
+  return root;
+}
+
+/**
+ * A tap that launched the app is opened as a tap while running would be; for a signed-in user the
+ * mood check-in then goes on top of it. A signed-out user gets the login screen alone.
+ */
+export function openLaunchNotification(launch: LaunchDetails, navigatorKey: NavigatorKey): void {
+  const payload = launch.tap?.payload;
+  if (payload === undefined) return;
+  if (NotificationService.of({ navigatorKey }).openNotification(payload) !== 'signedIn') return;
+  const navigator = navigatorKey.currentState;
+  if (navigator) void navigator.pushPage(slideTransitionPage(notificationTargets.moodCheckin()));
+}
+
+/** The device's store, or, when it cannot be read, an empty one for this run so the app still opens. */
+async function loadPreferences(): Promise<Preferences> {
+  const loaded = await step('preferences', () => LocalStorage.instance.initSharedPrefs());
+  if (loaded) return loaded;
+  preferencesPort.use(new MemoryPreferences());
+  return LocalStorage.instance.initSharedPrefs();
+}
+
+async function step<T>(name: string, run: () => T | Promise<T>): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (error) {
+    Logger.log(`Start-up step "${name}" failed. ${uncaughtMessage(error)}`);
+    return undefined;
+  }
+}
+
+function reportUiError(error: unknown, info: ErrorInfo): void {
+  console.error(error);
+  Logger.log(uiErrorMessage(error, info.componentStack));
+}

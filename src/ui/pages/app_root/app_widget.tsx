@@ -1,0 +1,63 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { AppRouter } from '@/core/config/app_router';
+import { AppNavigator, type NavigatorKey } from '@/core/config/navigator';
+import type { Preferences } from '@/core/helpers/preferences';
+import { Inbox } from '@/core/models/inbox';
+import { firstCheckinTime } from '@/core/services/daily_checkin_time';
+import { NotificationService } from '@/core/services/notification_service';
+import { OnboardingService } from '@/core/services/onboarding_service';
+import type { InboxCubit } from '@/cubit/inbox/inbox_cubit';
+import { useInboxCubit } from '@/cubit/inbox/inbox_context';
+import { useUserCubit } from '@/cubit/user/user_cubit_context';
+import type { LocaleProvider } from '@/localization/locale_provider';
+import { LocaleScope } from '@/localization/locale_scope';
+import { restoreSession } from './initial_page';
+import { restoreOnboardingProgress } from './onboarding_restore';
+
+/** How long after the first frame the daily check-in is scheduled. */
+export const CHECKIN_DELAY_MS = 3000;
+
+interface AppWidgetProps {
+  preferences: Preferences;
+  navigatorKey: NavigatorKey;
+  /** Already holding the stored language's texts, so that nothing is drawn without them. */
+  localeProvider: LocaleProvider;
+  onboardingService?: OnboardingService;
+}
+
+/** The root view: the questionnaire's resume point, the daily check-in, the language and the router. */
+export function AppWidget({ preferences, navigatorKey, localeProvider, onboardingService }: AppWidgetProps) {
+  const inbox = useInboxCubit();
+  const userCubit = useUserCubit();
+  // Every screen, whichever location the app opens at, finds the cached user in place.
+  useState(() => restoreSession(userCubit));
+  const [service] = useState(() => onboardingService ?? new OnboardingService());
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per start, also when a development build mounts the root twice.
+    if (started.current) return;
+    started.current = true;
+    restoreOnboardingProgress(preferences, service);
+  }, [preferences, service]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => scheduleDailyCheckin(navigatorKey, inbox), CHECKIN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [navigatorKey, inbox]);
+
+  return (
+    <LocaleScope provider={localeProvider}>
+      <IonApp>
+        <AppNavigator source={AppRouter.router} navigatorKey={navigatorKey} />
+      </IonApp>
+    </LocaleScope>
+  );
+}
+
+/** Schedules the daily check-in from 08:00 tomorrow and puts the check-in into the inbox. */
+export function scheduleDailyCheckin(navigatorKey: NavigatorKey, inbox: InboxCubit, now: Date = new Date()): void {
+  NotificationService.of({ navigatorKey }).updateDailyCheckin(firstCheckinTime(now));
+  inbox.addInbox(new Inbox('1', 'Your Daily Checkin', '12-09-23', false));
+}

@@ -1,0 +1,41 @@
+import type { Preferences } from '@/core/helpers/preferences';
+import type { OnboardingService } from '@/core/services/onboarding_service';
+import { Logger } from '@/logger';
+import { distinctCodesNewestFirst, onboardingProgressOf } from './onboarding_resume';
+
+export const MANDATORY_QUESTIONS_INDEX_KEY = 'mandatoryQuestionsIndex';
+export const ONBOARDING_PAGE_INDEX_KEY = 'onboardingPageIndex';
+export const PAGE_RECORD_MAP_KEY = 'pageRecordMap';
+
+/**
+ * At start: while the sign-up questions are unfinished nothing is done; stored progress is kept;
+ * otherwise the progress is rebuilt from the backend's answers (not awaited).
+ * Gives the page to resume at when it is known at once.
+ */
+export function restoreOnboardingProgress(prefs: Preferences, service: OnboardingService): number | undefined {
+  if (prefs.getInt(MANDATORY_QUESTIONS_INDEX_KEY) !== null) return undefined;
+  const stored = prefs.getInt(ONBOARDING_PAGE_INDEX_KEY);
+  if (stored !== null && prefs.getStringList(PAGE_RECORD_MAP_KEY) !== null) return stored;
+  getLastOnboardingScreen(prefs, service).catch((error: unknown) =>
+    Logger.log(`Onboarding progress not rebuilt: ${error instanceof Error ? error.message : String(error)}`),
+  );
+  return undefined;
+}
+
+/** Rebuilds "onboardingPageIndex" and "pageRecordMap" from the user's answers on the backend. */
+export async function getLastOnboardingScreen(
+  prefs: Preferences,
+  service: OnboardingService,
+): Promise<number | undefined> {
+  const records = await service.getMedicalRecords();
+  if (records === null) return undefined;
+  const codes = records.map((record) => record.mrCode);
+  Logger.log(String(distinctCodesNewestFirst(codes)));
+  const progress = onboardingProgressOf(codes);
+  Logger.log(String(progress?.pages ?? []));
+  if (!progress) return undefined;
+  Logger.log(String(progress.lastScreenIndex));
+  void prefs.setInt(ONBOARDING_PAGE_INDEX_KEY, progress.lastScreenIndex);
+  void prefs.setStringList(PAGE_RECORD_MAP_KEY, progress.pages.map(String));
+  return progress.lastScreenIndex;
+}

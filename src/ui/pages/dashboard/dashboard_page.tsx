@@ -1,0 +1,6 @@
+import { CustomConvexNavBarScaffold } from '@/ui/shared/widgets/custom_convex_nav_bar_scaffold';
+
+/** The page of "/dashboard", and of "/" for a signed-in user. */
+export function DashboardPage() {
+  return <CustomConvexNavBarScaffold />;
+}

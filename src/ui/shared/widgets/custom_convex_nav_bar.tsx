@@ -1,0 +1,92 @@
+import { IonFooter } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { useNavigator } from '@/core/config/navigator';
+import { ComingSoonRoute } from '@/core/config/routes/account_menu_routes';
+import { HealthDataScreenRoute } from '@/core/config/routes/shell_routes';
+import { screenOf } from '@/core/config/screen_of';
+import { slideTransitionPage } from '@/core/config/slide_transition_page';
+import { useInboxCubit } from '@/cubit/inbox/inbox_context';
+import { ControlLabels } from '@/localization/control_labels';
+import { useStrings } from '@/localization/locale_scope';
+import './custom_convex_nav_bar.css';
+
+export const HOME_TAB = 0;
+export const CENTRE_TAB = 1;
+export const BELL_TAB = 2;
+
+/**
+ * The bottom bar with a raised centre: home, the slot under the centre action button, and the bell.
+ * The bell shows whether the inbox holds unread entries as of the bar's drawing; the bar does not
+ * follow later changes until it is drawn again.
+ */
+export function CustomConvexNavBar() {
+  useStrings();
+  const navigator = useNavigator();
+  const unread = useInboxCubit().hasUnreadInbox();
+  const [selected, setSelected] = useState(HOME_TAB);
+
+  const onTap = (index: number) => {
+    console.log(`selectedpage: ${selected}`);
+    console.log(`tapped index: ${index}`);
+    if (index === HOME_TAB) {
+      // After the current frame, so that the tap's own redraw comes first.
+      requestAnimationFrame(() => void new HealthDataScreenRoute().push(navigator));
+    } else if (index === BELL_TAB) {
+      void navigator.pushPage(slideTransitionPage(screenOf(new ComingSoonRoute()), 'coming_soon'));
+    }
+    setSelected(index);
+    console.log(`updated selectedpage: ${index}`);
+  };
+
+  return (
+    <IonFooter className="convex-nav-bar">
+      <nav className="convex-nav-bar__bar">
+        <NavTab label={ControlLabels.homeTab} selected={selected === HOME_TAB} onTap={() => onTap(HOME_TAB)}>
+          <img src={assetUrl(AssetPaths.homeNavBar)} alt="" width={32} height={32} />
+        </NavTab>
+        <button
+          type="button"
+          className="convex-nav-bar__centre"
+          data-active={selected === CENTRE_TAB}
+          aria-hidden="true"
+          tabIndex={-1}
+          onClick={() => onTap(CENTRE_TAB)}
+        />
+        <NavTab label={ControlLabels.inboxTab} selected={selected === BELL_TAB} onTap={() => onTap(BELL_TAB)}>
+          <img
+            src={assetUrl(unread ? AssetPaths.bellOn : AssetPaths.bell)}
+            alt=""
+            width={40}
+            height={40}
+            data-unread={unread}
+          />
+        </NavTab>
+      </nav>
+    </IonFooter>
+  );
+}
+
+function NavTab({
+  label,
+  selected,
+  onTap,
+  children,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className="convex-nav-bar__tab"
+      aria-label={label}
+      aria-current={selected ? 'page' : undefined}
+      onClick={onTap}
+    >
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { assetUrl, type AssetPath } from '@/core/config/asset_paths';
+import { useNavigator } from '@/core/config/navigator';
+import { slideTransitionPage } from '@/core/config/slide_transition_page';
+import { ListText } from './list_text';
+import './menu_list_tile.css';
+
+export interface MenuListTileProps {
+  title: string;
+  /** The name of the pushed page's route. */
+  routeName: string;
+  icon: AssetPath;
+  /** The screen a tap opens. */
+  page: ReactNode;
+}
+
+/**
+ * A menu entry: takes the top page off (the side menu, or the page that holds the entry) and puts
+ * its own page on by name.
+ */
+export function MenuListTile({ title, routeName, icon, page }: MenuListTileProps) {
+  const navigator = useNavigator();
+  const open = () => {
+    navigator.pop();
+    void navigator.pushPage(slideTransitionPage(page, routeName));
+  };
+  return <MenuTile title={title} icon={icon} onTap={open} />;
+}
+
+/** The compact row of a menu entry: the picture at the row's height, then the label. */
+export function MenuTile({ title, icon, onTap }: { title: string; icon: AssetPath; onTap: () => void }) {
+  return (
+    <button type="button" className="menu-list-tile ion-activatable" onClick={onTap}>
+      <img className="menu-list-tile__icon" src={assetUrl(icon)} alt="" />
+      <ListText text={title} />
+    </button>
+  );
+}

@@ -1,0 +1,141 @@
+import { IonPage } from '@ionic/react';
+import { AssetPaths } from '@/core/config/asset_paths';
+import { useNavigator, type NavigatorState } from '@/core/config/navigator';
+import { popCurrentRoute } from '@/core/config/pop_current_route';
+import {
+  AboutRoute,
+  ContactPageRoute,
+  HealthRoute,
+  IntroRoute,
+  ProfileRoute,
+  ReminderListRoute,
+  SettingsRoute,
+  ShareRoute,
+} from '@/core/config/routes/account_menu_routes';
+import { screenOf } from '@/core/config/screen_of';
+import { slideTransitionPage } from '@/core/config/slide_transition_page';
+import type { User } from '@/core/models/user';
+import { useUserCubit } from '@/cubit/user/user_cubit_context';
+import { ControlLabels } from '@/localization/control_labels';
+import { useStrings } from '@/localization/locale_scope';
+import type { Strings } from '@/localization/strings';
+import { AppSingleChildScrollView } from './app_single_child_scroll_view';
+import { CustomConvexNavBar } from './custom_convex_nav_bar';
+import { CustomDivider } from './custom_divider';
+import { LogoBar, LogoBarButton } from './logo_bar';
+import { MainFloatingActionButton } from './main_floating_action_button';
+import { MenuListTile, MenuTile } from './menu_list_tile';
+import './side_menu.css';
+
+/** Shown when the user has neither an e-mail address nor a user name. */
+export const PLACEHOLDER_EMAIL = 'user@example.com';
+
+/** Opens the side menu over the page, from the right-hand side, across the whole width. */
+export function openSideMenu(navigator: NavigatorState): Promise<unknown> {
+  return navigator.pushPage(slideTransitionPage(<SideMenu />));
+}
+
+/** The home screen's drawer: who is signed in, the menu pages and sign-out. */
+export function SideMenu() {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const userCubit = useUserCubit();
+  // The user as of opening; the menu is drawn anew each time it opens.
+  const user = userCubit.user;
+
+  const signOut = () => {
+    void userCubit.logout();
+    new IntroRoute().go(navigator);
+  };
+
+  return (
+    <IonPage className="side-menu">
+      <LogoBar
+        height={70}
+        background="#D7C1FF"
+        action={
+          <LogoBarButton
+            icon={AssetPaths.close}
+            label={ControlLabels.close}
+            title={ControlLabels.openNavigationMenu}
+            size={28}
+            onClick={() => popCurrentRoute(navigator)}
+          />
+        }
+      />
+      <div className="side-menu__body">
+        <AppSingleChildScrollView padding="16px 20px 96px">
+          <p className="side-menu__name">{nameLine(user)}</p>
+          <p className="side-menu__email">{emailLine(user)}</p>
+          <CustomDivider />
+          <nav className="side-menu__entries">
+            {menuEntries(strings).map((entry) => (
+              <MenuListTile key={entry.routeName} {...entry} />
+            ))}
+          </nav>
+          <CustomDivider />
+          <MenuTile title="Sign Out" icon={AssetPaths.newSignout} onTap={signOut} />
+        </AppSingleChildScrollView>
+      </div>
+      <MainFloatingActionButton />
+      <CustomConvexNavBar />
+    </IonPage>
+  );
+}
+
+function nameLine(user: User | null): string {
+  return user ? `${user.firstname} ${user.lastname}` : '';
+}
+
+function emailLine(user: User | null): string {
+  if (!user) return PLACEHOLDER_EMAIL;
+  // Our user model holds "" for an address the backend did not send; an empty address shows as it is.
+  return user.email;
+}
+
+function menuEntries(strings: Strings) {
+  return [
+    {
+      title: strings.editProfile,
+      icon: AssetPaths.menuAvatar,
+      page: screenOf(new ProfileRoute()),
+      routeName: 'profile_page',
+    },
+    {
+      title: strings.appPreferences,
+      icon: AssetPaths.menuSettings,
+      page: screenOf(new SettingsRoute()),
+      routeName: 'settings_page',
+    },
+    {
+      title: strings.yourHealthData,
+      icon: AssetPaths.menuHealthData,
+      page: screenOf(new HealthRoute()),
+      routeName: 'your_health_data_page',
+    },
+    {
+      title: strings.reminders,
+      icon: AssetPaths.menuReminder,
+      page: screenOf(new ReminderListRoute()),
+      routeName: 'reminder_list',
+    },
+    {
+      title: strings.referAFriend,
+      icon: AssetPaths.menuRefer,
+      page: screenOf(new ShareRoute()),
+      routeName: 'share_page',
+    },
+    {
+      title: strings.aboutOlvaHealth,
+      icon: AssetPaths.menuInfo,
+      page: screenOf(new AboutRoute()),
+      routeName: 'About_page',
+    },
+    {
+      title: strings.contact,
+      icon: AssetPaths.menuContact,
+      page: screenOf(new ContactPageRoute()),
+      routeName: 'contact_page',
+    },
+  ];
+}
