@@ -6,4 +6,5 @@ interface ImportMetaEnv {
   readonly VITE_MAILCHIMP_API_KEY?: string;
   readonly VITE_MAILCHIMP_LIST_ID?: string;
   readonly VITE_DISCLAIMERS_URL?: string;
+  readonly VITE_WEBSITE_URL?: string;
 }

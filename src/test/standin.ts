@@ -41,6 +41,7 @@ export async function startStandIn(overrides: Partial<ServerConfig> = {}): Promi
     mailchimpApiKey: TEST_MAILCHIMP_KEY,
     mailchimpListId: TEST_MAILCHIMP_LIST,
     disclaimersUrl: Env.disclaimersUrl,
+    websiteUrl: Env.websiteUrl,
   };
   Object.assign(Env as Settings, settings);
   secureStoragePort.use(new MemorySecureStorage());
