@@ -54,4 +54,4 @@ console.log(`first-screen JavaScript: ${scripts.length} files, ${(gzipBytes / 10
 console.log(
   `time to first screen (4x CPU throttling, ${RUNS} runs): median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms, best ${times[0].toFixed(0)} ms, worst ${times[RUNS - 1].toFixed(0)} ms`,
 );
-process.exit(0);
+process.exit(await run('node', ['scripts/health_store_bench.mjs']));

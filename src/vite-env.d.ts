@@ -7,4 +7,5 @@ interface ImportMetaEnv {
   readonly VITE_MAILCHIMP_LIST_ID?: string;
   readonly VITE_DISCLAIMERS_URL?: string;
   readonly VITE_WEBSITE_URL?: string;
+  readonly VITE_HEALTH_CONNECT_STORE_URL?: string;
 }

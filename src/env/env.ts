@@ -13,7 +13,14 @@ const settingsSchema = z.object({
   // The maker's disclaimers page, opened from the symptom disclaimer.
   VITE_DISCLAIMERS_URL: z.url({ protocol: /^https?$/ }).default('https://olvahealth.com/disclaimers'),
   // The maker's web site, which serves the terms ("/terms-of-service") and privacy ("/privacy") pages.
-  VITE_WEBSITE_URL: z.url({ protocol: /^https?$/ }).default('https://olvahealth.com').transform(withoutTrailingSlash),
+  VITE_WEBSITE_URL: z
+    .url({ protocol: /^https?$/ })
+    .default('https://olvahealth.com')
+    .transform(withoutTrailingSlash),
+  // The store page offered when the Health Connect app is missing.
+  VITE_HEALTH_CONNECT_STORE_URL: z
+    .url({ protocol: /^https?$/ })
+    .default('https://play.google.com/store/apps/details?id=com.google.android.apps.healthdata'),
 });
 
 const settings = settingsSchema.parse(import.meta.env);
@@ -25,6 +32,7 @@ export interface Settings {
   mailchimpListId: string;
   disclaimersUrl: string;
   websiteUrl: string;
+  healthConnectStoreUrl: string;
 }
 
 /** Build-time settings. None of them is logged. */
@@ -35,4 +43,5 @@ export const Env: Readonly<Settings> = {
   mailchimpListId: settings.VITE_MAILCHIMP_LIST_ID,
   disclaimersUrl: settings.VITE_DISCLAIMERS_URL,
   websiteUrl: settings.VITE_WEBSITE_URL,
+  healthConnectStoreUrl: settings.VITE_HEALTH_CONNECT_STORE_URL,
 };

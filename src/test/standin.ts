@@ -35,13 +35,12 @@ export async function startStandIn(overrides: Partial<ServerConfig> = {}): Promi
   await server.app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = server.app.server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;
-  const settings: Settings = {
+  const settings: Partial<Settings> = {
     apiBaseUrl: url,
     mailchimpBaseUrl: `${url}/mailchimp`,
     mailchimpApiKey: TEST_MAILCHIMP_KEY,
     mailchimpListId: TEST_MAILCHIMP_LIST,
     disclaimersUrl: Env.disclaimersUrl,
-    websiteUrl: Env.websiteUrl,
   };
   Object.assign(Env as Settings, settings);
   secureStoragePort.use(new MemorySecureStorage());

@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { CommonErrorPage } from './common_error_page';
 
 afterEach(cleanup);
@@ -20,7 +21,7 @@ describe('the error page', () => {
     const retry = vi.fn();
     render(<CommonErrorPage title="Oops" errorDetail={new Error('no connection')} retry={retry} />);
     await vi.waitFor(() => expect(screen.getByText('Error: no connection')).toBeVisible());
-    screen.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByRole('button', { name: 'Try Again' }).click();
     expect(retry).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
 import './common_error_page.css';
 
 const DETAIL_LIMIT = 200;
@@ -18,9 +19,7 @@ export function CommonErrorPage({ title, errorDetail, retry }: CommonErrorPagePr
           <div className="common-error-page__gap-top" />
           <h1 className="common-error-page__title">{title}</h1>
           <p className="common-error-page__detail">{shortened(String(errorDetail))}</p>
-          <button type="button" className="common-error-page__retry" onClick={retry}>
-            Try Again
-          </button>
+          <SecondaryButton label="Try Again" onPressed={retry} />
         </div>
       </IonContent>
     </IonPage>

@@ -1,9 +1,11 @@
+import { Capacitor } from '@capacitor/core';
 import { createPort } from '../port';
 import type { BrowserLinksPort } from './browser_links_port';
+import { NativeBrowserLinks } from './native';
 import { WebBrowserLinks } from './web';
 
 export type { BrowserLinksPort } from './browser_links_port';
 
-// window.open serves both: in the Android WebView Capacitor hands an outside address to the
-// system, which opens it in the user's browser.
-export const browserLinksPort = createPort<BrowserLinksPort>(() => new WebBrowserLinks());
+export const browserLinksPort = createPort<BrowserLinksPort>(() =>
+  Capacitor.isNativePlatform() ? new NativeBrowserLinks() : new WebBrowserLinks(),
+);

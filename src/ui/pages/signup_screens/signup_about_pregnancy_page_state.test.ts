@@ -32,7 +32,7 @@ describe('the pregnancy dates sent', () => {
     // Both picked: sent as they are, however far apart.
     ['2025-03-10', '2020-01-01', '2025-03-10', '2020-01-01'],
   ])('due %s, last period %s → due %s, start %s', (due, last, dueSent, startSent) => {
-    expect(pregnancyDates({ dueDate: due && day(due), lastPeriod: last && day(last) })).toEqual({
+    expect(pregnancyDates({ dueDate: due ? day(due) : undefined, lastPeriod: last ? day(last) : undefined })).toEqual({
       dueDate: dueSent,
       startDate: startSent,
     });

@@ -127,14 +127,14 @@ describe('the message of a failed verification', () => {
 describe('verifying against the stand-in', () => {
   let standIn: StandIn;
   let snackbars: RecordedSnackbars;
-  let openNext: ReturnType<typeof vi.fn>;
+  let openNext: ReturnType<typeof vi.fn<() => void>>;
   let userCubit: UserCubit;
 
   beforeEach(async () => {
     standIn = await startStandIn();
     clearInMemoryTokens();
     snackbars = recordingSnackbars();
-    openNext = vi.fn();
+    openNext = vi.fn<() => void>();
     userCubit = new UserCubit(LocalStorage.instance.prefs);
     await standIn.app.inject({
       method: 'POST',

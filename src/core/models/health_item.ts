@@ -1,0 +1,97 @@
+import { z } from 'zod';
+import type { HealthColourClass } from './health_colour_bands';
+import { healthReadingSchema, readingText, type HealthReading } from './health_reading';
+
+export interface HealthItemFields {
+  id?: number | null;
+  type: HealthColourClass;
+  /** Translation key of the tile's name. */
+  title: string;
+  /** Display text with its unit; "-" when there is none. */
+  value: string;
+  svg: string;
+  hidden: boolean;
+  unit?: string | null;
+  recordedDate?: Date | null;
+  reading?: HealthReading | null;
+}
+
+const healthItemSchema = z.object({
+  id: z.number().int().nullish(),
+  type: z.enum(['green', 'yellow', 'red']),
+  title: z.string(),
+  value: z.string(),
+  svg: z.string().nullish(),
+  hidden: z.boolean().nullish(),
+  unit: z.string().nullish(),
+  recordedDate: z.iso.datetime({ offset: true }).nullish(),
+  reading: healthReadingSchema.nullish(),
+});
+
+/** One dashboard tile. Mutable: the metric state and the views that show it share the same object. */
+export class HealthItem {
+  id: number | null;
+  type: HealthColourClass;
+  title: string;
+  value: string;
+  svg: string;
+  hidden: boolean;
+  unit: string | null;
+  recordedDate: Date | null;
+  /** The number behind `value`, in the store's unit; null for tiles that show a text (mood, kicks). */
+  reading: HealthReading | null;
+
+  constructor(fields: HealthItemFields) {
+    this.id = fields.id ?? null;
+    this.type = fields.type;
+    this.title = fields.title;
+    this.svg = fields.svg;
+    this.hidden = fields.hidden;
+    this.unit = fields.unit ?? null;
+    this.recordedDate = fields.recordedDate ?? null;
+    this.reading = fields.reading ?? null;
+    this.value = this.reading ? readingText(this.reading) : fields.value;
+  }
+
+  /** Shows a reading: the display text is made from it here and nowhere else. */
+  showReading(reading: HealthReading, type?: HealthColourClass): void {
+    this.reading = reading;
+    this.value = readingText(reading);
+    if (type) this.type = type;
+  }
+
+  /** Shows a plain text (mood name, kick count); the tile then has no reading. */
+  showText(value: string): void {
+    this.reading = null;
+    this.value = value;
+  }
+
+  copyWith(value: string, options: { type?: HealthColourClass } = {}): HealthItem {
+    return new HealthItem({ ...this, value, reading: null, type: options.type ?? this.type });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      type: this.type,
+      title: this.title,
+      value: this.value,
+      svg: this.svg,
+      hidden: this.hidden,
+      unit: this.unit,
+      recordedDate: this.recordedDate?.toISOString() ?? null,
+      reading: this.reading,
+    };
+  }
+
+  /** Throws on a record that is not a tile. */
+  static fromJson(json: unknown): HealthItem {
+    const parsed = healthItemSchema.parse(json);
+    return new HealthItem({
+      ...parsed,
+      svg: parsed.svg ?? '',
+      hidden: parsed.hidden ?? false,
+      recordedDate: parsed.recordedDate ? new Date(parsed.recordedDate) : null,
+    });
+  }
+}

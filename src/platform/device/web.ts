@@ -1,0 +1,7 @@
+import type { DevicePort } from './device_port';
+
+export class WebDevice implements DevicePort {
+  async androidSdkLevel(): Promise<number | null> {
+    return null;
+  }
+}

@@ -1,0 +1,103 @@
+/** The store's own data types, under the names the health store uses. */
+export const healthStoreTypes = [
+  'ACTIVE_ENERGY_BURNED',
+  'AUDIOGRAM',
+  'BASAL_ENERGY_BURNED',
+  'BLOOD_GLUCOSE',
+  'BLOOD_OXYGEN',
+  'BLOOD_PRESSURE_DIASTOLIC',
+  'BLOOD_PRESSURE_SYSTOLIC',
+  'BODY_FAT_PERCENTAGE',
+  'BODY_MASS_INDEX',
+  'BODY_TEMPERATURE',
+  'DIETARY_CARBS_CONSUMED',
+  'DIETARY_ENERGY_CONSUMED',
+  'DIETARY_FATS_CONSUMED',
+  'DIETARY_PROTEIN_CONSUMED',
+  'FORCED_EXPIRATORY_VOLUME',
+  'HEART_RATE',
+  'HEART_RATE_VARIABILITY_SDNN',
+  'HEIGHT',
+  'RESTING_HEART_RATE',
+  'RESPIRATORY_RATE',
+  'PERIPHERAL_PERFUSION_INDEX',
+  'STEPS',
+  'WAIST_CIRCUMFERENCE',
+  'WALKING_HEART_RATE',
+  'WEIGHT',
+  'DISTANCE_WALKING_RUNNING',
+  'FLIGHTS_CLIMBED',
+  'DISTANCE_DELTA',
+  'MINDFULNESS',
+  'WATER',
+  'SLEEP_IN_BED',
+  'SLEEP_ASLEEP',
+  'SLEEP_AWAKE',
+  'SLEEP_LIGHT',
+  'SLEEP_DEEP',
+  'SLEEP_REM',
+  'SLEEP_OUT_OF_BED',
+  'SLEEP_SESSION',
+  'EXERCISE_TIME',
+  'WORKOUT',
+  'HEADACHE_NOT_PRESENT',
+  'HEADACHE_MILD',
+  'HEADACHE_MODERATE',
+  'HEADACHE_SEVERE',
+  'HEADACHE_UNSPECIFIED',
+  'HIGH_HEART_RATE_EVENT',
+  'LOW_HEART_RATE_EVENT',
+  'IRREGULAR_HEART_RATE_EVENT',
+  'ELECTRODERMAL_ACTIVITY',
+  'ELECTROCARDIOGRAM',
+  'NUTRITION',
+] as const;
+
+export type HealthStoreType = (typeof healthStoreTypes)[number];
+
+export type HealthDataAccess = 'READ' | 'WRITE' | 'READ_WRITE';
+
+/** Where a point came from: the device's health store or the browser's own. */
+export type HealthPlatform = 'android' | 'web';
+
+/**
+ * One reading. Units are the app's store units: water in litres, blood oxygen as a fraction
+ * from 0 to 1, temperature in degrees Celsius, weight in kilograms, rates per minute, steps as a count.
+ */
+export interface HealthDataPoint {
+  type: HealthStoreType;
+  value: number;
+  unit: string;
+  start: Date;
+  end: Date;
+  sourceId: string;
+  sourceName: string;
+  platform: HealthPlatform;
+}
+
+/** A type whose points were asked for without access; the real store fails in the same way. */
+export class HealthAccessDeniedError extends Error {
+  constructor(readonly types: readonly HealthStoreType[]) {
+    super(`Health store access not granted for ${types.join(', ')}`);
+    this.name = 'HealthAccessDeniedError';
+  }
+}
+
+/**
+ * The device's health store. Windows include both edges; reads come back in ascending
+ * order of start time. Failures (no access included) reject; callers map them.
+ */
+export interface HealthStorePort {
+  /** Whether the store app is present on the device. */
+  isAvailable(): Promise<boolean>;
+  /** Asks the user; true when every type was granted in its access kind. */
+  requestAuthorization(types: readonly HealthStoreType[], access: readonly HealthDataAccess[]): Promise<boolean>;
+  /** Whether every type is already granted in its access kind, without asking. */
+  hasPermissions(types: readonly HealthStoreType[], access: readonly HealthDataAccess[]): Promise<boolean>;
+  readPoints(types: readonly HealthStoreType[], start: Date, end: Date): Promise<HealthDataPoint[]>;
+  /** A single reading; blood pressure goes through writeBloodPressure. */
+  write(value: number, type: HealthStoreType, start: Date, end: Date): Promise<void>;
+  writeBloodPressure(systolic: number, diastolic: number, start: Date, end: Date): Promise<void>;
+  /** Removes the type's points in the window. */
+  delete(type: HealthStoreType, start: Date, end: Date): Promise<void>;
+}

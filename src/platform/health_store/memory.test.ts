@@ -1,0 +1,7 @@
+import { MemoryHealthStore } from './memory';
+import { describeHealthStoreContract } from './store_contract';
+
+describeHealthStoreContract('MemoryHealthStore', async () => {
+  const store = new MemoryHealthStore();
+  return { store, refuse: async (types) => store.refuse(...types) };
+});

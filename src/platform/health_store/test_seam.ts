@@ -1,0 +1,47 @@
+import type { HealthStoreType } from './health_store_port';
+import { HealthDatabase } from './web';
+
+export interface SeedReading {
+  type: HealthStoreType;
+  value: number;
+  /** A Date, epoch milliseconds or an ISO text (page scripts can pass only plain values). */
+  start: Date | number | string;
+  end?: Date | number | string;
+}
+
+/** Lets browser tests set up a history or a refusal without going through screens. */
+export interface HealthStoreTestSeam {
+  seed(readings: readonly SeedReading[]): Promise<void>;
+  refuse(types: readonly HealthStoreType[]): Promise<void>;
+  reset(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    healthStoreTestSeam?: HealthStoreTestSeam;
+  }
+}
+
+export function createHealthStoreTestSeam(databaseName: string): HealthStoreTestSeam {
+  const db = new HealthDatabase(databaseName);
+  return {
+    async seed(readings) {
+      await db.addReadings(
+        readings.map((reading) => {
+          const start = new Date(reading.start).getTime();
+          const end = reading.end === undefined ? start : new Date(reading.end).getTime();
+          return { type: reading.type, value: reading.value, start, end };
+        }),
+      );
+    },
+    async refuse(types) {
+      await db.permissions.bulkPut(types.map((type) => ({ type, read: false, write: false, refused: true })));
+    },
+    async reset() {
+      await db.transaction('rw', db.days, db.permissions, async () => {
+        await db.days.clear();
+        await db.permissions.clear();
+      });
+    },
+  };
+}

@@ -1,0 +1,230 @@
+import Dexie, { type EntityTable, type Table } from 'dexie';
+import {
+  HealthAccessDeniedError,
+  type HealthDataAccess,
+  type HealthDataPoint,
+  type HealthStorePort,
+  type HealthStoreType,
+} from './health_store_port';
+import { checkReading, checkSpan, checkValue, storeUnit } from './points';
+
+const DAY_MS = 86_400_000;
+
+/**
+ * One type's readings that start within one day (UTC), in ascending start order. A reading
+ * per row made a month of minute-by-minute heart rate take over a second to read back;
+ * a day per row reads it in a few milliseconds.
+ */
+export interface DayRow {
+  type: HealthStoreType;
+  /** Epoch milliseconds of the day's start. */
+  day: number;
+  starts: Float64Array;
+  ends: Float64Array;
+  values: Float64Array;
+}
+
+/** What the user allowed for one type; `refused` stays until the site data is cleared. */
+export interface PermissionRow {
+  type: HealthStoreType;
+  read: boolean;
+  write: boolean;
+  refused: boolean;
+}
+
+export interface NewReading {
+  type: HealthStoreType;
+  value: number;
+  start: number;
+  end: number;
+}
+
+export class HealthDatabase extends Dexie {
+  days!: Table<DayRow, [HealthStoreType, number]>;
+  permissions!: EntityTable<PermissionRow, 'type'>;
+
+  constructor(name: string) {
+    super(name);
+    this.version(1).stores({ days: '[type+day]', permissions: 'type' });
+  }
+
+  /** Adds readings in one transaction: all of them are kept, or none. */
+  addReadings(readings: readonly NewReading[]): Promise<void> {
+    const byDay = new Map<string, NewReading[]>();
+    for (const reading of readings) {
+      const key = `${reading.type}|${dayOf(reading.start)}`;
+      const list = byDay.get(key);
+      if (list) list.push(reading);
+      else byDay.set(key, [reading]);
+    }
+    return this.transaction('rw', this.days, async () => {
+      const groups = [...byDay.values()];
+      const keys = groups.map((group) => [group[0]!.type, dayOf(group[0]!.start)] as [HealthStoreType, number]);
+      const existing = await this.days.bulkGet(keys);
+      const rows = groups.map((group, index) => {
+        const [type, day] = keys[index]!;
+        const row = existing[index];
+        const merged: Array<{ start: number; end: number; value: number }> = [];
+        if (row) for (let i = 0; i < row.starts.length; i++) merged.push(at(row, i));
+        merged.push(...group);
+        // Stable: readings that start together keep the order they were written in.
+        merged.sort((a, b) => a.start - b.start);
+        return toRow(type, day, merged);
+      });
+      await this.days.bulkPut(rows);
+    });
+  }
+}
+
+export const ownSource = { sourceId: 'olva-health', sourceName: 'Olva Health' } as const;
+
+/** The browser's own health store: readings in IndexedDB, kept across reloads. */
+export class WebHealthStore implements HealthStorePort {
+  readonly db: HealthDatabase;
+
+  constructor(databaseName = 'health-store') {
+    this.db = new HealthDatabase(databaseName);
+  }
+
+  async isAvailable(): Promise<boolean> {
+    return typeof indexedDB !== 'undefined';
+  }
+
+  async requestAuthorization(types: readonly HealthStoreType[], access: readonly HealthDataAccess[]): Promise<boolean> {
+    await this.db.transaction('rw', this.db.permissions, async () => {
+      const rows = await this.db.permissions.bulkGet([...types]);
+      const next = types.map((type, index): PermissionRow => {
+        const row = rows[index] ?? { type, read: false, write: false, refused: false };
+        if (row.refused) return row;
+        const kind = access[index] ?? 'READ';
+        return { ...row, read: row.read || kind !== 'WRITE', write: row.write || kind !== 'READ' };
+      });
+      await this.db.permissions.bulkPut(next);
+    });
+    return this.hasPermissions(types, access);
+  }
+
+  async hasPermissions(types: readonly HealthStoreType[], access: readonly HealthDataAccess[]): Promise<boolean> {
+    const missing = await this.missing(types, (index) => access[index] ?? 'READ');
+    return missing.length === 0;
+  }
+
+  async readPoints(types: readonly HealthStoreType[], start: Date, end: Date): Promise<HealthDataPoint[]> {
+    await this.demand(types, 'READ');
+    const from = start.getTime();
+    const to = end.getTime();
+    const unique = [...new Set(types)];
+    const perType = await Promise.all(unique.map((type) => this.daysOf(type, from, to).toArray()));
+    const points: HealthDataPoint[] = [];
+    unique.forEach((type, typeIndex) => {
+      const unit = storeUnit(type);
+      for (const row of perType[typeIndex]!) {
+        for (let i = firstFrom(row.starts, from); i < row.starts.length && row.starts[i]! <= to; i++) {
+          if (row.ends[i]! > to) continue;
+          points.push({
+            type,
+            value: row.values[i]!,
+            unit,
+            start: new Date(row.starts[i]!),
+            end: new Date(row.ends[i]!),
+            sourceId: ownSource.sourceId,
+            sourceName: ownSource.sourceName,
+            platform: 'web',
+          });
+        }
+      }
+    });
+    // Each type's run is already in order; only a mix of types needs sorting (stable).
+    return unique.length > 1 ? points.sort((a, b) => a.start.getTime() - b.start.getTime()) : points;
+  }
+
+  async write(value: number, type: HealthStoreType, start: Date, end: Date): Promise<void> {
+    checkReading(value, type, start, end);
+    await this.demand([type], 'WRITE');
+    await this.db.addReadings([{ type, value, start: start.getTime(), end: end.getTime() }]);
+  }
+
+  async writeBloodPressure(systolic: number, diastolic: number, start: Date, end: Date): Promise<void> {
+    checkValue(systolic, 'BLOOD_PRESSURE_SYSTOLIC');
+    checkValue(diastolic, 'BLOOD_PRESSURE_DIASTOLIC');
+    checkSpan(start, end);
+    await this.demand(['BLOOD_PRESSURE_SYSTOLIC', 'BLOOD_PRESSURE_DIASTOLIC'], 'WRITE');
+    const span = { start: start.getTime(), end: end.getTime() };
+    await this.db.addReadings([
+      { type: 'BLOOD_PRESSURE_SYSTOLIC', value: systolic, ...span },
+      { type: 'BLOOD_PRESSURE_DIASTOLIC', value: diastolic, ...span },
+    ]);
+  }
+
+  async delete(type: HealthStoreType, start: Date, end: Date): Promise<void> {
+    await this.demand([type], 'WRITE');
+    const from = start.getTime();
+    const to = end.getTime();
+    await this.db.transaction('rw', this.db.days, async () => {
+      for (const row of await this.daysOf(type, from, to).toArray()) {
+        const kept: Array<{ start: number; end: number; value: number }> = [];
+        for (let i = 0; i < row.starts.length; i++) {
+          const reading = at(row, i);
+          if (reading.start < from || reading.start > to || reading.end > to) kept.push(reading);
+        }
+        if (kept.length === 0) await this.db.days.delete([type, row.day]);
+        else await this.db.days.put(toRow(type, row.day, kept));
+      }
+    });
+  }
+
+  private daysOf(type: HealthStoreType, from: number, to: number) {
+    return this.db.days.where('[type+day]').between([type, dayOf(from)], [type, to], true, true);
+  }
+
+  private async demand(types: readonly HealthStoreType[], access: HealthDataAccess): Promise<void> {
+    const missing = await this.missing(types, () => access);
+    if (missing.length > 0) throw new HealthAccessDeniedError(missing);
+  }
+
+  private async missing(
+    types: readonly HealthStoreType[],
+    accessAt: (index: number) => HealthDataAccess,
+  ): Promise<HealthStoreType[]> {
+    const rows = await this.db.permissions.bulkGet([...types]);
+    return types.filter((_, index) => {
+      const row = rows[index];
+      const kind = accessAt(index);
+      return !row || (kind !== 'WRITE' && !row.read) || (kind !== 'READ' && !row.write);
+    });
+  }
+}
+
+function dayOf(time: number): number {
+  return Math.floor(time / DAY_MS) * DAY_MS;
+}
+
+function at(row: DayRow, index: number) {
+  return { start: row.starts[index]!, end: row.ends[index]!, value: row.values[index]! };
+}
+
+function toRow(
+  type: HealthStoreType,
+  day: number,
+  readings: ReadonlyArray<{ start: number; end: number; value: number }>,
+): DayRow {
+  return {
+    type,
+    day,
+    starts: Float64Array.from(readings, (reading) => reading.start),
+    ends: Float64Array.from(readings, (reading) => reading.end),
+    values: Float64Array.from(readings, (reading) => reading.value),
+  };
+}
+
+/** The index of the first start at or after `from` (the starts are in ascending order). */
+function firstFrom(starts: Float64Array, from: number): number {
+  let low = 0;
+  let high = starts.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (starts[middle]! < from) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}

@@ -1,0 +1,49 @@
+import { IonModal } from '@ionic/react';
+import { useId, useRef } from 'react';
+import { useNavigator } from '@/core/config/navigator';
+import { DashboardRoute } from '@/core/config/routes/shell_routes';
+import { useStrings } from '@/localization/locale_scope';
+import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
+import { CustomTitle } from './custom_title';
+import './leave_sheet.css';
+
+interface LeaveSheetProps {
+  isOpen: boolean;
+  /** The sheet has gone, by either button, a drag or a tap beside it. */
+  onDidDismiss: () => void;
+}
+
+/** Asks before a flow is left for the dashboard. */
+export function LeaveSheet({ isOpen, onDidDismiss }: LeaveSheetProps) {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const modal = useRef<HTMLIonModalElement>(null);
+  const titleId = useId();
+  return (
+    <IonModal
+      ref={modal}
+      className="leave-sheet"
+      isOpen={isOpen}
+      onDidDismiss={onDidDismiss}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
+      aria-labelledby={titleId}
+    >
+      <div className="leave-sheet__body">
+        <CustomTitle id={titleId} text={strings.areYouSure} />
+        <p className="leave-sheet__message">{strings.symptomExitWarningMessage}</p>
+        <SecondaryButton
+          label={strings.yes}
+          onPressed={() => {
+            void modal.current?.dismiss();
+            new DashboardRoute().go(navigator);
+          }}
+        />
+        <div style={{ height: 20 }} />
+        <PrimaryButton label={strings.no} onPressed={() => void modal.current?.dismiss()} />
+      </div>
+    </IonModal>
+  );
+}

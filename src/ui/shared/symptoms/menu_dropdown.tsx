@@ -1,0 +1,112 @@
+import { IonPopover } from '@ionic/react';
+import { useId, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { useStrings } from '@/localization/locale_scope';
+import './menu_dropdown.css';
+
+export interface MenuDropdownProps {
+  options: readonly string[];
+  /** Called with the picked option, after the control shows it. */
+  onChanged: (value: string) => void;
+  /** Shown while nothing is picked; "Select an option" in the language in use when not given. */
+  hint?: string;
+  /** In place of the 1 px lilac outline. */
+  border?: CSSProperties['border'];
+  /** Of the open menu; it scrolls when the options need more. */
+  maxHeight?: number;
+  value?: string;
+}
+
+/** The single-choice dropdown of forms and questionnaires. */
+export function MenuDropdown({ options, onChanged, hint, border, maxHeight = 150, value }: MenuDropdownProps) {
+  const strings = useStrings();
+  const triggerId = `menu-dropdown-${useId()}`;
+  const popover = useRef<HTMLIonPopoverElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const [open, setOpen] = useState(false);
+  // A pick shows at once; a new value from the creator replaces it.
+  const [current, setCurrent] = useState(value);
+  const [given, setGiven] = useState(value);
+  if (value !== given) {
+    setGiven(value);
+    setCurrent(value);
+  }
+
+  const pick = (option: string) => {
+    setCurrent(option);
+    void popover.current?.dismiss();
+    onChanged(option);
+  };
+
+  const optionElements = () => [...(list.current?.querySelectorAll<HTMLElement>('[role="option"]') ?? [])];
+  const onListKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const items = optionElements();
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+    if (step !== 0) {
+      event.preventDefault();
+      items[Math.min(items.length - 1, Math.max(0, at + step))]?.focus();
+    } else if ((event.key === 'Enter' || event.key === ' ') && at >= 0) {
+      event.preventDefault();
+      pick(options[at]!);
+    }
+  };
+
+  return (
+    <div className="menu-dropdown">
+      <button
+        id={triggerId}
+        type="button"
+        className="menu-dropdown__field"
+        style={border === undefined ? undefined : { border }}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+      >
+        <span className={current === undefined ? 'menu-dropdown__hint' : 'menu-dropdown__value'}>
+          {current ?? hint ?? strings.selectAnOption}
+        </span>
+        <img className="menu-dropdown__arrow" src={assetUrl(AssetPaths.inputDown)} alt="" />
+      </button>
+      <IonPopover
+        ref={popover}
+        className="menu-dropdown__menu"
+        trigger={triggerId}
+        side="bottom"
+        alignment="start"
+        size="cover"
+        arrow={false}
+        onWillPresent={() => setOpen(true)}
+        onDidPresent={() => {
+          const items = optionElements();
+          (items.find((item) => item.getAttribute('aria-selected') === 'true') ?? items[0])?.focus();
+        }}
+        onDidDismiss={() => setOpen(false)}
+      >
+        <div
+          ref={list}
+          role="listbox"
+          aria-label={hint ?? strings.selectAnOption}
+          className="menu-dropdown__list"
+          style={{ maxHeight }}
+          onKeyDown={onListKeyDown}
+        >
+          {options.map((option, index) => (
+            <div
+              key={`${index}-${option}`}
+              role="option"
+              aria-selected={option === current}
+              tabIndex={-1}
+              className={
+                option === current ? 'menu-dropdown__option menu-dropdown__option--selected' : 'menu-dropdown__option'
+              }
+              onClick={() => pick(option)}
+            >
+              <span className="menu-dropdown__option-text">{option}</span>
+              {option === current && <img className="menu-dropdown__tick" src={assetUrl(AssetPaths.tick)} alt="" />}
+            </div>
+          ))}
+        </div>
+      </IonPopover>
+    </div>
+  );
+}
