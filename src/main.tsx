@@ -5,6 +5,10 @@ import { AppRouter, rootNavigatorKey } from '@/core/config/app_router';
 import { AppNavigator } from '@/core/config/navigator';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import type { Preferences } from '@/core/helpers/preferences';
+import { HealthDataCubit } from '@/cubit/health_data/health_data_cubit';
+import { HealthDataCubitProvider } from '@/cubit/health_data/health_data_context';
+import { UserCubit } from '@/cubit/user/user_cubit';
+import { UserCubitProvider } from '@/cubit/user/user_cubit_context';
 import { LocaleProvider } from '@/localization/locale_provider';
 import { LocaleScope } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
@@ -22,12 +26,18 @@ async function start(): Promise<void> {
   // The stored language's texts are in place before anything is drawn.
   const localeProvider = new LocaleProvider();
   await localeProvider.init(prefs);
+  const userCubit = new UserCubit(LocalStorage.instance.prefs);
+  const healthDataCubit = new HealthDataCubit(LocalStorage.instance.prefs);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <LocaleScope provider={localeProvider}>
-        <IonApp>
-          <AppNavigator source={AppRouter.router} navigatorKey={rootNavigatorKey} />
-        </IonApp>
+        <UserCubitProvider cubit={userCubit}>
+          <HealthDataCubitProvider value={healthDataCubit}>
+            <IonApp>
+              <AppNavigator source={AppRouter.router} navigatorKey={rootNavigatorKey} />
+            </IonApp>
+          </HealthDataCubitProvider>
+        </UserCubitProvider>
       </LocaleScope>
     </StrictMode>,
   );

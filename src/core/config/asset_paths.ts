@@ -14,6 +14,17 @@ export const AssetPaths = {
   emojiNeutral: 'assets/images/emojis/neutral.svg',
   emojiHappy: 'assets/images/emojis/happy.svg',
   emojiVeryHappy: 'assets/images/emojis/very_happy.svg',
+  // Welcome, login, sign-up and the tour.
+  olvaHealthText: 'assets/images/olva_health_text.svg',
+  purpleOlvaLogo: 'assets/images/purple_olva_logo.svg',
+  olvaLogo: 'assets/images/olva_logo.svg',
+  passwordEye: 'assets/images/password_eye.svg',
+  passwordClosedEye: 'assets/images/password_closed_eye.svg',
+  lockIcon: 'assets/images/lock_icon.svg',
+  calendar: 'assets/images/calendar.svg',
+  bff: 'assets/images/bff.svg',
+  vitalAlerts: 'assets/images/vital_alerts.svg',
+  secureData: 'assets/images/secure_data.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { TemporaryScreen } from '@/ui/pages/temporary_screen';
 import type { TableRoute } from './app_route';
 import { AppRouter } from './app_router';
 import { routeStateOf } from './route_codec';
@@ -224,9 +225,14 @@ describe('a route object and its location', () => {
 });
 
 describe('what a page receives from its location', () => {
+  // A screen not built yet stands in as a temporary page that names it; a built one is its own component.
   const argsOf = (location: string) => {
-    const element = AppRouter.router.pageFor(location).child as { props: { screen: string; args?: object } };
-    return [element.props.screen, element.props.args ?? {}];
+    const element = AppRouter.router.pageFor(location).child as {
+      type: unknown;
+      props: { screen?: string; args?: object };
+    };
+    if (element.type === TemporaryScreen) return [element.props.screen, element.props.args ?? {}];
+    return [(element.type as { name: string }).name, element.props];
   };
 
   it.each<[string, string, object]>([

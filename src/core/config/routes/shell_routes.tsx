@@ -1,13 +1,18 @@
-import { FirstScreen } from '@/ui/pages/first_screen';
+import { InitialPage } from '@/ui/pages/initial_page';
 import { TemporaryScreen } from '@/ui/pages/temporary_screen';
 import { goRoute, ParamRoute, PlainRoute, pushRoute } from '../app_route';
 import { defaulted, flag, optional, required, text } from '../route_params';
 
 // Routes to the app's own pages and the dashboard's.
 
+/** The dashboard, which "/" also shows to a signed-in user. */
+function dashboardScreen() {
+  return <TemporaryScreen screen="DashboardPage" />;
+}
+
 export class InitialRoute extends PlainRoute('/') {
   protected buildScreen() {
-    return <FirstScreen />;
+    return <InitialPage dashboard={dashboardScreen()} />;
   }
 }
 
@@ -15,7 +20,7 @@ export class DashboardRoute extends PlainRoute('/dashboard') {
   readonly push = pushRoute;
   readonly go = goRoute;
   protected buildScreen() {
-    return <TemporaryScreen screen="DashboardPage" />;
+    return dashboardScreen();
   }
 }
 

@@ -71,6 +71,7 @@ export class SignupOtpPageState {
   // The code was accepted and the tokens stored, but the account could not be read yet.
   private verified = false;
   private disposed = false;
+  private requested = false;
 
   constructor(private readonly deps: SignupOtpDeps) {
     this.signUpService = deps.signUpService ?? new SignUpService();
@@ -91,7 +92,11 @@ export class SignupOtpPageState {
   start(): void {
     this.disposed = false;
     this.startTimer();
-    this.sendOTP();
+    // A view that mounts twice (React's development checks) still sends one code.
+    if (!this.requested) {
+      this.requested = true;
+      this.sendOTP();
+    }
     this.startResendTimer();
   }
 
