@@ -11,4 +11,10 @@ export const ControlLabels = {
   get close(): string {
     return TranslateWithoutArgs.tr('closeButtonLabel');
   },
+  get showPassword(): string {
+    return TranslateWithoutArgs.tr('showPasswordLabel');
+  },
+  get hidePassword(): string {
+    return TranslateWithoutArgs.tr('hidePasswordLabel');
+  },
 };

@@ -113,14 +113,13 @@ export const AccountField = forwardRef<HTMLIonInputElement, AccountFieldProps>(f
 });
 
 /** The eye at the end of a password field: open while the text is shown. */
-export function PasswordEye({ shown, label, onToggle }: { shown: boolean; label: string; onToggle: () => void }) {
+export function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
   return (
     <IonButton
       slot="end"
       fill="clear"
       className="account-field__eye"
-      aria-label={label}
-      aria-pressed={shown}
+      aria-label={shown ? ControlLabels.hidePassword : ControlLabels.showPassword}
       onClick={onToggle}
     >
       <img

@@ -66,13 +66,7 @@ export function LoginPage({ notification }: LoginPageProps) {
         onChange={(text) => state.setPassword(text)}
         enterKeyHint="done"
         autoComplete="current-password"
-        end={
-          <PasswordEye
-            shown={view.passwordShown}
-            label={strings.password}
-            onToggle={() => state.togglePasswordShown()}
-          />
-        }
+        end={<PasswordEye shown={view.passwordShown} onToggle={() => state.togglePasswordShown()} />}
       />
       <button
         type="button"

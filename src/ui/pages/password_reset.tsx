@@ -37,13 +37,7 @@ export function PasswordReset() {
         enterKeyHint="done"
         autoComplete="new-password"
         error={view.error ? strings[view.error] : null}
-        end={
-          <PasswordEye
-            shown={view.passwordShown}
-            label={strings.password}
-            onToggle={() => state.togglePasswordShown()}
-          />
-        }
+        end={<PasswordEye shown={view.passwordShown} onToggle={() => state.togglePasswordShown()} />}
       />
     </AccountPageFrame>
   );

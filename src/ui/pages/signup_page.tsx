@@ -87,13 +87,7 @@ export function SignupPage(_props: SignupPageProps) {
         enterKeyHint="done"
         error={messageOf(strings, view.passwordError)}
         autoComplete="new-password"
-        end={
-          <PasswordEye
-            shown={view.passwordShown}
-            label={strings.password}
-            onToggle={() => state.togglePasswordShown()}
-          />
-        }
+        end={<PasswordEye shown={view.passwordShown} onToggle={() => state.togglePasswordShown()} />}
       />
       <div className="signup-page__box">
         <IonCheckbox
