@@ -25,7 +25,7 @@ describe('snack bars', () => {
     const first = await waitFor(() => visibleToasts()[0]);
     expect(first.message).toBe('Could not save');
     expect(first.duration).toBe(3000);
-    expect(first.style.getPropertyValue('--background')).toBe('#E2493E');
+    expect(getComputedStyle(first).getPropertyValue('--background').trim()).toBe('#e2493e');
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(visibleToasts()).toHaveLength(1);
 
@@ -33,7 +33,7 @@ describe('snack bars', () => {
     await errorShown;
     const second = await waitFor(() => visibleToasts().find((toast) => toast.message === 'Saved'));
     expect(second.duration).toBe(2000);
-    expect(second.style.getPropertyValue('--background')).toBe('#4CE23E');
+    expect(getComputedStyle(second).getPropertyValue('--background').trim()).toBe('#4ce23e');
     expect(visibleToasts()).toHaveLength(1);
     await second.dismiss();
     await successShown;

@@ -1,36 +1,35 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import './snackbar.css';
 
-const ERROR_COLOUR = '#E2493E';
-const SUCCESS_COLOUR = '#4CE23E';
+type Kind = 'error' | 'success';
 
 // One bar at a time: a second bar waits until the one on screen has gone.
 let queue: Promise<void> = Promise.resolve();
 
 export function showErrorSnackbar(message: string): Promise<void> {
-  return enqueue(message, ERROR_COLOUR, 3000);
+  return enqueue(message, 'error', 3000);
 }
 
 export function showSuccessSnackbar(message: string, durationMs = 2000): Promise<void> {
-  return enqueue(message, SUCCESS_COLOUR, durationMs);
+  return enqueue(message, 'success', durationMs);
 }
 
-function enqueue(message: string, background: string, durationMs: number): Promise<void> {
-  const shown = queue.then(() => present(message, background, durationMs));
+function enqueue(message: string, kind: Kind, durationMs: number): Promise<void> {
+  const shown = queue.then(() => present(message, kind, durationMs));
   queue = shown.catch(() => undefined);
   return shown;
 }
 
-async function present(message: string, background: string, durationMs: number): Promise<void> {
+async function present(message: string, kind: Kind, durationMs: number): Promise<void> {
   defineToast();
   const toast = await toastController.create({
     message,
     duration: durationMs,
     position: 'bottom',
-    cssClass: 'app-snackbar',
+    // The colours come with the element's class, so the bar never shows without them.
+    cssClass: ['app-snackbar', `app-snackbar--${kind}`],
   });
-  toast.style.setProperty('--background', background);
-  toast.style.setProperty('--color', '#FFFFFF');
   await toast.present();
   await toast.onDidDismiss();
 }
