@@ -29,7 +29,8 @@ test('the app starts in the stored language, with nothing fetched from elsewhere
   await page.goto('/');
   await expect(page.getByRole('button', { name: spanish.signup! })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'es');
-  expect(await page.evaluate(() => document.fonts.check('16px Roboto'))).toBe(true);
+  // The welcome screen draws no regular-weight text, so the face is asked for: it comes from the app's own files.
+  expect(await page.evaluate(async () => (await document.fonts.load('16px Roboto')).length > 0)).toBe(true);
   expect(foreign).toEqual([]);
 });
 

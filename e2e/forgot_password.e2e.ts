@@ -1,0 +1,74 @@
+import { expect, test } from '@playwright/test';
+import {
+  createAccount,
+  english,
+  mailedCode,
+  maria,
+  readAs,
+  resetStandIn,
+  snackbar,
+  startInEnglish,
+  topPage,
+  typeCode,
+} from './account_support';
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  await startInEnglish(page);
+});
+
+test('a forgotten password is reset with a mailed code, and the new one logs in', async ({ page, request }) => {
+  await createAccount(request);
+  await page.goto('/');
+  await page.getByRole('button', { name: english.login }).click();
+  await topPage(page).getByRole('button', { name: english.forgotPassword }).click();
+
+  const forgot = topPage(page);
+  await expect(forgot.getByRole('heading', { name: english.forgotPasswordTitle })).toBeVisible();
+  const send = page.locator('.forgot-password-page ion-button.primary-button button');
+  await expect(send).toBeDisabled();
+  await forgot.getByRole('textbox', { name: english.emailAddress }).fill(maria.email);
+  await send.click();
+
+  await expect(page).toHaveURL(/\/signupOTP\?useremail=maria%40example\.com&forgot-password=true$/);
+  await typeCode(page, await mailedCode(request, maria.email));
+  await topPage(page).getByRole('button', { name: english.verifyEmailButtonText }).click();
+  await expect(snackbar(page, english.verifiedSuccessfully)).toBeVisible();
+
+  const reset = topPage(page);
+  await expect(reset.getByRole('heading', { name: english.resetPassword })).toBeVisible();
+  const resetButton = page.locator('.password-reset-page ion-button.primary-button button');
+  const field = reset.getByRole('textbox', { name: english.password });
+  // A password the rule refuses cannot be sent.
+  await field.fill('longenough');
+  await expect(reset.getByText(english.passwordFormatExample)).toBeVisible();
+  await expect(resetButton).toBeDisabled();
+  await field.fill('N3w-Passw0rd!');
+  await expect(reset.getByText(english.passwordFormatExample)).toHaveCount(0);
+  await resetButton.click();
+  await expect(snackbar(page, english.updatedSuccessfully)).toBeVisible();
+
+  // Nothing of the reset is left to go back to: the thank-you page stands on the welcome screen.
+  await expect(page).toHaveURL(/\/thankYou\?/);
+  const url = new URL(page.url());
+  expect(Object.fromEntries(url.searchParams)).toEqual({
+    title: english.appName,
+    'lower-case-title': english.yourPasswordResetIsComplete,
+    'is-symptom-thankyou': 'true',
+    'navigation-id': 'login_page',
+    'custom-message': english.sendingBackToLogin,
+  });
+  const stack = await page.evaluate(() =>
+    (
+      window as unknown as { olvaNavigator: { navigator: { pages: Array<{ location?: string }> } } }
+    ).olvaNavigator.navigator.pages.map((entry) => entry.location),
+  );
+  expect(stack).toEqual(['/', url.pathname + url.search]);
+
+  expect(
+    (
+      await request.post('/api/v1/login', { multipart: { username: maria.username, password: maria.password } })
+    ).status(),
+  ).toBe(401);
+  await readAs(request, { ...maria, password: 'N3w-Passw0rd!' }, '/api/v1/user/me');
+});
