@@ -3,6 +3,7 @@ import { vi } from 'vitest';
 import { NavigatorState, type PageSource } from '@/core/config/navigator';
 import { memoryHistory } from '@/core/config/navigator_history';
 import { slideTransitionPage } from '@/core/config/slide_transition_page';
+import { User, type UserFields } from '@/core/models/user';
 import { AppLocalizations } from '@/localization/app_localizations';
 import type { Snackbars } from '@/ui/pages/screen_effects';
 import { serveTranslations, shippedTranslations } from './translation_files';
@@ -44,4 +45,18 @@ export function testNavigator(startAt = '/'): NavigatorState {
 /** The stack, bottom first: each page's location, or its name when it was pushed by name. */
 export function stackOf(navigator: NavigatorState): Array<string | undefined> {
   return navigator.pages.map((page) => page.location ?? page.name);
+}
+
+/** The account that signedInStandIn makes, as the app caches it, with any fields changed. */
+export function cachedUser(changes: Partial<UserFields> = {}): User {
+  return User.fromFields({
+    username: 'maria',
+    email: 'maria@example.com',
+    firstname: '',
+    lastname: '',
+    dob: '',
+    country: '',
+    region: '',
+    ...changes,
+  });
 }

@@ -1,5 +1,5 @@
 import { IonButton, IonInput, IonPage } from '@ionic/react';
-import { forwardRef, type KeyboardEvent, type ReactNode } from 'react';
+import { forwardRef, useEffect, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { ControlLabels } from '@/localization/control_labels';
 import { TitleBar, TitleBarIconButton } from '@/ui/shared/recommendations/title_bar';
@@ -185,5 +185,22 @@ export function InlineLink({
     <button type="button" className="account-link" onClick={onClick} aria-disabled={disabled || undefined}>
       {children}
     </button>
+  );
+}
+
+/** Puts the focus into the field once the page has slid in: a field focused off screen would drag the page along. */
+export function useFocusOnOpen(field: RefObject<HTMLIonInputElement | null>): void {
+  useEffect(() => {
+    const timer = setTimeout(() => void field.current?.setFocus(), 250);
+    return () => clearTimeout(timer);
+  }, [field]);
+}
+
+/** The line under a main button: a question and the link that answers it. */
+export function AccountFooterLine({ text, link, onLink }: { text: string; link: string; onLink: () => void }) {
+  return (
+    <p className="account-footer-line">
+      {text} <InlineLink onClick={onLink}>{link}</InlineLink>
+    </p>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator } from '@/core/config/navigator';
 import { popCurrentRoute } from '@/core/config/pop_current_route';
 import { SignupOTPRoute } from '@/core/config/routes/account_menu_routes';
@@ -6,7 +6,7 @@ import { useStrings } from '@/localization/locale_scope';
 import { CustomText } from '@/ui/shared/recommendations/custom_text';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { AccountField, AccountPageFrame, ProductNameBar } from './account_page_parts';
+import { AccountField, AccountPageFrame, ProductNameBar, useFocusOnOpen } from './account_page_parts';
 
 /** Asks for the account's address; the code page then mails the reset code. */
 export function ForgotPassword() {
@@ -15,10 +15,7 @@ export function ForgotPassword() {
   const [email, setEmail] = useState('');
   const field = useRef<HTMLIonInputElement>(null);
 
-  useEffect(() => {
-    const timer = setTimeout(() => void field.current?.setFocus(), 250);
-    return () => clearTimeout(timer);
-  }, []);
+  useFocusOnOpen(field);
 
   // Sent exactly as typed; the code page's answer is what tells the user about an unknown address.
   const send = () => void new SignupOTPRoute({ useremail: email, forgotPassword: true }).push(navigator);

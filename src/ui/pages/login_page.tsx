@@ -1,11 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useNavigator } from '@/core/config/navigator';
 import { ForgotPasswordRoute, IntroRoute, SignupRoute } from '@/core/config/routes/account_menu_routes';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { AccountField, AccountPageFrame, AccountTitleBar, InlineLink, PasswordEye } from './account_page_parts';
+import {
+  AccountField,
+  AccountFooterLine,
+  AccountPageFrame,
+  AccountTitleBar,
+  PasswordEye,
+  useFocusOnOpen,
+} from './account_page_parts';
 import { LoginPageState } from './login_page_state';
 
 export interface LoginPageProps {
@@ -23,11 +30,7 @@ export function LoginPage({ notification }: LoginPageProps) {
   const password = useRef<HTMLIonInputElement>(null);
   const identifier = useRef<HTMLIonInputElement>(null);
 
-  useEffect(() => {
-    // Once the page has slid in: a field focused off screen would drag the page along.
-    const timer = setTimeout(() => void identifier.current?.setFocus(), 250);
-    return () => clearTimeout(timer);
-  }, []);
+  useFocusOnOpen(identifier);
 
   return (
     <AccountPageFrame
@@ -40,10 +43,11 @@ export function LoginPage({ notification }: LoginPageProps) {
             isLoading={view.busy}
             onPressed={state.canLogin ? () => void state.onLoginPressed() : undefined}
           />
-          <p className="account-footer-line">
-            {strings.dontHaveAnAccount}{' '}
-            <InlineLink onClick={() => void new SignupRoute().push(navigator)}>{strings.signup}</InlineLink>
-          </p>
+          <AccountFooterLine
+            text={strings.dontHaveAnAccount}
+            link={strings.signup}
+            onLink={() => void new SignupRoute().push(navigator)}
+          />
         </>
       }
     >

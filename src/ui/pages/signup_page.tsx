@@ -1,5 +1,5 @@
 import { IonCheckbox } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useNavigator } from '@/core/config/navigator';
 import { IntroRoute, LoginRoute } from '@/core/config/routes/account_menu_routes';
@@ -7,7 +7,15 @@ import { LocalStorage } from '@/core/helpers/local_storage';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { AccountField, AccountPageFrame, AccountTitleBar, InlineLink, PasswordEye } from './account_page_parts';
+import {
+  AccountField,
+  AccountFooterLine,
+  AccountPageFrame,
+  AccountTitleBar,
+  InlineLink,
+  PasswordEye,
+  useFocusOnOpen,
+} from './account_page_parts';
 import { SignupPageState } from './signup_page_state';
 import './signup_page.css';
 
@@ -28,10 +36,7 @@ export function SignupPage(_props: SignupPageProps) {
   const email = useRef<HTMLIonInputElement>(null);
   const password = useRef<HTMLIonInputElement>(null);
 
-  useEffect(() => {
-    const timer = setTimeout(() => void username.current?.setFocus(), 250);
-    return () => clearTimeout(timer);
-  }, []);
+  useFocusOnOpen(username);
 
   return (
     <AccountPageFrame
@@ -44,10 +49,11 @@ export function SignupPage(_props: SignupPageProps) {
             isLoading={view.busy}
             onPressed={state.canSignUp ? () => void state.signUp() : undefined}
           />
-          <p className="account-footer-line">
-            {strings.haveAnAccount}{' '}
-            <InlineLink onClick={() => void new LoginRoute().push(navigator)}>{strings.signinButtonText}</InlineLink>
-          </p>
+          <AccountFooterLine
+            text={strings.haveAnAccount}
+            link={strings.signinButtonText}
+            onLink={() => void new LoginRoute().push(navigator)}
+          />
         </>
       }
     >

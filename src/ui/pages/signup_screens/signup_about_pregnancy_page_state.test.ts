@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '@/core/helpers/local_storage';
-import { User } from '@/core/models/user';
 import type { PregnancyService } from '@/core/services/pregnancy_service';
 import type { UserService } from '@/core/services/user_service';
 import { HealthDataCubit } from '@/cubit/health_data/health_data_cubit';
@@ -9,6 +8,7 @@ import { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
 import { signedInStandIn, type SignedIn } from '@/test/signed_in';
 import {
+  cachedUser,
   recordingSnackbars,
   stackOf,
   testNavigator,
@@ -99,17 +99,7 @@ describe('Next against the stand-in', () => {
     signedIn = await signedInStandIn('maria');
     snackbars = recordingSnackbars();
     userCubit = new UserCubit(LocalStorage.instance.prefs);
-    await userCubit.signUp(
-      User.fromFields({
-        username: 'maria',
-        email: 'maria@example.com',
-        firstname: 'Maria',
-        lastname: '',
-        dob: '',
-        country: '',
-        region: '',
-      }),
-    );
+    await userCubit.signUp(cachedUser({ firstname: 'Maria' }));
     await LocalStorage.instance.prefs.setInt('mandatoryQuestionsIndex', 3);
     healthDataCubit = new HealthDataCubit(LocalStorage.instance.prefs);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

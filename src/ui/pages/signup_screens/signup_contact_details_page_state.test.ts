@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '@/core/helpers/local_storage';
-import { User } from '@/core/models/user';
 import { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
 import { signedInStandIn, type SignedIn } from '@/test/signed_in';
 import {
+  cachedUser,
   recordingSnackbars,
   stackOf,
   testNavigator,
@@ -28,17 +28,7 @@ beforeEach(async () => {
   signedIn = await signedInStandIn('maria');
   snackbars = recordingSnackbars();
   userCubit = new UserCubit(LocalStorage.instance.prefs);
-  await userCubit.signUp(
-    User.fromFields({
-      username: 'maria',
-      email: 'maria@example.com',
-      firstname: '',
-      lastname: '',
-      dob: '',
-      country: '',
-      region: '',
-    }),
-  );
+  await userCubit.signUp(cachedUser());
 });
 
 afterEach(async () => {

@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '@/core/helpers/local_storage';
-import { User } from '@/core/models/user';
 import { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
 import { analyticsPort } from '@/platform/analytics';
 import { MemoryAnalytics } from '@/platform/analytics/memory';
 import { signedInStandIn, type SignedIn } from '@/test/signed_in';
-import { stackOf, testNavigator } from '@/test/screen_support';
+import { cachedUser, stackOf, testNavigator } from '@/test/screen_support';
 import { continueCustomization, skipCustomization } from './signup_congrats_page_state';
 import { DOT_OFF, DOT_ON, dotColours, TakeATourState } from './take_a_tour_state';
 
@@ -41,18 +40,7 @@ describe('the tour and the congratulations page', () => {
     await signedIn.standIn.stop();
   });
 
-  const signIn = () =>
-    userCubit.signUp(
-      User.fromFields({
-        username: 'maria',
-        email: 'maria@example.com',
-        firstname: '',
-        lastname: '',
-        dob: '',
-        country: '',
-        region: '',
-      }),
-    );
+  const signIn = () => userCubit.signUp(cachedUser());
 
   it('opens the congratulations page each time the last page is reached', () => {
     const navigator = testNavigator('/takeATour');
