@@ -1,5 +1,6 @@
 // Shared steps of the account flows: the stand-in's test hooks, stored preferences and the screens' controls.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { format } from 'date-fns';
 import { readFileSync } from 'node:fs';
 
 type Texts = typeof import('../public/translations/en.json');
@@ -37,16 +38,21 @@ export async function resetStandIn(request: APIRequestContext) {
   expect((await request.post('/api/test/reset')).status()).toBe(204);
 }
 
-/** The latest code the stand-in mailed to the address, once it has. */
-export async function mailedCode(request: APIRequestContext, email: string): Promise<string> {
+/** The latest code the stand-in mailed to the address, or "" when none. */
+export async function latestCode(request: APIRequestContext, email: string): Promise<string> {
+  const answer = await request.get(`/api/test/email-code?email=${encodeURIComponent(email)}`);
+  return answer.ok() ? ((await answer.json()) as { code: string }).code : '';
+}
+
+/** The code the stand-in mails next to the address, once it has: any code but `earlier`. */
+export async function mailedCode(request: APIRequestContext, email: string, earlier = ''): Promise<string> {
   let code = '';
   await expect
     .poll(async () => {
-      const answer = await request.get(`/api/test/email-code?email=${encodeURIComponent(email)}`);
-      code = answer.ok() ? ((await answer.json()) as { code: string }).code : '';
-      return code;
+      code = await latestCode(request, email);
+      return code !== earlier && /^\d{6}$/.test(code);
     })
-    .toMatch(/^\d{6}$/);
+    .toBe(true);
   return code;
 }
 
@@ -97,10 +103,14 @@ export async function pickDay(page: Page, fieldLabel: string, day: Date) {
   await topPage(page).getByLabel(fieldLabel).click();
   const picker = page.locator('ion-modal.custom-date-input__modal.show-modal ion-datetime');
   await expect(picker).toBeVisible();
+  // The calendar settles on its month before a day can be tapped reliably.
+  await expect(picker).toHaveClass(/datetime-ready/);
   const button = picker.locator(
     `button.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
   );
-  await button.click();
+  // Dispatched rather than tapped: scrolling the day into view for a tap can turn the calendar a month on.
+  await button.dispatchEvent('click');
   await picker.getByRole('button', { name: english.ok }).click();
   await expect(page.locator('ion-modal.custom-date-input__modal.show-modal')).toHaveCount(0);
+  await expect(topPage(page).getByLabel(fieldLabel)).toHaveValue(format(day, 'yyyy-MM-dd'));
 }

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import {
   createAccount,
   english,
+  latestCode,
   mailedCode,
   maria,
   readAs,
@@ -28,10 +29,12 @@ test('a forgotten password is reset with a mailed code, and the new one logs in'
   const send = page.locator('.forgot-password-page ion-button.primary-button button');
   await expect(send).toBeDisabled();
   await forgot.getByRole('textbox', { name: english.emailAddress }).fill(maria.email);
+  // The sign-up's code went to the same address: the reset code is the one mailed after it.
+  const signUpCode = await latestCode(request, maria.email);
   await send.click();
 
   await expect(page).toHaveURL(/\/signupOTP\?useremail=maria%40example\.com&forgot-password=true$/);
-  await typeCode(page, await mailedCode(request, maria.email));
+  await typeCode(page, await mailedCode(request, maria.email, signUpCode));
   await topPage(page).getByRole('button', { name: english.verifyEmailButtonText }).click();
   await expect(snackbar(page, english.verifiedSuccessfully)).toBeVisible();
 
