@@ -34,8 +34,16 @@ test('closed without an answer, the offer comes again at the next start', async 
   await page.goto('/');
   const title = offer(page).getByText(english.switchLanguageQ);
   await expect(title).toBeVisible();
-  // Dragged down out of sight.
-  const box = (await title.boundingBox())!;
+  // Once the sheet has come to rest, dragged down out of sight.
+  let box = (await title.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const previous = box;
+      await page.waitForTimeout(150);
+      box = (await title.boundingBox())!;
+      return box.y === previous.y;
+    })
+    .toBe(true);
   await page.mouse.move(box.x + 20, box.y + 5);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 20, box.y + 5 + step * 60);
