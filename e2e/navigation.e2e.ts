@@ -58,12 +58,12 @@ test('a covered page keeps what was typed into it, and push completes with the p
 test("the browser's back button pops the top page", async ({ page }) => {
   await open(page, '/dashboard');
   await push(page, '/thankYou?title=Hi');
-  await expect(heading(page, 'ThankYou')).toBeVisible();
+  await expect(heading(page, 'Hi')).toBeVisible();
   await expect(page).toHaveURL(/\/thankYou\?title=Hi$/);
 
   await page.goBack();
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(heading(page, 'ThankYou')).toHaveCount(0);
+  await expect(heading(page, 'Hi')).toHaveCount(0);
   await expect(heading(page, 'DashboardPage')).toBeVisible();
   expect(await stack(page)).toEqual([{ name: 'dashboardPage', location: '/dashboard' }]);
   expect(await page.evaluate(() => (window as unknown as SeamWindow).popped)).toBe('nothing');
@@ -92,12 +92,12 @@ test('an unknown path shows the not-found page, whose retry leaves only the dash
 test('a reload rebuilds the deep-linked page from its query', async ({ page }) => {
   const location = '/thankYou?title=Caf%C3%A9+%26+tea&is-symptom-thankyou=true&custom-message';
   await open(page, location);
+  // The symptom body with the default message under the title from the query.
   const check = async () => {
-    await expect(heading(page, 'ThankYou')).toBeVisible();
-    await expect(page.getByTestId('arg-title')).toHaveText('"Café & tea"');
-    await expect(page.getByTestId('arg-isSymptomThankyou')).toHaveText('true');
-    await expect(page.getByTestId('arg-customMessage')).toHaveText('""');
-    await expect(page.getByTestId('arg-navigationId')).toHaveText('"Dashboard_page"');
+    await expect(heading(page, 'Café & tea')).toBeVisible();
+    await expect(heading(page, 'Hello')).toBeVisible();
+    await expect(page.getByText("Thank you for letting us know how you're feeling.")).toBeVisible();
+    await expect(page.getByText('Taking you back to your dashboard…')).toBeVisible();
   };
   await check();
   await page.reload();

@@ -2,6 +2,7 @@
 import { IonApp } from '@ionic/react';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { afterAll, beforeAll, expect, vi } from 'vitest';
 import { AppRouter } from '@/core/config/app_router';
 import { AppNavigator, NavigatorKey, type NavigatorState, type PageSource } from '@/core/config/navigator';
 import { memoryHistory, type MemoryHistory } from '@/core/config/navigator_history';
@@ -19,12 +20,15 @@ export async function loadedLocale(languageCode = 'en'): Promise<LocaleProvider>
 /** Draws `node` inside the app's text scope and Ionic's root. */
 export async function renderInApp(node: ReactNode, languageCode = 'en') {
   const provider = await loadedLocale(languageCode);
-  const view = render(
+  const inApp = (content: ReactNode) => (
     <LocaleScope provider={provider}>
-      <IonApp>{node}</IonApp>
-    </LocaleScope>,
+      <IonApp>{content}</IonApp>
+    </LocaleScope>
   );
-  return { provider, view };
+  const view = render(inApp(node));
+  /** Draws `next` in place of what is there, in the same scope, as a parent's new render would. */
+  const rerender = (next: ReactNode) => view.rerender(inApp(next));
+  return { provider, view, rerender };
 }
 
 export interface MountedNavigator {
@@ -32,6 +36,8 @@ export interface MountedNavigator {
   history: MemoryHistory;
   /** Puts a plain page with `node` on top. */
   pushPage(node: ReactNode, name: string): Promise<unknown>;
+  /** Waits until no page is moving, so that only the top one shows. */
+  settled(): Promise<void>;
 }
 
 /** The app's navigator on a history of its own, starting at `startAt`, with the app's route table by default. */
@@ -47,5 +53,26 @@ export async function renderNavigator(
     navigator,
     history,
     pushPage: (node, name) => navigator.pushPage(slideTransitionPage(node, name)),
+    settled: () =>
+      vi.waitFor(
+        () => {
+          const wanted = navigator.getLayers();
+          expect(wanted.every((layer) => layer.phase === 'settled')).toBe(true);
+          const drawn = [...document.querySelectorAll<HTMLElement>('.app-navigator__page')];
+          expect(drawn.map((entry) => entry.dataset.phase)).toEqual(wanted.map(() => 'settled'));
+        },
+        { timeout: 2000 },
+      ),
   };
+}
+
+/**
+ * Lets a test file's views update as they do in the app, from timers, animations and Ionic's events,
+ * without each update having to be wrapped in act.
+ */
+export function updateOutsideAct(): void {
+  const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const was = environment.IS_REACT_ACT_ENVIRONMENT;
+  beforeAll(() => void (environment.IS_REACT_ACT_ENVIRONMENT = false));
+  afterAll(() => void (environment.IS_REACT_ACT_ENVIRONMENT = was));
 }

@@ -83,6 +83,11 @@ export class NavigatorState {
     return this.active().length > 1;
   }
 
+  /** Whether the page of `key` is still on the stack: neither taken off nor replaced, even while it slides out. */
+  isOnStack(key: number): boolean {
+    return this.active().some((layer) => layer.key === key);
+  }
+
   /** Puts the location's page on top; completes with the value it is popped with. */
   push<T = unknown>(location: string): Promise<T | undefined> {
     return this.add(this.source.pageFor(location), location);
@@ -298,12 +303,14 @@ export function useNavigator(): NavigatorState {
 }
 
 interface CurrentPage {
+  /** The page's own key in its navigator. */
+  readonly key: number;
   readonly index: number;
   readonly name: string | undefined;
   readonly location: string | undefined;
 }
 
-const PageContext = createContext<CurrentPage>({ index: 0, name: undefined, location: undefined });
+const PageContext = createContext<CurrentPage>({ key: 0, index: 0, name: undefined, location: undefined });
 
 /** The page that a component is drawn on. */
 export function useCurrentPage(): CurrentPage {
@@ -400,6 +407,7 @@ function PageView({ layer, navigator }: { layer: PageLayer; navigator: Navigator
 
 function useCurrentPageValue(layer: PageLayer): CurrentPage {
   const [value] = useState<CurrentPage>(() => ({
+    key: layer.key,
     index: layer.index,
     name: layer.page.name,
     location: layer.location,

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { TemporaryScreen } from '@/ui/pages/temporary_screen';
 import type { TableRoute } from './app_route';
 import { AppRouter } from './app_router';
 import { routeStateOf } from './route_codec';
@@ -21,6 +20,7 @@ import {
   SymptomReportRoute,
 } from './routes/history_symptom_routes';
 import { DashboardRoute, ThankYouRoute, WebViewRoute } from './routes/shell_routes';
+import { TemporaryScreen } from '@/ui/pages/temporary_screen';
 
 type RouteClassWithParams = { params: ParamSpec; fromState(state: ReturnType<typeof routeStateOf>): TableRoute };
 
@@ -225,14 +225,14 @@ describe('a route object and its location', () => {
 });
 
 describe('what a page receives from its location', () => {
-  // A screen not built yet stands in as a temporary page that names it; a built one is its own component.
   const argsOf = (location: string) => {
     const element = AppRouter.router.pageFor(location).child as {
       type: unknown;
-      props: { screen?: string; args?: object };
+      props: { screen: string; args?: object };
     };
-    if (element.type === TemporaryScreen) return [element.props.screen, element.props.args ?? {}];
-    return [(element.type as { name: string }).name, element.props];
+    // A screen that is built gets the arguments as its props; a temporary one names the screen it stands for.
+    if (element.type !== TemporaryScreen) return [(element.type as { name: string }).name, element.props];
+    return [element.props.screen, element.props.args ?? {}];
   };
 
   it.each<[string, string, object]>([

@@ -1,5 +1,6 @@
 import { InitialPage } from '@/ui/pages/initial_page';
 import { TemporaryScreen } from '@/ui/pages/temporary_screen';
+import { ThankYou } from '@/ui/pages/thank_you/thank_you';
 import { goRoute, ParamRoute, PlainRoute, pushRoute } from '../app_route';
 import { defaulted, flag, optional, required, text } from '../route_params';
 
@@ -48,16 +49,13 @@ export class ThankYouRoute extends ParamRoute('/thankYou', {
   readonly push = pushRoute;
   protected buildScreen() {
     return (
-      <TemporaryScreen
-        screen="ThankYou"
-        args={{
-          title: this.title ?? 'Hello',
-          lowerCaseTitle: this.lowerCaseTitle ?? 'Hello',
-          isSymptomThankyou: this.isSymptomThankyou,
-          medicalQuestionnaire: this.medicalQuestionnaire,
-          navigationId: this.navigationId ?? 'Dashboard_page',
-          customMessage: this.customMessage ?? '',
-        }}
+      <ThankYou
+        title={this.title ?? 'Hello'}
+        lowerCaseTitle={this.lowerCaseTitle ?? 'Hello'}
+        isSymptomThankyou={this.isSymptomThankyou}
+        medicalQuestionnaire={this.medicalQuestionnaire}
+        navigationId={this.navigationId ?? 'Dashboard_page'}
+        customMessage={this.customMessage ?? ''}
       />
     );
   }

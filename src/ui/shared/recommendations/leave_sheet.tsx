@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useId, useRef } from 'react';
+import { useRef } from 'react';
 import { useNavigator } from '@/core/config/navigator';
 import { DashboardRoute } from '@/core/config/routes/shell_routes';
 import { useStrings } from '@/localization/locale_scope';
@@ -19,7 +19,6 @@ export function LeaveSheet({ isOpen, onDidDismiss }: LeaveSheetProps) {
   const strings = useStrings();
   const navigator = useNavigator();
   const modal = useRef<HTMLIonModalElement>(null);
-  const titleId = useId();
   return (
     <IonModal
       ref={modal}
@@ -29,10 +28,11 @@ export function LeaveSheet({ isOpen, onDidDismiss }: LeaveSheetProps) {
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
-      aria-labelledby={titleId}
+      // The dialog element sits in the modal's shadow root, out of reach of an id reference.
+      aria-label={strings.areYouSure}
     >
       <div className="leave-sheet__body">
-        <CustomTitle id={titleId} text={strings.areYouSure} />
+        <CustomTitle text={strings.areYouSure} />
         <p className="leave-sheet__message">{strings.symptomExitWarningMessage}</p>
         <SecondaryButton
           label={strings.yes}

@@ -1,5 +1,5 @@
 import { IonPopover } from '@ionic/react';
-import { useId, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { useStrings } from '@/localization/locale_scope';
 import './menu_dropdown.css';
@@ -20,10 +20,12 @@ export interface MenuDropdownProps {
 /** The single-choice dropdown of forms and questionnaires. */
 export function MenuDropdown({ options, onChanged, hint, border, maxHeight = 150, value }: MenuDropdownProps) {
   const strings = useStrings();
-  const triggerId = `menu-dropdown-${useId()}`;
+  const fieldRef = useRef<HTMLButtonElement>(null);
   const popover = useRef<HTMLIonPopoverElement>(null);
   const list = useRef<HTMLDivElement>(null);
-  const [open, setOpen] = useState(false);
+  // Where the menu hangs from, and how wide it is: the field itself.
+  const [anchor, setAnchor] = useState<{ target: HTMLElement; width: number }>();
+  const open = anchor !== undefined;
   // A pick shows at once; a new value from the creator replaces it.
   const [current, setCurrent] = useState(value);
   const [given, setGiven] = useState(value);
@@ -55,12 +57,16 @@ export function MenuDropdown({ options, onChanged, hint, border, maxHeight = 150
   return (
     <div className="menu-dropdown">
       <button
-        id={triggerId}
+        ref={fieldRef}
         type="button"
         className="menu-dropdown__field"
         style={border === undefined ? undefined : { border }}
         aria-haspopup="listbox"
         aria-expanded={open}
+        onClick={() => {
+          const field = fieldRef.current!;
+          setAnchor({ target: field, width: field.getBoundingClientRect().width });
+        }}
       >
         <span className={current === undefined ? 'menu-dropdown__hint' : 'menu-dropdown__value'}>
           {current ?? hint ?? strings.selectAnOption}
@@ -70,17 +76,20 @@ export function MenuDropdown({ options, onChanged, hint, border, maxHeight = 150
       <IonPopover
         ref={popover}
         className="menu-dropdown__menu"
-        trigger={triggerId}
+        isOpen={open}
+        event={anchor}
         side="bottom"
         alignment="start"
-        size="cover"
         arrow={false}
-        onWillPresent={() => setOpen(true)}
+        style={anchor && ({ '--width': `${anchor.width}px` } as CSSProperties)}
+        // Ionic marks the menu modal; a modal needs the dialog role and a name.
+        role="dialog"
+        aria-label={hint ?? strings.selectAnOption}
         onDidPresent={() => {
           const items = optionElements();
           (items.find((item) => item.getAttribute('aria-selected') === 'true') ?? items[0])?.focus();
         }}
-        onDidDismiss={() => setOpen(false)}
+        onDidDismiss={() => setAnchor(undefined)}
       >
         <div
           ref={list}

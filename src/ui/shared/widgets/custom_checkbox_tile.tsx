@@ -41,7 +41,7 @@ export function CustomCheckboxTile({
       </IonCheckbox>
       {deletable && (
         <IonButton className="checkbox-tile__delete" fill="clear" aria-label={strings.delete} onClick={onDelete}>
-          <IonIcon slot="icon-only" icon={trashOutline} />
+          <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
         </IonButton>
       )}
     </div>

@@ -22,8 +22,8 @@ export function PrimaryButton({ label, isLoading = false, onPressed, labelSize =
       disabled={onPressed === undefined}
       onClick={onPressed}
       style={margin === undefined ? undefined : { margin }}
-      aria-label={isLoading ? label : undefined}
-      aria-busy={isLoading || undefined}
+      // Named by its label also while the spinner stands in its place.
+      aria-label={label}
     >
       {isLoading ? (
         <img className="primary-button__spinner" src={assetUrl(AssetPaths.spinner)} alt="" />
