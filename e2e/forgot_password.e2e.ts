@@ -1,17 +1,23 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   createAccount,
   english,
   latestCode,
   mailedCode,
   maria,
-  readAs,
   resetStandIn,
   snackbar,
   startInEnglish,
   topPage,
   typeCode,
 } from './account_support';
+
+const stackOf = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { olvaNavigator: { navigator: { pages: Array<{ location?: string }> } } }
+    ).olvaNavigator.navigator.pages.map((entry) => entry.location),
+  );
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
@@ -61,17 +67,19 @@ test('a forgotten password is reset with a mailed code, and the new one logs in'
     'navigation-id': 'login_page',
     'custom-message': english.sendingBackToLogin,
   });
-  const stack = await page.evaluate(() =>
-    (
-      window as unknown as { olvaNavigator: { navigator: { pages: Array<{ location?: string }> } } }
-    ).olvaNavigator.navigator.pages.map((entry) => entry.location),
-  );
-  expect(stack).toEqual(['/', url.pathname + url.search]);
+  expect(await stackOf(page)).toEqual(['/', url.pathname + url.search]);
+  await expect(topPage(page).getByRole('heading', { name: english.yourPasswordResetIsComplete })).toBeVisible();
+  await expect(topPage(page).getByText(english.sendingBackToLogin)).toBeVisible();
 
-  expect(
-    (
-      await request.post('/api/v1/login', { multipart: { username: maria.username, password: maria.password } })
-    ).status(),
-  ).toBe(401);
-  await readAs(request, { ...maria, password: 'N3w-Passw0rd!' }, '/api/v1/user/me');
+  // Six seconds later the login screen, where the new password works and the old one does not.
+  await expect(page).toHaveURL(/\/login$/, { timeout: 9000 });
+  expect(await stackOf(page)).toEqual(['/', url.pathname + url.search, '/login']);
+  const login = topPage(page);
+  await login.getByLabel(english.emailAddressOrUsername).fill(maria.username);
+  await login.getByRole('textbox', { name: english.password }).fill(maria.password);
+  await page.locator('.login-page ion-button.primary-button button').click();
+  await expect(snackbar(page, english.incorrectEmailOrPassword)).toBeVisible();
+  await login.getByRole('textbox', { name: english.password }).fill('N3w-Passw0rd!');
+  await page.locator('.login-page ion-button.primary-button button').click();
+  await expect(page).toHaveURL(/\/dashboard$/);
 });
