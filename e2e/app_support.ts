@@ -149,3 +149,6 @@ export async function dailyOpens(request: APIRequestContext): Promise<Recorded[]
 }
 
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** The welcome screen, which a signed-out start opens. */
+export const welcomeScreen = (page: Page) => page.locator('.intro-page');

@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-test('the app opens on its first screen', async ({ page }) => {
+test('the app opens on its welcome screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Olva Health' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Olva Health' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign up' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
 });
 
 test('the stand-in behind the app signs up, verifies and logs in an account', async ({ request }) => {

@@ -16,7 +16,7 @@ async function storeLanguage(page: Page, languageCode: string) {
 
 test('the app starts in English when no language is stored', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText(english.tourData1Description!)).toBeVisible();
+  await expect(page.getByRole('button', { name: english.signup! })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
 
@@ -27,9 +27,10 @@ test('the app starts in the stored language, with nothing fetched from elsewhere
   });
   await storeLanguage(page, 'es');
   await page.goto('/');
-  await expect(page.getByText(spanish.tourData1Description!)).toBeVisible();
+  await expect(page.getByRole('button', { name: spanish.signup! })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'es');
-  expect(await page.evaluate(() => document.fonts.check('16px Roboto'))).toBe(true);
+  // The welcome screen draws no regular-weight text, so the face is asked for: it comes from the app's own files.
+  expect(await page.evaluate(async () => (await document.fonts.load('16px Roboto')).length > 0)).toBe(true);
   expect(foreign).toEqual([]);
 });
 
@@ -39,6 +40,6 @@ test('a missing translation file leaves the app running in English and logs why'
   await page.route('**/translations/es.json', (route) => route.fulfill({ status: 404, body: 'gone' }));
   await storeLanguage(page, 'es');
   await page.goto('/');
-  await expect(page.getByText(english.tourData1Description!)).toBeVisible();
+  await expect(page.getByRole('button', { name: english.signup! })).toBeVisible();
   expect(logs.some((line) => line.includes('"es"') && line.includes('404'))).toBe(true);
 });

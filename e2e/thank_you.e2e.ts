@@ -36,7 +36,7 @@ test('after the account is gone the app starts afresh from its first screen', as
   await page.clock.runFor(6000);
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   await page.waitForFunction(() => Boolean((window as unknown as SeamWindow).olvaNavigator?.navigator));
-  // A fresh start: one page, the first screen, nothing of the old stack.
+  // A fresh start: one page, the welcome screen, nothing of the old stack.
   expect(await stack(page)).toEqual(['/']);
-  await expect(page.getByRole('heading', { name: 'Olva Health' })).toBeVisible();
+  await expect(page.locator('.intro-page')).toBeVisible();
 });

@@ -53,6 +53,11 @@ const heading = (name: string) =>
     { timeout: 3000 },
   );
 
+const welcomeScreen = () =>
+  vi.waitFor(() => expect(element.querySelector('.intro-page'), 'the welcome screen').not.toBeNull(), {
+    timeout: 3000,
+  });
+
 class FailingPreferences implements PreferencesPort {
   readAll(): Promise<Map<string, string>> {
     return Promise.reject(new Error('storage unavailable'));
@@ -74,7 +79,7 @@ describe('start-up', () => {
   ])('with %s logs the failed step with its stack and still shows the first screen', async (_case, arrange, step) => {
     arrange();
     root = await startUp(element, new NavigatorKey());
-    await heading('IntroPage');
+    await welcomeScreen();
     const failure = logged.find((line) => line.startsWith(`Start-up step "${step}" failed. Uncaught exception: `));
     expect(failure, logged.join('\n')).toBeDefined();
     expect(failure!.split('\n').length).toBeGreaterThan(1);
@@ -106,7 +111,7 @@ describe('start-up', () => {
     local.launchWith(payload);
     const key = new NavigatorKey();
     root = await startUp(element, key);
-    await heading('IntroPage');
+    await welcomeScreen();
     await new Promise((resolve) => setTimeout(resolve, LAUNCH_NOTIFICATION_DELAY_MS + 300));
     expect(key.currentState!.pages).toHaveLength(1);
   });

@@ -12,6 +12,11 @@ const settingsSchema = z.object({
   VITE_MAILCHIMP_LIST_ID: z.string().default(''),
   // The maker's disclaimers page, opened from the symptom disclaimer.
   VITE_DISCLAIMERS_URL: z.url({ protocol: /^https?$/ }).default('https://olvahealth.com/disclaimers'),
+  // The maker's web site, which serves the terms ("/terms-of-service") and privacy ("/privacy") pages.
+  VITE_WEBSITE_URL: z
+    .url({ protocol: /^https?$/ })
+    .default('https://olvahealth.com')
+    .transform(withoutTrailingSlash),
   // The store page offered when the Health Connect app is missing.
   VITE_HEALTH_CONNECT_STORE_URL: z
     .url({ protocol: /^https?$/ })
@@ -26,6 +31,7 @@ export interface Settings {
   mailchimpApiKey: string;
   mailchimpListId: string;
   disclaimersUrl: string;
+  websiteUrl: string;
   healthConnectStoreUrl: string;
 }
 
@@ -36,5 +42,6 @@ export const Env: Readonly<Settings> = {
   mailchimpApiKey: settings.VITE_MAILCHIMP_API_KEY,
   mailchimpListId: settings.VITE_MAILCHIMP_LIST_ID,
   disclaimersUrl: settings.VITE_DISCLAIMERS_URL,
+  websiteUrl: settings.VITE_WEBSITE_URL,
   healthConnectStoreUrl: settings.VITE_HEALTH_CONNECT_STORE_URL,
 };

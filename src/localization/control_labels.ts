@@ -23,4 +23,10 @@ export const ControlLabels = {
   get quickActions(): string {
     return TranslateWithoutArgs.tr('quickActionsLabel');
   },
+  get showPassword(): string {
+    return TranslateWithoutArgs.tr('showPasswordLabel');
+  },
+  get hidePassword(): string {
+    return TranslateWithoutArgs.tr('hidePasswordLabel');
+  },
 };

@@ -3,7 +3,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
-import { FirstScreen } from '@/ui/pages/first_screen';
+import { TourScreen } from '@/ui/pages/signup_screens/take_a_tour';
+import { TOUR_PAGES } from '@/ui/pages/signup_screens/take_a_tour_state';
 import { LocaleProvider } from './locale_provider';
 import { LocaleScope } from './locale_scope';
 
@@ -18,7 +19,7 @@ async function startApp(stored: Record<string, string> = {}) {
   render(
     <LocaleScope provider={provider}>
       <IonApp>
-        <FirstScreen />
+        <TourScreen data={TOUR_PAGES[0]!} onSkip={() => undefined} />
       </IonApp>
     </LocaleScope>,
   );

@@ -7,7 +7,10 @@ import { AppRouter } from '@/core/config/app_router';
 import { AppNavigator, NavigatorKey, type NavigatorState, type PageSource } from '@/core/config/navigator';
 import { memoryHistory, type MemoryHistory } from '@/core/config/navigator_history';
 import { slideTransitionPage } from '@/core/config/slide_transition_page';
+import { Preferences } from '@/core/helpers/preferences';
+import { AppContainersScope, createAppContainers } from '@/cubit/app_containers';
 import { LocaleProvider } from '@/localization/locale_provider';
+import { MemoryPreferences } from '@/platform/preferences/memory';
 import { LocaleScope } from '@/localization/locale_scope';
 
 /** A language's texts, loaded from the app's own translation files. */
@@ -17,12 +20,15 @@ export async function loadedLocale(languageCode = 'en'): Promise<LocaleProvider>
   return provider;
 }
 
-/** Draws `node` inside the app's text scope and Ionic's root. */
+/** Draws `node` inside the app's text scope, its app-wide containers (over empty preferences) and Ionic's root. */
 export async function renderInApp(node: ReactNode, languageCode = 'en') {
   const provider = await loadedLocale(languageCode);
+  const containers = createAppContainers(await Preferences.load(new MemoryPreferences()));
   const inApp = (content: ReactNode) => (
     <LocaleScope provider={provider}>
-      <IonApp>{content}</IonApp>
+      <AppContainersScope containers={containers}>
+        <IonApp>{content}</IonApp>
+      </AppContainersScope>
     </LocaleScope>
   );
   const view = render(inApp(node));

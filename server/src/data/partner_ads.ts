@@ -8,6 +8,14 @@ const picture = (background: string, text: string) =>
   ).toString('base64');
 
 export const partnerAds: readonly { name: string; image: string; link: string }[] = [
-  { name: 'Prenatal Yoga', image: picture('#EBE0FF', 'Prenatal yoga classes'), link: 'https://example.org/prenatal-yoga' },
-  { name: 'Healthy Start Meals', image: picture('#DDF5F3', 'Meals for two'), link: 'https://example.org/healthy-start' },
+  {
+    name: 'Prenatal Yoga',
+    image: picture('#EBE0FF', 'Prenatal yoga classes'),
+    link: 'https://example.org/prenatal-yoga',
+  },
+  {
+    name: 'Healthy Start Meals',
+    image: picture('#DDF5F3', 'Meals for two'),
+    link: 'https://example.org/healthy-start',
+  },
 ];

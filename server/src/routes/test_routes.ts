@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { userTables } from '../db.js';
-import type { AppContext } from '../context.js';
+import { sendDetail, type AppContext } from '../context.js';
+import { findUserByLogin } from '../users.js';
 
 export interface RecordedRequest {
   method: string;
@@ -39,6 +40,15 @@ export function registerTestRoutes(app: FastifyInstance, context: AppContext): v
     const code = email ? context.emailCodes.latestFor(email) : null;
     if (!code) return reply.code(404).send({ detail: 'No code sent to this address' });
     return { code };
+  });
+
+  // Deactivates the account of a user name or address, as an administrator would.
+  app.post('/api/test/deactivate', async (request, reply) => {
+    const { login } = (request.body ?? {}) as { login?: unknown };
+    const user = typeof login === 'string' ? findUserByLogin(context.db, login) : undefined;
+    if (!user) return sendDetail(reply, 404, 'No such account');
+    context.db.prepare('UPDATE users SET active = 0 WHERE id = ?').run(user.id);
+    return reply.code(204).send();
   });
 
   app.post('/api/test/reset', async (_request, reply) => {

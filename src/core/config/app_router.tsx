@@ -2,7 +2,7 @@ import { Logger } from '@/logger';
 import type { RouteEntry } from './app_route';
 import { $appRoutes } from './app_routes';
 import { CommonErrorPage } from './common_error_page';
-import { NavigatorKey, useNavigator, type NavigatorState, type PageSource } from './navigator';
+import { NavigatorKey, useNavigator, type PageSource } from './navigator';
 import { NotFoundScreen } from './not_found_screen';
 import { routeStateOf } from './route_codec';
 import { DashboardRoute } from './routes/shell_routes';
@@ -92,9 +92,5 @@ export class AppRouter {
   }
 }
 
-export const RouteReplacement = {
-  /** Pops, each time without a value, until only the bottom page is left. */
-  removeUntil(navigator: NavigatorState): void {
-    while (navigator.canPop()) navigator.pop();
-  },
-};
+// Kept apart so that screens can use it without loading the route table.
+export { RouteReplacement } from './route_replacement';

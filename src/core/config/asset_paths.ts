@@ -31,6 +31,17 @@ export const AssetPaths = {
   menuRefer: 'assets/images/menu/refer.svg',
   menuInfo: 'assets/images/menu/info.svg',
   menuContact: 'assets/images/menu/contact.svg',
+  // Welcome, login, sign-up and the tour.
+  olvaHealthText: 'assets/images/olva_health_text.svg',
+  purpleOlvaLogo: 'assets/images/purple_olva_logo.svg',
+  olvaLogo: 'assets/images/olva_logo.svg',
+  passwordEye: 'assets/images/password_eye.svg',
+  passwordClosedEye: 'assets/images/password_closed_eye.svg',
+  lockIcon: 'assets/images/lock_icon.svg',
+  calendar: 'assets/images/calendar.svg',
+  bff: 'assets/images/bff.svg',
+  vitalAlerts: 'assets/images/vital_alerts.svg',
+  secureData: 'assets/images/secure_data.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

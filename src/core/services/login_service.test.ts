@@ -63,6 +63,25 @@ describe('LoginService.login', () => {
     expect(storage.stored.size).toBe(0);
   });
 
+  it('reports a 200 only once both tokens are stored', async () => {
+    // A store that takes its time: the login must not answer before the writes have landed.
+    class SlowStorage extends MemorySecureStorage {
+      override async write(key: string, value: string): Promise<void> {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        await super.write(key, value);
+      }
+    }
+    const slow = new SlowStorage();
+    const service = new LoginService(
+      axios.create({
+        adapter: fakeAdapter(() => ({ status: 200, data: { access_token: 'a1', refresh_token: 'r1' } })),
+      }),
+      slow,
+    );
+    await service.login('maria', 'Secret-1');
+    expect(Object.fromEntries(slow.stored)).toEqual({ accessToken: 'Bearer a1', refreshToken: 'r1' });
+  });
+
   it('fails on a 200 without an access token instead of storing a broken token', async () => {
     await expect(serviceAnswering({ status: 200, data: { token_type: 'bearer' } }).login('m', 'p')).rejects.toThrow();
     expect(storage.stored.size).toBe(0);

@@ -45,12 +45,17 @@ export class LoginService {
     return this.processResponse(response);
   }
 
-  /** A 200 starts storing the tokens; the writes are not waited for (the store keeps their order). */
-  processResponse(response: AxiosResponse): LoginResponse {
+  /**
+   * A 200 stores the tokens before it is reported, so that the signed-in requests that follow at once
+   * (the user fetch after login) already carry the new token.
+   */
+  async processResponse(response: AxiosResponse): Promise<LoginResponse> {
     const result = loginAnswer(response);
     if (result.statusCode === 200 && result.accessToken) {
-      void this.storeToken(ACCESS_TOKEN_KEY, `Bearer ${result.accessToken}`);
-      if (result.refreshToken !== undefined) void this.storeToken(REFRESH_TOKEN_KEY, result.refreshToken);
+      await Promise.all([
+        this.storeToken(ACCESS_TOKEN_KEY, `Bearer ${result.accessToken}`),
+        result.refreshToken === undefined ? undefined : this.storeToken(REFRESH_TOKEN_KEY, result.refreshToken),
+      ]);
     }
     return result;
   }

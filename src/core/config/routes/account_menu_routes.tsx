@@ -1,3 +1,13 @@
+import { ForgotPassword } from '@/ui/pages/forgot_password';
+import { IntroPage } from '@/ui/pages/intro_page';
+import { LoginPage } from '@/ui/pages/login_page';
+import { SignupPage } from '@/ui/pages/signup_page';
+import { AccountSetupPage } from '@/ui/pages/signup_screens/account_setup_page';
+import { SignupAboutPregnancyPage } from '@/ui/pages/signup_screens/signup_about_pregnancy_page';
+import { SignupCongratsPage } from '@/ui/pages/signup_screens/signup_congrats_page';
+import { SignupContactDetailsPage } from '@/ui/pages/signup_screens/signup_contact_details_page';
+import { SignupOTPPage } from '@/ui/pages/signup_screens/signup_otp_page';
+import { TakeATour } from '@/ui/pages/signup_screens/take_a_tour';
 import { TemporaryScreen } from '@/ui/pages/temporary_screen';
 import { goRoute, ParamRoute, PlainRoute, pushReplacementRoute, pushRoute } from '../app_route';
 import { defaulted, flag, listOf, optional, text } from '../route_params';
@@ -11,7 +21,7 @@ export class IntroRoute extends PlainRoute('/intro') {
   readonly push = pushRoute;
   readonly go = goRoute;
   protected buildScreen() {
-    return <TemporaryScreen screen="IntroPage" />;
+    return <IntroPage />;
   }
 }
 
@@ -19,21 +29,21 @@ export class LoginRoute extends PlainRoute('/login') {
   readonly push = pushRoute;
   readonly go = goRoute;
   protected buildScreen() {
-    return <TemporaryScreen screen="LoginPage" />;
+    return <LoginPage />;
   }
 }
 
 export class ForgotPasswordRoute extends PlainRoute('/forgotPassword') {
   readonly push = pushRoute;
   protected buildScreen() {
-    return <TemporaryScreen screen="ForgotPassword" />;
+    return <ForgotPassword />;
   }
 }
 
 export class SignupRoute extends PlainRoute('/signup') {
   readonly push = pushRoute;
   protected buildScreen() {
-    return <TemporaryScreen screen="SignupPage" args={{ usernameUnique: true, emailUnique: true }} />;
+    return <SignupPage usernameUnique emailUnique />;
   }
 }
 
@@ -93,7 +103,7 @@ export class AboutRoute extends PlainRoute('/about') {
 
 export class AccountSetupRoute extends PlainRoute('/accountSetup') {
   protected buildScreen() {
-    return <TemporaryScreen screen="AccountSetupPage" />;
+    return <AccountSetupPage />;
   }
 }
 
@@ -111,19 +121,14 @@ export class SignupOTPRoute extends ParamRoute('/signupOTP', {
 }) {
   readonly push = pushRoute;
   protected buildScreen() {
-    return (
-      <TemporaryScreen
-        screen="SignupOTPPage"
-        args={{ useremail: this.useremail, forgotPassword: this.forgotPassword ?? false }}
-      />
-    );
+    return <SignupOTPPage useremail={this.useremail ?? ''} forgotPassword={this.forgotPassword ?? false} />;
   }
 }
 
 export class SignupCongratsRoute extends PlainRoute('/signupCongrats') {
   readonly push = pushRoute;
   protected buildScreen() {
-    return <TemporaryScreen screen="SignupCongratsPage" />;
+    return <SignupCongratsPage />;
   }
 }
 
@@ -131,14 +136,14 @@ export class SignupContactDetailsRoute extends PlainRoute('/signupContactDetails
   readonly push = pushRoute;
   readonly pushReplacement = pushReplacementRoute;
   protected buildScreen() {
-    return <TemporaryScreen screen="SignupContactDetailsPage" />;
+    return <SignupContactDetailsPage />;
   }
 }
 
 export class SignupAboutPregnancyRoute extends PlainRoute('/signupAboutPregnancy') {
   readonly push = pushRoute;
   protected buildScreen() {
-    return <TemporaryScreen screen="SignupAboutPregnancyPage" />;
+    return <SignupAboutPregnancyPage />;
   }
 }
 
@@ -526,7 +531,7 @@ export class ReminderListRoute extends PlainRoute('/reminderList') {
 export class TakeATourRoute extends PlainRoute('/takeATour') {
   readonly push = pushRoute;
   protected buildScreen() {
-    return <TemporaryScreen screen="TakeATour" />;
+    return <TakeATour />;
   }
 }
 

@@ -1,0 +1,62 @@
+// Helpers for tests of the screens' state classes.
+import { vi } from 'vitest';
+import { NavigatorState, type PageSource } from '@/core/config/navigator';
+import { memoryHistory } from '@/core/config/navigator_history';
+import { slideTransitionPage } from '@/core/config/slide_transition_page';
+import { User, type UserFields } from '@/core/models/user';
+import { AppLocalizations } from '@/localization/app_localizations';
+import type { Snackbars } from '@/ui/pages/screen_effects';
+import { serveTranslations, shippedTranslations } from './translation_files';
+
+/** Puts the shipped English table in use, so that the state classes' texts are the real ones. */
+export async function useEnglishTexts(): Promise<Record<string, string>> {
+  const english = shippedTranslations('en') as Record<string, string>;
+  serveTranslations({ 'en.json': JSON.stringify(english) });
+  try {
+    await AppLocalizations.instance.setLocale('en');
+  } finally {
+    vi.unstubAllGlobals();
+  }
+  return english;
+}
+
+export interface RecordedSnackbars extends Snackbars {
+  readonly errors: string[];
+  readonly successes: string[];
+}
+
+export function recordingSnackbars(): RecordedSnackbars {
+  const errors: string[] = [];
+  const successes: string[] = [];
+  return {
+    errors,
+    successes,
+    error: (message) => void errors.push(message),
+    success: (message) => void successes.push(message),
+  };
+}
+
+/** A navigator without a view: its stack of locations is what the tests read. */
+export function testNavigator(startAt = '/'): NavigatorState {
+  const source: PageSource = { pageFor: (location) => slideTransitionPage(null, location) };
+  return new NavigatorState(source, memoryHistory(startAt));
+}
+
+/** The stack, bottom first: each page's location, or its name when it was pushed by name. */
+export function stackOf(navigator: NavigatorState): Array<string | undefined> {
+  return navigator.pages.map((page) => page.location ?? page.name);
+}
+
+/** The account that signedInStandIn makes, as the app caches it, with any fields changed. */
+export function cachedUser(changes: Partial<UserFields> = {}): User {
+  return User.fromFields({
+    username: 'maria',
+    email: 'maria@example.com',
+    firstname: '',
+    lastname: '',
+    dob: '',
+    country: '',
+    region: '',
+    ...changes,
+  });
+}

@@ -1,0 +1,44 @@
+import { useRef, useState } from 'react';
+import { useNavigator } from '@/core/config/navigator';
+import { popCurrentRoute } from '@/core/config/pop_current_route';
+import { SignupOTPRoute } from '@/core/config/routes/account_menu_routes';
+import { useStrings } from '@/localization/locale_scope';
+import { CustomText } from '@/ui/shared/recommendations/custom_text';
+import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
+import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { AccountField, AccountPageFrame, ProductNameBar, useFocusOnOpen } from './account_page_parts';
+
+/** Asks for the account's address; the code page then mails the reset code. */
+export function ForgotPassword() {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const [email, setEmail] = useState('');
+  const field = useRef<HTMLIonInputElement>(null);
+
+  useFocusOnOpen(field);
+
+  // Sent exactly as typed; the code page's answer is what tells the user about an unknown address.
+  const send = () => void new SignupOTPRoute({ useremail: email, forgotPassword: true }).push(navigator);
+  return (
+    <AccountPageFrame
+      className="forgot-password-page"
+      bar={<ProductNameBar first={strings.olva} second={strings.health} onBack={() => popCurrentRoute(navigator)} />}
+      footer={<PrimaryButton label={strings.send} onPressed={email === '' ? undefined : send} />}
+    >
+      <CustomTitle text={strings.forgotPasswordTitle} />
+      <div style={{ height: 16 }} />
+      <CustomText text={strings.forgotPasswordBody} />
+      <AccountField
+        ref={field}
+        name="email"
+        type="email"
+        label={strings.emailAddress}
+        hint
+        value={email}
+        onChange={setEmail}
+        enterKeyHint="next"
+        autoComplete="email"
+      />
+    </AccountPageFrame>
+  );
+}

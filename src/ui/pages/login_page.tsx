@@ -1,0 +1,84 @@
+import { useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { useNavigator } from '@/core/config/navigator';
+import { ForgotPasswordRoute, IntroRoute, SignupRoute } from '@/core/config/routes/account_menu_routes';
+import { useUserCubit } from '@/cubit/user/user_cubit_context';
+import { useStrings } from '@/localization/locale_scope';
+import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import {
+  AccountField,
+  AccountFooterLine,
+  AccountPageFrame,
+  AccountTitleBar,
+  PasswordEye,
+  useFocusOnOpen,
+} from './account_page_parts';
+import { LoginPageState } from './login_page_state';
+
+export interface LoginPageProps {
+  /** The tapped notification that led here while nobody was signed in. */
+  notification?: unknown;
+}
+
+/** Signs the user in with a user name or e-mail address and a password. */
+export function LoginPage({ notification }: LoginPageProps) {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const userCubit = useUserCubit();
+  const [state] = useState(() => new LoginPageState({ navigator, userCubit, notification }));
+  const view = useStore(state.store);
+  const password = useRef<HTMLIonInputElement>(null);
+  const identifier = useRef<HTMLIonInputElement>(null);
+
+  useFocusOnOpen(identifier);
+
+  return (
+    <AccountPageFrame
+      className="login-page"
+      bar={<AccountTitleBar title={strings.login} onBack={() => void new IntroRoute().push(navigator)} />}
+      footer={
+        <>
+          <PrimaryButton
+            label={strings.login}
+            isLoading={view.busy}
+            onPressed={state.canLogin ? () => void state.onLoginPressed() : undefined}
+          />
+          <AccountFooterLine
+            text={strings.dontHaveAnAccount}
+            link={strings.signup}
+            onLink={() => void new SignupRoute().push(navigator)}
+          />
+        </>
+      }
+    >
+      <AccountField
+        ref={identifier}
+        name="username"
+        label={strings.emailAddressOrUsername}
+        value={view.identifier}
+        onChange={(text) => state.setIdentifier(text)}
+        enterKeyHint="next"
+        onDone={() => void password.current?.setFocus()}
+        autoComplete="username"
+      />
+      <AccountField
+        ref={password}
+        name="password"
+        label={strings.password}
+        type={view.passwordShown ? 'text' : 'password'}
+        value={view.password}
+        onChange={(text) => state.setPassword(text)}
+        enterKeyHint="done"
+        autoComplete="current-password"
+        end={<PasswordEye shown={view.passwordShown} onToggle={() => state.togglePasswordShown()} />}
+      />
+      <button
+        type="button"
+        className="account-text-button"
+        onClick={() => void new ForgotPasswordRoute().push(navigator)}
+      >
+        {strings.forgotPassword}
+      </button>
+    </AccountPageFrame>
+  );
+}

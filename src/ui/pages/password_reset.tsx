@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { useStore } from 'zustand';
+import { useNavigator } from '@/core/config/navigator';
+import { useStrings } from '@/localization/locale_scope';
+import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
+import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { AccountField, AccountPageFrame, PasswordEye, ProductNameBar } from './account_page_parts';
+import { PasswordResetState } from './password_reset_state';
+
+/** The new password, after the reset code was verified. */
+export function PasswordReset() {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const [state] = useState(() => new PasswordResetState({ navigator }));
+  const view = useStore(state.store);
+  return (
+    <AccountPageFrame
+      className="password-reset-page"
+      bar={<ProductNameBar first={strings.olva} second={strings.health} />}
+      footer={
+        <PrimaryButton
+          label={strings.resetPassword}
+          isLoading={view.busy}
+          onPressed={state.canReset ? () => void state.editPassword() : undefined}
+        />
+      }
+    >
+      <CustomTitle text={strings.resetPassword} />
+      <AccountField
+        name="password"
+        label={strings.password}
+        hint
+        type={view.passwordShown ? 'text' : 'password'}
+        value={view.password}
+        onChange={(text) => state.setPassword(text)}
+        onBlur={() => state.onBlur()}
+        enterKeyHint="done"
+        autoComplete="new-password"
+        error={view.error ? strings[view.error] : null}
+        end={<PasswordEye shown={view.passwordShown} onToggle={() => state.togglePasswordShown()} />}
+      />
+    </AccountPageFrame>
+  );
+}

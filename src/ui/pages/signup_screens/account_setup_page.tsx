@@ -1,0 +1,31 @@
+import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { useNavigator } from '@/core/config/navigator';
+import { SignupContactDetailsRoute } from '@/core/config/routes/account_menu_routes';
+import { useStrings } from '@/localization/locale_scope';
+import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
+import { CustomText } from '@/ui/shared/recommendations/custom_text';
+import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
+import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { AccountPageFrame } from '../account_page_parts';
+import './signup_steps.css';
+
+/** The welcome to the account's set-up, after the e-mail code; nothing is stored here. */
+export function AccountSetupPage() {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  return (
+    <AccountPageFrame
+      className="account-setup-page"
+      bar={<CustomAppBar title="" iconTitle hideClose />}
+      footer={
+        <PrimaryButton label={strings.next} onPressed={() => void new SignupContactDetailsRoute().push(navigator)} />
+      }
+    >
+      <CustomTitle text={strings.wellDone} />
+      <CustomText text={strings.customizeYourAccount} />
+      <div className="signup-steps__logo">
+        <img src={assetUrl(AssetPaths.olvaLogo)} alt="" width={180} height={180} />
+      </div>
+    </AccountPageFrame>
+  );
+}

@@ -1,0 +1,20 @@
+import type { NavigatorState } from '@/core/config/navigator';
+import { OnBoardingIntroPageRoute } from '@/core/config/routes/account_menu_routes';
+import { DashboardRoute } from '@/core/config/routes/shell_routes';
+import type { Preferences } from '@/core/helpers/preferences';
+import { SignupProgress, writeSignupProgress } from './signup_progress';
+
+/** Written when the user skips the questionnaire for now; nothing reads it. */
+export const CUSTOMIZED_DETAILS_KEY = 'customizedDetails';
+
+/** On into the health questionnaire. */
+export function continueCustomization(prefs: Preferences, navigator: NavigatorState): void {
+  void writeSignupProgress(prefs, SignupProgress.healthConcerns);
+  void new OnBoardingIntroPageRoute().push(navigator);
+}
+
+/** Straight to the dashboard. */
+export function skipCustomization(prefs: Preferences, navigator: NavigatorState): void {
+  void prefs.setBool(CUSTOMIZED_DETAILS_KEY, true);
+  void new DashboardRoute().push(navigator);
+}

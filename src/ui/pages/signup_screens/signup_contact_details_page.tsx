@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { useStore } from 'zustand';
+import { useNavigator } from '@/core/config/navigator';
+import { LocalStorage } from '@/core/helpers/local_storage';
+import { useUserCubit } from '@/cubit/user/user_cubit_context';
+import { useStrings } from '@/localization/locale_scope';
+import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
+import { CustomText } from '@/ui/shared/recommendations/custom_text';
+import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
+import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { AccountField, AccountPageFrame } from '../account_page_parts';
+import { SignupContactDetailsPageState } from './signup_contact_details_page_state';
+
+/** The new account's first and last name. */
+export function SignupContactDetailsPage() {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const userCubit = useUserCubit();
+  const [state] = useState(
+    () => new SignupContactDetailsPageState({ navigator, prefs: LocalStorage.instance.prefs, userCubit }),
+  );
+  useStore(state.store);
+  const view = state.view;
+  const message = (key: string | null) => (key ? String(strings[key as keyof typeof strings]) : null);
+  return (
+    <AccountPageFrame
+      className="signup-contact-details-page"
+      bar={<CustomAppBar title="" iconTitle backbutton hideClose />}
+      footer={<PrimaryButton label={strings.next} onPressed={state.nextEnabled ? () => state.next() : undefined} />}
+    >
+      <CustomTitle text={strings.yourContactDetails} />
+      <CustomText text={strings.contactDetailsDescriptionText} />
+      <AccountField
+        name="firstname"
+        label={strings.firstNameLabel}
+        value={view.firstName}
+        onChange={(text) => state.setFirstName(text)}
+        error={message(state.firstNameError)}
+        autoComplete="given-name"
+        autoCapitalize="words"
+      />
+      <AccountField
+        name="lastname"
+        label={strings.lastNameLabel}
+        value={view.lastName}
+        onChange={(text) => state.setLastName(text)}
+        error={message(state.lastNameError)}
+        autoComplete="family-name"
+        autoCapitalize="words"
+      />
+    </AccountPageFrame>
+  );
+}

@@ -1,0 +1,126 @@
+// @vitest-environment node
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorage } from '@/core/helpers/local_storage';
+import { UserCubit } from '@/cubit/user/user_cubit';
+import { Logger } from '@/logger';
+import { signedInStandIn, type SignedIn } from '@/test/signed_in';
+import {
+  cachedUser,
+  recordingSnackbars,
+  stackOf,
+  testNavigator,
+  useEnglishTexts,
+  type RecordedSnackbars,
+} from '@/test/screen_support';
+import { SignupContactDetailsPageState } from './signup_contact_details_page_state';
+
+let english: Record<string, string>;
+beforeAll(async () => {
+  english = await useEnglishTexts();
+  Logger.setSink(() => undefined);
+});
+
+let signedIn: SignedIn;
+let snackbars: RecordedSnackbars;
+let userCubit: UserCubit;
+
+beforeEach(async () => {
+  signedIn = await signedInStandIn('maria');
+  snackbars = recordingSnackbars();
+  userCubit = new UserCubit(LocalStorage.instance.prefs);
+  await userCubit.signUp(cachedUser());
+});
+
+afterEach(async () => {
+  await signedIn.standIn.stop();
+});
+
+const prefs = () => LocalStorage.instance.prefs;
+
+function page() {
+  const navigator = testNavigator('/signupContactDetails');
+  const state = new SignupContactDetailsPageState({ navigator, prefs: prefs(), userCubit, snackbars });
+  return { state, navigator };
+}
+
+const mailingListPosts = async () =>
+  (await signedIn.standIn.requests()).filter((entry) => entry.method === 'POST' && entry.url.startsWith('/mailchimp/'));
+
+describe('the name fields', () => {
+  it('show no message on a field not yet touched, and enable Next only with both names valid', () => {
+    const { state } = page();
+    state.setFirstName('Maria');
+    expect([state.firstNameError, state.lastNameError, state.nextEnabled]).toEqual([null, null, false]);
+    state.setLastName("O'Brien");
+    expect([state.lastNameError, state.nextEnabled]).toEqual(['invalidNamePatternErrorMessage', false]);
+    state.setLastName('Van der Berg-Lopez');
+    expect([state.lastNameError, state.nextEnabled]).toEqual([null, true]);
+    state.setFirstName('');
+    expect([state.firstNameError, state.nextEnabled]).toEqual(['emptyNameErrorMessage', false]);
+  });
+});
+
+describe('Next', () => {
+  it('sends the names, updates the cached user, advances the progress and opens the pregnancy question at once', async () => {
+    await prefs().setString('currentEmail', 'Maria@Example.com');
+    await prefs().setBool('addToMailChimp', true);
+    const { state, navigator } = page();
+    state.setFirstName('Maria ');
+    state.setLastName('Lopez');
+    state.next();
+
+    expect(stackOf(navigator)).toEqual(['/signupContactDetails', '/signupAboutPregnancy']);
+    await vi.waitFor(() => expect(snackbars.successes).toEqual([english.updatedSuccessfully]));
+    const row = signedIn.standIn.db.prepare('SELECT firstname, lastname FROM users').get();
+    expect(row).toEqual({ firstname: 'Maria ', lastname: 'Lopez' });
+    expect(userCubit.user).toMatchObject({ firstname: 'Maria ', lastname: 'Lopez' });
+    expect(JSON.parse(prefs().getString('user')!)).toMatchObject({ firstname: 'Maria ', lastname: 'Lopez' });
+    expect(prefs().getInt('mandatoryQuestionsIndex')).toBe(3);
+    await vi.waitFor(() =>
+      expect(
+        signedIn.standIn.db.prepare('SELECT email_address, status, merge_fields FROM mailing_list_members').all(),
+      ).toEqual([
+        { email_address: 'Maria@Example.com', status: 'subscribed', merge_fields: '{"FNAME":"Maria ","MMERGE6":"2"}' },
+      ]),
+    );
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['false', false],
+  ])('with the mailing-list choice %s sends no mailing-list request', async (_case, choice) => {
+    if (choice !== undefined) await prefs().setBool('addToMailChimp', choice);
+    const { state } = page();
+    state.setFirstName('Maria');
+    state.setLastName('Lopez');
+    state.next();
+    await vi.waitFor(() => expect(snackbars.successes).toHaveLength(1));
+    expect(await mailingListPosts()).toEqual([]);
+  });
+
+  it("without an address typed at sign-up uses the signed-in account's", async () => {
+    await prefs().setBool('addToMailChimp', true);
+    const { state } = page();
+    expect(state.email).toBe('maria@example.com');
+    expect(state.addToMailchimp).toBe(true);
+  });
+
+  it('a failed name request shows its detail over the next page, which has opened all the same', async () => {
+    const { state, navigator } = page();
+    await signedIn.standIn.stop();
+    state.setFirstName('Maria');
+    state.setLastName('Lopez');
+    state.next();
+    expect(stackOf(navigator)).toEqual(['/signupContactDetails', '/signupAboutPregnancy']);
+    await vi.waitFor(() => expect(snackbars.errors).toEqual(['Internet not connected']));
+    expect(userCubit.user).toMatchObject({ firstname: 'Maria', lastname: 'Lopez' });
+  });
+
+  it('takes no tap while a name is missing', () => {
+    const { state, navigator } = page();
+    state.setFirstName('Maria');
+    state.next();
+    expect(stackOf(navigator)).toEqual(['/signupContactDetails']);
+    expect(prefs().containsKey('mandatoryQuestionsIndex')).toBe(false);
+  });
+});

@@ -1,0 +1,107 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { NavigatorState } from '@/core/config/navigator';
+import { SignupAboutPregnancyRoute } from '@/core/config/routes/account_menu_routes';
+import type { Preferences } from '@/core/helpers/preferences';
+import { EditNameService } from '@/core/services/edit_name_service';
+import { MailchimpService } from '@/core/services/mailchimp_service';
+import { nameError, type NameError } from '@/core/utils/account_rules';
+import type { UserCubit } from '@/cubit/user/user_cubit';
+import { Strings } from '@/localization/strings';
+import { appSnackbars, type Snackbars } from '../screen_effects';
+import { ADD_TO_MAILCHIMP_KEY, CURRENT_EMAIL_KEY } from '../signup_page_state';
+import { SignupProgress, writeSignupProgress } from './signup_progress';
+
+export interface ContactDetailsView {
+  firstName: string;
+  lastName: string;
+  firstTouched: boolean;
+  lastTouched: boolean;
+}
+
+export interface ContactDetailsDeps {
+  navigator: NavigatorState;
+  prefs: Preferences;
+  userCubit: UserCubit;
+  editNameService?: EditNameService;
+  mailchimpService?: MailchimpService;
+  snackbars?: Snackbars;
+}
+
+/** The first and last name of the new account, and its entry on the mailing list when the user asked for it. */
+export class SignupContactDetailsPageState {
+  readonly store: StoreApi<ContactDetailsView> = createStore<ContactDetailsView>(() => ({
+    firstName: '',
+    lastName: '',
+    firstTouched: false,
+    lastTouched: false,
+  }));
+
+  private readonly editNameService: EditNameService;
+  private readonly mailchimpService: MailchimpService;
+  private readonly snackbars: Snackbars;
+  /** The address for the mailing list. */
+  email = '';
+  addToMailchimp = false;
+
+  constructor(private readonly deps: ContactDetailsDeps) {
+    this.editNameService = deps.editNameService ?? new EditNameService();
+    this.mailchimpService = deps.mailchimpService ?? new MailchimpService();
+    this.snackbars = deps.snackbars ?? appSnackbars;
+    this.getSharedPrefs();
+  }
+
+  get view(): ContactDetailsView {
+    return this.store.getState();
+  }
+
+  get firstNameError(): NameError | null {
+    return nameError(this.view.firstName, this.view.firstTouched);
+  }
+
+  get lastNameError(): NameError | null {
+    return nameError(this.view.lastName, this.view.lastTouched);
+  }
+
+  /** Next takes a tap when both names are typed and pass. */
+  get nextEnabled(): boolean {
+    const { firstName, lastName } = this.view;
+    return firstName !== '' && lastName !== '' && this.firstNameError === null && this.lastNameError === null;
+  }
+
+  /** The address typed at sign-up, else the signed-in account's. */
+  getSharedPrefs(): void {
+    const { prefs, userCubit } = this.deps;
+    const typed = prefs.getString(CURRENT_EMAIL_KEY);
+    this.email = typed ? typed : (userCubit.user?.email ?? '');
+    this.addToMailchimp = prefs.getBool(ADD_TO_MAILCHIMP_KEY) ?? false;
+  }
+
+  setFirstName(firstName: string): void {
+    this.store.setState({ firstName, firstTouched: true });
+  }
+
+  setLastName(lastName: string): void {
+    this.store.setState({ lastName, lastTouched: true });
+  }
+
+  /** Sends the names; the outcome shows over whichever page is then on top. */
+  async editName(): Promise<void> {
+    const { firstName, lastName } = this.view;
+    const result = await this.editNameService.editName(firstName, lastName);
+    const strings = new Strings();
+    if (result.success) this.snackbars.success(strings.updatedSuccessfully);
+    else this.snackbars.error(result.detail ?? strings.anErrorOccurred);
+  }
+
+  /** Next: nothing here waits, the pregnancy question opens at once. */
+  next(): void {
+    if (!this.nextEnabled) return;
+    const { firstName, lastName } = this.view;
+    const { prefs, userCubit, navigator } = this.deps;
+    void this.editName();
+    void userCubit.updateName(firstName, lastName);
+    if (this.addToMailchimp) void this.mailchimpService.addEmailToMailChimp(firstName, this.email);
+    void writeSignupProgress(prefs, SignupProgress.contactDetails);
+    void new SignupAboutPregnancyRoute().push(navigator);
+  }
+}

@@ -1,0 +1,102 @@
+import { IonInputOtp } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { useNavigator } from '@/core/config/navigator';
+import { SignupRoute } from '@/core/config/routes/account_menu_routes';
+import { slideTransitionPage } from '@/core/config/slide_transition_page';
+import { LocalStorage } from '@/core/helpers/local_storage';
+import { useUserCubit } from '@/cubit/user/user_cubit_context';
+import { ControlLabels } from '@/localization/control_labels';
+import { useStrings } from '@/localization/locale_scope';
+import { CustomText } from '@/ui/shared/recommendations/custom_text';
+import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
+import { TitleBar, TitleBarIconButton } from '@/ui/shared/recommendations/title_bar';
+import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { AccountPageFrame, InlineLink } from '../account_page_parts';
+import { PasswordReset } from '../password_reset';
+import { AccountSetupPage } from './account_setup_page';
+import { SignupOtpPageState } from './signup_otp_page_state';
+import './signup_otp_page.css';
+
+export interface SignupOTPPageProps {
+  /** Where the code goes: an address, or from the login screen the user name as typed. */
+  useremail: string;
+  forgotPassword: boolean;
+}
+
+/** Mails a code to the address and verifies it: for the sign-up, or for a forgotten password. */
+export function SignupOTPPage({ useremail, forgotPassword }: SignupOTPPageProps) {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const userCubit = useUserCubit();
+  const [state] = useState(
+    () =>
+      new SignupOtpPageState({
+        useremail,
+        forgotPassword,
+        prefs: LocalStorage.instance.prefs,
+        userCubit,
+        openNext: () =>
+          void navigator.pushPage(
+            forgotPassword
+              ? slideTransitionPage(<PasswordReset />, 'password_reset_forgot_password')
+              : slideTransitionPage(<AccountSetupPage />, 'account_setup_page'),
+          ),
+      }),
+  );
+  const view = useStore(state.store);
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const waiting = view.resendRemaining > 0;
+  return (
+    <AccountPageFrame
+      className="signup-otp-page"
+      bar={
+        <TitleBar
+          title=""
+          leading={
+            <TitleBarIconButton
+              icon={AssetPaths.backArrow}
+              label={ControlLabels.back}
+              onClick={() => void new SignupRoute().push(navigator)}
+            />
+          }
+        />
+      }
+      footer={
+        <PrimaryButton
+          label={strings.verifyEmailButtonText}
+          onPressed={state.canVerify ? () => void state.verifySignupEmail() : undefined}
+        />
+      }
+    >
+      <CustomTitle text={strings.confirmYourEmail} />
+      <img className="signup-otp-page__lock" src={assetUrl(AssetPaths.lockIcon)} alt="" width={60} height={60} />
+      <p className="signup-otp-page__countdown" aria-live="polite">
+        {view.countdownText}
+      </p>
+      <CustomText text={strings.enterOtpSentToEmail} />
+      <IonInputOtp
+        className="signup-otp-page__code"
+        length={6}
+        type="number"
+        pattern="[0-9]"
+        inputmode="numeric"
+        fill="outline"
+        value={view.code}
+        onIonInput={(event) => state.setCode(String(event.detail.value ?? ''))}
+      />
+      <p className="signup-otp-page__resend">
+        {strings.didntReceiveCode}
+        <InlineLink onClick={() => state.resend()} disabled={waiting}>
+          {strings.resendOTP}
+        </InlineLink>
+      </p>
+    </AccountPageFrame>
+  );
+}

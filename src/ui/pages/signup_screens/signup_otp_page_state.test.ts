@@ -1,0 +1,320 @@
+// @vitest-environment node
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorage } from '@/core/helpers/local_storage';
+import type { EditResponse } from '@/core/models/result_records';
+import { clearInMemoryTokens, inMemoryTokens } from '@/core/network/session_tokens';
+import type { EditPasswordService } from '@/core/services/edit_password_service';
+import type { SignUpService } from '@/core/services/sign_up_service';
+import { UserService } from '@/core/services/user_service';
+import { UserCubit } from '@/cubit/user/user_cubit';
+import { Logger } from '@/logger';
+import { preferencesPort } from '@/platform/preferences';
+import { MemoryPreferences } from '@/platform/preferences/memory';
+import { recordingSnackbars, useEnglishTexts, type RecordedSnackbars } from '@/test/screen_support';
+import { memorySecureStorage, startStandIn, type StandIn } from '@/test/standin';
+import { SignupOtpPageState, verifyFailureMessage, type SignupOtpDeps } from './signup_otp_page_state';
+
+let english: Record<string, string>;
+beforeAll(async () => {
+  english = await useEnglishTexts();
+  Logger.setSink(() => undefined);
+});
+
+const OK: EditResponse = { success: true };
+
+describe('the countdowns', () => {
+  let requests: ReturnType<typeof vi.fn>;
+  let state: SignupOtpPageState;
+
+  beforeEach(async () => {
+    preferencesPort.use(new MemoryPreferences());
+    await LocalStorage.instance.initSharedPrefs();
+    vi.useFakeTimers();
+    requests = vi.fn(async () => OK);
+    state = new SignupOtpPageState({
+      useremail: 'maria@example.com',
+      forgotPassword: false,
+      prefs: LocalStorage.instance.prefs,
+      userCubit: new UserCubit(LocalStorage.instance.prefs),
+      openNext: () => undefined,
+      signUpService: { initSignupEmailVerification: requests } as unknown as SignUpService,
+    });
+    state.start();
+  });
+
+  afterEach(() => {
+    state.dispose();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    // [seconds since the page opened, validity text, resend remaining, resend enabled]
+    [0, '05: 00', 60, false],
+    [1, '05: 00', 60, false],
+    [2, '04: 59', 59, false],
+    [59, '04: 02', 2, false],
+    [60, '04: 01', 1, false],
+    [61, '04: 00', 0, true],
+    [240, '01: 01', 0, true],
+    [299, '00: 02', 0, true],
+    [300, '00: 01', 0, true],
+    [301, '00: 00', 0, true],
+    [900, '00: 00', 0, true],
+  ])('at %i s the code is valid for %s, the resend wait shows %i, enabled %s', (seconds, text, remaining, enabled) => {
+    vi.advanceTimersByTime(seconds * 1000);
+    expect(state.view).toMatchObject({ countdownText: text, resendRemaining: remaining, isResendEnabled: enabled });
+  });
+
+  it('asks for the code once at start, with the address it was given', () => {
+    expect(requests).toHaveBeenCalledExactlyOnceWith('maria@example.com');
+    expect(LocalStorage.instance.prefs.getString('time')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}$/);
+  });
+
+  it('takes a resend tap only after the wait, restarts the wait and leaves the validity countdown running', () => {
+    state.resend();
+    vi.advanceTimersByTime(60_000);
+    state.resend();
+    expect(requests).toHaveBeenCalledTimes(1);
+
+    vi.advanceTimersByTime(1000); // 61 s
+    state.resend();
+    expect(requests).toHaveBeenCalledTimes(2);
+    // Until the new wait's first tick the link still looks active, but a tap sends nothing.
+    expect(state.view).toMatchObject({ resendRemaining: 0, isResendEnabled: false });
+    state.resend();
+    expect(requests).toHaveBeenCalledTimes(2);
+
+    vi.advanceTimersByTime(1000); // 62 s
+    expect(state.view).toMatchObject({ resendRemaining: 60, isResendEnabled: false, countdownText: '03: 59' });
+    vi.advanceTimersByTime(60_000); // 122 s
+    expect(state.view).toMatchObject({ resendRemaining: 0, isResendEnabled: true, countdownText: '02: 59' });
+    state.resend();
+    expect(requests).toHaveBeenCalledTimes(3);
+  });
+
+  it('stops both countdowns when the page goes', () => {
+    vi.advanceTimersByTime(10_000);
+    state.dispose();
+    const before = state.view;
+    vi.advanceTimersByTime(100_000);
+    expect(state.view).toEqual(before);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['', false],
+    ['123', true],
+    ['123456', true],
+    ['12a456', false],
+    ['12 456', false],
+  ])('with the code %j the verify button is enabled: %s', (code, enabled) => {
+    state.setCode(code);
+    expect(state.canVerify).toBe(enabled);
+  });
+});
+
+describe('the message of a failed verification', () => {
+  it.each<[EditResponse, string]>([
+    [{ success: false, detail: 'Invalid OTP' }, 'invalidCode'],
+    [{ success: false, detail: 'Internet not connected' }, 'Internet not connected'],
+    [{ success: false, detail: 'Account is deactivated' }, 'Account is deactivated'],
+    [{ success: false }, 'anErrorOccurred'],
+  ])('%j shows %s', (result, shown) => {
+    expect(verifyFailureMessage(result)).toBe(english[shown] ?? shown);
+  });
+});
+
+describe('verifying against the stand-in', () => {
+  let standIn: StandIn;
+  let snackbars: RecordedSnackbars;
+  let openNext: ReturnType<typeof vi.fn<() => void>>;
+  let userCubit: UserCubit;
+
+  beforeEach(async () => {
+    standIn = await startStandIn();
+    clearInMemoryTokens();
+    snackbars = recordingSnackbars();
+    openNext = vi.fn<() => void>();
+    userCubit = new UserCubit(LocalStorage.instance.prefs);
+    await standIn.app.inject({
+      method: 'POST',
+      url: '/api/v1/user',
+      payload: { username: 'maria', email: 'maria@example.com', password: 'Passw0rd!' },
+    });
+  });
+
+  afterEach(async () => {
+    vi.useRealTimers();
+    await standIn.stop();
+  });
+
+  const prefs = () => LocalStorage.instance.prefs;
+
+  function page(overrides: Partial<SignupOtpDeps> = {}) {
+    const state = new SignupOtpPageState({
+      useremail: 'maria@example.com',
+      forgotPassword: false,
+      prefs: prefs(),
+      userCubit,
+      openNext,
+      snackbars,
+      ...overrides,
+    });
+    state.start();
+    return state;
+  }
+
+  /** The page asks for the code without waiting; the code arrives once the request has. */
+  const mailedCode = (email: string) =>
+    vi.waitFor(async () => {
+      const code = await standIn.emailCode(email);
+      expect(code).toMatch(/^\d{6}$/);
+      return code;
+    });
+
+  /** Verifies, letting the page's two-second wait pass on the test clock. */
+  async function verify(state: SignupOtpPageState) {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const shown = snackbars.errors.length + snackbars.successes.length;
+    const done = state.verifySignupEmail();
+    await vi.waitFor(() => expect(snackbars.errors.length + snackbars.successes.length).toBeGreaterThan(shown));
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
+    vi.useRealTimers();
+  }
+
+  it("a wrong code shows the app's text and leaves nobody signed in; the right one signs the account in", async () => {
+    const state = page();
+    const code = await mailedCode('maria@example.com');
+
+    state.setCode(code === '000000' ? '111111' : '000000');
+    await verify(state);
+    expect(snackbars.errors).toEqual([english.invalidCode]);
+    expect(prefs().getBool('isLoggedIn')).toBeNull();
+    expect(prefs().containsKey('mandatoryQuestionsIndex')).toBe(false);
+    expect(openNext).not.toHaveBeenCalled();
+
+    state.setCode(code);
+    await verify(state);
+    expect(snackbars.successes).toEqual([english.verifiedSuccessfully]);
+    expect(openNext).toHaveBeenCalledOnce();
+    expect(prefs().getBool('isLoggedIn')).toBe(true);
+    expect(JSON.parse(prefs().getString('user')!)).toMatchObject({ username: 'maria', email: 'maria@example.com' });
+    expect(userCubit.user?.username).toBe('maria');
+    expect(prefs().getInt('mandatoryQuestionsIndex')).toBe(2);
+    const stored = memorySecureStorage().stored;
+    expect(stored.get('accessToken')).toMatch(/^Bearer .+/);
+    expect(stored.get('refreshToken')).toBeTruthy();
+    state.dispose();
+  });
+
+  it("opened from the login screen with the user name, mails the account's address and verifies by the name", async () => {
+    const state = page({ useremail: 'maria' });
+    state.setCode(await mailedCode('maria@example.com'));
+    await verify(state);
+    expect(snackbars.errors).toEqual([]);
+    expect(openNext).toHaveBeenCalledOnce();
+    expect(userCubit.user?.email).toBe('maria@example.com');
+    state.dispose();
+  });
+
+  it('a tap while the verification runs sends nothing more', async () => {
+    const state = page();
+    state.setCode(await mailedCode('maria@example.com'));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const first = state.verifySignupEmail();
+    const second = state.verifySignupEmail();
+    await vi.waitFor(() => expect(snackbars.successes).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(2000);
+    await Promise.all([first, second]);
+    vi.useRealTimers();
+    const verifies = (await standIn.requests()).filter((entry) => entry.url === '/api/v1/user/email/verify');
+    expect(verifies).toHaveLength(1);
+    expect(snackbars.errors).toEqual([]);
+    expect(openNext).toHaveBeenCalledOnce();
+    state.dispose();
+  });
+
+  it('when the account cannot be read after the code, nobody is signed in and the next tap only reads it again', async () => {
+    const real = new UserService();
+    const getUser = vi
+      .fn()
+      .mockResolvedValueOnce(null)
+      .mockImplementation(() => real.getUser());
+    const state = page({ userService: { getUser } as unknown as UserService });
+    state.setCode(await mailedCode('maria@example.com'));
+
+    await verify(state);
+    expect(snackbars.errors).toEqual([english.anErrorOccurred]);
+    expect(prefs().getBool('isLoggedIn')).toBeNull();
+    expect(prefs().containsKey('mandatoryQuestionsIndex')).toBe(false);
+    expect(openNext).not.toHaveBeenCalled();
+
+    await verify(state);
+    expect(snackbars.errors).toEqual([english.anErrorOccurred]);
+    expect(prefs().getBool('isLoggedIn')).toBe(true);
+    expect(openNext).toHaveBeenCalledOnce();
+    const verifies = (await standIn.requests()).filter((entry) => entry.url === '/api/v1/user/email/verify');
+    expect(verifies).toHaveLength(1);
+    state.dispose();
+  });
+
+  it('without a connection shows the detail as it came', async () => {
+    const state = page();
+    state.setCode('123456');
+    await standIn.stop();
+    await verify(state);
+    expect(snackbars.errors).toEqual(['Internet not connected']);
+    state.dispose();
+  });
+
+  describe('in forgot-password mode', () => {
+    beforeEach(() => {
+      standIn.db.prepare('UPDATE users SET email_verified = 1').run();
+    });
+
+    it('keeps the reset token, signs nobody in and writes no sign-up progress', async () => {
+      const state = page({ forgotPassword: true });
+      const code = await mailedCode('maria@example.com');
+
+      state.setCode(code === '000000' ? '111111' : '000000');
+      await verify(state);
+      expect(snackbars.errors).toEqual([english.invalidCode]);
+      expect(inMemoryTokens.passwordResetToken).toBeNull();
+
+      state.setCode(code);
+      await verify(state);
+      expect(inMemoryTokens.passwordResetToken).toMatch(/^Bearer .+/);
+      expect(openNext).toHaveBeenCalledOnce();
+      expect(prefs().getBool('isLoggedIn')).toBeNull();
+      expect(prefs().containsKey('mandatoryQuestionsIndex')).toBe(false);
+      expect(memorySecureStorage().stored.size).toBe(0);
+      state.dispose();
+    });
+
+    it('asks for a reset code, not a sign-up code', async () => {
+      const initPasswordReset = vi.fn(async () => OK);
+      const initSignupEmailVerification = vi.fn(async () => OK);
+      const state = page({
+        forgotPassword: true,
+        passwordService: { initPasswordReset } as unknown as EditPasswordService,
+        signUpService: { initSignupEmailVerification } as unknown as SignUpService,
+      });
+      expect(initPasswordReset).toHaveBeenCalledExactlyOnceWith('maria@example.com');
+      expect(initSignupEmailVerification).not.toHaveBeenCalled();
+      state.dispose();
+    });
+  });
+
+  it('opens nothing when the page has gone during the wait', async () => {
+    const state = page();
+    state.setCode(await mailedCode('maria@example.com'));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const done = state.verifySignupEmail();
+    await vi.waitFor(() => expect(snackbars.successes).toHaveLength(1));
+    state.dispose();
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(openNext).not.toHaveBeenCalled();
+  });
+});
