@@ -102,6 +102,35 @@ describe('the thank-you page moving on', () => {
       /assets\/images\/loader\.svg$/,
     );
   });
+
+  it('flips the still picture on a tap, but not while it is turning', async () => {
+    await renderNavigator('/thankYou?navigation-id=none');
+    await pass(2000);
+    const picture = document.querySelector<HTMLElement>('.picture-switch')!;
+    // The user's first tap comes frames after the picture appeared, never in the frame it was drawn.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const turn = (type: 'transitionrun' | 'transitionend') =>
+      new Promise<void>((resolve) => {
+        const listener = (event: TransitionEvent) => {
+          if (event.propertyName !== 'transform') return;
+          picture.removeEventListener(type, listener);
+          resolve();
+        };
+        picture.addEventListener(type, listener);
+      });
+    const tap = () => act(() => picture.click());
+
+    const [started, ended] = [turn('transitionrun'), turn('transitionend')];
+    await tap();
+    expect(picture.dataset.flipped).toBe('true');
+    await started;
+    await tap();
+    expect(picture.dataset.flipped).toBe('true');
+    await ended;
+
+    await tap();
+    expect(picture.dataset.flipped).toBe('false');
+  });
 });
 
 describe('the thank-you page body', () => {

@@ -125,18 +125,33 @@ function DroppingIcon() {
 
 /** The thank-you picture turning into the loader, with a half turn and a cross-fade; a tap while still flips it. */
 function PictureSwitch({ flipped, onFlip }: { flipped: boolean; onFlip: () => void }) {
+  const element = useRef<HTMLDivElement>(null);
   const moving = useRef(false);
+  useEffect(() => {
+    const box = element.current!;
+    const onRun = (event: TransitionEvent) => {
+      if (event.propertyName === 'transform') moving.current = true;
+    };
+    const onEnd = (event: TransitionEvent) => {
+      if (event.propertyName === 'transform') moving.current = false;
+    };
+    box.addEventListener('transitionrun', onRun);
+    box.addEventListener('transitionend', onEnd);
+    box.addEventListener('transitioncancel', onEnd);
+    return () => {
+      box.removeEventListener('transitionrun', onRun);
+      box.removeEventListener('transitionend', onEnd);
+      box.removeEventListener('transitioncancel', onEnd);
+    };
+  }, []);
   return (
     <div
+      ref={element}
       className="picture-switch"
       data-flipped={flipped}
       aria-hidden="true"
       onClick={() => {
         if (!moving.current) onFlip();
-      }}
-      onTransitionRun={() => (moving.current = true)}
-      onTransitionEnd={(event) => {
-        if (event.propertyName === 'transform') moving.current = false;
       }}
     >
       <img className="picture-switch__first" src={assetUrl(AssetPaths.thankYou)} alt="" />
