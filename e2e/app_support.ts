@@ -149,3 +149,6 @@ export async function dailyOpens(request: APIRequestContext): Promise<Recorded[]
 }
 
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** The welcome screen that "/" shows while nobody is signed in. */
+export const welcomeScreen = (page: Page) => heading(page, 'Olva Health');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { hasTokens, heading, openSideMenu, signIn, stack, waitForApp } from './app_support';
+import { hasTokens, heading, openSideMenu, signIn, stack, waitForApp, welcomeScreen } from './app_support';
 
 const english: Record<string, string> = JSON.parse(readFileSync('public/translations/en.json', 'utf8'));
 
@@ -146,7 +146,7 @@ test.describe('the side menu', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await settled(page);
     await topPage(page).getByRole('button', { name: 'Sign Out' }).click();
-    await expect(heading(page, 'IntroPage')).toBeVisible();
+    await expect(welcomeScreen(page)).toBeVisible();
     expect(await stack(page)).toEqual([{ name: 'introPage', location: '/intro' }]);
     await expect(page).toHaveURL(/\/intro$/);
     await expect.poll(() => hasTokens(page)).toBe(false);

@@ -11,6 +11,7 @@ import {
   storeTokens,
   tapNotification,
   waitForApp,
+  welcomeScreen,
 } from './app_support';
 
 // Clocks in New York move forward on 8 March 2026.
@@ -53,7 +54,7 @@ test.describe('a cold start', () => {
     const logs: string[] = [];
     page.on('console', (message) => logs.push(message.text()));
     await page.goto('/');
-    await expect(heading(page, 'IntroPage')).toBeVisible();
+    await expect(welcomeScreen(page)).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
     expect(logs.some((line) => line.startsWith('Start-up step "push token" failed.') && line.includes('\n'))).toBe(
       true,
@@ -72,7 +73,7 @@ test.describe('a cold start', () => {
   test('with the signed-in flag off shows the welcome screen even with a cached user', async ({ page, request }) => {
     await cacheSignedInUser(page, await createAccount(request), { isLoggedIn: false });
     await page.goto('/');
-    await expect(heading(page, 'IntroPage')).toBeVisible();
+    await expect(welcomeScreen(page)).toBeVisible();
   });
 
   test('logs an error that nothing caught, with its stack, and keeps running', async ({ page }) => {
@@ -91,7 +92,7 @@ test.describe('a cold start', () => {
     await expect.poll(() => trapped().length).toBe(2);
     const rejected = trapped().find((line) => line.includes('rejected and forgotten'))!;
     expect(rejected.split('\n').length).toBeGreaterThan(1);
-    await expect(heading(page, 'IntroPage')).toBeVisible();
+    await expect(welcomeScreen(page)).toBeVisible();
   });
 });
 

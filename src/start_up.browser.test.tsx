@@ -74,7 +74,7 @@ describe('start-up', () => {
   ])('with %s logs the failed step with its stack and still shows the first screen', async (_case, arrange, step) => {
     arrange();
     root = await startUp(element, new NavigatorKey());
-    await heading('IntroPage');
+    await heading('Olva Health');
     const failure = logged.find((line) => line.startsWith(`Start-up step "${step}" failed. Uncaught exception: `));
     expect(failure, logged.join('\n')).toBeDefined();
     expect(failure!.split('\n').length).toBeGreaterThan(1);
@@ -106,7 +106,7 @@ describe('start-up', () => {
     local.launchWith(payload);
     const key = new NavigatorKey();
     root = await startUp(element, key);
-    await heading('IntroPage');
+    await heading('Olva Health');
     await new Promise((resolve) => setTimeout(resolve, LAUNCH_NOTIFICATION_DELAY_MS + 300));
     expect(key.currentState!.pages).toHaveLength(1);
   });

@@ -1,3 +1,4 @@
+import { FirstScreen } from '@/ui/pages/first_screen';
 import { TemporaryScreen } from '@/ui/pages/temporary_screen';
 import { goRoute, ParamRoute, PlainRoute, pushReplacementRoute, pushRoute } from '../app_route';
 import { defaulted, flag, listOf, optional, text } from '../route_params';
@@ -11,7 +12,8 @@ export class IntroRoute extends PlainRoute('/intro') {
   readonly push = pushRoute;
   readonly go = goRoute;
   protected buildScreen() {
-    return <TemporaryScreen screen="IntroPage" />;
+    // Stands in for the welcome screen until it is built.
+    return <FirstScreen />;
   }
 }
 
