@@ -1,6 +1,6 @@
 import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorKey } from '@/core/config/navigator';
+import { NavigatorKey, NavigatorState } from '@/core/config/navigator';
 import { AnalyticService } from '@/core/services/analytic_service';
 import { NotificationService } from '@/core/services/notification_service';
 import { Logger } from '@/logger';
@@ -94,12 +94,19 @@ describe('start-up', () => {
     );
     const local = localNotificationsPort.get() as MemoryLocalNotifications;
     local.launchWith(JSON.stringify({ data: { action: 'symptom_report' } }));
+    const pushedAt: number[] = [];
+    const pushPage = NavigatorState.prototype.pushPage;
+    vi.spyOn(NavigatorState.prototype, 'pushPage').mockImplementation(function (this: NavigatorState, page) {
+      pushedAt.push(performance.now());
+      return pushPage.call(this, page);
+    });
     const key = new NavigatorKey();
+    const startedAt = performance.now();
     root = await startUp(element, key);
     await heading('HealthDataScreen');
-    await new Promise((resolve) => setTimeout(resolve, LAUNCH_NOTIFICATION_DELAY_MS / 2));
-    expect(key.currentState!.pages).toHaveLength(1);
     await vi.waitFor(() => expect(key.currentState!.pages).toHaveLength(3), { timeout: 3000 });
+    expect(pushedAt).toHaveLength(2);
+    expect(pushedAt[0]! - startedAt).toBeGreaterThanOrEqual(LAUNCH_NOTIFICATION_DELAY_MS);
     await heading('LogSymptom');
   });
 

@@ -8,10 +8,10 @@ import { AppNavigator, NavigatorKey, type NavigatorState, type PageSource } from
 import { memoryHistory, type MemoryHistory } from '@/core/config/navigator_history';
 import { slideTransitionPage } from '@/core/config/slide_transition_page';
 import { Preferences } from '@/core/helpers/preferences';
-import { AppContainersScope, createAppContainers } from '@/cubit/app_containers';
+import { AppContainersScope, createAppContainers, type AppContainers } from '@/cubit/app_containers';
 import { LocaleProvider } from '@/localization/locale_provider';
-import { MemoryPreferences } from '@/platform/preferences/memory';
 import { LocaleScope } from '@/localization/locale_scope';
+import { MemoryPreferences } from '@/platform/preferences/memory';
 
 /** A language's texts, loaded from the app's own translation files. */
 export async function loadedLocale(languageCode = 'en'): Promise<LocaleProvider> {
@@ -20,10 +20,15 @@ export async function loadedLocale(languageCode = 'en'): Promise<LocaleProvider>
   return provider;
 }
 
-/** Draws `node` inside the app's text scope, its app-wide containers (over empty preferences) and Ionic's root. */
-export async function renderInApp(node: ReactNode, languageCode = 'en') {
+/** Fresh app-wide containers over empty preferences of their own. */
+export async function freshContainers(): Promise<AppContainers> {
+  return createAppContainers(await Preferences.load(new MemoryPreferences()));
+}
+
+/** Draws `node` inside the app's text scope, its app-wide containers (fresh unless given) and Ionic's root. */
+export async function renderInApp(node: ReactNode, languageCode = 'en', given?: AppContainers) {
   const provider = await loadedLocale(languageCode);
-  const containers = createAppContainers(await Preferences.load(new MemoryPreferences()));
+  const containers = given ?? (await freshContainers());
   const inApp = (content: ReactNode) => (
     <LocaleScope provider={provider}>
       <AppContainersScope containers={containers}>
@@ -34,7 +39,7 @@ export async function renderInApp(node: ReactNode, languageCode = 'en') {
   const view = render(inApp(node));
   /** Draws `next` in place of what is there, in the same scope, as a parent's new render would. */
   const rerender = (next: ReactNode) => view.rerender(inApp(next));
-  return { provider, view, rerender };
+  return { provider, view, rerender, containers };
 }
 
 export interface MountedNavigator {

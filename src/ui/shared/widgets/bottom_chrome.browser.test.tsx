@@ -4,12 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorKey, type NavigatorState } from '@/core/config/navigator';
 import { memoryHistory } from '@/core/config/navigator_history';
 import { slideTransitionPage } from '@/core/config/slide_transition_page';
-import { Preferences } from '@/core/helpers/preferences';
 import { Inbox } from '@/core/models/inbox';
 import { User } from '@/core/models/user';
-import { AppContainersScope, createAppContainers, type AppContainers } from '@/cubit/app_containers';
-import { MemoryPreferences } from '@/platform/preferences/memory';
-import { renderInApp } from '@/test/render_in_app';
+import type { AppContainers } from '@/cubit/app_containers';
+import { freshContainers, renderInApp } from '@/test/render_in_app';
 import { CustomConvexNavBar } from './custom_convex_nav_bar';
 import { fanPosition, MainFloatingActionButton } from './main_floating_action_button';
 import { PLACEHOLDER_EMAIL, SideMenu } from './side_menu';
@@ -30,15 +28,15 @@ function ChromePage() {
 async function mount(first: 'chrome' | 'menu' = 'chrome') {
   const key = new NavigatorKey();
   await renderInApp(
-    <AppContainersScope containers={containers}>
-      <AppNavigator
-        source={{
-          pageFor: (location) => slideTransitionPage(first === 'menu' ? <SideMenu /> : <ChromePage />, location),
-        }}
-        navigatorKey={key}
-        history={memoryHistory('/home')}
-      />
-    </AppContainersScope>,
+    <AppNavigator
+      source={{
+        pageFor: (location) => slideTransitionPage(first === 'menu' ? <SideMenu /> : <ChromePage />, location),
+      }}
+      navigatorKey={key}
+      history={memoryHistory('/home')}
+    />,
+    'en',
+    containers,
   );
   navigator = key.currentState!;
 }
@@ -46,7 +44,7 @@ async function mount(first: 'chrome' | 'menu' = 'chrome') {
 const topPage = () => [...document.querySelectorAll<HTMLElement>('.app-navigator__page')].at(-1)!;
 
 beforeEach(async () => {
-  containers = createAppContainers(await Preferences.load(new MemoryPreferences()));
+  containers = await freshContainers();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
