@@ -7,8 +7,15 @@ import { AppRouter } from '@/core/config/app_router';
 import { AppNavigator, NavigatorKey, type NavigatorState, type PageSource } from '@/core/config/navigator';
 import { memoryHistory, type MemoryHistory } from '@/core/config/navigator_history';
 import { slideTransitionPage } from '@/core/config/slide_transition_page';
+import { Preferences } from '@/core/helpers/preferences';
+import { HealthDataCubit } from '@/cubit/health_data/health_data_cubit';
+import { HealthDataCubitProvider } from '@/cubit/health_data/health_data_context';
+import { UserCubit } from '@/cubit/user/user_cubit';
+import { UserCubitProvider } from '@/cubit/user/user_cubit_context';
 import { LocaleProvider } from '@/localization/locale_provider';
 import { LocaleScope } from '@/localization/locale_scope';
+import { MemoryPreferences } from '@/platform/preferences/memory';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 
 /** A language's texts, loaded from the app's own translation files. */
 export async function loadedLocale(languageCode = 'en'): Promise<LocaleProvider> {
@@ -17,12 +24,19 @@ export async function loadedLocale(languageCode = 'en'): Promise<LocaleProvider>
   return provider;
 }
 
-/** Draws `node` inside the app's text scope and Ionic's root. */
+/** Draws `node` inside the app's text scope, its app-wide containers (on preferences of their own) and Ionic's root. */
 export async function renderInApp(node: ReactNode, languageCode = 'en') {
   const provider = await loadedLocale(languageCode);
+  const prefs = await Preferences.load(new MemoryPreferences());
+  const userCubit = new UserCubit(prefs, new MemorySecureStorage());
+  const healthDataCubit = new HealthDataCubit(prefs);
   const inApp = (content: ReactNode) => (
     <LocaleScope provider={provider}>
-      <IonApp>{content}</IonApp>
+      <UserCubitProvider cubit={userCubit}>
+        <HealthDataCubitProvider value={healthDataCubit}>
+          <IonApp>{content}</IonApp>
+        </HealthDataCubitProvider>
+      </UserCubitProvider>
     </LocaleScope>
   );
   const view = render(inApp(node));
