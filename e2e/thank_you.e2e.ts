@@ -38,5 +38,5 @@ test('after the account is gone the app starts afresh from its first screen', as
   await page.waitForFunction(() => Boolean((window as unknown as SeamWindow).olvaNavigator?.navigator));
   // A fresh start: one page, the first screen, nothing of the old stack.
   expect(await stack(page)).toEqual(['/']);
-  await expect(page.getByRole('heading', { name: 'Olva Health' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Olva Health' })).toBeVisible();
 });
