@@ -1,6 +1,7 @@
 import { IonButton, IonCheckbox, IonHeader, IonInput, IonRadio, IonRadioGroup, IonToolbar } from '@ionic/react';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { appTheme, textTheme } from './theme';
 
 const rgb = (hex: string) => {
@@ -110,6 +111,16 @@ describe('the theme', () => {
     expect(start.borderTopLeftRadius).toBe('16px');
     const wrapper = await shadowStyle(input, '.input-wrapper');
     expect([wrapper.paddingLeft, wrapper.paddingRight]).toEqual(['20px', '20px']);
+  });
+
+  it('keeps the violet outline while the pointer is over a field', async () => {
+    const { container } = render(<IonInput fill="outline" label="Name" />);
+    const input = container.querySelector('ion-input')!;
+    await hydrated(input);
+    await userEvent.hover(input);
+    expect(input.matches(':hover')).toBe(true);
+    expect((await shadowStyle(input, '.input-outline-start')).borderTopColor).toBe(rgb(appTheme.violet));
+    await userEvent.unhover(input);
   });
 
   it.each([

@@ -49,8 +49,8 @@ async function signedInWithExpiredToken() {
 
 describe('refresh on 401', () => {
   it('renews the token once for ten requests fired together, and all ten succeed', async () => {
-    const { account, store } = await signedInWithExpiredToken();
-    const expired = `Bearer ${standIn.expiredAccessToken(account.id)}`;
+    const { store } = await signedInWithExpiredToken();
+    const expired = await store.read(ACCESS_TOKEN_KEY);
 
     const answers = await Promise.all(
       Array.from({ length: 10 }, () => initAuthorizedClient().get<{ username: string }>(apiUrl('user/me'))),
@@ -69,16 +69,15 @@ describe('refresh on 401', () => {
 
   it('replaces both stored tokens and repeats with the new access token', async () => {
     const { account, store } = await signedInWithExpiredToken();
+    // Read back rather than made again: a token made a second later would differ.
+    const expired = await store.read(ACCESS_TOKEN_KEY);
     const answer = await initAuthorizedClient().get(apiUrl('user/me'));
     expect(answer.status).toBe(200);
     const refresh = await store.read(REFRESH_TOKEN_KEY);
     expect(refresh).toBeTruthy();
     expect(refresh).not.toBe(account.refresh);
     const sent = (await recorded()).filter((entry) => entry.url === '/api/v1/user/me');
-    expect(sent.map((entry) => entry.authorization)).toEqual([
-      `Bearer ${standIn.expiredAccessToken(account.id)}`,
-      await store.read(ACCESS_TOKEN_KEY),
-    ]);
+    expect(sent.map((entry) => entry.authorization)).toEqual([expired, await store.read(ACCESS_TOKEN_KEY)]);
   });
 
   it('signs the session out when the refresh is refused, passes the 401 on and does not refresh again', async () => {
