@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { startInEnglish } from './account_support';
 import {
   cacheSignedInUser,
   createAccount,
@@ -13,6 +15,8 @@ import {
   waitForApp,
   welcomeScreen,
 } from './app_support';
+
+const english: Record<string, string> = JSON.parse(readFileSync('public/translations/en.json', 'utf8'));
 
 // Clocks in New York move forward on 8 March 2026.
 test.use({ timezoneId: 'America/New_York' });
@@ -42,6 +46,17 @@ async function recordNotifications(page: Page) {
     }
     Object.assign(window, { Notification: RecordingNotification, shownNotifications: shown });
   });
+}
+
+const loginScreen = (page: Page) => page.locator('.app-navigator__page:not([inert]) .login-page');
+
+/** Logs in on the login screen that is showing. */
+async function logInOnScreen(page: Page, username: string) {
+  const screen = loginScreen(page);
+  await expect(screen).toBeVisible();
+  await screen.getByLabel(english.emailAddressOrUsername!).fill(username);
+  await screen.getByRole('textbox', { name: english.password! }).fill('Passw0rd!');
+  await screen.locator('ion-button.primary-button button').click();
 }
 
 const shownTitles = (page: Page) =>
@@ -215,15 +230,20 @@ test.describe('a tapped notification', () => {
       for (const [name, value] of Object.entries(args)) await expect(page.getByTestId(`arg-${name}`)).toHaveText(value);
     });
 
-    test(`"${action}" opens the login screen with the notification when signed out`, async ({ page }) => {
+    test(`"${action}" opens the login screen first when signed out, and ${screen} after the login`, async ({
+      page,
+      request,
+    }) => {
+      const account = await createAccount(request);
+      // A first start offers the language over the welcome screen; a chosen one keeps it away.
+      await startInEnglish(page);
       await page.goto('/');
       await waitForApp(page);
       await tapNotification(page, { notification, data: { action } });
-      await expect(heading(page, 'LoginPage')).toBeVisible();
-      expect(JSON.parse((await page.getByTestId('arg-notification').textContent())!)).toEqual({
-        notification,
-        data: { action },
-      });
+      await logInOnScreen(page, account.username);
+      await expect(heading(page, screen)).toBeVisible();
+      for (const [name, value] of Object.entries(args)) await expect(page.getByTestId(`arg-${name}`)).toHaveText(value);
+      expect((await stack(page)).map((entry) => entry.location ?? entry.name ?? 'page')).toEqual(['/', 'page', 'page']);
     });
   }
 
@@ -258,7 +278,7 @@ test.describe('a launch by a tapped notification', () => {
     await page.goto('/');
     await launchWithNotification(page, DAILY_CHECKIN);
     await page.reload();
-    await expect(heading(page, 'LoginPage')).toBeVisible();
+    await expect(loginScreen(page)).toBeVisible();
     await page.waitForTimeout(300);
     expect(await stack(page)).toHaveLength(2);
   });

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import type { NotificationData } from '@/core/models/notification_data';
+import { LoginPage } from '@/ui/pages/login_page';
 import { TemporaryScreen } from '@/ui/pages/temporary_screen';
 import { LogSymptomRoute, SymptomReportRoute } from './routes/history_symptom_routes';
 import { screenOf } from './screen_of';
 
 /**
  * The screens that tapped notifications open. The follow-up screens have no route and are not
- * built yet, and neither is the login screen that takes a notification; stand-ins show what each
- * would be given.
+ * built yet; stand-ins show what each would be given.
  */
 export const notificationTargets = {
   fourHourFollowUp(date: string | undefined, id: string | undefined): ReactNode {
@@ -23,6 +23,6 @@ export const notificationTargets = {
     return screenOf(new LogSymptomRoute({ isMoodScreen: true }));
   },
   loginWith(notification: NotificationData): ReactNode {
-    return <TemporaryScreen screen="LoginPage" args={{ notification: notification.toJson() }} />;
+    return <LoginPage notification={notification} />;
   },
 };

@@ -5,6 +5,7 @@ import { NavigatorKey, NavigatorState } from '@/core/config/navigator';
 import { memoryHistory } from '@/core/config/navigator_history';
 import { slideTransitionPage } from '@/core/config/slide_transition_page';
 import { LocalStorage } from '@/core/helpers/local_storage';
+import type { NotificationData } from '@/core/models/notification_data';
 import { ACCESS_TOKEN_KEY } from '@/core/network/session_tokens';
 import { AppLocalizations } from '@/localization/app_localizations';
 import { Logger } from '@/logger';
@@ -13,6 +14,7 @@ import { MemoryPush } from '@/platform/push/memory';
 import { signedInStandIn, type SignedIn } from '@/test/signed_in';
 import { memorySecureStorage } from '@/test/standin';
 import { serveTranslations, shippedTranslations } from '@/test/translation_files';
+import { LoginPage } from '@/ui/pages/login_page';
 import { uploadDeviceToken } from './device_token_hook';
 import {
   CLOUD_MESSAGE_NOTIFICATION_ID,
@@ -263,12 +265,14 @@ describe('a tap on a notification', () => {
     const notifications = service();
     await notifications.init();
     local.tap(payload({ notification: { title: 'production booking' }, data: { action: 'update_mood' } }));
-    expect(opened()).toEqual([
-      {
-        screen: 'LoginPage',
-        args: { notification: { notification: { title: 'production booking' }, data: { action: 'update_mood' } } },
-      },
-    ]);
+    const [login, ...others] = navigator.getLayers().slice(1);
+    expect(others).toEqual([]);
+    const screen = login!.page.child as ReactElement<{ notification: NotificationData }>;
+    expect(screen.type).toBe(LoginPage);
+    expect(screen.props.notification.toJson()).toEqual({
+      notification: { title: 'production booking' },
+      data: { action: 'update_mood' },
+    });
   });
 
   it('opens nothing before the navigator exists', async () => {

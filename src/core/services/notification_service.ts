@@ -22,6 +22,7 @@ import { nextDailyOccurrence } from '@/platform/notifications/daily_time';
 import { pushPort, type PushMessage, type PushPort } from '@/platform/push';
 import { secureStoragePort, type SecureStoragePort } from '@/platform/secure_storage';
 import { registerDeviceTokenUploader } from './device_token_hook';
+import { registerNotificationNavigator } from './notification_navigation_hook';
 
 export const NOTIFICATION_CHANNEL: Readonly<NotificationChannel> = Object.freeze({
   id: 'olva_health_notification_channel',
@@ -239,6 +240,18 @@ export class NotificationService {
 }
 
 registerDeviceTokenUploader(() => NotificationService.updateFCMToken());
+// After a login that a tapped notification led to, the login screen hands the notification back.
+registerNotificationNavigator((payload) => {
+  const service = NotificationService.instance;
+  if (!service) return;
+  try {
+    service.navigateAsPerNotification(
+      payload instanceof NotificationData ? payload : NotificationData.fromJson(payload),
+    );
+  } catch (error) {
+    Logger.log(`Notification payload error ${error instanceof Error ? error.message : String(error)}`);
+  }
+});
 
 /** Runs one part of the set-up; a failure is logged and yields undefined. */
 async function guarded<T>(part: string, run: () => T | Promise<T>): Promise<T | undefined> {
