@@ -1,8 +1,25 @@
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Only the platform folder may speak to Capacitor plugins.
+const capacitor = {
+  group: ['@capacitor/*', '!@capacitor/core', '@capgo/*', '@aparajita/*'],
+  message: 'Use a port under src/platform.',
+};
+
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-e2e/', 'android/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/', 'data/'] },
+  {
+    ignores: [
+      'dist/',
+      'dist-e2e/',
+      'android/',
+      'node_modules/',
+      'coverage/',
+      'test-results/',
+      'playwright-report/',
+      'data/',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
@@ -12,15 +29,58 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  {
-    // Only the platform folder may speak to Capacitor plugins.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@capacitor/*', '!@capacitor/core', '@capgo/*', '@aparajita/*'], message: 'Use a port under src/platform.' }] },
+  // Imports go one way: ui/pages → ui/shared → cubit → core (services, models, network) → platform.
+  // ui/navigation sits beside ui/shared; only its screen table reaches the pages, through import().
+  // Tests may reach across the layers to set things up; product files may not.
+  ...layerRules([
+    {
+      files: ['src/platform/**'],
+      message: 'The platform layer is the bottom one: it imports no app code but the logger.',
+      group: [
+        '@/core/**',
+        '@/cubit/**',
+        '@/ui/**',
+        '@/localization/**',
+        '@/start_up',
+        '@/test/**',
+        '../../core/**',
+        '../../cubit/**',
+        '../../ui/**',
       ],
     },
-  },
+    {
+      files: ['src/core/**'],
+      message: 'core (services, models, network) is below cubit and ui: it may not import them.',
+      group: ['@/cubit/**', '@/ui/**', '**/cubit/**', '**/ui/**'],
+    },
+    {
+      files: ['src/cubit/**'],
+      message: 'cubit is below ui: it may not import it.',
+      group: ['@/ui/**', '**/ui/**'],
+    },
+    {
+      files: ['src/ui/shared/**'],
+      message: 'ui/shared is below ui/pages: a shared piece may not import a page.',
+      group: ['@/ui/pages/**', '**/pages/**'],
+    },
+  ]),
 );
+
+/**
+ * One no-restricted-imports rule per layer. ESLint keeps only the last setting of a rule for a file,
+ * so each layer's patterns include the platform-plugin pattern too.
+ */
+function layerRules(layers) {
+  return [
+    { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: restricted([]) },
+    ...layers.map(({ files, message, group }) => ({
+      files,
+      ignores: ['src/**/*.test.{ts,tsx}'],
+      rules: restricted(files[0] === 'src/platform/**' ? [{ group, message }] : [{ group, message }, capacitor]),
+    })),
+  ];
+}
+
+function restricted(patterns) {
+  return { 'no-restricted-imports': ['error', { patterns: patterns.length ? patterns : [capacitor] }] };
+}

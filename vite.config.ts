@@ -17,6 +17,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // dist/.vite/manifest.json: which chunks each route's module fetches (npm run bench reads it).
+    manifest: true,
     rolldownOptions: {
       // Ionic's component modules only define elements when called, so the unused ones can go.
       treeshake: { moduleSideEffects: (id) => !/@ionic\/core\/components\/ion-[^/]+\.js$/.test(id) },

@@ -1,27 +1,105 @@
-// Prints the app's start-up figures: gzip size of the JavaScript loaded for the first screen
-// and the time to first screen in headless Chromium with 4x CPU throttling. Figures only, no verdict.
-import { mkdtempSync, readFileSync } from 'node:fs';
+// Prints the app's start-up figures, then the browser health store's. Figures and goals only, no verdict.
+//  1. The welcome screen of the production build beside a blank Ionic React page with the same components
+//     (shared/bench/first-screen.mjs, runs interleaved): JavaScript for the first screen (gzip), both
+//     times to first screen in headless Chromium with 4x CPU throttling, and their ratio.
+//  2. The largest chunk that opening any route fetches.
+//  3. The same first screen through `vite preview`, whose "/api" goes to the stand-in this script starts.
+//  4. The browser health store (scripts/health_store_bench.mjs), with its "/api" on the same stand-in.
+// Ports: BENCH_BACKEND_PORT (8789) and BENCH_APP_PORT (4175). The shared bench folder: FIRST_SCREEN_BENCH
+// (else ../shared/bench, ../../shared/bench or /work/shared/bench, the first that exists).
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { run, startChild, stopChildren, waitForUrl } from './processes.mjs';
 
-const RUNS = 5;
-const backendPort = '8789';
-const appPort = '4175';
+const RUNS = 7;
+const GOAL_FIRST_SCREEN_KB = 180;
+const GOAL_RATIO = 1.15;
+const backendPort = process.env.BENCH_BACKEND_PORT ?? '8789';
+const appPort = process.env.BENCH_APP_PORT ?? '4175';
+const standInUrl = `http://127.0.0.1:${backendPort}`;
 const appUrl = `http://127.0.0.1:${appPort}/`;
+/** What shows once the welcome screen is drawn. */
+const WELCOME = '.intro-page:not(.ion-page-invisible) ion-button';
+
+const sharedBench = [
+  process.env.FIRST_SCREEN_BENCH,
+  resolve('../shared/bench'),
+  resolve('../../shared/bench'),
+  '/work/shared/bench',
+].find((dir) => dir && existsSync(join(dir, 'first-screen.mjs')));
+if (!sharedBench) {
+  console.error('No shared/bench/first-screen.mjs found; set FIRST_SCREEN_BENCH to its folder.');
+  process.exit(2);
+}
 
 if ((await run('npx', ['vite', 'build', '--logLevel', 'warn'])) !== 0) process.exit(1);
+const gzipKb = (path) => gzipSync(readFileSync(join('dist', path))).length / 1024;
+
+// 1. Side by side with the blank page.
+const sideBySide = await output('node', [
+  join(sharedBench, 'first-screen.mjs'),
+  '--runs',
+  String(RUNS),
+  'dist',
+  WELCOME,
+  join(sharedBench, 'ionic-baseline/dist'),
+  'ion-button',
+]);
+const [app, blank] = sideBySide
+  .split('\n')
+  .filter((line) => line.startsWith('{'))
+  .map((line) => JSON.parse(line));
+if (!app || !blank) {
+  console.error(sideBySide);
+  process.exit(1);
+}
+const ratio = app.median_ms / blank.median_ms;
+console.log(
+  `first-screen JavaScript: ${app.first_screen_js_gzip_kB.toFixed(1)} kB gzip (goal ≤ ${GOAL_FIRST_SCREEN_KB}); blank Ionic React page ${blank.first_screen_js_gzip_kB.toFixed(1)} kB`,
+);
+console.log(
+  `time to first screen (4x CPU throttling, ${RUNS} runs interleaved): welcome screen median ${app.median_ms} ms (best ${app.min_ms}, worst ${app.max_ms}); blank page median ${blank.median_ms} ms (best ${blank.min_ms}, worst ${blank.max_ms})`,
+);
+console.log(`ratio of medians: ${ratio.toFixed(2)}× (goal ≤ ${GOAL_RATIO}×)`);
+
+// 2. The chunks that routes fetch, from the build's manifest.
+const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
+const closure = (key, seen = new Set()) => {
+  if (seen.has(key)) return seen;
+  seen.add(key);
+  for (const next of manifest[key]?.imports ?? []) closure(next, seen);
+  return seen;
+};
+const entryKey = Object.keys(manifest).find((key) => manifest[key] === entry);
+const firstLoaded = closure(entryKey);
+let largest = { kb: 0, file: '' };
+for (const key of Object.keys(manifest).filter((key) => manifest[key].isDynamicEntry)) {
+  for (const chunk of closure(key)) {
+    if (firstLoaded.has(chunk)) continue;
+    const kb = gzipKb(manifest[chunk].file);
+    if (kb > largest.kb) largest = { kb, file: manifest[chunk].file };
+  }
+}
+console.log(
+  `main chunk: ${gzipKb(entry.file).toFixed(1)} kB gzip; largest chunk a route fetches beyond it: ${largest.kb.toFixed(1)} kB gzip (${largest.file})`,
+);
+
+// 3. Through the preview, against the stand-in started here.
 startChild('npx', ['tsx', 'server/src/main.ts'], {
   env: { PORT: backendPort, DATA_DIR: mkdtempSync(join(tmpdir(), 'olva-bench-')) },
   stdio: 'ignore',
 });
-startChild('npx', ['vite', 'preview', '--port', appPort, '--strictPort', '--host', '127.0.0.1'], {
-  env: { STANDIN_URL: `http://127.0.0.1:${backendPort}` },
-  stdio: 'ignore',
+const preview = startChild('npx', ['vite', 'preview', '--port', appPort, '--strictPort', '--host', '127.0.0.1'], {
+  env: { STANDIN_URL: standInUrl },
+  stdio: ['ignore', 'ignore', 'pipe'],
 });
-await waitForUrl(`http://127.0.0.1:${backendPort}/api/v1/user/me`);
+preview.stderr.pipe(process.stderr);
+await waitForUrl(`${standInUrl}/api/v1/user/me`);
 await waitForUrl(appUrl);
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
@@ -38,20 +116,36 @@ for (let i = 0; i < RUNS; i++) {
     if (url.origin === new URL(appUrl).origin && url.pathname.endsWith('.js')) loaded.add(url.pathname);
   });
   await page.goto(appUrl);
-  await page.waitForSelector('.ion-page:not(.ion-page-invisible) :is(h1, h2, ion-button, button)', {
-    state: 'visible',
-  });
+  await page.waitForSelector(WELCOME, { state: 'visible' });
   times.push(await page.evaluate(() => performance.now()));
   scripts = [...loaded];
   await context.close();
 }
 await browser.close();
-stopChildren();
 
-const gzipBytes = scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join('dist', path))).length, 0);
+const previewKb = scripts.reduce((sum, path) => sum + gzipKb(path), 0);
 times.sort((a, b) => a - b);
-console.log(`first-screen JavaScript: ${scripts.length} files, ${(gzipBytes / 1024).toFixed(1)} kB gzip`);
 console.log(
-  `time to first screen (4x CPU throttling, ${RUNS} runs): median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms, best ${times[0].toFixed(0)} ms, worst ${times[RUNS - 1].toFixed(0)} ms`,
+  `through vite preview with the stand-in on ${backendPort}: ${scripts.length} files, ${previewKb.toFixed(1)} kB gzip; median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms, best ${times[0].toFixed(0)} ms, worst ${times[RUNS - 1].toFixed(0)} ms`,
 );
-process.exit(await run('node', ['scripts/health_store_bench.mjs']));
+
+// 4. The health store, its page's "/api" on the same stand-in.
+const code = await run('node', ['scripts/health_store_bench.mjs'], { env: { STANDIN_URL: standInUrl } });
+stopChildren();
+process.exit(code);
+
+/** Runs a command to its end and gives what it printed; fails the bench when it fails. */
+function output(command, args) {
+  return new Promise((done) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'] });
+    let text = '';
+    child.stdout.on('data', (chunk) => (text += chunk));
+    child.on('exit', (code) => {
+      if (code !== 0) {
+        console.error(text);
+        process.exit(code ?? 1);
+      }
+      done(text);
+    });
+  });
+}

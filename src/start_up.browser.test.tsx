@@ -1,6 +1,6 @@
 import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorKey, NavigatorState } from '@/core/config/navigator';
+import { NavigatorKey, NavigatorState } from '@/ui/navigation/navigator';
 import { AnalyticService } from '@/core/services/analytic_service';
 import { NotificationService } from '@/core/services/notification_service';
 import { Logger } from '@/logger';

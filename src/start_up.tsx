@@ -1,10 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
-import { rootNavigatorKey } from '@/core/config/app_router';
-import type { NavigatorKey } from '@/core/config/navigator';
-import { notificationTargets } from '@/core/config/notification_targets';
-import { slideTransitionPage } from '@/core/config/slide_transition_page';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import type { Preferences } from '@/core/helpers/preferences';
 import { NotificationService } from '@/core/services/notification_service';
@@ -14,7 +10,11 @@ import { Logger } from '@/logger';
 import { localNotificationsPort, type LaunchDetails } from '@/platform/notifications';
 import { preferencesPort } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
+import { IS_LOGGED_IN_KEY } from '@/cubit/user/user_cubit';
 import { pushPort } from '@/platform/push';
+import { AppRouter, rootNavigatorKey } from '@/ui/navigation/app_router';
+import type { NavigatorKey } from '@/ui/navigation/navigator';
+import { openNotificationTarget } from '@/ui/navigation/notification_targets';
 import { AppWidget } from '@/ui/pages/app_root/app_widget';
 import { logDailyOpenEvent } from './daily_open';
 import { uiErrorMessage, uncaughtMessage } from './error_trap';
@@ -34,15 +34,20 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   // Only asked for here so that the token exists early; the notification service uploads it.
   await step('push token', () => push.getToken());
   const preferences = await loadPreferences();
+  // The first screen's modules are fetched while the other steps run, and are there before the first render.
+  const firstScreen = AppRouter.router.prepare(browserLocation(), {
+    signedIn: preferences.getBool(IS_LOGGED_IN_KEY) === true,
+  });
   const launch = await step('notification launch details', () => localNotificationsPort.get().getLaunchDetails());
   if (launch?.didNotificationLaunchApp) {
     setTimeout(() => openLaunchNotification(launch, navigatorKey), LAUNCH_NOTIFICATION_DELAY_MS);
   }
-  await step('notification service', () => NotificationService.of({ navigatorKey }).init());
+  await step('notification service', () => notificationService(navigatorKey).init());
   await step('daily open', () => logDailyOpenEvent(preferences));
   // The stored language's texts are in place before anything is drawn.
   const localeProvider = new LocaleProvider();
   await step('language', () => localeProvider.init(preferences));
+  await firstScreen;
   const root = createRoot(element, {
     onUncaughtError: reportUiError,
     onCaughtError: reportUiError,
@@ -65,9 +70,19 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
 export function openLaunchNotification(launch: LaunchDetails, navigatorKey: NavigatorKey): void {
   const payload = launch.tap?.payload;
   if (payload === undefined) return;
-  if (NotificationService.of({ navigatorKey }).openNotification(payload) !== 'signedIn') return;
-  const navigator = navigatorKey.currentState;
-  if (navigator) void navigator.pushPage(slideTransitionPage(notificationTargets.moodCheckin()));
+  const { outcome, target } = notificationService(navigatorKey).openNotification(payload);
+  openNotificationTarget(navigatorKey, target);
+  if (outcome !== 'signedIn') return;
+  openNotificationTarget(navigatorKey, { kind: 'moodCheckin' });
+}
+
+/** The app's notification service; what a tap asks for opens on the root navigator. */
+function notificationService(navigatorKey: NavigatorKey): NotificationService {
+  return NotificationService.of({ open: (target) => openNotificationTarget(navigatorKey, target) });
+}
+
+function browserLocation(): string {
+  return `${window.location.pathname}${window.location.search}`;
 }
 
 /** The device's store, or, when it cannot be read, an empty one for this run so the app still opens. */

@@ -1,6 +1,6 @@
 // Test-only: lets the browser flows sign in, tap notifications and open the side menu. Loaded only
 // outside production builds.
-import { rootNavigatorKey } from '@/core/config/app_router';
+import { rootNavigatorKey } from '@/ui/navigation/app_router';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/core/network/session_tokens';
 import { localNotificationsPort } from '@/platform/notifications';
 import { WebLocalNotifications } from '@/platform/notifications/web';

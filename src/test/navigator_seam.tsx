@@ -1,8 +1,8 @@
 // Test-only: lets the browser flows drive the app's navigator. Loaded only outside production builds.
 import { IonContent, IonPage } from '@ionic/react';
-import { rootNavigatorKey } from '@/core/config/app_router';
-import type { NavigatorState } from '@/core/config/navigator';
-import { slideTransitionPage } from '@/core/config/slide_transition_page';
+import { rootNavigatorKey } from '@/ui/navigation/app_router';
+import type { NavigatorState } from '@/ui/navigation/navigator';
+import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 
 /** A page with a text field, to see that a covered page keeps what was typed. */
 function ProbePage({ name }: { name: string }) {

@@ -3,10 +3,10 @@ import { IonApp } from '@ionic/react';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, beforeAll, expect, vi } from 'vitest';
-import { AppRouter } from '@/core/config/app_router';
-import { AppNavigator, NavigatorKey, type NavigatorState, type PageSource } from '@/core/config/navigator';
-import { memoryHistory, type MemoryHistory } from '@/core/config/navigator_history';
-import { slideTransitionPage } from '@/core/config/slide_transition_page';
+import { AppRouter, Router } from '@/ui/navigation/app_router';
+import { AppNavigator, NavigatorKey, type NavigatorState, type PageSource } from '@/ui/navigation/navigator';
+import { memoryHistory, type MemoryHistory } from '@/ui/navigation/navigator_history';
+import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { Preferences } from '@/core/helpers/preferences';
 import { AppContainersScope, createAppContainers, type AppContainers } from '@/cubit/app_containers';
 import { LocaleProvider } from '@/localization/locale_provider';
@@ -57,6 +57,10 @@ export async function renderNavigator(
   source: PageSource = AppRouter.router,
 ): Promise<MountedNavigator> {
   const history = memoryHistory(startAt);
+  // As the app does before its first render: the first page's screen modules are there.
+  if (source instanceof Router) {
+    await Promise.all([true, false].map((signedIn) => source.prepare(startAt, { signedIn })));
+  }
   const key = new NavigatorKey();
   await renderInApp(<AppNavigator source={source} navigatorKey={key} history={history} />);
   const navigator = key.currentState!;

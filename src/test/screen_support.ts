@@ -1,8 +1,8 @@
 // Helpers for tests of the screens' state classes.
 import { vi } from 'vitest';
-import { NavigatorState, type PageSource } from '@/core/config/navigator';
-import { memoryHistory } from '@/core/config/navigator_history';
-import { slideTransitionPage } from '@/core/config/slide_transition_page';
+import { NavigatorState, type PageSource } from '@/ui/navigation/navigator';
+import { memoryHistory } from '@/ui/navigation/navigator_history';
+import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { User, type UserFields } from '@/core/models/user';
 import { AppLocalizations } from '@/localization/app_localizations';
 import type { Snackbars } from '@/ui/pages/screen_effects';

@@ -10,11 +10,11 @@ import {
 import { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
 import { memorySecureStorage, startStandIn, type StandIn } from '@/test/standin';
-import { registerDeviceTokenUploader } from './device_token_hook';
 import { EditNameService } from './edit_name_service';
 import { EditPasswordService } from './edit_password_service';
 import { EditUserNameService } from './edit_user_name_service';
 import { LoginService } from './login_service';
+import { NotificationService } from './notification_service';
 import { SignUpService } from './sign_up_service';
 import { UserService } from './user_service';
 
@@ -27,7 +27,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  registerDeviceTokenUploader(() => undefined);
+  vi.restoreAllMocks();
   await standIn.stop();
 });
 
@@ -41,8 +41,7 @@ async function signedIn(username = 'maria', password = 'Passw0rd!') {
 
 describe('sign-up', () => {
   it('creates the account, verifies the code from the mail and stores both tokens; logout removes everything', async () => {
-    const uploads = vi.fn();
-    registerDeviceTokenUploader(uploads);
+    const uploads = vi.spyOn(NotificationService, 'updateFCMToken').mockResolvedValue();
     const service = new SignUpService();
     expect(await service.validateEmail('maria@example.com')).toBe(true);
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorKey, NavigatorState } from '@/core/config/navigator';
-import { memoryHistory } from '@/core/config/navigator_history';
-import { slideTransitionPage } from '@/core/config/slide_transition_page';
+import { NavigatorKey, NavigatorState } from '@/ui/navigation/navigator';
+import { memoryHistory } from '@/ui/navigation/navigator_history';
+import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import type { NotificationData } from '@/core/models/notification_data';
 import { ACCESS_TOKEN_KEY } from '@/core/network/session_tokens';
@@ -14,8 +14,8 @@ import { MemoryPush } from '@/platform/push/memory';
 import { signedInStandIn, type SignedIn } from '@/test/signed_in';
 import { memorySecureStorage } from '@/test/standin';
 import { serveTranslations, shippedTranslations } from '@/test/translation_files';
+import { openNotificationTarget } from '@/ui/navigation/notification_targets';
 import { LoginPage } from '@/ui/pages/login_page';
-import { uploadDeviceToken } from './device_token_hook';
 import {
   CLOUD_MESSAGE_NOTIFICATION_ID,
   DAILY_CHECKIN_NOTIFICATION_ID,
@@ -56,7 +56,8 @@ afterEach(async () => {
 
 function service(now?: Date): NotificationService {
   return new NotificationService({
-    navigatorKey,
+    // As the app root opens them: on the root navigator.
+    open: (target) => openNotificationTarget(navigatorKey, target),
     localNotifications: local,
     push,
     ...(now ? { now: () => now } : {}),
@@ -71,7 +72,8 @@ function opened(): { screen: unknown; args: unknown }[] {
     .map((layer) => {
       const child = layer.page.child;
       if (!isValidElement(child)) return { screen: child, args: undefined };
-      const props = (child as ReactElement<{ screen: string; args?: unknown }>).props;
+      // The page draws its screen from its module, with these props.
+      const props = (child as ReactElement<{ props: { screen: string; args?: unknown } }>).props.props;
       return { screen: props.screen, args: props.args ?? {} };
     });
 }
@@ -100,8 +102,8 @@ describe('setting up', () => {
 
     push.rotateToken('push-token-2');
     await vi.waitFor(async () => expect(await deviceTokenPuts()).toHaveLength(2));
-    // The sign-up code check uploads through the same hook.
-    uploadDeviceToken();
+    // The sign-up code check uploads through the same call.
+    void NotificationService.updateFCMToken();
     await vi.waitFor(async () => expect(await deviceTokenPuts()).toHaveLength(3));
 
     const tokens = session.standIn.db.prepare('SELECT device_token FROM device_tokens ORDER BY device_token').all();
@@ -267,9 +269,12 @@ describe('a tap on a notification', () => {
     local.tap(payload({ notification: { title: 'production booking' }, data: { action: 'update_mood' } }));
     const [login, ...others] = navigator.getLayers().slice(1);
     expect(others).toEqual([]);
-    const screen = login!.page.child as ReactElement<{ notification: NotificationData }>;
-    expect(screen.type).toBe(LoginPage);
-    expect(screen.props.notification.toJson()).toEqual({
+    const screen = login!.page.child as ReactElement<{
+      load: () => Promise<unknown>;
+      props: { notification: NotificationData };
+    }>;
+    expect(await screen.props.load()).toBe(LoginPage);
+    expect(screen.props.props.notification.toJson()).toEqual({
       notification: { title: 'production booking' },
       data: { action: 'update_mood' },
     });

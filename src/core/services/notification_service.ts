@@ -1,11 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import type { ReactNode } from 'react';
-import type { NavigatorKey } from '@/core/config/navigator';
-import { notificationTargets } from '@/core/config/notification_targets';
-import { slideTransitionPage } from '@/core/config/slide_transition_page';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import type { Preferences } from '@/core/helpers/preferences';
 import { DAILY_CHECKIN_PAYLOAD, NotificationData } from '@/core/models/notification_data';
+import type { NotificationOpener, NotificationTarget } from '@/core/models/notification_target';
 import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
 import { requestFailure } from '@/core/network/request_error';
@@ -21,8 +18,6 @@ import {
 import { nextDailyOccurrence } from '@/platform/notifications/daily_time';
 import { pushPort, type PushMessage, type PushPort } from '@/platform/push';
 import { secureStoragePort, type SecureStoragePort } from '@/platform/secure_storage';
-import { registerDeviceTokenUploader } from './device_token_hook';
-import { registerNotificationNavigator } from './notification_navigation_hook';
 
 export const NOTIFICATION_CHANNEL: Readonly<NotificationChannel> = Object.freeze({
   id: 'olva_health_notification_channel',
@@ -41,7 +36,8 @@ const IS_LOGGED_IN_KEY = 'isLoggedIn';
 export type NotificationOutcome = 'signedIn' | 'signedOut' | 'nothing';
 
 export interface NotificationServiceOptions {
-  navigatorKey: NavigatorKey;
+  /** Opens what a tap asks for; the app root gives it. Without it a tap opens nothing. */
+  open?: NotificationOpener;
   localNotifications?: LocalNotificationsPort;
   push?: PushPort;
   secureStorage?: SecureStoragePort;
@@ -57,7 +53,7 @@ export interface NotificationServiceOptions {
 export class NotificationService {
   private static shared: NotificationService | null = null;
 
-  readonly navigatorKey: NavigatorKey;
+  private readonly open: NotificationOpener;
   private readonly local: LocalNotificationsPort;
   private readonly push: PushPort;
   private readonly secureStorage: SecureStoragePort;
@@ -66,7 +62,7 @@ export class NotificationService {
   private readonly now: () => Date;
 
   constructor(options: NotificationServiceOptions) {
-    this.navigatorKey = options.navigatorKey;
+    this.open = options.open ?? (() => undefined);
     this.local = options.localNotifications ?? localNotificationsPort.get();
     this.push = options.push ?? pushPort.get();
     this.secureStorage = options.secureStorage ?? secureStoragePort.get();
@@ -75,9 +71,9 @@ export class NotificationService {
     this.now = options.now ?? (() => new Date());
   }
 
-  /** The shared instance; the first call creates it and fixes its navigator key, later ones ignore theirs. */
-  static of({ navigatorKey }: { navigatorKey: NavigatorKey }): NotificationService {
-    return (NotificationService.shared ??= new NotificationService({ navigatorKey }));
+  /** The shared instance; the first call creates it and fixes its opener, later ones ignore theirs. */
+  static of({ open }: { open?: NotificationOpener } = {}): NotificationService {
+    return (NotificationService.shared ??= new NotificationService({ open }));
   }
 
   static get instance(): NotificationService | null {
@@ -139,35 +135,31 @@ export class NotificationService {
     }
   }
 
-  /** A tap on a notification's body while the app runs. */
+  /** A tap on a notification's body while the app runs: its target goes to the opener. */
   onDidReceiveNotificationResponse(tap: NotificationTap): void {
     console.log(`notificationResponse: ${JSON.stringify(tap)}`);
-    this.openNotification(tap.payload);
+    const { target } = this.openNotification(tap.payload);
+    if (target) this.open(target);
   }
 
   /**
-   * Opens what a notification's payload names: for a signed-in user its screen, for a signed-out one
-   * the login screen, which opens that screen after the login. A payload that is not a valid
+   * What a notification's payload opens: for a signed-in user its screen, for a signed-out one the
+   * login screen, which opens that screen after the login. A payload that is not a valid
    * `NotificationData` is logged and opens nothing.
    */
-  openNotification(payload: string | undefined): NotificationOutcome {
+  openNotification(payload: string | undefined): { outcome: NotificationOutcome; target: NotificationTarget | null } {
+    const nothing = { outcome: 'nothing', target: null } as const;
     const signedIn = this.preferences().getBool(IS_LOGGED_IN_KEY) === true;
-    if (payload === undefined || payload === '') return 'nothing';
+    if (payload === undefined || payload === '') return nothing;
     let data: NotificationData;
     try {
       data = NotificationData.fromPayload(payload);
     } catch (error) {
       Logger.log(`Notification payload error ${error instanceof Error ? error.message : String(error)}`);
-      return 'nothing';
+      return nothing;
     }
-    if (signedIn) {
-      this.navigateAsPerNotification(data);
-      return 'signedIn';
-    }
-    const navigator = this.navigatorKey.currentState;
-    if (!navigator) return 'nothing';
-    void navigator.pushPage(slideTransitionPage(notificationTargets.loginWith(data)));
-    return 'signedOut';
+    if (signedIn) return { outcome: 'signedIn', target: NotificationService.targetOf(data) };
+    return { outcome: 'signedOut', target: { kind: 'login', notification: data } };
   }
 
   /** Schedules the daily check-in at `time` and then every day at the same local time of day. */
@@ -192,15 +184,11 @@ export class NotificationService {
       .catch((error: unknown) => Logger.log(`Daily check-in not scheduled: ${failureText(error)}`));
   }
 
-  /** Pushes the screen that the payload's action names on the root navigator. */
-  navigateAsPerNotification(data: NotificationData): void {
-    const navigator = this.navigatorKey.currentState;
-    if (!navigator) return;
-    const screen = this.screenFor(data);
-    if (screen !== null) void navigator.pushPage(slideTransitionPage(screen));
-  }
-
-  private screenFor(data: NotificationData): ReactNode | null {
+  /**
+   * What the payload's action names, for a signed-in user (the login screen also asks after a login
+   * that a tapped notification led to); nothing for an action the app does not know.
+   */
+  static targetOf(data: NotificationData): NotificationTarget | null {
     const notification = data.notification;
     switch (data.action) {
       case 'four_hour_followup':
@@ -209,20 +197,33 @@ export class NotificationService {
           Logger.log('Follow-up notification without id or date: nothing opened');
           return null;
         }
-        return notificationTargets.fourHourFollowUp(notification.date, notification.id);
+        return { kind: 'fourHourFollowUp', date: notification.date, id: notification.id };
       case 'adverse_event':
-        return notificationTargets.adverseEvent(
-          notification?.symptoms ?? [],
-          notification?.date ?? '',
-          notification?.id ?? 'id',
-        );
+        return {
+          kind: 'adverseEvent',
+          symptoms: notification?.symptoms ?? [],
+          date: notification?.date ?? '',
+          id: notification?.id ?? 'id',
+        };
       case 'symptom_report':
-        return notificationTargets.symptomReport();
+        return { kind: 'symptomReport' };
       case 'update_mood':
-        return notificationTargets.moodCheckin();
+        return { kind: 'moodCheckin' };
       default:
         Logger.log(`Notification action ${JSON.stringify(data.action ?? null)} opens nothing`);
         return null;
+    }
+  }
+
+  /** The target of a notification handed back by the login screen (a `NotificationData` or its JSON). */
+  static targetOfHandedBack(payload: unknown): NotificationTarget | null {
+    try {
+      return NotificationService.targetOf(
+        payload instanceof NotificationData ? payload : NotificationData.fromJson(payload),
+      );
+    } catch (error) {
+      Logger.log(`Notification payload error ${error instanceof Error ? error.message : String(error)}`);
+      return null;
     }
   }
 
@@ -238,20 +239,6 @@ export class NotificationService {
       .catch((error: unknown) => Logger.log(`Cloud message not shown: ${failureText(error)}`));
   }
 }
-
-registerDeviceTokenUploader(() => NotificationService.updateFCMToken());
-// After a login that a tapped notification led to, the login screen hands the notification back.
-registerNotificationNavigator((payload) => {
-  const service = NotificationService.instance;
-  if (!service) return;
-  try {
-    service.navigateAsPerNotification(
-      payload instanceof NotificationData ? payload : NotificationData.fromJson(payload),
-    );
-  } catch (error) {
-    Logger.log(`Notification payload error ${error instanceof Error ? error.message : String(error)}`);
-  }
-});
 
 /** Runs one part of the set-up; a failure is logged and yields undefined. */
 async function guarded<T>(part: string, run: () => T | Promise<T>): Promise<T | undefined> {

@@ -6,7 +6,7 @@ import { createPlainClient } from '@/core/network/plain_client';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/core/network/session_tokens';
 import { secureStoragePort, type SecureStoragePort } from '@/platform/secure_storage';
 import { isAvailable } from './availability';
-import { uploadDeviceToken } from './device_token_hook';
+import { NotificationService } from './notification_service';
 import { requestFlavour, signUpMapping } from './result_mapping';
 
 /** Availability checks, account creation and the sign-up e-mail code, on a plain client. */
@@ -49,7 +49,8 @@ export class SignUpService {
             ? this.storage.delete(REFRESH_TOKEN_KEY)
             : this.storage.write(REFRESH_TOKEN_KEY, tokens.refresh_token),
         ]);
-        uploadDeviceToken();
+        // Started, not waited for; its failures are the upload's to handle.
+        void NotificationService.updateFCMToken().catch(() => undefined);
       },
     });
   }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { useNavigator } from '@/core/config/navigator';
-import { popCurrentRoute } from '@/core/config/pop_current_route';
-import { SignupOTPRoute } from '@/core/config/routes/account_menu_routes';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
+import { SignupOTPRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { useStrings } from '@/localization/locale_scope';
 import { CustomText } from '@/ui/shared/recommendations/custom_text';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';

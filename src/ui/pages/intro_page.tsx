@@ -1,8 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
-import { useNavigator } from '@/core/config/navigator';
-import { LoginRoute, SignupRoute } from '@/core/config/routes/account_menu_routes';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { LoginRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import { useLocaleProvider, useStrings } from '@/localization/locale_scope';
 import { CustomText } from '@/ui/shared/recommendations/custom_text';

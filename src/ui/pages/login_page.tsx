@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { useNavigator } from '@/core/config/navigator';
-import { ForgotPasswordRoute, IntroRoute, SignupRoute } from '@/core/config/routes/account_menu_routes';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { ForgotPasswordRoute, IntroRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';

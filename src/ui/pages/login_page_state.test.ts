@@ -2,7 +2,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import type { LoginResponse } from '@/core/models/result_records';
-import { registerNotificationNavigator } from '@/core/services/notification_navigation_hook';
 import { LoginService } from '@/core/services/login_service';
 import type { UserService } from '@/core/services/user_service';
 import { UserCubit } from '@/cubit/user/user_cubit';
@@ -74,7 +73,6 @@ describe('logging in against the stand-in', () => {
 
   afterEach(async () => {
     vi.restoreAllMocks();
-    registerNotificationNavigator(() => undefined);
     await standIn.stop();
   });
 
@@ -157,9 +155,8 @@ describe('logging in against the stand-in', () => {
   it('opened from a notification opens its screen instead of the dashboard', async () => {
     await standIn.signUp('maria');
     const opened = vi.fn();
-    registerNotificationNavigator(opened);
     const payload = { data: { action: 'update_mood' } };
-    const { state, navigator } = screen({ notification: payload });
+    const { state, navigator } = screen({ notification: payload, openNotification: opened });
     await submit(state, 'maria@example.com', 'Passw0rd!');
     expect(opened).toHaveBeenCalledExactlyOnceWith(payload);
     expect(stackOf(navigator)).toEqual(['/login']);

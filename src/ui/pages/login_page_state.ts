@@ -1,11 +1,12 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { NavigatorState } from '@/core/config/navigator';
-import { SignupOTPRoute } from '@/core/config/routes/account_menu_routes';
-import { DashboardRoute } from '@/core/config/routes/shell_routes';
+import type { NavigatorState } from '@/ui/navigation/navigator';
+import { notificationPage } from '@/ui/navigation/notification_targets';
+import { SignupOTPRoute } from '@/ui/navigation/routes/account_menu_routes';
+import { DashboardRoute } from '@/ui/navigation/routes/shell_routes';
 import type { LoginResponse } from '@/core/models/result_records';
 import type { User } from '@/core/models/user';
 import { LoginService } from '@/core/services/login_service';
-import { navigateAsPerNotification } from '@/core/services/notification_navigation_hook';
+import { NotificationService } from '@/core/services/notification_service';
 import { UserService } from '@/core/services/user_service';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
@@ -43,6 +44,8 @@ export interface LoginDeps {
   userCubit: UserCubit;
   /** The tapped notification that led here; its screen opens instead of the dashboard. */
   notification?: unknown;
+  /** Opens the notification's screen after the login (the app's notification targets unless given). */
+  openNotification?: (notification: unknown) => void;
   loginService?: LoginService;
   userService?: UserService;
   snackbars?: Snackbars;
@@ -134,6 +137,14 @@ export class LoginPageState {
     if (!user) return;
     void this.deps.userCubit.signUp(user);
     if (this.deps.notification == null) void new DashboardRoute().push(this.deps.navigator);
-    else navigateAsPerNotification(this.deps.notification);
+    else (this.deps.openNotification ?? openHandedBack(this.deps.navigator))(this.deps.notification);
   }
+}
+
+/** Opens a notification handed back after the login on the login screen's navigator. */
+function openHandedBack(navigator: NavigatorState): (notification: unknown) => void {
+  return (notification) => {
+    const target = NotificationService.targetOfHandedBack(notification);
+    if (target) void navigator.pushPage(notificationPage(target));
+  };
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useStore } from 'zustand';
-import { useNavigator } from '@/core/config/navigator';
+import { useNavigator } from '@/ui/navigation/navigator';
 import { useStrings } from '@/localization/locale_scope';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';

@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { RouteReplacement } from '@/core/config/route_replacement';
-import type { NavigatorState } from '@/core/config/navigator';
-import { ThankYouRoute } from '@/core/config/routes/shell_routes';
+import { RouteReplacement } from '@/ui/navigation/route_replacement';
+import type { NavigatorState } from '@/ui/navigation/navigator';
+import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import { EditPasswordService } from '@/core/services/edit_password_service';
 import {
   passwordErrorOnBlur,

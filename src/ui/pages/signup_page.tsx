@@ -1,8 +1,8 @@
 import { IonCheckbox } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import { useNavigator } from '@/core/config/navigator';
-import { IntroRoute, LoginRoute } from '@/core/config/routes/account_menu_routes';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { IntroRoute, LoginRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { NavigatorState } from '@/core/config/navigator';
-import { SignupOTPRoute } from '@/core/config/routes/account_menu_routes';
+import type { NavigatorState } from '@/ui/navigation/navigator';
+import { SignupOTPRoute } from '@/ui/navigation/routes/account_menu_routes';
 import type { Preferences } from '@/core/helpers/preferences';
 import { SignUpService } from '@/core/services/sign_up_service';
 import {

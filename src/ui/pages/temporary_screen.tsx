@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCurrentPage, useNavigator } from '@/core/config/navigator';
+import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import './temporary_screen.css';
 
 interface TemporaryScreenProps {

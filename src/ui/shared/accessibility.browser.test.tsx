@@ -2,7 +2,7 @@ import axe from 'axe-core';
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { slideTransitionPage } from '@/core/config/slide_transition_page';
+import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { ComponentGallery } from '@/test/component_gallery';
 import { renderNavigator, updateOutsideAct } from '@/test/render_in_app';
 

@@ -1,7 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { AppRouter } from '@/core/config/app_router';
-import { AppNavigator, type NavigatorKey } from '@/core/config/navigator';
+import { AppRouter } from '@/ui/navigation/app_router';
+import { AppNavigator, type NavigatorKey } from '@/ui/navigation/navigator';
 import type { Preferences } from '@/core/helpers/preferences';
 import { Inbox } from '@/core/models/inbox';
 import { firstCheckinTime } from '@/core/services/daily_checkin_time';
@@ -12,7 +12,7 @@ import { useInboxCubit } from '@/cubit/inbox/inbox_context';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import type { LocaleProvider } from '@/localization/locale_provider';
 import { LocaleScope } from '@/localization/locale_scope';
-import { restoreSession } from './initial_page';
+import { restoreSession } from './restore_session';
 import { restoreOnboardingProgress } from './onboarding_restore';
 
 /** How long after the first frame the daily check-in is scheduled. */
@@ -43,9 +43,9 @@ export function AppWidget({ preferences, navigatorKey, localeProvider, onboardin
   }, [preferences, service]);
 
   useEffect(() => {
-    const timer = setTimeout(() => scheduleDailyCheckin(navigatorKey, inbox), CHECKIN_DELAY_MS);
+    const timer = setTimeout(() => scheduleDailyCheckin(inbox), CHECKIN_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [navigatorKey, inbox]);
+  }, [inbox]);
 
   return (
     <LocaleScope provider={localeProvider}>
@@ -57,7 +57,7 @@ export function AppWidget({ preferences, navigatorKey, localeProvider, onboardin
 }
 
 /** Schedules the daily check-in from 08:00 tomorrow and puts the check-in into the inbox. */
-export function scheduleDailyCheckin(navigatorKey: NavigatorKey, inbox: InboxCubit, now: Date = new Date()): void {
-  NotificationService.of({ navigatorKey }).updateDailyCheckin(firstCheckinTime(now));
+export function scheduleDailyCheckin(inbox: InboxCubit, now: Date = new Date()): void {
+  NotificationService.of().updateDailyCheckin(firstCheckinTime(now));
   inbox.addInbox(new Inbox('1', 'Your Daily Checkin', '12-09-23', false));
 }

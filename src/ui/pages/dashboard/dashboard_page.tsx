@@ -1,4 +1,4 @@
-import { CustomConvexNavBarScaffold } from '@/ui/shared/widgets/custom_convex_nav_bar_scaffold';
+import { CustomConvexNavBarScaffold } from './custom_convex_nav_bar_scaffold';
 
 /** The page of "/dashboard", and of "/" for a signed-in user. */
 export function DashboardPage() {

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { AssetPaths } from '@/core/config/asset_paths';
-import { useNavigator } from '@/core/config/navigator';
+import { useNavigator } from '@/ui/navigation/navigator';
 import { ControlLabels } from '@/localization/control_labels';
 import { CustomConvexNavBar } from '@/ui/shared/widgets/custom_convex_nav_bar';
 import { LogoBar, LogoBarButton } from '@/ui/shared/widgets/logo_bar';

@@ -1,6 +1,6 @@
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
-import { useNavigator } from '@/core/config/navigator';
-import { SignupContactDetailsRoute } from '@/core/config/routes/account_menu_routes';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { SignupContactDetailsRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { useStrings } from '@/localization/locale_scope';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { CustomText } from '@/ui/shared/recommendations/custom_text';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useStore } from 'zustand';
-import { useNavigator } from '@/core/config/navigator';
+import { useNavigator } from '@/ui/navigation/navigator';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { NavigatorState } from '@/core/config/navigator';
-import { EthnicityLocationDetailsRoute, SignupContactDetailsRoute } from '@/core/config/routes/account_menu_routes';
+import type { NavigatorState } from '@/ui/navigation/navigator';
+import { EthnicityLocationDetailsRoute, SignupContactDetailsRoute } from '@/ui/navigation/routes/account_menu_routes';
 import type { Preferences } from '@/core/helpers/preferences';
 import type { EditResponse } from '@/core/models/result_records';
 import { PregnancyService } from '@/core/services/pregnancy_service';

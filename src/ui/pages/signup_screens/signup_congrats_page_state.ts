@@ -1,6 +1,6 @@
-import type { NavigatorState } from '@/core/config/navigator';
-import { OnBoardingIntroPageRoute } from '@/core/config/routes/account_menu_routes';
-import { DashboardRoute } from '@/core/config/routes/shell_routes';
+import type { NavigatorState } from '@/ui/navigation/navigator';
+import { OnBoardingIntroPageRoute } from '@/ui/navigation/routes/account_menu_routes';
+import { DashboardRoute } from '@/ui/navigation/routes/shell_routes';
 import type { Preferences } from '@/core/helpers/preferences';
 import { SignupProgress, writeSignupProgress } from './signup_progress';
 

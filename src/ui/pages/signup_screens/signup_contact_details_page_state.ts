@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { NavigatorState } from '@/core/config/navigator';
-import { SignupAboutPregnancyRoute } from '@/core/config/routes/account_menu_routes';
+import type { NavigatorState } from '@/ui/navigation/navigator';
+import { SignupAboutPregnancyRoute } from '@/ui/navigation/routes/account_menu_routes';
 import type { Preferences } from '@/core/helpers/preferences';
 import { EditNameService } from '@/core/services/edit_name_service';
 import { MailchimpService } from '@/core/services/mailchimp_service';

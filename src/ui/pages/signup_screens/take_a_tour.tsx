@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { assetUrl } from '@/core/config/asset_paths';
-import { useNavigator } from '@/core/config/navigator';
+import { useNavigator } from '@/ui/navigation/navigator';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { DOT_ON, dotColours, TakeATourState, TOUR_PAGES, type TourData } from './take_a_tour_state';

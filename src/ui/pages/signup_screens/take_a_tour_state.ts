@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { AssetPaths, type AssetPath } from '@/core/config/asset_paths';
-import type { NavigatorState } from '@/core/config/navigator';
-import { SignupCongratsRoute } from '@/core/config/routes/account_menu_routes';
+import type { NavigatorState } from '@/ui/navigation/navigator';
+import { SignupCongratsRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { sendAnalyticsEvent } from '@/core/services/send_analytics_event';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import type { Strings } from '@/localization/strings';

@@ -1,7 +1,7 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import type { NavigatorState } from '@/core/config/navigator';
+import type { NavigatorState } from '@/ui/navigation/navigator';
 import { appRestartPort } from '@/platform/app_restart';
 import { MemoryAppRestart } from '@/platform/app_restart/memory';
 import { renderNavigator, updateOutsideAct } from '@/test/render_in_app';

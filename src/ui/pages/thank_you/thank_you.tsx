@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
-import { useCurrentPage, useNavigator, type NavigatorState } from '@/core/config/navigator';
-import { LoginRoute } from '@/core/config/routes/account_menu_routes';
-import { DashboardRoute } from '@/core/config/routes/shell_routes';
+import { useCurrentPage, useNavigator, type NavigatorState } from '@/ui/navigation/navigator';
+import { LoginRoute } from '@/ui/navigation/routes/account_menu_routes';
+import { DashboardRoute } from '@/ui/navigation/routes/shell_routes';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import { appRestartPort } from '@/platform/app_restart';

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import type { NavigatorState } from '@/core/config/navigator';
+import type { NavigatorState } from '@/ui/navigation/navigator';
 import { renderNavigator, updateOutsideAct } from '@/test/render_in_app';
 import { CustomAppBar, type CustomAppBarProps } from './custom_app_bar';
 

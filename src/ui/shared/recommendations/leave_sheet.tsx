@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
-import { useNavigator } from '@/core/config/navigator';
-import { DashboardRoute } from '@/core/config/routes/shell_routes';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { DashboardRoute } from '@/ui/navigation/routes/shell_routes';
 import { useStrings } from '@/localization/locale_scope';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';

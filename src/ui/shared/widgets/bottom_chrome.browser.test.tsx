@@ -1,9 +1,9 @@
 import { IonPage } from '@ionic/react';
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorKey, type NavigatorState } from '@/core/config/navigator';
-import { memoryHistory } from '@/core/config/navigator_history';
-import { slideTransitionPage } from '@/core/config/slide_transition_page';
+import { AppNavigator, NavigatorKey, type NavigatorState } from '@/ui/navigation/navigator';
+import { memoryHistory } from '@/ui/navigation/navigator_history';
+import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { Inbox } from '@/core/models/inbox';
 import { User } from '@/core/models/user';
 import type { AppContainers } from '@/cubit/app_containers';

@@ -1,11 +1,10 @@
 import { IonFooter } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
-import { useNavigator } from '@/core/config/navigator';
-import { ComingSoonRoute } from '@/core/config/routes/account_menu_routes';
-import { HealthDataScreenRoute } from '@/core/config/routes/shell_routes';
-import { screenOf } from '@/core/config/screen_of';
-import { slideTransitionPage } from '@/core/config/slide_transition_page';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { ComingSoonRoute } from '@/ui/navigation/routes/account_menu_routes';
+import { HealthDataScreenRoute } from '@/ui/navigation/routes/shell_routes';
+import { pageOf } from '@/ui/navigation/screen_of';
 import { useInboxCubit } from '@/cubit/inbox/inbox_context';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
@@ -33,7 +32,7 @@ export function CustomConvexNavBar() {
       // After the current frame, so that the tap's own redraw comes first.
       requestAnimationFrame(() => void new HealthDataScreenRoute().push(navigator));
     } else if (index === BELL_TAB) {
-      void navigator.pushPage(slideTransitionPage(screenOf(new ComingSoonRoute()), 'coming_soon'));
+      void navigator.pushPage(pageOf(new ComingSoonRoute(), 'coming_soon'));
     }
     setSelected(index);
     console.log(`updated selectedpage: ${index}`);

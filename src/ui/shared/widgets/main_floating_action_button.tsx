@@ -1,8 +1,8 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetPaths, assetUrl, type AssetPath } from '@/core/config/asset_paths';
-import { useNavigator } from '@/core/config/navigator';
-import { LogHealthDataRoute, MedicationsRoute, ReminderListRoute } from '@/core/config/routes/account_menu_routes';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { LogHealthDataRoute, MedicationsRoute, ReminderListRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import './main_floating_action_button.css';

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
 import { assetUrl, type AssetPath } from '@/core/config/asset_paths';
-import { useNavigator } from '@/core/config/navigator';
-import { slideTransitionPage } from '@/core/config/slide_transition_page';
+import { useNavigator } from '@/ui/navigation/navigator';
+import type { AppRoute } from '@/ui/navigation/app_route';
+import { pageOf } from '@/ui/navigation/screen_of';
 import { ListText } from './list_text';
 import './menu_list_tile.css';
 
@@ -10,19 +10,19 @@ export interface MenuListTileProps {
   /** The name of the pushed page's route. */
   routeName: string;
   icon: AssetPath;
-  /** The screen a tap opens. */
-  page: ReactNode;
+  /** The route whose screen a tap opens, by name (without the route's location). */
+  route: AppRoute;
 }
 
 /**
  * A menu entry: takes the top page off (the side menu, or the page that holds the entry) and puts
  * its own page on by name.
  */
-export function MenuListTile({ title, routeName, icon, page }: MenuListTileProps) {
+export function MenuListTile({ title, routeName, icon, route }: MenuListTileProps) {
   const navigator = useNavigator();
   const open = () => {
     navigator.pop();
-    void navigator.pushPage(slideTransitionPage(page, routeName));
+    void navigator.pushPage(pageOf(route, routeName));
   };
   return <MenuTile title={title} icon={icon} onTap={open} />;
 }

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { AssetPaths } from '@/core/config/asset_paths';
-import { useNavigator, type NavigatorState } from '@/core/config/navigator';
-import { popCurrentRoute } from '@/core/config/pop_current_route';
+import { useNavigator, type NavigatorState } from '@/ui/navigation/navigator';
+import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
 import {
   AboutRoute,
   ContactPageRoute,
@@ -11,9 +11,8 @@ import {
   ReminderListRoute,
   SettingsRoute,
   ShareRoute,
-} from '@/core/config/routes/account_menu_routes';
-import { screenOf } from '@/core/config/screen_of';
-import { slideTransitionPage } from '@/core/config/slide_transition_page';
+} from '@/ui/navigation/routes/account_menu_routes';
+import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import type { User } from '@/core/models/user';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { ControlLabels } from '@/localization/control_labels';
@@ -98,43 +97,43 @@ function menuEntries(strings: Strings) {
     {
       title: strings.editProfile,
       icon: AssetPaths.menuAvatar,
-      page: screenOf(new ProfileRoute()),
+      route: new ProfileRoute(),
       routeName: 'profile_page',
     },
     {
       title: strings.appPreferences,
       icon: AssetPaths.menuSettings,
-      page: screenOf(new SettingsRoute()),
+      route: new SettingsRoute(),
       routeName: 'settings_page',
     },
     {
       title: strings.yourHealthData,
       icon: AssetPaths.menuHealthData,
-      page: screenOf(new HealthRoute()),
+      route: new HealthRoute(),
       routeName: 'your_health_data_page',
     },
     {
       title: strings.reminders,
       icon: AssetPaths.menuReminder,
-      page: screenOf(new ReminderListRoute()),
+      route: new ReminderListRoute(),
       routeName: 'reminder_list',
     },
     {
       title: strings.referAFriend,
       icon: AssetPaths.menuRefer,
-      page: screenOf(new ShareRoute()),
+      route: new ShareRoute(),
       routeName: 'share_page',
     },
     {
       title: strings.aboutOlvaHealth,
       icon: AssetPaths.menuInfo,
-      page: screenOf(new AboutRoute()),
+      route: new AboutRoute(),
       routeName: 'About_page',
     },
     {
       title: strings.contact,
       icon: AssetPaths.menuContact,
-      page: screenOf(new ContactPageRoute()),
+      route: new ContactPageRoute(),
       routeName: 'contact_page',
     },
   ];

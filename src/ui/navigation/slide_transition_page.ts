@@ -14,6 +14,11 @@ export interface TransitionPage {
   readonly fullscreenDialog: boolean;
   readonly barrierDismissible: boolean;
   /**
+   * While the screen's module is still being fetched, the promise of its arrival (or failure); the
+   * navigator holds the page off screen until it settles, so that no empty page slides in.
+   */
+  readonly whenReady?: () => Promise<void> | undefined;
+  /**
    * The page's own movement: in (`reverse` false) or out, starting `from` the given offset
    * (a fraction of the page's width; 1 is just beyond the right edge).
    */
@@ -23,10 +28,15 @@ export interface TransitionPage {
 const FORWARD_MS = 200;
 const REVERSE_MS = 300;
 
-export function slideTransitionPage(child: ReactNode, name?: string): TransitionPage {
+export function slideTransitionPage(
+  child: ReactNode,
+  name?: string,
+  whenReady?: () => Promise<void> | undefined,
+): TransitionPage {
   return {
     child,
     ...(name === undefined ? {} : { name }),
+    ...(whenReady === undefined ? {} : { whenReady }),
     transitionDuration: FORWARD_MS,
     reverseTransitionDuration: REVERSE_MS,
     opaque: true,

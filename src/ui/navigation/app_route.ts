@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { NavigatorState } from './navigator';
 import type { RouteState } from './route_codec';
 import {
@@ -9,18 +8,13 @@ import {
   type RouteInput,
   type RouteValues,
 } from './route_params';
-import { slideTransitionPage, type TransitionPage } from './slide_transition_page';
 
-/** A route object: the parameters of one screen, turned into a location and back. */
+/**
+ * A route object: the parameters of one screen, turned into a location and back. Which screen it
+ * opens, and with which props, is the screen table's (screen_table.ts): a route knows no screen.
+ */
 export abstract class AppRoute {
   abstract get location(): string;
-
-  /** The screen, given the route's fields (and the fallbacks of those it lacks). */
-  protected abstract buildScreen(): ReactNode;
-
-  buildPage(): TransitionPage {
-    return slideTransitionPage(this.buildScreen());
-  }
 }
 
 /** The class side of a route: its path and how it reads itself from a location. */

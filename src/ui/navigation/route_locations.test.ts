@@ -225,14 +225,16 @@ describe('a route object and its location', () => {
 });
 
 describe('what a page receives from its location', () => {
-  const argsOf = (location: string) => {
+  const argsOf = async (location: string) => {
+    // The page draws the screen of its module with the props that the screen table gives.
     const element = AppRouter.router.pageFor(location).child as {
-      type: unknown;
-      props: { screen: string; args?: object };
+      props: { load: () => Promise<unknown>; props: { screen: string; args?: object } };
     };
+    const type = await element.props.load();
+    const props = element.props.props;
     // A screen that is built gets the arguments as its props; a temporary one names the screen it stands for.
-    if (element.type !== TemporaryScreen) return [(element.type as { name: string }).name, element.props];
-    return [element.props.screen, element.props.args ?? {}];
+    if (type !== TemporaryScreen) return [(type as { name: string }).name, props];
+    return [props.screen, props.args ?? {}];
   };
 
   it.each<[string, string, object]>([
@@ -269,8 +271,8 @@ describe('what a page receives from its location', () => {
     ['/myScreenTracker', 'MyScreenTracker', { screenIndex: 0, list: [] }],
     ['/logHealthData', 'LogHealthData', { hideClose: false, secondFlag: true }],
     ['/contact', 'ContactPage', {}],
-  ])('%s opens %s with its arguments', (location, screen, args) => {
-    expect(argsOf(location)).toEqual([screen, args]);
+  ])('%s opens %s with its arguments', async (location, screen, args) => {
+    expect(await argsOf(location)).toEqual([screen, args]);
   });
 
   it('names each routed page after its table entry', () => {

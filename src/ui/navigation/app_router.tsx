@@ -1,31 +1,37 @@
 import { Logger } from '@/logger';
-import type { RouteEntry } from './app_route';
+import type { AppRoute, RouteEntry } from './app_route';
 import { $appRoutes } from './app_routes';
 import { CommonErrorPage } from './common_error_page';
 import { NavigatorKey, useNavigator, type PageSource } from './navigator';
 import { NotFoundScreen } from './not_found_screen';
+import { screenPage } from './route_screen';
 import { routeStateOf } from './route_codec';
 import { DashboardRoute } from './routes/shell_routes';
+import { ScreenModules } from './screen_modules';
+import { $screens, nextLoads, type Screen } from './screen_table';
 import { slideTransitionPage, type TransitionPage } from './slide_transition_page';
 
-/** The key of the app's one navigator, for start-up and the notifications to push from outside any screen. */
+/** The key of the app's one navigator, for start-up and the app root to open pages from outside any screen. */
 export const rootNavigatorKey = new NavigatorKey();
 
 interface RouterConfig {
   navigatorKey: NavigatorKey;
   routes: readonly RouteEntry[];
+  screens: ReadonlyMap<RouteEntry['routeClass'], Screen>;
   initialLocation: string;
 }
 
-/** Turns locations into pages through a flat route table. */
+/** Turns locations into pages through a flat route table and the screen table beside it. */
 export class Router implements PageSource {
   readonly navigatorKey: NavigatorKey;
   readonly routes: readonly RouteEntry[];
+  readonly screens: ReadonlyMap<RouteEntry['routeClass'], Screen>;
   readonly initialLocation: string;
 
-  constructor({ navigatorKey, routes, initialLocation }: RouterConfig) {
+  constructor({ navigatorKey, routes, screens, initialLocation }: RouterConfig) {
     this.navigatorKey = navigatorKey;
     this.routes = routes;
+    this.screens = screens;
     this.initialLocation = initialLocation;
   }
 
@@ -39,9 +45,13 @@ export class Router implements PageSource {
   resolve(location: string): Resolution {
     const entry = this.match(location);
     if (!entry) return { kind: 'notFound' };
+    const screen = this.screens.get(entry.routeClass);
+    if (!screen) throw new Error(`The route ${entry.name} has no screen`);
     try {
-      const page = entry.routeClass.fromState(routeStateOf(location)).buildPage();
-      return { kind: 'page', entry, page: { ...page, name: entry.name } };
+      const route = entry.routeClass.fromState(routeStateOf(location));
+      const props: unknown = screen.props(route);
+      const page = screenPage(screen.load, props, entry.name, nextLoads(entry.routeClass));
+      return { kind: 'page', entry, route, screen, page };
     } catch (error) {
       return { kind: 'unreadable', entry, reason: error instanceof Error ? error.message : String(error) };
     }
@@ -59,10 +69,22 @@ export class Router implements PageSource {
         return slideTransitionPage(<UnreadableLocationPage reason={resolution.reason} />, resolution.entry.name);
     }
   }
+
+  /**
+   * Fetches the modules that the location's page draws, so that the first render shows it whole:
+   * its own, and those of the screens it draws in itself (the welcome screen or the dashboard of "/").
+   */
+  prepare(location: string, session: { readonly signedIn: boolean }): Promise<void> {
+    const resolution = this.resolve(location);
+    if (resolution.kind !== 'page') return Promise.resolve();
+    const inner = resolution.screen.alsoPrepare?.(session) ?? [];
+    const loads = [resolution.screen.load, ...inner.map((routeClass) => this.screens.get(routeClass)!.load)];
+    return Promise.all(loads.map((load) => ScreenModules.prepare(load))).then(() => undefined);
+  }
 }
 
 export type Resolution =
-  | { kind: 'page'; entry: RouteEntry; page: TransitionPage }
+  | { kind: 'page'; entry: RouteEntry; route: AppRoute; screen: Screen; page: TransitionPage }
   | { kind: 'notFound' }
   | { kind: 'unreadable'; entry: RouteEntry; reason: string };
 
@@ -87,10 +109,8 @@ export class AppRouter {
     return (AppRouter.instance ??= new Router({
       navigatorKey: rootNavigatorKey,
       routes: $appRoutes,
+      screens: $screens,
       initialLocation: '/',
     }));
   }
 }
-
-// Kept apart so that screens can use it without loading the route table.
-export { RouteReplacement } from './route_replacement';

@@ -363,8 +363,22 @@ function PageView({ layer, navigator }: { layer: PageLayer; navigator: Navigator
   // Where the page stands, as a fraction of its width: 0 in place, 1 beyond the right edge.
   const offset = useRef(layer.phase === 'entering' ? 1 : 0);
   const { key, phase, page } = layer;
+  // An entering page whose screen module is on its way waits off screen for it.
+  const [waiting, setWaiting] = useState(() => (phase === 'entering' ? (page.whenReady?.() ?? null) : null));
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    void waiting.finally(() => {
+      if (live) setWaiting(null);
+    });
+    return () => {
+      live = false;
+    };
+  }, [waiting]);
+  const held = phase === 'entering' && waiting !== null;
 
   useLayoutEffect(() => {
+    if (held) return;
     if (phase !== 'entering' && phase !== 'exiting') return;
     const target = element.current!;
     const reverse = phase === 'exiting';
@@ -383,7 +397,7 @@ function PageView({ layer, navigator }: { layer: PageLayer; navigator: Navigator
       if (!finished) offset.current = currentOffset(target);
       animation.destroy();
     };
-  }, [phase, page, key, navigator]);
+  }, [phase, page, key, navigator, held]);
 
   const context = useCurrentPageValue(layer);
   return (
@@ -393,6 +407,7 @@ function PageView({ layer, navigator }: { layer: PageLayer; navigator: Navigator
       data-route-name={page.name}
       data-location={layer.location}
       data-phase={phase}
+      data-loading={held || undefined}
       style={{
         visibility: layer.visible ? undefined : 'hidden',
         // Holds an entering page off screen until its movement has started.

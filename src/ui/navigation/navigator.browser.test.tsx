@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { RouteReplacement } from './app_router';
+import { RouteReplacement } from './route_replacement';
 import { AppNavigator, NavigatorKey, type NavigatorState, type PageSource } from './navigator';
 import { memoryHistory, type MemoryHistory } from './navigator_history';
 import { slideTransitionPage } from './slide_transition_page';

@@ -1,0 +1,227 @@
+import { goRoute, ParamRoute, PlainRoute, pushReplacementRoute, pushRoute } from '../app_route';
+import { defaulted, flag, listOf, optional, text } from '../route_params';
+
+// Routes to the account and profile screens, the onboarding questionnaire and the menu pages.
+
+const texts = listOf(text);
+const none: readonly never[] = [];
+
+export class IntroRoute extends PlainRoute('/intro') {
+  readonly push = pushRoute;
+  readonly go = goRoute;
+}
+
+export class LoginRoute extends PlainRoute('/login') {
+  readonly push = pushRoute;
+  readonly go = goRoute;
+}
+
+export class ForgotPasswordRoute extends PlainRoute('/forgotPassword') {
+  readonly push = pushRoute;
+}
+
+export class SignupRoute extends PlainRoute('/signup') {
+  readonly push = pushRoute;
+}
+
+export class SearchRoute extends PlainRoute('/search') {}
+
+export class MessagesRoute extends PlainRoute('/messages') {}
+
+export class AlertsRoute extends PlainRoute('/alerts') {}
+
+export class ProfileRoute extends PlainRoute('/profile') {}
+
+export class SettingsRoute extends PlainRoute('/settings') {}
+
+export class ShareRoute extends PlainRoute('/share') {}
+
+export class ContactPageRoute extends PlainRoute('/contact') {}
+
+export class HealthRoute extends PlainRoute('/healthData') {}
+
+export class AboutRoute extends PlainRoute('/about') {}
+
+export class AccountSetupRoute extends PlainRoute('/accountSetup') {}
+
+export class SignupAboutHealthRoute extends PlainRoute('/signupAboutHealth') {
+  readonly push = pushRoute;
+}
+
+export class SignupOTPRoute extends ParamRoute('/signupOTP', {
+  useremail: optional(text),
+  // Optional rather than defaulted: written whenever the caller set it, false included.
+  forgotPassword: optional(flag),
+}) {
+  readonly push = pushRoute;
+}
+
+export class SignupCongratsRoute extends PlainRoute('/signupCongrats') {
+  readonly push = pushRoute;
+}
+
+export class SignupContactDetailsRoute extends PlainRoute('/signupContactDetails') {
+  readonly push = pushRoute;
+  readonly pushReplacement = pushReplacementRoute;
+}
+
+export class SignupAboutPregnancyRoute extends PlainRoute('/signupAboutPregnancy') {
+  readonly push = pushRoute;
+}
+
+export class SignupAboutHeightWeightRoute extends PlainRoute('/signupAboutHeightWeight') {}
+
+export class EthnicityLocationDetailsRoute extends PlainRoute('/ethnicityLocationDetails') {
+  readonly push = pushRoute;
+}
+
+export class SocioEconDetailsRoute extends ParamRoute('/socioEconDetails', {
+  originList: optional(texts),
+  racesList: optional(texts),
+}) {
+  readonly push = pushRoute;
+}
+
+export class SignupAboutWearablesPageRoute extends ParamRoute('/signupAboutWearables', {
+  originList: defaulted(texts, none),
+  racesList: defaulted(texts, none),
+  degreeList: defaulted(texts, none),
+  insuranceList: defaulted(texts, none),
+  income: defaulted(text, ''),
+}) {
+  readonly push = pushRoute;
+}
+
+export class EditNameRoute extends PlainRoute('/editName') {}
+
+export class EditUserNameRoute extends PlainRoute('/editUserName') {}
+
+export class EditPasswordPageRoute extends PlainRoute('/editPassword') {}
+
+export class EditEmailPageRoute extends PlainRoute('/editEmail') {}
+
+export class PasswordOTPPageRoute extends PlainRoute('/passwordOTP') {}
+
+export class EditDOBPageRoute extends PlainRoute('/editDOB') {}
+
+export class LocationPageRoute extends PlainRoute('/location') {}
+
+export class ContactRoute extends PlainRoute('/contact') {}
+
+export class ShareAlertsRoute extends PlainRoute('/shareAlerts') {}
+
+export class OnBoardingIntroPageRoute extends PlainRoute('/onBoardingIntro') {
+  readonly push = pushRoute;
+}
+
+export class ConceiveQ0Route extends PlainRoute('/conceiveQ0') {}
+
+export class ConceiveQ2Route extends PlainRoute('/conceiveQ2') {}
+
+export class ConceiveQ3Route extends PlainRoute('/conceiveQ3') {}
+
+export class ConceiveQ4Route extends PlainRoute('/conceiveQ4') {}
+
+export class ConceiveQ5Route extends PlainRoute('/conceiveQ5') {}
+
+export class MedicalCondition1Route extends PlainRoute('/medicalCondition1') {}
+
+export class MedicalCondition4Route extends PlainRoute('/medicalCondition4') {}
+
+export class MedicalCondition5Route extends PlainRoute('/medicalCondition5') {}
+
+export class MedicalCondition6Route extends PlainRoute('/medicalCondition6') {}
+
+export class MedicalCondition7Route extends PlainRoute('/medicalCondition7') {}
+
+export class MedicalCondition8Route extends PlainRoute('/medicalCondition8') {}
+
+export class FetalConditionRoute extends PlainRoute('/fetalCondition') {}
+
+export class PreexistingCondition0Route extends PlainRoute('/preexistingCondition0') {}
+
+export class PreexistingMentalHealthRoute extends PlainRoute('/preexistingMentalHealth') {}
+
+export class PreexistingEatingDisorderRoute extends PlainRoute('/preexistingEatingDisorder') {}
+
+export class PreexistingSubstanceAbuseRoute extends PlainRoute('/preexistingSubstanceAbuse') {}
+
+export class PreexistingCancerRoute extends PlainRoute('/preexistingCancer') {}
+
+export class PreexistingSTIRoute extends PlainRoute('/preexistingSTI') {}
+
+export class PreexistingRenalRoute extends PlainRoute('/preexistingRenal') {}
+
+export class PreexistingHepatitisRoute extends PlainRoute('/preexistingHepatitis') {}
+
+export class PreexistingGastrointestinalRoute extends PlainRoute('/preexistingGastrointestinal') {}
+
+export class PreexistingHeartConditionsRoute extends PlainRoute('/preexistingHeartConditions') {}
+
+export class PreexistingBloodDisordersRoute extends PlainRoute('/preexistingBloodDisorders') {}
+
+export class PreexistingNeurologicalDisordersRoute extends PlainRoute('/preexistingNeurologicalDisorders') {}
+
+export class PreexistingInflammatoryRoute extends PlainRoute('/preexistingInflammatory') {}
+
+export class WhoWeAreRoute extends PlainRoute('/whoWeAre') {}
+
+export class FAQRoute extends PlainRoute('/faq') {}
+
+export class ComingSoonRoute extends PlainRoute('/comingSoon') {
+  readonly push = pushRoute;
+}
+
+export class EditDueDatePageRoute extends PlainRoute('/editDueDate') {}
+
+export class ReviewDataRoute extends PlainRoute('/reviewData') {}
+
+export class PrintDataRoute extends PlainRoute('/printData') {}
+
+export class QuestionnaireRoute extends PlainRoute('/questionnaire') {}
+
+export class FirstPregOneRoute extends PlainRoute('/firstPregOne') {}
+
+export class FirstPregTwoRoute extends PlainRoute('/firstPregTwo') {}
+
+export class FirstPregThreeRoute extends PlainRoute('/firstPregThree') {}
+
+export class FirstPregFourRoute extends PlainRoute('/firstPregFour') {}
+
+export class SetupCompletionRoute extends PlainRoute('/setupCompletion') {
+  readonly push = pushRoute;
+}
+
+export class SkipWarningRoute extends PlainRoute('/skipWarning') {}
+
+export class EmergencyPageRoute extends PlainRoute('/emergencyPage') {}
+
+export class TechAssistRoute extends PlainRoute('/techAssist') {}
+
+export class FeedbackPageRoute extends PlainRoute('/feedbackPage') {}
+
+export class MedicationsRoute extends PlainRoute('/medications') {
+  readonly push = pushRoute;
+}
+
+export class Medication0Route extends PlainRoute('/medication0') {}
+
+export class ReminderListRoute extends PlainRoute('/reminderList') {
+  readonly push = pushRoute;
+}
+
+export class TakeATourRoute extends PlainRoute('/takeATour') {
+  readonly push = pushRoute;
+}
+
+export class LogHealthDataRoute extends PlainRoute('/logHealthData') {
+  readonly push = pushRoute;
+}
+
+export class DeletePageRoute extends PlainRoute('/deletePage') {
+  readonly push = pushRoute;
+}
+
+export class MyScreenTrackerRoute extends PlainRoute('/myScreenTracker') {
+  readonly push = pushRoute;
+}

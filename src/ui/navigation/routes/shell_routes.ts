@@ -1,0 +1,38 @@
+import { goRoute, ParamRoute, PlainRoute, pushRoute } from '../app_route';
+import { defaulted, flag, optional, required, text } from '../route_params';
+
+// Routes to the app's own pages and the dashboard's.
+
+export class InitialRoute extends PlainRoute('/') {}
+
+export class DashboardRoute extends PlainRoute('/dashboard') {
+  readonly push = pushRoute;
+  readonly go = goRoute;
+}
+
+export class InfoRoute extends PlainRoute('/info') {}
+
+export class HealthDataScreenRoute extends PlainRoute('/healthDataScreen') {
+  readonly push = pushRoute;
+}
+
+export class ThankYouRoute extends ParamRoute('/thankYou', {
+  title: optional(text),
+  lowerCaseTitle: optional(text),
+  isSymptomThankyou: defaulted(flag, false),
+  medicalQuestionnaire: defaulted(flag, false),
+  navigationId: optional(text),
+  customMessage: optional(text),
+}) {
+  readonly push = pushRoute;
+}
+
+export class PregnancyTimelineRoute extends PlainRoute('/pregnancyTimeline') {}
+
+export class WebViewRoute extends ParamRoute('/webView', {
+  url: required(text),
+  initialFile: optional(text),
+  titleText: required(text),
+}) {
+  readonly push = pushRoute;
+}

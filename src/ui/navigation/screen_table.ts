@@ -1,0 +1,445 @@
+import type { AppRoute, RouteClass } from './app_route';
+import {
+  DashboardRoute,
+  HealthDataScreenRoute,
+  InfoRoute,
+  InitialRoute,
+  PregnancyTimelineRoute,
+  ThankYouRoute,
+  WebViewRoute,
+} from './routes/shell_routes';
+import {
+  AboutRoute,
+  AccountSetupRoute,
+  AlertsRoute,
+  ComingSoonRoute,
+  ConceiveQ0Route,
+  ConceiveQ2Route,
+  ConceiveQ3Route,
+  ConceiveQ4Route,
+  ConceiveQ5Route,
+  ContactPageRoute,
+  ContactRoute,
+  DeletePageRoute,
+  EditDOBPageRoute,
+  EditDueDatePageRoute,
+  EditEmailPageRoute,
+  EditNameRoute,
+  EditPasswordPageRoute,
+  EditUserNameRoute,
+  EmergencyPageRoute,
+  EthnicityLocationDetailsRoute,
+  FAQRoute,
+  FeedbackPageRoute,
+  FetalConditionRoute,
+  FirstPregFourRoute,
+  FirstPregOneRoute,
+  FirstPregThreeRoute,
+  FirstPregTwoRoute,
+  ForgotPasswordRoute,
+  HealthRoute,
+  IntroRoute,
+  LocationPageRoute,
+  LogHealthDataRoute,
+  LoginRoute,
+  MedicalCondition1Route,
+  MedicalCondition4Route,
+  MedicalCondition5Route,
+  MedicalCondition6Route,
+  MedicalCondition7Route,
+  MedicalCondition8Route,
+  Medication0Route,
+  MedicationsRoute,
+  MessagesRoute,
+  MyScreenTrackerRoute,
+  OnBoardingIntroPageRoute,
+  PasswordOTPPageRoute,
+  PreexistingBloodDisordersRoute,
+  PreexistingCancerRoute,
+  PreexistingCondition0Route,
+  PreexistingEatingDisorderRoute,
+  PreexistingGastrointestinalRoute,
+  PreexistingHeartConditionsRoute,
+  PreexistingHepatitisRoute,
+  PreexistingInflammatoryRoute,
+  PreexistingMentalHealthRoute,
+  PreexistingNeurologicalDisordersRoute,
+  PreexistingRenalRoute,
+  PreexistingSTIRoute,
+  PreexistingSubstanceAbuseRoute,
+  PrintDataRoute,
+  ProfileRoute,
+  QuestionnaireRoute,
+  ReminderListRoute,
+  ReviewDataRoute,
+  SearchRoute,
+  SettingsRoute,
+  SetupCompletionRoute,
+  ShareAlertsRoute,
+  ShareRoute,
+  SignupAboutHealthRoute,
+  SignupAboutHeightWeightRoute,
+  SignupAboutPregnancyRoute,
+  SignupAboutWearablesPageRoute,
+  SignupCongratsRoute,
+  SignupContactDetailsRoute,
+  SignupOTPRoute,
+  SignupRoute,
+  SkipWarningRoute,
+  SocioEconDetailsRoute,
+  TakeATourRoute,
+  TechAssistRoute,
+  WhoWeAreRoute,
+} from './routes/account_menu_routes';
+import {
+  AbdominalPainRoute,
+  BleedingRoute,
+  BloodPressureDataScreenRoute,
+  BloodPressureSymptomRoute,
+  CardPageRoute,
+  CarouselRoute,
+  ChestPainRoute,
+  CondolencesRoute,
+  DisclaimerRoute,
+  FetalKicksDataScreenRoute,
+  HeadPainRoute,
+  HeartRateDataScreenRoute,
+  HydrationDataScreenRoute,
+  jsonObjectOf,
+  LogSymptomRoute,
+  MaternalWeightDataScreenRoute,
+  MomHealthCheckRoute,
+  MoodDataScreenRoute,
+  O2DataScreenRoute,
+  OtherSymptomRoute,
+  PainRoute,
+  PostPregnancyChangeRoute,
+  RespirationDataScreenRoute,
+  SeenProviderRoute,
+  StepsDataScreenRoute,
+  SymptomReportRoute,
+  TempDataScreenRoute,
+} from './routes/history_symptom_routes';
+import type { ScreenLoader } from './screen_modules';
+
+/**
+ * What a route opens: the module of its screen, fetched on first need, and the props that the
+ * screen takes from the route's fields (with the fallbacks of those it lacks).
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has props of its own
+export interface Screen<R extends AppRoute = AppRoute, P = any> {
+  readonly load: ScreenLoader<P>;
+  /** May fail with a RouteReadError: the location then is not opened. */
+  readonly props: (route: R) => P;
+  /** The routes that this screen is likely to open next; their modules are fetched when the app is idle. */
+  readonly next?: () => readonly RouteClass[];
+  /** Routes whose screens this one draws in itself, prepared with it before the first render. */
+  readonly alsoPrepare?: (session: { readonly signedIn: boolean }) => readonly RouteClass[];
+}
+
+// One loader per module: routes that share a module share its loader, so it is fetched once.
+const initialPage = () => import('@/ui/pages/app_root/initial_page').then((m) => m.InitialPage);
+const dashboardPage = () => import('@/ui/pages/dashboard/dashboard_page').then((m) => m.DashboardPage);
+const homeScreenStandIn = () => import('@/ui/pages/dashboard/home_screen_stand_in').then((m) => m.HomeScreenStandIn);
+const introPage = () => import('@/ui/pages/intro_page').then((m) => m.IntroPage);
+const loginPage = () => import('@/ui/pages/login_page').then((m) => m.LoginPage);
+const temporaryScreen = () => import('@/ui/pages/temporary_screen').then((m) => m.TemporaryScreen);
+
+/** The loaders of modules that pages outside the route table also open (a notification's target). */
+export const loaders = { temporaryScreen, loginPage };
+
+const none: readonly never[] = [];
+
+/** A screen not built yet: the temporary page names it and shows what the route gives it. */
+function temporary<R extends AppRoute>(
+  screen: string,
+  args?: (route: R) => Readonly<Record<string, unknown>>,
+): Screen<R, { screen: string; args?: Readonly<Record<string, unknown>> }> {
+  return { load: temporaryScreen, props: (route) => (args ? { screen, args: args(route) } : { screen }) };
+}
+
+interface DetailRouteValues extends AppRoute {
+  readonly symptoms: readonly string[] | undefined;
+  readonly symptomRouteList: readonly string[] | undefined;
+}
+
+/** One of the symptom check-in's detail screens. */
+function detail<R extends DetailRouteValues>(screen: string) {
+  return temporary<R>(screen, (route) => ({
+    symptoms: route.symptoms ?? none,
+    symptomRouteList: route.symptomRouteList ?? none,
+  }));
+}
+
+function on<C extends RouteClass & (new (...args: never[]) => AppRoute), P>(
+  routeClass: C,
+  screen: Screen<InstanceType<C>, P>,
+): readonly [RouteClass, Screen] {
+  return [routeClass, screen as unknown as Screen];
+}
+
+/** What the dashboard opens: its tabs, its centre button's menu and the side menu's pages. */
+const dashboardOpens: readonly RouteClass[] = [
+  HealthDataScreenRoute,
+  ComingSoonRoute,
+  LogHealthDataRoute,
+  MedicationsRoute,
+  ReminderListRoute,
+  ProfileRoute,
+  IntroRoute,
+];
+
+/** The screen of every route of the table; a route definition itself names no screen. */
+export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
+  // The app's own pages and the dashboard's (routes/shell_routes.ts).
+  on(InitialRoute, {
+    load: initialPage,
+    props: () => ({}),
+    alsoPrepare: ({ signedIn }) => [signedIn ? DashboardRoute : IntroRoute],
+  }),
+  on(DashboardRoute, { load: dashboardPage, props: () => ({}), next: () => dashboardOpens }),
+  on(InfoRoute, temporary('InfoPage')),
+  on(HealthDataScreenRoute, { load: homeScreenStandIn, props: () => ({}) }),
+  on(ThankYouRoute, {
+    load: () => import('@/ui/pages/thank_you/thank_you').then((m) => m.ThankYou),
+    props: (route) => ({
+      title: route.title ?? 'Hello',
+      lowerCaseTitle: route.lowerCaseTitle ?? 'Hello',
+      isSymptomThankyou: route.isSymptomThankyou,
+      medicalQuestionnaire: route.medicalQuestionnaire,
+      navigationId: route.navigationId ?? 'Dashboard_page',
+      customMessage: route.customMessage ?? '',
+    }),
+  }),
+  on(PregnancyTimelineRoute, temporary('PregnancyTimeline')),
+  on(
+    WebViewRoute,
+    temporary('WebViewPage', (route) => ({
+      url: route.url,
+      initialFile: route.initialFile,
+      titleText: route.titleText,
+    })),
+  ),
+
+  // Account and profile, the onboarding questionnaire and the menu pages (routes/account_menu_routes.ts).
+  on(IntroRoute, { load: introPage, props: () => ({}), next: () => [LoginRoute, SignupRoute] }),
+  on(LoginRoute, {
+    load: loginPage,
+    props: () => ({}),
+    next: () => [ForgotPasswordRoute, SignupRoute, DashboardRoute],
+  }),
+  on(ForgotPasswordRoute, {
+    load: () => import('@/ui/pages/forgot_password').then((m) => m.ForgotPassword),
+    props: () => ({}),
+  }),
+  on(SignupRoute, {
+    load: () => import('@/ui/pages/signup_page').then((m) => m.SignupPage),
+    props: () => ({ usernameUnique: true, emailUnique: true }),
+    next: () => [SignupOTPRoute],
+  }),
+  on(SearchRoute, temporary('SearchScreen')),
+  on(MessagesRoute, temporary('MessagesPage')),
+  on(AlertsRoute, temporary('AlertsPage')),
+  on(ProfileRoute, temporary('ProfilePage')),
+  on(SettingsRoute, temporary('SettingsPage')),
+  on(ShareRoute, temporary('SharePage')),
+  on(ContactPageRoute, temporary('ContactPage')),
+  on(HealthRoute, temporary('HealthData')),
+  on(AboutRoute, temporary('AboutPage')),
+  on(AccountSetupRoute, {
+    load: () => import('@/ui/pages/signup_screens/account_setup_page').then((m) => m.AccountSetupPage),
+    props: () => ({}),
+  }),
+  on(SignupAboutHealthRoute, temporary('SignupAboutHealthPage')),
+  on(SignupOTPRoute, {
+    load: () => import('@/ui/pages/signup_screens/signup_otp_page').then((m) => m.SignupOTPPage),
+    props: (route) => ({ useremail: route.useremail ?? '', forgotPassword: route.forgotPassword ?? false }),
+  }),
+  on(SignupCongratsRoute, {
+    load: () => import('@/ui/pages/signup_screens/signup_congrats_page').then((m) => m.SignupCongratsPage),
+    props: () => ({}),
+  }),
+  on(SignupContactDetailsRoute, {
+    load: () => import('@/ui/pages/signup_screens/signup_contact_details_page').then((m) => m.SignupContactDetailsPage),
+    props: () => ({}),
+    next: () => [SignupAboutPregnancyRoute],
+  }),
+  on(SignupAboutPregnancyRoute, {
+    load: () => import('@/ui/pages/signup_screens/signup_about_pregnancy_page').then((m) => m.SignupAboutPregnancyPage),
+    props: () => ({}),
+  }),
+  on(SignupAboutHeightWeightRoute, temporary('SignupAboutHeightWeightPage')),
+  on(EthnicityLocationDetailsRoute, temporary('EthnicityLocationDetails')),
+  on(
+    SocioEconDetailsRoute,
+    temporary('SocioEconDetails', (route) => ({
+      originList: route.originList ?? none,
+      racesList: route.racesList ?? none,
+    })),
+  ),
+  on(
+    SignupAboutWearablesPageRoute,
+    temporary('SignupAboutWearablesPage', (route) => ({
+      originList: route.originList,
+      racesList: route.racesList,
+      degreeList: route.degreeList,
+      insuranceList: route.insuranceList,
+      income: route.income,
+    })),
+  ),
+  on(EditNameRoute, temporary('EditNamePage')),
+  on(
+    EditUserNameRoute,
+    temporary('EditUserNamePage', (_route) => ({ usernameUnique: true })),
+  ),
+  on(EditPasswordPageRoute, temporary('EditPasswordPage')),
+  on(EditEmailPageRoute, temporary('EditEmailPage')),
+  on(PasswordOTPPageRoute, temporary('PasswordOTPPage')),
+  on(
+    EditDOBPageRoute,
+    temporary('EditDOBPage', (_route) => ({ flag: true })),
+  ),
+  on(LocationPageRoute, temporary('LocationPage')),
+  on(ContactRoute, temporary('Contact')),
+  on(ShareAlertsRoute, temporary('ShareAlerts')),
+  on(OnBoardingIntroPageRoute, temporary('OnBoardingIntroPage')),
+  on(ConceiveQ0Route, temporary('ConceiveQ0')),
+  on(ConceiveQ2Route, temporary('ConceiveQ2')),
+  on(ConceiveQ3Route, temporary('ConceiveQ3')),
+  on(ConceiveQ4Route, temporary('ConceiveQ4')),
+  on(ConceiveQ5Route, temporary('ConceiveQ5')),
+  on(MedicalCondition1Route, temporary('MedicalCondition1')),
+  on(MedicalCondition4Route, temporary('MedicalCondition4')),
+  on(MedicalCondition5Route, temporary('MedicalCondition5')),
+  on(MedicalCondition6Route, temporary('MedicalCondition6')),
+  on(MedicalCondition7Route, temporary('MedicalCondition7')),
+  on(MedicalCondition8Route, temporary('MedicalCondition8')),
+  on(FetalConditionRoute, temporary('FetalCondition')),
+  on(PreexistingCondition0Route, temporary('PreexistingCondition0')),
+  on(PreexistingMentalHealthRoute, temporary('PreexistingMentalHealth')),
+  on(PreexistingEatingDisorderRoute, temporary('PreexistingEatingDisorder')),
+  on(PreexistingSubstanceAbuseRoute, temporary('PreexistingSubstanceAbuse')),
+  on(PreexistingCancerRoute, temporary('PreexistingCancer')),
+  on(PreexistingSTIRoute, temporary('PreexistingSTI')),
+  on(PreexistingRenalRoute, temporary('PreexistingRenal')),
+  on(PreexistingHepatitisRoute, temporary('PreexistingHepatitis')),
+  on(PreexistingGastrointestinalRoute, temporary('PreexistingGastrointestinal')),
+  on(PreexistingHeartConditionsRoute, temporary('PreexistingHeartConditions')),
+  on(PreexistingBloodDisordersRoute, temporary('PreexistingBloodDisorders')),
+  on(PreexistingNeurologicalDisordersRoute, temporary('PreexistingNeurologicalDisorders')),
+  on(PreexistingInflammatoryRoute, temporary('PreexistingInflammatory')),
+  on(WhoWeAreRoute, temporary('WhoWeAre')),
+  on(FAQRoute, temporary('FAQ')),
+  on(ComingSoonRoute, temporary('ComingSoon')),
+  on(EditDueDatePageRoute, temporary('EditDueDatePage')),
+  on(ReviewDataRoute, temporary('ReviewData')),
+  on(PrintDataRoute, temporary('PrintData')),
+  on(QuestionnaireRoute, temporary('Questionnaire')),
+  on(FirstPregOneRoute, temporary('FirstPregOne')),
+  on(FirstPregTwoRoute, temporary('FirstPregTwo')),
+  on(FirstPregThreeRoute, temporary('FirstPregThree')),
+  on(FirstPregFourRoute, temporary('FirstPregFour')),
+  on(SetupCompletionRoute, temporary('SetupCompletion')),
+  on(SkipWarningRoute, temporary('SkipWarning')),
+  on(EmergencyPageRoute, temporary('EmergencyPage')),
+  on(TechAssistRoute, temporary('TechAssist')),
+  on(FeedbackPageRoute, temporary('FeedbackPage')),
+  on(MedicationsRoute, temporary('Medications')),
+  on(Medication0Route, temporary('Medication0')),
+  on(ReminderListRoute, temporary('ReminderList')),
+  on(TakeATourRoute, {
+    load: () => import('@/ui/pages/signup_screens/take_a_tour').then((m) => m.TakeATour),
+    props: () => ({}),
+    next: () => [SignupCongratsRoute],
+  }),
+  on(
+    LogHealthDataRoute,
+    temporary('LogHealthData', (_route) => ({ hideClose: false, secondFlag: true })),
+  ),
+  on(DeletePageRoute, temporary('DeletePage')),
+  on(
+    MyScreenTrackerRoute,
+    temporary('MyScreenTracker', (_route) => ({ screenIndex: 0, list: [] })),
+  ),
+
+  // Metric histories, symptoms, alerts and follow-ups (routes/history_symptom_routes.ts).
+  on(CardPageRoute, temporary('CardPage')),
+  on(
+    OtherSymptomRoute,
+    temporary('OtherSymptom', (route) => ({
+      symptomRouteList: route.symptomRouteList ?? none,
+      symptoms: route.symptoms ?? none,
+      pains: route.pains ?? none,
+    })),
+  ),
+  on(
+    PainRoute,
+    temporary('Pain', (route) => ({
+      symptoms: route.symptoms ?? none,
+      symptomRouteList: route.symptomRouteList ?? none,
+      pain: route.pain ?? none,
+    })),
+  ),
+  on(BleedingRoute, detail('Bleeding')),
+  on(ChestPainRoute, detail('ChestPain')),
+  on(AbdominalPainRoute, detail('AbdominalPain')),
+  on(HeadPainRoute, detail('HeadPain')),
+  on(HeartRateDataScreenRoute, temporary('HeartRateDataScreen')),
+  on(MaternalWeightDataScreenRoute, temporary('MaternalWeightDataScreen')),
+  on(MoodDataScreenRoute, temporary('MoodDataScreen')),
+  on(TempDataScreenRoute, temporary('TempDataScreen')),
+  on(
+    SymptomReportRoute,
+    temporary('SymptomReport', (route) => ({ emojiState: route.emojiState ?? none })),
+  ),
+  on(
+    LogSymptomRoute,
+    temporary('LogSymptom', (route) => ({ isMoodScreen: route.isMoodScreen })),
+  ),
+  on(
+    CarouselRoute,
+    temporary('Carousel', (route) => ({ symptoms: route.symptoms, alerts: route.alerts })),
+  ),
+  on(
+    BloodPressureDataScreenRoute,
+    temporary('BloodPressureDataScreen', (route) => ({ isSecondTake: route.isSecondTake ?? false })),
+  ),
+  on(
+    BloodPressureSymptomRoute,
+    temporary('BloodPressureSymptom', (route) => ({ isLow: route.isLow })),
+  ),
+  on(PostPregnancyChangeRoute, temporary('PostPregnancyChange')),
+  // The mood-icon states travel in the location only; the screen takes just the kind.
+  on(
+    DisclaimerRoute,
+    temporary('Disclaimer', (route) => ({ disclaimerFor: route.disclaimerFor })),
+  ),
+  on(
+    FetalKicksDataScreenRoute,
+    temporary('FetalKicksDataScreen', (_route) => ({ counter: 'FetalKicksCounter.sharedCounter' })),
+  ),
+  on(MomHealthCheckRoute, temporary('MomHealthCheck')),
+  on(CondolencesRoute, temporary('Condolences')),
+  on(
+    SeenProviderRoute,
+    temporary('SeenProvider', (route) => ({ responses: jsonObjectOf('responses', route.responses) })),
+  ),
+  on(RespirationDataScreenRoute, temporary('RespirationDataScreen')),
+  on(O2DataScreenRoute, temporary('O2DataScreen')),
+  on(HydrationDataScreenRoute, temporary('HydrationDataScreen')),
+  on(StepsDataScreenRoute, temporary('StepsDataScreen')),
+]);
+
+/** The screen that a route class opens. */
+export function screenFor(routeClass: RouteClass): Screen {
+  const screen = $screens.get(routeClass);
+  if (!screen) throw new Error(`No screen for ${routeClass.name}`);
+  return screen;
+}
+
+/** The modules of the screens that `routeClass` is likely to open next. */
+export function nextLoads(routeClass: RouteClass): readonly ScreenLoader[] | undefined {
+  return screenFor(routeClass)
+    .next?.()
+    .map((next) => screenFor(next).load);
+}
