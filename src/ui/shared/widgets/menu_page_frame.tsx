@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
-import { useNavigator } from '@/core/config/navigator';
-import { popCurrentRoute } from '@/core/config/pop_current_route';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { TitleBar, TitleBarIconButton } from '@/ui/shared/recommendations/title_bar';
