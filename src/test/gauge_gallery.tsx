@@ -51,7 +51,10 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 export function GaugeGallery() {
   return (
-    <main style={{ height: '100%', overflow: 'auto', background: '#F4EEFF', color: '#473E5A' }}>
+    <main
+      tabIndex={0}
+      style={{ position: 'absolute', inset: 0, overflow: 'auto', background: '#F4EEFF', color: '#473E5A' }}
+    >
       <h1 style={{ margin: 0, padding: '16px 8px 0', fontSize: 24 }}>Gauges</h1>
       <Section title="Blood pressure">
         {[
@@ -88,7 +91,7 @@ export function GaugeGallery() {
         ))}
       </Section>
       <Section title="Activity">
-        {[0, 5000, 10000].map((steps) => (
+        {[0, 2500, 5000, 10000].map((steps) => (
           <div key={steps} style={{ width: '100%' }}>
             <Sample caption={`${steps} steps`}>
               <div style={{ width: '100%' }}>

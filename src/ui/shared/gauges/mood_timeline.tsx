@@ -25,7 +25,14 @@ export function MoodTimeline({ segments }: { segments: readonly MoodSegment[] })
       drawing={
         <>
           <defs>
-            <filter id={shadow} x="-20%" y="-20%" width="140%" height="140%">
+            <filter
+              id={shadow}
+              filterUnits="userSpaceOnUse"
+              x={-SIZE / 4}
+              y={-SIZE / 4}
+              width={SIZE * 1.5}
+              height={SIZE * 1.5}
+            >
               <feGaussianBlur stdDeviation={5} />
             </filter>
           </defs>
