@@ -42,6 +42,15 @@ export const AssetPaths = {
   bff: 'assets/images/bff.svg',
   vitalAlerts: 'assets/images/vital_alerts.svg',
   secureData: 'assets/images/secure_data.svg',
+  // The gauges of the readings.
+  bloodDropIcon: 'assets/images/blood_drop_icon.svg',
+  running: 'assets/images/running.svg',
+  kiloCalories: 'assets/images/kilo_calories.svg',
+  distance: 'assets/images/distance.svg',
+  clockStep: 'assets/images/clock_step.svg',
+  intakeLow: 'assets/images/intake_low.svg',
+  intakeHalf: 'assets/images/intake_half.svg',
+  intakeHigh: 'assets/images/intake_high.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];
