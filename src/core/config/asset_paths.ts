@@ -42,6 +42,8 @@ export const AssetPaths = {
   bff: 'assets/images/bff.svg',
   vitalAlerts: 'assets/images/vital_alerts.svg',
   secureData: 'assets/images/secure_data.svg',
+  // The history charts' plot background (a placeholder until the designed picture arrives).
+  chartLines: 'assets/images/lines.png',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];
