@@ -2,7 +2,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 import type { HealthDataQuery } from '@/core/services/health_data_query';
 import { ChartFeed } from './chart_feed';
 import { singleLineLabels, weightValues, yRange } from './chart_labels';
-import { chartLines } from './chart_lines';
+import { chartLines, showsMarkers } from './chart_lines';
 import { ChartPlot, type PlotLine } from './chart_plot';
 import { xAxisLabels } from './x_axis';
 import { YAxis } from './y_axis';
@@ -17,9 +17,6 @@ export interface ChartProps {
   mode: YAxisMode;
 }
 
-// Fewer points than this get circle markers.
-const MARKER_LIMIT = 10;
-
 /** One metric's history over its query's filter period: a filled area under a line, with its own y labels. */
 export function Chart({ min, max, query, tolerance, mode }: ChartProps) {
   const feed = useMemo(
@@ -30,7 +27,7 @@ export function Chart({ min, max, query, tolerance, mode }: ChartProps) {
   const points = lines[0]!;
   const labels = singleLineLabels(points, mode);
   const plotLines = useMemo<PlotLine[]>(
-    () => [{ points, colour: '#8c50ff', area: true, markers: points.length < MARKER_LIMIT }],
+    () => [{ points, colour: '#8c50ff', area: true, markers: showsMarkers(points) }],
     [points],
   );
   return (

@@ -14,6 +14,11 @@ export interface ChartLines {
   grid: number[];
 }
 
+/** Circle markers only on a line of fewer than 10 points. */
+export function showsMarkers(line: readonly ChartPoint[]): boolean {
+  return line.length < 10;
+}
+
 /** The lines of the sources over the first one's period, all on one time grid that spans the window. */
 export function chartLines(sources: readonly ChartDataSource[], tolerance: number, clock: Clock): ChartLines {
   const results = sources.map((source) => source.fetchApproximateChartData(tolerance));
