@@ -22,24 +22,33 @@ export function numericValue(point: HistoryPoint): number {
   return typeof point.value === 'number' && Number.isFinite(point.value) ? point.value : 0;
 }
 
+const fields = [
+  'identifier',
+  'value',
+  'dataType',
+  'unit',
+  'start',
+  'end',
+  'sourcePlatform',
+  'deviceId',
+  'sourceId',
+  'sourceName',
+] as const satisfies readonly (keyof HistoryPoint)[];
+
+const samePoint = (a: HistoryPoint, b: HistoryPoint) => fields.every((field) => a[field] === b[field]);
+
 /** Drops points equal in every field to an earlier one, keeping the first of each and the order. */
 export function withoutDuplicates(points: readonly HistoryPoint[]): HistoryPoint[] {
-  const seen = new Set<string>();
+  // Equal points start together, so each point is compared only with the kept ones of its start.
+  const keptByStart = new Map<number, HistoryPoint[]>();
   return points.filter((point) => {
-    const key = JSON.stringify([
-      point.identifier,
-      point.value,
-      point.dataType,
-      point.unit,
-      point.start,
-      point.end,
-      point.sourcePlatform,
-      point.deviceId,
-      point.sourceId,
-      point.sourceName,
-    ]);
-    if (seen.has(key)) return false;
-    seen.add(key);
+    const kept = keptByStart.get(point.start);
+    if (!kept) {
+      keptByStart.set(point.start, [point]);
+      return true;
+    }
+    if (kept.some((other) => samePoint(other, point))) return false;
+    kept.push(point);
     return true;
   });
 }

@@ -32,17 +32,53 @@ export function gridTimes(period: TimePeriod, start: number, now: number): numbe
  * inside the window that no grid point matches to the instant, sorted by time.
  */
 export function chartLine(points: readonly Point[], grid: readonly number[], start: number, now: number): ChartPoint[] {
-  // Keyed by millisecond; a later reading of the same millisecond replaces an earlier one.
-  const lookup = new Map<number, number>();
-  for (const point of points) lookup.set(convertTimestampToDate(point.x).getTime(), point.y);
+  const readings = readingsByMillisecond(points);
+  const valueAt = (millis: number) => {
+    const index = firstAtOrAfter(readings, millis);
+    return readings[index]?.timestamp === millis ? readings[index]!.yVal : undefined;
+  };
   const onGrid = new Set(grid);
-  const line: ChartPoint[] = grid.map((t) => ({
+  const gridLine = grid.map((t) => ({
     timestamp: Math.floor(t / 1000),
-    yVal: t % 1000 === 0 ? (lookup.get(t / 1000) ?? 0) : 0,
+    yVal: t % 1000 === 0 ? (valueAt(t / 1000) ?? 0) : 0,
   }));
-  for (const [millis, value] of lookup) {
-    const instant = millis * 1000;
-    if (instant >= start && instant <= now && !onGrid.has(instant)) line.push({ timestamp: millis, yVal: value });
+  const inWindow = readings.filter(({ timestamp }) => {
+    const instant = timestamp * 1000;
+    return instant >= start && instant <= now && !onGrid.has(instant);
+  });
+  return mergedByTime(gridLine, inWindow);
+}
+
+/** One reading per millisecond, the later of equal ones, in time order. */
+function readingsByMillisecond(points: readonly Point[]): ChartPoint[] {
+  const timed = points.map((point) => ({ timestamp: convertTimestampToDate(point.x).getTime(), yVal: point.y }));
+  // Stable, so that among readings of one millisecond the last given stays last.
+  if (!timed.every((point, i) => i === 0 || timed[i - 1]!.timestamp <= point.timestamp)) {
+    timed.sort((a, b) => a.timestamp - b.timestamp);
   }
-  return line.sort((a, b) => a.timestamp - b.timestamp);
+  return timed.filter((point, i) => timed[i + 1]?.timestamp !== point.timestamp);
+}
+
+function firstAtOrAfter(line: readonly ChartPoint[], millis: number): number {
+  let low = 0;
+  let high = line.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (line[middle]!.timestamp < millis) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** Two time-ordered lines as one; on equal times the first line's point comes first. */
+function mergedByTime(first: readonly ChartPoint[], second: readonly ChartPoint[]): ChartPoint[] {
+  const merged: ChartPoint[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < first.length || j < second.length) {
+    if (j >= second.length || (i < first.length && first[i]!.timestamp <= second[j]!.timestamp))
+      merged.push(first[i++]!);
+    else merged.push(second[j++]!);
+  }
+  return merged;
 }

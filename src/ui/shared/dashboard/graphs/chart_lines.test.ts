@@ -52,8 +52,13 @@ describe('the time grid and the readings on it', () => {
     ]);
   });
 
-  it('lets a later reading of the same millisecond replace an earlier one', () => {
-    expect(line('hour', now, [now - MINUTE, 1], [now - MINUTE, 2])).toContainEqual([now - MINUTE, 2]);
+  it('lets a later reading of the same millisecond replace an earlier one, in whatever order they come', () => {
+    expect(line('hour', now, [now - MINUTE, 1], [now - 2 * MINUTE, 5], [now - MINUTE + 0.4, 2])).toEqual([
+      [hourAgo, 0],
+      [now - 2 * MINUTE, 5],
+      [now - MINUTE, 2],
+      [now - 1, 0],
+    ]);
   });
 
   it('merges a kick at local midnight into its threeMonth grid point', () => {
