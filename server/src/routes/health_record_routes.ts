@@ -33,14 +33,29 @@ const recordJson = ({ id, metric_type, value, unit, record_date, notes }: Health
   notes,
 });
 
-const DAY_MS = 86_400_000;
+/** A calendar date as the app sends it, its month and day with or without a leading zero ("2024-3-5"). */
+const CALENDAR_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 
-/** A bound of the period asked for; sent without a value it bounds nothing. A bare end date includes its day. */
+/** The local midnight that starts the date, or null when the text names no calendar date. */
+function startOfDate(text: string, extraDays = 0): number | null {
+  const match = CALENDAR_DATE.exec(text);
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return new Date(year, month - 1, day + extraDays).getTime();
+}
+
+/** A bound of the period asked for; sent without a value it bounds nothing. A bare date includes its whole day. */
 function bound(text: string | null, name: 'start_date' | 'end_date'): number | null {
   if (text === null) return null;
+  if (CALENDAR_DATE.test(text)) {
+    const start = startOfDate(text, name === 'end_date' ? 1 : 0);
+    if (start === null) throw refusal(422, `${name}: not a calendar date`);
+    return name === 'end_date' ? start - 1 : start;
+  }
   if (!isoDateTime.safeParse(text).success) throw refusal(422, `${name}: expected an ISO-8601 date`);
-  const wholeDay = name === 'end_date' && /^\d{4}-\d{2}-\d{2}$/.test(text);
-  return isoMillis(text) + (wholeDay ? DAY_MS - 1 : 0);
+  return isoMillis(text);
 }
 
 export function healthRecordRoutes(context: AppContext) {

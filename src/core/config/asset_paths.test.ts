@@ -7,7 +7,23 @@ const root = process.cwd();
 const listed = Object.entries(AssetPaths);
 
 describe('the picture list', () => {
-  it.each(listed)('%s is a readable SVG file under public/', (_, path) => {
+  const svgs = listed.filter(([, path]) => path.endsWith('.svg'));
+  const pngs = listed.filter(([, path]) => path.endsWith('.png'));
+
+  it('lists only SVG and PNG pictures', () => {
+    expect(svgs.length + pngs.length).toBe(listed.length);
+  });
+
+  it.each(pngs)('%s is a PNG file with a size under public/', (_, path) => {
+    const file = join(root, 'public', path);
+    expect(existsSync(file), `${file} is missing`).toBe(true);
+    const bytes = readFileSync(file);
+    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect(bytes.readUInt32BE(16)).toBeGreaterThan(0);
+    expect(bytes.readUInt32BE(20)).toBeGreaterThan(0);
+  });
+
+  it.each(svgs)('%s is a readable SVG file under public/', (_, path) => {
     const file = join(root, 'public', path);
     expect(existsSync(file), `${file} is missing`).toBe(true);
     const svg = new DOMParser().parseFromString(readFileSync(file, 'utf8'), 'image/svg+xml');

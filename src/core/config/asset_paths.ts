@@ -51,6 +51,8 @@ export const AssetPaths = {
   intakeLow: 'assets/images/intake_low.svg',
   intakeHalf: 'assets/images/intake_half.svg',
   intakeHigh: 'assets/images/intake_high.svg',
+  // The history charts' plot background (a placeholder until the designed picture arrives).
+  chartLines: 'assets/images/lines.png',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

@@ -1,0 +1,42 @@
+import { useMemo, useSyncExternalStore } from 'react';
+import type { HealthDataQuery } from '@/core/services/health_data_query';
+import { ChartFeed } from './chart_feed';
+import { singleLineLabels, weightValues, yRange } from './chart_labels';
+import { chartLines, showsMarkers } from './chart_lines';
+import { ChartPlot, type PlotLine } from './chart_plot';
+import { xAxisLabels } from './x_axis';
+import { YAxis } from './y_axis';
+import type { YAxisMode } from './y_axis_mode';
+
+export interface ChartProps {
+  /** The y range without labels of the chart's own; also the weight and steps charts' labels. */
+  min: number;
+  max: number;
+  query: HealthDataQuery;
+  tolerance: number;
+  mode: YAxisMode;
+}
+
+/** One metric's history over its query's filter period: a filled area under a line, with its own y labels. */
+export function Chart({ min, max, query, tolerance, mode }: ChartProps) {
+  const feed = useMemo(
+    () => new ChartFeed([query], () => chartLines([query], tolerance, query.clock)),
+    [query, tolerance],
+  );
+  const { lines, period } = useSyncExternalStore(feed.subscribe, feed.get);
+  const points = lines[0]!;
+  const labels = singleLineLabels(points, mode);
+  const plotLines = useMemo<PlotLine[]>(
+    () => [{ points, colour: '#8c50ff', area: true, markers: showsMarkers(points) }],
+    [points],
+  );
+  return (
+    <ChartPlot lines={plotLines} range={yRange(labels, mode, min, max)} gridLines={xAxisLabels(period).length}>
+      <YAxis
+        labels={labels}
+        mode={mode}
+        {...(mode === 'maternalWeight' || mode === 'steps' ? { weightValues: weightValues(max, min) } : {})}
+      />
+    </ChartPlot>
+  );
+}

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { restructure, weightValues } from './chart_labels';
+import { alignedLines, drawableRange } from './plot_data';
+
+describe('restructure', () => {
+  it.each([
+    ['104°', 'temperature', '40'],
+    ['96°', 'temperature', '35.6'],
+    ['90%', 'oxygen', '0.9'],
+    ['83.5%', 'oxygen', '0.8'],
+    ['hot°', 'temperature', '-17.8'],
+    ['40', 'breathingRate', '40'],
+  ] as const)('puts %s of %s back as %s', (label, mode, value) => {
+    expect(restructure(label, mode)).toBe(value);
+  });
+});
+
+describe('weightValues', () => {
+  it.each([
+    [150, 0, ['150', '75', '0']],
+    [12, 0, ['12', '6', '0']],
+    [151.7, 3.9, ['151', '75', '3']],
+  ])('for max %d and min %d', (max, min, texts) => {
+    expect(weightValues(max, min)).toEqual(texts);
+  });
+});
+
+describe('the plot data', () => {
+  it('puts two lines of their own times on one x array, null where a line has no point', () => {
+    const first = [
+      { timestamp: 1, yVal: 10 },
+      { timestamp: 3, yVal: 30 },
+    ];
+    const second = [
+      { timestamp: 1, yVal: 5 },
+      { timestamp: 2, yVal: 6 },
+      { timestamp: 3, yVal: 7 },
+    ];
+    expect(alignedLines([first, second])).toEqual([
+      [1, 2, 3],
+      [10, null, 30],
+      [5, 6, 7],
+    ]);
+  });
+
+  it.each([
+    [
+      [-4, 180],
+      [-4, 180],
+    ],
+    [
+      [0, 0],
+      [0, 1],
+    ],
+    [
+      [35.6, 43.2],
+      [35.6, 43.2],
+    ],
+  ] as const)('draws the range %j as %j', (range, drawn) => {
+    expect(drawableRange(range)).toEqual(drawn);
+  });
+});

@@ -1,0 +1,50 @@
+import { useMemo, useSyncExternalStore } from 'react';
+import type { HealthDataQuery } from '@/core/services/health_data_query';
+import { dateOfMicros } from '@/core/services/clock';
+import { Logger } from '@/logger';
+import { ChartFeed } from './chart_feed';
+import { twoLineLabels, yRange } from './chart_labels';
+import { chartLines } from './chart_lines';
+import { ChartPlot, type PlotLine } from './chart_plot';
+import { xAxisLabels } from './x_axis';
+import { YAxis } from './y_axis';
+import type { YAxisMode } from './y_axis_mode';
+
+export interface TwoLineChartProps {
+  min: number;
+  max: number;
+  /** Drawn first; its filter period sets the grid. */
+  systolicQuery: HealthDataQuery;
+  diastolicQuery: HealthDataQuery;
+  tolerance: number;
+  mode: YAxisMode;
+}
+
+/** Blood pressure: the systolic and the diastolic history as two lines over one time grid. */
+export function TwoLineChart({ min, max, systolicQuery, diastolicQuery, tolerance, mode }: TwoLineChartProps) {
+  const feed = useMemo(
+    () =>
+      new ChartFeed([systolicQuery, diastolicQuery], () => {
+        const drawn = chartLines([systolicQuery, diastolicQuery], tolerance, systolicQuery.clock);
+        const iso = (micros: number) => dateOfMicros(micros).toISOString();
+        for (const t of drawn.grid) Logger.log(`${iso(drawn.start)}|${iso(t)}|${iso(drawn.now)}`);
+        return drawn;
+      }),
+    [systolicQuery, diastolicQuery, tolerance],
+  );
+  const { lines, period } = useSyncExternalStore(feed.subscribe, feed.get);
+  const [systolic, diastolic] = lines as [(typeof lines)[0], (typeof lines)[0]];
+  const labels = twoLineLabels(systolic, diastolic, mode);
+  const plotLines = useMemo<PlotLine[]>(
+    () => [
+      { points: systolic, colour: '#8c50ff' },
+      { points: diastolic, colour: '#69d6ce' },
+    ],
+    [systolic, diastolic],
+  );
+  return (
+    <ChartPlot lines={plotLines} range={yRange(labels, mode, min, max)} gridLines={xAxisLabels(period).length}>
+      <YAxis labels={labels} mode={mode} />
+    </ChartPlot>
+  );
+}
