@@ -42,6 +42,21 @@ export const AssetPaths = {
   bff: 'assets/images/bff.svg',
   vitalAlerts: 'assets/images/vital_alerts.svg',
   secureData: 'assets/images/secure_data.svg',
+  // The reading sheets.
+  droplet: 'assets/images/droplet.svg',
+  clock: 'assets/images/clock.svg',
+  bpm: 'assets/images/bpm.svg',
+  calendarMonthFilled: 'assets/images/calendar_month_filled.svg',
+  accessTimeFilled: 'assets/images/access_time_filled.svg',
+  bloodDropIcon: 'assets/images/blood_drop_icon.svg',
+  lungs: 'assets/images/lungs.svg',
+  weight: 'assets/images/weight.svg',
+  star: 'assets/images/star.svg',
+  running: 'assets/images/running.svg',
+  olvaMenuInfo: 'assets/images/olva_menu_info.svg',
+  cup: 'assets/images/cup.svg',
+  glass: 'assets/images/glass.svg',
+  bottle: 'assets/images/bottle.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];
