@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import './reading_sheet.css';
 
 /** What every reading sheet is given by the screen that opens it. */
@@ -57,7 +58,7 @@ export function SheetFrame({ isOpen, onClose, height, label, tapPutsKeyboardAway
             if (focused instanceof HTMLInputElement) focused.blur();
           }}
         >
-          {children}
+          <AppSingleChildScrollView>{children}</AppSingleChildScrollView>
         </div>
       </CloseSheet.Provider>
     </IonModal>
