@@ -112,6 +112,20 @@ test('each sheet as it looks: the entry, an error and the confirmation', async (
   }
 });
 
+test('the date-and-time wheel over a sheet', async ({ page, request }) => {
+  await openHarness(page, request);
+  await openSheet(page, 'Heart rate');
+  const risen = page.evaluate(
+    () => new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true })),
+  );
+  await page.getByRole('textbox', { name: 'Time and date' }).first().click();
+  await risen;
+  await expect(page.locator('ion-datetime')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/sheet_picker.png` });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-modal.reading-picker.show-modal')).toHaveCount(0);
+});
+
 test('the blood-pressure sheet in Spanish', async ({ page, request }) => {
   await openHarness(page, request, 'es');
   await openSheet(page, 'Blood pressure');
