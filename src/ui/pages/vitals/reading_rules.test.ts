@@ -1,7 +1,6 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { LocaleProvider } from '@/localization/locale_provider';
-import { Strings } from '@/localization/strings';
-import { serveTranslations, shippedTranslations } from '@/test/translation_files';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Strings } from '@/localization/strings';
+import { shippedStrings } from '@/test/translation_files';
 import { bloodPressureConfirmTitle } from './add_blood_pressure';
 import { hydrationSheet } from './add_hydration';
 import { stepsSheet } from './add_steps';
@@ -165,10 +164,7 @@ describe('the stored values', () => {
 describe('the confirmation titles', () => {
   let strings: Strings;
   beforeAll(async () => {
-    serveTranslations({ 'en.json': JSON.stringify(shippedTranslations('en')) });
-    await new LocaleProvider().setLocale('en');
-    strings = new Strings();
-    vi.unstubAllGlobals();
+    strings = await shippedStrings();
   });
   const today = { value: '72', time: '3:45 PM', date: 'Today', today: true };
   const otherDay = { value: '72', time: '3:45 PM', date: '02/28/2025', today: false };

@@ -1,16 +1,12 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { LocaleProvider } from '@/localization/locale_provider';
-import { Strings } from '@/localization/strings';
-import { serveTranslations, shippedTranslations } from '@/test/translation_files';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Strings } from '@/localization/strings';
+import { shippedStrings } from '@/test/translation_files';
 import { moodRecord } from './add_mood';
 import { movedDateText, openingDateText, timeString } from './reading_texts';
 
 let strings: Strings;
 beforeAll(async () => {
-  serveTranslations({ 'en.json': JSON.stringify(shippedTranslations('en')) });
-  await new LocaleProvider().setLocale('en');
-  strings = new Strings();
-  vi.unstubAllGlobals();
+  strings = await shippedStrings();
 });
 
 const now = new Date(2025, 2, 1, 18, 0);
