@@ -6,14 +6,15 @@ installErrorTrap();
 
 const root = document.getElementById('root')!;
 
-// Let the browser flows drive the app, and show the gauges alone for screenshots; never part of a production build.
+// Let the browser flows drive the app; never part of a production build.
 if (import.meta.env.MODE !== 'production') {
   void import('@/test/navigator_seam');
   void import('@/test/app_seam');
 }
 
-if (import.meta.env.MODE !== 'production' && location.pathname === '/dev/gauges') {
-  void import('@/test/gauge_gallery_page').then(({ showGaugeGallery }) => showGaugeGallery(root));
+// Pages for development and the flows under "/dev/"; production builds drop this branch.
+if (import.meta.env.MODE !== 'production' && location.pathname.startsWith('/dev/')) {
+  void import('@/test/dev_pages').then(({ showDevPage }) => showDevPage(location.pathname, root));
 } else {
   void startUp(root);
 }

@@ -161,6 +161,7 @@ export const stringKeys = [
   'howAreYouFeelingToday',
   'howAreYouFeeling',
   'submitMoodDisclaimerMessage',
+  'readingNotSaved',
   'weightIsRequired',
   'submitMaternalWeightDisclaimerMessage',
   'healthItemPulse',

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { vi } from 'vitest';
+import { LocaleProvider } from '@/localization/locale_provider';
+import { Strings } from '@/localization/strings';
 
 export type Served = string | { status: number; body?: string };
 
@@ -25,4 +27,15 @@ export function serveTranslations(files: Record<string, Served>, delays: Record<
   });
   vi.stubGlobal('fetch', fetchMock);
   return fetchMock;
+}
+
+/** The text table of a shipped language, for tests of texts built from it. */
+export async function shippedStrings(languageCode = 'en'): Promise<Strings> {
+  serveTranslations({ [`${languageCode}.json`]: JSON.stringify(shippedTranslations(languageCode)) });
+  try {
+    await new LocaleProvider().setLocale(languageCode);
+  } finally {
+    vi.unstubAllGlobals();
+  }
+  return new Strings();
 }

@@ -53,6 +53,19 @@ export const AssetPaths = {
   intakeHigh: 'assets/images/intake_high.svg',
   // The history charts' plot background (a placeholder until the designed picture arrives).
   chartLines: 'assets/images/lines.png',
+  // The reading sheets.
+  droplet: 'assets/images/droplet.svg',
+  clock: 'assets/images/clock.svg',
+  bpm: 'assets/images/bpm.svg',
+  calendarMonthFilled: 'assets/images/calendar_month_filled.svg',
+  accessTimeFilled: 'assets/images/access_time_filled.svg',
+  lungs: 'assets/images/lungs.svg',
+  weight: 'assets/images/weight.svg',
+  star: 'assets/images/star.svg',
+  olvaMenuInfo: 'assets/images/olva_menu_info.svg',
+  cup: 'assets/images/cup.svg',
+  glass: 'assets/images/glass.svg',
+  bottle: 'assets/images/bottle.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

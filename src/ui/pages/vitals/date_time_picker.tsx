@@ -1,0 +1,56 @@
+import { IonButton, IonDatetime, IonModal } from '@ionic/react';
+import { useState } from 'react';
+import { parseIsoDateTime } from '@/core/utils/iso_date_time';
+import { useStrings } from '@/localization/locale_scope';
+import { pickerValue } from './reading_texts';
+
+interface DateTimePickerProps {
+  isOpen: boolean;
+  value: Date;
+  /** Every move of the wheel, at once; closing the popup keeps them. */
+  onMove: (moment: Date) => void;
+  onClose: () => void;
+}
+
+/** The date, hour and minute wheel; nothing later than the moment it was opened, no earliest day. */
+export function DateTimePicker({ isOpen, value, onMove, onClose }: DateTimePickerProps) {
+  const strings = useStrings();
+  return (
+    <IonModal
+      className="reading-picker"
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
+      aria-label={strings.timeAndDate}
+    >
+      {isOpen && <Wheel value={value} onMove={onMove} onDone={onClose} />}
+    </IonModal>
+  );
+}
+
+function Wheel({ value, onMove, onDone }: { value: Date; onMove: (moment: Date) => void; onDone: () => void }) {
+  const strings = useStrings();
+  const [latest] = useState(() => new Date());
+  return (
+    <>
+      <IonDatetime
+        presentation="date-time"
+        preferWheel
+        locale={strings.dateLocale || undefined}
+        value={pickerValue(value)}
+        max={pickerValue(latest)}
+        onIonChange={(event) => {
+          const text = event.detail.value;
+          const picked = typeof text === 'string' ? parseIsoDateTime(text) : null;
+          if (!picked) return;
+          onMove(picked.getTime() > latest.getTime() ? latest : picked);
+        }}
+      />
+      <IonButton className="reading-picker__ok" fill="clear" onClick={onDone}>
+        {strings.ok}
+      </IonButton>
+    </>
+  );
+}

@@ -1,0 +1,28 @@
+import { useRef, useState } from 'react';
+import { useStrings } from '@/localization/locale_scope';
+import { appSnackbars, type Snackbars } from '@/ui/pages/screen_effects';
+import { runSave, type AfterSave, type SaveSteps } from './save_flow';
+
+/**
+ * Runs one save at a time: a second press while a save runs is ignored, so a double tap keeps one
+ * reading. A save that was not confirmed leaves the sheet as it is and shows the error bar.
+ */
+export function useSaveRunner(snackbars: Snackbars = appSnackbars) {
+  const strings = useStrings();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const run = async (steps: Omit<SaveSteps, 'failed'>, order: AfterSave) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await runSave({ ...steps, failed: () => snackbars.error(strings.readingNotSaved) }, order);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return { busy, run };
+}
