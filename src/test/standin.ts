@@ -52,7 +52,7 @@ export async function startStandIn(overrides: Partial<ServerConfig> = {}): Promi
     url,
     expiredAccessToken(userId) {
       const hourAgo = Math.floor(Date.now() / 1000) - 3600;
-      return new AccessTokens(config.tokenSecret!, 60, () => hourAgo).issue(userId);
+      return new AccessTokens(config.tokenSecret!, 60, () => hourAgo).issue({ userId, epoch: 0 });
     },
     async emailCode(email) {
       const answer = await server.app.inject({

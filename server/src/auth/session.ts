@@ -1,10 +1,15 @@
 import type { AppContext } from '../context.js';
+import type { UserRow } from '../users.js';
 
-/** A fresh pair of tokens for a signed-in session. */
-export function sessionTokens({ accessTokens, refreshTokens }: AppContext, userId: number) {
+/** A fresh pair of tokens for a signed-in session; a refresh continues the family of the token it spent. */
+export function sessionTokens(
+  { accessTokens, refreshTokens }: AppContext,
+  user: Pick<UserRow, 'id' | 'session_epoch'>,
+  family?: string,
+) {
   return {
-    access_token: accessTokens.issue(userId),
-    refresh_token: refreshTokens.issue(userId),
+    access_token: accessTokens.issue({ userId: user.id, epoch: user.session_epoch }),
+    refresh_token: refreshTokens.issue(user.id, family),
     token_type: 'bearer',
   };
 }

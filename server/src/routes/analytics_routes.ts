@@ -10,9 +10,10 @@ const event = z.object({
 });
 
 /** Usage events of the signed-in user, kept beside those of the cloud analytics service. */
-export function analyticsRoutes({ db, accessTokens }: AppContext) {
+export function analyticsRoutes(context: AppContext) {
+  const { db } = context;
   return async (app: FastifyInstance) => {
-    app.post('/api/v1/analytics/events', { preHandler: authenticate(accessTokens) }, async (request, reply) => {
+    app.post('/api/v1/analytics/events', { preHandler: authenticate(context) }, async (request, reply) => {
       const body = event.safeParse(request.body);
       if (!body.success) return sendDetail(reply, 422, body.error.issues[0]?.message ?? 'Invalid event');
       const { lastInsertRowid } = db

@@ -59,11 +59,11 @@ function followupJson(row: FollowupRow) {
 }
 
 export function checkinRoutes(context: AppContext) {
-  const { db, accessTokens } = context;
+  const { db } = context;
   const byId = (id: number | bigint) => db.prepare('SELECT * FROM followups WHERE id = ?').get(id) as FollowupRow;
 
   return async (app: FastifyInstance) => {
-    app.addHook('preHandler', authenticate(accessTokens));
+    app.addHook('preHandler', authenticate(context));
 
     app.post('/api/v1/checkin', async (request, reply) => {
       const body = parseWith(checkin, request.body);

@@ -15,7 +15,7 @@ const codeCheck = z.object({ email: z.string().trim(), otp: z.string().trim().mi
  */
 export function emailChangeRoutes(context: AppContext) {
   const { db, accessTokens, emailCodes, config } = context;
-  const session = authenticate(accessTokens);
+  const session = authenticate(context);
 
   return async (app: FastifyInstance) => {
     app.post('/api/v1/email/current/request', { preHandler: session }, async (request, reply) => {
@@ -37,7 +37,11 @@ export function emailChangeRoutes(context: AppContext) {
         return sendDetail(reply, 400, INVALID_OTP);
       }
       return {
-        access_token: accessTokens.issue(request.userId, EMAIL_CHANGE_SCOPE, config.emailCodeTtlSeconds),
+        access_token: accessTokens.issue(
+          { userId: request.userId, epoch: request.sessionEpoch },
+          EMAIL_CHANGE_SCOPE,
+          config.emailCodeTtlSeconds,
+        ),
         token_type: 'bearer',
       };
     });
@@ -55,7 +59,7 @@ export function emailChangeRoutes(context: AppContext) {
 
     app.post(
       '/api/v1/email/new/verify',
-      { preHandler: authenticate(accessTokens, EMAIL_CHANGE_SCOPE) },
+      { preHandler: authenticate(context, EMAIL_CHANGE_SCOPE) },
       async (request, reply) => {
         const body = codeCheck.safeParse(request.body);
         if (!body.success) return sendDetail(reply, 422, 'email and otp are required');

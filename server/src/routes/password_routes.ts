@@ -4,7 +4,7 @@ import { authenticate } from '../auth/authenticate.js';
 import { hashPassword } from '../auth/passwords.js';
 import { INVALID_OTP, PASSWORD_RESET_SCOPE } from '../auth/session.js';
 import { sendDetail, type AppContext } from '../context.js';
-import { findUserByEmail } from '../users.js';
+import { findUserByEmail, findUserById } from '../users.js';
 import { passwordSchema } from './user_routes.js';
 
 const address = z.object({ email: z.string().trim() });
@@ -13,7 +13,7 @@ const newPassword = z.object({ password: z.string() });
 
 /** Password reset by a code mailed to the account's address; works signed in or not. */
 export function passwordRoutes(context: AppContext) {
-  const { db, accessTokens, emailCodes, config } = context;
+  const { db, accessTokens, refreshTokens, emailCodes, config } = context;
 
   return async (app: FastifyInstance) => {
     app.post('/api/v1/password/reset/request', async (request, reply) => {
@@ -29,25 +29,35 @@ export function passwordRoutes(context: AppContext) {
       const body = codeCheck.safeParse(request.body);
       if (!body.success) return sendDetail(reply, 422, 'email and otp are required');
       const userId = emailCodes.consume('password_reset', body.data.email, body.data.otp);
-      if (userId === null) return sendDetail(reply, 400, INVALID_OTP);
+      const user = userId === null ? undefined : findUserById(db, userId);
+      if (!user?.active) return sendDetail(reply, 400, INVALID_OTP);
       return {
-        access_token: accessTokens.issue(userId, PASSWORD_RESET_SCOPE, config.emailCodeTtlSeconds),
+        access_token: accessTokens.issue(
+          { userId: user.id, epoch: user.session_epoch },
+          PASSWORD_RESET_SCOPE,
+          config.emailCodeTtlSeconds,
+        ),
         token_type: 'bearer',
       };
     });
 
     app.post(
       '/api/v1/password/reset',
-      { preHandler: authenticate(accessTokens, PASSWORD_RESET_SCOPE) },
+      { preHandler: authenticate(context, PASSWORD_RESET_SCOPE) },
       async (request, reply) => {
         const body = newPassword.safeParse(request.body);
         if (!body.success) return sendDetail(reply, 422, 'password is required');
         const password = passwordSchema.safeParse(body.data.password);
         if (!password.success) return sendDetail(reply, 400, 'Password must have at least 8 characters');
-        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
-          await hashPassword(password.data),
-          request.userId,
-        );
+        const passwordHash = await hashPassword(password.data);
+        // A new epoch ends every session: tokens issued before it, this reset token too, are refused.
+        db.transaction(() => {
+          db.prepare('UPDATE users SET password_hash = ?, session_epoch = session_epoch + 1 WHERE id = ?').run(
+            passwordHash,
+            request.userId,
+          );
+          refreshTokens.revokeAll(request.userId);
+        })();
         return { detail: 'Password updated' };
       },
     );

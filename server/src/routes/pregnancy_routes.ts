@@ -42,11 +42,11 @@ function pregnancyJson(row: PregnancyRow) {
 }
 
 export function pregnancyRoutes(context: AppContext) {
-  const { db, accessTokens } = context;
+  const { db } = context;
   const byId = (id: number) => db.prepare('SELECT * FROM pregnancies WHERE id = ?').get(id) as PregnancyRow;
 
   return async (app: FastifyInstance) => {
-    app.addHook('preHandler', authenticate(accessTokens));
+    app.addHook('preHandler', authenticate(context));
 
     // Newest first: the app takes the first element as the current pregnancy.
     app.get('/api/v1/pregnancy', async (request) => {

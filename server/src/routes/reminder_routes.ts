@@ -86,10 +86,10 @@ export function reminderById(db: Db, id: number | bigint): ReminderRow {
 }
 
 export function reminderRoutes(context: AppContext) {
-  const { db, accessTokens } = context;
+  const { db } = context;
 
   return async (app: FastifyInstance) => {
-    app.addHook('preHandler', authenticate(accessTokens));
+    app.addHook('preHandler', authenticate(context));
 
     app.get('/api/v1/reminder', async (request) => {
       const rows = db.prepare('SELECT * FROM reminders WHERE user_id = ? ORDER BY id').all(request.userId);
