@@ -2,6 +2,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { AccessTokens } from './auth/access_tokens.js';
 import { EmailCodes } from './auth/email_codes.js';
+import { guessLimits } from './auth/guess_limits.js';
 import { RefreshTokens } from './auth/refresh_tokens.js';
 import type { ServerConfig } from './config.js';
 import { sendDetail, type AppContext } from './context.js';
@@ -52,6 +53,7 @@ export async function buildApp({ db, config, logger = false }: AppOptions): Prom
     accessTokens: new AccessTokens(config.tokenSecret, config.accessTokenTtlSeconds),
     refreshTokens: new RefreshTokens(db, config.refreshTokenTtlDays),
     emailCodes: new EmailCodes(db, config.emailCodeTtlSeconds, config.testHooks),
+    guessLimits: await guessLimits(app, config.rateLimits),
   };
 
   await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { files: 0, fields: 20 } });

@@ -22,6 +22,8 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
     emailCodeTtlSeconds: 600,
     tokenSecret: 'test-secret-test-secret-test-secret-0123',
     testHooks: true,
+    // Far above what a test does; the limits' own tests set them low.
+    rateLimits: { clientPerMinute: 100_000, accountPerHour: 100_000 },
     ...overrides,
   };
   const app = await buildApp({ db, config });

@@ -14,11 +14,12 @@ const codeCheck = z.object({ email: z.string().trim(), otp: z.string().trim().mi
  * change token) and one to the new address, whose check needs that token.
  */
 export function emailChangeRoutes(context: AppContext) {
-  const { db, accessTokens, emailCodes, config } = context;
+  const { db, accessTokens, emailCodes, config, guessLimits } = context;
   const session = authenticate(context);
+  const limited = (field: string) => [session, guessLimits.perAccount(field)];
 
   return async (app: FastifyInstance) => {
-    app.post('/api/v1/email/current/request', { preHandler: session }, async (request, reply) => {
+    app.post('/api/v1/email/current/request', { preHandler: limited('email') }, async (request, reply) => {
       const body = address.safeParse(request.body);
       if (!body.success) return sendDetail(reply, 422, 'email is required');
       const user = findUserById(db, request.userId);
@@ -30,7 +31,7 @@ export function emailChangeRoutes(context: AppContext) {
       return { detail: 'Verification code sent' };
     });
 
-    app.post('/api/v1/email/current/verify', { preHandler: session }, async (request, reply) => {
+    app.post('/api/v1/email/current/verify', { preHandler: limited('email') }, async (request, reply) => {
       const body = codeCheck.safeParse(request.body);
       if (!body.success) return sendDetail(reply, 422, 'email and otp are required');
       if (emailCodes.consume('email_current', body.data.email, body.data.otp, request.userId) === null) {
@@ -46,7 +47,7 @@ export function emailChangeRoutes(context: AppContext) {
       };
     });
 
-    app.post('/api/v1/email/new/request', { preHandler: session }, async (request, reply) => {
+    app.post('/api/v1/email/new/request', { preHandler: limited('email') }, async (request, reply) => {
       const body = address.safeParse(request.body);
       if (!body.success || !emailSchema.safeParse(body.data.email).success) {
         return sendDetail(reply, 400, 'Invalid email');
@@ -59,7 +60,7 @@ export function emailChangeRoutes(context: AppContext) {
 
     app.post(
       '/api/v1/email/new/verify',
-      { preHandler: authenticate(context, EMAIL_CHANGE_SCOPE) },
+      { preHandler: [authenticate(context, EMAIL_CHANGE_SCOPE), guessLimits.perAccount('email')] },
       async (request, reply) => {
         const body = codeCheck.safeParse(request.body);
         if (!body.success) return sendDetail(reply, 422, 'email and otp are required');

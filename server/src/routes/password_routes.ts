@@ -13,33 +13,41 @@ const newPassword = z.object({ password: z.string() });
 
 /** Password reset by a code mailed to the account's address; works signed in or not. */
 export function passwordRoutes(context: AppContext) {
-  const { db, accessTokens, refreshTokens, emailCodes, config } = context;
+  const { db, accessTokens, refreshTokens, emailCodes, config, guessLimits } = context;
 
   return async (app: FastifyInstance) => {
-    app.post('/api/v1/password/reset/request', async (request, reply) => {
-      const body = address.safeParse(request.body);
-      if (!body.success) return sendDetail(reply, 422, 'email is required');
-      const user = findUserByEmail(db, body.data.email);
-      // The same answer for every address, so nobody learns which accounts exist.
-      if (user?.active) emailCodes.issue('password_reset', user.id, user.email);
-      return { detail: 'Password reset code sent' };
-    });
+    app.post(
+      '/api/v1/password/reset/request',
+      { preHandler: guessLimits.perAccount('email') },
+      async (request, reply) => {
+        const body = address.safeParse(request.body);
+        if (!body.success) return sendDetail(reply, 422, 'email is required');
+        const user = findUserByEmail(db, body.data.email);
+        // The same answer for every address, so nobody learns which accounts exist.
+        if (user?.active) emailCodes.issue('password_reset', user.id, user.email);
+        return { detail: 'Password reset code sent' };
+      },
+    );
 
-    app.post('/api/v1/password/reset/verify', async (request, reply) => {
-      const body = codeCheck.safeParse(request.body);
-      if (!body.success) return sendDetail(reply, 422, 'email and otp are required');
-      const userId = emailCodes.consume('password_reset', body.data.email, body.data.otp);
-      const user = userId === null ? undefined : findUserById(db, userId);
-      if (!user?.active) return sendDetail(reply, 400, INVALID_OTP);
-      return {
-        access_token: accessTokens.issue(
-          { userId: user.id, epoch: user.session_epoch },
-          PASSWORD_RESET_SCOPE,
-          config.emailCodeTtlSeconds,
-        ),
-        token_type: 'bearer',
-      };
-    });
+    app.post(
+      '/api/v1/password/reset/verify',
+      { preHandler: guessLimits.perAccount('email') },
+      async (request, reply) => {
+        const body = codeCheck.safeParse(request.body);
+        if (!body.success) return sendDetail(reply, 422, 'email and otp are required');
+        const userId = emailCodes.consume('password_reset', body.data.email, body.data.otp);
+        const user = userId === null ? undefined : findUserById(db, userId);
+        if (!user?.active) return sendDetail(reply, 400, INVALID_OTP);
+        return {
+          access_token: accessTokens.issue(
+            { userId: user.id, epoch: user.session_epoch },
+            PASSWORD_RESET_SCOPE,
+            config.emailCodeTtlSeconds,
+          ),
+          token_type: 'bearer',
+        };
+      },
+    );
 
     app.post(
       '/api/v1/password/reset',

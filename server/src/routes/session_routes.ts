@@ -9,10 +9,10 @@ import { findUserById, findUserByLogin } from '../users.js';
 const loginForm = z.object({ username: z.string().trim().min(1), password: z.string().min(1) });
 
 export function sessionRoutes(context: AppContext) {
-  const { db, refreshTokens } = context;
+  const { db, refreshTokens, guessLimits } = context;
 
   return async (app: FastifyInstance) => {
-    app.post('/api/v1/login', async (request, reply) => {
+    app.post('/api/v1/login', { preHandler: guessLimits.perAccount('username') }, async (request, reply) => {
       const form = loginForm.safeParse(request.body);
       if (!form.success) return sendDetail(reply, 422, 'username and password are required');
       const user = findUserByLogin(db, form.data.username);

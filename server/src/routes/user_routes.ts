@@ -34,7 +34,7 @@ const profileChange = z.object({
 });
 
 export function userRoutes(context: AppContext) {
-  const { db, emailCodes } = context;
+  const { db, emailCodes, guessLimits } = context;
 
   return async (app: FastifyInstance) => {
     app.get('/api/v1/user/validate', async (request, reply) => {
@@ -51,7 +51,7 @@ export function userRoutes(context: AppContext) {
       return { detail: 'Username is available' };
     });
 
-    app.post('/api/v1/user', async (request, reply) => {
+    app.post('/api/v1/user', { preHandler: guessLimits.perClient }, async (request, reply) => {
       const account = newAccount.safeParse(request.body);
       if (!account.success) return sendDetail(reply, 422, account.error.issues[0]?.message ?? 'Invalid account');
       const { username, email, password } = account.data;
@@ -72,7 +72,7 @@ export function userRoutes(context: AppContext) {
     });
 
     // The login screen sends what the user typed, which may be the user name.
-    app.post('/api/v1/user/email/request', async (request, reply) => {
+    app.post('/api/v1/user/email/request', { preHandler: guessLimits.perAccount('email') }, async (request, reply) => {
       const body = codeRequest.safeParse(request.body);
       if (!body.success) return sendDetail(reply, 422, 'email is required');
       const user = findUserByLogin(db, body.data.email);
@@ -81,7 +81,7 @@ export function userRoutes(context: AppContext) {
       return { detail: 'Verification code sent' };
     });
 
-    app.post('/api/v1/user/email/verify', async (request, reply) => {
+    app.post('/api/v1/user/email/verify', { preHandler: guessLimits.perAccount('email') }, async (request, reply) => {
       const body = codeCheck.safeParse(request.body);
       if (!body.success) return sendDetail(reply, 422, 'email and otp are required');
       const user = findUserByLogin(db, body.data.email);
