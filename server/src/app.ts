@@ -1,5 +1,6 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { apiHeaders } from './api_headers.js';
 import { AccessTokens } from './auth/access_tokens.js';
 import { EmailCodes } from './auth/email_codes.js';
 import { guessLimits } from './auth/guess_limits.js';
@@ -56,14 +57,14 @@ export async function buildApp({ db, config, logger = false }: AppOptions): Prom
     guessLimits: await guessLimits(app, config.rateLimits),
   };
 
+  await apiHeaders(app);
   await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { files: 0, fields: 20 } });
-  // Some clients post an empty body with a JSON content type (the token refresh does).
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    try {
-      done(null, body === '' ? {} : JSON.parse(body as string));
-    } catch {
-      done(Object.assign(new Error('Malformed JSON body'), { statusCode: 400 }), undefined);
-    }
+  // Fastify's own parser refuses "__proto__" and "constructor.prototype" keys. Some clients post an
+  // empty body with a JSON content type (the token refresh does): that reads as {}.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') done(null, {});
+    else parseJson(request, body as string, done);
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { authenticate } from '../auth/authenticate.js';
 import type { AppContext } from '../context.js';
-import { calendarDate, json, ownedFromPath, parseWith } from './route_support.js';
+import { boundedJson, calendarDate, json, ownedFromPath, parseWith } from './route_support.js';
 
 interface PregnancyRow {
   id: number;
@@ -23,10 +23,10 @@ const newPregnancy = z.object({ start_date: startDate.optional(), due_date: cale
 const pregnancyChange = z.object({
   start_date: startDate.optional(),
   due_date: calendarDate.optional(),
-  outcome: z.string().max(64).nullable().optional(),
+  outcome: z.enum(['positive', 'negative']).nullable().optional(),
   outcome_date: z.union([calendarDate, z.null()]).optional(),
-  follow_up_response: z.record(z.string(), z.unknown()).nullable().optional(),
-  user_preferences: z.unknown().optional(),
+  follow_up_response: boundedJson(z.record(z.string(), z.unknown())).nullable().optional(),
+  user_preferences: boundedJson(z.unknown()).optional(),
 });
 
 function pregnancyJson(row: PregnancyRow) {

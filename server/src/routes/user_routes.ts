@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { boundedJson } from './route_support.js';
 import { authenticate } from '../auth/authenticate.js';
 import { hashPassword } from '../auth/passwords.js';
 import { INVALID_OTP, sessionTokens } from '../auth/session.js';
@@ -30,7 +31,7 @@ const profileChange = z.object({
   dob: z.string().max(32).optional(),
   country: z.string().max(200).optional(),
   region: z.string().max(200).nullable().optional(),
-  additional_info: z.record(z.string(), z.unknown()).optional(),
+  additional_info: boundedJson(z.record(z.string(), z.unknown())).optional(),
 });
 
 export function userRoutes(context: AppContext) {
