@@ -17,6 +17,7 @@ import { medicationRoutes } from './routes/medication_routes.js';
 import { pregnancyRoutes } from './routes/pregnancy_routes.js';
 import { reminderRoutes } from './routes/reminder_routes.js';
 import { sessionRoutes } from './routes/session_routes.js';
+import { withoutTokens } from './routes/request_log.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { analyticsRoutes } from './routes/analytics_routes.js';
 import { deviceTokenRoutes } from './routes/device_token_routes.js';
@@ -38,11 +39,10 @@ export async function buildApp({ db, config, logger = false }: AppOptions): Prom
       ? {
           level: 'info',
           redact: ['req.headers.authorization'],
-          // Push tokens travel in the query.
           serializers: {
             req: (request) => ({
               method: request.method,
-              url: request.url.replace(/device_token=[^&]*/g, 'device_token=*'),
+              url: withoutTokens(request.url),
             }),
           },
         }

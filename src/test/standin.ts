@@ -22,6 +22,8 @@ export interface StandIn extends TestServer {
   stop(): Promise<void>;
 }
 
+export { authorizationFingerprint } from '../../server/src/routes/request_log';
+
 export const TEST_MAILCHIMP_KEY = 'test-mailing-key-0f3a9c-us1';
 export const TEST_MAILCHIMP_LIST = 'list42';
 

@@ -51,11 +51,15 @@ export const isoDateTime = z
   .regex(/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?)?(Z|[+-]\d{2}:?\d{2})?$/, 'expected an ISO-8601 date')
   .refine((text) => calendarDate.safeParse(text.slice(0, 10)).success && !Number.isNaN(isoMillis(text)), 'not a date');
 
-/** An IANA time-zone name the runtime knows. */
+// The app's template for a new reminder names no zone but this placeholder.
+const UNSET_ZONE = 'string';
+
+/** An IANA time-zone name the runtime knows (or the app's placeholder for none). */
 export const timeZone = z
   .string()
   .max(64)
   .refine((name) => {
+    if (name === UNSET_ZONE) return true;
     try {
       new Intl.DateTimeFormat('en', { timeZone: name });
       return name !== '';
