@@ -141,7 +141,8 @@ export class NotificationService {
 
   /** A tap on a notification's body while the app runs. */
   onDidReceiveNotificationResponse(tap: NotificationTap): void {
-    console.log(`notificationResponse: ${JSON.stringify(tap)}`);
+    // The payload is health data (the symptoms of a check-in): only that a tap came is logged.
+    Logger.log('Notification tapped');
     this.openNotification(tap.payload);
   }
 
