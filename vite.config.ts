@@ -16,7 +16,8 @@ export default defineConfig({
   preview: { proxy },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // No maps in what is published: they would hand out the whole source.
+    sourcemap: false,
     rolldownOptions: {
       // Ionic's component modules only define elements when called, so the unused ones can go.
       treeshake: { moduleSideEffects: (id) => !/@ionic\/core\/components\/ion-[^/]+\.js$/.test(id) },
