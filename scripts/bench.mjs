@@ -54,4 +54,5 @@ console.log(`first-screen JavaScript: ${scripts.length} files, ${(gzipBytes / 10
 console.log(
   `time to first screen (4x CPU throttling, ${RUNS} runs): median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms, best ${times[0].toFixed(0)} ms, worst ${times[RUNS - 1].toFixed(0)} ms`,
 );
+if ((await run('node', ['scripts/standin_bench.mjs'])) !== 0) process.exit(1);
 process.exit(await run('node', ['scripts/health_store_bench.mjs']));
