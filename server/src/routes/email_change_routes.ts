@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { authenticate } from '../auth/authenticate.js';
-import { EMAIL_CHANGE_SCOPE, INVALID_OTP } from '../auth/session.js';
+import { EMAIL_CHANGE_SCOPE, INVALID_OTP, scopedToken } from '../auth/session.js';
 import { sendDetail, type AppContext } from '../context.js';
 import { findUserByLogin, findUserById, publicUser } from '../users.js';
 import { emailSchema } from './user_routes.js';
@@ -14,7 +14,7 @@ const codeCheck = z.object({ email: z.string().trim(), otp: z.string().trim().mi
  * change token) and one to the new address, whose check needs that token.
  */
 export function emailChangeRoutes(context: AppContext) {
-  const { db, accessTokens, emailCodes, config, guessLimits } = context;
+  const { db, emailCodes, guessLimits } = context;
   const session = authenticate(context);
   const limited = (field: string) => [session, guessLimits.perAccount(field)];
 
@@ -37,14 +37,7 @@ export function emailChangeRoutes(context: AppContext) {
       if (emailCodes.consume('email_current', body.data.email, body.data.otp, request.userId) === null) {
         return sendDetail(reply, 400, INVALID_OTP);
       }
-      return {
-        access_token: accessTokens.issue(
-          { userId: request.userId, epoch: request.sessionEpoch },
-          EMAIL_CHANGE_SCOPE,
-          config.emailCodeTtlSeconds,
-        ),
-        token_type: 'bearer',
-      };
+      return scopedToken(context, { userId: request.userId, epoch: request.sessionEpoch }, EMAIL_CHANGE_SCOPE);
     });
 
     app.post('/api/v1/email/new/request', { preHandler: limited('email') }, async (request, reply) => {

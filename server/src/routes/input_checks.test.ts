@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_support.js';
+import { reminderBody, startTestServer, type TestServer } from '../test_support.js';
 
 let server: TestServer;
 let token: string;
@@ -23,18 +23,7 @@ function send(method: 'POST' | 'PUT', url: string, payload: string) {
   });
 }
 
-const reminder = {
-  title: 'Vitamins',
-  time: '14:00',
-  am_pm: 'AM',
-  repeat_type: 'weekly',
-  frequency: { value: 1, unit: 'week', days: [1, 0, 0, 0, 0, 0, 0] },
-  start_date: '2024-05-01',
-  timezone: 'America/Bogota',
-  notification_preferences: { push: true, email: false, sms: false },
-  meta: null,
-  is_active: true,
-};
+const reminder = reminderBody;
 const reminderWith = (fields: object) => JSON.stringify({ ...reminder, ...fields });
 const deep = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
 const followup = (fields: object) =>

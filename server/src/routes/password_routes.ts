@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { authenticate } from '../auth/authenticate.js';
 import { hashPassword } from '../auth/passwords.js';
-import { INVALID_OTP, PASSWORD_RESET_SCOPE } from '../auth/session.js';
+import { INVALID_OTP, PASSWORD_RESET_SCOPE, scopedToken } from '../auth/session.js';
 import { sendDetail, type AppContext } from '../context.js';
 import { findUserByEmail, findUserById } from '../users.js';
 import { passwordSchema } from './user_routes.js';
@@ -13,7 +13,7 @@ const newPassword = z.object({ password: z.string() });
 
 /** Password reset by a code mailed to the account's address; works signed in or not. */
 export function passwordRoutes(context: AppContext) {
-  const { db, accessTokens, refreshTokens, emailCodes, config, guessLimits } = context;
+  const { db, refreshTokens, emailCodes, guessLimits } = context;
 
   return async (app: FastifyInstance) => {
     app.post(
@@ -38,14 +38,7 @@ export function passwordRoutes(context: AppContext) {
         const userId = emailCodes.consume('password_reset', body.data.email, body.data.otp);
         const user = userId === null ? undefined : findUserById(db, userId);
         if (!user?.active) return sendDetail(reply, 400, INVALID_OTP);
-        return {
-          access_token: accessTokens.issue(
-            { userId: user.id, epoch: user.session_epoch },
-            PASSWORD_RESET_SCOPE,
-            config.emailCodeTtlSeconds,
-          ),
-          token_type: 'bearer',
-        };
+        return scopedToken(context, { userId: user.id, epoch: user.session_epoch }, PASSWORD_RESET_SCOPE);
       },
     );
 
