@@ -35,7 +35,15 @@ export default defineConfig({
       url: `http://127.0.0.1:${BACKEND_PORT}/api/v1/user/me`,
       ignoreHTTPSErrors: true,
       reuseExistingServer: false,
-      env: { PORT: String(BACKEND_PORT), DATA_DIR: dataDir, TEST_HOOKS: '1', ACCESS_TOKEN_TTL_SECONDS: '900' },
+      env: {
+        PORT: String(BACKEND_PORT),
+        DATA_DIR: dataDir,
+        TEST_HOOKS: '1',
+        ACCESS_TOKEN_TTL_SECONDS: '900',
+        // The flows sign up and log in many times from one address.
+        RATE_LIMIT_CLIENT_PER_MINUTE: '100000',
+        RATE_LIMIT_ACCOUNT_PER_HOUR: '100000',
+      },
     },
     {
       // A build of its own, in the mode that carries the flows' test seam.

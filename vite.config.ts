@@ -16,7 +16,8 @@ export default defineConfig({
   preview: { proxy },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // No maps in what is published: they would hand out the whole source.
+    sourcemap: false,
     // dist/.vite/manifest.json: which chunks each route's module fetches (npm run bench reads it).
     manifest: true,
     rolldownOptions: {

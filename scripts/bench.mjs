@@ -4,8 +4,9 @@
 //     times to first screen in headless Chromium with 4x CPU throttling, and their ratio.
 //  2. The largest chunk that opening any route fetches.
 //  3. The same first screen through `vite preview`, whose "/api" goes to the stand-in this script starts.
-//  4. The history chart and the simplifier (scripts/history_bench.mjs).
-//  5. The browser health store (scripts/health_store_bench.mjs), with its "/api" on the same stand-in.
+//  4. The stand-in (scripts/standin_bench.mjs).
+//  5. The history chart and the simplifier (scripts/history_bench.mjs).
+//  6. The browser health store (scripts/health_store_bench.mjs), with its "/api" on the same stand-in.
 // Ports: BENCH_BACKEND_PORT (8789) and BENCH_APP_PORT (4175). The shared bench folder: FIRST_SCREEN_BENCH
 // (else ../shared/bench, ../../shared/bench or /work/shared/bench, the first that exists).
 import { spawn } from 'node:child_process';
@@ -130,13 +131,19 @@ console.log(
   `through vite preview with the stand-in on ${backendPort}: ${scripts.length} files, ${previewKb.toFixed(1)} kB gzip; median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms, best ${times[0].toFixed(0)} ms, worst ${times[RUNS - 1].toFixed(0)} ms`,
 );
 
-// 4. The history chart and the simplifier, on a page of their own.
+// 4. The stand-in's throughput and refusal times.
+if ((await run('node', ['scripts/standin_bench.mjs'])) !== 0) {
+  stopChildren();
+  process.exit(1);
+}
+
+// 5. The history chart and the simplifier, on a page of their own.
 if ((await run('node', ['scripts/history_bench.mjs'])) !== 0) {
   stopChildren();
   process.exit(1);
 }
 
-// 5. The health store, its page's "/api" on the same stand-in.
+// 6. The health store, its page's "/api" on the same stand-in.
 const code = await run('node', ['scripts/health_store_bench.mjs'], { env: { STANDIN_URL: standInUrl } });
 stopChildren();
 process.exit(code);

@@ -18,8 +18,8 @@ export function uiErrorMessage(error: unknown, componentStack?: string): string 
  * The browser still reports them in its console as well.
  */
 export function installErrorTrap(target: Window = window): () => void {
-  const onError = (event: ErrorEvent) => Logger.log(uncaughtMessage(event.error ?? event.message));
-  const onRejection = (event: PromiseRejectionEvent) => Logger.log(uncaughtMessage(event.reason));
+  const onError = (event: ErrorEvent) => Logger.error(uncaughtMessage(event.error ?? event.message));
+  const onRejection = (event: PromiseRejectionEvent) => Logger.error(uncaughtMessage(event.reason));
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);
   return () => {

@@ -97,12 +97,12 @@ async function step<T>(name: string, run: () => T | Promise<T>): Promise<T | und
   try {
     return await run();
   } catch (error) {
-    Logger.log(`Start-up step "${name}" failed. ${uncaughtMessage(error)}`);
+    Logger.error(`Start-up step "${name}" failed. ${uncaughtMessage(error)}`);
     return undefined;
   }
 }
 
 function reportUiError(error: unknown, info: ErrorInfo): void {
   console.error(error);
-  Logger.log(uiErrorMessage(error, info.componentStack));
+  Logger.error(uiErrorMessage(error, info.componentStack));
 }

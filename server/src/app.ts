@@ -1,7 +1,9 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { apiHeaders } from './api_headers.js';
 import { AccessTokens } from './auth/access_tokens.js';
 import { EmailCodes } from './auth/email_codes.js';
+import { guessLimits } from './auth/guess_limits.js';
 import { RefreshTokens } from './auth/refresh_tokens.js';
 import type { ServerConfig } from './config.js';
 import { sendDetail, type AppContext } from './context.js';
@@ -15,6 +17,7 @@ import { medicationRoutes } from './routes/medication_routes.js';
 import { pregnancyRoutes } from './routes/pregnancy_routes.js';
 import { reminderRoutes } from './routes/reminder_routes.js';
 import { sessionRoutes } from './routes/session_routes.js';
+import { withoutTokens } from './routes/request_log.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { analyticsRoutes } from './routes/analytics_routes.js';
 import { deviceTokenRoutes } from './routes/device_token_routes.js';
@@ -36,11 +39,10 @@ export async function buildApp({ db, config, logger = false }: AppOptions): Prom
       ? {
           level: 'info',
           redact: ['req.headers.authorization'],
-          // Push tokens travel in the query.
           serializers: {
             req: (request) => ({
               method: request.method,
-              url: request.url.replace(/device_token=[^&]*/g, 'device_token=*'),
+              url: withoutTokens(request.url),
             }),
           },
         }
@@ -52,16 +54,17 @@ export async function buildApp({ db, config, logger = false }: AppOptions): Prom
     accessTokens: new AccessTokens(config.tokenSecret, config.accessTokenTtlSeconds),
     refreshTokens: new RefreshTokens(db, config.refreshTokenTtlDays),
     emailCodes: new EmailCodes(db, config.emailCodeTtlSeconds, config.testHooks),
+    guessLimits: await guessLimits(app, config.rateLimits),
   };
 
+  await apiHeaders(app);
   await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { files: 0, fields: 20 } });
-  // Some clients post an empty body with a JSON content type (the token refresh does).
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    try {
-      done(null, body === '' ? {} : JSON.parse(body as string));
-    } catch {
-      done(Object.assign(new Error('Malformed JSON body'), { statusCode: 400 }), undefined);
-    }
+  // Fastify's own parser refuses "__proto__" and "constructor.prototype" keys. Some clients post an
+  // empty body with a JSON content type (the token refresh does): that reads as {}.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') done(null, {});
+    else parseJson(request, body as string, done);
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { z } from 'zod';
+import type { RateLimitSettings } from './auth/guess_limits.js';
 
 const environmentSchema = z.object({
   HOST: z.string().default('127.0.0.1'),
@@ -12,6 +13,8 @@ const environmentSchema = z.object({
   EMAIL_CODE_TTL_SECONDS: z.coerce.number().int().positive().default(600),
   TOKEN_SECRET: z.string().min(32).optional(),
   TEST_HOOKS: z.enum(['0', '1']).default('0'),
+  RATE_LIMIT_CLIENT_PER_MINUTE: z.coerce.number().int().positive().default(60),
+  RATE_LIMIT_ACCOUNT_PER_HOUR: z.coerce.number().int().positive().default(20),
 });
 
 export interface ServerConfig {
@@ -24,6 +27,7 @@ export interface ServerConfig {
   emailCodeTtlSeconds: number;
   tokenSecret: string;
   testHooks: boolean;
+  rateLimits: RateLimitSettings;
 }
 
 export function loadConfig(environment: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -40,6 +44,10 @@ export function loadConfig(environment: NodeJS.ProcessEnv = process.env): Server
     emailCodeTtlSeconds: settings.EMAIL_CODE_TTL_SECONDS,
     tokenSecret: settings.TOKEN_SECRET ?? persistedSecret(dataDir),
     testHooks: settings.TEST_HOOKS === '1',
+    rateLimits: {
+      clientPerMinute: settings.RATE_LIMIT_CLIENT_PER_MINUTE,
+      accountPerHour: settings.RATE_LIMIT_ACCOUNT_PER_HOUR,
+    },
   };
 }
 

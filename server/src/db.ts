@@ -1,9 +1,10 @@
 import Database from 'better-sqlite3';
+import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 
 export type Db = Database.Database;
 
 // Each entry moves the schema one version up; applied in order, never edited once released.
-const migrations: readonly string[] = [
+export const migrations: readonly string[] = [
   `CREATE TABLE users (
      id INTEGER PRIMARY KEY,
      username TEXT NOT NULL UNIQUE COLLATE NOCASE,
@@ -147,9 +148,37 @@ const migrations: readonly string[] = [
      updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
    );
    CREATE INDEX device_tokens_user ON device_tokens(user_id);`,
+  // Account ids are never handed out again after a deletion, so a deleted account's tokens find nobody.
+  // session_epoch counts password changes: a token of an earlier epoch is refused.
+  // A refresh token carries the family of the login it descends from, so a reused one ends them all.
+  `CREATE TABLE users_next (
+     id INTEGER PRIMARY KEY AUTOINCREMENT,
+     username TEXT NOT NULL UNIQUE COLLATE NOCASE,
+     email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+     password_hash TEXT NOT NULL,
+     firstname TEXT NOT NULL DEFAULT '',
+     lastname TEXT NOT NULL DEFAULT '',
+     dob TEXT NOT NULL DEFAULT '',
+     country TEXT NOT NULL DEFAULT '',
+     region TEXT,
+     additional_info TEXT NOT NULL DEFAULT '{}',
+     email_verified INTEGER NOT NULL DEFAULT 0,
+     active INTEGER NOT NULL DEFAULT 1,
+     created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now')),
+     session_epoch INTEGER NOT NULL DEFAULT 0
+   );
+   INSERT INTO users_next (id, username, email, password_hash, firstname, lastname, dob, country, region,
+       additional_info, email_verified, active, created_at)
+     SELECT id, username, email, password_hash, firstname, lastname, dob, country, region,
+       additional_info, email_verified, active, created_at FROM users;
+   DROP TABLE users;
+   ALTER TABLE users_next RENAME TO users;
+   ALTER TABLE refresh_tokens ADD COLUMN family TEXT;
+   CREATE INDEX refresh_tokens_family ON refresh_tokens(family);`,
 ];
 
 export function openDatabase(file: string): Db {
+  if (file !== ':memory:') ownerOnly(file);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
@@ -157,13 +186,22 @@ export function openDatabase(file: string): Db {
   return db;
 }
 
+// Foreign keys are off while migrating: rebuilding a table must not cascade into the rows that refer to it.
 function migrate(db: Db): void {
   const current = db.pragma('user_version', { simple: true }) as number;
-  for (let version = current; version < migrations.length; version++) {
-    db.transaction(() => {
-      db.exec(migrations[version]!);
-      db.pragma(`user_version = ${version + 1}`);
-    })();
+  if (current >= migrations.length) return;
+  db.pragma('foreign_keys = OFF');
+  try {
+    for (let version = current; version < migrations.length; version++) {
+      db.transaction(() => {
+        db.exec(migrations[version]!);
+        const broken = db.pragma('foreign_key_check') as unknown[];
+        if (broken.length > 0) throw new Error(`Migration ${version + 1} broke ${broken.length} references`);
+        db.pragma(`user_version = ${version + 1}`);
+      })();
+    }
+  } finally {
+    db.pragma('foreign_keys = ON');
   }
 }
 
@@ -173,4 +211,10 @@ export function userTables(db: Db): string[] {
     .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'users'`)
     .all() as { name: string }[];
   return [...rows.map((row) => row.name), 'users'];
+}
+
+// Health data: the file and its journal are readable by the owner only, like the token secret.
+function ownerOnly(file: string): void {
+  closeSync(openSync(file, 'a', 0o600));
+  for (const path of [file, `${file}-wal`, `${file}-shm`]) if (existsSync(path)) chmodSync(path, 0o600);
 }

@@ -13,6 +13,7 @@ export interface UserRow {
   additional_info: string;
   email_verified: number;
   active: number;
+  session_epoch: number;
 }
 
 export function findUserById(db: Db, id: number): UserRow | undefined {

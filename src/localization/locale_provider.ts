@@ -42,7 +42,7 @@ export class LocaleProvider {
     try {
       await AppLocalizations.instance.setLocale(code);
     } catch (error) {
-      Logger.log(`Translations for "${code}" could not be loaded; keeping "${this.current}": ${String(error)}`);
+      Logger.error(`Translations for "${code}" could not be loaded; keeping "${this.current}": ${String(error)}`);
       return false;
     }
     // Only the newest switch decides, whichever file arrives last.

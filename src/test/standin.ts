@@ -22,6 +22,8 @@ export interface StandIn extends TestServer {
   stop(): Promise<void>;
 }
 
+export { authorizationFingerprint } from '../../server/src/routes/request_log';
+
 export const TEST_MAILCHIMP_KEY = 'test-mailing-key-0f3a9c-us1';
 export const TEST_MAILCHIMP_LIST = 'list42';
 
@@ -52,7 +54,7 @@ export async function startStandIn(overrides: Partial<ServerConfig> = {}): Promi
     url,
     expiredAccessToken(userId) {
       const hourAgo = Math.floor(Date.now() / 1000) - 3600;
-      return new AccessTokens(config.tokenSecret!, 60, () => hourAgo).issue(userId);
+      return new AccessTokens(config.tokenSecret!, 60, () => hourAgo).issue({ userId, epoch: 0 });
     },
     async emailCode(email) {
       const answer = await server.app.inject({

@@ -5,9 +5,19 @@ interface Claims {
   iat: number;
   exp: number;
   scope: string;
+  /** The account's session epoch when issued; tokens issued before the migration carry none (epoch 0). */
+  ver?: number;
 }
 
-/** Compact HS256 JSON web tokens: signed, short-lived, carrying the user id and a scope. */
+export interface TokenSubject {
+  userId: number;
+  epoch: number;
+}
+
+const HEADER = encode({ alg: 'HS256', typ: 'JWT' });
+const PART = /^[A-Za-z0-9_-]+$/;
+
+/** Compact HS256 JSON web tokens: signed, short-lived, carrying the user id, a scope and the session epoch. */
 export class AccessTokens {
   constructor(
     private readonly secret: string,
@@ -15,17 +25,19 @@ export class AccessTokens {
     private readonly now: () => number = () => Math.floor(Date.now() / 1000),
   ) {}
 
-  issue(userId: number, scope = 'session', ttlSeconds = this.ttlSeconds): string {
+  issue({ userId, epoch }: TokenSubject, scope = 'session', ttlSeconds = this.ttlSeconds): string {
     const iat = this.now();
-    const header = encode({ alg: 'HS256', typ: 'JWT' });
-    const payload = encode({ sub: userId, iat, exp: iat + ttlSeconds, scope } satisfies Claims);
-    return `${header}.${payload}.${this.sign(`${header}.${payload}`)}`;
+    const payload = encode({ sub: userId, iat, exp: iat + ttlSeconds, scope, ver: epoch } satisfies Claims);
+    return `${HEADER}.${payload}.${this.sign(`${HEADER}.${payload}`)}`;
   }
 
-  /** The user id when the token is genuine, unexpired and of the scope; otherwise null. */
-  verify(token: string, scope = 'session'): number | null {
-    const [header, payload, signature] = token.split('.');
-    if (!header || !payload || !signature) return null;
+  /** Whom the token names when it is genuine, unexpired and of the scope; otherwise null. */
+  verify(token: string, scope = 'session'): TokenSubject | null {
+    const parts = token.split('.');
+    // Exactly three base64url parts: anything appended or left out is refused, not ignored.
+    if (parts.length !== 3 || !parts.every((part) => PART.test(part))) return null;
+    const [header, payload, signature] = parts as [string, string, string];
+    if (header !== HEADER) return null;
     const expected = Buffer.from(this.sign(`${header}.${payload}`));
     const given = Buffer.from(signature);
     if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
@@ -35,8 +47,10 @@ export class AccessTokens {
     } catch {
       return null;
     }
-    if (typeof claims.sub !== 'number' || typeof claims.exp !== 'number' || claims.scope !== scope) return null;
-    return claims.exp > this.now() ? claims.sub : null;
+    const { sub, exp, ver = 0 } = claims;
+    if (!Number.isSafeInteger(sub) || typeof exp !== 'number' || claims.scope !== scope) return null;
+    if (!Number.isSafeInteger(ver) || exp <= this.now()) return null;
+    return { userId: sub!, epoch: ver };
   }
 
   private sign(data: string): string {

@@ -1,10 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { AccessTokens } from './access_tokens.js';
-import { sendDetail } from '../context.js';
+import { sendDetail, type AppContext } from '../context.js';
 
 declare module 'fastify' {
   interface FastifyRequest {
     userId: number;
+    /** The epoch of the token the request came with, for tokens issued on its strength. */
+    sessionEpoch: number;
   }
 }
 
@@ -14,12 +15,20 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match?.[1] ?? null;
 }
 
-/** A pre-handler that admits only requests carrying a valid access token of the scope. */
-export function authenticate(accessTokens: AccessTokens, scope = 'session') {
+/**
+ * A pre-handler that admits only requests carrying a valid access token of the scope, for an account
+ * that still exists, is active and has not changed its password since the token was issued.
+ */
+export function authenticate({ db, accessTokens }: Pick<AppContext, 'db' | 'accessTokens'>, scope = 'session') {
+  const account = db.prepare('SELECT active, session_epoch FROM users WHERE id = ?');
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const token = bearerToken(request);
-    const userId = token ? accessTokens.verify(token, scope) : null;
-    if (userId === null) return sendDetail(reply, 401, 'Could not validate credentials');
-    request.userId = userId;
+    const subject = token ? accessTokens.verify(token, scope) : null;
+    const row = subject ? (account.get(subject.userId) as { active: number; session_epoch: number } | undefined) : null;
+    if (!subject || !row?.active || row.session_epoch !== subject.epoch) {
+      return sendDetail(reply, 401, 'Could not validate credentials');
+    }
+    request.userId = subject.userId;
+    request.sessionEpoch = subject.epoch;
   };
 }

@@ -7,30 +7,51 @@ function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** Random refresh tokens, stored only as hashes, each good for one refresh. */
+export interface SpentRefresh {
+  userId: number;
+  family: string;
+}
+
+/**
+ * Random refresh tokens, stored only as hashes, each good for one refresh. Every token of a login
+ * shares its family; a spent token shown again means it was copied, and the whole family is revoked.
+ */
 export class RefreshTokens {
   constructor(
     private readonly db: Db,
     private readonly ttlDays: number,
   ) {}
 
-  issue(userId: number): string {
+  issue(userId: number, family?: string): string {
     const token = randomBytes(32).toString('base64url');
-    this.db
-      .prepare('INSERT INTO refresh_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
-      .run(digest(token), userId, Date.now() + this.ttlDays * DAY_MS);
+    const hash = digest(token);
+    const now = Date.now();
+    this.db.transaction(() => {
+      // Spent tokens stay until they expire, so that a copy shown later is still recognised.
+      this.db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ?').run(now);
+      this.db
+        .prepare('INSERT INTO refresh_tokens (token_hash, user_id, expires_at, family) VALUES (?, ?, ?, ?)')
+        .run(hash, userId, now + this.ttlDays * DAY_MS, family ?? hash);
+    })();
     return token;
   }
 
-  /** Spends the token: the user id when it was valid and unused, otherwise null. */
-  consume(token: string): number | null {
-    const spend = this.db.transaction((hash: string) => {
+  /** Spends the token: its user and family when it was valid and unused, otherwise null. */
+  consume(token: string): SpentRefresh | null {
+    const spend = this.db.transaction((hash: string): SpentRefresh | null => {
       const row = this.db
-        .prepare('SELECT user_id, expires_at, used_at FROM refresh_tokens WHERE token_hash = ?')
-        .get(hash) as { user_id: number; expires_at: number; used_at: number | null } | undefined;
-      if (!row || row.used_at !== null || row.expires_at <= Date.now()) return null;
+        .prepare(
+          `SELECT user_id, expires_at, used_at, COALESCE(family, token_hash) AS family
+           FROM refresh_tokens WHERE token_hash = ?`,
+        )
+        .get(hash) as { user_id: number; expires_at: number; used_at: number | null; family: string } | undefined;
+      if (!row || row.expires_at <= Date.now()) return null;
+      if (row.used_at !== null) {
+        this.db.prepare('DELETE FROM refresh_tokens WHERE family = ? OR token_hash = ?').run(row.family, row.family);
+        return null;
+      }
       this.db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?').run(Date.now(), hash);
-      return row.user_id;
+      return { userId: row.user_id, family: row.family };
     });
     return spend(digest(token));
   }

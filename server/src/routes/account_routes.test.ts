@@ -13,17 +13,7 @@ afterEach(async () => {
   await server.app.close();
 });
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-async function call(method: Method, url: string, payload?: object, token?: string) {
-  const response = await server.app.inject({
-    method,
-    url,
-    ...(payload ? { payload } : {}),
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-  return { status: response.statusCode, body: response.body ? (response.json() as Record<string, unknown>) : {} };
-}
+const call: TestServer['call'] = (...args) => server.call(...args);
 
 async function codeFor(email: string): Promise<string> {
   const { body } = await call('GET', `/api/test/email-code?email=${encodeURIComponent(email)}`);

@@ -5,7 +5,7 @@ import { partnerAds } from '../data/partner_ads.js';
 
 export function adRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
-    app.addHook('preHandler', authenticate(context.accessTokens));
+    app.addHook('preHandler', authenticate(context));
     app.get('/api/v1/ad', async () => partnerAds);
   };
 }

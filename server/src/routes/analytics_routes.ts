@@ -1,18 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { boundedJson, isoDateTime } from './route_support.js';
 import { authenticate } from '../auth/authenticate.js';
 import { sendDetail, type AppContext } from '../context.js';
 
 const event = z.object({
   event_name: z.string().min(1).max(100),
-  event_timestamp: z.string().min(1).max(40),
-  event_data: z.record(z.string(), z.unknown()).default({}),
+  event_timestamp: isoDateTime,
+  event_data: boundedJson(z.record(z.string(), z.unknown())).default({}),
 });
 
 /** Usage events of the signed-in user, kept beside those of the cloud analytics service. */
-export function analyticsRoutes({ db, accessTokens }: AppContext) {
+export function analyticsRoutes(context: AppContext) {
+  const { db } = context;
   return async (app: FastifyInstance) => {
-    app.post('/api/v1/analytics/events', { preHandler: authenticate(accessTokens) }, async (request, reply) => {
+    app.post('/api/v1/analytics/events', { preHandler: authenticate(context) }, async (request, reply) => {
       const body = event.safeParse(request.body);
       if (!body.success) return sendDetail(reply, 422, body.error.issues[0]?.message ?? 'Invalid event');
       const { lastInsertRowid } = db

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { authenticate } from '../auth/authenticate.js';
 import type { AppContext } from '../context.js';
-import { calendarDate, isoDateTime, json, nowIso, ownedFromPath, parseWith } from './route_support.js';
+import { boundedJson, calendarDate, isoDateTime, json, nowIso, ownedFromPath, parseWith } from './route_support.js';
 
 interface FollowupRow {
   id: number;
@@ -26,7 +26,7 @@ const checkin = z.object({
 // The payload is pushed back to the phone as it came; only its symptom list is read here.
 const newFollowup = z.object({
   scheduled_at: isoDateTime,
-  notification_data: z.looseObject({ symptoms: symptomList }),
+  notification_data: boundedJson(z.looseObject({ symptoms: symptomList })),
 });
 
 const answer = z.string().max(2000).nullable().optional();
@@ -59,11 +59,11 @@ function followupJson(row: FollowupRow) {
 }
 
 export function checkinRoutes(context: AppContext) {
-  const { db, accessTokens } = context;
+  const { db } = context;
   const byId = (id: number | bigint) => db.prepare('SELECT * FROM followups WHERE id = ?').get(id) as FollowupRow;
 
   return async (app: FastifyInstance) => {
-    app.addHook('preHandler', authenticate(accessTokens));
+    app.addHook('preHandler', authenticate(context));
 
     app.post('/api/v1/checkin', async (request, reply) => {
       const body = parseWith(checkin, request.body);

@@ -32,10 +32,10 @@ const contactJson = ({ id, first_name, last_name, email, phone_number }: Contact
 });
 
 export function contactRoutes(context: AppContext) {
-  const { db, accessTokens } = context;
+  const { db } = context;
 
   return async (app: FastifyInstance) => {
-    app.addHook('preHandler', authenticate(accessTokens));
+    app.addHook('preHandler', authenticate(context));
 
     app.get('/api/v1/contact', async (request) => {
       const rows = db.prepare('SELECT * FROM contacts WHERE user_id = ? ORDER BY id').all(request.userId);

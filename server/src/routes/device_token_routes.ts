@@ -6,9 +6,10 @@ import { sendDetail, type AppContext } from '../context.js';
 const tokenQuery = z.object({ device_token: z.string().trim().min(1).max(4096) });
 
 /** The push tokens of the signed-in user's devices, which cloud messages are sent to. */
-export function deviceTokenRoutes({ db, accessTokens }: AppContext) {
+export function deviceTokenRoutes(context: AppContext) {
+  const { db } = context;
   return async (app: FastifyInstance) => {
-    const signedIn = { preHandler: authenticate(accessTokens) };
+    const signedIn = { preHandler: authenticate(context) };
 
     app.put('/api/v1/user/me/device-token', signedIn, async (request, reply) => {
       const query = tokenQuery.safeParse(request.query);

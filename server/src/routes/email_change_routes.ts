@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { authenticate } from '../auth/authenticate.js';
-import { EMAIL_CHANGE_SCOPE, INVALID_OTP } from '../auth/session.js';
+import { EMAIL_CHANGE_SCOPE, INVALID_OTP, scopedToken } from '../auth/session.js';
 import { sendDetail, type AppContext } from '../context.js';
 import { findUserByLogin, findUserById, publicUser } from '../users.js';
 import { emailSchema } from './user_routes.js';
@@ -14,11 +14,12 @@ const codeCheck = z.object({ email: z.string().trim(), otp: z.string().trim().mi
  * change token) and one to the new address, whose check needs that token.
  */
 export function emailChangeRoutes(context: AppContext) {
-  const { db, accessTokens, emailCodes, config } = context;
-  const session = authenticate(accessTokens);
+  const { db, emailCodes, guessLimits } = context;
+  const session = authenticate(context);
+  const limited = (field: string) => [session, guessLimits.perAccount(field)];
 
   return async (app: FastifyInstance) => {
-    app.post('/api/v1/email/current/request', { preHandler: session }, async (request, reply) => {
+    app.post('/api/v1/email/current/request', { preHandler: limited('email') }, async (request, reply) => {
       const body = address.safeParse(request.body);
       if (!body.success) return sendDetail(reply, 422, 'email is required');
       const user = findUserById(db, request.userId);
@@ -30,19 +31,16 @@ export function emailChangeRoutes(context: AppContext) {
       return { detail: 'Verification code sent' };
     });
 
-    app.post('/api/v1/email/current/verify', { preHandler: session }, async (request, reply) => {
+    app.post('/api/v1/email/current/verify', { preHandler: limited('email') }, async (request, reply) => {
       const body = codeCheck.safeParse(request.body);
       if (!body.success) return sendDetail(reply, 422, 'email and otp are required');
       if (emailCodes.consume('email_current', body.data.email, body.data.otp, request.userId) === null) {
         return sendDetail(reply, 400, INVALID_OTP);
       }
-      return {
-        access_token: accessTokens.issue(request.userId, EMAIL_CHANGE_SCOPE, config.emailCodeTtlSeconds),
-        token_type: 'bearer',
-      };
+      return scopedToken(context, { userId: request.userId, epoch: request.sessionEpoch }, EMAIL_CHANGE_SCOPE);
     });
 
-    app.post('/api/v1/email/new/request', { preHandler: session }, async (request, reply) => {
+    app.post('/api/v1/email/new/request', { preHandler: limited('email') }, async (request, reply) => {
       const body = address.safeParse(request.body);
       if (!body.success || !emailSchema.safeParse(body.data.email).success) {
         return sendDetail(reply, 400, 'Invalid email');
@@ -55,7 +53,7 @@ export function emailChangeRoutes(context: AppContext) {
 
     app.post(
       '/api/v1/email/new/verify',
-      { preHandler: authenticate(accessTokens, EMAIL_CHANGE_SCOPE) },
+      { preHandler: [authenticate(context, EMAIL_CHANGE_SCOPE), guessLimits.perAccount('email')] },
       async (request, reply) => {
         const body = codeCheck.safeParse(request.body);
         if (!body.success) return sendDetail(reply, 422, 'email and otp are required');

@@ -59,10 +59,10 @@ function bound(text: string | null, name: 'start_date' | 'end_date'): number | n
 }
 
 export function healthRecordRoutes(context: AppContext) {
-  const { db, accessTokens } = context;
+  const { db } = context;
 
   return async (app: FastifyInstance) => {
-    app.addHook('preHandler', authenticate(accessTokens));
+    app.addHook('preHandler', authenticate(context));
 
     app.post('/api/v1/health/record', async (request, reply) => {
       const body = parseWith(newRecord, request.body);

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { boundedJson } from './route_support.js';
 import type { AppContext } from '../context.js';
 
 const PREFIX = '/mailchimp/3.0/lists/:listId/members';
@@ -8,7 +9,7 @@ const PREFIX = '/mailchimp/3.0/lists/:listId/members';
 const member = z.object({
   email_address: z.email(),
   status: z.enum(['subscribed', 'unsubscribed', 'cleaned', 'pending', 'transactional']),
-  merge_fields: z.record(z.string(), z.unknown()).default({}),
+  merge_fields: boundedJson(z.record(z.string(), z.unknown())).default({}),
 });
 
 interface MemberRow {

@@ -37,10 +37,10 @@ function recordJson(row: MedicalRecordRow) {
 }
 
 export function medicalRecordRoutes(context: AppContext) {
-  const { db, accessTokens } = context;
+  const { db } = context;
 
   return async (app: FastifyInstance) => {
-    app.addHook('preHandler', authenticate(accessTokens));
+    app.addHook('preHandler', authenticate(context));
 
     // "pregnancy_id" may come as a bare name without a value: then only the code filters.
     app.get('/api/v1/medical/record', async (request) => {

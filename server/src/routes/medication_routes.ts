@@ -17,7 +17,7 @@ const newMedication = z.object({ name: medicationName });
 const medicationChange = z.object({ id: z.number().int().optional(), name: medicationName });
 
 export function medicationRoutes(context: AppContext) {
-  const { db, accessTokens } = context;
+  const { db } = context;
 
   const medicationJson = (row: MedicationRow) => {
     const reminder = db
@@ -27,7 +27,7 @@ export function medicationRoutes(context: AppContext) {
   };
 
   return async (app: FastifyInstance) => {
-    app.addHook('preHandler', authenticate(accessTokens));
+    app.addHook('preHandler', authenticate(context));
 
     app.get('/api/v1/medication', async (request) => {
       const rows = db.prepare('SELECT * FROM medications WHERE user_id = ? ORDER BY id').all(request.userId);

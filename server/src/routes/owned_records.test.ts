@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_support.js';
+import { reminderBody, startTestServer, type TestServer } from '../test_support.js';
 
 let server: TestServer;
 let maria: string;
@@ -16,18 +16,7 @@ afterEach(() => server.app.close());
 const call = (token: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) =>
   server.app.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } });
 
-const reminder = {
-  title: 'Vitamins',
-  time: '14:00',
-  am_pm: 'AM',
-  repeat_type: 'weekly',
-  frequency: { value: 1, unit: 'week', days: [1, 0, 0, 0, 0, 0, 0] },
-  start_date: '2024-05-01',
-  timezone: 'America/Bogota',
-  notification_preferences: { push: true, email: false, sms: false },
-  meta: null,
-  is_active: true,
-};
+const reminder = reminderBody;
 
 // Each kind of record: how maria creates it, where it is listed, and how it is changed and deleted.
 const kinds = [

@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { authenticate } from '../auth/authenticate.js';
 import { hashPassword } from '../auth/passwords.js';
-import { INVALID_OTP, PASSWORD_RESET_SCOPE } from '../auth/session.js';
+import { INVALID_OTP, PASSWORD_RESET_SCOPE, scopedToken } from '../auth/session.js';
 import { sendDetail, type AppContext } from '../context.js';
-import { findUserByEmail } from '../users.js';
+import { findUserByEmail, findUserById } from '../users.js';
 import { passwordSchema } from './user_routes.js';
 
 const address = z.object({ email: z.string().trim() });
@@ -13,41 +13,52 @@ const newPassword = z.object({ password: z.string() });
 
 /** Password reset by a code mailed to the account's address; works signed in or not. */
 export function passwordRoutes(context: AppContext) {
-  const { db, accessTokens, emailCodes, config } = context;
+  const { db, refreshTokens, emailCodes, guessLimits } = context;
 
   return async (app: FastifyInstance) => {
-    app.post('/api/v1/password/reset/request', async (request, reply) => {
-      const body = address.safeParse(request.body);
-      if (!body.success) return sendDetail(reply, 422, 'email is required');
-      const user = findUserByEmail(db, body.data.email);
-      // The same answer for every address, so nobody learns which accounts exist.
-      if (user?.active) emailCodes.issue('password_reset', user.id, user.email);
-      return { detail: 'Password reset code sent' };
-    });
+    app.post(
+      '/api/v1/password/reset/request',
+      { preHandler: guessLimits.perAccount('email') },
+      async (request, reply) => {
+        const body = address.safeParse(request.body);
+        if (!body.success) return sendDetail(reply, 422, 'email is required');
+        const user = findUserByEmail(db, body.data.email);
+        // The same answer for every address, so nobody learns which accounts exist.
+        if (user?.active) emailCodes.issue('password_reset', user.id, user.email);
+        return { detail: 'Password reset code sent' };
+      },
+    );
 
-    app.post('/api/v1/password/reset/verify', async (request, reply) => {
-      const body = codeCheck.safeParse(request.body);
-      if (!body.success) return sendDetail(reply, 422, 'email and otp are required');
-      const userId = emailCodes.consume('password_reset', body.data.email, body.data.otp);
-      if (userId === null) return sendDetail(reply, 400, INVALID_OTP);
-      return {
-        access_token: accessTokens.issue(userId, PASSWORD_RESET_SCOPE, config.emailCodeTtlSeconds),
-        token_type: 'bearer',
-      };
-    });
+    app.post(
+      '/api/v1/password/reset/verify',
+      { preHandler: guessLimits.perAccount('email') },
+      async (request, reply) => {
+        const body = codeCheck.safeParse(request.body);
+        if (!body.success) return sendDetail(reply, 422, 'email and otp are required');
+        const userId = emailCodes.consume('password_reset', body.data.email, body.data.otp);
+        const user = userId === null ? undefined : findUserById(db, userId);
+        if (!user?.active) return sendDetail(reply, 400, INVALID_OTP);
+        return scopedToken(context, { userId: user.id, epoch: user.session_epoch }, PASSWORD_RESET_SCOPE);
+      },
+    );
 
     app.post(
       '/api/v1/password/reset',
-      { preHandler: authenticate(accessTokens, PASSWORD_RESET_SCOPE) },
+      { preHandler: authenticate(context, PASSWORD_RESET_SCOPE) },
       async (request, reply) => {
         const body = newPassword.safeParse(request.body);
         if (!body.success) return sendDetail(reply, 422, 'password is required');
         const password = passwordSchema.safeParse(body.data.password);
         if (!password.success) return sendDetail(reply, 400, 'Password must have at least 8 characters');
-        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
-          await hashPassword(password.data),
-          request.userId,
-        );
+        const passwordHash = await hashPassword(password.data);
+        // A new epoch ends every session: tokens issued before it, this reset token too, are refused.
+        db.transaction(() => {
+          db.prepare('UPDATE users SET password_hash = ?, session_epoch = session_epoch + 1 WHERE id = ?').run(
+            passwordHash,
+            request.userId,
+          );
+          refreshTokens.revokeAll(request.userId);
+        })();
         return { detail: 'Password updated' };
       },
     );

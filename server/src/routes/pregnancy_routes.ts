@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { authenticate } from '../auth/authenticate.js';
 import type { AppContext } from '../context.js';
-import { calendarDate, json, ownedFromPath, parseWith } from './route_support.js';
+import { boundedJson, calendarDate, json, ownedFromPath, parseWith } from './route_support.js';
 
 interface PregnancyRow {
   id: number;
@@ -23,10 +23,10 @@ const newPregnancy = z.object({ start_date: startDate.optional(), due_date: cale
 const pregnancyChange = z.object({
   start_date: startDate.optional(),
   due_date: calendarDate.optional(),
-  outcome: z.string().max(64).nullable().optional(),
+  outcome: z.enum(['positive', 'negative']).nullable().optional(),
   outcome_date: z.union([calendarDate, z.null()]).optional(),
-  follow_up_response: z.record(z.string(), z.unknown()).nullable().optional(),
-  user_preferences: z.unknown().optional(),
+  follow_up_response: boundedJson(z.record(z.string(), z.unknown())).nullable().optional(),
+  user_preferences: boundedJson(z.unknown()).optional(),
 });
 
 function pregnancyJson(row: PregnancyRow) {
@@ -42,11 +42,11 @@ function pregnancyJson(row: PregnancyRow) {
 }
 
 export function pregnancyRoutes(context: AppContext) {
-  const { db, accessTokens } = context;
+  const { db } = context;
   const byId = (id: number) => db.prepare('SELECT * FROM pregnancies WHERE id = ?').get(id) as PregnancyRow;
 
   return async (app: FastifyInstance) => {
-    app.addHook('preHandler', authenticate(accessTokens));
+    app.addHook('preHandler', authenticate(context));
 
     // Newest first: the app takes the first element as the current pregnancy.
     app.get('/api/v1/pregnancy', async (request) => {

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { authenticate } from '../auth/authenticate.js';
 import type { AppContext } from '../context.js';
 import type { Db } from '../db.js';
-import { calendarDate, json, ownedFromPath, parseWith, requireOwned } from './route_support.js';
+import { boundedJson, calendarDate, json, ownedFromPath, parseWith, requireOwned, timeZone } from './route_support.js';
 
 export interface ReminderRow {
   id: number;
@@ -31,7 +31,7 @@ const reminderBody = z.object({
   title: z.string().trim().min(1).max(200),
   time: wireTime,
   am_pm: z.string().regex(/^(am|pm)$/i, 'expected AM or PM'),
-  repeat_type: z.string().min(1).max(32),
+  repeat_type: z.string().regex(/^(weekly|custom|once)$/i, 'expected weekly, custom or once'),
   frequency: z
     .object({
       value: z.number().int().min(0).max(10_000).nullable(),
@@ -40,9 +40,9 @@ const reminderBody = z.object({
     })
     .nullable(),
   start_date: calendarDate,
-  timezone: z.string().max(64),
+  timezone: timeZone,
   notification_preferences: z.object({ push: z.boolean(), email: z.boolean(), sms: z.boolean() }),
-  meta: z.unknown().optional(),
+  meta: boundedJson(z.unknown()).optional(),
   is_active: z.boolean(),
 });
 
@@ -86,10 +86,10 @@ export function reminderById(db: Db, id: number | bigint): ReminderRow {
 }
 
 export function reminderRoutes(context: AppContext) {
-  const { db, accessTokens } = context;
+  const { db } = context;
 
   return async (app: FastifyInstance) => {
-    app.addHook('preHandler', authenticate(accessTokens));
+    app.addHook('preHandler', authenticate(context));
 
     app.get('/api/v1/reminder', async (request) => {
       const rows = db.prepare('SELECT * FROM reminders WHERE user_id = ? ORDER BY id').all(request.userId);

@@ -45,16 +45,59 @@ export const calendarDate = z
     return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text);
   }, 'not a calendar date');
 
-/** A date and time in ISO-8601 form, with or without a zone. */
+/** A date and time in ISO-8601 form, with or without a zone, on a day the calendar has. */
 export const isoDateTime = z
   .string()
   .regex(/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?)?(Z|[+-]\d{2}:?\d{2})?$/, 'expected an ISO-8601 date')
-  .refine((text) => !Number.isNaN(isoMillis(text)), 'not a date');
+  .refine((text) => calendarDate.safeParse(text.slice(0, 10)).success && !Number.isNaN(isoMillis(text)), 'not a date');
+
+// The app's template for a new reminder names no zone but this placeholder.
+const UNSET_ZONE = 'string';
+
+/** An IANA time-zone name the runtime knows (or the app's placeholder for none). */
+export const timeZone = z
+  .string()
+  .max(64)
+  .refine((name) => {
+    if (name === UNSET_ZONE) return true;
+    try {
+      new Intl.DateTimeFormat('en', { timeZone: name });
+      return name !== '';
+    } catch {
+      return false;
+    }
+  }, 'not a known time zone');
 
 /** The moment of an ISO-8601 text; a bare date is its local midnight, fractions past milliseconds are dropped. */
 export function isoMillis(text: string): number {
   const dateOnly = /^\d{4}-\d{2}-\d{2}$/.test(text);
   return Date.parse(dateOnly ? `${text}T00:00:00` : text.replace(' ', 'T').replace(/(\.\d{3})\d+/, '$1'));
+}
+
+const MAX_JSON_DEPTH = 20;
+const MAX_JSON_CHARS = 65_536;
+
+/** What is wrong with a free-form JSON value for keeping: too deep, too large or not representable. */
+function jsonProblem(value: unknown): string | null {
+  const open: [unknown, number][] = [[value, 1]];
+  while (open.length > 0) {
+    const [item, depth] = open.pop()!;
+    if (typeof item === 'number' && !Number.isFinite(item)) return 'holds a number JSON cannot represent';
+    if (item === null || typeof item !== 'object') continue;
+    if (depth > MAX_JSON_DEPTH) return `nested too deeply (at most ${MAX_JSON_DEPTH} levels)`;
+    for (const child of Object.values(item)) open.push([child, depth + 1]);
+  }
+  // Measured only once the depth is known to be small: stringifying deep values overflows the stack.
+  if ((JSON.stringify(value)?.length ?? 0) > MAX_JSON_CHARS) return `too large (at most ${MAX_JSON_CHARS} characters)`;
+  return null;
+}
+
+/** A free-form JSON field, kept and served back as sent, within a depth and size. */
+export function boundedJson<T extends z.ZodType>(schema: T) {
+  return schema.superRefine((value, context) => {
+    const problem = jsonProblem(value);
+    if (problem) context.addIssue({ code: 'custom', message: problem });
+  });
 }
 
 export const json = {

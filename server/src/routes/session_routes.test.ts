@@ -61,14 +61,15 @@ describe('access tokens', () => {
     ['no header', undefined],
     ['a tampered token', 'tampered'],
     ['a refresh token used as access token', 'refresh'],
+    ['a valid token with a part appended', 'appended'],
   ])('refuses %s', async (_case, kind) => {
     const { access, refresh: refreshToken } = await server.signUp('maria');
-    const headers =
-      kind === 'tampered'
-        ? { authorization: `Bearer ${access.slice(0, -2)}xx` }
-        : kind === 'refresh'
-          ? { authorization: `Bearer ${refreshToken}` }
-          : {};
+    const sent: Record<string, string> = {
+      tampered: `${access.slice(0, -2)}xx`,
+      refresh: refreshToken,
+      appended: `${access}.extra`,
+    };
+    const headers = kind ? { authorization: `Bearer ${sent[kind]}` } : {};
     const answer = await server.app.inject({ method: 'GET', url: '/api/v1/user/me', headers });
     expect(answer.statusCode).toBe(401);
     expect(answer.json()).toHaveProperty('detail');
@@ -76,7 +77,7 @@ describe('access tokens', () => {
 });
 
 describe('refresh', () => {
-  it('rotates the refresh token and refuses the spent one', async () => {
+  it('rotates the refresh token; the spent one shown again revokes every token issued from it', async () => {
     const { refresh: first } = await server.signUp('maria');
     const rotated = await refresh(first);
     expect(rotated.statusCode).toBe(200);
@@ -87,7 +88,23 @@ describe('refresh', () => {
     const reused = await refresh(first);
     expect(reused.statusCode).toBe(401);
     expect(reused.json()).toEqual({ detail: 'Invalid refresh token' });
-    expect((await refresh(next.refresh_token)).statusCode).toBe(200);
+    expect((await refresh(next.refresh_token)).statusCode).toBe(401);
+  });
+
+  it('leaves the other logins of the account alone when one chain is revoked', async () => {
+    const { refresh: first } = await server.signUp('maria');
+    const other = await login(server.app, 'maria', 'Passw0rd!');
+    await refresh(first);
+    await refresh(first);
+    expect((await refresh(other.refresh_token)).statusCode).toBe(200);
+  });
+
+  it('prunes expired tokens when new ones are issued', async () => {
+    await server.signUp('maria');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 31 * 86_400_000);
+    await login(server.app, 'maria', 'Passw0rd!');
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM refresh_tokens').get()).toEqual({ n: 1 });
   });
 
   it('keeps only hashes of refresh tokens', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { login, startTestServer } from '../test_support.js';
+import { RequestLog, authorizationFingerprint } from './request_log.js';
 
 describe('test hooks', () => {
   it('do not exist unless the test setting is on', async () => {
@@ -21,6 +22,34 @@ describe('test hooks', () => {
     expect((await server.app.inject({ method: 'POST', url: '/api/test/reset' })).statusCode).toBe(204);
     expect(server.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
     await server.app.close();
+  });
+
+  it('record no credentials: a fingerprint of the Authorization header, push tokens masked', async () => {
+    const server = await startTestServer();
+    const { access } = await server.signUp('maria');
+    await server.app.inject({
+      method: 'PUT',
+      url: '/api/v1/user/me/device-token?device_token=push-secret-1',
+      headers: { authorization: `Bearer ${access}` },
+    });
+    const recorded = (await server.app.inject({ method: 'GET', url: '/api/test/requests' })).json();
+    const text = JSON.stringify(recorded);
+    for (const secret of [access, 'push-secret-1']) expect(text).not.toContain(secret);
+    expect(recorded.at(-1)).toMatchObject({
+      url: '/api/v1/user/me/device-token?device_token=*',
+      authorization: authorizationFingerprint(`Bearer ${access}`),
+    });
+    await server.app.close();
+  });
+
+  it('keep a bounded log, the oldest and the oversized bodies left out', () => {
+    const log = new RequestLog();
+    for (let n = 0; n < 2500; n++) log.add({ method: 'POST', url: `/r/${n}`, authorization: null, body: { n } });
+    log.add({ method: 'POST', url: '/big', authorization: null, body: { text: 'x'.repeat(1_000_000) } });
+    const kept = log.all();
+    expect(kept).toHaveLength(2000);
+    expect(kept[0]!.url).toBe('/r/501');
+    expect(kept.at(-1)!.body).toEqual({ left_out: 'too large to keep' });
   });
 
   it('deactivate an account by user name or address, which then cannot log in', async () => {

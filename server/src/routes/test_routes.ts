@@ -2,15 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { userTables } from '../db.js';
 import { sendDetail, type AppContext } from '../context.js';
 import { findUserByLogin } from '../users.js';
+import { RequestLog, authorizationFingerprint, withoutTokens } from './request_log.js';
 
-export interface RecordedRequest {
-  method: string;
-  url: string;
-  authorization: string | null;
-  body: unknown;
-}
-
-const RECORD_LIMIT = 2000;
 // Secrets in these bodies are never kept, not even for tests.
 const UNRECORDED_BODY = /\/api\/v1\/(login|refresh|user$|password|.*email.*verify)|^\/mailchimp\//;
 
@@ -19,20 +12,21 @@ const UNRECORDED_BODY = /\/api\/v1\/(login|refresh|user$|password|.*email.*verif
  * Added on the root instance so that the recorder sees every route.
  */
 export function registerTestRoutes(app: FastifyInstance, context: AppContext): void {
-  const recorded: RecordedRequest[] = [];
+  const recorded = new RequestLog();
 
   app.addHook('preHandler', async (request) => {
     if (request.url.startsWith('/api/test/')) return;
-    recorded.push({
+    recorded.add({
       method: request.method,
-      url: request.url,
-      authorization: request.url.startsWith('/mailchimp/') ? null : (request.headers.authorization ?? null),
+      url: withoutTokens(request.url),
+      authorization: request.url.startsWith('/mailchimp/')
+        ? null
+        : authorizationFingerprint(request.headers.authorization),
       body: UNRECORDED_BODY.test(request.url.split('?')[0]!) ? null : (request.body ?? null),
     });
-    if (recorded.length > RECORD_LIMIT) recorded.shift();
   });
 
-  app.get('/api/test/requests', async () => recorded);
+  app.get('/api/test/requests', async () => recorded.all());
 
   // The latest e-mail code sent to an address, in place of reading the mailbox.
   app.get('/api/test/email-code', async (request, reply) => {
@@ -52,7 +46,7 @@ export function registerTestRoutes(app: FastifyInstance, context: AppContext): v
   });
 
   app.post('/api/test/reset', async (_request, reply) => {
-    recorded.length = 0;
+    recorded.clear();
     context.db.transaction(() => {
       for (const table of userTables(context.db)) context.db.prepare(`DELETE FROM "${table}"`).run();
     })();

@@ -1,14 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { boundedJson } from './route_support.js';
 import { authenticate } from '../auth/authenticate.js';
 import { hashPassword } from '../auth/passwords.js';
 import { INVALID_OTP, sessionTokens } from '../auth/session.js';
 import { sendDetail, type AppContext } from '../context.js';
 import { findUserByEmail, findUserById, findUserByLogin, publicUser } from '../users.js';
 
-export const usernameSchema = z.string().trim().min(3).max(64);
+// No "@": a user name signs in like an address, so it must never be mistaken for someone's address.
+export const usernameSchema = z
+  .string()
+  .trim()
+  .min(3)
+  .max(64)
+  .refine((name) => !name.includes('@'), 'A username may not contain "@"');
 export const passwordSchema = z.string().min(8).max(256);
 export const emailSchema = z.email().max(254);
+
+// The app shows this detail of a 400 as it is.
+const TAKEN = 'Username or email already registered';
 
 const newAccount = z.object({ username: usernameSchema, email: emailSchema, password: passwordSchema });
 const availability = z.union([z.object({ email: z.string() }), z.object({ username: z.string() })]);
@@ -21,11 +31,11 @@ const profileChange = z.object({
   dob: z.string().max(32).optional(),
   country: z.string().max(200).optional(),
   region: z.string().max(200).nullable().optional(),
-  additional_info: z.record(z.string(), z.unknown()).optional(),
+  additional_info: boundedJson(z.record(z.string(), z.unknown())).optional(),
 });
 
 export function userRoutes(context: AppContext) {
-  const { db, accessTokens, emailCodes } = context;
+  const { db, emailCodes, guessLimits } = context;
 
   return async (app: FastifyInstance) => {
     app.get('/api/v1/user/validate', async (request, reply) => {
@@ -42,31 +52,37 @@ export function userRoutes(context: AppContext) {
       return { detail: 'Username is available' };
     });
 
-    app.post('/api/v1/user', async (request, reply) => {
+    app.post('/api/v1/user', { preHandler: guessLimits.perClient }, async (request, reply) => {
       const account = newAccount.safeParse(request.body);
       if (!account.success) return sendDetail(reply, 422, account.error.issues[0]?.message ?? 'Invalid account');
       const { username, email, password } = account.data;
-      if (findUserByLogin(db, username) || findUserByLogin(db, email)) {
-        return sendDetail(reply, 400, 'Username or email already registered');
-      }
-      const { lastInsertRowid } = db
-        .prepare('INSERT INTO users (username, email, password_hash) VALUES (?, ?, ?)')
-        .run(username, email, await hashPassword(password));
-      return reply.code(201).send(publicUser(findUserById(db, Number(lastInsertRowid))!));
+      const taken = () => findUserByLogin(db, username) || findUserByLogin(db, email);
+      if (taken()) return sendDetail(reply, 400, TAKEN);
+      const passwordHash = await hashPassword(password);
+      // Checked again with the insert: another sign-up may have taken the name while the hash was made.
+      const id = db.transaction(() => {
+        if (taken()) return null;
+        return Number(
+          db
+            .prepare('INSERT INTO users (username, email, password_hash) VALUES (?, ?, ?)')
+            .run(username, email, passwordHash).lastInsertRowid,
+        );
+      })();
+      if (id === null) return sendDetail(reply, 400, TAKEN);
+      return reply.code(201).send(publicUser(findUserById(db, id)!));
     });
 
     // The login screen sends what the user typed, which may be the user name.
-    app.post('/api/v1/user/email/request', async (request, reply) => {
+    app.post('/api/v1/user/email/request', { preHandler: guessLimits.perAccount('email') }, async (request, reply) => {
       const body = codeRequest.safeParse(request.body);
       if (!body.success) return sendDetail(reply, 422, 'email is required');
       const user = findUserByLogin(db, body.data.email);
-      if (user?.email_verified) return sendDetail(reply, 400, 'Email is already verified');
-      // Unknown addresses get the same answer, so the endpoint tells nobody which accounts exist.
-      if (user?.active) emailCodes.issue('signup', user.id, user.email);
+      // Verified, unverified and unknown addresses get the same answer: nobody learns which accounts exist.
+      if (user?.active && !user.email_verified) emailCodes.issue('signup', user.id, user.email);
       return { detail: 'Verification code sent' };
     });
 
-    app.post('/api/v1/user/email/verify', async (request, reply) => {
+    app.post('/api/v1/user/email/verify', { preHandler: guessLimits.perAccount('email') }, async (request, reply) => {
       const body = codeCheck.safeParse(request.body);
       if (!body.success) return sendDetail(reply, 422, 'email and otp are required');
       const user = findUserByLogin(db, body.data.email);
@@ -75,16 +91,16 @@ export function userRoutes(context: AppContext) {
       }
       if (!user.active) return sendDetail(reply, 403, 'Account is deactivated');
       db.prepare('UPDATE users SET email_verified = 1 WHERE id = ?').run(user.id);
-      return sessionTokens(context, user.id);
+      return sessionTokens(context, user);
     });
 
-    app.get('/api/v1/user/me', { preHandler: authenticate(accessTokens) }, async (request, reply) => {
+    app.get('/api/v1/user/me', { preHandler: authenticate(context) }, async (request, reply) => {
       const user = findUserById(db, request.userId);
       if (!user) return sendDetail(reply, 404, 'User not found');
       return publicUser(user);
     });
 
-    app.put('/api/v1/user/me', { preHandler: authenticate(accessTokens) }, async (request, reply) => {
+    app.put('/api/v1/user/me', { preHandler: authenticate(context) }, async (request, reply) => {
       const change = profileChange.safeParse(request.body);
       if (!change.success) return sendDetail(reply, 422, change.error.issues[0]?.message ?? 'Invalid profile');
       const user = findUserById(db, request.userId);
@@ -108,7 +124,7 @@ export function userRoutes(context: AppContext) {
       return publicUser(findUserById(db, user.id)!);
     });
 
-    app.delete('/api/v1/user/me', { preHandler: authenticate(accessTokens) }, async (request, reply) => {
+    app.delete('/api/v1/user/me', { preHandler: authenticate(context) }, async (request, reply) => {
       // Everything of the account goes with it (the tables refer to users with ON DELETE CASCADE).
       db.prepare('DELETE FROM users WHERE id = ?').run(request.userId);
       return reply.code(204).send();

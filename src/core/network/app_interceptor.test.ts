@@ -5,7 +5,7 @@ import { LocalStorage } from '@/core/helpers/local_storage';
 import { LoginService } from '@/core/services/login_service';
 import { Logger } from '@/logger';
 import { fakeAdapter } from '@/test/fake_adapter';
-import { memorySecureStorage, startStandIn, type StandIn } from '@/test/standin';
+import { authorizationFingerprint, memorySecureStorage, startStandIn, type StandIn } from '@/test/standin';
 import { apiUrl } from './api_url';
 import { AppInterceptor } from './app_interceptor';
 import { initAuthorizedClient } from './init_authorized_client';
@@ -62,7 +62,7 @@ describe('refresh on 401', () => {
     expect(renewed).not.toBe(expired);
     const sent = (await recorded()).filter((entry) => entry.url === '/api/v1/user/me');
     expect(sent.map((entry) => entry.authorization).sort()).toEqual(
-      [...Array(10).fill(expired), ...Array(10).fill(renewed)].sort(),
+      [...Array(10).fill(expired), ...Array(10).fill(renewed)].map(authorizationFingerprint).sort(),
     );
     expect(LocalStorage.instance.prefs.getBool('isLoggedIn')).toBe(true);
   });
@@ -77,7 +77,9 @@ describe('refresh on 401', () => {
     expect(refresh).toBeTruthy();
     expect(refresh).not.toBe(account.refresh);
     const sent = (await recorded()).filter((entry) => entry.url === '/api/v1/user/me');
-    expect(sent.map((entry) => entry.authorization)).toEqual([expired, await store.read(ACCESS_TOKEN_KEY)]);
+    expect(sent.map((entry) => entry.authorization)).toEqual(
+      [expired, await store.read(ACCESS_TOKEN_KEY)].map(authorizationFingerprint),
+    );
   });
 
   it('signs the session out when the refresh is refused, passes the 401 on and does not refresh again', async () => {
@@ -136,12 +138,13 @@ describe('headers', () => {
       'email/new/verify': await send('email/new/verify'),
       'email/current/request': await send('email/current/request'),
     };
+    // The stand-in keeps a fingerprint of each header, never the token itself.
     expect(choices).toEqual({
-      'password/reset/verify': 'Bearer reset-token',
-      'password/reset': 'Bearer reset-token',
-      'email/new/request': 'Bearer stored-access',
-      'email/new/verify': 'Bearer change-token',
-      'email/current/request': 'Bearer stored-access',
+      'password/reset/verify': authorizationFingerprint('Bearer reset-token'),
+      'password/reset': authorizationFingerprint('Bearer reset-token'),
+      'email/new/request': authorizationFingerprint('Bearer stored-access'),
+      'email/new/verify': authorizationFingerprint('Bearer change-token'),
+      'email/current/request': authorizationFingerprint('Bearer stored-access'),
     });
   });
 

@@ -49,7 +49,7 @@ export class AppInterceptor {
       throw error;
     }
     if (error.response.status !== 401) {
-      Logger.log(`Other error: ${error.message}`);
+      Logger.error(`Other error: ${error.message}`);
       throw error;
     }
     const request = error.config;
@@ -94,7 +94,7 @@ export class AppInterceptor {
       result = await this.loginService.refreshToken();
     } catch (error) {
       // An answer of an unexpected shape: the session cannot be renewed.
-      Logger.log(`Token refresh failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+      Logger.error(`Token refresh failed: ${error instanceof Error ? error.name : 'unknown error'}`);
       result = { data: {}, detail: 'Token refresh failed', statusCode: 500 };
     }
     if (result.statusCode === 200 && result.accessToken) {

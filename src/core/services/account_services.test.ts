@@ -9,7 +9,7 @@ import {
 } from '@/core/network/session_tokens';
 import { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
-import { memorySecureStorage, startStandIn, type StandIn } from '@/test/standin';
+import { authorizationFingerprint, memorySecureStorage, startStandIn, type StandIn } from '@/test/standin';
 import { EditNameService } from './edit_name_service';
 import { EditPasswordService } from './edit_password_service';
 import { EditUserNameService } from './edit_user_name_service';
@@ -180,7 +180,7 @@ describe('the signed-in account', () => {
     const verify = (await standIn.requests()).filter((entry) => entry.url === '/api/v1/email/new/verify');
     // Without the change token the first try went out bare (its 401 then refreshed the session and repeated it).
     expect(verify.at(0)?.authorization).toBeNull();
-    expect(verify.at(-1)?.authorization).toBe(inMemoryTokens.emailChangeToken);
+    expect(verify.at(-1)?.authorization).toBe(authorizationFingerprint(inMemoryTokens.emailChangeToken));
   });
 
   it('deletes the account only on 204', async () => {

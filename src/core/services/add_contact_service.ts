@@ -10,7 +10,7 @@ import { pathSegment } from '@/core/network/query_string';
 import { LoadError, loadAnswer } from './load_answer';
 import { updateFlavour } from './result_mapping';
 
-const WRITE = { success: [200], logErrorBody: true } as const;
+const WRITE = { success: [200] } as const;
 
 /** The people the user names as her contacts. */
 export class AddContactService {

@@ -96,7 +96,7 @@ describe('mailing list', () => {
     expect(logged).toContain('Successfully added to list in Mailchimp');
 
     await service.addEmailToMailChimp('Maria', 'maria@example.com');
-    expect(logged.at(-1)).toMatch(/^Mailing list request failed: 400 .*Member Exists/);
+    expect(logged.at(-1)).toBe('Mailing list request failed: 400');
 
     await service.deleteEmailFromMailChimp(' MARIA@example.com ');
     expect(await members()).toEqual([]);
@@ -129,6 +129,6 @@ describe('mailing list', () => {
     expect(logged).toEqual([]);
     await standIn.stop();
     await expect(service.addEmailToMailChimp('Maria', 'maria@example.com')).resolves.toBeUndefined();
-    expect(logged).toEqual(['Mailing list request failed:  ']);
+    expect(logged).toEqual(['Mailing list request failed: no answer']);
   });
 });

@@ -9,14 +9,13 @@ export class EditUserNameService {
   constructor(private readonly client: AxiosInstance = initAuthorizedClient()) {}
 
   validateUsername(username: string): Promise<boolean> {
-    return isAvailable(this.client, { username }, true);
+    return isAvailable(this.client, { username });
   }
 
   editUserName(username: string): Promise<EditUserNameResponse> {
     const headers = { accept: 'application/json', 'Content-Type': 'application/json' };
     return updateFlavour(() => this.client.put(apiUrl('user/me'), { username }, { headers }), {
       success: [200],
-      logErrorBody: true,
     });
   }
 }

@@ -97,9 +97,9 @@ describe('answers (fake backend)', () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['a 200', { status: 200, data: {} }, ''],
-    ['no connection', 'offline', 'null'],
-    ['a refusal', { status: 422, data: { detail: 'bad' } }, '{"detail":"bad"}'],
-  ])('creating answered with %s yields null and logs the reply', async (_case, answer, line) => {
+    ['no connection', 'offline', 'POST /api/v1/checkin/followup: no answer'],
+    ['a refusal', { status: 422, data: { detail: 'bad' } }, 'POST /api/v1/checkin/followup: 422'],
+  ])('creating answered with %s yields null and logs the kind of failure', async (_case, answer, line) => {
     expect(await serviceAnswering(answer).createFollowup(new Date(), payload)).toBeNull();
     expect(logged).toEqual(line ? [line] : []);
   });
@@ -122,7 +122,7 @@ describe('answers (fake backend)', () => {
 
   it('reporting a follow-up seen completes offline and only logs', async () => {
     await expect(serviceAnswering('offline').updateStatus('42')).resolves.toBeUndefined();
-    expect(logged).toContain('null');
+    expect(logged).toContain('PUT /api/v1/checkin/followup/:id/status: no answer');
   });
 
   it('keeps a text id inside its path segment', async () => {

@@ -6,7 +6,8 @@ import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
 import { JSON_HEADERS } from '@/core/network/json_headers';
 import { pathSegment, withQuery } from '@/core/network/query_string';
-import { bodyText, requestFailure } from '@/core/network/request_error';
+import { logFailure } from '@/core/network/exchange_log';
+import { requestFailure } from '@/core/network/request_error';
 import { Logger } from '@/logger';
 import { bodyAsData, updateFlavour } from './result_mapping';
 
@@ -24,7 +25,7 @@ export class FollowupService {
     try {
       response = await this.client.post(apiUrl('checkin/followup'), body, { headers: JSON_HEADERS });
     } catch (error) {
-      logFailure(error);
+      logRequestFailure(error);
       return null;
     }
     return response.status === 201 ? FollowupNotification.fromJson(response.data) : null;
@@ -37,7 +38,7 @@ export class FollowupService {
         this.client.put(apiUrl(`checkin/followup/${pathSegment(id)}/feedback`), feedback.toJson(), {
           headers: JSON_HEADERS,
         }),
-      { success: [201], successData: bodyAsData, logErrorBody: true },
+      { success: [201], successData: bodyAsData },
     );
   }
 
@@ -54,7 +55,7 @@ export class FollowupService {
       );
     } catch (error) {
       try {
-        logFailure(error);
+        logRequestFailure(error);
       } catch {
         Logger.log(`Follow-up status not sent: ${String(error)}`);
       }
@@ -62,8 +63,8 @@ export class FollowupService {
   }
 }
 
-/** The error's response as text, "null" without one; errors other than request errors go on. */
-function logFailure(error: unknown): void {
-  const failure = requestFailure(error);
-  Logger.log(failure.kind === 'status' ? bodyText(failure.body) : 'null');
+/** Logs a failed request by its kind and status; errors other than request errors go on. */
+function logRequestFailure(error: unknown): void {
+  requestFailure(error);
+  logFailure(error);
 }

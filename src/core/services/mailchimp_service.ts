@@ -3,7 +3,7 @@ import SparkMD5 from 'spark-md5';
 import { Env } from '@/env/env';
 import { Logger } from '@/logger';
 import { createPlainClient } from '@/core/network/plain_client';
-import { bodyText, requestFailure } from '@/core/network/request_error';
+import { requestFailure } from '@/core/network/request_error';
 
 /** The mailing list's id of a member: MD5 of the address as the service compares them. */
 export function subscriberHash(email: string): string {
@@ -62,15 +62,15 @@ export class MailchimpService {
     const headers = { 'Content-Type': 'application/json', Authorization: basicAuthorization(mailchimpApiKey) };
     try {
       const response = await request(members, headers);
-      Logger.log(redact(bodyText(response.data)));
+      // The member's answer holds her address and name: the status is enough.
+      Logger.log(`Mailing list ${what}: ${response.status}`);
       if (success.includes(response.status)) Logger.log(successLine);
     } catch (error) {
       try {
         const failure = requestFailure(error);
-        const [status, body] = failure.kind === 'status' ? [String(failure.status), bodyText(failure.body)] : ['', ''];
-        Logger.log(redact(`Mailing list request failed: ${status} ${body}`));
+        Logger.error(`Mailing list request failed: ${failure.kind === 'status' ? failure.status : 'no answer'}`);
       } catch (unexpected) {
-        Logger.log(redact(`An unexpected error occurred: ${String(unexpected)}`));
+        Logger.error(redact(`An unexpected error occurred: ${String(unexpected)}`));
       }
     }
   }

@@ -137,7 +137,8 @@ export class NotificationService {
 
   /** A tap on a notification's body while the app runs: its target goes to the opener. */
   onDidReceiveNotificationResponse(tap: NotificationTap): void {
-    console.log(`notificationResponse: ${JSON.stringify(tap)}`);
+    // The payload is health data (the symptoms of a check-in): only that a tap came is logged.
+    Logger.log('Notification tapped');
     const { target } = this.openNotification(tap.payload);
     if (target) this.open(target);
   }

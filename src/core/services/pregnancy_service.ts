@@ -7,7 +7,8 @@ import type { EditResponse } from '@/core/models/result_records';
 import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
 import { pathSegment } from '@/core/network/query_string';
-import { bodyText, requestFailure } from '@/core/network/request_error';
+import { logFailure } from '@/core/network/exchange_log';
+import { requestFailure } from '@/core/network/request_error';
 import { Logger } from '@/logger';
 import { profileFlavour } from './result_mapping';
 
@@ -33,8 +34,8 @@ export class PregnancyService {
     try {
       response = await this.client.get(apiUrl('pregnancy'));
     } catch (error) {
-      const failure = requestFailure(error);
-      Logger.log(failure.kind === 'status' ? bodyText(failure.body) : String(error));
+      requestFailure(error);
+      logFailure(error);
       return null;
     }
     if (response.status !== 200) return null;
@@ -55,7 +56,6 @@ export class PregnancyService {
         successText: DUE_DATE_SAVED,
         failureDetail: DUE_DATE_FAILED,
         successData: (body) => ({ data: body }),
-        logBody: true,
       },
     );
     if (result.success) Logger.log('due date created successfully');
@@ -63,11 +63,10 @@ export class PregnancyService {
   }
 
   async editDueDate(dueDate: string, pregnancyId: number, startDate: string): Promise<EditResponse> {
-    Logger.log(`Editing due date of pregnancy ${pregnancyId}, start date ${startDate}`);
     const result = await profileFlavour(
       () =>
         this.client.put(apiUrl(`pregnancy/${pathSegment(pregnancyId)}`), { start_date: startDate, due_date: dueDate }),
-      { success: [200, 201], successText: DUE_DATE_SAVED, failureDetail: DUE_DATE_FAILED, logBody: true },
+      { success: [200, 201], successText: DUE_DATE_SAVED, failureDetail: DUE_DATE_FAILED },
     );
     if (result.success) Logger.log(DUE_DATE_SAVED);
     return result;
@@ -83,12 +82,10 @@ export class PregnancyService {
     const body = followUpResponse
       ? { start_date: startDate, due_date: dueDate, follow_up_response: followUpResponse.toJson() }
       : { start_date: startDate, due_date: dueDate, outcome: outcome ?? null, outcome_date: outcomeDate ?? null };
-    Logger.log(JSON.stringify(body));
     const result = await profileFlavour(() => this.client.put(apiUrl(`pregnancy/${pathSegment(pregnancyId)}`), body), {
       success: [200, 201],
       successText: OUTCOME_SAVED,
       failureDetail: OUTCOME_FAILED,
-      logBody: true,
     });
     if (result.success) Logger.log(OUTCOME_SAVED);
     return result;

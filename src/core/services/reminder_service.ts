@@ -116,7 +116,6 @@ export class ReminderService {
     return updateFlavour(() => this.client.post(apiUrl('reminder'), body, { headers: JSON_HEADERS }), {
       success: [201],
       successData: replyData,
-      logErrorBody: true,
     });
   }
 

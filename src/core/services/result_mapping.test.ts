@@ -98,12 +98,13 @@ describe('profile flavour', () => {
     });
   });
 
-  it('logs the answer body only when asked to', async () => {
+  it('logs the kind of request and the status, never the body', async () => {
     const logged: string[] = [];
     Logger.setSink((message) => logged.push(message));
+    await profileFlavour(call(outcomes['200']!), operation);
     await profileFlavour(call(outcomes['500']!), operation);
-    await profileFlavour(call(outcomes['500']!), { ...operation, logBody: true });
-    expect(logged).toEqual([refusedText]);
+    await profileFlavour(call(outcomes.offline!), operation);
+    expect(logged).toEqual(['POST /x: 200', 'POST /x: 500', 'POST /x: no answer']);
   });
 });
 

@@ -10,6 +10,7 @@ import type {
   UpdateResponse,
 } from '@/core/models/result_records';
 import { User } from '@/core/models/user';
+import { logAnswer, logFailure } from '@/core/network/exchange_log';
 import { bodyDetail, bodyMap, bodyText, requestFailure, type RequestFailure } from '@/core/network/request_error';
 
 // The one place where outcomes of backend calls become result records. Each flavour decides on
@@ -26,17 +27,17 @@ type Answer = { kind: 'answer'; response: AxiosResponse } | RequestFailure;
 
 async function settle(call: Call): Promise<Answer> {
   try {
-    return { kind: 'answer', response: await call() };
+    const response = await call();
+    logAnswer(response);
+    return { kind: 'answer', response };
   } catch (error) {
-    return requestFailure(error);
+    const failure = requestFailure(error);
+    logFailure(error);
+    return failure;
   }
 }
 
 const apiCallErrorData = (): JsonMap => ({ detail: API_CALL_ERROR });
-
-function logErrorBody(answer: Answer, enabled: boolean | undefined): void {
-  if (enabled && answer.kind === 'status') Logger.log(bodyText(answer.body));
-}
 
 export interface RequestOperation {
   /** The statuses that complete the operation. */
@@ -81,15 +82,11 @@ export interface ProfileOperation {
   failureMessage?: string;
   /** The data of a success; {} unless the operation returns what it created. */
   successData?: (body: unknown) => JsonMap;
-  /** Writes every answer's body to the log before mapping. */
-  logBody?: boolean;
 }
 
 /** Profile fields and pregnancy dates: only a 401 carries the backend's detail. */
 export async function profileFlavour(call: Call, operation: ProfileOperation): Promise<EditResponse> {
   const answer = await settle(call);
-  if (operation.logBody && answer.kind === 'answer') Logger.log(bodyText(answer.response.data));
-  logErrorBody(answer, operation.logBody);
   switch (answer.kind) {
     case 'answer':
       if (!operation.success.includes(answer.response.status)) {
@@ -119,14 +116,11 @@ export interface UpdateOperation {
   success: readonly number[];
   /** The data of a success; {} unless the operation returns the decoded body. */
   successData?: (body: unknown) => JsonMap;
-  /** Writes the error body to the log before mapping. */
-  logErrorBody?: boolean;
 }
 
 /** Names, contacts, medications, reminders and follow-ups; the status code is the name edit's. */
 export async function updateFlavourWithStatus(call: Call, operation: UpdateOperation): Promise<EditNameResponse> {
   const answer = await settle(call);
-  logErrorBody(answer, operation.logErrorBody);
   switch (answer.kind) {
     case 'answer':
       if (!operation.success.includes(answer.response.status)) {
@@ -154,7 +148,6 @@ export const bodyAsData = (body: unknown): JsonMap => bodyMap(body);
 /** Account creation: 400 carries the backend's detail, 422 a fixed one. */
 export async function signUpMapping(call: Call): Promise<SignUpResponse> {
   const answer = await settle(call);
-  logErrorBody(answer, true);
   switch (answer.kind) {
     case 'answer':
       if (answer.response.status !== 200 && answer.response.status !== 201) return { success: false, message: '' };

@@ -2,7 +2,6 @@ import type { AxiosInstance } from 'axios';
 import type { EditResponse } from '@/core/models/result_records';
 import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
-import { bodyText } from '@/core/network/request_error';
 import { Logger } from '@/logger';
 import { requestFlavour } from './result_mapping';
 
@@ -17,10 +16,7 @@ export class SymptomService {
       success: [200, 201],
       successText: 'Sent successfully',
       failureText: 'Failed to send',
-      onSuccess: (reply) => {
-        Logger.log('Data sent successfully');
-        Logger.log(bodyText(reply));
-      },
+      onSuccess: () => Logger.log('Data sent successfully'),
     });
   }
 }

@@ -31,7 +31,6 @@ export class UserService {
       success: OK,
       successText: 'dob updated successfully',
       failureDetail: 'dob update failed',
-      logBody: true,
     });
   }
 
@@ -64,7 +63,6 @@ export class UserService {
       successText: 'user updated successfully',
       failureDetail: ' user update failed',
       failureMessage: 'user update failed',
-      logBody: true,
     });
   }
 

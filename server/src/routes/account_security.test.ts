@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { login, startTestServer, type TestServer } from '../test_support.js';
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer();
+});
+
+afterEach(async () => {
+  await server.app.close();
+});
+
+const call: TestServer['call'] = (...args) => server.call(...args);
+
+const codeFor = async (email: string) =>
+  (await call('GET', `/api/test/email-code?email=${encodeURIComponent(email)}`)).body.code as string;
+
+async function resetToken(email: string): Promise<string> {
+  await call('POST', '/api/v1/password/reset/request', { email });
+  const verified = await call('POST', '/api/v1/password/reset/verify', { email, otp: await codeFor(email) });
+  return verified.body.access_token as string;
+}
+
+describe('a deleted account', () => {
+  it('leaves no token that works on the next account, and its id is never given again', async () => {
+    const first = await server.signUp('maria');
+    const staleReset = await resetToken('maria@example.com');
+    expect((await call('DELETE', '/api/v1/user/me', undefined, first.access)).status).toBe(204);
+
+    const next = await server.signUp('ana');
+    expect(next.id).toBeGreaterThan(first.id);
+    expect(await call('GET', '/api/v1/user/me', undefined, first.access)).toEqual({
+      status: 401,
+      body: { detail: 'Could not validate credentials' },
+    });
+    // Writing records for a deleted account is refused too, not a foreign-key failure.
+    expect((await call('POST', '/api/v1/medication', { name: 'Iron' }, first.access)).status).toBe(401);
+    expect((await call('POST', '/api/v1/password/reset', { password: 'Taken-0ver!' }, staleReset)).status).toBe(401);
+    expect((await login(server.app, 'ana', 'Passw0rd!')).statusCode).toBe(200);
+  });
+
+  it('keeps ids unique across a restart of the numbering (the highest id deleted)', async () => {
+    const { id, access } = await server.signUp('maria');
+    await call('DELETE', '/api/v1/user/me', undefined, access);
+    expect((await server.signUp('ana')).id).toBe(id + 1);
+  });
+});
+
+it('refuses every token of a deactivated account with 401', async () => {
+  const { access } = await server.signUp('maria');
+  await call('POST', '/api/test/deactivate', { login: 'maria' });
+  expect((await call('GET', '/api/v1/user/me', undefined, access)).status).toBe(401);
+});
+
+describe('a password reset', () => {
+  it('ends every session of the account, and its token works once', async () => {
+    const phone = await server.signUp('maria');
+    const tablet = await login(server.app, 'maria', 'Passw0rd!');
+    const token = await resetToken('maria@example.com');
+    expect((await call('POST', '/api/v1/password/reset', { password: 'New-Passw0rd!' }, token)).status).toBe(200);
+
+    for (const access of [phone.access, tablet.access_token]) {
+      expect((await call('GET', '/api/v1/user/me', undefined, access)).status).toBe(401);
+    }
+    for (const refresh of [phone.refresh, tablet.refresh_token]) {
+      expect(
+        (
+          await server.app.inject({
+            method: 'POST',
+            url: '/api/v1/refresh',
+            headers: { authorization: `Bearer ${refresh}` },
+          })
+        ).statusCode,
+      ).toBe(401);
+    }
+    expect((await call('POST', '/api/v1/password/reset', { password: 'Again-Passw0rd!' }, token)).status).toBe(401);
+    expect((await login(server.app, 'maria', 'New-Passw0rd!')).statusCode).toBe(200);
+  });
+});
+
+describe('sign-up', () => {
+  it('gives one account to five parallel sign-ups with one name, and a detail to the others', async () => {
+    const answers = await Promise.all(
+      [1, 2, 3, 4, 5].map((n) =>
+        call('POST', '/api/v1/user', { username: 'maria', email: `maria${n}@example.com`, password: 'Passw0rd!' }),
+      ),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([201, 400, 400, 400, 400]);
+    for (const refused of answers.filter((answer) => answer.status !== 201)) {
+      expect(refused.body).toEqual({ detail: 'Username or email already registered' });
+    }
+  });
+
+  it("cannot take another account's address as a user name, in parallel with its sign-up", async () => {
+    const [victim, thief] = await Promise.all([
+      call('POST', '/api/v1/user', { username: 'victim', email: 'victim@example.com', password: 'Passw0rd!' }),
+      call('POST', '/api/v1/user', {
+        username: 'Victim@Example.com',
+        email: 'thief@example.com',
+        password: 'Passw0rd!',
+      }),
+    ]);
+    expect(victim.status).toBe(201);
+    expect(thief).toEqual({ status: 422, body: { detail: 'A username may not contain "@"' } });
+  });
+
+  it.each([
+    ['the sign-up', 'POST', '/api/v1/user'],
+    ['a profile change', 'PUT', '/api/v1/user/me'],
+  ] as const)('refuses "@" in a user name in %s', async (_case, method, url) => {
+    const { access } = await server.signUp('maria');
+    const answer = await call(
+      method,
+      url,
+      { username: 'a@b.example', email: 'x@example.com', password: 'Passw0rd!' },
+      access,
+    );
+    expect(answer.status).toBe(422);
+  });
+
+  it('treats names that differ only in case as the same', async () => {
+    await server.signUp('maria');
+    const answer = await call('POST', '/api/v1/user', {
+      username: 'MARIA',
+      email: 'other@example.com',
+      password: 'Passw0rd!',
+    });
+    expect(answer.status).toBe(400);
+  });
+});
+
+it('answers the sign-up code request alike for a verified, an unverified and an unknown address', async () => {
+  await server.signUp('verified');
+  await call('POST', '/api/v1/user', { username: 'fresh', email: 'fresh@example.com', password: 'Passw0rd!' });
+  const answers = await Promise.all(
+    ['verified@example.com', 'fresh@example.com', 'nobody@example.com'].map((email) =>
+      call('POST', '/api/v1/user/email/request', { email }),
+    ),
+  );
+  expect(new Set(answers.map((answer) => JSON.stringify(answer)))).toEqual(
+    new Set([JSON.stringify({ status: 200, body: { detail: 'Verification code sent' } })]),
+  );
+});
