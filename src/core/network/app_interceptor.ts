@@ -8,6 +8,7 @@ import { secureStoragePort, type SecureStoragePort } from '@/platform/secure_sto
 import { apiUrl } from './api_url';
 import { createPlainClient } from './plain_client';
 import { ACCESS_TOKEN_KEY, inMemoryTokens } from './session_tokens';
+import { storedSettings } from '@/core/helpers/stored_settings';
 
 // One refresh for the whole app at a time: the backend's refresh tokens are single-use, so two
 // refreshes side by side would spend the same token and the second would sign the user out.
@@ -75,7 +76,7 @@ export class AppInterceptor {
   }
 
   async signOutUser(preferences: Preferences): Promise<void> {
-    await preferences.setBool('isLoggedIn', false);
+    await storedSettings.isLoggedIn.write(preferences, false);
     Logger.log('User signed out due to token issue');
   }
 
