@@ -13,6 +13,7 @@ const restoredFields: readonly HealthMetricField[] = healthTileNames.flatMap((na
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- one field per tile of the table, set in the constructor
 export interface HealthMetricState extends Readonly<Record<HealthMetricField, HealthItem | null>> {}
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the interface above
 export class HealthMetricState {
   /** True when the last load was refused access; the tiles are then the saved copy. */
   readonly accessDenied: boolean;
