@@ -7,7 +7,7 @@ import { Logger } from '@/logger';
 import { secureStoragePort, type SecureStoragePort } from '@/platform/secure_storage';
 import { apiUrl } from './api_url';
 import { createPlainClient } from './plain_client';
-import { ACCESS_TOKEN_KEY, inMemoryTokens } from './session_tokens';
+import { ACCESS_TOKEN_KEY, bearer, inMemoryTokens } from './session_tokens';
 import { storedSettings } from '@/core/helpers/stored_settings';
 
 // One refresh for the whole app at a time: the backend's refresh tokens are single-use, so two
@@ -70,7 +70,7 @@ export class AppInterceptor {
   }
 
   async updateAccessToken(request: InternalAxiosRequestConfig, accessToken: string): Promise<void> {
-    const value = `Bearer ${accessToken}`;
+    const value = bearer(accessToken);
     await this.loginService.storeToken(ACCESS_TOKEN_KEY, value);
     request.headers.set('Authorization', value);
   }
