@@ -8,6 +8,8 @@ installErrorTrap();
 if (import.meta.env.MODE !== 'production') {
   void import('@/test/navigator_seam');
   void import('@/test/app_seam');
+  void import('@/test/health_store_seam');
+  await import('@/test/launch_seam');
 }
 
 void startUp(document.getElementById('root')!);

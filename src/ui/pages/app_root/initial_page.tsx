@@ -20,6 +20,7 @@ export function restoreSession(userCubit: UserCubit): User | null {
 /** Route "/": the welcome screen without a signed-in user, the dashboard with one. */
 export function InitialPage() {
   const userCubit = useUserCubit();
-  const [user] = useState(() => restoreSession(userCubit));
+  // The root view restored the session before any route was drawn.
+  const [user] = useState(() => userCubit.user);
   return <>{screenOf(user ? new DashboardRoute() : new IntroRoute())}</>;
 }
