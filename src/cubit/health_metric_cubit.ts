@@ -18,9 +18,9 @@ import {
 import { healthMetricTypes, readWriteFor } from '@/core/models/olva_health_data_type';
 import { HealthStoreService, totalOf } from '@/core/services/health_store_service';
 import type { Strings } from '@/localization/strings';
+import { TranslateWithoutArgs } from '@/localization/translate';
 import { Logger } from '@/logger';
 import type { HealthDataPoint, HealthStoreType } from '@/platform/health_store';
-import { healthText } from './health_texts';
 
 const THIRTY_DAYS_MS = 2_592_000 * 1000;
 const moodKeys = [
@@ -58,7 +58,8 @@ export class HealthMetricCubit {
 
   constructor(options: HealthMetricCubitOptions = {}) {
     this.healthStore = options.healthStore ?? HealthStoreService.instance;
-    this.translate = options.translate ?? healthText;
+    // Read by key: one tile name, healthItemBloodSugar, has no field in Strings.
+    this.translate = options.translate ?? ((key) => TranslateWithoutArgs.tr(key));
     this.now = options.now ?? (() => new Date());
     this.ready = this.applyStoredHiddenFlags(options.preferences ?? (() => LocalStorage.instance.prefs));
   }

@@ -38,6 +38,19 @@ export interface HealthTileSpec {
 
 const none = { kind: 'none' } as const;
 
+/** A tile kept for later: always hidden, never stored or shown in the state. */
+function placeholder(title: string) {
+  return {
+    title,
+    svg: 'mood',
+    hidden: true,
+    hiddenFlag: null,
+    stateField: null,
+    restored: false,
+    source: none,
+  } as const;
+}
+
 /**
  * Every dashboard tile, in the order the saved copy writes the state's fields. The metric container,
  * its state and their tests all read this table.
@@ -143,33 +156,9 @@ export const healthTiles = {
     restored: false,
     source: none,
   },
-  energyItem: {
-    title: 'kcal',
-    svg: 'mood',
-    hidden: true,
-    hiddenFlag: null,
-    stateField: null,
-    restored: false,
-    source: none,
-  },
-  exerciseHoursItem: {
-    title: 'hrs',
-    svg: 'mood',
-    hidden: true,
-    hiddenFlag: null,
-    stateField: null,
-    restored: false,
-    source: none,
-  },
-  distanceItem: {
-    title: 'mi',
-    svg: 'mood',
-    hidden: true,
-    hiddenFlag: null,
-    stateField: null,
-    restored: false,
-    source: none,
-  },
+  energyItem: placeholder('kcal'),
+  exerciseHoursItem: placeholder('hrs'),
+  distanceItem: placeholder('mi'),
 } as const satisfies Record<string, HealthTileSpec>;
 
 export type HealthTileName = keyof typeof healthTiles;
