@@ -50,7 +50,7 @@ export default defineConfig({
       command: `npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --port ${APP_PORT} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: false,
-      env: { STANDIN_URL: `http://127.0.0.1:${BACKEND_PORT}` },
+      env: { STANDIN_URL: `http://127.0.0.1:${BACKEND_PORT}`, VITE_PLATFORM: 'web' },
     },
   ],
 });

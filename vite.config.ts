@@ -9,9 +9,43 @@ const proxy = {
   '/mailchimp': { target: backend, changeOrigin: false },
 };
 
+// The platform a build is for: "android" and "web" leave out the other platform's adapters,
+// "any" (the default) keeps both and picks one when the app starts.
+const platforms = ['android', 'web', 'any'] as const;
+const platform = process.env.VITE_PLATFORM ?? 'any';
+if (!(platforms as readonly string[]).includes(platform)) {
+  throw new Error(`VITE_PLATFORM is "${platform}"; use one of ${platforms.join(', ')}`);
+}
+
+// What a one-platform build leaves out, replaced by a stand-in that nothing calls.
+const stub = (name: string) => fileURLToPath(new URL(`./src/platform/build_stubs/${name}.ts`, import.meta.url));
+const nativeOnlyPlugins = [
+  '@capacitor/app-launcher',
+  '@capacitor/device',
+  '@capgo/capacitor-health',
+  '@capacitor/local-notifications',
+  '@capacitor/push-notifications',
+  '@aparajita/capacitor-secure-storage',
+];
+const platformAliases: Record<string, string> =
+  platform === 'android'
+    ? { dexie: stub('dexie') }
+    : platform === 'web'
+      ? Object.fromEntries(nativeOnlyPlugins.map((name) => [name, stub('native_plugins')]))
+      : {};
+
+// Modules whose top level only declares what they export, so they can go when nothing uses it.
+const sideEffectFree = [/@ionic\/core\/components\/ion-[^/]+\.js$/, /src\/platform\/[^/]+\/(native|web)\.ts$/];
+
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: { 'import.meta.env.VITE_PLATFORM': JSON.stringify(platform) },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      ...platformAliases,
+    },
+  },
   server: { proxy },
   preview: { proxy },
   build: {
@@ -21,8 +55,7 @@ export default defineConfig({
     // dist/.vite/manifest.json: which chunks each route's module fetches (npm run bench reads it).
     manifest: true,
     rolldownOptions: {
-      // Ionic's component modules only define elements when called, so the unused ones can go.
-      treeshake: { moduleSideEffects: (id) => !/@ionic\/core\/components\/ion-[^/]+\.js$/.test(id) },
+      treeshake: { moduleSideEffects: (id) => !sideEffectFree.some((pattern) => pattern.test(id)) },
     },
   },
 });

@@ -16,7 +16,7 @@ const steps = [
   ['lint', 'npm', ['run', 'lint']],
   ['unit tests', 'npx', ['vitest', 'run', '--project', 'unit', '--project', 'server', ...vitestReport('unit')]],
   ['build', 'npm', ['run', 'build']],
-  ['production bundle', 'node', ['scripts/check_production_bundle.mjs']],
+  ['bundle check', 'node', ['scripts/check_bundle.mjs']],
   ['component tests', 'npx', ['vitest', 'run', '--project', 'browser', ...vitestReport('browser')]],
   ['browser flows', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: join(reports, 'e2e.json') }],
 ];

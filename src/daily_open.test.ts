@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { runFileInTimeZone } from '@/test/time_zone';
-import { LAST_OPEN_TIME_KEY, logDailyOpenEvent } from './daily_open';
+import { storedSettings } from '@/core/helpers/stored_settings';
+import { logDailyOpenEvent } from './daily_open';
+
+const LAST_OPEN_TIME_KEY = storedSettings.lastopentime.key;
 
 runFileInTimeZone('America/New_York');
 

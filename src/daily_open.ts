@@ -2,9 +2,7 @@ import { parseISO } from 'date-fns';
 import type { Preferences } from '@/core/helpers/preferences';
 import { sendAnalyticsEvent } from '@/core/services/send_analytics_event';
 import { DateTimeExtension } from '@/core/utils/extensions';
-
-/** When the last counted open was: UTC, ISO-8601 with milliseconds and "Z". */
-export const LAST_OPEN_TIME_KEY = 'lastopentime';
+import { storedSettings } from '@/core/helpers/stored_settings';
 
 /** Records one "daily_open" event, to the cloud service and the backend; waits for neither. */
 export function logginCode(): void {
@@ -16,7 +14,7 @@ export function logginCode(): void {
  * earlier day, stores now and records the event. An unreadable stored time is left as it is.
  */
 export function logDailyOpenEvent(prefs: Preferences, now: Date = new Date(), record: () => void = logginCode): void {
-  const stored = prefs.getString(LAST_OPEN_TIME_KEY);
+  const stored = storedSettings.lastopentime.read(prefs);
   if (stored !== null) {
     const last = parseISO(stored);
     if (Number.isNaN(last.getTime())) {
@@ -25,6 +23,6 @@ export function logDailyOpenEvent(prefs: Preferences, now: Date = new Date(), re
     }
     if (DateTimeExtension.isToday(last, now)) return;
   }
-  void prefs.setString(LAST_OPEN_TIME_KEY, now.toISOString());
+  void storedSettings.lastopentime.write(prefs, now.toISOString());
   record();
 }

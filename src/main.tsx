@@ -10,6 +10,8 @@ const root = document.getElementById('root')!;
 if (import.meta.env.MODE !== 'production') {
   void import('@/test/navigator_seam');
   void import('@/test/app_seam');
+  void import('@/test/health_store_seam');
+  await import('@/test/launch_seam');
 }
 
 // Pages for development and the flows under "/dev/"; production builds drop this branch.

@@ -10,7 +10,7 @@ import { Logger } from '@/logger';
 import { localNotificationsPort, type LaunchDetails } from '@/platform/notifications';
 import { preferencesPort } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
-import { IS_LOGGED_IN_KEY } from '@/cubit/user/user_cubit';
+import { storedSettings } from '@/core/helpers/stored_settings';
 import { pushPort } from '@/platform/push';
 import { AppRouter, rootNavigatorKey } from '@/ui/navigation/app_router';
 import type { NavigatorKey } from '@/ui/navigation/navigator';
@@ -36,7 +36,7 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   const preferences = await loadPreferences();
   // The first screen's modules are fetched while the other steps run, and are there before the first render.
   const firstScreen = AppRouter.router.prepare(browserLocation(), {
-    signedIn: preferences.getBool(IS_LOGGED_IN_KEY) === true,
+    signedIn: storedSettings.isLoggedIn.read(preferences),
   });
   const launch = await step('notification launch details', () => localNotificationsPort.get().getLaunchDetails());
   if (launch?.didNotificationLaunchApp) {

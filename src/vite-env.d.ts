@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_DISCLAIMERS_URL?: string;
   readonly VITE_WEBSITE_URL?: string;
   readonly VITE_HEALTH_CONNECT_STORE_URL?: string;
+  /** Set by vite.config.ts from the build's platform. */
+  readonly VITE_PLATFORM: 'android' | 'web' | 'any';
 }

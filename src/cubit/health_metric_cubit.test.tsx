@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
+import { memo } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
+import type { HealthItem } from '@/core/models/health_item';
+import { healthTileNames, healthTiles } from '@/core/models/health_tiles';
 import { HealthStoreService } from '@/core/services/health_store_service';
 import { Logger } from '@/logger';
 import type { HealthStoreType } from '@/platform/health_store';
@@ -374,7 +377,6 @@ describe('HealthMetricCubit: mood and kicks', () => {
   ])('latestMood %s shows "%s" in green', async (stored, text) => {
     const { cubit, seed } = await setup({ prefs: { latestMood: stored } });
     seed('HEART_RATE', 72, hoursAgo(1));
-    cubit.moodItem.type = 'red';
     await cubit.getHealthMetrics();
     expect(cubit.moodItem.value).toBe(text);
     expect(cubit.moodItem.type).toBe('green');
@@ -461,6 +463,36 @@ describe('useHealthMetricState', () => {
   });
 });
 
+describe('a memoised tile', () => {
+  it('redraws when its tile changes and not when another one does', async () => {
+    const { cubit, seed, setNow } = await setup();
+    const drawn: string[] = [];
+    const Tile = memo(function Tile({ item }: { item: HealthItem }) {
+      drawn.push(`${item.title}=${item.value}`);
+      return <p>{item.value}</p>;
+    });
+    function Pulse() {
+      const item = useHealthMetricState(cubit, (state) => state.heartRate);
+      return item ? <Tile item={item} /> : null;
+    }
+    render(<Pulse />);
+    seed('HEART_RATE', 64, hoursAgo(1));
+    await act(() => cubit.getHealthMetrics());
+    expect(screen.getByText('64.0 BPM')).toBeTruthy();
+
+    drawn.length = 0;
+    const later = new Date(NOW.getTime() + 60_000);
+    setNow(later);
+    seed('BODY_TEMPERATURE', 36.8, hoursAgo(0.5, later));
+    await act(() => cubit.getHealthMetrics());
+    expect(drawn).toEqual([]);
+
+    seed('HEART_RATE', 120, later);
+    await act(() => cubit.getHealthMetrics());
+    expect(drawn).toEqual(['healthItemPulse=120.0 BPM']);
+  });
+});
+
 describe('HealthMetricCubit with the shipped texts', () => {
   const files = {
     'en.json': JSON.stringify(shippedTranslations('en')),
@@ -472,7 +504,9 @@ describe('HealthMetricCubit with the shipped texts', () => {
     serveTranslations(files);
     await new LocaleProvider().setLocale(languageCode);
     const { cubit } = await setup({ translate: undefined });
-    const keys = [...cubit.getVisibleHealthItems(), cubit.bloodSugarItem].map((item) => item.title);
+    const named = healthTileNames.filter((name) => healthTiles[name].hiddenFlag || healthTiles[name].stateField);
+    const keys: string[] = named.map((name) => healthTiles[name].title);
+    expect(keys).toEqual(expect.arrayContaining(cubit.getVisibleHealthItems().map((item) => item.title)));
     keys.push('terribleMood', 'badMood', 'sosoMood', 'goodMood', 'greatMood');
     const table = shippedTranslations(languageCode);
     expect(keys.filter((key) => typeof table[key] !== 'string' || table[key] === '')).toEqual([]);

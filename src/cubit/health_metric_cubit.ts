@@ -2,29 +2,27 @@ import { startOfDay } from 'date-fns';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { LocalStorage } from '@/core/helpers/local_storage';
+import { storedSettings } from '@/core/helpers/stored_settings';
 import type { Preferences } from '@/core/helpers/preferences';
-import {
-  bloodOxygenClass,
-  bodyTemperatureClass,
-  breathingRateClass,
-  diastolicClass,
-  heartRateClass,
-  moreSevere,
-  systolicClass,
-  type HealthColourClass,
-} from '@/core/models/health_colour_bands';
+import { diastolicClass, moreSevere, systolicClass, type HealthColourClass } from '@/core/models/health_colour_bands';
 import { HealthItem } from '@/core/models/health_item';
 import { HealthMetricState, type HealthMetricTiles } from '@/core/models/health_metric_state';
-import { percentOf } from '@/core/models/health_reading';
+import {
+  healthTileNames,
+  healthTiles,
+  visibleTileOrder,
+  type HealthMetricField,
+  type HealthTileName,
+  type HealthTileSource,
+} from '@/core/models/health_tiles';
 import { healthMetricTypes, readWriteFor } from '@/core/models/olva_health_data_type';
 import { HealthStoreService, totalOf } from '@/core/services/health_store_service';
 import type { Strings } from '@/localization/strings';
+import { TranslateWithoutArgs } from '@/localization/translate';
 import { Logger } from '@/logger';
-import type { HealthDataPoint } from '@/platform/health_store';
-import { healthText } from './health_texts';
+import type { HealthDataPoint, HealthStoreType } from '@/platform/health_store';
 
 const THIRTY_DAYS_MS = 2_592_000 * 1000;
-const SAVED_STATE_KEY = 'healthMetricState';
 const moodKeys = [
   'terribleMood',
   'badMood',
@@ -32,97 +30,6 @@ const moodKeys = [
   'goodMood',
   'greatMood',
 ] as const satisfies readonly (keyof Strings)[];
-
-type StateField = keyof HealthMetricTiles;
-
-interface TileSpec {
-  title: string;
-  svg: string;
-  hidden: boolean;
-  /** Preferences key of the stored hidden flag; fixed English, the same in every language. */
-  flagKey: string | null;
-  stateField: StateField | null;
-}
-
-const tiles = {
-  heartRateItem: { title: 'healthItemPulse', svg: 'pulse', hidden: false, flagKey: 'Pulse', stateField: 'heartRate' },
-  bloodPressureItem: {
-    title: 'healthItemBloodPressure',
-    svg: 'blood_pressure',
-    hidden: false,
-    flagKey: 'Blood Pressure',
-    stateField: 'bloodPressure',
-  },
-  bloodOxygenItem: {
-    title: 'healthItemBloodOxygen',
-    svg: 'blood_oxygen',
-    hidden: false,
-    flagKey: 'Blood Oxygen',
-    stateField: 'bloodOxygen',
-  },
-  bodyTemperatureItem: {
-    title: 'healthItemTemp',
-    svg: 'temperature',
-    hidden: false,
-    flagKey: null,
-    stateField: 'bodyTemperature',
-  },
-  maternalWeightItem: {
-    title: 'healthItemMaternalWeight',
-    svg: 'maternal_weight',
-    hidden: false,
-    flagKey: 'Maternal Weight',
-    stateField: 'maternalWeight',
-  },
-  dailyStepsItem: {
-    title: 'healthItemDailySteps',
-    svg: 'daily_steps',
-    hidden: false,
-    flagKey: 'Daily steps',
-    stateField: 'dailySteps',
-  },
-  breathingRateItem: {
-    title: 'healthItemBreathingRate',
-    svg: 'breathing_rate',
-    hidden: false,
-    flagKey: 'Breathing rate',
-    stateField: 'breathingRate',
-  },
-  dailyHydrationItem: {
-    title: 'healthItemDailyHydration',
-    svg: 'daily_hydration',
-    hidden: false,
-    flagKey: 'Daily Hydration',
-    stateField: 'dailyHydration',
-  },
-  kicksItem: { title: 'healthItemKicks', svg: 'mood', hidden: false, flagKey: 'Kicks', stateField: null },
-  moodItem: { title: 'healthItemMood', svg: 'mood', hidden: false, flagKey: 'Mood', stateField: 'mood' },
-  bloodSugarItem: {
-    title: 'healthItemBloodSugar',
-    svg: 'blood_sugar',
-    hidden: true,
-    flagKey: 'Blood Sugar',
-    stateField: 'bloodSugar',
-  },
-  energyItem: { title: 'kcal', svg: 'mood', hidden: true, flagKey: null, stateField: null },
-  exerciseHoursItem: { title: 'hrs', svg: 'mood', hidden: true, flagKey: null, stateField: null },
-  distanceItem: { title: 'mi', svg: 'mood', hidden: true, flagKey: null, stateField: null },
-} as const satisfies Record<string, TileSpec>;
-
-type TileName = keyof typeof tiles;
-
-const visibleOrder: readonly TileName[] = [
-  'bodyTemperatureItem',
-  'bloodPressureItem',
-  'bloodOxygenItem',
-  'heartRateItem',
-  'maternalWeightItem',
-  'dailyStepsItem',
-  'dailyHydrationItem',
-  'breathingRateItem',
-  'moodItem',
-  'kicksItem',
-];
 
 export interface HealthMetricCubitOptions {
   healthStore?: HealthStoreService;
@@ -138,20 +45,7 @@ export class HealthMetricCubit {
   /** Settles once the stored hidden flags are applied. */
   readonly ready: Promise<void>;
 
-  readonly heartRateItem = tile('heartRateItem');
-  readonly bloodPressureItem = tile('bloodPressureItem');
-  readonly bloodOxygenItem = tile('bloodOxygenItem');
-  readonly bodyTemperatureItem = tile('bodyTemperatureItem');
-  readonly maternalWeightItem = tile('maternalWeightItem');
-  readonly dailyStepsItem = tile('dailyStepsItem');
-  readonly breathingRateItem = tile('breathingRateItem');
-  readonly dailyHydrationItem = tile('dailyHydrationItem');
-  readonly kicksItem = tile('kicksItem');
-  readonly moodItem = tile('moodItem');
-  readonly bloodSugarItem = tile('bloodSugarItem');
-  readonly energyItem = tile('energyItem');
-  readonly exerciseHoursItem = tile('exerciseHoursItem');
-  readonly distanceItem = tile('distanceItem');
+  private tiles: Record<HealthTileName, HealthItem> = initialTiles();
 
   private readonly healthStore: HealthStoreService;
   private readonly translate: (key: string) => string;
@@ -164,13 +58,70 @@ export class HealthMetricCubit {
 
   constructor(options: HealthMetricCubitOptions = {}) {
     this.healthStore = options.healthStore ?? HealthStoreService.instance;
-    this.translate = options.translate ?? healthText;
+    // Read by key: one tile name, healthItemBloodSugar, has no field in Strings.
+    this.translate = options.translate ?? ((key) => TranslateWithoutArgs.tr(key));
     this.now = options.now ?? (() => new Date());
     this.ready = this.applyStoredHiddenFlags(options.preferences ?? (() => LocalStorage.instance.prefs));
   }
 
   get state(): HealthMetricState {
     return this.store.getState();
+  }
+
+  get heartRateItem(): HealthItem {
+    return this.tiles.heartRateItem;
+  }
+
+  get bloodPressureItem(): HealthItem {
+    return this.tiles.bloodPressureItem;
+  }
+
+  get bloodOxygenItem(): HealthItem {
+    return this.tiles.bloodOxygenItem;
+  }
+
+  get bodyTemperatureItem(): HealthItem {
+    return this.tiles.bodyTemperatureItem;
+  }
+
+  get maternalWeightItem(): HealthItem {
+    return this.tiles.maternalWeightItem;
+  }
+
+  get dailyStepsItem(): HealthItem {
+    return this.tiles.dailyStepsItem;
+  }
+
+  get breathingRateItem(): HealthItem {
+    return this.tiles.breathingRateItem;
+  }
+
+  get dailyHydrationItem(): HealthItem {
+    return this.tiles.dailyHydrationItem;
+  }
+
+  get kicksItem(): HealthItem {
+    return this.tiles.kicksItem;
+  }
+
+  get moodItem(): HealthItem {
+    return this.tiles.moodItem;
+  }
+
+  get bloodSugarItem(): HealthItem {
+    return this.tiles.bloodSugarItem;
+  }
+
+  get energyItem(): HealthItem {
+    return this.tiles.energyItem;
+  }
+
+  get exerciseHoursItem(): HealthItem {
+    return this.tiles.exerciseHoursItem;
+  }
+
+  get distanceItem(): HealthItem {
+    return this.tiles.distanceItem;
   }
 
   async getHealthMetrics(): Promise<void> {
@@ -200,7 +151,11 @@ export class HealthMetricCubit {
         const waterToday = read.value.some((point) => point.type === 'WATER')
           ? await this.readWaterToday(midnight, now)
           : null;
-        this.processPoints(read.value, steps.value, waterToday);
+        const totals = new Map<HealthStoreType, number | null>([
+          ['STEPS', steps.value],
+          ['WATER', waterToday],
+        ]);
+        this.processPoints(read.value, totals);
       }
       this.emitCurrentState();
     } catch (error) {
@@ -210,21 +165,24 @@ export class HealthMetricCubit {
     this.emitCurrentState();
   }
 
-  /** The tiles that are shown, in the dashboard's fixed order; the container's own objects. */
+  /** The tiles that are shown, in the dashboard's fixed order; the container's own values. */
   getVisibleHealthItems(): HealthItem[] {
-    return visibleOrder.map((name) => this[name]).filter((item) => !item.hidden);
+    return visibleTileOrder.map((name) => this.tiles[name]).filter((item) => !item.hidden);
   }
 
   /** `title` is a tile's name as shown, in the current language. */
   async setHealthItemVisibility(title: string, hidden: boolean): Promise<void> {
     await this.ready;
-    const name = (Object.keys(tiles) as TileName[]).find(
+    const name = healthTileNames.find(
       (candidate) =>
-        tiles[candidate].flagKey !== null && title !== '' && this.translate(tiles[candidate].title) === title,
+        healthTiles[candidate].hiddenFlag !== null &&
+        title !== '' &&
+        this.translate(healthTiles[candidate].title) === title,
     );
-    if (name) {
-      this[name].hidden = hidden;
-      await this.preferences?.setBool(tiles[name].flagKey!, hidden);
+    const flag = name && healthTiles[name].hiddenFlag;
+    if (name && flag) {
+      this.update(name, (item) => item.withHidden(hidden));
+      if (this.preferences) await flag.write(this.preferences, hidden);
     }
     this.emitCurrentState();
   }
@@ -242,13 +200,14 @@ export class HealthMetricCubit {
     maternalWeight: HealthItem,
   ): Promise<void> {
     const saved = HealthMetricState.setHealthMetrics({ heartRate, bodyTemperature, maternalWeight });
-    await this.preferences?.setString(SAVED_STATE_KEY, JSON.stringify(saved.toJson()));
+    if (this.preferences)
+      await storedSettings.healthMetricState.write(this.preferences, JSON.stringify(saved.toJson()));
   }
 
   async getLocalStorageHealthMetrics(): Promise<HealthMetricState | null> {
     await this.ready;
-    const text = this.preferences?.getString(SAVED_STATE_KEY);
-    if (text === null || text === undefined) return null;
+    const text = this.preferences && storedSettings.healthMetricState.read(this.preferences);
+    if (!text) return null;
     try {
       return HealthMetricState.fromJson(JSON.parse(text));
     } catch (error) {
@@ -257,16 +216,25 @@ export class HealthMetricCubit {
     }
   }
 
+  /** A tile that comes out the same is kept, so a view of it does not redraw. */
+  private update(name: HealthTileName, change: (item: HealthItem) => HealthItem): void {
+    const before = this.tiles[name];
+    const after = change(before);
+    if (!after.sameAs(before)) this.tiles = { ...this.tiles, [name]: after };
+  }
+
   private async applyStoredHiddenFlags(source: () => Preferences | Promise<Preferences>): Promise<void> {
+    let prefs: Preferences;
     try {
-      this.preferences = await source();
+      prefs = await source();
     } catch (error) {
       Logger.log(`Health metrics without preferences: ${String(error)}`);
       return;
     }
-    for (const name of Object.keys(tiles) as TileName[]) {
-      const { flagKey } = tiles[name];
-      if (flagKey !== null) this[name].hidden = this.preferences.getBool(flagKey) ?? false;
+    this.preferences = prefs;
+    for (const name of healthTileNames) {
+      const flag = healthTiles[name].hiddenFlag;
+      if (flag !== null) this.update(name, (item) => item.withHidden(flag.read(prefs)));
     }
     this.emitCurrentState();
   }
@@ -279,9 +247,8 @@ export class HealthMetricCubit {
     const saved = await this.getLocalStorageHealthMetrics();
     const shown = this.stateTiles();
     if (saved) {
-      const restored = saved.tiles();
-      for (const key of Object.keys(restored) as StateField[]) {
-        if (key !== 'mood' && key !== 'bloodSugar' && restored[key]) shown[key] = restored[key];
+      for (const [field, tile] of Object.entries(saved.tiles()) as [HealthMetricField, HealthItem | null][]) {
+        if (tile) shown[field] = tile;
       }
     }
     // Only the emitted state carries the saved tiles; the container's own tiles stay as they are.
@@ -291,15 +258,12 @@ export class HealthMetricCubit {
   private loadMoodAndKicks(): void {
     const prefs = this.preferences;
     if (!prefs) return;
-    if (prefs.containsKey('latestMood')) {
-      const key = moodKeys[prefs.getInt('latestMood') ?? -1];
-      this.moodItem.showText(key ? this.translate(key) : '-');
-      this.moodItem.type = 'green';
+    if (storedSettings.latestMood.isStored(prefs)) {
+      const key = moodKeys[storedSettings.latestMood.read(prefs) ?? -1];
+      this.update('moodItem', (item) => item.copyWith(key ? this.translate(key) : '-', { type: 'green' }));
     }
-    if (prefs.containsKey('latestKicks')) {
-      const kicks = prefs.getString('latestKicks') ?? prefs.getDouble('latestKicks');
-      if (kicks !== null) this.kicksItem.showText(String(kicks));
-    }
+    const kicks = storedSettings.latestKicks.read(prefs);
+    if (kicks !== null) this.update('kicksItem', (item) => item.copyWith(String(kicks)));
   }
 
   private async readWaterToday(midnight: Date, now: Date): Promise<number> {
@@ -309,63 +273,54 @@ export class HealthMetricCubit {
   }
 
   /** Newest reading of each type first; older ones of a type already seen are skipped. */
-  private processPoints(points: readonly HealthDataPoint[], stepsToday: number | null, waterToday: number | null) {
-    const seen = new Set<string>();
-    let pressureClass: HealthColourClass | null = null;
-    const pressure = (type: HealthColourClass) => {
-      // The first of the pair met sets the class; the second may only raise it.
-      pressureClass = pressureClass === null ? type : moreSevere(pressureClass, type);
-      this.bloodPressureItem.type = pressureClass;
-    };
-
+  private processPoints(points: readonly HealthDataPoint[], totals: ReadonlyMap<HealthStoreType, number | null>) {
+    const newest = new Map<HealthStoreType, number>();
     for (let index = points.length - 1; index >= 0; index--) {
       const point = points[index]!;
-      if (seen.has(point.type)) continue;
-      seen.add(point.type);
-      const v = numberOf(point.value);
-      switch (point.type) {
-        case 'HEART_RATE':
-          this.heartRateItem.showReading({ unit: 'bpm', amount: v }, heartRateClass(v));
-          break;
-        case 'BODY_TEMPERATURE':
-          this.bodyTemperatureItem.showReading({ unit: 'celsius', amount: v }, bodyTemperatureClass(v));
-          break;
-        case 'BLOOD_OXYGEN':
-          this.bloodOxygenItem.showReading({ unit: 'fraction', amount: v }, bloodOxygenClass(percentOf(v)));
-          break;
-        case 'RESPIRATORY_RATE':
-          this.breathingRateItem.showReading({ unit: 'perMinute', amount: v }, breathingRateClass(v));
-          break;
-        case 'BLOOD_PRESSURE_SYSTOLIC':
-          this.lastSystolic = v;
-          pressure(systolicClass(v));
-          break;
-        case 'BLOOD_PRESSURE_DIASTOLIC':
-          this.lastDiastolic = v;
-          pressure(diastolicClass(v));
-          break;
-        case 'WEIGHT':
-          this.maternalWeightItem.showReading({ unit: 'kilogram', amount: v });
-          break;
-        case 'STEPS':
-          if (stepsToday !== null) this.dailyStepsItem.showReading({ unit: 'count', amount: stepsToday });
-          break;
-        case 'WATER':
-          if (waterToday !== null) this.dailyHydrationItem.showReading({ unit: 'litre', amount: waterToday });
-          break;
-      }
+      if (!newest.has(point.type)) newest.set(point.type, numberOf(point.value));
     }
+    // The first of the pair met sets the class; the second may only raise it.
+    const pressureOrder = [...newest.keys()].filter(
+      (type) => type === 'BLOOD_PRESSURE_SYSTOLIC' || type === 'BLOOD_PRESSURE_DIASTOLIC',
+    );
 
-    if (this.lastSystolic !== null && this.lastDiastolic !== null) {
-      this.bloodPressureItem.showReading({ unit: 'mmHg', systolic: this.lastSystolic, diastolic: this.lastDiastolic });
+    for (const name of healthTileNames) {
+      const { source } = healthTiles[name] as { source: HealthTileSource };
+      if (source.kind === 'latest') {
+        const amount = newest.get(source.type);
+        if (amount !== undefined) {
+          this.update(name, (item) => item.withReading({ unit: source.unit, amount }, source.band?.(amount)));
+        }
+      } else if (source.kind === 'todayTotal') {
+        const amount = totals.get(source.type);
+        if (newest.has(source.type) && amount !== null && amount !== undefined) {
+          this.update(name, (item) => item.withReading({ unit: source.unit, amount }));
+        }
+      } else if (source.kind === 'bloodPressure' && pressureOrder.length > 0) {
+        let pressureClass: HealthColourClass | null = null;
+        for (const type of pressureOrder) {
+          const amount = newest.get(type)!;
+          const band = type === 'BLOOD_PRESSURE_SYSTOLIC' ? systolicClass(amount) : diastolicClass(amount);
+          pressureClass = pressureClass === null ? band : moreSevere(pressureClass, band);
+          if (type === 'BLOOD_PRESSURE_SYSTOLIC') this.lastSystolic = amount;
+          else this.lastDiastolic = amount;
+        }
+        const type = pressureClass!;
+        if (this.lastSystolic !== null && this.lastDiastolic !== null) {
+          const reading = { unit: 'mmHg', systolic: this.lastSystolic, diastolic: this.lastDiastolic } as const;
+          this.update(name, (item) => item.withReading(reading, type));
+        } else {
+          this.update(name, (item) => item.withType(type));
+        }
+      }
     }
   }
 
   private stateTiles(): HealthMetricTiles {
     const shown: HealthMetricTiles = {};
-    for (const name of Object.keys(tiles) as TileName[]) {
-      const field = tiles[name].stateField;
-      if (field !== null) shown[field] = this[name];
+    for (const name of healthTileNames) {
+      const field: HealthMetricField | null = healthTiles[name].stateField;
+      if (field !== null) shown[field] = this.tiles[name];
     }
     return shown;
   }
@@ -379,9 +334,13 @@ export function useHealthMetricState<T = HealthMetricState>(
   return useStore(cubit.store, selector);
 }
 
-function tile(name: TileName): HealthItem {
-  const spec = tiles[name];
-  return new HealthItem({ type: 'green', title: spec.title, value: '-', svg: spec.svg, hidden: spec.hidden });
+function initialTiles(): Record<HealthTileName, HealthItem> {
+  return Object.fromEntries(
+    healthTileNames.map((name) => {
+      const { title, svg, hidden } = healthTiles[name];
+      return [name, new HealthItem({ type: 'green', title, value: '-', svg, hidden })];
+    }),
+  ) as Record<HealthTileName, HealthItem>;
 }
 
 /** A reading without a usable number counts as 0. */

@@ -1,4 +1,5 @@
 import type { Preferences } from '@/core/helpers/preferences';
+import { storedSettings } from '@/core/helpers/stored_settings';
 import { Logger } from '@/logger';
 import { AppLocalizations } from './app_localizations';
 import { Language } from './language';
@@ -8,8 +9,6 @@ import { Language } from './language';
  * It never stores the choice: the screens that offer the language write "languageCode" themselves.
  */
 export class LocaleProvider {
-  static readonly preferenceKey = 'languageCode';
-
   private current: string = Language.english.code;
   private readonly listeners = new Set<() => void>();
   private requests = 0;
@@ -20,7 +19,7 @@ export class LocaleProvider {
 
   /** The stored language (English when none is stored or it is not offered), loaded before listeners hear of it. */
   async init(prefs: Preferences | null): Promise<void> {
-    const stored = prefs?.getString(LocaleProvider.preferenceKey);
+    const stored = prefs ? storedSettings.languageCode.read(prefs) : null;
     const wanted = Language.resolve(stored).code;
     if (await this.switchTo(wanted)) return;
     // Without a table every text would be empty, so a broken file falls back to English.

@@ -1,7 +1,7 @@
 // Test-only: lets the browser flows sign in, tap notifications and open the side menu. Loaded only
 // outside production builds.
 import { rootNavigatorKey } from '@/ui/navigation/app_router';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/core/network/session_tokens';
+import { ACCESS_TOKEN_KEY, bearer, REFRESH_TOKEN_KEY } from '@/core/network/session_tokens';
 import { localNotificationsPort } from '@/platform/notifications';
 import { WebLocalNotifications } from '@/platform/notifications/web';
 import { secureStoragePort } from '@/platform/secure_storage';
@@ -28,7 +28,7 @@ function browserNotifications(): WebLocalNotifications {
 const seam: AppSeam = {
   async storeTokens(accessToken, refreshToken) {
     const storage = secureStoragePort.get();
-    await storage.write(ACCESS_TOKEN_KEY, `Bearer ${accessToken}`);
+    await storage.write(ACCESS_TOKEN_KEY, bearer(accessToken));
     await storage.write(REFRESH_TOKEN_KEY, refreshToken);
   },
   async hasTokens() {

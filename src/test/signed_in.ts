@@ -1,6 +1,6 @@
 // A running stand-in with a signed-in account, for tests of the app's services (node environment).
 import axios from 'axios';
-import { ACCESS_TOKEN_KEY } from '@/core/network/session_tokens';
+import { ACCESS_TOKEN_KEY, bearer } from '@/core/network/session_tokens';
 import { memorySecureStorage, startStandIn, type StandIn } from './standin';
 
 export interface RecordedRequest {
@@ -22,7 +22,7 @@ export async function signedInStandIn(username = 'maria'): Promise<SignedIn> {
   const standIn = await startStandIn();
   const switchTo = async (name: string) => {
     const account = await standIn.signUp(name);
-    await memorySecureStorage().write(ACCESS_TOKEN_KEY, `Bearer ${account.access}`);
+    await memorySecureStorage().write(ACCESS_TOKEN_KEY, bearer(account.access));
     return account.id;
   };
   const userId = await switchTo(username);

@@ -1,7 +1,9 @@
 import { Logger } from '@/logger';
 import type { PreferencesPort } from '@/platform/preferences';
 
-type Value = string | boolean | number | string[];
+/** What one stored entry holds, as the device store keeps it (JSON text of one of these). */
+export type StoredValue = string | boolean | number | string[];
+type Value = StoredValue;
 
 /**
  * The app's preferences: every key is loaded into memory at start, so reads are synchronous;
@@ -51,6 +53,16 @@ export class Preferences {
   getStringList(key: string): string[] | null {
     const value = this.values.get(key);
     return Array.isArray(value) ? [...value] : null;
+  }
+
+  /** The entry as stored, of whatever type; undefined when absent. */
+  read(key: string): StoredValue | undefined {
+    const value = this.values.get(key);
+    return Array.isArray(value) ? [...value] : value;
+  }
+
+  write(key: string, value: StoredValue): Promise<boolean> {
+    return this.put(key, Array.isArray(value) ? [...value] : value);
   }
 
   setString(key: string, value: string): Promise<boolean> {

@@ -26,8 +26,7 @@ describe('readingText', () => {
 
 describe('HealthItem', () => {
   it('writes its fields in a fixed order and reads them back', () => {
-    const item = pulse();
-    item.showReading({ unit: 'bpm', amount: 88 }, 'yellow');
+    const item = pulse().withReading({ unit: 'bpm', amount: 88 }, 'yellow');
     const json = item.toJson();
     expect(Object.keys(json)).toEqual([
       'id',
@@ -83,12 +82,24 @@ describe('HealthItem', () => {
   });
 
   it('copies with a new value and, when given, a new colour', () => {
-    const item = pulse();
-    item.showReading({ unit: 'bpm', amount: 72 });
+    const item = pulse().withReading({ unit: 'bpm', amount: 72 });
     const copy = item.copyWith('80.0 BPM', { type: 'red' });
     expect(copy).not.toBe(item);
     expect(copy).toMatchObject({ value: '80.0 BPM', type: 'red', title: 'healthItemPulse', reading: null });
     expect(item.copyWith('x').type).toBe('green');
+  });
+});
+
+describe('HealthItem as a value', () => {
+  it('changes only by making a new tile, so a view that kept the old one sees the change', () => {
+    const item = pulse();
+    const shown = item.withReading({ unit: 'bpm', amount: 130 }, 'red');
+    expect(shown).not.toBe(item);
+    expect(item).toMatchObject({ value: '-', type: 'green', reading: null });
+    expect(shown).toMatchObject({ value: '130.0 BPM', type: 'red' });
+    expect(Object.isFrozen(item)).toBe(true);
+    expect(item.withHidden(true).hidden).toBe(true);
+    expect(item.hidden).toBe(false);
   });
 });
 

@@ -28,18 +28,18 @@ const healthItemSchema = z.object({
   reading: healthReadingSchema.nullish(),
 });
 
-/** One dashboard tile. Mutable: the metric state and the views that show it share the same object. */
+/** One dashboard tile: an immutable value, so a view that keeps the last one sees when it changes. */
 export class HealthItem {
-  id: number | null;
-  type: HealthColourClass;
-  title: string;
-  value: string;
-  svg: string;
-  hidden: boolean;
-  unit: string | null;
-  recordedDate: Date | null;
+  readonly id: number | null;
+  readonly type: HealthColourClass;
+  readonly title: string;
+  readonly value: string;
+  readonly svg: string;
+  readonly hidden: boolean;
+  readonly unit: string | null;
+  readonly recordedDate: Date | null;
   /** The number behind `value`, in the store's unit; null for tiles that show a text (mood, kicks). */
-  reading: HealthReading | null;
+  readonly reading: HealthReading | null;
 
   constructor(fields: HealthItemFields) {
     this.id = fields.id ?? null;
@@ -51,23 +51,29 @@ export class HealthItem {
     this.recordedDate = fields.recordedDate ?? null;
     this.reading = fields.reading ?? null;
     this.value = this.reading ? readingText(this.reading) : fields.value;
+    Object.freeze(this);
   }
 
-  /** Shows a reading: the display text is made from it here and nowhere else. */
-  showReading(reading: HealthReading, type?: HealthColourClass): void {
-    this.reading = reading;
-    this.value = readingText(reading);
-    if (type) this.type = type;
+  /** The tile showing a reading: the display text is made from it here and nowhere else. */
+  withReading(reading: HealthReading, type?: HealthColourClass): HealthItem {
+    return new HealthItem({ ...this, reading, type: type ?? this.type });
   }
 
-  /** Shows a plain text (mood name, kick count); the tile then has no reading. */
-  showText(value: string): void {
-    this.reading = null;
-    this.value = value;
+  withType(type: HealthColourClass): HealthItem {
+    return new HealthItem({ ...this, type });
   }
 
+  withHidden(hidden: boolean): HealthItem {
+    return new HealthItem({ ...this, hidden });
+  }
+
+  /** The tile showing a plain text (mood name, kick count), without a reading. */
   copyWith(value: string, options: { type?: HealthColourClass } = {}): HealthItem {
     return new HealthItem({ ...this, value, reading: null, type: options.type ?? this.type });
+  }
+
+  sameAs(other: HealthItem): boolean {
+    return JSON.stringify(this.toJson()) === JSON.stringify(other.toJson());
   }
 
   toJson(): Record<string, unknown> {

@@ -1,60 +1,25 @@
 import { HealthItem } from './health_item';
+import { healthMetricFields, healthTileNames, healthTiles, type HealthMetricField } from './health_tiles';
 
-export interface HealthMetricTiles {
-  bodyTemperature?: HealthItem | null;
-  bloodOxygen?: HealthItem | null;
-  bloodPressure?: HealthItem | null;
-  heartRate?: HealthItem | null;
-  maternalWeight?: HealthItem | null;
-  dailySteps?: HealthItem | null;
-  breathingRate?: HealthItem | null;
-  dailyHydration?: HealthItem | null;
-  mood?: HealthItem | null;
-  bloodSugar?: HealthItem | null;
-}
+export type HealthMetricTiles = Partial<Record<HealthMetricField, HealthItem | null>>;
 
-const tileKeys = [
-  'bodyTemperature',
-  'bloodOxygen',
-  'bloodPressure',
-  'heartRate',
-  'maternalWeight',
-  'dailySteps',
-  'breathingRate',
-  'dailyHydration',
-  'mood',
-  'bloodSugar',
-] as const satisfies readonly (keyof HealthMetricTiles)[];
+// A saved copy brings back only the tiles the table marks as restored.
+const restoredFields: readonly HealthMetricField[] = healthTileNames.flatMap((name) => {
+  const { stateField, restored } = healthTiles[name];
+  return stateField !== null && restored ? [stateField] : [];
+});
 
-// A saved copy never restores mood or blood sugar.
-const restoredKeys = tileKeys.slice(0, 8);
+/** What the dashboard shows: one optional tile per state field, and whether the health store refused access. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- one field per tile of the table, set in the constructor
+export interface HealthMetricState extends Readonly<Record<HealthMetricField, HealthItem | null>> {}
 
-/** What the dashboard shows: ten optional tiles, and whether the health store refused access. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the interface above
 export class HealthMetricState {
-  readonly bodyTemperature: HealthItem | null;
-  readonly bloodOxygen: HealthItem | null;
-  readonly bloodPressure: HealthItem | null;
-  readonly heartRate: HealthItem | null;
-  readonly maternalWeight: HealthItem | null;
-  readonly dailySteps: HealthItem | null;
-  readonly breathingRate: HealthItem | null;
-  readonly dailyHydration: HealthItem | null;
-  readonly mood: HealthItem | null;
-  readonly bloodSugar: HealthItem | null;
   /** True when the last load was refused access; the tiles are then the saved copy. */
   readonly accessDenied: boolean;
 
   private constructor(tiles: HealthMetricTiles, accessDenied: boolean) {
-    this.bodyTemperature = tiles.bodyTemperature ?? null;
-    this.bloodOxygen = tiles.bloodOxygen ?? null;
-    this.bloodPressure = tiles.bloodPressure ?? null;
-    this.heartRate = tiles.heartRate ?? null;
-    this.maternalWeight = tiles.maternalWeight ?? null;
-    this.dailySteps = tiles.dailySteps ?? null;
-    this.breathingRate = tiles.breathingRate ?? null;
-    this.dailyHydration = tiles.dailyHydration ?? null;
-    this.mood = tiles.mood ?? null;
-    this.bloodSugar = tiles.bloodSugar ?? null;
+    for (const field of healthMetricFields) Object.assign(this, { [field]: tiles[field] ?? null });
     this.accessDenied = accessDenied;
   }
 
@@ -67,22 +32,22 @@ export class HealthMetricState {
   }
 
   tiles(): HealthMetricTiles {
-    return Object.fromEntries(tileKeys.map((key) => [key, this[key]]));
+    return Object.fromEntries(healthMetricFields.map((field) => [field, this[field]]));
   }
 
   toJson(): Record<string, unknown> {
-    return Object.fromEntries(tileKeys.map((key) => [key, this[key]?.toJson() ?? null]));
+    return Object.fromEntries(healthMetricFields.map((field) => [field, this[field]?.toJson() ?? null]));
   }
 
-  /** Reads the first eight tiles; a tile that is absent, null or not a tile stays empty. */
+  /** Reads the restored tiles; a tile that is absent, null or not a tile stays empty. */
   static fromJson(json: unknown): HealthMetricState {
     const record = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
     const tiles: HealthMetricTiles = {};
-    for (const key of restoredKeys) {
-      const value = record[key];
+    for (const field of restoredFields) {
+      const value = record[field];
       if (value === undefined || value === null) continue;
       const parsed = safeTile(value);
-      if (parsed) tiles[key] = parsed;
+      if (parsed) tiles[field] = parsed;
     }
     return new HealthMetricState(tiles, false);
   }

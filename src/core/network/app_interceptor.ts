@@ -7,7 +7,8 @@ import { Logger } from '@/logger';
 import { secureStoragePort, type SecureStoragePort } from '@/platform/secure_storage';
 import { apiUrl } from './api_url';
 import { createPlainClient } from './plain_client';
-import { ACCESS_TOKEN_KEY, inMemoryTokens } from './session_tokens';
+import { ACCESS_TOKEN_KEY, bearer, inMemoryTokens } from './session_tokens';
+import { storedSettings } from '@/core/helpers/stored_settings';
 
 // One refresh for the whole app at a time: the backend's refresh tokens are single-use, so two
 // refreshes side by side would spend the same token and the second would sign the user out.
@@ -69,13 +70,13 @@ export class AppInterceptor {
   }
 
   async updateAccessToken(request: InternalAxiosRequestConfig, accessToken: string): Promise<void> {
-    const value = `Bearer ${accessToken}`;
+    const value = bearer(accessToken);
     await this.loginService.storeToken(ACCESS_TOKEN_KEY, value);
     request.headers.set('Authorization', value);
   }
 
   async signOutUser(preferences: Preferences): Promise<void> {
-    await preferences.setBool('isLoggedIn', false);
+    await storedSettings.isLoggedIn.write(preferences, false);
     Logger.log('User signed out due to token issue');
   }
 

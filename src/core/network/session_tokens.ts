@@ -1,4 +1,4 @@
-/** Names of the two session tokens in the encrypted store. */
+/** Names of the two session tokens in the encrypted store. The access token is kept as its header value. */
 export const ACCESS_TOKEN_KEY = 'accessToken';
 export const REFRESH_TOKEN_KEY = 'refreshToken';
 
@@ -14,4 +14,9 @@ export const inMemoryTokens: { passwordResetToken: string | null; emailChangeTok
 export function clearInMemoryTokens(): void {
   inMemoryTokens.passwordResetToken = null;
   inMemoryTokens.emailChangeToken = null;
+}
+
+/** A token as the "Authorization" header carries it, which is also how the access token is stored. */
+export function bearer(token: string): string {
+  return `Bearer ${token}`;
 }

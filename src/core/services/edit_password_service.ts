@@ -3,7 +3,7 @@ import type { EditResponse } from '@/core/models/result_records';
 import { tokenAnswerSchema } from '@/core/models/token_answer';
 import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
-import { inMemoryTokens } from '@/core/network/session_tokens';
+import { bearer, inMemoryTokens } from '@/core/network/session_tokens';
 import { requestFlavour } from './result_mapping';
 
 const OK = [200, 201] as const;
@@ -26,7 +26,7 @@ export class EditPasswordService {
       successText: 'Email verified successfully',
       failureText: 'Failed to verify email',
       onSuccess: (body) => {
-        inMemoryTokens.passwordResetToken = `Bearer ${tokenAnswerSchema.parse(body).access_token}`;
+        inMemoryTokens.passwordResetToken = bearer(tokenAnswerSchema.parse(body).access_token);
       },
     });
   }

@@ -3,7 +3,7 @@ import { Logger } from '@/logger';
 import type { LoginResponse } from '@/core/models/result_records';
 import { apiUrl } from '@/core/network/api_url';
 import { createPlainClient } from '@/core/network/plain_client';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/core/network/session_tokens';
+import { ACCESS_TOKEN_KEY, bearer, REFRESH_TOKEN_KEY } from '@/core/network/session_tokens';
 import { loginAnswer, loginFailure } from '@/core/services/result_mapping';
 import { secureStoragePort, type SecureStoragePort } from '@/platform/secure_storage';
 
@@ -37,7 +37,7 @@ export class LoginService {
     try {
       response = await this.client.post(apiUrl('refresh'), undefined, {
         // No body, so no content type: the token is the request's only header of its own.
-        headers: { Authorization: `Bearer ${refreshToken}`, 'Content-Type': false },
+        headers: { Authorization: bearer(refreshToken), 'Content-Type': false },
       });
     } catch (error) {
       return this.handleRequestError(error);
@@ -53,7 +53,7 @@ export class LoginService {
     const result = loginAnswer(response);
     if (result.statusCode === 200 && result.accessToken) {
       await Promise.all([
-        this.storeToken(ACCESS_TOKEN_KEY, `Bearer ${result.accessToken}`),
+        this.storeToken(ACCESS_TOKEN_KEY, bearer(result.accessToken)),
         result.refreshToken === undefined ? undefined : this.storeToken(REFRESH_TOKEN_KEY, result.refreshToken),
       ]);
     }

@@ -18,6 +18,7 @@ import {
 import { nextDailyOccurrence } from '@/platform/notifications/daily_time';
 import { pushPort, type PushMessage, type PushPort } from '@/platform/push';
 import { secureStoragePort, type SecureStoragePort } from '@/platform/secure_storage';
+import { storedSettings } from '@/core/helpers/stored_settings';
 
 export const NOTIFICATION_CHANNEL: Readonly<NotificationChannel> = Object.freeze({
   id: 'olva_health_notification_channel',
@@ -29,8 +30,6 @@ export const NOTIFICATION_CHANNEL: Readonly<NotificationChannel> = Object.freeze
 // shown in the foreground never takes the place of the check-in.
 export const DAILY_CHECKIN_NOTIFICATION_ID = 1;
 export const CLOUD_MESSAGE_NOTIFICATION_ID = 2;
-
-const IS_LOGGED_IN_KEY = 'isLoggedIn';
 
 /** What opening a notification's payload came to. */
 export type NotificationOutcome = 'signedIn' | 'signedOut' | 'nothing';
@@ -121,7 +120,7 @@ export class NotificationService {
   /** Registers the push token with the backend, for a signed-in session only. The token is never logged. */
   async uploadDeviceToken(): Promise<void> {
     try {
-      if (this.preferences().getBool(IS_LOGGED_IN_KEY) !== true) return;
+      if (!storedSettings.isLoggedIn.read(this.preferences())) return;
       if (!(await this.secureStorage.read(ACCESS_TOKEN_KEY))) return;
       const token = await this.push.getToken();
       if (!token) return;
@@ -150,7 +149,7 @@ export class NotificationService {
    */
   openNotification(payload: string | undefined): { outcome: NotificationOutcome; target: NotificationTarget | null } {
     const nothing = { outcome: 'nothing', target: null } as const;
-    const signedIn = this.preferences().getBool(IS_LOGGED_IN_KEY) === true;
+    const signedIn = storedSettings.isLoggedIn.read(this.preferences());
     if (payload === undefined || payload === '') return nothing;
     let data: NotificationData;
     try {

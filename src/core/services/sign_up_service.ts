@@ -3,7 +3,7 @@ import type { EditResponse, SignUpResponse } from '@/core/models/result_records'
 import { tokenAnswerSchema } from '@/core/models/token_answer';
 import { apiUrl } from '@/core/network/api_url';
 import { createPlainClient } from '@/core/network/plain_client';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/core/network/session_tokens';
+import { ACCESS_TOKEN_KEY, bearer, REFRESH_TOKEN_KEY } from '@/core/network/session_tokens';
 import { secureStoragePort, type SecureStoragePort } from '@/platform/secure_storage';
 import { isAvailable } from './availability';
 import { NotificationService } from './notification_service';
@@ -44,7 +44,7 @@ export class SignUpService {
       onSuccess: async (body) => {
         const tokens = tokenAnswerSchema.parse(body);
         await Promise.all([
-          this.storage.write(ACCESS_TOKEN_KEY, `Bearer ${tokens.access_token}`),
+          this.storage.write(ACCESS_TOKEN_KEY, bearer(tokens.access_token)),
           tokens.refresh_token === undefined
             ? this.storage.delete(REFRESH_TOKEN_KEY)
             : this.storage.write(REFRESH_TOKEN_KEY, tokens.refresh_token),

@@ -5,7 +5,7 @@ import { User } from '@/core/models/user';
 import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
 import { requestFailure } from '@/core/network/request_error';
-import { inMemoryTokens } from '@/core/network/session_tokens';
+import { bearer, inMemoryTokens } from '@/core/network/session_tokens';
 import { profileFlavour, requestFlavour } from './result_mapping';
 
 const OK = [200, 201] as const;
@@ -86,7 +86,7 @@ export class UserService {
       successText: 'Email verified successfully',
       failureText: 'Failed to verify email',
       onSuccess: (body) => {
-        inMemoryTokens.emailChangeToken = `Bearer ${tokenAnswerSchema.parse(body).access_token}`;
+        inMemoryTokens.emailChangeToken = bearer(tokenAnswerSchema.parse(body).access_token);
       },
     });
   }

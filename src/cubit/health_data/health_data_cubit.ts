@@ -7,11 +7,7 @@ import { PregnancyService } from '@/core/services/pregnancy_service';
 import { parseLocalDate } from '@/core/utils/iso_date_time';
 import { Logger } from '@/logger';
 import { registerStateReset } from '../app_state_reset';
-
-export const WEEKS_OF_PREGNANCY_KEY = 'weeksOfPregnancy';
-export const PREGNANCY_ID_KEY = 'pregnancyId';
-export const START_DATE_KEY = 'startDate';
-export const DUE_DATE_KEY = 'dueDate';
+import { storedSettings } from '@/core/helpers/stored_settings';
 
 const DAY_MS = 86_400_000;
 const FULL_TERM_WEEKS = 40;
@@ -51,10 +47,10 @@ export class HealthDataCubit {
     const prefs = this.preferences;
     this.emit(
       this.state.setLocalData(
-        prefs.getString(DUE_DATE_KEY) ?? '',
-        prefs.getInt(PREGNANCY_ID_KEY),
-        prefs.getString(START_DATE_KEY) ?? '',
-        prefs.getInt(WEEKS_OF_PREGNANCY_KEY) ?? 0,
+        storedSettings.dueDate.read(prefs),
+        storedSettings.pregnancyId.read(prefs),
+        storedSettings.startDate.read(prefs),
+        storedSettings.weeksOfPregnancy.read(prefs),
       ),
     );
   }
@@ -72,10 +68,10 @@ export class HealthDataCubit {
     const dueDate = pregnancy && parseLocalDate(pregnancy.dueDate);
     if (!pregnancy || !dueDate) return;
     const weeks = HealthDataCubit.weeksOfPregnancy(now, dueDate);
-    await this.preferences.setInt(WEEKS_OF_PREGNANCY_KEY, weeks);
-    void this.preferences.setString(START_DATE_KEY, pregnancy.startDate);
-    void this.preferences.setString(DUE_DATE_KEY, pregnancy.dueDate);
-    void this.preferences.setInt(PREGNANCY_ID_KEY, pregnancy.id);
+    await storedSettings.weeksOfPregnancy.write(this.preferences, weeks);
+    void storedSettings.startDate.write(this.preferences, pregnancy.startDate);
+    void storedSettings.dueDate.write(this.preferences, pregnancy.dueDate);
+    void storedSettings.pregnancyId.write(this.preferences, pregnancy.id);
     this.emit(this.state.setLocalData(pregnancy.dueDate, pregnancy.id, pregnancy.startDate, weeks));
   }
 

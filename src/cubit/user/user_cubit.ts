@@ -5,9 +5,7 @@ import { UserConverter } from '@/core/models/user_converter';
 import { ACCESS_TOKEN_KEY, clearInMemoryTokens, REFRESH_TOKEN_KEY } from '@/core/network/session_tokens';
 import { secureStoragePort, type SecureStoragePort } from '@/platform/secure_storage';
 import { registerStateReset, resetAppState } from '../app_state_reset';
-
-export const IS_LOGGED_IN_KEY = 'isLoggedIn';
-export const USER_KEY = 'user';
+import { storedSettings } from '@/core/helpers/stored_settings';
 
 /** The one kind of state; the container keeps the user beside it rather than emitting new states. */
 export class UserInitial {
@@ -41,14 +39,14 @@ export class UserCubit {
 
   /** Restores the cached user of a signed-in session; does nothing while signed out. */
   checkAuthentication(): User | null {
-    if (this.sharedPreferences.getBool(IS_LOGGED_IN_KEY) !== true) return null;
-    const cached = this.sharedPreferences.getString(USER_KEY);
+    if (!storedSettings.isLoggedIn.read(this.sharedPreferences)) return null;
+    const cached = storedSettings.user.read(this.sharedPreferences);
     if (cached !== null) this.store.setState({ user: this.converter.fromJson(JSON.parse(cached)) });
     return this.user;
   }
 
   async signUp(user: User): Promise<void> {
-    void this.sharedPreferences.setBool(IS_LOGGED_IN_KEY, true);
+    void storedSettings.isLoggedIn.write(this.sharedPreferences, true);
     this.store.setState({ user });
     await this.persist(user);
   }
@@ -79,13 +77,13 @@ export class UserCubit {
    */
   async logout(): Promise<void> {
     const prefs = this.sharedPreferences;
-    const languageCode = prefs.getString('languageCode');
-    const showLanguageOnDashboard = prefs.getBool('showLanguageOnDashboard');
+    const languageCode = storedSettings.languageCode.read(prefs);
+    const showLanguageOnDashboard = storedSettings.showLanguageOnDashboard.read(prefs);
     await prefs.clear();
-    void prefs.setBool('showLanguageOnDashboard', showLanguageOnDashboard ?? true);
+    void storedSettings.showLanguageOnDashboard.write(prefs, showLanguageOnDashboard);
     await Promise.all([this.secureStorage.delete(ACCESS_TOKEN_KEY), this.secureStorage.delete(REFRESH_TOKEN_KEY)]);
-    if (languageCode !== null) void prefs.setString('languageCode', languageCode);
-    void prefs.setBool(IS_LOGGED_IN_KEY, false);
+    if (languageCode !== null) void storedSettings.languageCode.write(prefs, languageCode);
+    void storedSettings.isLoggedIn.write(prefs, false);
     clearInMemoryTokens();
     resetAppState();
   }
@@ -99,6 +97,6 @@ export class UserCubit {
   }
 
   private async persist(user: User): Promise<void> {
-    await this.sharedPreferences.setString(USER_KEY, JSON.stringify(this.converter.toJson(user)));
+    await storedSettings.user.write(this.sharedPreferences, JSON.stringify(this.converter.toJson(user)));
   }
 }

@@ -4,8 +4,7 @@ import type { Preferences } from '@/core/helpers/preferences';
 import { VitalAlertModel } from '@/core/models/vital_alert_model';
 import { Logger } from '@/logger';
 import { registerStateReset } from '../app_state_reset';
-
-export const VITAL_SIGN_ALERTS_KEY = 'vitalSignAlertsObject';
+import { storedSettings } from '@/core/helpers/stored_settings';
 
 /** The stored vital-sign alerts the dashboard shows as cards. */
 export class VitalAlertCubit {
@@ -28,7 +27,7 @@ export class VitalAlertCubit {
    * are left out and the problem is logged once; the rest still show.
    */
   async init(): Promise<void> {
-    const text = this.preferences.getString(VITAL_SIGN_ALERTS_KEY) ?? '';
+    const text = storedSettings.vitalSignAlertsObject.read(this.preferences);
     if (text === '') return;
     const { alerts, problem } = VitalAlertModel.listFromText(text);
     if (problem) Logger.log(`Stored vital-sign alerts: ${problem}; ${alerts.length} loaded`);

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { NATIVE_BUILD } from '../build_target';
 import { createPort } from '../port';
 import type { AnalyticsPort } from './analytics_port';
 import { NativeAnalytics } from './native';
@@ -7,5 +8,5 @@ import { WebAnalytics } from './web';
 export type { AnalyticsParameters, AnalyticsPort } from './analytics_port';
 
 export const analyticsPort = createPort<AnalyticsPort>(() =>
-  Capacitor.isNativePlatform() ? new NativeAnalytics() : new WebAnalytics(),
+  (NATIVE_BUILD ?? Capacitor.isNativePlatform()) ? new NativeAnalytics() : new WebAnalytics(),
 );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { healthStorePort } from '.';
 import type { HealthStoreType } from './health_store_port';
+import '@/test/health_store_seam';
 import { createHealthStoreTestSeam } from './test_seam';
 import { WebHealthStore } from './web';
 

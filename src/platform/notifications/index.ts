@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { NATIVE_BUILD } from '../build_target';
 import { createPort } from '../port';
 import { NativeLocalNotifications } from './native';
 import type { LocalNotificationsPort } from './notifications_port';
@@ -14,5 +15,5 @@ export type {
 } from './notifications_port';
 
 export const localNotificationsPort = createPort<LocalNotificationsPort>(() =>
-  Capacitor.isNativePlatform() ? new NativeLocalNotifications() : new WebLocalNotifications(),
+  (NATIVE_BUILD ?? Capacitor.isNativePlatform()) ? new NativeLocalNotifications() : new WebLocalNotifications(),
 );

@@ -27,10 +27,6 @@ const storedDaily = z.object({
 type StoredDaily = z.infer<typeof storedDaily>;
 
 /** Test-only: the tap that "launched" the page, set before the app loads. */
-interface LaunchSeam {
-  olvaLaunchNotification?: NotificationTap;
-}
-
 /**
  * The browser has no scheduler for notifications, so the page keeps the daily ones itself (in
  * local storage, so a reload keeps them) and shows each when it falls due through the
@@ -71,10 +67,6 @@ export class WebLocalNotifications implements LocalNotificationsPort {
   }
 
   async getLaunchDetails(): Promise<LaunchDetails | null> {
-    if (import.meta.env.MODE !== 'production') {
-      const tap = (window as LaunchSeam).olvaLaunchNotification;
-      if (tap) return { didNotificationLaunchApp: true, tap };
-    }
     // A page is opened by the user, never by one of its notifications.
     return { didNotificationLaunchApp: false };
   }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { NATIVE_BUILD } from '../build_target';
 import { createPort } from '../port';
 import { NativeSecureStorage } from './native';
 import { OrderedSecureStorage } from './ordered';
@@ -8,5 +9,8 @@ import { WebSecureStorage } from './web';
 export type { SecureStoragePort } from './secure_storage_port';
 
 export const secureStoragePort = createPort<SecureStoragePort>(
-  () => new OrderedSecureStorage(Capacitor.isNativePlatform() ? new NativeSecureStorage() : new WebSecureStorage()),
+  () =>
+    new OrderedSecureStorage(
+      (NATIVE_BUILD ?? Capacitor.isNativePlatform()) ? new NativeSecureStorage() : new WebSecureStorage(),
+    ),
 );

@@ -1,10 +1,11 @@
 import type { Preferences } from '@/core/helpers/preferences';
 import { Language } from '@/localization/language';
 import { LocaleProvider } from '@/localization/locale_provider';
+import { storedSettings } from '@/core/helpers/stored_settings';
 
 /** The language offer comes on every start of the welcome screen until a choice has been stored. */
 export function shouldOfferLanguage(prefs: Preferences): boolean {
-  return !prefs.containsKey(LocaleProvider.preferenceKey);
+  return !storedSettings.languageCode.isStored(prefs);
 }
 
 /** "Yes" switches to the other offered language. */
@@ -14,6 +15,6 @@ export function otherLanguage(current: string): string {
 
 /** Stores the choice, then switches the app to it. */
 export async function chooseLanguage(prefs: Preferences, provider: LocaleProvider, code: string): Promise<void> {
-  await prefs.setString(LocaleProvider.preferenceKey, code);
+  await storedSettings.languageCode.write(prefs, code);
   void provider.setLocale(code);
 }

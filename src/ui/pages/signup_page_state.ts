@@ -19,9 +19,7 @@ import { Strings } from '@/localization/strings';
 import { browserLinksPort, type BrowserLinksPort } from '@/platform/browser_links';
 import { appSnackbars, type Snackbars } from './screen_effects';
 import { SignupProgress, writeSignupProgress } from './signup_screens/signup_progress';
-
-export const ADD_TO_MAILCHIMP_KEY = 'addToMailChimp';
-export const CURRENT_EMAIL_KEY = 'currentEmail';
+import { storedSettings } from '@/core/helpers/stored_settings';
 
 export interface SignupView {
   username: string;
@@ -163,8 +161,8 @@ export class SignupPageState {
       return;
     }
     // Not signed in yet: that waits for the code (and its tokens), so an abandoned sign-up is no session.
-    void prefs.setBool(ADD_TO_MAILCHIMP_KEY, mailingListOptIn);
-    await prefs.setString(CURRENT_EMAIL_KEY, email);
+    void storedSettings.addToMailChimp.write(prefs, mailingListOptIn);
+    await storedSettings.currentEmail.write(prefs, email);
     await writeSignupProgress(prefs, SignupProgress.accountCreated);
     void new SignupOTPRoute({ useremail: email }).push(navigator);
   }

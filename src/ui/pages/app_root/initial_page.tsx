@@ -3,11 +3,11 @@ import { screenOf } from '@/ui/navigation/screen_of';
 import { DashboardRoute } from '@/ui/navigation/routes/shell_routes';
 import { IntroRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
-import { restoreSession } from './restore_session';
 
 /** Route "/": the welcome screen without a signed-in user, the dashboard with one. */
 export function InitialPage() {
   const userCubit = useUserCubit();
-  const [user] = useState(() => restoreSession(userCubit));
+  // The root view restored the session before any route was drawn.
+  const [user] = useState(() => userCubit.user);
   return <>{screenOf(user ? new DashboardRoute() : new IntroRoute())}</>;
 }

@@ -3,12 +3,12 @@ import { Preferences } from '@/core/helpers/preferences';
 import type { MedicalRecord } from '@/core/models/medical_record';
 import type { OnboardingService } from '@/core/services/onboarding_service';
 import { MemoryPreferences } from '@/platform/preferences/memory';
-import {
-  MANDATORY_QUESTIONS_INDEX_KEY,
-  ONBOARDING_PAGE_INDEX_KEY,
-  PAGE_RECORD_MAP_KEY,
-  restoreOnboardingProgress,
-} from './onboarding_restore';
+import { storedSettings } from '@/core/helpers/stored_settings';
+import { restoreOnboardingProgress } from './onboarding_restore';
+
+const MANDATORY_QUESTIONS_INDEX_KEY = storedSettings.mandatoryQuestionsIndex.key;
+const ONBOARDING_PAGE_INDEX_KEY = storedSettings.onboardingPageIndex.key;
+const PAGE_RECORD_MAP_KEY = storedSettings.pageRecordMap.key;
 
 function backendWith(records: string[] | null) {
   const getMedicalRecords = vi.fn(async () =>

@@ -2,10 +2,7 @@ import type { Preferences } from '@/core/helpers/preferences';
 import type { OnboardingService } from '@/core/services/onboarding_service';
 import { Logger } from '@/logger';
 import { distinctCodesNewestFirst, onboardingProgressOf } from './onboarding_resume';
-
-export const MANDATORY_QUESTIONS_INDEX_KEY = 'mandatoryQuestionsIndex';
-export const ONBOARDING_PAGE_INDEX_KEY = 'onboardingPageIndex';
-export const PAGE_RECORD_MAP_KEY = 'pageRecordMap';
+import { storedSettings } from '@/core/helpers/stored_settings';
 
 /**
  * At start: while the sign-up questions are unfinished nothing is done; stored progress is kept;
@@ -13,9 +10,9 @@ export const PAGE_RECORD_MAP_KEY = 'pageRecordMap';
  * Gives the page to resume at when it is known at once.
  */
 export function restoreOnboardingProgress(prefs: Preferences, service: OnboardingService): number | undefined {
-  if (prefs.getInt(MANDATORY_QUESTIONS_INDEX_KEY) !== null) return undefined;
-  const stored = prefs.getInt(ONBOARDING_PAGE_INDEX_KEY);
-  if (stored !== null && prefs.getStringList(PAGE_RECORD_MAP_KEY) !== null) return stored;
+  if (storedSettings.mandatoryQuestionsIndex.read(prefs) !== null) return undefined;
+  const stored = storedSettings.onboardingPageIndex.read(prefs);
+  if (stored !== null && storedSettings.pageRecordMap.read(prefs) !== null) return stored;
   getLastOnboardingScreen(prefs, service).catch((error: unknown) =>
     Logger.log(`Onboarding progress not rebuilt: ${error instanceof Error ? error.message : String(error)}`),
   );
@@ -35,7 +32,7 @@ export async function getLastOnboardingScreen(
   Logger.log(String(progress?.pages ?? []));
   if (!progress) return undefined;
   Logger.log(String(progress.lastScreenIndex));
-  void prefs.setInt(ONBOARDING_PAGE_INDEX_KEY, progress.lastScreenIndex);
-  void prefs.setStringList(PAGE_RECORD_MAP_KEY, progress.pages.map(String));
+  void storedSettings.onboardingPageIndex.write(prefs, progress.lastScreenIndex);
+  void storedSettings.pageRecordMap.write(prefs, progress.pages.map(String));
   return progress.lastScreenIndex;
 }

@@ -5,13 +5,14 @@ import type { Preferences } from '@/core/helpers/preferences';
 import type { EditResponse } from '@/core/models/result_records';
 import { PregnancyService } from '@/core/services/pregnancy_service';
 import { UserService } from '@/core/services/user_service';
-import { PREGNANCY_ID_KEY, type HealthDataCubit } from '@/cubit/health_data/health_data_cubit';
+import type { HealthDataCubit } from '@/cubit/health_data/health_data_cubit';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
 import { appSnackbars, delay, type Snackbars } from '../screen_effects';
 import { dateText, isTooYoung, pregnancyDates } from './pregnancy_dates';
 import { SignupProgress, writeSignupProgress } from './signup_progress';
+import { storedSettings } from '@/core/helpers/stored_settings';
 
 // Fixed English texts of this page.
 export const BIRTHDAY_SAVED = 'added successfully';
@@ -100,7 +101,7 @@ export class SignupAboutPregnancyPageState {
    */
   async editDueDate(): Promise<{ result: EditResponse; pregnancyId: number | null }> {
     const dates = pregnancyDates(this.view)!;
-    const known = this.deps.prefs.getInt(PREGNANCY_ID_KEY);
+    const known = storedSettings.pregnancyId.read(this.deps.prefs);
     if (known !== null) {
       return {
         result: await this.pregnancyService.editDueDate(dates.dueDate, known, dates.startDate),
@@ -128,7 +129,7 @@ export class SignupAboutPregnancyPageState {
       await delay(1000);
       const { prefs, userCubit, navigator } = this.deps;
       if (pregnancyId === null) Logger.log('The created pregnancy came without an id');
-      else void prefs.setInt(PREGNANCY_ID_KEY, pregnancyId);
+      else void storedSettings.pregnancyId.write(prefs, pregnancyId);
       void userCubit.updateDob(birthday);
       void writeSignupProgress(prefs, SignupProgress.pregnancy);
       void new EthnicityLocationDetailsRoute().push(navigator);

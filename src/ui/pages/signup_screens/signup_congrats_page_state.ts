@@ -3,9 +3,7 @@ import { OnBoardingIntroPageRoute } from '@/ui/navigation/routes/account_menu_ro
 import { DashboardRoute } from '@/ui/navigation/routes/shell_routes';
 import type { Preferences } from '@/core/helpers/preferences';
 import { SignupProgress, writeSignupProgress } from './signup_progress';
-
-/** Written when the user skips the questionnaire for now; nothing reads it. */
-export const CUSTOMIZED_DETAILS_KEY = 'customizedDetails';
+import { storedSettings } from '@/core/helpers/stored_settings';
 
 /** On into the health questionnaire. */
 export function continueCustomization(prefs: Preferences, navigator: NavigatorState): void {
@@ -15,6 +13,6 @@ export function continueCustomization(prefs: Preferences, navigator: NavigatorSt
 
 /** Straight to the dashboard. */
 export function skipCustomization(prefs: Preferences, navigator: NavigatorState): void {
-  void prefs.setBool(CUSTOMIZED_DETAILS_KEY, true);
+  void storedSettings.customizedDetails.write(prefs, true);
   void new DashboardRoute().push(navigator);
 }

@@ -8,8 +8,8 @@ import { nameError, type NameError } from '@/core/utils/account_rules';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Strings } from '@/localization/strings';
 import { appSnackbars, type Snackbars } from '../screen_effects';
-import { ADD_TO_MAILCHIMP_KEY, CURRENT_EMAIL_KEY } from '../signup_page_state';
 import { SignupProgress, writeSignupProgress } from './signup_progress';
+import { storedSettings } from '@/core/helpers/stored_settings';
 
 export interface ContactDetailsView {
   firstName: string;
@@ -71,9 +71,9 @@ export class SignupContactDetailsPageState {
   /** The address typed at sign-up, else the signed-in account's. */
   getSharedPrefs(): void {
     const { prefs, userCubit } = this.deps;
-    const typed = prefs.getString(CURRENT_EMAIL_KEY);
+    const typed = storedSettings.currentEmail.read(prefs);
     this.email = typed ? typed : (userCubit.user?.email ?? '');
-    this.addToMailchimp = prefs.getBool(ADD_TO_MAILCHIMP_KEY) ?? false;
+    this.addToMailchimp = storedSettings.addToMailChimp.read(prefs);
   }
 
   setFirstName(firstName: string): void {

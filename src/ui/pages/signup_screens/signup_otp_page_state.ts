@@ -17,9 +17,7 @@ import {
   VALIDITY_START_TEXT,
 } from './otp_timers';
 import { SignupProgress, writeSignupProgress } from './signup_progress';
-
-/** Written when a countdown starts; kept for the record, nothing reads it. */
-export const COUNTDOWN_STARTED_KEY = 'time';
+import { storedSettings } from '@/core/helpers/stored_settings';
 
 export interface SignupOtpView {
   code: string;
@@ -198,6 +196,9 @@ export class SignupOtpPageState {
   }
 
   private noteCountdownStart(): void {
-    void this.deps.prefs.setString(COUNTDOWN_STARTED_KEY, `${format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS")}000`);
+    void storedSettings.otpCountdownStarted.write(
+      this.deps.prefs,
+      `${format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS")}000`,
+    );
   }
 }

@@ -1,7 +1,5 @@
 import type { Preferences } from '@/core/helpers/preferences';
-
-/** The number of the last sign-up step the user has completed. Only its presence is read, at start. */
-export const MANDATORY_QUESTIONS_INDEX_KEY = 'mandatoryQuestionsIndex';
+import { storedSettings } from '@/core/helpers/stored_settings';
 
 export const SignupProgress = {
   accountCreated: 1,
@@ -15,5 +13,5 @@ export const SignupProgress = {
 export type SignupStep = (typeof SignupProgress)[keyof typeof SignupProgress];
 
 export function writeSignupProgress(prefs: Preferences, step: SignupStep): Promise<boolean> {
-  return prefs.setInt(MANDATORY_QUESTIONS_INDEX_KEY, step);
+  return storedSettings.mandatoryQuestionsIndex.write(prefs, step);
 }

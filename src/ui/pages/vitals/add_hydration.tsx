@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { LocalStorage } from '@/core/helpers/local_storage';
+import { storedSettings } from '@/core/helpers/stored_settings';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import { CustomCheckboxTile } from '@/ui/shared/widgets/custom_checkbox_tile';
@@ -10,7 +11,6 @@ import type { ReadingSheetProps } from './reading_sheet';
 import './add_hydration.css';
 
 /** True once the user asked not to see the hydration disclaimer again. */
-export const HYDRATION_DISCLAIMER_KEY = 'hydrationDisclaimer';
 const OUNCES_PER_LITRE = 33.814;
 
 export const hydrationSheet: AmountConfig = {
@@ -50,16 +50,17 @@ export function AddHydration(props: ReadingSheetProps) {
 function HydrationChoices({ setAmount }: { setAmount: (amount: string) => void }) {
   const strings = useStrings();
   const [dismissed, setDismissed] = useState(
-    () => LocalStorage.instance.prefs.getBool(HYDRATION_DISCLAIMER_KEY) === true,
+    () => storedSettings.hydrationDisclaimer.read(LocalStorage.instance.prefs),
   );
   const [preset, setPreset] = useState('');
 
   const dismiss = (checked: boolean) => {
     setDismissed(checked);
-    LocalStorage.instance.prefs
-      .setBool(HYDRATION_DISCLAIMER_KEY, checked)
-      .then((kept) => kept || Logger.log(`${HYDRATION_DISCLAIMER_KEY} not stored`))
-      .catch((error: unknown) => Logger.log(`${HYDRATION_DISCLAIMER_KEY} not stored: ${String(error)}`));
+    const setting = storedSettings.hydrationDisclaimer;
+    setting
+      .write(LocalStorage.instance.prefs, checked)
+      .then((kept) => kept || Logger.log(`${setting.key} not stored`))
+      .catch((error: unknown) => Logger.log(`${setting.key} not stored: ${String(error)}`));
   };
 
   return (

@@ -18,7 +18,7 @@ import {
   AddSteps,
   type ReadingSheetProps,
 } from '.';
-import { HYDRATION_DISCLAIMER_KEY } from './add_hydration';
+import { storedSettings } from '@/core/helpers/stored_settings';
 
 updateOutsideAct();
 
@@ -29,7 +29,7 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   await seam().reset();
-  await LocalStorage.instance.prefs.remove(HYDRATION_DISCLAIMER_KEY);
+  await LocalStorage.instance.prefs.remove(storedSettings.hydrationDisclaimer.key);
 });
 afterEach(cleanup);
 
@@ -179,7 +179,7 @@ describe('the entry', () => {
     await expect.element(field('Add water intake')).toHaveValue('12');
     await page.getByRole('checkbox', { name: "Don't show this again" }).click();
     await expect.element(page.getByRole('heading', { name: 'Staying hydrated' })).not.toBeInTheDocument();
-    await vi.waitFor(() => expect(LocalStorage.instance.prefs.getBool(HYDRATION_DISCLAIMER_KEY)).toBe(true));
+    await vi.waitFor(() => expect(storedSettings.hydrationDisclaimer.read(LocalStorage.instance.prefs)).toBe(true));
   });
 
   it('keeps the entered value when the confirmation is cancelled', async () => {

@@ -1,0 +1,43 @@
+// Checks what the production builds leave out: every test-only module (the seams, the "/dev/" pages) in
+// both, the browser's IndexedDB stores in the Android build, the Android-only plugins in the browser build.
+// Published builds carry no source maps, so each check build makes maps of its own, which name every module
+// that went into each chunk; the folder is thrown away afterwards.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { run } from './processes.mjs';
+
+const seams = ['healthStoreTestSeam', 'olvaLaunchNotification', 'olvaNavigator', 'olvaApp', '/dev/'];
+const builds = [
+  { platform: 'web', absent: [...seams, 'restingHeartRate', 'setSynchronizeKeychain', 'Native health APIs'] },
+  { platform: 'android', absent: [...seams, 'Dexie', 'AES-GCM'] },
+];
+
+const out = mkdtempSync(join(tmpdir(), 'olva-bundle-'));
+let failed = false;
+try {
+  for (const { platform, absent } of builds) {
+    const dir = join(out, platform);
+    const args = ['vite', 'build', '--sourcemap', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'];
+    const code = await run('npx', args, { env: { VITE_PLATFORM: platform } });
+    if (code !== 0) process.exit(code);
+    const files = readdirSync(dir, { recursive: true }).map(String);
+    const maps = files.filter((file) => file.endsWith('.js.map'));
+    const testModules = maps.flatMap((map) =>
+      JSON.parse(readFileSync(join(dir, map), 'utf8')).sources.filter((source) => /(^|\/)src\/test\//.test(source)),
+    );
+    const bundle = files
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => readFileSync(join(dir, file), 'utf8'))
+      .join('\n');
+    const found = [...absent.filter((text) => bundle.includes(text)), ...testModules];
+    if (maps.length === 0) found.push('(no source maps to read)');
+    console.log(
+      `${platform} build: ${found.length === 0 ? `none of ${absent.join(', ')}, no test module` : `FOUND ${found.join(', ')}`}`,
+    );
+    if (found.length > 0) failed = true;
+  }
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}
+process.exit(failed ? 1 : 0);

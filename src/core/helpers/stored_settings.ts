@@ -1,0 +1,96 @@
+import { z } from 'zod';
+import { Logger } from '@/logger';
+import type { Preferences, StoredValue } from './preferences';
+
+/**
+ * One entry of the preferences store: its key, the type it holds and what an absent entry reads as.
+ * An entry of another type reads as absent, as the device store may hold what an older build wrote.
+ */
+export class StoredSetting<T extends StoredValue, Absent extends T | null = null> {
+  constructor(
+    readonly key: string,
+    private readonly schema: z.ZodType<T>,
+    readonly absent: Absent,
+    private readonly normalise: (value: T) => T = (value) => value,
+  ) {}
+
+  read(prefs: Preferences): T | Absent {
+    const stored = prefs.read(this.key);
+    if (stored === undefined) return this.absent;
+    const parsed = this.schema.safeParse(stored);
+    if (parsed.success) return parsed.data;
+    Logger.log(`Stored "${this.key}" has an unexpected type; read as unset`);
+    return this.absent;
+  }
+
+  /** Whether the store holds the entry at all, whatever its type. */
+  isStored(prefs: Preferences): boolean {
+    return prefs.containsKey(this.key);
+  }
+
+  write(prefs: Preferences, value: T): Promise<boolean> {
+    return prefs.write(this.key, this.schema.parse(this.normalise(value)));
+  }
+
+  remove(prefs: Preferences): Promise<boolean> {
+    return prefs.remove(this.key);
+  }
+}
+
+const text = (key: string) => new StoredSetting(key, z.string(), null);
+const textOr = (key: string, absent: string) => new StoredSetting(key, z.string(), absent);
+const flag = (key: string, absent: boolean) => new StoredSetting(key, z.boolean(), absent);
+const whole = (key: string) => new StoredSetting(key, z.number().int(), null, Math.trunc);
+const wholeOr = (key: string, absent: number) => new StoredSetting(key, z.number().int(), absent, Math.trunc);
+const texts = (key: string) => new StoredSetting(key, z.array(z.string()), null);
+
+/** Every key the app keeps in the preferences store. Nothing else names one. */
+export const storedSettings = {
+  /** The last counted open: UTC, ISO-8601 with milliseconds and "Z". */
+  lastopentime: text('lastopentime'),
+  /** The last sign-up step completed; only its presence is read, at start. */
+  mandatoryQuestionsIndex: whole('mandatoryQuestionsIndex'),
+  onboardingPageIndex: whole('onboardingPageIndex'),
+  onboardingPrevPageIndex: wholeOr('onboardingPrevPageIndex', 0),
+  pageRecordMap: texts('pageRecordMap'),
+  firstPregnancy: text('firstPregnancy'),
+  customizedDetails: flag('customizedDetails', false),
+  languageCode: text('languageCode'),
+  showLanguageOnDashboard: flag('showLanguageOnDashboard', true),
+  isLoggedIn: flag('isLoggedIn', false),
+  /** The signed-in user as JSON text. */
+  user: text('user'),
+  currentEmail: text('currentEmail'),
+  addToMailChimp: flag('addToMailChimp', false),
+  /** When the e-mail code's countdown started (local time, six digits of fractions); nothing reads it. */
+  otpCountdownStarted: text('time'),
+  weeksOfPregnancy: wholeOr('weeksOfPregnancy', 0),
+  pregnancyId: whole('pregnancyId'),
+  startDate: textOr('startDate', ''),
+  dueDate: textOr('dueDate', ''),
+  /** JSON text of a list of alerts; written outside the app. */
+  vitalSignAlertsObject: textOr('vitalSignAlertsObject', ''),
+  /** JSON text of the tiles saved after the last granted load. */
+  healthMetricState: text('healthMetricState'),
+  /** 0 terrible to 4 great. */
+  latestMood: whole('latestMood'),
+  /** Shown as stored; older builds kept a number. */
+  latestKicks: new StoredSetting('latestKicks', z.union([z.string(), z.number()]), null),
+  moodNotificationTime: text('moodNotificationTime'),
+  /** The dashboard's card titles, in the current language, in display order. */
+  OH_healthGridOrderPreference: new StoredSetting('OH_healthGridOrderPreference', z.array(z.string()), []),
+  hydrationDisclaimer: flag('hydrationDisclaimer', false),
+  /** JSON text of the running kick count, or "null". */
+  CurrentFetalKicksKey: text('CurrentFetalKicksKey'),
+  // The hidden-tile flags keep the English tile names, the same in every language.
+  pulseHidden: flag('Pulse', false),
+  bloodPressureHidden: flag('Blood Pressure', false),
+  bloodOxygenHidden: flag('Blood Oxygen', false),
+  maternalWeightHidden: flag('Maternal Weight', false),
+  dailyStepsHidden: flag('Daily steps', false),
+  breathingRateHidden: flag('Breathing rate', false),
+  dailyHydrationHidden: flag('Daily Hydration', false),
+  kicksHidden: flag('Kicks', false),
+  moodHidden: flag('Mood', false),
+  bloodSugarHidden: flag('Blood Sugar', false),
+} as const;
