@@ -42,6 +42,10 @@ export const AssetPaths = {
   bff: 'assets/images/bff.svg',
   vitalAlerts: 'assets/images/vital_alerts.svg',
   secureData: 'assets/images/secure_data.svg',
+  // Reminders.
+  arrowDown: 'assets/images/arrow_down.svg',
+  arrowUp: 'assets/images/arrow_up.svg',
+  edit: 'assets/images/edit.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

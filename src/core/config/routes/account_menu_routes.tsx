@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { ForgotPassword } from '@/ui/pages/forgot_password';
 import { IntroPage } from '@/ui/pages/intro_page';
 import { LoginPage } from '@/ui/pages/login_page';
@@ -13,6 +14,10 @@ import { goRoute, ParamRoute, PlainRoute, pushReplacementRoute, pushRoute } from
 import { defaulted, flag, listOf, optional, text } from '../route_params';
 
 // Routes to the account and profile screens, the onboarding questionnaire and the menu pages.
+
+const ReminderList = lazy(() =>
+  import('@/ui/pages/reminders/reminder_list').then((m) => ({ default: m.ReminderList })),
+);
 
 const texts = listOf(text);
 const none: readonly never[] = [];
@@ -524,7 +529,11 @@ export class Medication0Route extends PlainRoute('/medication0') {
 export class ReminderListRoute extends PlainRoute('/reminderList') {
   readonly push = pushRoute;
   protected buildScreen() {
-    return <TemporaryScreen screen="ReminderList" />;
+    return (
+      <Suspense>
+        <ReminderList />
+      </Suspense>
+    );
   }
 }
 

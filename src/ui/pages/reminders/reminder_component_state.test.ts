@@ -34,7 +34,8 @@ function card(answer: (config: InternalAxiosRequestConfig) => FakeAnswer, id?: n
   return { state: new ReminderComponentState(reminder, { onDelete, service, snackbars }), seen, snackbars, onDelete };
 }
 
-const sent = (config: InternalAxiosRequestConfig) => `${config.method?.toUpperCase()} ${config.url?.replace(/^.*\/api/, '/api')}`;
+const sent = (config: InternalAxiosRequestConfig) =>
+  `${config.method?.toUpperCase()} ${config.url?.replace(/^.*\/api/, '/api')}`;
 const created = { status: 201, data: { id: 7 } };
 
 describe('a new card', () => {

@@ -46,9 +46,15 @@ export class ReminderComponentState {
     return this.reminder.id !== undefined;
   }
 
-  readonly changed = (): void => {
-    this.store.setState(({ version }) => ({ version: version + 1 }));
+  /** The editor's writes into the reminder; the card redraws after each. */
+  readonly edit = (change: (reminder: Reminder) => void): void => {
+    change(this.reminder);
+    this.changed();
   };
+
+  private changed(): void {
+    this.store.setState(({ version }) => ({ version: version + 1 }));
+  }
 
   /** The arrow: opens or closes the card; nothing is sent and the edits stay. */
   toggle(): void {

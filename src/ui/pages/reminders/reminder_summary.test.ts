@@ -32,7 +32,11 @@ const MONDAY = [0, 1, 0, 0, 0, 0, 0];
 describe('the summary line of a closed card', () => {
   it.each([
     ['weekly, every hour', reminder('weekly', 1, 'hr', '2025-01-15', MONDAY), 'Mon \nEvery 1 hour'],
-    ['weekly, every 3 hours', reminder('weekly', 3, 'hr', '2025-01-15', [0, 1, 0, 1, 0, 0, 0]), 'Mon, Wed \nEvery 3 Hours'],
+    [
+      'weekly, every 3 hours',
+      reminder('weekly', 3, 'hr', '2025-01-15', [0, 1, 0, 1, 0, 0, 0]),
+      'Mon, Wed \nEvery 3 Hours',
+    ],
     ['weekly whatever the unit', reminder('weekly', 1, 'day', '2025-01-15', MONDAY), 'Mon \nEvery 1 hour'],
     ['custom, every day', reminder('custom', 1, 'day'), 'Every day'],
     ['custom, every 4 days', reminder('custom', 4, 'day'), 'Every 4 Days '],

@@ -15,4 +15,3 @@ export function initialReminder(title: string, startDate: string): Reminder {
     isActive: true,
   });
 }
-
