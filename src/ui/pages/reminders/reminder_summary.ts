@@ -4,7 +4,8 @@ import { parseLocalDate } from '@/core/utils/iso_date_time';
 import type { Strings } from '@/localization/strings';
 
 type DayKey = 'sun' | 'mon' | 'tue' | 'wed' | 'thu' | 'fri' | 'sat';
-const DAY_KEYS: readonly DayKey[] = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+/** The text keys of the day names, Sunday first. */
+export const DAY_KEYS: readonly DayKey[] = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 
 /** The ordinal ending of a day of the month: 1st, 2nd, 3rd, 4th, 11th, 12th, 13th, 21st … */
 export function getSuffix(day: number, strings: Strings): string {

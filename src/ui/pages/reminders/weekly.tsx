@@ -3,11 +3,11 @@ import type { Frequency } from '@/core/models/reminder';
 import { useStrings } from '@/localization/locale_scope';
 import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
 import { startWeekly } from './repeat_rules';
+import { DAY_KEYS } from './reminder_summary';
 import type { ReminderEditorProps } from './time_scroll';
 
 const VALUES = Array.from({ length: 12 }, (_, index) => index + 1);
 const LETTERS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
-const DAY_KEYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
 
 /** Weekly: every 1 to 12 hours on the chosen days of the week. */
 export function Weekly({ reminder, edit }: ReminderEditorProps) {
