@@ -64,7 +64,7 @@ test.describe('the centre button', () => {
   const actions = [
     [english.medications!, 'Medications', '/medications'],
     [english.logHealthData!, 'LogHealthData', '/logHealthData'],
-    [english.reminders!, 'ReminderList', '/reminderList'],
+    [english.reminders!, english.reminders!, '/reminderList'],
   ] as const;
 
   for (const [label, screen, location] of actions) {
@@ -79,6 +79,8 @@ test.describe('the centre button', () => {
 
       await page.goBack();
       await expect(heading(page, 'HealthDataScreen')).toBeVisible();
+      // A screen with a centre button of its own shows it until it has slid away.
+      await settled(page);
       await expect(toggle).toHaveAttribute('aria-expanded', 'true');
     });
   }
@@ -109,7 +111,7 @@ test.describe('the side menu', () => {
     [english.editProfile!, 'ProfilePage', 'profile_page'],
     [english.appPreferences!, 'SettingsPage', 'settings_page'],
     [english.yourHealthData!, 'HealthData', 'your_health_data_page'],
-    [english.reminders!, 'ReminderList', 'reminder_list'],
+    [english.reminders!, english.reminders!, 'reminder_list'],
     [english.referAFriend!, 'SharePage', 'share_page'],
     [english.aboutOlvaHealth!, 'AboutPage', 'About_page'],
     [english.contact!, 'ContactPage', 'contact_page'],

@@ -29,4 +29,22 @@ export const ControlLabels = {
   get hidePassword(): string {
     return TranslateWithoutArgs.tr('hidePasswordLabel');
   },
+  get openReminder(): string {
+    return TranslateWithoutArgs.tr('openReminderLabel');
+  },
+  get closeReminder(): string {
+    return TranslateWithoutArgs.tr('closeReminderLabel');
+  },
+  get reminderOn(): string {
+    return TranslateWithoutArgs.tr('reminderOnLabel');
+  },
+  get hour(): string {
+    return TranslateWithoutArgs.tr('hourLabel');
+  },
+  get minute(): string {
+    return TranslateWithoutArgs.tr('minuteLabel');
+  },
+  get loading(): string {
+    return TranslateWithoutArgs.tr('loadingLabel');
+  },
 };

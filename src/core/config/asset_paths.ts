@@ -66,6 +66,10 @@ export const AssetPaths = {
   cup: 'assets/images/cup.svg',
   glass: 'assets/images/glass.svg',
   bottle: 'assets/images/bottle.svg',
+  // Reminders.
+  arrowDown: 'assets/images/arrow_down.svg',
+  arrowUp: 'assets/images/arrow_up.svg',
+  edit: 'assets/images/edit.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

@@ -143,6 +143,7 @@ const dashboardPage = () => import('@/ui/pages/dashboard/dashboard_page').then((
 const homeScreenStandIn = () => import('@/ui/pages/dashboard/home_screen_stand_in').then((m) => m.HomeScreenStandIn);
 const introPage = () => import('@/ui/pages/intro_page').then((m) => m.IntroPage);
 const loginPage = () => import('@/ui/pages/login_page').then((m) => m.LoginPage);
+const reminderList = () => import('@/ui/pages/reminders/reminder_list').then((m) => m.ReminderList);
 const temporaryScreen = () => import('@/ui/pages/temporary_screen').then((m) => m.TemporaryScreen);
 
 /** The loaders of modules that pages outside the route table also open (a notification's target). */
@@ -346,7 +347,7 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   on(FeedbackPageRoute, temporary('FeedbackPage')),
   on(MedicationsRoute, temporary('Medications')),
   on(Medication0Route, temporary('Medication0')),
-  on(ReminderListRoute, temporary('ReminderList')),
+  on(ReminderListRoute, { load: reminderList, props: () => ({}) }),
   on(TakeATourRoute, {
     load: () => import('@/ui/pages/signup_screens/take_a_tour').then((m) => m.TakeATour),
     props: () => ({}),

@@ -1,0 +1,69 @@
+import { IonToggle } from '@ionic/react';
+import { useState } from 'react';
+import { useStore } from 'zustand';
+import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import type { Reminder } from '@/core/models/reminder';
+import { ControlLabels } from '@/localization/control_labels';
+import { useStrings } from '@/localization/locale_scope';
+import { CustomDivider } from '@/ui/shared/widgets/custom_divider';
+import { ReminderClosed } from './reminder_closed';
+import { ReminderComponentState } from './reminder_component_state';
+import { ReminderOpen } from './reminder_open';
+import './reminders.css';
+
+export interface ReminderComponentProps {
+  /** Changed in place by the card and its editor. */
+  reminder: Reminder;
+  /** After a cancel, or a delete that the backend took. */
+  onDelete: () => void;
+  /** On a page that saves the reminder itself: no switch, save button or title field. */
+  isEmbedded?: boolean;
+}
+
+/** One reminder card, closed (time, repetition, title) or open (the editor). */
+export function ReminderComponent({ reminder, onDelete, isEmbedded = false }: ReminderComponentProps) {
+  const strings = useStrings();
+  const [state] = useState(() => new ReminderComponentState(reminder, { onDelete }));
+  const { isOpen, busy } = useStore(state.store);
+  return (
+    <section className={`reminder-card${reminder.isActive ? '' : ' reminder-card--inactive'}`}>
+      <button
+        type="button"
+        className="reminder-card__arrow"
+        aria-expanded={isOpen}
+        aria-label={isOpen ? ControlLabels.closeReminder : ControlLabels.openReminder}
+        onClick={() => state.toggle()}
+      >
+        <img key={String(isOpen)} src={assetUrl(isOpen ? AssetPaths.arrowUp : AssetPaths.arrowDown)} alt="" />
+      </button>
+      {isOpen ? (
+        <ReminderOpen reminder={reminder} edit={state.edit} isEmbedded={isEmbedded} />
+      ) : (
+        <ReminderClosed reminder={reminder} />
+      )}
+      <CustomDivider />
+      <div className={`reminder-card__row${isEmbedded ? ' reminder-card__row--embedded' : ''}`}>
+        {!isEmbedded && (
+          <IonToggle
+            className="reminder-card__switch"
+            aria-label={ControlLabels.reminderOn}
+            checked={reminder.isActive}
+            onIonChange={(event) => void state.setActive(event.detail.checked)}
+          />
+        )}
+        {isOpen && (
+          <div className="reminder-card__buttons">
+            <button type="button" disabled={busy} onClick={() => void state.cancelOrDelete()}>
+              {state.isSaved ? strings.delete : strings.cancel}
+            </button>
+            {!isEmbedded && (
+              <button type="button" disabled={busy} aria-busy={busy} onClick={() => void state.save()}>
+                {strings.save}
+              </button>
+            )}
+          </div>
+        )}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,58 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import type { Reminder } from '@/core/models/reminder';
+import { ControlLabels } from '@/localization/control_labels';
+import { useStrings } from '@/localization/locale_scope';
+import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
+import { CustomDivider } from '@/ui/shared/widgets/custom_divider';
+import { ListText } from '@/ui/shared/widgets/list_text';
+import { ReminderComponent } from './reminder_component';
+import { RemindersState } from './reminders_state';
+
+// New cards have no id yet, so each list entry keeps a key of its own.
+const keys = new WeakMap<Reminder, number>();
+let nextKey = 0;
+const keyOf = (reminder: Reminder) => {
+  if (!keys.has(reminder)) keys.set(reminder, nextKey++);
+  return keys.get(reminder)!;
+};
+
+/** The reminder cards, loaded from the backend; hands its add operation to the screen. */
+export function Reminders({ onAddReady }: { onAddReady: (add: () => void) => void }) {
+  const strings = useStrings();
+  const [state] = useState(() => new RemindersState(strings.nameThisReminder));
+  const { reminders, loading, loadFailed } = useStore(state.store);
+  useEffect(() => {
+    onAddReady(state.addNewReminder);
+  });
+  useEffect(() => void state.load(), [state]);
+
+  return (
+    <AppSingleChildScrollView padding="16px 16px 120px">
+      {reminders.length > 0 ? (
+        <div className="reminders">
+          {reminders.map((reminder) => (
+            <ReminderComponent key={keyOf(reminder)} reminder={reminder} onDelete={() => state.remove(reminder)} />
+          ))}
+        </div>
+      ) : loading ? (
+        <div className="reminders__loading" role="status" aria-label={ControlLabels.loading}>
+          <IonSpinner name="crescent" />
+        </div>
+      ) : (
+        <div className="reminders__empty">
+          <CustomDivider />
+          {loadFailed ? (
+            <p role="alert" className="reminders__error">
+              {strings.anErrorOccurred}
+            </p>
+          ) : (
+            <ListText text={strings.thereAreNoReminders} />
+          )}
+          <CustomDivider />
+        </div>
+      )}
+    </AppSingleChildScrollView>
+  );
+}

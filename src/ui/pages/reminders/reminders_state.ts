@@ -1,0 +1,53 @@
+import { format } from 'date-fns';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { Reminder } from '@/core/models/reminder';
+import { ReminderService } from '@/core/services/reminder_service';
+import { Logger } from '@/logger';
+import { initialReminder } from './reminder_template';
+
+export interface RemindersView {
+  reminders: Reminder[];
+  loading: boolean;
+  loadFailed: boolean;
+}
+
+/** The reminders screen's list: loaded from the backend, with the cards added and removed here. */
+export class RemindersState {
+  readonly store: StoreApi<RemindersView> = createStore<RemindersView>(() => ({
+    reminders: [],
+    loading: true,
+    loadFailed: false,
+  }));
+
+  /** The day the screen was opened: every new card of this visit starts on it. */
+  readonly date = format(new Date(), 'yyyy-MM-dd');
+  readonly initialReminder: Reminder;
+
+  constructor(
+    newTitle: string,
+    private readonly service: ReminderService = new ReminderService(),
+  ) {
+    this.initialReminder = initialReminder(newTitle, this.date);
+  }
+
+  async load(): Promise<void> {
+    this.store.setState({ loading: true, loadFailed: false });
+    try {
+      const loaded = await this.service.getReminders();
+      // Cards added while the list was loading are kept after the loaded ones.
+      const added = this.store.getState().reminders.filter((reminder) => reminder.id === undefined);
+      this.store.setState({ reminders: [...loaded, ...added], loading: false });
+    } catch (error) {
+      Logger.log(`Loading the reminders failed: ${String(error)}`);
+      this.store.setState({ loading: false, loadFailed: true });
+    }
+  }
+
+  readonly addNewReminder = (): void => {
+    this.store.setState(({ reminders }) => ({ reminders: [...reminders, this.initialReminder.copy()] }));
+  };
+
+  remove(reminder: Reminder): void {
+    this.store.setState(({ reminders }) => ({ reminders: reminders.filter((entry) => entry !== reminder) }));
+  }
+}
