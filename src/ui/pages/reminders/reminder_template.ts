@@ -1,6 +1,6 @@
 import { Frequency, NotificationPreferences, Reminder } from '@/core/models/reminder';
 
-/** The reminder a new card starts from: 09:00 AM, weekly on Monday, by push, from `startDate`. */
+/** The reminder a new card starts from: 09:00 AM, weekly on Monday, by push, from the given start date. */
 export function initialReminder(title: string, startDate: string): Reminder {
   return new Reminder({
     title,
