@@ -7,6 +7,7 @@ import { LocalStorage } from '@/core/helpers/local_storage';
 import type { OlvaHealthDataType } from '@/core/models/olva_health_data_type';
 import { HealthStoreService } from '@/core/services/health_store_service';
 import { HealthDatabase } from '@/platform/health_store/web';
+import '@/test/health_store_seam';
 import { renderInApp, updateOutsideAct } from '@/test/render_in_app';
 import {
   AddBloodPressure,

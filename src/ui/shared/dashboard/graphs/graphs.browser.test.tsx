@@ -7,6 +7,7 @@ import type { TimePeriod } from '@/core/services/time_period';
 import { Logger } from '@/logger';
 import { healthStorePort, type HealthStoreType } from '@/platform/health_store';
 import { MemoryHealthStore } from '@/platform/health_store/memory';
+import '@/test/health_store_seam';
 import { renderInApp, updateOutsideAct } from '@/test/render_in_app';
 import { Chart } from './chart';
 import { TimePeriodSelector } from './time_period_selector';
