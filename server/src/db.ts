@@ -147,6 +147,15 @@ const migrations: readonly string[] = [
      updated_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
    );
    CREATE INDEX device_tokens_user ON device_tokens(user_id);`,
+  `CREATE TABLE feedback (
+     id INTEGER PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     rating INTEGER NOT NULL,
+     contact_via_email INTEGER NOT NULL,
+     feedback_text TEXT NOT NULL,
+     received_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+   );
+   CREATE INDEX feedback_user ON feedback(user_id);`,
 ];
 
 export function openDatabase(file: string): Db {

@@ -42,6 +42,18 @@ export const AssetPaths = {
   bff: 'assets/images/bff.svg',
   vitalAlerts: 'assets/images/vital_alerts.svg',
   secureData: 'assets/images/secure_data.svg',
+  // Settings, contact, feedback and the about pages.
+  trashIcon: 'assets/images/trash_icon.svg',
+  olvaMenuHealth: 'assets/images/olva_menu_health.svg',
+  olvaMenuInfo: 'assets/images/olva_menu_info.svg',
+  olvaMenuMessage: 'assets/images/olva_menu_message.svg',
+  menuUsername: 'assets/images/menu_username.svg',
+  menuHeart: 'assets/images/menu_heart.svg',
+  emailDark: 'assets/images/email_dark.svg',
+  smileyGreat: 'assets/images/smiley_great.svg',
+  smileyGood: 'assets/images/smiley_good.svg',
+  smileyOk: 'assets/images/smiley_ok.svg',
+  smileyBad: 'assets/images/smiley_bad.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

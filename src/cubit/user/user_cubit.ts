@@ -83,11 +83,27 @@ export class UserCubit {
     const showLanguageOnDashboard = prefs.getBool('showLanguageOnDashboard');
     await prefs.clear();
     void prefs.setBool('showLanguageOnDashboard', showLanguageOnDashboard ?? true);
-    await Promise.all([this.secureStorage.delete(ACCESS_TOKEN_KEY), this.secureStorage.delete(REFRESH_TOKEN_KEY)]);
+    await this.deleteTokens();
     if (languageCode !== null) void prefs.setString('languageCode', languageCode);
     void prefs.setBool(IS_LOGGED_IN_KEY, false);
     clearInMemoryTokens();
     resetAppState();
+  }
+
+  /**
+   * After the account is deleted: every preference goes, the language too, with both session tokens,
+   * the in-memory ones and every container's state. False when the preferences could not be cleared.
+   */
+  async forgetDeletedAccount(): Promise<boolean> {
+    const cleared = await this.sharedPreferences.clear();
+    await this.deleteTokens();
+    clearInMemoryTokens();
+    resetAppState();
+    return cleared;
+  }
+
+  private async deleteTokens(): Promise<void> {
+    await Promise.all([this.secureStorage.delete(ACCESS_TOKEN_KEY), this.secureStorage.delete(REFRESH_TOKEN_KEY)]);
   }
 
   private async update(changes: Partial<Parameters<User['copyWith']>[0]>): Promise<void> {

@@ -8,6 +8,8 @@ import { SignupCongratsPage } from '@/ui/pages/signup_screens/signup_congrats_pa
 import { SignupContactDetailsPage } from '@/ui/pages/signup_screens/signup_contact_details_page';
 import { SignupOTPPage } from '@/ui/pages/signup_screens/signup_otp_page';
 import { TakeATour } from '@/ui/pages/signup_screens/take_a_tour';
+import { DeletePage } from '@/ui/pages/settings/delete_page';
+import { SettingsPage } from '@/ui/pages/settings/settings_page';
 import { TemporaryScreen } from '@/ui/pages/temporary_screen';
 import { goRoute, ParamRoute, PlainRoute, pushReplacementRoute, pushRoute } from '../app_route';
 import { defaulted, flag, listOf, optional, text } from '../route_params';
@@ -73,7 +75,7 @@ export class ProfileRoute extends PlainRoute('/profile') {
 
 export class SettingsRoute extends PlainRoute('/settings') {
   protected buildScreen() {
-    return <TemporaryScreen screen="SettingsPage" />;
+    return <SettingsPage />;
   }
 }
 
@@ -545,7 +547,7 @@ export class LogHealthDataRoute extends PlainRoute('/logHealthData') {
 export class DeletePageRoute extends PlainRoute('/deletePage') {
   readonly push = pushRoute;
   protected buildScreen() {
-    return <TemporaryScreen screen="DeletePage" />;
+    return <DeletePage />;
   }
 }
 
