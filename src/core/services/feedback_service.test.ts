@@ -25,7 +25,12 @@ async function serviceAnswering(answer: FakeAnswer, token: string | null = 'Bear
 describe('FeedbackService.submit', () => {
   it.each<[string, FakeAnswer, unknown, string]>([
     ['200', { status: 200, data: { detail: 'ok' } }, { kind: 'sent', status: 200 }, 'Feedback submitted successfully'],
-    ['201', { status: 201, data: { id: 3 } }, { kind: 'sent', status: 201 }, 'Failed to submit feedback. Error: {"id":3}'],
+    [
+      '201',
+      { status: 201, data: { id: 3 } },
+      { kind: 'sent', status: 201 },
+      'Failed to submit feedback. Error: {"id":3}',
+    ],
     ['422', { status: 422, data: { detail: 'bad' } }, { kind: 'notSent' }, 'Network Error: '],
     ['no answer', 'offline', { kind: 'notSent' }, 'Network Error: '],
   ])('after %s gives %j and logs it', async (_case, answer, result, line) => {

@@ -8,8 +8,15 @@ import { SignupCongratsPage } from '@/ui/pages/signup_screens/signup_congrats_pa
 import { SignupContactDetailsPage } from '@/ui/pages/signup_screens/signup_contact_details_page';
 import { SignupOTPPage } from '@/ui/pages/signup_screens/signup_otp_page';
 import { TakeATour } from '@/ui/pages/signup_screens/take_a_tour';
+import { AboutPage } from '@/ui/pages/about/about_page';
+import { AlertsPage } from '@/ui/pages/about/alerts_page';
+import { ComingSoon, FAQ, WhoWeAre } from '@/ui/pages/about/maker_pages';
+import { SharePage } from '@/ui/pages/about/share_page';
 import { DeletePage } from '@/ui/pages/settings/delete_page';
 import { SettingsPage } from '@/ui/pages/settings/settings_page';
+import { ContactPage, EmergencyPage } from '@/ui/pages/support/contact_page';
+import { FeedbackPage } from '@/ui/pages/support/feedback_page';
+import { TechAssist } from '@/ui/pages/support/tech_assist';
 import { TemporaryScreen } from '@/ui/pages/temporary_screen';
 import { goRoute, ParamRoute, PlainRoute, pushReplacementRoute, pushRoute } from '../app_route';
 import { defaulted, flag, listOf, optional, text } from '../route_params';
@@ -63,7 +70,7 @@ export class MessagesRoute extends PlainRoute('/messages') {
 
 export class AlertsRoute extends PlainRoute('/alerts') {
   protected buildScreen() {
-    return <TemporaryScreen screen="AlertsPage" />;
+    return <AlertsPage />;
   }
 }
 
@@ -81,13 +88,13 @@ export class SettingsRoute extends PlainRoute('/settings') {
 
 export class ShareRoute extends PlainRoute('/share') {
   protected buildScreen() {
-    return <TemporaryScreen screen="SharePage" />;
+    return <SharePage />;
   }
 }
 
 export class ContactPageRoute extends PlainRoute('/contact') {
   protected buildScreen() {
-    return <TemporaryScreen screen="ContactPage" />;
+    return <ContactPage />;
   }
 }
 
@@ -99,7 +106,7 @@ export class HealthRoute extends PlainRoute('/healthData') {
 
 export class AboutRoute extends PlainRoute('/about') {
   protected buildScreen() {
-    return <TemporaryScreen screen="AboutPage" />;
+    return <AboutPage />;
   }
 }
 
@@ -414,20 +421,20 @@ export class PreexistingInflammatoryRoute extends PlainRoute('/preexistingInflam
 
 export class WhoWeAreRoute extends PlainRoute('/whoWeAre') {
   protected buildScreen() {
-    return <TemporaryScreen screen="WhoWeAre" />;
+    return <WhoWeAre />;
   }
 }
 
 export class FAQRoute extends PlainRoute('/faq') {
   protected buildScreen() {
-    return <TemporaryScreen screen="FAQ" />;
+    return <FAQ />;
   }
 }
 
 export class ComingSoonRoute extends PlainRoute('/comingSoon') {
   readonly push = pushRoute;
   protected buildScreen() {
-    return <TemporaryScreen screen="ComingSoon" />;
+    return <ComingSoon />;
   }
 }
 
@@ -494,19 +501,19 @@ export class SkipWarningRoute extends PlainRoute('/skipWarning') {
 
 export class EmergencyPageRoute extends PlainRoute('/emergencyPage') {
   protected buildScreen() {
-    return <TemporaryScreen screen="EmergencyPage" />;
+    return <EmergencyPage />;
   }
 }
 
 export class TechAssistRoute extends PlainRoute('/techAssist') {
   protected buildScreen() {
-    return <TemporaryScreen screen="TechAssist" />;
+    return <TechAssist />;
   }
 }
 
 export class FeedbackPageRoute extends PlainRoute('/feedbackPage') {
   protected buildScreen() {
-    return <TemporaryScreen screen="FeedbackPage" />;
+    return <FeedbackPage />;
   }
 }
 

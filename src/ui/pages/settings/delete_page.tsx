@@ -50,13 +50,7 @@ export function DeletePage() {
         <div className="delete-page__body">
           <CustomTitle text={strings.thankYouForUsingOurApp} size={20} />
           <CustomText text={strings.appWasUsefulMessage} />
-          <img
-            className="delete-page__picture"
-            src={assetUrl(AssetPaths.secureData)}
-            alt=""
-            width={200}
-            height={200}
-          />
+          <img className="delete-page__picture" src={assetUrl(AssetPaths.secureData)} alt="" width={200} height={200} />
           <CustomTitle text={strings.deleteMyAccountTitle} size={24} />
           <CustomText text={strings.deleteAccountConfirmationMessage} />
           <div className="delete-page__buttons">

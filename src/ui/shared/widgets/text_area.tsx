@@ -10,10 +10,12 @@ export interface TextAreaProps {
   onChange: (text: string) => void;
   /** Fill the whole box from the start; otherwise the field grows to it when first focused. */
   startExpanded?: boolean;
+  /** The most characters it takes. */
+  limit?: number;
 }
 
-/** The free-text box: a quarter of the screen high, at most 300 characters, with their count. */
-export function TextArea({ hint, value, onChange, startExpanded = false }: TextAreaProps) {
+/** The free-text box: a quarter of the screen high, at most 300 characters unless told, with their count. */
+export function TextArea({ hint, value, onChange, startExpanded = false, limit = TEXT_AREA_LIMIT }: TextAreaProps) {
   const [expandText, setExpandText] = useState(startExpanded);
   const [focused, setFocused] = useState(false);
   const field = useRef<HTMLIonTextareaElement>(null);
@@ -39,7 +41,7 @@ export function TextArea({ hint, value, onChange, startExpanded = false }: TextA
         value={value}
         placeholder={hint}
         aria-label={hint}
-        maxlength={TEXT_AREA_LIMIT}
+        maxlength={limit}
         counter
         counterFormatter={(length, limit) => `${length}/${limit}`}
         autoGrow={!expandText}
