@@ -2,7 +2,16 @@ import { expect, test } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { hasTokens, recordedRequests, welcomeScreen } from './app_support';
 import { preference, snackbar } from './account_support';
-import { english, listMembers, openFromMenu, signedInOnce, spanish, subscribe, topPage } from './menu_pages_support';
+import {
+  english,
+  languageDialog,
+  listMembers,
+  openFromMenu,
+  signedInOnce,
+  spanish,
+  subscribe,
+  topPage,
+} from './menu_pages_support';
 
 const EMAIL = 'Maria@Example.com';
 const memberPath = `/mailchimp/3.0/lists/e2e-list/members/${createHash('md5').update('maria@example.com').digest('hex')}`;
@@ -11,8 +20,8 @@ test.describe('the language', () => {
   test('switches to Spanish from the settings, stores the choice and closes the dialog', async ({ page, request }) => {
     await signedInOnce(page, request);
     await openFromMenu(page, english.appPreferences, 'Language');
-    const dialog = page.getByRole('dialog', { name: 'App Language' });
-    await expect(dialog).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'App Language' })).toBeVisible();
+    const dialog = languageDialog(page);
     // The browser speaks English here.
     await expect(dialog.getByRole('radio', { name: 'Phone language (English)' })).toBeChecked();
     await dialog.getByText('Spanish', { exact: true }).click();
@@ -28,7 +37,7 @@ test.describe('the language', () => {
     test('marks the Spanish row as the phone language, the radio following the app', async ({ page, request }) => {
       await signedInOnce(page, request, { prefs: { languageCode: 'en' } });
       await openFromMenu(page, english.appPreferences, 'Language');
-      const dialog = page.getByRole('dialog', { name: 'App Language' });
+      const dialog = languageDialog(page);
       await expect(dialog.getByRole('radio', { name: 'Phone language (Spanish)' })).not.toBeChecked();
       await expect(dialog.getByRole('radio', { name: 'English', exact: true })).toBeChecked();
     });
@@ -75,7 +84,7 @@ test.describe('deleting the account', () => {
         : route.fallback(),
     );
     await topPage(page).getByRole('button', { name: spanish.yes, exact: true }).click();
-    await expect(snackbar(page, spanish.couldNotDeleteAccountTryAgain!)).toBeVisible();
+    await expect(snackbar(page, spanish.couldNotDeleteAccountTryAgain)).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: spanish.yes, exact: true })).toBeEnabled();
     expect(await preference(page, 'isLoggedIn')).toBe(true);
     expect(await preference(page, 'user')).not.toBeNull();

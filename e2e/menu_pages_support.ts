@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { createAccount, openSideMenu, storeTokens, waitForApp, type Account } from './app_support';
 
-type Texts = Record<string, string>;
+type Texts = typeof import('../public/translations/en.json');
 export const english: Texts = JSON.parse(readFileSync('public/translations/en.json', 'utf8'));
 export const spanish: Texts = JSON.parse(readFileSync('public/translations/es.json', 'utf8'));
 
@@ -57,6 +57,9 @@ export async function openFromMenu(page: Page, ...entries: string[]) {
     await settled(page);
   }
 }
+
+/** The open language dialog; its rows are slotted into the modal, so they are found from here. */
+export const languageDialog = (page: Page) => page.locator('ion-modal.language-dialog');
 
 export const topPage = (page: Page) => page.locator('.app-navigator__page[data-phase="settled"]:not([inert])');
 

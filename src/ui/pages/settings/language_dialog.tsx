@@ -8,6 +8,8 @@ import { CustomRadioButton } from '@/ui/shared/widgets/custom_radio_button';
 import { chooseAppLanguage, languageRowLabel } from './language_choice';
 import './settings.css';
 
+const TITLE = 'App Language';
+
 /** The app's language: one row per offered language; a tap switches to it and closes the dialog. */
 export function LanguageDialog({ isOpen, onClosed }: { isOpen: boolean; onClosed: () => void }) {
   const provider = useLocaleProvider();
@@ -19,11 +21,10 @@ export function LanguageDialog({ isOpen, onClosed }: { isOpen: boolean; onClosed
   };
 
   return (
-    <IonModal ref={dialog} className="language-dialog" isOpen={isOpen} onDidDismiss={onClosed}>
-      <div className="language-dialog__body" role="dialog" aria-labelledby="language-dialog-title">
-        <h2 id="language-dialog-title" className="language-dialog__title">
-          App Language
-        </h2>
+    // The modal's own dialog element takes its name from here.
+    <IonModal ref={dialog} className="language-dialog" isOpen={isOpen} onDidDismiss={onClosed} aria-label={TITLE}>
+      <div className="language-dialog__body">
+        <h2 className="language-dialog__title">{TITLE}</h2>
         <CustomDivider color="rgba(128, 128, 128, 0.5)" />
         {Language.values.map((option) => {
           const label = languageRowLabel(option, navigator.language);
