@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox, IonTextarea } from '@ionic/react';
 import { useState } from 'react';
 import { assetUrl } from '@/core/config/asset_paths';
 import { useNavigator } from '@/core/config/navigator';
@@ -11,7 +11,6 @@ import { Strings } from '@/localization/strings';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { TextArea } from '@/ui/shared/widgets/text_area';
 import { ADD_TO_MAILCHIMP_KEY } from '../signup_page_state';
 import { canSubmit, FEEDBACK_LIMIT, FEEDBACK_SENT, feedbackBody, faces, NO_FACE } from './feedback_page_state';
 import './support.css';
@@ -59,7 +58,18 @@ export function FeedbackPage() {
           ))}
         </div>
         <p className="support-page__text">{strings.whatAreTheMainReasonsOfYourRating}</p>
-        <TextArea hint={strings.typeYourFeedbackHere} value={text} onChange={setText} limit={FEEDBACK_LIMIT} />
+        <IonTextarea
+          className="feedback-page__field"
+          fill="outline"
+          value={text}
+          placeholder={strings.typeYourFeedbackHere}
+          aria-label={strings.typeYourFeedbackHere}
+          rows={4}
+          maxlength={FEEDBACK_LIMIT}
+          counter
+          counterFormatter={(length, limit) => `${length}/${limit}`}
+          onIonInput={(event) => setText(event.detail.value ?? '')}
+        />
         <IonCheckbox
           className="feedback-page__contact"
           checked={contactViaEmail}

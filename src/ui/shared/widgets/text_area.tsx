@@ -10,12 +10,10 @@ export interface TextAreaProps {
   onChange: (text: string) => void;
   /** Fill the whole box from the start; otherwise the field grows to it when first focused. */
   startExpanded?: boolean;
-  /** The most characters it takes. */
-  limit?: number;
 }
 
-/** The free-text box: a quarter of the screen high, at most 300 characters unless told, with their count. */
-export function TextArea({ hint, value, onChange, startExpanded = false, limit = TEXT_AREA_LIMIT }: TextAreaProps) {
+/** The free-text box: a quarter of the screen high, at most 300 characters, with their count. */
+export function TextArea({ hint, value, onChange, startExpanded = false }: TextAreaProps) {
   const [expandText, setExpandText] = useState(startExpanded);
   const [focused, setFocused] = useState(false);
   const field = useRef<HTMLIonTextareaElement>(null);
@@ -41,7 +39,7 @@ export function TextArea({ hint, value, onChange, startExpanded = false, limit =
         value={value}
         placeholder={hint}
         aria-label={hint}
-        maxlength={limit}
+        maxlength={TEXT_AREA_LIMIT}
         counter
         counterFormatter={(length, limit) => `${length}/${limit}`}
         autoGrow={!expandText}
