@@ -13,8 +13,9 @@ const LIST = '/mailchimp/3.0/lists/e2e-list/members';
 const AUTH = { Authorization: `Basic ${Buffer.from('anystring:e2e-test-only-key-us1').toString('base64')}` };
 
 /**
- * A signed-in start as after a login, with `prefs` stored too. Seeded once per tab, so that a restart of
- * the app finds what the app itself left behind.
+ * A signed-in start as after a login, with `prefs` stored too. The tokens are stored on a signed-out
+ * first load (a signed-in one would send requests without them and be signed out); the preferences are
+ * seeded once, so that a restart of the app finds what the app itself left behind.
  */
 export async function signedInOnce(
   page: Page,
@@ -33,8 +34,8 @@ export async function signedInOnce(
   };
   await page.addInitScript(
     ({ user, prefs }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
+      if (sessionStorage.getItem('seed') !== 'pending') return;
+      sessionStorage.setItem('seed', 'done');
       localStorage.setItem('CapacitorStorage.isLoggedIn', 'true');
       localStorage.setItem('CapacitorStorage.user', JSON.stringify(JSON.stringify(user)));
       for (const [key, value] of Object.entries(prefs))
@@ -42,9 +43,10 @@ export async function signedInOnce(
     },
     { user, prefs },
   );
-  await page.goto('/dashboard');
+  await page.goto('/');
   await storeTokens(page, account);
-  await page.reload();
+  await page.evaluate(() => sessionStorage.setItem('seed', 'pending'));
+  await page.goto('/dashboard');
   await waitForApp(page);
   return account;
 }
