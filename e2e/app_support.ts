@@ -24,9 +24,12 @@ interface SeamWindow {
 }
 
 /** A fresh stand-in with one verified account, logged in. */
-export async function createAccount(request: APIRequestContext, username = 'maria'): Promise<Account> {
+export async function createAccount(
+  request: APIRequestContext,
+  username = 'maria',
+  email = `${username}@example.com`,
+): Promise<Account> {
   await request.post('/api/test/reset');
-  const email = `${username}@example.com`;
   const password = 'Passw0rd!';
   expect((await request.post('/api/v1/user', { data: { username, email, password } })).status()).toBe(201);
   await request.post('/api/v1/user/email/request', { data: { email } });

@@ -55,7 +55,7 @@ test.describe('the bottom bar', () => {
 
   test('the bell opens the coming-soon page by name', async ({ page }) => {
     await topPage(page).getByRole('button', { name: 'Notifications' }).click();
-    await expect(heading(page, 'ComingSoon')).toBeVisible();
+    await expect(topPage(page).getByText(english.newFeatureComingSoon!)).toBeVisible();
     expect(await stack(page)).toEqual([{ name: 'dashboardPage', location: '/dashboard' }, { name: 'coming_soon' }]);
   });
 });
@@ -107,22 +107,23 @@ test.describe('the side menu', () => {
     await expect(menu.getByText('maria@example.com', { exact: true })).toBeVisible();
   });
 
+  // The screen, the name it is pushed under and the heading it shows.
   const entries = [
-    [english.editProfile!, 'ProfilePage', 'profile_page'],
-    [english.appPreferences!, 'SettingsPage', 'settings_page'],
-    [english.yourHealthData!, 'HealthData', 'your_health_data_page'],
-    [english.reminders!, english.reminders!, 'reminder_list'],
-    [english.referAFriend!, 'SharePage', 'share_page'],
-    [english.aboutOlvaHealth!, 'AboutPage', 'About_page'],
-    [english.contact!, 'ContactPage', 'contact_page'],
+    [english.editProfile!, 'ProfilePage', 'profile_page', 'ProfilePage'],
+    [english.appPreferences!, 'SettingsPage', 'settings_page', english.appPreferences!],
+    [english.yourHealthData!, 'HealthData', 'your_health_data_page', 'HealthData'],
+    [english.reminders!, 'ReminderList', 'reminder_list', english.reminders!],
+    [english.referAFriend!, 'SharePage', 'share_page', english.share!],
+    [english.aboutOlvaHealth!, 'AboutPage', 'About_page', english.aboutOlvaHealth!],
+    [english.contact!, 'ContactPage', 'contact_page', english.contact!],
   ] as const;
 
-  for (const [label, screen, routeName] of entries) {
+  for (const [label, screen, routeName, title] of entries) {
     test(`"${label}" opens ${screen} with the menu closed`, async ({ page }) => {
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       await settled(page);
       await topPage(page).getByRole('button', { name: label, exact: true }).click();
-      await expect(heading(page, screen)).toBeVisible();
+      await expect(heading(page, title)).toBeVisible();
       await expect
         .poll(() => stack(page))
         .toEqual([{ name: 'dashboardPage', location: '/dashboard' }, { name: routeName }]);

@@ -22,6 +22,7 @@ import { registerTestRoutes } from './routes/test_routes.js';
 import { analyticsRoutes } from './routes/analytics_routes.js';
 import { deviceTokenRoutes } from './routes/device_token_routes.js';
 import { emailChangeRoutes } from './routes/email_change_routes.js';
+import { feedbackRoutes } from './routes/feedback_routes.js';
 import { mailingListRoutes } from './routes/mailing_list_routes.js';
 import { passwordRoutes } from './routes/password_routes.js';
 import { userRoutes } from './routes/user_routes.js';
@@ -81,6 +82,7 @@ export async function buildApp({ db, config, logger = false }: AppOptions): Prom
   await app.register(passwordRoutes(context));
   await app.register(analyticsRoutes(context));
   await app.register(deviceTokenRoutes(context));
+  await app.register(feedbackRoutes(context));
   await app.register(mailingListRoutes(context));
   await app.register(pregnancyRoutes(context));
   await app.register(medicalRecordRoutes(context));

@@ -175,6 +175,15 @@ export const migrations: readonly string[] = [
    ALTER TABLE users_next RENAME TO users;
    ALTER TABLE refresh_tokens ADD COLUMN family TEXT;
    CREATE INDEX refresh_tokens_family ON refresh_tokens(family);`,
+  `CREATE TABLE feedback (
+     id INTEGER PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     rating INTEGER NOT NULL,
+     contact_via_email INTEGER NOT NULL,
+     feedback_text TEXT NOT NULL,
+     received_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+   );
+   CREATE INDEX feedback_user ON feedback(user_id);`,
 ];
 
 export function openDatabase(file: string): Db {

@@ -10,13 +10,22 @@ const settingsSchema = z.object({
   // No key: the mailing-list calls are skipped.
   VITE_MAILCHIMP_API_KEY: z.string().default(''),
   VITE_MAILCHIMP_LIST_ID: z.string().default(''),
-  // The maker's disclaimers page, opened from the symptom disclaimer.
+  // The maker's disclaimers page, opened from the symptom disclaimer and the medical disclaimer.
   VITE_DISCLAIMERS_URL: z.url({ protocol: /^https?$/ }).default('https://olvahealth.com/disclaimers'),
   // The maker's web site, which serves the terms ("/terms-of-service") and privacy ("/privacy") pages.
   VITE_WEBSITE_URL: z
     .url({ protocol: /^https?$/ })
     .default('https://olvahealth.com')
     .transform(withoutTrailingSlash),
+  // The address shown on the technical-assistance page, and the maker's support page beside it.
+  VITE_SUPPORT_EMAIL: z.email().default('support@olvahealth.com'),
+  VITE_SUPPORT_URL: z.url({ protocol: /^https?$/ }).default('https://olvahealth.com/support'),
+  // The maker's home page, opened from the mission and the questions pages.
+  VITE_HOME_PAGE_URL: z.url({ protocol: /^https?$/ }).default('https://olvahealth.com'),
+  // The app's store page, put at the end of the text that shares the app.
+  VITE_APP_STORE_URL: z
+    .url({ protocol: /^https?$/ })
+    .default('https://play.google.com/store/apps/details?id=health.olva.app'),
   // The store page offered when the Health Connect app is missing.
   VITE_HEALTH_CONNECT_STORE_URL: z
     .url({ protocol: /^https?$/ })
@@ -33,6 +42,10 @@ export interface Settings {
   disclaimersUrl: string;
   websiteUrl: string;
   healthConnectStoreUrl: string;
+  supportEmail: string;
+  supportUrl: string;
+  homePageUrl: string;
+  appStoreUrl: string;
 }
 
 /** Build-time settings. None of them is logged. */
@@ -44,4 +57,8 @@ export const Env: Readonly<Settings> = {
   disclaimersUrl: settings.VITE_DISCLAIMERS_URL,
   websiteUrl: settings.VITE_WEBSITE_URL,
   healthConnectStoreUrl: settings.VITE_HEALTH_CONNECT_STORE_URL,
+  supportEmail: settings.VITE_SUPPORT_EMAIL,
+  supportUrl: settings.VITE_SUPPORT_URL,
+  homePageUrl: settings.VITE_HOME_PAGE_URL,
+  appStoreUrl: settings.VITE_APP_STORE_URL,
 };

@@ -941,6 +941,9 @@ export const stringKeys = [
   'breathingRateAvg',
   'weightChange',
   'weightAvg',
+  'shareTextCopied',
+  'couldNotDeleteAccountTryAgain',
+  'couldNotSendFeedbackTryAgain',
 ] as const;
 
 type Key = (typeof stringKeys)[number];

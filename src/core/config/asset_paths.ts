@@ -70,6 +70,17 @@ export const AssetPaths = {
   arrowDown: 'assets/images/arrow_down.svg',
   arrowUp: 'assets/images/arrow_up.svg',
   edit: 'assets/images/edit.svg',
+  // Settings, contact, feedback and the about pages.
+  trashIcon: 'assets/images/trash_icon.svg',
+  olvaMenuHealth: 'assets/images/olva_menu_health.svg',
+  olvaMenuMessage: 'assets/images/olva_menu_message.svg',
+  menuUsername: 'assets/images/menu_username.svg',
+  menuHeart: 'assets/images/menu_heart.svg',
+  emailDark: 'assets/images/email_dark.svg',
+  smileyGreat: 'assets/images/smiley_great.svg',
+  smileyGood: 'assets/images/smiley_good.svg',
+  smileyOk: 'assets/images/smiley_ok.svg',
+  smileyBad: 'assets/images/smiley_bad.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

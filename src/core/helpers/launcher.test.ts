@@ -34,3 +34,34 @@ describe('Launcher.url', () => {
     expect(logged[0]).toMatch(/^Could not open the disclaimers page/);
   });
 });
+
+describe('Launcher.webPage', () => {
+  const page = 'https://olvahealth.com/support';
+
+  it('hands the address on and says so', async () => {
+    const links = new MemoryBrowserLinks();
+    browserLinksPort.use(links);
+    await expect(Launcher.webPage(page)).resolves.toBe(true);
+    expect(links.opened).toEqual([page]);
+  });
+
+  it.each<[string, BrowserLinksPort]>([
+    ['an address the device cannot open', new MemoryBrowserLinks(false)],
+    ['an opening that reports failure', { canOpen: async () => true, open: async () => false }],
+    [
+      'a failing platform',
+      {
+        canOpen: async () => true,
+        open: async () => {
+          throw new Error('No activity found');
+        },
+      },
+    ],
+  ])('gives false for %s and logs the address', async (_case, port) => {
+    const logged: string[] = [];
+    Logger.setSink((line) => logged.push(line));
+    browserLinksPort.use(port);
+    await expect(Launcher.webPage(page)).resolves.toBe(false);
+    expect(logged[0]).toMatch(`Could not launch ${page}`);
+  });
+});

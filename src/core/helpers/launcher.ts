@@ -12,4 +12,16 @@ export const Launcher = {
       Logger.log(`Could not open the disclaimers page: ${String(error)}`);
     }
   },
+
+  /** Opens one of the maker's pages; false, and logged, when the device cannot open it. */
+  async webPage(url: string): Promise<boolean> {
+    const links = browserLinksPort.get();
+    try {
+      if ((await links.canOpen(url)) && (await links.open(url))) return true;
+      Logger.log(`Could not launch ${url}`);
+    } catch (error) {
+      Logger.log(`Could not launch ${url}: ${String(error)}`);
+    }
+    return false;
+  },
 };

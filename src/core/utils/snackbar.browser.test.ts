@@ -38,4 +38,13 @@ describe('snack bars', () => {
     await second.dismiss();
     await successShown;
   });
+
+  it('draws the feedback shade for as long as asked', async () => {
+    const shown = showSuccessSnackbar('Your feedback has been sent!', { durationMs: 3000, shade: 'feedback' });
+    const bar = await waitFor(() => visibleToasts()[0]);
+    expect(bar.duration).toBe(3000);
+    expect(getComputedStyle(bar).getPropertyValue('--background').trim()).toBe('#4caf50');
+    await bar.dismiss();
+    await shown;
+  });
 });

@@ -2,7 +2,13 @@ import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import './snackbar.css';
 
-type Kind = 'error' | 'success';
+// "feedback" is the darker green of the feedback page's own bar.
+type Kind = 'error' | 'success' | 'feedback';
+
+export interface SuccessSnackbarOptions {
+  durationMs?: number;
+  shade?: 'success' | 'feedback';
+}
 
 // One bar at a time: a second bar waits until the one on screen has gone.
 let queue: Promise<void> = Promise.resolve();
@@ -11,8 +17,11 @@ export function showErrorSnackbar(message: string): Promise<void> {
   return enqueue(message, 'error', 3000);
 }
 
-export function showSuccessSnackbar(message: string, durationMs = 2000): Promise<void> {
-  return enqueue(message, 'success', durationMs);
+export function showSuccessSnackbar(
+  message: string,
+  { durationMs = 2000, shade = 'success' }: SuccessSnackbarOptions = {},
+): Promise<void> {
+  return enqueue(message, shade, durationMs);
 }
 
 function enqueue(message: string, kind: Kind, durationMs: number): Promise<void> {

@@ -81,11 +81,27 @@ export class UserCubit {
     const showLanguageOnDashboard = storedSettings.showLanguageOnDashboard.read(prefs);
     await prefs.clear();
     void storedSettings.showLanguageOnDashboard.write(prefs, showLanguageOnDashboard);
-    await Promise.all([this.secureStorage.delete(ACCESS_TOKEN_KEY), this.secureStorage.delete(REFRESH_TOKEN_KEY)]);
+    await this.deleteTokens();
     if (languageCode !== null) void storedSettings.languageCode.write(prefs, languageCode);
     void storedSettings.isLoggedIn.write(prefs, false);
     clearInMemoryTokens();
     resetAppState();
+  }
+
+  /**
+   * After the account is deleted: every preference goes, the language too, with both session tokens,
+   * the in-memory ones and every container's state. False when the preferences could not be cleared.
+   */
+  async forgetDeletedAccount(): Promise<boolean> {
+    const cleared = await this.sharedPreferences.clear();
+    await this.deleteTokens();
+    clearInMemoryTokens();
+    resetAppState();
+    return cleared;
+  }
+
+  private async deleteTokens(): Promise<void> {
+    await Promise.all([this.secureStorage.delete(ACCESS_TOKEN_KEY), this.secureStorage.delete(REFRESH_TOKEN_KEY)]);
   }
 
   private async update(changes: Partial<Parameters<User['copyWith']>[0]>): Promise<void> {

@@ -144,6 +144,18 @@ const homeScreenStandIn = () => import('@/ui/pages/dashboard/home_screen_stand_i
 const introPage = () => import('@/ui/pages/intro_page').then((m) => m.IntroPage);
 const loginPage = () => import('@/ui/pages/login_page').then((m) => m.LoginPage);
 const reminderList = () => import('@/ui/pages/reminders/reminder_list').then((m) => m.ReminderList);
+const alertsPage = () => import('@/ui/pages/about/alerts_page').then((m) => m.AlertsPage);
+const settingsPage = () => import('@/ui/pages/settings/settings_page').then((m) => m.SettingsPage);
+const sharePage = () => import('@/ui/pages/about/share_page').then((m) => m.SharePage);
+const contactPage = () => import('@/ui/pages/support/contact_page').then((m) => m.ContactPage);
+const aboutPage = () => import('@/ui/pages/about/about_page').then((m) => m.AboutPage);
+const whoWeAre = () => import('@/ui/pages/about/maker_pages').then((m) => m.WhoWeAre);
+const faq = () => import('@/ui/pages/about/maker_pages').then((m) => m.FAQ);
+const comingSoon = () => import('@/ui/pages/about/maker_pages').then((m) => m.ComingSoon);
+const emergencyPage = () => import('@/ui/pages/support/contact_page').then((m) => m.EmergencyPage);
+const techAssist = () => import('@/ui/pages/support/tech_assist').then((m) => m.TechAssist);
+const feedbackPage = () => import('@/ui/pages/support/feedback_page').then((m) => m.FeedbackPage);
+const deletePage = () => import('@/ui/pages/settings/delete_page').then((m) => m.DeletePage);
 const temporaryScreen = () => import('@/ui/pages/temporary_screen').then((m) => m.TemporaryScreen);
 
 /** The loaders of modules that pages outside the route table also open (a notification's target). */
@@ -240,13 +252,13 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   }),
   on(SearchRoute, temporary('SearchScreen')),
   on(MessagesRoute, temporary('MessagesPage')),
-  on(AlertsRoute, temporary('AlertsPage')),
+  on(AlertsRoute, { load: alertsPage, props: () => ({}) }),
   on(ProfileRoute, temporary('ProfilePage')),
-  on(SettingsRoute, temporary('SettingsPage')),
-  on(ShareRoute, temporary('SharePage')),
-  on(ContactPageRoute, temporary('ContactPage')),
+  on(SettingsRoute, { load: settingsPage, props: () => ({}) }),
+  on(ShareRoute, { load: sharePage, props: () => ({}) }),
+  on(ContactPageRoute, { load: contactPage, props: () => ({}) }),
   on(HealthRoute, temporary('HealthData')),
-  on(AboutRoute, temporary('AboutPage')),
+  on(AboutRoute, { load: aboutPage, props: () => ({}) }),
   on(AccountSetupRoute, {
     load: () => import('@/ui/pages/signup_screens/account_setup_page').then((m) => m.AccountSetupPage),
     props: () => ({}),
@@ -329,9 +341,9 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   on(PreexistingBloodDisordersRoute, temporary('PreexistingBloodDisorders')),
   on(PreexistingNeurologicalDisordersRoute, temporary('PreexistingNeurologicalDisorders')),
   on(PreexistingInflammatoryRoute, temporary('PreexistingInflammatory')),
-  on(WhoWeAreRoute, temporary('WhoWeAre')),
-  on(FAQRoute, temporary('FAQ')),
-  on(ComingSoonRoute, temporary('ComingSoon')),
+  on(WhoWeAreRoute, { load: whoWeAre, props: () => ({}) }),
+  on(FAQRoute, { load: faq, props: () => ({}) }),
+  on(ComingSoonRoute, { load: comingSoon, props: () => ({}) }),
   on(EditDueDatePageRoute, temporary('EditDueDatePage')),
   on(ReviewDataRoute, temporary('ReviewData')),
   on(PrintDataRoute, temporary('PrintData')),
@@ -342,9 +354,9 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   on(FirstPregFourRoute, temporary('FirstPregFour')),
   on(SetupCompletionRoute, temporary('SetupCompletion')),
   on(SkipWarningRoute, temporary('SkipWarning')),
-  on(EmergencyPageRoute, temporary('EmergencyPage')),
-  on(TechAssistRoute, temporary('TechAssist')),
-  on(FeedbackPageRoute, temporary('FeedbackPage')),
+  on(EmergencyPageRoute, { load: emergencyPage, props: () => ({}) }),
+  on(TechAssistRoute, { load: techAssist, props: () => ({}) }),
+  on(FeedbackPageRoute, { load: feedbackPage, props: () => ({}) }),
   on(MedicationsRoute, temporary('Medications')),
   on(Medication0Route, temporary('Medication0')),
   on(ReminderListRoute, { load: reminderList, props: () => ({}) }),
@@ -357,7 +369,7 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     LogHealthDataRoute,
     temporary('LogHealthData', (_route) => ({ hideClose: false, secondFlag: true })),
   ),
-  on(DeletePageRoute, temporary('DeletePage')),
+  on(DeletePageRoute, { load: deletePage, props: () => ({}) }),
   on(
     MyScreenTrackerRoute,
     temporary('MyScreenTracker', (_route) => ({ screenIndex: 0, list: [] })),

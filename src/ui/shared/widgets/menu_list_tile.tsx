@@ -1,28 +1,31 @@
+import type { ReactNode } from 'react';
 import { assetUrl, type AssetPath } from '@/core/config/asset_paths';
 import { useNavigator } from '@/ui/navigation/navigator';
 import type { AppRoute } from '@/ui/navigation/app_route';
 import { pageOf } from '@/ui/navigation/screen_of';
+import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { ListText } from './list_text';
 import './menu_list_tile.css';
 
-export interface MenuListTileProps {
+/** What a tap opens by name: a route's screen (without the route's location), or a page with no route. */
+export type MenuTarget = { route: AppRoute; page?: never } | { page: ReactNode; route?: never };
+
+export type MenuListTileProps = {
   title: string;
   /** The name of the pushed page's route. */
   routeName: string;
   icon: AssetPath;
-  /** The route whose screen a tap opens, by name (without the route's location). */
-  route: AppRoute;
-}
+} & MenuTarget;
 
 /**
  * A menu entry: takes the top page off (the side menu, or the page that holds the entry) and puts
  * its own page on by name.
  */
-export function MenuListTile({ title, routeName, icon, route }: MenuListTileProps) {
+export function MenuListTile({ title, routeName, icon, route, page }: MenuListTileProps) {
   const navigator = useNavigator();
   const open = () => {
     navigator.pop();
-    void navigator.pushPage(pageOf(route, routeName));
+    void navigator.pushPage(route ? pageOf(route, routeName) : slideTransitionPage(page, routeName));
   };
   return <MenuTile title={title} icon={icon} onTap={open} />;
 }

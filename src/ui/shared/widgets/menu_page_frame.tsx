@@ -8,6 +8,7 @@ import { useStrings } from '@/localization/locale_scope';
 import { TitleBar, TitleBarIconButton } from '@/ui/shared/recommendations/title_bar';
 import { CustomConvexNavBar } from './custom_convex_nav_bar';
 import { MainFloatingActionButton } from './main_floating_action_button';
+import './menu_page_frame.css';
 
 export interface MenuPageFrameProps {
   /** The bar's title; the product logo when left out. */
@@ -16,6 +17,8 @@ export interface MenuPageFrameProps {
   actions?: ReactNode;
   /** The bar's colour where a page asks for its own. */
   barColor?: string;
+  /** A text title at the bar's start, after the back arrow, instead of centred. */
+  titleAtStart?: boolean;
   children: ReactNode;
 }
 
@@ -23,13 +26,15 @@ export interface MenuPageFrameProps {
  * The frame of the side-menu pages: the 70-high bar with its back arrow and centred title, the page's
  * own scrolling body, and the bottom bar with the centre action button.
  */
-export function MenuPageFrame({ title, actions, barColor, children }: MenuPageFrameProps) {
-  const strings = useStrings();
+export function MenuPageFrame({ title, actions, barColor, titleAtStart = false, children }: MenuPageFrameProps) {
   const navigator = useNavigator();
   return (
-    <IonPage className="menu-page-frame" style={barColor ? { ['--title-bar-color' as string]: barColor } : undefined}>
+    <IonPage
+      className={`menu-page-frame${titleAtStart ? ' menu-page-frame--title-at-start' : ''}`}
+      style={barColor ? { ['--title-bar-color' as string]: barColor } : undefined}
+    >
       <TitleBar
-        title={title ?? <img src={assetUrl(AssetPaths.olvaHealth)} alt={strings.appName} height={28} />}
+        title={title ?? <ProductMark />}
         leading={
           <TitleBarIconButton
             icon={AssetPaths.backArrow}
@@ -43,5 +48,16 @@ export function MenuPageFrame({ title, actions, barColor, children }: MenuPageFr
       <MainFloatingActionButton />
       <CustomConvexNavBar />
     </IonPage>
+  );
+}
+
+/** The product mark: the round logo, a 10 px gap, then the word mark, both 24 high. */
+function ProductMark() {
+  const strings = useStrings();
+  return (
+    <span className="menu-page-frame__mark" role="img" aria-label={strings.appName}>
+      <img src={assetUrl(AssetPaths.olvaLogo)} alt="" width={24} height={24} />
+      <img src={assetUrl(AssetPaths.olvaHealthLogo)} alt="" height={24} />
+    </span>
   );
 }

@@ -1,0 +1,95 @@
+// Shared steps of the menu-page flows: a one-time signed-in start, the mailing-list recorder and axe.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+import { createAccount, openSideMenu, storeTokens, waitForApp, type Account } from './app_support';
+
+type Texts = typeof import('../public/translations/en.json');
+export const english: Texts = JSON.parse(readFileSync('public/translations/en.json', 'utf8'));
+export const spanish: Texts = JSON.parse(readFileSync('public/translations/es.json', 'utf8'));
+
+// The flows' build carries this test-only key and list (.env.e2e).
+const LIST = '/mailchimp/3.0/lists/e2e-list/members';
+const AUTH = { Authorization: `Basic ${Buffer.from('anystring:e2e-test-only-key-us1').toString('base64')}` };
+
+/**
+ * A signed-in start as after a login, with `prefs` stored too. The tokens are stored on a signed-out
+ * first load (a signed-in one would send requests without them and be signed out); the preferences are
+ * seeded once, so that a restart of the app finds what the app itself left behind.
+ */
+export async function signedInOnce(
+  page: Page,
+  request: APIRequestContext,
+  { email = 'maria@example.com', prefs = {} as Record<string, unknown> } = {},
+): Promise<Account> {
+  const account = await createAccount(request, 'maria', email);
+  const user = {
+    username: account.username,
+    firstname: 'Maria',
+    lastname: 'Lopez',
+    email,
+    dob: '',
+    country: '',
+    region: '',
+  };
+  await page.addInitScript(
+    ({ user, prefs }) => {
+      if (sessionStorage.getItem('seed') !== 'pending') return;
+      sessionStorage.setItem('seed', 'done');
+      localStorage.setItem('CapacitorStorage.isLoggedIn', 'true');
+      localStorage.setItem('CapacitorStorage.user', JSON.stringify(JSON.stringify(user)));
+      for (const [key, value] of Object.entries(prefs))
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    },
+    { user, prefs },
+  );
+  await page.goto('/');
+  await storeTokens(page, account);
+  await page.evaluate(() => sessionStorage.setItem('seed', 'pending'));
+  await page.goto('/dashboard');
+  await waitForApp(page);
+  return account;
+}
+
+/** Opens a side-menu entry, and then entries of the pages it leads to, by their texts. */
+export async function openFromMenu(page: Page, ...entries: string[]) {
+  await openSideMenu(page);
+  for (const entry of entries) {
+    await topPage(page).getByRole('button', { name: entry, exact: true }).click();
+    await settled(page);
+  }
+}
+
+/** The open language dialog; its rows are slotted into the modal, so they are found from here. */
+export const languageDialog = (page: Page) => page.locator('ion-modal.language-dialog');
+
+export const topPage = (page: Page) => page.locator('.app-navigator__page[data-phase="settled"]:not([inert])');
+
+export const settled = (page: Page) =>
+  expect.poll(() => page.locator('.app-navigator__page:not([data-phase="settled"])').count()).toBe(0);
+
+export async function subscribe(request: APIRequestContext, email: string) {
+  const answer = await request.post(`${LIST}?skip_merge_validation=true`, {
+    headers: AUTH,
+    data: { email_address: email, status: 'subscribed', merge_fields: { FNAME: 'Maria' } },
+  });
+  expect(answer.status()).toBe(200);
+}
+
+export async function listMembers(request: APIRequestContext): Promise<string[]> {
+  const answer = await request.get(LIST, { headers: AUTH });
+  return ((await answer.json()) as { members: { email_address: string }[] }).members.map((m) => m.email_address);
+}
+
+/** The serious and critical axe findings on the page as it is. */
+export async function axeProblems(page: Page) {
+  const require = createRequire(import.meta.url);
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } }).axe;
+    return (await axe.run(document)).violations as { id: string; impact: string; nodes: { target: string[] }[] }[];
+  });
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({ rule: violation.id, where: violation.nodes.map((node) => node.target.join(' ')) }));
+}

@@ -1,0 +1,11 @@
+import { Capacitor } from '@capacitor/core';
+import { createPort } from '../port';
+import { NativeShare } from './native';
+import type { SharePort } from './share_port';
+import { WebShare } from './web';
+
+export type { ShareOutcome, SharePort } from './share_port';
+
+export const sharePort = createPort<SharePort>(() =>
+  Capacitor.isNativePlatform() ? new NativeShare() : new WebShare(),
+);

@@ -1,0 +1,64 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
+import { MailchimpService } from '@/core/services/mailchimp_service';
+import { UserService } from '@/core/services/user_service';
+import { showErrorSnackbar } from '@/core/utils/snackbar';
+import { useUserCubit } from '@/cubit/user/user_cubit_context';
+import { useStrings } from '@/localization/locale_scope';
+import { Strings } from '@/localization/strings';
+import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
+import { CustomText } from '@/ui/shared/recommendations/custom_text';
+import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
+import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
+import { deleteAccount, farewellRoute, type AccountDeletionSteps } from './account_deletion';
+import './settings.css';
+
+/** Asks before deleting the account and everything of it; ends on the farewell page. */
+export function DeletePage() {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const userCubit = useUserCubit();
+  const [steps] = useState<AccountDeletionSteps>(() => ({
+    userService: new UserService(),
+    mailingList: new MailchimpService(),
+    userCubit,
+  }));
+  const [deleting, setDeleting] = useState(false);
+
+  const confirm = async () => {
+    if (deleting) return;
+    setDeleting(true);
+    const outcome = await deleteAccount(steps);
+    // Texts read afresh: the language may have changed since the page was drawn.
+    const now = new Strings();
+    if (outcome === 'deleted') {
+      void farewellRoute(now).push(navigator);
+      return;
+    }
+    setDeleting(false);
+    void showErrorSnackbar(now.couldNotDeleteAccountTryAgain);
+  };
+
+  return (
+    <IonPage className="delete-page">
+      <CustomAppBar title="" iconTitle hideClose />
+      <IonContent>
+        <div className="delete-page__body">
+          <CustomTitle text={strings.thankYouForUsingOurApp} size={20} />
+          <CustomText text={strings.appWasUsefulMessage} />
+          <img className="delete-page__picture" src={assetUrl(AssetPaths.secureData)} alt="" width={200} height={200} />
+          <CustomTitle text={strings.deleteMyAccountTitle} size={24} />
+          <CustomText text={strings.deleteAccountConfirmationMessage} />
+          <div className="delete-page__buttons">
+            <PrimaryButton label={strings.yes} isLoading={deleting} onPressed={() => void confirm()} />
+            <SecondaryButton label={strings.no} onPressed={() => popCurrentRoute(navigator)} />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,90 @@
+import { storedSettings } from '@/core/helpers/stored_settings';
+import { IonCheckbox, IonTextarea } from '@ionic/react';
+import { useState } from 'react';
+import { assetUrl } from '@/core/config/asset_paths';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
+import { LocalStorage } from '@/core/helpers/local_storage';
+import { FeedbackService } from '@/core/services/feedback_service';
+import { showErrorSnackbar, showSuccessSnackbar } from '@/core/utils/snackbar';
+import { useStrings } from '@/localization/locale_scope';
+import { Strings } from '@/localization/strings';
+import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
+import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
+import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { canSubmit, FEEDBACK_LIMIT, FEEDBACK_SENT, feedbackBody, faces, NO_FACE } from './feedback_page_state';
+import './support.css';
+
+/** The user rates the app with a face and says why; a failed send keeps what she entered. */
+export function FeedbackPage() {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const [service] = useState(() => new FeedbackService());
+  const [faceIndex, setFaceIndex] = useState(NO_FACE);
+  const [text, setText] = useState('');
+  const [contactViaEmail, setContactViaEmail] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  const submit = async () => {
+    if (sending) return;
+    setSending(true);
+    const result = await service.submit(feedbackBody(faceIndex, contactViaEmail, text));
+    if (result.kind === 'notSent') {
+      setSending(false);
+      void showErrorSnackbar(new Strings().couldNotSendFeedbackTryAgain);
+      return;
+    }
+    if (contactViaEmail) void storedSettings.addToMailChimp.write(LocalStorage.instance.prefs, true);
+    if (result.status === 200) void showSuccessSnackbar(FEEDBACK_SENT, { durationMs: 3000, shade: 'feedback' });
+    popCurrentRoute(navigator);
+  };
+
+  return (
+    <MenuPageFrame title={strings.provideFeedback}>
+      <div className="support-page__body">
+        <CustomTitle text={strings.tellUsYourExperienceWithOlvaHealth} size={20} />
+        <div className="feedback-page__faces" role="group" aria-label={strings.tellUsYourExperienceWithOlvaHealth}>
+          {faces.map((face, index) => (
+            <button
+              key={face.label}
+              type="button"
+              className="feedback-page__face"
+              aria-pressed={index === faceIndex}
+              onClick={() => setFaceIndex(index)}
+            >
+              <img src={assetUrl(face.icon)} alt="" width={48} height={48} />
+              <span>{face.label}</span>
+            </button>
+          ))}
+        </div>
+        <p className="support-page__text">{strings.whatAreTheMainReasonsOfYourRating}</p>
+        <IonTextarea
+          className="feedback-page__field"
+          fill="outline"
+          value={text}
+          placeholder={strings.typeYourFeedbackHere}
+          aria-label={strings.typeYourFeedbackHere}
+          rows={4}
+          maxlength={FEEDBACK_LIMIT}
+          counter
+          counterFormatter={(length, limit) => `${length}/${limit}`}
+          onIonInput={(event) => setText(event.detail.value ?? '')}
+        />
+        <IonCheckbox
+          className="feedback-page__contact"
+          checked={contactViaEmail}
+          labelPlacement="end"
+          justify="start"
+          onIonChange={(event) => setContactViaEmail(event.detail.checked)}
+        >
+          {strings.iMayBeContactedAboutThisFeedback}
+        </IonCheckbox>
+        <PrimaryButton
+          label={strings.submit}
+          isLoading={sending}
+          onPressed={canSubmit(faceIndex, text) ? () => void submit() : undefined}
+        />
+      </div>
+    </MenuPageFrame>
+  );
+}
