@@ -59,7 +59,8 @@ export async function cacheSignedInUser(page: Page, account: Account, extra: Rec
     ({ user, extra }) => {
       localStorage.setItem('CapacitorStorage.isLoggedIn', 'true');
       localStorage.setItem('CapacitorStorage.user', JSON.stringify(JSON.stringify(user)));
-      for (const [key, value] of Object.entries(extra))
+      // The one-time Spanish offer would cover every flow's home screen; its own flow asks for it.
+      for (const [key, value] of Object.entries({ showLanguageOnDashboard: false, ...extra }))
         localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     },
     { user, extra },
@@ -151,4 +152,7 @@ export async function dailyOpens(request: APIRequestContext): Promise<Recorded[]
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** The welcome screen, which a signed-out start opens. */
+/** The home screen on top of the stack. */
+export const homeScreen = (page: Page) => page.locator('.app-navigator__page:not([inert]) .health-data-screen').last();
+
 export const welcomeScreen = (page: Page) => page.locator('.intro-page');

@@ -70,6 +70,12 @@ export const AssetPaths = {
   arrowDown: 'assets/images/arrow_down.svg',
   arrowUp: 'assets/images/arrow_up.svg',
   edit: 'assets/images/edit.svg',
+  // Health grid.
+  healthCardError: 'assets/images/healthCard/error.svg',
+  healthCardQuestion: 'assets/images/healthCard/question.svg',
+  healthCardAlert: 'assets/images/healthCard/alert.svg',
+  eyeFilled: 'assets/images/eye_filled.svg',
+  eyeFilledCancel: 'assets/images/eye_filled_cancel.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isEightAM, isMoodCardDue, snapTarget, toggleTarget, updateUIState } from './health_data_screen_state';
+import { isEightAM, snapTarget, toggleTarget, updateUIState } from './health_data_screen_state';
 
 describe('the view around the sheet', () => {
   it.each([
@@ -32,16 +32,6 @@ describe('the view around the sheet', () => {
 });
 
 describe('when the screen asks', () => {
-  const now = new Date(2025, 4, 10, 12, 0, 0);
-  it.each([
-    [null, true],
-    [new Date(2025, 4, 11, 8).toISOString(), false],
-    [new Date(2025, 4, 10, 8).toISOString(), true],
-    ['not a date', true],
-  ])('the mood card with %s stored is due: %s', (stored, due) => {
-    expect(isMoodCardDue(stored, now)).toBe(due);
-  });
-
   it.each([
     [new Date(2025, 4, 10, 8, 0, 0), true],
     [new Date(2025, 4, 10, 8, 0, 59), true],

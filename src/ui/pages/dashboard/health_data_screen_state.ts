@@ -1,5 +1,3 @@
-import { parseISO } from 'date-fns';
-
 export const MIN_EXTENT = 0.48;
 export const MAX_EXTENT = 1;
 export const TOGGLE_MS = 200;
@@ -41,13 +39,6 @@ export function snapTarget(extent: number, velocityPerMs: number): number {
 }
 
 export const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
-
-/** The mood check-in card is due when no time is stored, or the stored moment has passed. */
-export function isMoodCardDue(stored: string | null, now: Date): boolean {
-  if (!stored) return true;
-  const due = parseISO(stored);
-  return Number.isNaN(due.getTime()) || due.getTime() < now.getTime();
-}
 
 /** The feeling prompt greets the user during the minute of 08:00, local time. */
 export function isEightAM(now: Date): boolean {
