@@ -60,7 +60,9 @@ export async function cacheSignedInUser(page: Page, account: Account, extra: Rec
       localStorage.setItem('CapacitorStorage.isLoggedIn', 'true');
       localStorage.setItem('CapacitorStorage.user', JSON.stringify(JSON.stringify(user)));
       // The one-time Spanish offer would cover every flow's home screen; its own flow asks for it.
-      for (const [key, value] of Object.entries({ showLanguageOnDashboard: false, ...extra }))
+      if (localStorage.getItem('CapacitorStorage.showLanguageOnDashboard') === null)
+        localStorage.setItem('CapacitorStorage.showLanguageOnDashboard', 'false');
+      for (const [key, value] of Object.entries(extra))
         localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     },
     { user, extra },

@@ -46,7 +46,13 @@ export function FeelingPrompt({ onClose }: { onClose: () => void }) {
         {answered ? (
           <div className="feeling-prompt__gap" />
         ) : (
-          <IconBar selected={selected} iconSize={32} labels={[]} onLowMood={onLowMood} onGoodMood={() => setAnswered(true)} />
+          <IconBar
+            selected={selected}
+            iconSize={32}
+            labels={[]}
+            onLowMood={onLowMood}
+            onGoodMood={() => setAnswered(true)}
+          />
         )}
       </div>
     </dialog>

@@ -10,8 +10,18 @@ const tile = (title: string, value: string, type: HealthColourClass = 'yellow', 
 
 describe('the card text of a tile', () => {
   it.each([
-    ['temperature from °C', tile('healthItemTemp', '', 'yellow', { unit: 'celsius', amount: 36.6 }), '97.9 °F', 'yellow'],
-    ['weight from the kilograms behind it', tile('healthItemMaternalWeight', '', 'yellow', { unit: 'kilogram', amount: 60 }), '132 lbs', 'green'],
+    [
+      'temperature from °C',
+      tile('healthItemTemp', '', 'yellow', { unit: 'celsius', amount: 36.6 }),
+      '97.9 °F',
+      'yellow',
+    ],
+    [
+      'weight from the kilograms behind it',
+      tile('healthItemMaternalWeight', '', 'yellow', { unit: 'kilogram', amount: 60 }),
+      '132 lbs',
+      'green',
+    ],
     ['weight held as a text in pounds', tile('healthItemMaternalWeight', '150.4 lbs'), '150 lbs', 'green'],
     ['breathing rate', tile('healthItemBreathingRate', '', 'red', { unit: 'perMinute', amount: 16 }), '16/min', 'red'],
     ['breathing rate half way', tile('healthItemBreathingRate', '16.5/min'), '17/min', 'yellow'],

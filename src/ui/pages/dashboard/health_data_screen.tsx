@@ -77,7 +77,12 @@ export function HealthDataScreen(_props: { setRedirectTrue?: () => void }) {
                   aria-expanded={view.expanded}
                   onClick={toggleSheetSize}
                 >
-                  <img src={assetUrl(view.expanded ? AssetPaths.arrowDown : AssetPaths.arrowUp)} alt="" width={32} height={32} />
+                  <img
+                    src={assetUrl(view.expanded ? AssetPaths.arrowDown : AssetPaths.arrowUp)}
+                    alt=""
+                    width={32}
+                    height={32}
+                  />
                 </button>
               </>
             }

@@ -133,11 +133,16 @@ export function HealthGrid({ onCardDrag }: HealthGridProps) {
         }}
       >
         <SortableContext items={items.map((item) => item.title)} strategy={rectSortingStrategy}>
-          <ul className="health-grid" aria-busy={order === null}>
+          <div className="health-grid" aria-busy={order === null}>
             {items.map((item) => (
-              <SortableCard key={item.title} item={convertAndUpdateMetrics(item, units)} title={titleOf(item)} onOpen={() => open(item)} />
+              <SortableCard
+                key={item.title}
+                item={convertAndUpdateMetrics(item, units)}
+                title={titleOf(item)}
+                onOpen={() => open(item)}
+              />
             ))}
-          </ul>
+          </div>
         </SortableContext>
       </DndContext>
       {offerLanguage && <LanguageOffer onClose={(code) => void answerOffer(code)} />}
@@ -152,7 +157,7 @@ function SortableCard({ item, title, onOpen }: { item: HealthItem; title: string
     else listeners?.onKeyDown?.(event);
   };
   return (
-    <li
+    <div
       ref={setNodeRef}
       className="health-grid__cell"
       data-dragging={isDragging}
@@ -164,6 +169,6 @@ function SortableCard({ item, title, onOpen }: { item: HealthItem; title: string
       onClick={onOpen}
     >
       <HealthCard item={item} title={title} />
-    </li>
+    </div>
   );
 }

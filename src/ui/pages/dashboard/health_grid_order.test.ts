@@ -16,11 +16,31 @@ describe('sortHealthItems', () => {
   const weight = tile('Weight');
 
   it.each([
-    ['no saved order: red, yellow, then the rest in the given order', [], ['Pulse', 'Pressure', 'Temp', 'Oxygen', 'Weight']],
-    ['a saved order within each colour', ['Weight', 'Oxygen', 'Temp'], ['Pulse', 'Pressure', 'Weight', 'Oxygen', 'Temp']],
-    ['a red tile comes first whatever the saved order', ['Weight', 'Pulse', 'Temp'], ['Pulse', 'Pressure', 'Weight', 'Temp', 'Oxygen']],
-    ['tiles missing from the saved order go after the saved ones, in the given order', ['Oxygen'], ['Pulse', 'Pressure', 'Oxygen', 'Temp', 'Weight']],
-    ['saved titles of tiles no longer shown are passed over', ['Kicks', 'Weight', 'Mood'], ['Pulse', 'Pressure', 'Weight', 'Temp', 'Oxygen']],
+    [
+      'no saved order: red, yellow, then the rest in the given order',
+      [],
+      ['Pulse', 'Pressure', 'Temp', 'Oxygen', 'Weight'],
+    ],
+    [
+      'a saved order within each colour',
+      ['Weight', 'Oxygen', 'Temp'],
+      ['Pulse', 'Pressure', 'Weight', 'Oxygen', 'Temp'],
+    ],
+    [
+      'a red tile comes first whatever the saved order',
+      ['Weight', 'Pulse', 'Temp'],
+      ['Pulse', 'Pressure', 'Weight', 'Temp', 'Oxygen'],
+    ],
+    [
+      'tiles missing from the saved order go after the saved ones, in the given order',
+      ['Oxygen'],
+      ['Pulse', 'Pressure', 'Oxygen', 'Temp', 'Weight'],
+    ],
+    [
+      'saved titles of tiles no longer shown are passed over',
+      ['Kicks', 'Weight', 'Mood'],
+      ['Pulse', 'Pressure', 'Weight', 'Temp', 'Oxygen'],
+    ],
   ])('%s', (_case, saved, expected) => {
     expect(titles(sortHealthItems([temp, pressure, oxygen, pulse, weight], saved, byTitle))).toEqual(expected);
   });
@@ -35,8 +55,20 @@ describe('reorderHealthItems', () => {
     ['green dropped on red', grid, 3, 0, ['R', 'Y', 'G2', 'G1']],
     ['green dropped on yellow', grid, 2, 1, ['R', 'Y', 'G1', 'G2']],
     ['green onto green is a plain move', grid, 3, 2, ['R', 'Y', 'G2', 'G1']],
-    ['yellow dragged to the end with no other non-alert card in front', [tile('Y', 'yellow'), tile('G')], 0, 1, ['G', 'Y']],
-    ['only alert cards: a plain move', [tile('R', 'red'), tile('Y1', 'yellow'), tile('Y2', 'yellow')], 2, 0, ['Y2', 'R', 'Y1']],
+    [
+      'yellow dragged to the end with no other non-alert card in front',
+      [tile('Y', 'yellow'), tile('G')],
+      0,
+      1,
+      ['G', 'Y'],
+    ],
+    [
+      'only alert cards: a plain move',
+      [tile('R', 'red'), tile('Y1', 'yellow'), tile('Y2', 'yellow')],
+      2,
+      0,
+      ['Y2', 'R', 'Y1'],
+    ],
     ['dropped where it was', grid, 2, 2, ['R', 'Y', 'G1', 'G2']],
   ])('%s', (_case, items, from, to, expected) => {
     expect(titles(reorderHealthItems(items, from, to))).toEqual(expected);

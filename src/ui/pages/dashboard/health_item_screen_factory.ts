@@ -51,7 +51,8 @@ export class HealthItemScreenFactory {
 
   static forLanguage(translate: (key: string) => string): HealthItemScreenFactory {
     const factory = new HealthItemScreenFactory();
-    for (const [key, builder] of Object.entries(healthItemScreenBuilders)) factory.registerBuilder(translate(key), builder);
+    for (const [key, builder] of Object.entries(healthItemScreenBuilders))
+      factory.registerBuilder(translate(key), builder);
     return factory;
   }
 }
