@@ -62,6 +62,9 @@ export async function cacheSignedInUser(page: Page, account: Account, extra: Rec
     ({ user, extra }) => {
       localStorage.setItem('CapacitorStorage.isLoggedIn', 'true');
       localStorage.setItem('CapacitorStorage.user', JSON.stringify(JSON.stringify(user)));
+      // The one-time Spanish offer would cover every flow's home screen; its own flow asks for it.
+      if (localStorage.getItem('CapacitorStorage.showLanguageOnDashboard') === null)
+        localStorage.setItem('CapacitorStorage.showLanguageOnDashboard', 'false');
       for (const [key, value] of Object.entries(extra))
         localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     },
@@ -154,4 +157,7 @@ export async function dailyOpens(request: APIRequestContext): Promise<Recorded[]
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** The welcome screen, which a signed-out start opens. */
+/** The home screen on top of the stack. */
+export const homeScreen = (page: Page) => page.locator('.app-navigator__page:not([inert]) .health-data-screen').last();
+
 export const welcomeScreen = (page: Page) => page.locator('.intro-page');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { hasTokens, heading, openSideMenu, signIn, stack, waitForApp, welcomeScreen } from './app_support';
+import { hasTokens, heading, homeScreen, openSideMenu, signIn, stack, waitForApp, welcomeScreen } from './app_support';
 
 const english: Record<string, string> = JSON.parse(readFileSync('public/translations/en.json', 'utf8'));
 
@@ -9,7 +9,7 @@ const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? '/tmp/olva-shots';
 
 async function home(page: Page) {
   await waitForApp(page);
-  await expect(heading(page, 'HealthDataScreen')).toBeVisible();
+  await expect(homeScreen(page)).toBeVisible();
 }
 
 /** Waits until no page is moving. */
@@ -78,7 +78,7 @@ test.describe('the centre button', () => {
       expect((await stack(page)).map((entry) => entry.location)).toEqual(['/dashboard', location]);
 
       await page.goBack();
-      await expect(heading(page, 'HealthDataScreen')).toBeVisible();
+      await expect(homeScreen(page)).toBeVisible();
       // A screen with a centre button of its own shows it until it has slid away.
       await settled(page);
       await expect(toggle).toHaveAttribute('aria-expanded', 'true');
@@ -131,7 +131,7 @@ test.describe('the side menu', () => {
       await expect(page.locator('.side-menu')).toHaveCount(0);
 
       await page.goBack();
-      await expect(heading(page, 'HealthDataScreen')).toBeVisible();
+      await expect(homeScreen(page)).toBeVisible();
       await expect.poll(() => stack(page)).toHaveLength(1);
     });
   }

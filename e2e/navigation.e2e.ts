@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { homeScreen } from './app_support';
 
 // The test seam that non-production builds put on window (src/test/navigator_seam.tsx).
 interface SeamWindow {
@@ -42,7 +43,7 @@ test('a covered page keeps what was typed into it, and push completes with the p
   await field.fill('half-typed answer');
 
   await push(page, '/info');
-  await expect(heading(page, 'InfoPage')).toBeVisible();
+  await expect(page.getByText('Info page', { exact: true })).toBeVisible();
   await expect(field).toBeHidden();
   await expect(page).toHaveURL(/\/info$/);
 
@@ -64,14 +65,14 @@ test("the browser's back button pops the top page", async ({ page }) => {
   await page.goBack();
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(heading(page, 'Hi')).toHaveCount(0);
-  await expect(heading(page, 'HealthDataScreen')).toBeVisible();
+  await expect(homeScreen(page)).toBeVisible();
   expect(await stack(page)).toEqual([{ name: 'dashboardPage', location: '/dashboard' }]);
   expect(await page.evaluate(() => (window as unknown as SeamWindow).popped)).toBe('nothing');
 });
 
 test('paths match without regard to letter case', async ({ page }) => {
   await open(page, '/DASHBOARD');
-  await expect(heading(page, 'HealthDataScreen')).toBeVisible();
+  await expect(homeScreen(page)).toBeVisible();
   expect(await stack(page)).toEqual([{ name: 'dashboardPage', location: '/DASHBOARD' }]);
 });
 
@@ -83,7 +84,7 @@ test('an unknown path shows the not-found page, whose retry leaves only the dash
   await expect(page.getByText("You are looking for something which doesn't exists")).toBeVisible();
 
   await page.getByRole('button', { name: 'Try Again' }).click();
-  await expect(heading(page, 'HealthDataScreen')).toBeVisible();
+  await expect(homeScreen(page)).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect.poll(() => stack(page)).toEqual([{ name: 'dashboardPage', location: '/dashboard' }]);
   await expect(page.locator('.app-navigator__page')).toHaveCount(1);
@@ -126,7 +127,7 @@ test.describe('a location whose query cannot be read shows the error page with t
       await expect(heading(page, 'This page could not be opened')).toBeVisible();
       await expect(page.getByText(reason)).toBeVisible();
       await page.getByRole('button', { name: 'Try Again' }).click();
-      await expect(heading(page, 'HealthDataScreen')).toBeVisible();
+      await expect(homeScreen(page)).toBeVisible();
     });
   }
 });

@@ -6,6 +6,7 @@ import {
   createAccount,
   dailyOpens,
   heading,
+  homeScreen,
   launchWithNotification,
   pendingNotifications,
   signIn,
@@ -80,7 +81,7 @@ test.describe('a cold start', () => {
   test('with a cached signed-in user shows the dashboard on "/"', async ({ page, request }) => {
     await signIn(page, request, '/intro');
     await page.goto('/');
-    await expect(heading(page, 'HealthDataScreen')).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
   });
@@ -161,7 +162,7 @@ test.describe('the daily check-in', () => {
     await page.clock.install({ time: new Date('2026-03-07T21:00:00-05:00') });
     await signIn(page, request, '/intro');
     await page.goto('/');
-    await expect(heading(page, 'HealthDataScreen')).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     const bell = page.getByRole('button', { name: 'Notifications' }).locator('img');
     await expect(bell).toHaveAttribute('src', /\/bell\.svg$/);
 

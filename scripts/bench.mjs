@@ -143,6 +143,12 @@ if ((await run('node', ['scripts/history_bench.mjs'])) !== 0) {
   process.exit(1);
 }
 
+// The home screen's first card after a signed-in cold start (scripts/dashboard_bench.mjs).
+if ((await run('node', ['scripts/dashboard_bench.mjs'])) !== 0) {
+  stopChildren();
+  process.exit(1);
+}
+
 // 6. The health store, its page's "/api" on the same stand-in.
 const code = await run('node', ['scripts/health_store_bench.mjs'], { env: { STANDIN_URL: standInUrl } });
 stopChildren();

@@ -90,6 +90,7 @@ describe('start-up', () => {
       new MemoryPreferences({
         isLoggedIn: 'true',
         user: JSON.stringify(JSON.stringify({ username: 'maria', email: 'maria@example.com', firstname: 'Maria' })),
+        showLanguageOnDashboard: 'false',
       }),
     );
     const local = localNotificationsPort.get() as MemoryLocalNotifications;
@@ -103,7 +104,7 @@ describe('start-up', () => {
     const key = new NavigatorKey();
     const startedAt = performance.now();
     root = await startUp(element, key);
-    await heading('HealthDataScreen');
+    await vi.waitFor(() => expect(element.querySelector('.health-data-screen')).not.toBeNull(), { timeout: 3000 });
     await vi.waitFor(() => expect(key.currentState!.pages).toHaveLength(3), { timeout: 3000 });
     expect(pushedAt).toHaveLength(2);
     expect(pushedAt[0]! - startedAt).toBeGreaterThanOrEqual(LAUNCH_NOTIFICATION_DELAY_MS);

@@ -81,6 +81,12 @@ export const AssetPaths = {
   smileyGood: 'assets/images/smiley_good.svg',
   smileyOk: 'assets/images/smiley_ok.svg',
   smileyBad: 'assets/images/smiley_bad.svg',
+  // Health grid.
+  healthCardError: 'assets/images/healthCard/error.svg',
+  healthCardQuestion: 'assets/images/healthCard/question.svg',
+  healthCardAlert: 'assets/images/healthCard/alert.svg',
+  eyeFilled: 'assets/images/eye_filled.svg',
+  eyeFilledCancel: 'assets/images/eye_filled_cancel.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

@@ -1,4 +1,5 @@
 import { isSameDay } from 'date-fns';
+import { roundHalfAwayFromZero } from '@/core/models/health_reading';
 
 export const DoubleExtension = {
   /** 7.0 → "7", 7.04 → "7", 36.5 → "36.5". */
@@ -28,10 +29,6 @@ export const DateTimeExtension = {
     return isSameDay(value, now);
   },
 };
-
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
 
 function pad2(value: number): string {
   return String(value).padStart(2, '0');

@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import type { Preferences } from '@/core/helpers/preferences';
 import { HealthDataState } from '@/core/models/health_data_state';
+import { roundHalfAwayFromZero } from '@/core/models/health_reading';
 import { NoPregnancyError } from '@/core/models/pregnancy_model';
 import { PregnancyService } from '@/core/services/pregnancy_service';
 import { parseLocalDate } from '@/core/utils/iso_date_time';
@@ -34,7 +35,7 @@ export class HealthDataCubit {
     const end = new Date(to.getFullYear(), to.getMonth(), to.getDate());
     const days = Math.trunc((end.getTime() - start.getTime()) / DAY_MS);
     const weeks = days / 7;
-    return Math.sign(weeks) * Math.round(Math.abs(weeks));
+    return roundHalfAwayFromZero(weeks);
   }
 
   /** The week of pregnancy on a day: 40 minus the weeks left to the due date, not clamped. */

@@ -140,7 +140,7 @@ export interface Screen<R extends AppRoute = AppRoute, P = any> {
 // One loader per module: routes that share a module share its loader, so it is fetched once.
 const initialPage = () => import('@/ui/pages/app_root/initial_page').then((m) => m.InitialPage);
 const dashboardPage = () => import('@/ui/pages/dashboard/dashboard_page').then((m) => m.DashboardPage);
-const homeScreenStandIn = () => import('@/ui/pages/dashboard/home_screen_stand_in').then((m) => m.HomeScreenStandIn);
+const healthDataScreen = () => import('@/ui/pages/dashboard/health_data_screen').then((m) => m.HealthDataScreen);
 const introPage = () => import('@/ui/pages/intro_page').then((m) => m.IntroPage);
 const loginPage = () => import('@/ui/pages/login_page').then((m) => m.LoginPage);
 const reminderList = () => import('@/ui/pages/reminders/reminder_list').then((m) => m.ReminderList);
@@ -211,8 +211,8 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     alsoPrepare: ({ signedIn }) => [signedIn ? DashboardRoute : IntroRoute],
   }),
   on(DashboardRoute, { load: dashboardPage, props: () => ({}), next: () => dashboardOpens }),
-  on(InfoRoute, temporary('InfoPage')),
-  on(HealthDataScreenRoute, { load: homeScreenStandIn, props: () => ({}) }),
+  on(InfoRoute, { load: () => import('@/ui/pages/dashboard/info_page').then((m) => m.InfoPage), props: () => ({}) }),
+  on(HealthDataScreenRoute, { load: healthDataScreen, props: () => ({}) }),
   on(ThankYouRoute, {
     load: () => import('@/ui/pages/thank_you/thank_you').then((m) => m.ThankYou),
     props: (route) => ({
@@ -224,7 +224,10 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
       customMessage: route.customMessage ?? '',
     }),
   }),
-  on(PregnancyTimelineRoute, temporary('PregnancyTimeline')),
+  on(PregnancyTimelineRoute, {
+    load: () => import('@/ui/pages/dashboard/pregnancy_timeline').then((m) => m.PregnancyTimeline),
+    props: () => ({}),
+  }),
   on(
     WebViewRoute,
     temporary('WebViewPage', (route) => ({

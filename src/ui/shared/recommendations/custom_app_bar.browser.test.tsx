@@ -2,7 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import type { NavigatorState } from '@/ui/navigation/navigator';
+import type { NavigatorState, PageSource } from '@/ui/navigation/navigator';
+import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { renderNavigator, updateOutsideAct } from '@/test/render_in_app';
 import { CustomAppBar, type CustomAppBarProps } from './custom_app_bar';
 
@@ -33,9 +34,20 @@ async function openSheet() {
   await expect.element(sheet()).toBeVisible();
 }
 
+// A plain page for every location: the bar's moves matter here, not what the dashboard draws.
+const plainPages: PageSource = {
+  pageFor: (location) =>
+    slideTransitionPage(
+      <IonPage>
+        <p>{location}</p>
+      </IonPage>,
+      location,
+    ),
+};
+
 /** The dashboard with a flow of two pages over it, the top one with the given bar. */
 async function inFlow(bar: CustomAppBarProps) {
-  const mounted = await renderNavigator('/dashboard');
+  const mounted = await renderNavigator('/dashboard', plainPages);
   void mounted.pushPage(<FlowPage name="step one" title="Step one" />, 'stepOne');
   void mounted.pushPage(<FlowPage name="step two" {...bar} />, 'stepTwo');
   await mounted.settled();

@@ -1,0 +1,60 @@
+import { useEffect, useRef, useState } from 'react';
+import { useUser } from '@/cubit/user/user_cubit_context';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { SymptomReportRoute } from '@/ui/navigation/routes/history_symptom_routes';
+import { IconBar } from '@/ui/shared/widgets/icon_bar';
+import './feeling_prompt.css';
+
+/** "How are you feeling?": a low face opens the symptom report with it, a good one is thanked. */
+export function FeelingPrompt({ onClose }: { onClose: () => void }) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  const navigator = useNavigator();
+  const user = useUser();
+  const [answered, setAnswered] = useState(false);
+  const [selected] = useState(() => [false, false, false, false, false]);
+
+  useEffect(() => {
+    const element = dialog.current;
+    if (element && !element.open) element.showModal();
+    return () => element?.close();
+  }, []);
+
+  const onLowMood = () => {
+    onClose();
+    void new SymptomReportRoute({ emojiState: [...selected] }).push(navigator);
+  };
+
+  return (
+    <dialog
+      ref={dialog}
+      className="feeling-prompt"
+      aria-labelledby="feeling-prompt-text"
+      onClose={onClose}
+      // A tap outside the box closes it.
+      onClick={(event) => event.target === dialog.current && onClose()}
+    >
+      <div className="feeling-prompt__body">
+        <p id="feeling-prompt-text" className="feeling-prompt__text">
+          {answered ? (
+            'Great! Please let us know if anything changes!'
+          ) : (
+            <>
+              Hello {user?.firstname ?? ''}!<br /> How are you feeling ?
+            </>
+          )}
+        </p>
+        {answered ? (
+          <div className="feeling-prompt__gap" />
+        ) : (
+          <IconBar
+            selected={selected}
+            iconSize={32}
+            labels={[]}
+            onLowMood={onLowMood}
+            onGoodMood={() => setAnswered(true)}
+          />
+        )}
+      </div>
+    </dialog>
+  );
+}

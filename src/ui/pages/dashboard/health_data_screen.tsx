@@ -1,0 +1,99 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { useHealthDataCubit, useHealthDataState } from '@/cubit/health_data/health_data_context';
+import { ControlLabels } from '@/localization/control_labels';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { HealthConnectHelper } from '@/ui/shared/health_connect/health_connect_helper';
+import { CustomConvexNavBar } from '@/ui/shared/widgets/custom_convex_nav_bar';
+import { LogoBar, LogoBarButton } from '@/ui/shared/widgets/logo_bar';
+import { MainFloatingActionButton } from '@/ui/shared/widgets/main_floating_action_button';
+import { openSideMenu } from '@/ui/shared/widgets/side_menu';
+import { DraggableSheet, useSheetExtent } from './draggable_sheet';
+import { FeelingPrompt } from './feeling_prompt';
+import { HealthGrid } from './health_grid';
+import { isEightAM, toggleTarget, updateUIState } from './health_data_screen_state';
+import { SheetWave } from './sheet_wave';
+import { TrimesterWidget } from './trimester_widget';
+import './health_data_screen.css';
+
+/** The home screen: the alert carousel, the pregnancy ring and the sheet with the health grid. */
+export function HealthDataScreen(_props: { setRedirectTrue?: () => void }) {
+  const navigator = useNavigator();
+  const healthData = useHealthDataCubit();
+  const { weeksOfPregnancy } = useHealthDataState();
+  const sheet = useSheetExtent();
+  const cardDragging = useRef(false);
+  const [askFeeling, setAskFeeling] = useState(false);
+  const view = updateUIState(sheet.extent);
+
+  useEffect(() => {
+    void healthData.getDueDate();
+    // After the first frame, so the screen is up before any prompt.
+    const frame = requestAnimationFrame(() => {
+      void HealthConnectHelper.checkAndPromptHealthConnect();
+      if (isEightAM(new Date())) setAskFeeling(true);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [healthData]);
+
+  const toggleSheetSize = () => sheet.animateTo(toggleTarget(sheet.current.current));
+
+  return (
+    <IonPage className="health-data-screen">
+      <LogoBar
+        height={62}
+        background="#EBE0FF"
+        action={
+          <LogoBarButton
+            icon={AssetPaths.menu2}
+            label={ControlLabels.openNavigationMenu}
+            title={ControlLabels.openNavigationMenu}
+            size={28}
+            className="health-data-screen__menu"
+            onClick={() => void openSideMenu(navigator)}
+          />
+        }
+      />
+      <IonContent className="health-data-screen__content" scrollY={false}>
+        <div className="health-data-screen__body">
+          <div className="health-data-screen__top" style={{ opacity: view.fadeOpacity }}>
+            {/* The alert carousel's place; it stays empty until the carousel is built. */}
+            <section className="health-data-screen__carousel" data-slot="alert-carousel" aria-hidden="true" />
+            <TrimesterWidget week={weeksOfPregnancy} />
+          </div>
+          <DraggableSheet
+            sheet={sheet}
+            locked={cardDragging}
+            contentOffset={view.gridOffset + 10}
+            backdrop={
+              <>
+                <SheetWave top={view.waveOffset + 10} />
+                <button
+                  type="button"
+                  className="health-data-screen__arrow"
+                  style={{ top: view.arrowOffset + 10 }}
+                  aria-label={view.expanded ? 'Collapse' : 'Expand'}
+                  aria-expanded={view.expanded}
+                  onClick={toggleSheetSize}
+                >
+                  <img
+                    src={assetUrl(view.expanded ? AssetPaths.arrowDown : AssetPaths.arrowUp)}
+                    alt=""
+                    width={32}
+                    height={32}
+                  />
+                </button>
+              </>
+            }
+          >
+            <HealthGrid onCardDrag={(dragging) => (cardDragging.current = dragging)} />
+          </DraggableSheet>
+        </div>
+      </IonContent>
+      <MainFloatingActionButton />
+      <CustomConvexNavBar />
+      {askFeeling && <FeelingPrompt onClose={() => setAskFeeling(false)} />}
+    </IonPage>
+  );
+}

@@ -1,0 +1,46 @@
+export const MIN_EXTENT = 0.48;
+export const MAX_EXTENT = 1;
+export const TOGGLE_MS = 200;
+
+export interface SheetView {
+  /** Of the carousel and the ring. */
+  readonly fadeOpacity: number;
+  readonly waveOffset: number;
+  readonly arrowOffset: number;
+  readonly gridOffset: number;
+  readonly expanded: boolean;
+}
+
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+/** What the screen draws around the sheet at extent `e` (a fraction of the body height). */
+export function updateUIState(e: number): SheetView {
+  const d = e - MIN_EXTENT;
+  return {
+    fadeOpacity: clamp(1 - 3 * d, 0, 1),
+    waveOffset: clamp(180 * d, 0, 180),
+    arrowOffset: 40 - 90 * d,
+    gridOffset: clamp(70 - 80 * d, 8, 70),
+    expanded: e !== MIN_EXTENT,
+  };
+}
+
+/** Where the arrow's tap sends the sheet. */
+export function toggleTarget(extent: number): number {
+  return extent >= MAX_EXTENT ? MIN_EXTENT : MAX_EXTENT;
+}
+
+/** Where a released sheet settles: the nearer end, or the end it was flung towards. */
+export function snapTarget(extent: number, velocityPerMs: number): number {
+  const FLING = 0.0015;
+  if (velocityPerMs > FLING) return MAX_EXTENT;
+  if (velocityPerMs < -FLING) return MIN_EXTENT;
+  return extent - MIN_EXTENT >= (MAX_EXTENT - MIN_EXTENT) / 2 ? MAX_EXTENT : MIN_EXTENT;
+}
+
+export const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/** The feeling prompt greets the user during the minute of 08:00, local time. */
+export function isEightAM(now: Date): boolean {
+  return now.getHours() === 8 && now.getMinutes() === 0;
+}
