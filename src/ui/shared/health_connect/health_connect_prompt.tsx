@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { BlockingDialog } from '../widgets/blocking_dialog';
 import './health_connect_prompt.css';
 
 interface Props {
@@ -8,27 +8,8 @@ interface Props {
 
 /** Asks to install Health Connect; only its two buttons close it. */
 export function HealthConnectPrompt({ onCancel, onInstall }: Props) {
-  const dialog = useRef<HTMLDialogElement>(null);
-
-  useEffect(() => {
-    const element = dialog.current;
-    if (element && !element.open) {
-      element.showModal();
-      // Focus the dialog rather than its first button, which would otherwise show a focus ring.
-      element.focus();
-    }
-    return () => element?.close();
-  }, []);
-
   return (
-    <dialog
-      ref={dialog}
-      className="health-connect-prompt"
-      tabIndex={-1}
-      aria-labelledby="health-connect-prompt-title"
-      // The back key or Escape must not close it either.
-      onCancel={(event) => event.preventDefault()}
-    >
+    <BlockingDialog className="health-connect-prompt" labelledBy="health-connect-prompt-title">
       <h2 id="health-connect-prompt-title" className="health-connect-prompt__title">
         Health Connect Required
       </h2>
@@ -43,6 +24,6 @@ export function HealthConnectPrompt({ onCancel, onInstall }: Props) {
           Install
         </button>
       </div>
-    </dialog>
+    </BlockingDialog>
   );
 }
