@@ -70,6 +70,11 @@ export const AssetPaths = {
   arrowDown: 'assets/images/arrow_down.svg',
   arrowUp: 'assets/images/arrow_up.svg',
   edit: 'assets/images/edit.svg',
+  // The history screens.
+  heart: 'assets/images/heart.svg',
+  balloonGreen: 'assets/images/balloons/green_shrinked.svg',
+  balloonRed: 'assets/images/balloons/red_shrinked.svg',
+  balloonYellow: 'assets/images/balloons/yellow_shrinked.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

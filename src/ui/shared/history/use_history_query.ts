@@ -1,0 +1,35 @@
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { HealthDataQuery } from '@/core/services/health_data_query';
+import type { OlvaHealthDataType } from '@/core/models/olva_health_data_type';
+import type { TimePeriod } from '@/core/services/time_period';
+
+export interface HistoryQuerySpec {
+  type: OlvaHealthDataType;
+  fetchPeriod: TimePeriod;
+  filterPeriod: TimePeriod;
+}
+
+/**
+ * A screen's own history query, made once with the screen (so its fetch starts at once); every
+ * notification of the query redraws the screen. `answered` turns true at its first notification.
+ */
+export function useHistoryQuery({ type, fetchPeriod, filterPeriod }: HistoryQuerySpec): {
+  query: HealthDataQuery;
+  answered: boolean;
+  /** Re-filters the fetched points over the period; the query notifies. */
+  filterOverLast: (period: TimePeriod) => void;
+} {
+  const [query] = useState(() => new HealthDataQuery(fetchPeriod, filterPeriod, type));
+  const [notifications, heard] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    query.addListener(heard);
+    return () => query.removeListener(heard);
+  }, [query]);
+  const filterOverLast = useCallback((period: TimePeriod) => refilter(query, period), [query]);
+  // A first fetch that ended before the listener came is seen in its points being set.
+  return { query, answered: notifications > 0 || query.fetchedPoints.length > 0, filterOverLast };
+}
+
+function refilter(query: HealthDataQuery, period: TimePeriod): void {
+  query.filterOverLast = period;
+}
