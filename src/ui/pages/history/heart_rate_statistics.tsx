@@ -5,9 +5,12 @@ import { useHistoryQuery } from '@/ui/shared/history/use_history_query';
 import type { HistoryStatisticsProps } from './history_metric';
 
 /** Resting average (its own query, over a day until a period is chosen), maximum and elevated average. */
-export function HeartRateStatistics({ query, answered, period }: HistoryStatisticsProps) {
+export function HeartRateStatistics({ query, answered, period, opened }: HistoryStatisticsProps) {
   const resting = useHistoryQuery({ type: 'RESTING_HEART_RATE', fetchPeriod: 'month', filterPeriod: 'day' });
-  const filterResting = resting.filterOverLast;
+  const { filterOverLast: filterResting, readWithAccess: readResting } = resting;
+  useEffect(() => {
+    if (opened) void readResting();
+  }, [opened, readResting]);
   useEffect(() => {
     if (period !== null) filterResting(period);
   }, [period, filterResting]);

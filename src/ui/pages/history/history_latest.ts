@@ -1,4 +1,4 @@
-import { startOfDay } from 'date-fns';
+import { endOfDay, startOfDay } from 'date-fns';
 import type { OlvaHealthDataType } from '@/core/models/olva_health_data_type';
 import { readWriteFor } from '@/core/models/olva_health_data_type';
 import { dateOfMicros, microsOf } from '@/core/services/clock';
@@ -26,10 +26,13 @@ export function newestPointOver(type: OlvaHealthDataType, period: TimePeriod): L
   };
 }
 
-/** Today's total of steps from local midnight; 0 when the store holds none. */
+/**
+ * Today's total of steps; 0 when the store holds none. It reads to the end of the day: a count just
+ * saved runs a second past the moment it was entered, which may still lie ahead.
+ */
 export const todaysSteps: LatestReader = async (store, now) => {
   if (!(await store.requestAuthorization(['STEPS'], readWriteFor(['STEPS'])))) return null;
-  const read = await store.getTotalStepsInInterval(startOfDay(now), now);
+  const read = await store.getTotalStepsInInterval(startOfDay(now), endOfDay(now));
   if (read.status === 'failed') throw new Error(read.error);
   return read.status === 'ok' ? { value: read.value ?? 0, time: null } : null;
 };

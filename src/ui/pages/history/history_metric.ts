@@ -26,6 +26,8 @@ export interface HistoryStatisticsProps {
   answered: boolean;
   /** The period the user chose last; null until one is chosen. */
   period: TimePeriod | null;
+  /** The opening reload, which asks for access, is over. */
+  opened: boolean;
 }
 
 /** What one metric's history screen is made of, over the shared frame. */

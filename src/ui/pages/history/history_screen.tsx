@@ -29,19 +29,24 @@ export function HistoryScreen({ metric: name }: { metric: HistoryMetricName }) {
   const { query, answered, filterOverLast } = useHistoryQuery(metric.query);
   const [period, setPeriod] = useState<TimePeriod | null>(null);
   const [latest, setLatest] = useState<LatestReading | null>(null);
-  const [openingValue, setOpeningValue] = useState<number | null>(null);
+  const [opening, setOpening] = useState<{ value: number | null } | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   useEffect(() => {
     let live = true;
+    // The reload asks for access; a query that read before it was granted reads again after it.
     cubit
       .getHealthMetrics()
-      .then(() => live && setOpeningValue(amountOf(metric.tile(cubit))))
+      .then(() => {
+        if (!live) return;
+        setOpening({ value: amountOf(metric.tile(cubit)) });
+        return query.refresh();
+      })
       .catch((error: unknown) => Logger.log(`Health metrics not loaded: ${String(error)}`));
     return () => {
       live = false;
     };
-  }, [cubit, metric]);
+  }, [cubit, metric, query]);
 
   const onSaved = async () => {
     await cubit.getHealthMetrics();
@@ -72,7 +77,7 @@ export function HistoryScreen({ metric: name }: { metric: HistoryMetricName }) {
         <Header
           value={latest ? latest.value : amountOf(tile)}
           tile={tile}
-          openingValue={openingValue}
+          openingValue={opening?.value ?? null}
           when={shownTime ? formatDateTimeForDisplay(shownTime, strings) : ''}
         />
       }
@@ -91,7 +96,7 @@ export function HistoryScreen({ metric: name }: { metric: HistoryMetricName }) {
             mode={metric.mode}
             gap={metric.chartGap}
           />
-          {Statistics && <Statistics query={query} answered={answered} period={period} />}
+          {Statistics && <Statistics query={query} answered={answered} period={period} opened={opening !== null} />}
         </>
       }
       sheet={<Sheet isOpen={sheetOpen} onSaved={onSaved} onClose={() => setSheetOpen(false)} />}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { HealthDataQuery } from '@/core/services/health_data_query';
+import { HealthStoreService } from '@/core/services/health_store_service';
 import type { OlvaHealthDataType } from '@/core/models/olva_health_data_type';
 import type { TimePeriod } from '@/core/services/time_period';
 
@@ -18,6 +19,8 @@ export function useHistoryQuery({ type, fetchPeriod, filterPeriod }: HistoryQuer
   answered: boolean;
   /** Re-filters the fetched points over the period; the query notifies. */
   filterOverLast: (period: TimePeriod) => void;
+  /** Asks for read access to the query's type, then reads again (a first read before access finds nothing). */
+  readWithAccess: () => Promise<void>;
 } {
   const [query] = useState(() => new HealthDataQuery(fetchPeriod, filterPeriod, type));
   const [notifications, heard] = useReducer((count: number) => count + 1, 0);
@@ -27,7 +30,11 @@ export function useHistoryQuery({ type, fetchPeriod, filterPeriod }: HistoryQuer
   }, [query]);
   const filterOverLast = useCallback((period: TimePeriod) => refilter(query, period), [query]);
   // A first fetch that ended before the listener came is seen in its points being set.
-  return { query, answered: notifications > 0 || query.fetchedPoints.length > 0, filterOverLast };
+  const readWithAccess = useCallback(async () => {
+    await HealthStoreService.instance.requestAuthorization([type]);
+    await query.refresh();
+  }, [query, type]);
+  return { query, answered: notifications > 0 || query.fetchedPoints.length > 0, filterOverLast, readWithAccess };
 }
 
 function refilter(query: HealthDataQuery, period: TimePeriod): void {
