@@ -97,6 +97,19 @@ describe('HealthMetricCubit: readings to tiles', () => {
     expect(cubit.heartRateItem.type).toBe('red');
   });
 
+  it('dates each tile by the reading it shows, and keeps that date in the saved copy', async () => {
+    const { cubit, seed, preferences } = await setup();
+    seed('HEART_RATE', 72, hoursAgo(3));
+    seed('HEART_RATE', 130, hoursAgo(1));
+    seed('BODY_TEMPERATURE', 36.8, hoursAgo(5));
+    await cubit.getHealthMetrics();
+    expect(cubit.heartRateItem.recordedDate).toEqual(hoursAgo(1));
+    expect(cubit.bodyTemperatureItem.recordedDate).toEqual(hoursAgo(5));
+    expect(cubit.bloodOxygenItem.recordedDate).toBeNull();
+    const saved = JSON.parse(preferences.getString('healthMetricState')!);
+    expect(saved.heartRate.recordedDate).toBe(hoursAgo(1).toISOString());
+  });
+
   it('keeps the weight in kilograms behind a pound figure, in either language', async () => {
     for (const translate of [english, (key: string) => `es:${key}`]) {
       const { cubit, seed } = await setup({ translate });

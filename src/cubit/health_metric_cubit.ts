@@ -275,9 +275,14 @@ export class HealthMetricCubit {
   /** Newest reading of each type first; older ones of a type already seen are skipped. */
   private processPoints(points: readonly HealthDataPoint[], totals: ReadonlyMap<HealthStoreType, number | null>) {
     const newest = new Map<HealthStoreType, number>();
+    // The tile's "when" line is the time of the reading it shows, not of the load.
+    const newestTime = new Map<HealthStoreType, Date>();
     for (let index = points.length - 1; index >= 0; index--) {
       const point = points[index]!;
-      if (!newest.has(point.type)) newest.set(point.type, numberOf(point.value));
+      if (!newest.has(point.type)) {
+        newest.set(point.type, numberOf(point.value));
+        newestTime.set(point.type, point.start);
+      }
     }
     // The first of the pair met sets the class; the second may only raise it.
     const pressureOrder = [...newest.keys()].filter(
@@ -289,7 +294,9 @@ export class HealthMetricCubit {
       if (source.kind === 'latest') {
         const amount = newest.get(source.type);
         if (amount !== undefined) {
-          this.update(name, (item) => item.withReading({ unit: source.unit, amount }, source.band?.(amount)));
+          this.update(name, (item) =>
+            item.withReading({ unit: source.unit, amount }, source.band?.(amount), newestTime.get(source.type)),
+          );
         }
       } else if (source.kind === 'todayTotal') {
         const amount = totals.get(source.type);

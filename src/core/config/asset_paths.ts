@@ -87,6 +87,11 @@ export const AssetPaths = {
   healthCardAlert: 'assets/images/healthCard/alert.svg',
   eyeFilled: 'assets/images/eye_filled.svg',
   eyeFilledCancel: 'assets/images/eye_filled_cancel.svg',
+  // The history screens.
+  heart: 'assets/images/heart.svg',
+  balloonGreen: 'assets/images/balloons/green_shrinked.svg',
+  balloonRed: 'assets/images/balloons/red_shrinked.svg',
+  balloonYellow: 'assets/images/balloons/yellow_shrinked.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

@@ -55,8 +55,13 @@ export class HealthItem {
   }
 
   /** The tile showing a reading: the display text is made from it here and nowhere else. */
-  withReading(reading: HealthReading, type?: HealthColourClass): HealthItem {
-    return new HealthItem({ ...this, reading, type: type ?? this.type });
+  withReading(reading: HealthReading, type?: HealthColourClass, recordedDate?: Date): HealthItem {
+    return new HealthItem({
+      ...this,
+      reading,
+      type: type ?? this.type,
+      recordedDate: recordedDate ?? this.recordedDate,
+    });
   }
 
   withType(type: HealthColourClass): HealthItem {

@@ -143,6 +143,7 @@ const dashboardPage = () => import('@/ui/pages/dashboard/dashboard_page').then((
 const healthDataScreen = () => import('@/ui/pages/dashboard/health_data_screen').then((m) => m.HealthDataScreen);
 const introPage = () => import('@/ui/pages/intro_page').then((m) => m.IntroPage);
 const loginPage = () => import('@/ui/pages/login_page').then((m) => m.LoginPage);
+const historyScreen = () => import('@/ui/pages/history/history_screen').then((m) => m.HistoryScreen);
 const reminderList = () => import('@/ui/pages/reminders/reminder_list').then((m) => m.ReminderList);
 const alertsPage = () => import('@/ui/pages/about/alerts_page').then((m) => m.AlertsPage);
 const settingsPage = () => import('@/ui/pages/settings/settings_page').then((m) => m.SettingsPage);
@@ -400,10 +401,10 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   on(ChestPainRoute, detail('ChestPain')),
   on(AbdominalPainRoute, detail('AbdominalPain')),
   on(HeadPainRoute, detail('HeadPain')),
-  on(HeartRateDataScreenRoute, temporary('HeartRateDataScreen')),
+  on(HeartRateDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'heartRate' as const }) }),
   on(MaternalWeightDataScreenRoute, temporary('MaternalWeightDataScreen')),
   on(MoodDataScreenRoute, temporary('MoodDataScreen')),
-  on(TempDataScreenRoute, temporary('TempDataScreen')),
+  on(TempDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'temperature' as const }) }),
   on(
     SymptomReportRoute,
     temporary('SymptomReport', (route) => ({ emojiState: route.emojiState ?? none })),
@@ -440,10 +441,10 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     SeenProviderRoute,
     temporary('SeenProvider', (route) => ({ responses: jsonObjectOf('responses', route.responses) })),
   ),
-  on(RespirationDataScreenRoute, temporary('RespirationDataScreen')),
-  on(O2DataScreenRoute, temporary('O2DataScreen')),
+  on(RespirationDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'breathingRate' as const }) }),
+  on(O2DataScreenRoute, { load: historyScreen, props: () => ({ metric: 'bloodOxygen' as const }) }),
   on(HydrationDataScreenRoute, temporary('HydrationDataScreen')),
-  on(StepsDataScreenRoute, temporary('StepsDataScreen')),
+  on(StepsDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'steps' as const }) }),
 ]);
 
 /** The screen that a route class opens. */

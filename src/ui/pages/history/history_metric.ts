@@ -1,0 +1,50 @@
+import type { ComponentType } from 'react';
+import type { HealthItem } from '@/core/models/health_item';
+import type { HealthDataQuery } from '@/core/services/health_data_query';
+import type { TimePeriod } from '@/core/services/time_period';
+import type { HealthMetricCubit } from '@/cubit/health_metric_cubit';
+import type { Strings } from '@/localization/strings';
+import type { YAxisMode } from '@/ui/shared/dashboard/graphs/y_axis_mode';
+import type { HistoryQuerySpec } from '@/ui/shared/history/use_history_query';
+import type { ReadingSheetProps } from '@/ui/pages/vitals';
+import type { LatestReader } from './history_latest';
+
+type TextKey = { [K in keyof Strings]: Strings[K] extends string ? K : never }[keyof Strings];
+
+export interface HistoryHeaderProps {
+  /** The figure shown: the screen's own newest value after a save, else the tile's stored number. */
+  value: number | null;
+  tile: HealthItem;
+  /** The figure once the opening reload was over; null before it. */
+  openingValue: number | null;
+  /** When the shown reading was taken; empty without one. */
+  when: string;
+}
+
+export interface HistoryStatisticsProps {
+  query: HealthDataQuery;
+  answered: boolean;
+  /** The period the user chose last; null until one is chosen. */
+  period: TimePeriod | null;
+  /** The opening reload, which asks for access, is over. */
+  opened: boolean;
+}
+
+/** What one metric's history screen is made of, over the shared frame. */
+export interface HistoryMetric {
+  title: TextKey;
+  updateLabel: TextKey;
+  updateLabelSize?: number;
+  heading: TextKey;
+  query: HistoryQuerySpec;
+  periods: readonly TimePeriod[];
+  range: (query: HealthDataQuery) => { min: number; max: number };
+  mode: YAxisMode;
+  chartGap?: number;
+  tile: (cubit: HealthMetricCubit) => HealthItem;
+  Header: ComponentType<HistoryHeaderProps>;
+  Statistics?: ComponentType<HistoryStatisticsProps>;
+  Sheet: ComponentType<ReadingSheetProps>;
+  /** After a save and the tiles' reload: what the screen shows from then on, read by itself. */
+  latestAfterSave?: LatestReader;
+}

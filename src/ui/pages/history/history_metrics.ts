@@ -1,0 +1,83 @@
+import { AddBodyTemperature, AddHeartRate, AddOxygenData, AddRespirationRate, AddSteps } from '@/ui/pages/vitals';
+import { BreathingHeader } from './breathing_header';
+import { OxygenHeader, StepsHeader, TemperatureHeader } from './gauge_headers';
+import { HeartRateHeader } from './heart_rate_header';
+import { HeartRateStatistics } from './heart_rate_statistics';
+import { newestPointOver, todaysSteps } from './history_latest';
+import type { HistoryMetric } from './history_metric';
+
+const shortPeriods = ['hour', 'day', 'week', 'month'] as const;
+const fixed = (min: number, max: number) => () => ({ min, max });
+
+/** The history screens that stand on one health-store metric each. */
+export const historyMetrics = {
+  heartRate: {
+    title: 'heartRate',
+    updateLabel: 'updateHeartRate',
+    heading: 'heartRateHistory',
+    query: { type: 'HEART_RATE', fetchPeriod: 'month', filterPeriod: 'hour' },
+    periods: shortPeriods,
+    range: fixed(40, 160),
+    mode: 'heartRate',
+    tile: (cubit) => cubit.heartRateItem,
+    Header: HeartRateHeader,
+    Statistics: HeartRateStatistics,
+    Sheet: AddHeartRate,
+  },
+  temperature: {
+    title: 'temperature',
+    updateLabel: 'updateTemperature',
+    heading: 'temperatureHistory',
+    query: { type: 'BODY_TEMPERATURE', fetchPeriod: 'month', filterPeriod: 'hour' },
+    periods: shortPeriods,
+    // 96 to 104 °F.
+    range: fixed(35.5556, 40),
+    mode: 'temperature',
+    chartGap: 24,
+    tile: (cubit) => cubit.bodyTemperatureItem,
+    Header: TemperatureHeader,
+    Sheet: AddBodyTemperature,
+  },
+  bloodOxygen: {
+    title: 'bloodOxygen',
+    updateLabel: 'updateBloodOxygen',
+    updateLabelSize: 16.5,
+    heading: 'bloodOxygenHistory',
+    query: { type: 'BLOOD_OXYGEN', fetchPeriod: 'month', filterPeriod: 'hour' },
+    periods: shortPeriods,
+    range: fixed(0, 1),
+    mode: 'oxygen',
+    tile: (cubit) => cubit.bloodOxygenItem,
+    Header: OxygenHeader,
+    Sheet: AddOxygenData,
+    latestAfterSave: newestPointOver('BLOOD_OXYGEN', 'hour'),
+  },
+  breathingRate: {
+    title: 'breethingRate',
+    updateLabel: 'updateBreethingRate',
+    heading: 'breethingRateHistory',
+    query: { type: 'RESPIRATORY_RATE', fetchPeriod: 'month', filterPeriod: 'hour' },
+    periods: shortPeriods,
+    range: fixed(0, 30),
+    mode: 'breathingRate',
+    tile: (cubit) => cubit.breathingRateItem,
+    Header: BreathingHeader,
+    Sheet: AddRespirationRate,
+    latestAfterSave: newestPointOver('RESPIRATORY_RATE', 'month'),
+  },
+  steps: {
+    title: 'dailySteps',
+    updateLabel: 'updateSteps',
+    heading: 'stepsHistory',
+    query: { type: 'STEPS', fetchPeriod: 'halfYear', filterPeriod: 'week' },
+    periods: ['week', 'month', 'threeMonth', 'halfYear'],
+    range: (query) => ({ min: 0, max: query.fetchMaximumValue() }),
+    mode: 'steps',
+    tile: (cubit) => cubit.dailyStepsItem,
+    Header: StepsHeader,
+    Sheet: AddSteps,
+    latestAfterSave: todaysSteps,
+  },
+} as const satisfies Record<string, HistoryMetric>;
+
+export type HistoryMetricName = keyof typeof historyMetrics;

@@ -1,0 +1,37 @@
+import { AssetPaths, type AssetPath } from '@/core/config/asset_paths';
+import { roundHalfAwayFromZero } from '@/core/models/health_reading';
+
+/**
+ * Fahrenheit with one decimal from a Celsius number, or from a tile text such as "37.0°C"; a text with
+ * a "-" (no reading) stays as it is. A number keeps the stored precision, so 98.7 °F typed reads 98.7.
+ */
+export function formatTemperatureInFahrenheit(value: number | string): string {
+  const text = typeof value === 'number' ? String(value) : value.replaceAll('°C', '');
+  if (typeof value === 'string' && text.includes('-')) return text;
+  const celsius = Number(text);
+  if (text.trim() === '' || !Number.isFinite(celsius)) return '-';
+  return `${((celsius * 9) / 5 + 32).toFixed(1)}°F`;
+}
+
+/** The heart rate's header figure: the tile text up to its first "." ("72.0 BPM" gives "72"). */
+export function heartRateFigure(tileValue: string): string {
+  return tileValue.split('.')[0]!;
+}
+
+/** A stored fraction as the gauge's whole percent, halves away from zero (0.957 gives 96). */
+export function oxygenPercent(fraction: number | null): number {
+  return fraction === null ? 0 : roundHalfAwayFromZero(fraction * 100);
+}
+
+/** A rate or count as a whole number, halves away from zero, or "-" without one. */
+export function wholeFigure(value: number | null): string {
+  return value === null || !Number.isFinite(value) ? '-' : String(roundHalfAwayFromZero(value));
+}
+
+/** The balloon's colour tells whether the breathing rate is in range; green without a rate. */
+export function balloonFor(rate: number | null): AssetPath {
+  if (rate === null || !Number.isFinite(rate)) return AssetPaths.balloonGreen;
+  if (rate > 12 && rate < 19) return AssetPaths.balloonGreen;
+  if (rate < 12) return AssetPaths.balloonRed;
+  return AssetPaths.balloonYellow;
+}

@@ -1,0 +1,70 @@
+import { IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { AssetPaths } from '@/core/config/asset_paths';
+import { ControlLabels } from '@/localization/control_labels';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
+import { TitleBar, TitleBarIconButton } from '@/ui/shared/recommendations/title_bar';
+import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
+import { CustomConvexNavBar } from '@/ui/shared/widgets/custom_convex_nav_bar';
+import { MainFloatingActionButton } from '@/ui/shared/widgets/main_floating_action_button';
+import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import './history.css';
+
+export interface HistoryFrameProps {
+  title: string;
+  /** The metric's gauge and latest value, over the gradient. */
+  header: ReactNode;
+  updateLabel: string;
+  updateLabelSize?: number;
+  onUpdate: () => void;
+  heading: string;
+  /** The selector, chart, axis and any statistic rows. */
+  chart: ReactNode;
+  /** The add-reading sheet. */
+  sheet: ReactNode;
+}
+
+/**
+ * The page of every metric history: the lilac bar with its back arrow, the gradient page with the white
+ * wave behind the panel, the panel (update button, heading, chart) and the bottom bar.
+ */
+export function HistoryFrame(props: HistoryFrameProps) {
+  const navigator = useNavigator();
+  return (
+    <IonPage className="history-frame">
+      <TitleBar
+        title={props.title}
+        leading={
+          <TitleBarIconButton
+            icon={AssetPaths.backArrow}
+            label={ControlLabels.back}
+            onClick={() => popCurrentRoute(navigator)}
+          />
+        }
+      />
+      <div className="history-frame__body">
+        <AppSingleChildScrollView>
+          <div className="history-frame__page">
+            <div className="history-frame__header">{props.header}</div>
+            <section className="history-frame__panel">
+              <svg className="history-frame__wave" viewBox="0 0 390 40" preserveAspectRatio="none" aria-hidden>
+                <path d="M0 40 V22 C70 0 130 0 195 18 S320 38 390 14 V40 Z" fill="#ffffff" />
+              </svg>
+              <PrimaryButton
+                label={props.updateLabel}
+                labelSize={props.updateLabelSize ?? 20}
+                onPressed={props.onUpdate}
+              />
+              <h2 className="history-frame__heading">{props.heading}</h2>
+              {props.chart}
+            </section>
+          </div>
+        </AppSingleChildScrollView>
+      </div>
+      <MainFloatingActionButton />
+      <CustomConvexNavBar />
+      {props.sheet}
+    </IonPage>
+  );
+}

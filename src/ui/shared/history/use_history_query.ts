@@ -1,0 +1,42 @@
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { HealthDataQuery } from '@/core/services/health_data_query';
+import { HealthStoreService } from '@/core/services/health_store_service';
+import type { OlvaHealthDataType } from '@/core/models/olva_health_data_type';
+import type { TimePeriod } from '@/core/services/time_period';
+
+export interface HistoryQuerySpec {
+  type: OlvaHealthDataType;
+  fetchPeriod: TimePeriod;
+  filterPeriod: TimePeriod;
+}
+
+/**
+ * A screen's own history query, made once with the screen (so its fetch starts at once); every
+ * notification of the query redraws the screen. `answered` turns true at its first notification.
+ */
+export function useHistoryQuery({ type, fetchPeriod, filterPeriod }: HistoryQuerySpec): {
+  query: HealthDataQuery;
+  answered: boolean;
+  /** Re-filters the fetched points over the period; the query notifies. */
+  filterOverLast: (period: TimePeriod) => void;
+  /** Asks for read access to the query's type, then reads again (a first read before access finds nothing). */
+  readWithAccess: () => Promise<void>;
+} {
+  const [query] = useState(() => new HealthDataQuery(fetchPeriod, filterPeriod, type));
+  const [notifications, heard] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    query.addListener(heard);
+    return () => query.removeListener(heard);
+  }, [query]);
+  const filterOverLast = useCallback((period: TimePeriod) => refilter(query, period), [query]);
+  // A first fetch that ended before the listener came is seen in its points being set.
+  const readWithAccess = useCallback(async () => {
+    await HealthStoreService.instance.requestAuthorization([type]);
+    await query.refresh();
+  }, [query, type]);
+  return { query, answered: notifications > 0 || query.fetchedPoints.length > 0, filterOverLast, readWithAccess };
+}
+
+function refilter(query: HealthDataQuery, period: TimePeriod): void {
+  query.filterOverLast = period;
+}
