@@ -9,7 +9,7 @@ import { run } from './processes.mjs';
 
 const seams = ['healthStoreTestSeam', 'olvaLaunchNotification', 'olvaNavigator', 'olvaApp', '/dev/'];
 const builds = [
-  { platform: 'web', absent: [...seams, 'restingHeartRate', 'setSynchronizeKeychain', 'Native health APIs'] },
+  { platform: 'web', absent: [...seams, 'dietaryWater', 'setSynchronizeKeychain', 'Native health APIs'] },
   { platform: 'android', absent: [...seams, 'Dexie', 'AES-GCM'] },
 ];
 
