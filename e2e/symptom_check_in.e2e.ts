@@ -35,6 +35,8 @@ const slidesSymptoms = (page: Page) => new URL(page.url()).searchParams.getAll('
 async function screenshot(page: Page, name: string) {
   if (!shots) return;
   mkdirSync(shots, { recursive: true });
+  // Let the boxes finish drawing their ticks.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
@@ -123,10 +125,7 @@ test.describe('the mood check-in', () => {
     expect(await followUps(request)).toEqual([]);
   });
 
-  test('a check-in the backend refuses is told to the user, and the slides still open', async ({
-    page,
-    request,
-  }) => {
+  test('a check-in the backend refuses is told to the user, and the slides still open', async ({ page, request }) => {
     await openCheckIn(page, request, '/logSymptom?is-mood-screen=true');
     await page.route('**/api/v1/checkin', (route) =>
       route.request().method() === 'POST'

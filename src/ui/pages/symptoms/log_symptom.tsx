@@ -9,7 +9,7 @@ import { useNavigator } from '@/ui/navigation/navigator';
 import { PostPregnancyChangeRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
-import { EmergencyCard } from '@/ui/shared/recommendations/emergency_card';
+import { emergencyCard } from '@/ui/shared/recommendations/emergency_card';
 import { CheckboxOption } from '@/ui/shared/symptoms/checkbox_option';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { IconBar } from '@/ui/shared/widgets/icon_bar';
@@ -116,7 +116,7 @@ export function LogSymptom({ isMoodScreen }: LogSymptomProps) {
         {!isMoodScreen && <CustomTitle text={strings.canYouTellUsWhatsWrong} />}
         {state.showsSymptoms && (
           <>
-            <EmergencyCard body={strings.haveAMedicalEmergencyPleaseCall911} />
+            {emergencyCard(strings.haveAMedicalEmergencyPleaseCall911)}
             {GROUPS.map((group, index) => (
               <CheckboxOption
                 key={index}

@@ -5,7 +5,7 @@ import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { checkIn, feelingOf, startCheckIn } from './check_in';
 import { hadCesarean } from './cesarean_lookup';
-import { moveToNext, type WalkContext } from './symptom_helper';
+import { SymptomHelper, type WalkContext } from './symptom_helper';
 
 const FULL_TERM_WEEKS = 37;
 export const EARLY_CRAMPING = 'pregnancy < 37';
@@ -119,6 +119,8 @@ export class LogSymptomState {
     }
     checkIn.feeling = feelingOf(this.view.selectedMoodIndex);
     applyCrampingLabel(this.symptoms, this.deps.weeksOfPregnancy(), this.view.isCsection);
-    void moveToNext(this.deps.walk, [...this.pains], symptomsRouteList(this.symptoms), [...this.symptoms]);
+    void SymptomHelper.moveToNext(this.deps.walk, [...this.pains], symptomsRouteList(this.symptoms), [
+      ...this.symptoms,
+    ]);
   }
 }

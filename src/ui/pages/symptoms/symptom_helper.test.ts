@@ -109,7 +109,7 @@ describe('moveToNext', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('opens the first step with the lists, takes it out of the caller\'s list and posts nothing', async () => {
+  it("opens the first step with the lists, takes it out of the caller's list and posts nothing", async () => {
     const context = walk();
     const routeList = [SymptomRoute.pain, SymptomRoute.chestPain];
     await moveToNext(context, ['Hemorrhoids'], routeList, ['Pain and discomfort', 'Hemorrhoids']);
