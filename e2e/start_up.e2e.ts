@@ -187,8 +187,8 @@ test.describe('the daily check-in', () => {
     await page.evaluate(() =>
       (window as unknown as { shownNotifications: { click(): void }[] }).shownNotifications[0]!.click(),
     );
-    await expect(heading(page, 'LogSymptom')).toBeVisible();
-    await expect(page.getByTestId('arg-isMoodScreen')).toHaveText('true');
+    // The check-in screen in mood mode.
+    await expect(heading(page, 'How is your mood today?')).toBeVisible();
   });
 
   test('scheduled again at every start replaces the earlier one', async ({ page }) => {
@@ -210,7 +210,8 @@ test.describe('the daily check-in', () => {
 
 test.describe('a tapped notification', () => {
   const actions = [
-    ['update_mood', {}, 'LogSymptom', { isMoodScreen: 'true' }],
+    // The check-in screen in mood mode, by its first question.
+    ['update_mood', {}, 'How is your mood today?', {}],
     ['symptom_report', {}, 'SymptomReport', { emojiState: '[]' }],
     ['four_hour_followup', { id: '12', date: 'May 1, 2024' }, 'FourHrFollowUp', { id: '"12"', date: '"May 1, 2024"' }],
     [
@@ -270,7 +271,7 @@ test.describe('a launch by a tapped notification', () => {
     await page.reload();
     await waitForApp(page);
     await expect.poll(() => stack(page)).toHaveLength(3);
-    await expect(heading(page, 'LogSymptom')).toBeVisible();
+    await expect(heading(page, 'How is your mood today?')).toBeVisible();
     await page.goBack();
     await expect(heading(page, 'SymptomReport')).toBeVisible();
   });

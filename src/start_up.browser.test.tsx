@@ -108,7 +108,14 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(key.currentState!.pages).toHaveLength(3), { timeout: 3000 });
     expect(pushedAt).toHaveLength(2);
     expect(pushedAt[0]! - startedAt).toBeGreaterThanOrEqual(LAUNCH_NOTIFICATION_DELAY_MS);
-    await heading('LogSymptom');
+    // The check-in screen in mood mode, by its first question.
+    await vi.waitFor(
+      () =>
+        expect([...element.querySelectorAll('h2')].map((node) => node.textContent)).toContain(
+          'How is your mood today?',
+        ),
+      { timeout: 3000 },
+    );
   });
 
   it.each([

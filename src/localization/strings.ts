@@ -566,6 +566,8 @@ export const stringKeys = [
   'hemorrhoids',
   'bleedingSpotting',
   'healthFollowup',
+  'checkInNotSent',
+  'followUpNotScheduled',
   'symptomReport',
   'howIsYourMoodToday',
   'feelingGood',

@@ -3,6 +3,7 @@
 export const AssetPaths = {
   backArrow: 'assets/images/back_arrow.svg',
   close: 'assets/images/close.svg',
+  emergency: 'assets/images/emergency.svg',
   inputDown: 'assets/images/input_down.svg',
   loader: 'assets/images/loader.svg',
   olvaHealth: 'assets/images/olvaHealth.svg',

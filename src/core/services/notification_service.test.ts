@@ -73,7 +73,9 @@ function opened(): { screen: unknown; args: unknown }[] {
       const child = layer.page.child;
       if (!isValidElement(child)) return { screen: child, args: undefined };
       // The page draws its screen from its module, with these props.
-      const props = (child as ReactElement<{ props: { screen: string; args?: unknown } }>).props.props;
+      const props = (child as ReactElement<{ props: { screen?: string; args?: unknown } }>).props.props;
+      // A built screen has no stand-in name; it is given the route's values as its own props.
+      if (props.screen === undefined) return { screen: undefined, args: props };
       return { screen: props.screen, args: props.args ?? {} };
     });
 }
@@ -204,7 +206,7 @@ describe('a tap on a notification', () => {
     [
       'the daily check-in',
       payload({ data: { action: 'update_mood' } }),
-      [{ screen: 'LogSymptom', args: { isMoodScreen: true } }],
+      [{ screen: undefined, args: { isMoodScreen: true } }],
     ],
     [
       'a symptom report',

@@ -409,10 +409,11 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     SymptomReportRoute,
     temporary('SymptomReport', (route) => ({ emojiState: route.emojiState ?? none })),
   ),
-  on(
-    LogSymptomRoute,
-    temporary('LogSymptom', (route) => ({ isMoodScreen: route.isMoodScreen })),
-  ),
+  on(LogSymptomRoute, {
+    load: () => import('@/ui/pages/symptoms/log_symptom').then((m) => m.LogSymptom),
+    props: (route) => ({ isMoodScreen: route.isMoodScreen }),
+    next: () => [ThankYouRoute, CarouselRoute, PainRoute],
+  }),
   on(
     CarouselRoute,
     temporary('Carousel', (route) => ({ symptoms: route.symptoms, alerts: route.alerts })),

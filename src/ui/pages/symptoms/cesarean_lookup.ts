@@ -1,0 +1,32 @@
+import { OnboardingService } from '@/core/services/onboarding_service';
+import { PregnancyService } from '@/core/services/pregnancy_service';
+import { Logger } from '@/logger';
+
+/** The stored answer of the childbirth-history question. */
+const CHILDBIRTH_HISTORY = 'MR00010019';
+const CESAREAN = 'Cesarean Section';
+
+/**
+ * Whether an earlier birth of the current pregnancy's mother was by caesarean section. Any failure on
+ * the way is logged and counts as no.
+ */
+export async function hadCesarean(
+  pregnancyService: PregnancyService = new PregnancyService(),
+  onboardingService: OnboardingService = new OnboardingService(),
+): Promise<boolean> {
+  try {
+    const pregnancy = await pregnancyService.getPregnancy();
+    if (pregnancy === null) return false;
+    const records = await onboardingService.getMedicalRecords({
+      mrCode: CHILDBIRTH_HISTORY,
+      pregnancyId: pregnancy.id,
+    });
+    const [first] = records ?? [];
+    if (first === undefined) throw new Error('no childbirth history');
+    // A list answer holds the option itself; a text answer holds it somewhere inside.
+    return first.description.answer.includes(CESAREAN);
+  } catch (error) {
+    Logger.log(`Childbirth history not read: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
+}

@@ -1,0 +1,67 @@
+import { format } from 'date-fns';
+import { systemClock, dateOfMicros, type Clock } from '@/core/services/clock';
+import { SymptomService } from '@/core/services/symptom_service';
+import { Logger } from '@/logger';
+import { Strings } from '@/localization/strings';
+import { appSnackbars, type Snackbars } from '../screen_effects';
+
+// The check-in that the check-in screens fill and the walk posts at its end: one for the run of the app.
+
+/** The feeling texts posted, by face from the saddest; no face chosen is "Default". */
+const FEELINGS = ['Very Bad', 'Bad', 'Average', 'Good', 'Very Good'] as const;
+const NO_FEELING = 'Default';
+
+export const checkIn = {
+  /** "yyyy-MM-dd", the local day on which the last check-in screen opened. */
+  date: '',
+  feeling: NO_FEELING,
+};
+
+let sharedSymptomService: SymptomService | undefined;
+
+export function symptomService(): SymptomService {
+  sharedSymptomService ??= new SymptomService();
+  return sharedSymptomService;
+}
+
+/** A check-in screen opened: the check-in is for that day, also when the app has run since an earlier one. */
+export function startCheckIn(clock: Clock = systemClock): void {
+  checkIn.date = format(dateOfMicros(clock()), 'yyyy-MM-dd');
+}
+
+export function feelingOf(selectedMoodIndex: number): string {
+  return FEELINGS[selectedMoodIndex] ?? NO_FEELING;
+}
+
+/** Symptoms that call for a follow-up after 24 hours; read in the language in use at each call. */
+export function emergencySymptoms(strings: Strings = new Strings()): readonly string[] {
+  return [
+    strings.painLevel7,
+    strings.difficultyBreathing,
+    strings.painHeadHoursDays,
+    strings.painCrampingContractions,
+    strings.painCrampingContractionsWithTips,
+    strings.mentalHealth,
+    strings.heartRacing,
+    strings.waterBroke,
+    strings.hemorrhoids,
+    strings.painChest,
+  ];
+}
+
+/** Symptoms that call for a follow-up after 16 hours. */
+export function callSymptoms(strings: Strings = new Strings()): readonly string[] {
+  return [strings.bleedingSpotting];
+}
+
+/** Posts the check-in; a failure is logged and told to the user, without holding up the walk. */
+export async function storeUserSymptoms(
+  symptoms: readonly string[],
+  { service = symptomService(), snackbars = appSnackbars }: { service?: SymptomService; snackbars?: Snackbars } = {},
+): Promise<void> {
+  const result = await service.saveSymptoms(checkIn.date, checkIn.feeling, symptoms);
+  if (result.success) return;
+  const strings = new Strings();
+  Logger.log(result.detail ?? strings.anErrorOccurred);
+  snackbars.error(strings.checkInNotSent);
+}

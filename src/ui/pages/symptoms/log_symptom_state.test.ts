@@ -1,0 +1,152 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { MedicalRecord } from '@/core/models/medical_record';
+import type { OnboardingService } from '@/core/services/onboarding_service';
+import type { PregnancyService } from '@/core/services/pregnancy_service';
+import type { SymptomService } from '@/core/services/symptom_service';
+import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
+import { cachedUser, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
+import { checkIn } from './check_in';
+import { hadCesarean } from './cesarean_lookup';
+import { applyCrampingLabel, LogSymptomState, symptomsRouteList } from './log_symptom_state';
+
+let english: Record<string, string>;
+beforeEach(async () => {
+  english = await useEnglishTexts();
+});
+
+describe('symptomsRouteList', () => {
+  it('puts the steps in walk order, whatever the order of the ticks', () => {
+    const ticked = [
+      english.abdominalPain!,
+      english.vaginalBleeding!,
+      english.chestPainOrHeartburn!,
+      english.painAndDiscomfort!,
+      english.somethingElse!,
+    ];
+    expect(symptomsRouteList(ticked)).toEqual([
+      SymptomRoute.otherSymptom,
+      SymptomRoute.pain,
+      SymptomRoute.chestPain,
+      SymptomRoute.bleeding,
+      SymptomRoute.abdominalPain,
+    ]);
+  });
+
+  it('takes the pain step for the open pain group alone, and none for other texts', () => {
+    expect(symptomsRouteList([english.painAndDiscomfort!])).toEqual([SymptomRoute.pain]);
+    expect(symptomsRouteList([english.nausea!, english.headPain!])).toEqual([]);
+  });
+});
+
+describe('the cramping label', () => {
+  it.each([
+    [36, false, 'pregancy >= 37'],
+    [36, true, 'pregnancy < 37'],
+    [37, true, 'pregancy >= 37'],
+    [40, false, 'pregancy >= 37'],
+  ])('at week %i with an earlier caesarean %s: %s', (weeks, isCsection, label) => {
+    const symptoms = [english.crampingOrContractions!];
+    applyCrampingLabel(symptoms, weeks, isCsection);
+    expect(symptoms).toEqual([english.crampingOrContractions, label]);
+  });
+
+  it('is there once after a second submit, and gone once cramping is unticked', () => {
+    const symptoms = [english.crampingOrContractions!];
+    applyCrampingLabel(symptoms, 36, false);
+    applyCrampingLabel(symptoms, 36, true);
+    expect(symptoms).toEqual([english.crampingOrContractions, 'pregnancy < 37']);
+    symptoms.splice(0, 1);
+    applyCrampingLabel(symptoms, 36, true);
+    expect(symptoms).toEqual([]);
+  });
+});
+
+describe('the caesarean lookup', () => {
+  const pregnancy = { getPregnancy: async () => ({ id: 7 }) } as unknown as PregnancyService;
+  const records = (answer: unknown, asked: unknown[] = []) =>
+    ({
+      getMedicalRecords: async (query: unknown) => {
+        asked.push(query);
+        if (answer instanceof Error) throw answer;
+        return answer === null ? null : answer === undefined ? [] : [{ description: { answer } } as MedicalRecord];
+      },
+    }) as unknown as OnboardingService;
+
+  it.each([
+    ['a list answer with the option', ['Vaginal delivery', 'Cesarean Section'], true],
+    ['a list answer without it', ['Vaginal delivery'], false],
+    ['a text answer holding it', 'Twice: Cesarean Section', true],
+    ['an empty list', undefined, false],
+    ['no list', null, false],
+    ['a failed request', new Error('offline'), false],
+  ])('%s gives %s', async (_case, answer, expected) => {
+    const asked: unknown[] = [];
+    expect(await hadCesarean(pregnancy, records(answer, asked))).toBe(expected);
+    expect(asked).toEqual([{ mrCode: 'MR00010019', pregnancyId: 7 }]);
+  });
+
+  it('asks nothing more without a pregnancy', async () => {
+    const asked: unknown[] = [];
+    const none = { getPregnancy: async () => null } as unknown as PregnancyService;
+    expect(await hadCesarean(none, records(['Cesarean Section'], asked))).toBe(false);
+    expect(asked).toEqual([]);
+  });
+});
+
+describe('LogSymptomState', () => {
+  function screen(isMoodScreen: boolean) {
+    const posted: Array<[string, string, readonly string[]]> = [];
+    const navigator = testNavigator('/logSymptom');
+    const state = new LogSymptomState(isMoodScreen, {
+      walk: {
+        navigator,
+        userCubit: { user: cachedUser() },
+        symptomService: {
+          saveSymptoms: async (...args: [string, string, readonly string[]]) => {
+            posted.push(args);
+            return { success: true };
+          },
+        } as unknown as SymptomService,
+      },
+      weeksOfPregnancy: () => 30,
+      lookUpCesarean: async () => false,
+      clock: () => new Date(2024, 2, 5, 23, 59).getTime() * 1000,
+    });
+    state.start();
+    return { state, navigator, posted };
+  }
+
+  it('opens the thank-you page when she feels good, posting nothing even with a face and ticks', () => {
+    const { state, navigator, posted } = screen(true);
+    state.chooseMood(2);
+    state.answerExperiencingSymptoms();
+    state.symptoms.push(english.nausea!);
+    state.answerFeelingGood();
+    expect(state.showsSymptoms).toBe(false);
+    state.submit();
+    expect(stackOf(navigator)).toEqual(['/logSymptom', '/thankYou']);
+    expect(posted).toEqual([]);
+    expect(state.symptoms).toEqual([english.nausea]);
+  });
+
+  it.each([
+    [true, -1, 'Default'],
+    [true, 0, 'Very Bad'],
+    [true, 4, 'Very Good'],
+    [false, -1, 'Default'],
+  ])('in mood mode %s with face %i posts the feeling %s for the day it opened', (isMood, face, feeling) => {
+    const { state, posted } = screen(isMood);
+    if (face >= 0) state.chooseMood(face);
+    state.submit();
+    expect(checkIn.feeling).toBe(feeling);
+    expect(posted).toEqual([['2024-03-05', feeling, []]]);
+  });
+
+  it('shows the check list at once in symptom mode and in mood mode only after the answer', () => {
+    expect(screen(false).state.showsSymptoms).toBe(true);
+    const { state } = screen(true);
+    expect(state.showsSymptoms).toBe(false);
+    state.answerExperiencingSymptoms();
+    expect(state.showsSymptoms).toBe(true);
+  });
+});

@@ -1,0 +1,126 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { systemClock, type Clock } from '@/core/services/clock';
+import { Strings } from '@/localization/strings';
+import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
+import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
+import { checkIn, feelingOf, startCheckIn } from './check_in';
+import { hadCesarean } from './cesarean_lookup';
+import { SymptomHelper, type WalkContext } from './symptom_helper';
+
+const FULL_TERM_WEEKS = 37;
+export const EARLY_CRAMPING = 'pregnancy < 37';
+export const TERM_CRAMPING = 'pregancy >= 37';
+
+/** The detail screens that the ticked texts call for, in walk order. */
+export function symptomsRouteList(symptoms: readonly string[], strings: Strings = new Strings()): SymptomRoute[] {
+  const steps: ReadonlyArray<readonly [string, SymptomRoute]> = [
+    [strings.somethingElse, SymptomRoute.otherSymptom],
+    // The pain group's title: present while the group is open, also with nothing ticked in it.
+    [strings.painAndDiscomfort, SymptomRoute.pain],
+    [strings.addedHeadpain, SymptomRoute.headPain],
+    [strings.chestPainOrHeartburn, SymptomRoute.chestPain],
+    [strings.vaginalBleeding, SymptomRoute.bleeding],
+    [strings.abdominalPain, SymptomRoute.abdominalPain],
+  ];
+  return steps.filter(([text]) => symptoms.includes(text)).map(([, step]) => step);
+}
+
+/**
+ * Puts the one cramping label that the week and an earlier caesarean call for into the list; a label
+ * of an earlier submit is replaced, so that coming back and submitting again never adds it twice.
+ */
+export function applyCrampingLabel(
+  symptoms: string[],
+  weeksOfPregnancy: number,
+  isCsection: boolean,
+  strings: Strings = new Strings(),
+): void {
+  for (const label of [EARLY_CRAMPING, TERM_CRAMPING]) {
+    const at = symptoms.indexOf(label);
+    if (at >= 0) symptoms.splice(at, 1);
+  }
+  if (!symptoms.includes(strings.crampingOrContractions)) return;
+  symptoms.push(weeksOfPregnancy < FULL_TERM_WEEKS && isCsection ? EARLY_CRAMPING : TERM_CRAMPING);
+}
+
+export interface LogSymptomView {
+  /** -1 until a face is chosen. */
+  readonly selectedMoodIndex: number;
+  readonly isFeelingGood: boolean;
+  readonly isExperiencingSymptoms: boolean;
+  readonly isCsection: boolean;
+}
+
+export interface LogSymptomDeps {
+  readonly walk: WalkContext;
+  readonly weeksOfPregnancy: () => number;
+  readonly lookUpCesarean?: () => Promise<boolean>;
+  readonly clock?: Clock;
+}
+
+/** The check-in screen: the mood, the answer how she feels, and the lists that the check boxes fill. */
+export class LogSymptomState {
+  /** Ticked texts and the titles of open groups; handed to the walk. */
+  readonly symptoms: string[] = [];
+  /** What is ticked in the pain group. */
+  readonly pains: string[] = [];
+  /** The face bar's own flags, one per face. */
+  readonly moodSelected: boolean[] = [false, false, false, false, false];
+  readonly store: StoreApi<LogSymptomView> = createStore<LogSymptomView>(() => ({
+    selectedMoodIndex: -1,
+    isFeelingGood: false,
+    isExperiencingSymptoms: false,
+    isCsection: false,
+  }));
+
+  constructor(
+    readonly isMoodScreen: boolean,
+    private readonly deps: LogSymptomDeps,
+  ) {}
+
+  get view(): LogSymptomView {
+    return this.store.getState();
+  }
+
+  /** On opening: today's check-in, and the caesarean question in the background. */
+  start(): void {
+    startCheckIn(this.deps.clock ?? systemClock);
+    void (this.deps.lookUpCesarean ?? hadCesarean)().then((isCsection) => {
+      if (isCsection) this.store.setState({ isCsection });
+    });
+  }
+
+  /** The check list shows in symptom mode, and in mood mode once she says she has symptoms. */
+  get showsSymptoms(): boolean {
+    const { isExperiencingSymptoms, isFeelingGood } = this.view;
+    return !this.isMoodScreen || (isExperiencingSymptoms && !isFeelingGood);
+  }
+
+  chooseMood(index: number): void {
+    this.moodSelected.fill(false);
+    this.moodSelected[index] = true;
+    this.store.setState({ selectedMoodIndex: index });
+  }
+
+  /** Hiding the check list keeps what was ticked. */
+  answerFeelingGood(): void {
+    this.store.setState({ isFeelingGood: true, isExperiencingSymptoms: false });
+  }
+
+  answerExperiencingSymptoms(): void {
+    this.store.setState({ isFeelingGood: false, isExperiencingSymptoms: true });
+  }
+
+  submit(): void {
+    const { navigator } = this.deps.walk;
+    if (this.isMoodScreen && this.view.isFeelingGood) {
+      void new ThankYouRoute().push(navigator);
+      return;
+    }
+    checkIn.feeling = feelingOf(this.view.selectedMoodIndex);
+    applyCrampingLabel(this.symptoms, this.deps.weeksOfPregnancy(), this.view.isCsection);
+    void SymptomHelper.moveToNext(this.deps.walk, [...this.pains], symptomsRouteList(this.symptoms), [
+      ...this.symptoms,
+    ]);
+  }
+}

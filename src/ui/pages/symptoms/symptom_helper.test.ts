@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FollowupNotification } from '@/core/models/followup_notification';
+import { microsOf } from '@/core/services/clock';
+import type { FollowupService } from '@/core/services/followup_service';
+import type { SymptomService } from '@/core/services/symptom_service';
+import { AppLocalizations } from '@/localization/app_localizations';
+import { Strings } from '@/localization/strings';
+import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
+import { cachedUser, recordingSnackbars, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
+import { serveTranslations, shippedTranslations } from '@/test/translation_files';
+import { checkIn } from './check_in';
+import { followUpRequest, moveToNext, notificationData, type WalkContext } from './symptom_helper';
+
+const now = new Date(2024, 2, 5, 9, 30);
+const clock = () => microsOf(now);
+const later = (seconds: number) => new Date(now.getTime() + seconds * 1000);
+
+beforeEach(async () => {
+  await useEnglishTexts();
+});
+
+describe('notificationData', () => {
+  it.each([
+    ['an emergency text', ['Pain Level 7'], 86_400, 'adverse_event'],
+    ['an emergency text with bleeding', ['bleeding_spotting', 'Heart racing'], 86_400, 'adverse_event'],
+    ['hemorrhoids', ['Pain and discomfort', 'Hemorrhoids'], 86_400, 'adverse_event'],
+    ['bleeding alone', ['bleeding_spotting', 'bleeding_spotting'], 57_600, 'four_hour_followup'],
+    ['only a group title', ['Digestive issues'], 14_400, 'four_hour_followup'],
+    ['a text that is like an emergency one but not equal', ['pain level 7'], 14_400, 'four_hour_followup'],
+  ])('%s: after %i s', (_case, symptoms, seconds, action) => {
+    expect(notificationData(symptoms, clock)).toEqual({ at: later(seconds as number), action });
+  });
+
+  it('matches the texts of the language in use after a switch', async () => {
+    serveTranslations({ 'es.json': JSON.stringify(shippedTranslations('es')) });
+    await AppLocalizations.instance.setLocale('es');
+    vi.unstubAllGlobals();
+    const spanish = new Strings();
+    expect(notificationData([spanish.mentalHealth], clock)).toEqual({ at: later(86_400), action: 'adverse_event' });
+    expect(notificationData(['Sad, worried or stressed'], clock).action).toBe('four_hour_followup');
+    expect(notificationData([spanish.difficultyBreathing], clock).action).toBe('adverse_event');
+  });
+});
+
+describe('the follow-up request', () => {
+  it.each([
+    ['Maria', 'Hi Maria, how are'],
+    [undefined, 'Hi there, how are'],
+    ['', 'Hi there, how are'],
+  ])('greets the first name %j', (firstName, greeting) => {
+    const english = new Strings();
+    const request = followUpRequest(['Nausea', 'Pain Level 7'], firstName, clock);
+    expect(request.scheduledAt).toEqual(later(86_400));
+    expect(JSON.stringify(request.notificationData)).toBe(
+      JSON.stringify({
+        symptoms: ['Nausea', 'Pain Level 7'],
+        title: english.healthFollowup,
+        body: english.howsTheHealthOnTheSymptomsReported(firstName || 'there'),
+        notification: {
+          id: '',
+          title: 'production booking',
+          symptoms: '["Nausea","Pain Level 7"]',
+          date: 'March 5, 2024',
+        },
+        priority: 'high',
+        data: { action: 'adverse_event' },
+        to: 'devicefcmid',
+      }),
+    );
+    expect(request.notificationData.body.startsWith(greeting)).toBe(true);
+  });
+});
+
+describe('moveToNext', () => {
+  let saved: Array<[string, string, readonly string[]]>;
+  let scheduled: Array<[Date, object]>;
+  let followUpReply: FollowupNotification | null;
+  let saveSucceeds: boolean;
+
+  function walk(): WalkContext & { snackbars: ReturnType<typeof recordingSnackbars> } {
+    return {
+      navigator: testNavigator('/logSymptom'),
+      userCubit: { user: cachedUser({ firstname: 'Maria' }) },
+      clock,
+      snackbars: recordingSnackbars(),
+      symptomService: {
+        saveSymptoms: async (date: string, feeling: string, symptoms: readonly string[]) => {
+          saved.push([date, feeling, symptoms]);
+          return { success: saveSucceeds, detail: saveSucceeds ? undefined : 'Failed to send' };
+        },
+      } as unknown as SymptomService,
+      followupService: {
+        createFollowup: async (at: Date, data: object) => {
+          scheduled.push([at, data]);
+          return followUpReply;
+        },
+      } as unknown as FollowupService,
+    };
+  }
+
+  beforeEach(() => {
+    saved = [];
+    scheduled = [];
+    saveSucceeds = true;
+    followUpReply = { scheduledAt: later(14_400).toISOString() } as FollowupNotification;
+    checkIn.date = '2024-03-05';
+    checkIn.feeling = 'Average';
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it("opens the first step with the lists, takes it out of the caller's list and posts nothing", async () => {
+    const context = walk();
+    const routeList = [SymptomRoute.pain, SymptomRoute.chestPain];
+    await moveToNext(context, ['Hemorrhoids'], routeList, ['Pain and discomfort', 'Hemorrhoids']);
+    expect(routeList).toEqual([SymptomRoute.chestPain]);
+    expect(stackOf(context.navigator).at(-1)).toBe(
+      '/pain?pain=Hemorrhoids&symptoms=Pain+and+discomfort&symptoms=Hemorrhoids&symptom-route-list=chest-pain',
+    );
+    expect(saved).toEqual([]);
+
+    // Submitted again from the same screen: the chest-pain step is taken, not the pain step again.
+    await moveToNext(context, [], routeList, ['x']);
+    expect(stackOf(context.navigator).at(-1)).toBe('/chestPain?symptoms=x');
+    expect(routeList).toEqual([]);
+  });
+
+  it('ends on the slides after posting the check-in and asking for the follow-up', async () => {
+    const context = walk();
+    await moveToNext(context, [], [], ['Digestive issues', 'Nausea']);
+    expect(saved).toEqual([['2024-03-05', 'Average', ['Digestive issues', 'Nausea']]]);
+    expect(scheduled.map(([at]) => at)).toEqual([later(14_400)]);
+    expect(stackOf(context.navigator).at(-1)).toBe('/carousel?symptoms=Digestive+issues&symptoms=Nausea');
+    expect(context.snackbars.errors).toEqual([]);
+  });
+
+  it('ends on the thank-you page with an empty list, asking for no follow-up', async () => {
+    const context = walk();
+    await moveToNext(context, [], [], []);
+    expect(saved).toEqual([['2024-03-05', 'Average', []]]);
+    expect(scheduled).toEqual([]);
+    expect(stackOf(context.navigator).at(-1)).toBe(
+      '/thankYou?title=Symptom+update&lower-case-title=Thanks+for+the+update%21',
+    );
+  });
+
+  it.each([
+    ['the check-in post fails', false, true, 'Your check-in could not be sent.'],
+    ['no follow-up is created', true, false, 'Your follow-up could not be scheduled.'],
+  ])('tells the user when %s and still opens the slides', async (_case, saveOk, followUpOk, message) => {
+    saveSucceeds = saveOk;
+    if (!followUpOk) followUpReply = null;
+    const context = walk();
+    await moveToNext(context, [], [], ['Nausea']);
+    await vi.waitFor(() => expect(context.snackbars.errors).toEqual([message]));
+    expect(stackOf(context.navigator).at(-1)).toBe('/carousel?symptoms=Nausea');
+  });
+});
