@@ -941,6 +941,7 @@ export const stringKeys = [
   'breathingRateAvg',
   'weightChange',
   'weightAvg',
+  'medicationSavedReminderNot',
 ] as const;
 
 type Key = (typeof stringKeys)[number];

@@ -70,6 +70,7 @@ export const AssetPaths = {
   arrowDown: 'assets/images/arrow_down.svg',
   arrowUp: 'assets/images/arrow_up.svg',
   edit: 'assets/images/edit.svg',
+  remove: 'assets/images/remove.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

@@ -345,8 +345,14 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   on(EmergencyPageRoute, temporary('EmergencyPage')),
   on(TechAssistRoute, temporary('TechAssist')),
   on(FeedbackPageRoute, temporary('FeedbackPage')),
-  on(MedicationsRoute, temporary('Medications')),
-  on(Medication0Route, temporary('Medication0')),
+  on(MedicationsRoute, {
+    load: () => import('@/ui/pages/medications/medications').then((m) => m.Medications),
+    props: () => ({}),
+  }),
+  on(Medication0Route, {
+    load: () => import('@/ui/pages/medications/medication0').then((m) => m.Medication0),
+    props: () => ({}),
+  }),
   on(ReminderListRoute, { load: reminderList, props: () => ({}) }),
   on(TakeATourRoute, {
     load: () => import('@/ui/pages/signup_screens/take_a_tour').then((m) => m.TakeATour),
