@@ -47,7 +47,10 @@ export function DrugField({ state }: { state: MedicationFormState }) {
   const invalid = view.touched && view.text === '';
   return (
     <div className="drug-field" onClick={(event) => event.stopPropagation()}>
-      <p id={labelId} className={`drug-field__label${label === 'medicationNameRequired' ? ' drug-field__label--warning' : ''}`}>
+      <p
+        id={labelId}
+        className={`drug-field__label${label === 'medicationNameRequired' ? ' drug-field__label--warning' : ''}`}
+      >
         {strings[label]}
       </p>
       <IonInput

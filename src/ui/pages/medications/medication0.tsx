@@ -27,7 +27,9 @@ export function Medication0() {
   useEffect(() => void state.reload(), [state]);
 
   const edit = (model: MedicationModel, index: number) =>
-    void navigator.pushPage(slideTransitionPage(<EditMedications model={model} index={index} />, 'edit_medications_page'));
+    void navigator.pushPage(
+      slideTransitionPage(<EditMedications model={model} index={index} />, 'edit_medications_page'),
+    );
 
   return (
     <MenuPageFrame title={strings.medications}>
