@@ -44,15 +44,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const heading = (name: string) =>
-  vi.waitFor(
-    () => {
-      const found = [...element.querySelectorAll('h1')].find((node) => node.textContent === name);
-      expect(found, `heading ${name}`).toBeDefined();
-    },
-    { timeout: 3000 },
-  );
-
 const welcomeScreen = () =>
   vi.waitFor(() => expect(element.querySelector('.intro-page'), 'the welcome screen').not.toBeNull(), {
     timeout: 3000,

@@ -47,4 +47,7 @@ export const ControlLabels = {
   get loading(): string {
     return TranslateWithoutArgs.tr('loadingLabel');
   },
+  get edit(): string {
+    return TranslateWithoutArgs.tr('editButtonLabel');
+  },
 };

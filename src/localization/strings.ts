@@ -946,6 +946,7 @@ export const stringKeys = [
   'shareTextCopied',
   'couldNotDeleteAccountTryAgain',
   'couldNotSendFeedbackTryAgain',
+  'medicationSavedReminderNot',
 ] as const;
 
 type Key = (typeof stringKeys)[number];

@@ -93,6 +93,7 @@ export const AssetPaths = {
   balloonGreen: 'assets/images/balloons/green_shrinked.svg',
   balloonRed: 'assets/images/balloons/red_shrinked.svg',
   balloonYellow: 'assets/images/balloons/yellow_shrinked.svg',
+  remove: 'assets/images/remove.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

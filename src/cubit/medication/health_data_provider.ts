@@ -87,6 +87,11 @@ export class HealthDataProvider {
     return outcome(medication, reminderResult);
   }
 
+  /** Takes a medication that the backend has deleted off the list. */
+  remove(id: number): void {
+    this.notify(this.medicationList.filter((entry) => entry.id !== id));
+  }
+
   reset(): void {
     this.store.setState([], true);
   }

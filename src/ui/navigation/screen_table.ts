@@ -361,8 +361,14 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   on(EmergencyPageRoute, { load: emergencyPage, props: () => ({}) }),
   on(TechAssistRoute, { load: techAssist, props: () => ({}) }),
   on(FeedbackPageRoute, { load: feedbackPage, props: () => ({}) }),
-  on(MedicationsRoute, temporary('Medications')),
-  on(Medication0Route, temporary('Medication0')),
+  on(MedicationsRoute, {
+    load: () => import('@/ui/pages/medications/medications').then((m) => m.Medications),
+    props: () => ({}),
+  }),
+  on(Medication0Route, {
+    load: () => import('@/ui/pages/medications/medication0').then((m) => m.Medication0),
+    props: () => ({}),
+  }),
   on(ReminderListRoute, { load: reminderList, props: () => ({}) }),
   on(TakeATourRoute, {
     load: () => import('@/ui/pages/signup_screens/take_a_tour').then((m) => m.TakeATour),

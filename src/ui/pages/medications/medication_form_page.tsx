@@ -1,0 +1,90 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { format } from 'date-fns';
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import { AssetPaths } from '@/core/config/asset_paths';
+import type { MedicationModel } from '@/core/models/medication_model';
+import { useHealthDataProvider } from '@/cubit/medication/health_data_provider_context';
+import { ControlLabels } from '@/localization/control_labels';
+import { useStrings } from '@/localization/locale_scope';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
+import { TitleBar, TitleBarIconButton } from '@/ui/shared/recommendations/title_bar';
+import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { ReminderComponent } from '../reminders/reminder_component';
+import { initialReminder } from '../reminders/reminder_template';
+import { DrugField } from './drug_field';
+import { MedicationFormState } from './medication_form_state';
+import './medications.css';
+
+/**
+ * The add page (no medication) and the edit page: the drug field, the reminder button or card, and
+ * the save at the bottom.
+ */
+export function MedicationFormPage({ medication }: { medication?: { model: MedicationModel; index: number } }) {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const provider = useHealthDataProvider();
+  const [state] = useState(
+    () =>
+      new MedicationFormState({
+        provider,
+        // The start date of a new reminder is the day the page opened.
+        initialReminder: initialReminder(strings.nameThisReminder, format(new Date(), 'yyyy-MM-dd')),
+        close: () => navigator.pop(),
+        medication,
+      }),
+  );
+  const view = useStore(state.store);
+  useEffect(() => () => state.dispose(), [state]);
+
+  const isEdit = view.edited !== undefined;
+  const purple = isEdit || view.picked;
+  const canSave = isEdit || view.text !== '';
+  return (
+    <IonPage className={`medication-form${medication ? ' medication-form--edit' : ''}`}>
+      <TitleBar
+        title={strings.medications}
+        leading={
+          <TitleBarIconButton
+            icon={AssetPaths.backArrow}
+            label={ControlLabels.back}
+            onClick={() => popCurrentRoute(navigator)}
+          />
+        }
+      />
+      <IonContent>
+        <div className="medication-form__body" onClick={() => state.closeList()}>
+          <DrugField state={state} />
+          {view.reminderButtonShown && (
+            <IonButton
+              className={`medication-form__reminder-button${purple ? ' medication-form__reminder-button--purple' : ''}`}
+              fill="outline"
+              disabled={view.text === ''}
+              onClick={() => state.showReminder()}
+            >
+              {strings.addMedicationReminder}
+            </IonButton>
+          )}
+          {view.cardShown && (
+            <div className="medication-form__card">
+              <ReminderComponent reminder={state.reminder} onDelete={state.reminderDeleted} isEmbedded />
+            </div>
+          )}
+        </div>
+      </IonContent>
+      <footer className="medication-form__footer" aria-busy={view.saving}>
+        {view.saveError && (
+          <p className="medication-form__error" role="alert">
+            {view.saveError}
+          </p>
+        )}
+        <PrimaryButton
+          label={strings.save}
+          isLoading={view.saving}
+          onPressed={canSave ? () => void state.save() : undefined}
+        />
+      </footer>
+    </IonPage>
+  );
+}
