@@ -42,6 +42,12 @@ export const AssetPaths = {
   bff: 'assets/images/bff.svg',
   vitalAlerts: 'assets/images/vital_alerts.svg',
   secureData: 'assets/images/secure_data.svg',
+  // The profile page's tiles.
+  menuUsername: 'assets/images/menu_username.svg',
+  menuPassword: 'assets/images/menu_password.svg',
+  email: 'assets/images/email.svg',
+  menuCalendar: 'assets/images/menu_calendar.svg',
+  location: 'assets/images/location.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

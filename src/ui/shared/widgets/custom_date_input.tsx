@@ -17,12 +17,21 @@ export interface CustomDateInputProps {
   lastDate: Date;
   /** The picked day, at its local midnight. */
   onChanged: (picked: Date) => void;
+  /** What the field shows before a day is picked (a date already stored). */
+  initialText?: string;
 }
 
 /** A read-only date field: a tap opens the date picker; a picked day shows as "yyyy-MM-dd". */
-export function CustomDateInput({ label, initialDate, firstDate, lastDate, onChanged }: CustomDateInputProps) {
+export function CustomDateInput({
+  label,
+  initialDate,
+  firstDate,
+  lastDate,
+  onChanged,
+  initialText = '',
+}: CustomDateInputProps) {
   const strings = useStrings();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const [open, setOpen] = useState(false);
   const picker = useRef<HTMLIonDatetimeElement>(null);
 

@@ -1,7 +1,9 @@
+import type { ReactNode } from 'react';
 import { assetUrl, type AssetPath } from '@/core/config/asset_paths';
 import { useNavigator } from '@/ui/navigation/navigator';
 import type { AppRoute } from '@/ui/navigation/app_route';
 import { pageOf } from '@/ui/navigation/screen_of';
+import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { ListText } from './list_text';
 import './menu_list_tile.css';
 
@@ -10,8 +12,8 @@ export interface MenuListTileProps {
   /** The name of the pushed page's route. */
   routeName: string;
   icon: AssetPath;
-  /** The route whose screen a tap opens, by name (without the route's location). */
-  route: AppRoute;
+  /** The route whose screen a tap opens, by name (without the route's location); or a screen that has no route. */
+  route: AppRoute | { readonly screen: ReactNode };
 }
 
 /**
@@ -22,7 +24,9 @@ export function MenuListTile({ title, routeName, icon, route }: MenuListTileProp
   const navigator = useNavigator();
   const open = () => {
     navigator.pop();
-    void navigator.pushPage(pageOf(route, routeName));
+    void navigator.pushPage(
+      'screen' in route ? slideTransitionPage(route.screen, routeName) : pageOf(route, routeName),
+    );
   };
   return <MenuTile title={title} icon={icon} onTap={open} />;
 }
