@@ -23,7 +23,11 @@ it.each([
 });
 
 describe('a code page of the own address', () => {
-  let flow: AddressCodeFlow & { [K in 'requestCode' | 'verifyCode' | 'openNext']: ReturnType<typeof vi.fn> };
+  let flow: AddressCodeFlow & {
+    requestCode: ReturnType<typeof vi.fn<AddressCodeFlow['requestCode']>>;
+    verifyCode: ReturnType<typeof vi.fn<AddressCodeFlow['verifyCode']>>;
+    openNext: ReturnType<typeof vi.fn<AddressCodeFlow['openNext']>>;
+  };
   let snackbars: RecordedSnackbars;
   let state: AddressCodePageState;
   const OK: EditResponse = { success: true };
@@ -33,11 +37,11 @@ describe('a code page of the own address', () => {
     snackbars = recordingSnackbars();
     flow = {
       getUser: async () => cachedUser(),
-      requestCode: vi.fn(async () => OK),
-      verifyCode: vi.fn(async () => OK),
+      requestCode: vi.fn<AddressCodeFlow['requestCode']>(async () => OK),
+      verifyCode: vi.fn<AddressCodeFlow['verifyCode']>(async () => OK),
       failureMessage: (result) => result.detail ?? 'failed',
       pauseMs: 1000,
-      openNext: vi.fn(),
+      openNext: vi.fn<AddressCodeFlow['openNext']>(),
     };
     state = new AddressCodePageState(flow, snackbars);
     state.start();

@@ -21,7 +21,7 @@ const form = (changes: Partial<NameForm>): NameForm => ({
 
 describe('the name rules', () => {
   it.each([
-    ['untouched stored names', form({}), null, null, true],
+    ['untouched stored names', form({}), null, null, false],
     ['a double-barrelled first name', form({ first: 'Anne-Marie', firstTouched: true }), null, null, true],
     [
       'an apostrophe typed into the first name',

@@ -35,9 +35,18 @@ export function lastNameError(form: NameForm, strings: Strings = new Strings()):
   }
 }
 
-/** Both names given, and no touched input judged wrong; an untouched stored name is never judged. */
+/**
+ * Save waits for a change; then both names must be given and no touched input judged wrong. An
+ * untouched stored name is never judged.
+ */
 export function canSaveName(form: NameForm): boolean {
-  return form.first !== '' && form.last !== '' && firstNameError(form) === null && lastNameError(form) === null;
+  return (
+    (form.firstTouched || form.lastTouched) &&
+    form.first !== '' &&
+    form.last !== '' &&
+    firstNameError(form) === null &&
+    lastNameError(form) === null
+  );
 }
 
 export interface EditNameView extends NameForm {

@@ -20,8 +20,7 @@ export function EditUserNamePage({ usernameUnique }: EditUserNamePageProps) {
   const navigator = useNavigator();
   const userCubit = useUserCubit();
   const [state] = useState(
-    () =>
-      new EditUserNamePageState({ userCubit, usernameUnique, goToLogin: () => new LoginRoute().go(navigator) }),
+    () => new EditUserNamePageState({ userCubit, usernameUnique, goToLogin: () => new LoginRoute().go(navigator) }),
   );
   const view = useStore(state.store);
   const verdict = state.verdict;

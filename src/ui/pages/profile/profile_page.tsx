@@ -30,9 +30,16 @@ export function ProfilePage() {
   }, [healthData]);
 
   const tiles: MenuListTileProps[] = [
-    { title: nameTileText(user), icon: AssetPaths.menuAvatar, routeName: 'name_page', route: new EditNameRoute() },
+    {
+      title: nameTileText(user),
+      label: strings.name,
+      icon: AssetPaths.menuAvatar,
+      routeName: 'name_page',
+      route: new EditNameRoute(),
+    },
     {
       title: user?.username ?? '',
+      label: strings.username,
       icon: AssetPaths.menuUsername,
       routeName: 'editUserName_page',
       route: new EditUserNameRoute(),
@@ -43,8 +50,20 @@ export function ProfilePage() {
       routeName: 'password_otp_page',
       route: new PasswordOTPPageRoute(),
     },
-    { title: user?.email ?? '', icon: AssetPaths.email, routeName: 'email_otp_page', route: { screen: <EmailOTPPage /> } },
-    { title: user?.dob ?? '', icon: AssetPaths.calendar, routeName: 'edit_dob_page', route: new EditDOBPageRoute() },
+    {
+      title: user?.email ?? '',
+      label: strings.email,
+      icon: AssetPaths.email,
+      routeName: 'email_otp_page',
+      route: { screen: <EmailOTPPage /> },
+    },
+    {
+      title: user?.dob ?? '',
+      label: strings.dateOfBirth,
+      icon: AssetPaths.calendar,
+      routeName: 'edit_dob_page',
+      route: new EditDOBPageRoute(),
+    },
     {
       title: dueDateTab,
       icon: AssetPaths.menuCalendar,
@@ -65,11 +84,11 @@ export function ProfilePage() {
         {tiles.map((tile, index) => (
           <div key={tile.routeName}>
             {index > 0 && <CustomDivider />}
-            <MenuListTile {...tile} />
+            {/* A field not filled in yet is named by what it holds. */}
+            <MenuListTile {...tile} label={tile.title === '' ? tile.label : undefined} />
           </div>
         ))}
       </nav>
     </MenuPageFrame>
   );
 }
-

@@ -14,13 +14,15 @@ export interface MenuListTileProps {
   icon: AssetPath;
   /** The route whose screen a tap opens, by name (without the route's location); or a screen that has no route. */
   route: AppRoute | { readonly screen: ReactNode };
+  /** The spoken name where the title may be empty. */
+  label?: string;
 }
 
 /**
  * A menu entry: takes the top page off (the side menu, or the page that holds the entry) and puts
  * its own page on by name.
  */
-export function MenuListTile({ title, routeName, icon, route }: MenuListTileProps) {
+export function MenuListTile({ title, routeName, icon, route, label }: MenuListTileProps) {
   const navigator = useNavigator();
   const open = () => {
     navigator.pop();
@@ -28,13 +30,23 @@ export function MenuListTile({ title, routeName, icon, route }: MenuListTileProp
       'screen' in route ? slideTransitionPage(route.screen, routeName) : pageOf(route, routeName),
     );
   };
-  return <MenuTile title={title} icon={icon} onTap={open} />;
+  return <MenuTile title={title} icon={icon} onTap={open} label={label} />;
 }
 
 /** The compact row of a menu entry: the picture at the row's height, then the label. */
-export function MenuTile({ title, icon, onTap }: { title: string; icon: AssetPath; onTap: () => void }) {
+export function MenuTile({
+  title,
+  icon,
+  onTap,
+  label,
+}: {
+  title: string;
+  icon: AssetPath;
+  onTap: () => void;
+  label?: string;
+}) {
   return (
-    <button type="button" className="menu-list-tile ion-activatable" onClick={onTap}>
+    <button type="button" className="menu-list-tile ion-activatable" onClick={onTap} aria-label={label}>
       <img className="menu-list-tile__icon" src={assetUrl(icon)} alt="" />
       <ListText text={title} />
     </button>
