@@ -2,8 +2,8 @@ import { format, subDays } from 'date-fns';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { UserService } from '@/core/services/user_service';
 import type { UserCubit } from '@/cubit/user/user_cubit';
-import { Strings } from '@/localization/strings';
-import { appSnackbars, delay, type Snackbars } from '../screen_effects';
+import { appSnackbars, type Snackbars } from '../screen_effects';
+import { sendProfileChange } from './profile_save';
 
 /** 18 years of days: the latest birthday the app accepts. */
 const ADULT_DAYS = 6570;
@@ -80,17 +80,15 @@ export class EditDOBPageState {
 
   private async editDob(text: string): Promise<void> {
     if (text === this.textAtOpening) return;
-    this.store.setState({ busy: true });
-    const result = await this.service.editDOB(text);
-    this.store.setState({ busy: false });
-    const strings = new Strings();
-    if (result.success) {
-      this.snackbars.success(strings.updatedSuccessfully);
-      await delay(1000);
-      return;
-    }
-    // The backend kept the old birthday, so the cached user goes back to it.
-    await this.deps.userCubit.updateDob(this.textAtOpening);
-    this.snackbars.error(strings.noChangesToUpdate);
+    await sendProfileChange(
+      () => this.service.editDOB(text),
+      {
+        setBusy: (busy) => this.store.setState({ busy }),
+        rollBack: () => this.deps.userCubit.updateDob(this.textAtOpening),
+        failureMessages: (_detail, strings) => [strings.noChangesToUpdate],
+        pauseMs: 1000,
+      },
+      this.snackbars,
+    );
   }
 }

@@ -1,12 +1,11 @@
-import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
-import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { AccountField } from '../account_page_parts';
+import { BusyButton } from './busy_button';
 import { EditEmailPageState } from './edit_email_page_state';
 import { NewEmailOTPPage } from './new_email_otp_page';
 import './profile.css';
@@ -37,16 +36,11 @@ export function EditEmailPage() {
           error={verdict.message && strings[verdict.message]}
           autoComplete="email"
         />
-        <div className="profile-body__actions">
-          {view.busy ? (
-            <IonSpinner className="profile-body__progress" name="circular" aria-label={strings.sendCode} />
-          ) : (
-            <PrimaryButton
-              label={strings.sendCode}
-              onPressed={verdict.canSend ? () => void state.sendCodeNewEmail() : undefined}
-            />
-          )}
-        </div>
+        <BusyButton
+          label={strings.sendCode}
+          busy={view.busy}
+          onPressed={verdict.canSend ? () => void state.sendCodeNewEmail() : undefined}
+        />
       </form>
     </MenuPageFrame>
   );

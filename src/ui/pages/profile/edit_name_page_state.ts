@@ -4,6 +4,7 @@ import { EditNameService } from '@/core/services/edit_name_service';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Strings } from '@/localization/strings';
 import { appSnackbars, type Snackbars } from '../screen_effects';
+import { sendProfileChange } from './profile_save';
 
 export interface NameForm {
   first: string;
@@ -111,16 +112,15 @@ export class EditNamePageState {
 
   private async editName(first: string, last: string): Promise<void> {
     if (first === this.initialFirstName && last === this.initialLastName) return;
-    this.store.setState({ busy: true });
-    const result = await this.service.editName(first, last);
-    this.store.setState({ busy: false });
-    const strings = new Strings();
-    if (result.success) {
-      this.snackbars.success(strings.updatedSuccessfully);
-      return;
-    }
-    // The backend kept the old name, so the cached user goes back to it.
-    await this.deps.userCubit.updateName(this.initialFirstName, this.initialLastName);
-    this.snackbars.error(result.detail ?? strings.anErrorOccurred);
+    await sendProfileChange(
+      () => this.service.editName(first, last),
+      {
+        setBusy: (busy) => this.store.setState({ busy }),
+        rollBack: () => this.deps.userCubit.updateName(this.initialFirstName, this.initialLastName),
+        failureMessages: (detail, strings) => [detail ?? strings.anErrorOccurred],
+        pauseMs: 0,
+      },
+      this.snackbars,
+    );
   }
 }

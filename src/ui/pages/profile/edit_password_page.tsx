@@ -1,13 +1,12 @@
-import { IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { useStrings } from '@/localization/locale_scope';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import { PasswordOTPPageRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
-import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { AccountField } from '../account_page_parts';
+import { BusyButton } from './busy_button';
 import { EditPasswordPageState } from './edit_password_page_state';
+import { useStartedState } from './use_started_state';
 import './profile.css';
 
 /** The second step of a password change: the new password, typed twice. */
@@ -15,7 +14,7 @@ export function EditPasswordPage() {
   const strings = useStrings();
   const navigator = useNavigator();
   const { key } = useCurrentPage();
-  const [state] = useState(
+  const state = useStartedState(
     () =>
       new EditPasswordPageState({
         openCodePage: () => void navigator.pushReplacement(new PasswordOTPPageRoute().location),
@@ -27,10 +26,6 @@ export function EditPasswordPage() {
       }),
   );
   const view = useStore(state.store);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
   return (
     <MenuPageFrame title={strings.resetPassword}>
       <form className="profile-body" onSubmit={(event) => event.preventDefault()}>
@@ -58,16 +53,11 @@ export function EditPasswordPage() {
             {view.answerError}
           </p>
         )}
-        <div className="profile-body__actions">
-          {view.busy ? (
-            <IonSpinner className="profile-body__progress" name="circular" aria-label={strings.submit} />
-          ) : (
-            <PrimaryButton
-              label={strings.submit}
-              onPressed={state.canSubmit ? () => void state.editPassword() : undefined}
-            />
-          )}
-        </div>
+        <BusyButton
+          label={strings.submit}
+          busy={view.busy}
+          onPressed={state.canSubmit ? () => void state.editPassword() : undefined}
+        />
       </form>
     </MenuPageFrame>
   );

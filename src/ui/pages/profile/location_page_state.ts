@@ -4,7 +4,8 @@ import { UserService } from '@/core/services/user_service';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
-import { appSnackbars, delay, type Snackbars } from '../screen_effects';
+import { appSnackbars, type Snackbars } from '../screen_effects';
+import { sendProfileChange } from './profile_save';
 
 export interface LocationView {
   data: LocationData | null;
@@ -99,18 +100,15 @@ export class LocationPageState {
 
   private async editLocation(country: string, region: string): Promise<void> {
     if (country === this.countryAtOpening && region === this.regionAtOpening) return;
-    this.store.setState({ busy: true });
-    const result = await this.service.editLocation(country, region);
-    this.store.setState({ busy: false });
-    const strings = new Strings();
-    if (result.success) {
-      this.snackbars.success(strings.updatedSuccessfully);
-      await delay(1000);
-      return;
-    }
-    // The backend kept the old location, so the cached user goes back to it.
-    await this.deps.userCubit.updateLocation(this.countryAtOpening, this.regionAtOpening);
-    this.snackbars.error(strings.noChangesToUpdate);
-    this.snackbars.error(result.detail ?? strings.anErrorOccurred);
+    await sendProfileChange(
+      () => this.service.editLocation(country, region),
+      {
+        setBusy: (busy) => this.store.setState({ busy }),
+        rollBack: () => this.deps.userCubit.updateLocation(this.countryAtOpening, this.regionAtOpening),
+        failureMessages: (detail, strings) => [strings.noChangesToUpdate, detail ?? strings.anErrorOccurred],
+        pauseMs: 1000,
+      },
+      this.snackbars,
+    );
   }
 }

@@ -4,37 +4,43 @@ import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { useStrings } from '@/localization/locale_scope';
 import { CodeBoxes } from '@/ui/shared/code_entry/code_boxes';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
+import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { countdownText, type CodeCountdowns } from './code_countdowns';
 import './profile.css';
 
-export interface CodePageBodyProps {
-  /** The heading above the lock, where the bar does not carry the title. */
-  heading?: string;
+export interface CodePageProps {
+  /** The profile bar's title; without one a plain white bar and the heading in the page. */
+  barTitle?: string;
   countdowns: CodeCountdowns;
   code: string;
   onCode: (code: string) => void;
   busy: boolean;
   onVerify: (() => void) | undefined;
-  resendLine: ReactNode;
+  /** The text before the resend link. */
+  lead: string;
+  resend: ReactNode;
 }
 
-/** The column of a code page: lock, validity countdown, the text, the six boxes, Verify and the resend line. */
-export function CodePageBody({ heading, countdowns, code, onCode, busy, onVerify, resendLine }: CodePageBodyProps) {
+/** A code page: lock, validity countdown, the text, the six boxes, Verify and the resend line. */
+export function CodePage({ barTitle, countdowns, code, onCode, busy, onVerify, lead, resend }: CodePageProps) {
   const strings = useStrings();
   const { validity } = useStore(countdowns.store);
   return (
-    <div className="profile-body code-page">
-      {heading && <CustomTitle text={heading} />}
-      <img src={assetUrl(AssetPaths.lockIcon)} alt="" width={40} height={40} />
-      <p className="code-page__countdown" aria-live="off">
-        {countdownText(validity)}
-      </p>
-      <p className="code-page__text">{strings.enterTheCodeSentToYourEmail}</p>
-      <CodeBoxes look="grey" value={code} onChange={onCode} />
-      <PrimaryButton label={strings.verifyEmailButtonText} isLoading={busy} onPressed={onVerify} />
-      <p className="code-page__resend">{resendLine}</p>
-    </div>
+    <MenuPageFrame title={barTitle ?? ''} barColor={barTitle === undefined ? '#FFFFFF' : undefined}>
+      <div className="profile-body code-page">
+        {barTitle === undefined && <CustomTitle text={strings.confirmYourEmail} />}
+        <img src={assetUrl(AssetPaths.lockIcon)} alt="" width={40} height={40} />
+        <p className="code-page__countdown">{countdownText(validity)}</p>
+        <p className="code-page__text">{strings.enterTheCodeSentToYourEmail}</p>
+        <CodeBoxes look="grey" value={code} onChange={onCode} />
+        <PrimaryButton label={strings.verifyEmailButtonText} isLoading={busy} onPressed={onVerify} />
+        <p className="code-page__resend">
+          {lead}
+          {resend}
+        </p>
+      </div>
+    </MenuPageFrame>
   );
 }
 
