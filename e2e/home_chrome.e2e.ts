@@ -106,7 +106,7 @@ test.describe('the side menu', () => {
   });
 
   const entries = [
-    [english.editProfile!, 'ProfilePage', 'profile_page'],
+    [english.editProfile!, english.editProfile!, 'profile_page'],
     [english.appPreferences!, 'SettingsPage', 'settings_page'],
     [english.yourHealthData!, 'HealthData', 'your_health_data_page'],
     [english.reminders!, 'ReminderList', 'reminder_list'],
