@@ -109,7 +109,7 @@ test.describe('the side menu', () => {
 
   // The screen, the name it is pushed under and the heading it shows.
   const entries = [
-    [english.editProfile!, 'ProfilePage', 'profile_page', 'ProfilePage'],
+    [english.editProfile!, 'ProfilePage', 'profile_page', english.editProfile!],
     [english.appPreferences!, 'SettingsPage', 'settings_page', english.appPreferences!],
     [english.yourHealthData!, 'HealthData', 'your_health_data_page', 'HealthData'],
     [english.reminders!, 'ReminderList', 'reminder_list', english.reminders!],

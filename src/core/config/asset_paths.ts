@@ -94,6 +94,11 @@ export const AssetPaths = {
   balloonRed: 'assets/images/balloons/red_shrinked.svg',
   balloonYellow: 'assets/images/balloons/yellow_shrinked.svg',
   remove: 'assets/images/remove.svg',
+  // The profile page's tiles.
+  menuPassword: 'assets/images/menu_password.svg',
+  email: 'assets/images/email.svg',
+  menuCalendar: 'assets/images/menu_calendar.svg',
+  location: 'assets/images/location.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

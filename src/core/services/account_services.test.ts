@@ -161,6 +161,8 @@ describe('the signed-in account', () => {
       message: 'password reset successful',
     });
     expect((await new LoginService().login('maria', 'New-Passw0rd!')).statusCode).toBe(200);
+    // The change spent the token.
+    expect(inMemoryTokens.passwordResetToken).toBeNull();
   });
 
   it('changes the e-mail address with a code at each address', async () => {
@@ -171,7 +173,8 @@ describe('the signed-in account', () => {
     expect(
       await service.verifyCurrentEmail('maria@example.com', await standIn.emailCode('maria@example.com')),
     ).toMatchObject({ success: true });
-    expect(inMemoryTokens.emailChangeToken).toMatch(/^Bearer /);
+    const changeToken = inMemoryTokens.emailChangeToken;
+    expect(changeToken).toMatch(/^Bearer /);
     expect(await service.initNewEmailChange('maria@new.org')).toEqual({ success: true });
     expect(await service.verifyNewEmail('maria@new.org', await standIn.emailCode('maria@new.org'))).toMatchObject({
       success: true,
@@ -180,7 +183,9 @@ describe('the signed-in account', () => {
     const verify = (await standIn.requests()).filter((entry) => entry.url === '/api/v1/email/new/verify');
     // Without the change token the first try went out bare (its 401 then refreshed the session and repeated it).
     expect(verify.at(0)?.authorization).toBeNull();
-    expect(verify.at(-1)?.authorization).toBe(authorizationFingerprint(inMemoryTokens.emailChangeToken));
+    expect(verify.at(-1)?.authorization).toBe(authorizationFingerprint(changeToken));
+    // The change spent the token.
+    expect(inMemoryTokens.emailChangeToken).toBeNull();
   });
 
   it('deletes the account only on 204', async () => {

@@ -31,11 +31,23 @@ export class EditPasswordService {
     });
   }
 
+  /** Whether a code check has given the token that the new password is sent with. */
+  hasResetToken(): boolean {
+    return inMemoryTokens.passwordResetToken !== null;
+  }
+
+  /** Forgets a token of an earlier check, so that only a check made now lets a password through. */
+  clearResetToken(): void {
+    inMemoryTokens.passwordResetToken = null;
+  }
+
+  /** The token is spent once the backend holds the new password. */
   editPassword(password: string): Promise<EditResponse> {
     return requestFlavour(() => this.client.post(apiUrl('password/reset'), { password }), {
       success: OK,
       successText: 'password reset successful',
       failureText: 'failed to reset password',
+      onSuccess: () => this.clearResetToken(),
     });
   }
 }

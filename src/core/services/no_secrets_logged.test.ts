@@ -15,6 +15,7 @@ import { EditPasswordService } from './edit_password_service';
 import { LoginService } from './login_service';
 import { MailchimpService } from './mailchimp_service';
 import { SignUpService } from './sign_up_service';
+import { UserService } from './user_service';
 
 let standIn: StandIn;
 
@@ -22,7 +23,7 @@ afterEach(async () => {
   await standIn.stop();
 });
 
-it('logs no token, password, code or mailing-list key on the way through sign-up, login, refresh and reset', async () => {
+it('logs no token, password, code or mailing-list key through sign-up, login, refresh, reset and the profile changes', async () => {
   standIn = await startStandIn();
   clearInMemoryTokens();
   const logged: string[] = [];
@@ -80,6 +81,32 @@ it('logs no token, password, code or mailing-list key on the way through sign-up
   await reset.editPassword(newPassword);
   await login.login('maria', newPassword);
   await keepTokens();
+
+  // The profile's own changes: a password change after a code check, and an e-mail change.
+  await reset.initPasswordReset('maria@example.com');
+  const changeCode = await standIn.emailCode('maria@example.com');
+  secrets.add(changeCode);
+  await reset.verifyEmail('maria@example.com', changeCode);
+  await keepTokens();
+  const changedPassword = 'Changed-Passw0rd!';
+  secrets.add(changedPassword);
+  await reset.editPassword(changedPassword);
+  await reset.editPassword('Again-Passw0rd!');
+  await login.login('maria', changedPassword);
+  await keepTokens();
+
+  const account = new UserService();
+  await account.initCurrentEmailChange('maria@example.com');
+  const currentCode = await standIn.emailCode('maria@example.com');
+  secrets.add(currentCode);
+  await account.verifyCurrentEmail('maria@example.com', currentCode === '111111' ? '222222' : '111111');
+  await account.verifyCurrentEmail('maria@example.com', currentCode);
+  await keepTokens();
+  await account.initNewEmailChange('maria.new@example.com');
+  const newCode = await standIn.emailCode('maria.new@example.com');
+  secrets.add(newCode);
+  await account.verifyNewEmail('maria.new@example.com', newCode);
+  await account.verifyNewEmail('maria.new@example.com', newCode);
 
   const mailing = new MailchimpService();
   await mailing.addEmailToMailChimp('Maria', 'maria@example.com');

@@ -95,12 +95,15 @@ export class UserService {
     return requestFlavour(() => this.client.post(apiUrl('email/new/request'), { email }), { success: OK });
   }
 
-  /** Sent with the e-mail-change token (the client's interceptor picks it by the address). */
+  /** Sent with the e-mail-change token (the client's interceptor picks it by the address), which the change spends. */
   verifyNewEmail(email: string, otp: string): Promise<EditResponse> {
     return requestFlavour(() => this.client.post(apiUrl('email/new/verify'), { email, otp }), {
       success: OK,
       successText: 'Email verified successfully',
       failureText: 'Failed to verify email',
+      onSuccess: () => {
+        inMemoryTokens.emailChangeToken = null;
+      },
     });
   }
 }

@@ -257,7 +257,10 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   on(SearchRoute, temporary('SearchScreen')),
   on(MessagesRoute, temporary('MessagesPage')),
   on(AlertsRoute, { load: alertsPage, props: () => ({}) }),
-  on(ProfileRoute, temporary('ProfilePage')),
+  on(ProfileRoute, {
+    load: () => import('@/ui/pages/profile/profile_page').then((m) => m.ProfilePage),
+    props: () => ({}),
+  }),
   on(SettingsRoute, { load: settingsPage, props: () => ({}) }),
   on(ShareRoute, { load: sharePage, props: () => ({}) }),
   on(ContactPageRoute, { load: contactPage, props: () => ({}) }),
@@ -304,19 +307,35 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
       income: route.income,
     })),
   ),
-  on(EditNameRoute, temporary('EditNamePage')),
-  on(
-    EditUserNameRoute,
-    temporary('EditUserNamePage', (_route) => ({ usernameUnique: true })),
-  ),
-  on(EditPasswordPageRoute, temporary('EditPasswordPage')),
-  on(EditEmailPageRoute, temporary('EditEmailPage')),
-  on(PasswordOTPPageRoute, temporary('PasswordOTPPage')),
-  on(
-    EditDOBPageRoute,
-    temporary('EditDOBPage', (_route) => ({ flag: true })),
-  ),
-  on(LocationPageRoute, temporary('LocationPage')),
+  on(EditNameRoute, {
+    load: () => import('@/ui/pages/profile/edit_name_page').then((m) => m.EditNamePage),
+    props: () => ({}),
+  }),
+  on(EditUserNameRoute, {
+    load: () => import('@/ui/pages/profile/edit_user_name_page').then((m) => m.EditUserNamePage),
+    props: () => ({ usernameUnique: true }),
+  }),
+  on(EditPasswordPageRoute, {
+    load: () => import('@/ui/pages/profile/edit_password_page').then((m) => m.EditPasswordPage),
+    props: () => ({}),
+  }),
+  on(EditEmailPageRoute, {
+    load: () => import('@/ui/pages/profile/edit_email_page').then((m) => m.EditEmailPage),
+    props: () => ({}),
+  }),
+  on(PasswordOTPPageRoute, {
+    load: () => import('@/ui/pages/profile/password_otp_page').then((m) => m.PasswordOTPPage),
+    props: () => ({}),
+    next: () => [EditPasswordPageRoute],
+  }),
+  on(EditDOBPageRoute, {
+    load: () => import('@/ui/pages/profile/edit_dob_page').then((m) => m.EditDOBPage),
+    props: () => ({}),
+  }),
+  on(LocationPageRoute, {
+    load: () => import('@/ui/pages/profile/location_page').then((m) => m.LocationPage),
+    props: () => ({}),
+  }),
   on(ContactRoute, temporary('Contact')),
   on(ShareAlertsRoute, temporary('ShareAlerts')),
   on(OnBoardingIntroPageRoute, temporary('OnBoardingIntroPage')),

@@ -22,15 +22,3 @@ export function resendWaitAt(count: number): { remaining: number; enabled: boole
   const remaining = RESEND_WAIT_SECONDS - count;
   return remaining > 0 ? { remaining, enabled: false, finished: false } : { remaining, enabled: true, finished: true };
 }
-
-/** Counts 0, 1, 2, … once a second, the first one second after the start; returns the stop. */
-export function stopWatchStream(onCount: (count: number) => void): () => void {
-  let count = 0;
-  const timer = setInterval(() => onCount(count++), 1000);
-  return () => clearInterval(timer);
-}
-
-/** One or more digits and nothing else; fewer than six digits also pass, the backend decides. */
-export function isValidOtp(text: string): boolean {
-  return /^\d+$/.test(text);
-}

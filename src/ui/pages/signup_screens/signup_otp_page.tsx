@@ -1,4 +1,3 @@
-import { IonInputOtp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
@@ -9,6 +8,7 @@ import { LocalStorage } from '@/core/helpers/local_storage';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
+import { CodeBoxes } from '@/ui/shared/code_entry/code_boxes';
 import { CustomText } from '@/ui/shared/recommendations/custom_text';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { TitleBar, TitleBarIconButton } from '@/ui/shared/recommendations/title_bar';
@@ -81,16 +81,7 @@ export function SignupOTPPage({ useremail, forgotPassword }: SignupOTPPageProps)
         {view.countdownText}
       </p>
       <CustomText text={strings.enterOtpSentToEmail} />
-      <IonInputOtp
-        className="signup-otp-page__code"
-        length={6}
-        type="number"
-        pattern="[0-9]"
-        inputmode="numeric"
-        fill="outline"
-        value={view.code}
-        onIonInput={(event) => state.setCode(String(event.detail.value ?? ''))}
-      />
+      <CodeBoxes value={view.code} onChange={(code) => state.setCode(code)} />
       <p className="signup-otp-page__resend">
         {strings.didntReceiveCode}
         <InlineLink onClick={() => state.resend()} disabled={waiting}>

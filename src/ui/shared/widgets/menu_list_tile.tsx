@@ -15,25 +15,37 @@ export type MenuListTileProps = {
   /** The name of the pushed page's route. */
   routeName: string;
   icon: AssetPath;
+  /** The spoken name where the title may be empty. */
+  label?: string;
 } & MenuTarget;
 
 /**
  * A menu entry: takes the top page off (the side menu, or the page that holds the entry) and puts
  * its own page on by name.
  */
-export function MenuListTile({ title, routeName, icon, route, page }: MenuListTileProps) {
+export function MenuListTile({ title, routeName, icon, route, page, label }: MenuListTileProps) {
   const navigator = useNavigator();
   const open = () => {
     navigator.pop();
     void navigator.pushPage(route ? pageOf(route, routeName) : slideTransitionPage(page, routeName));
   };
-  return <MenuTile title={title} icon={icon} onTap={open} />;
+  return <MenuTile title={title} icon={icon} onTap={open} label={label} />;
 }
 
 /** The compact row of a menu entry: the picture at the row's height, then the label. */
-export function MenuTile({ title, icon, onTap }: { title: string; icon: AssetPath; onTap: () => void }) {
+export function MenuTile({
+  title,
+  icon,
+  onTap,
+  label,
+}: {
+  title: string;
+  icon: AssetPath;
+  onTap: () => void;
+  label?: string;
+}) {
   return (
-    <button type="button" className="menu-list-tile ion-activatable" onClick={onTap}>
+    <button type="button" className="menu-list-tile ion-activatable" onClick={onTap} aria-label={label}>
       <img className="menu-list-tile__icon" src={assetUrl(icon)} alt="" />
       <ListText text={title} />
     </button>

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { useStore } from 'zustand';
+import { useStrings } from '@/localization/locale_scope';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
+import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
+import { AccountField } from '../account_page_parts';
+import { BusyButton } from './busy_button';
+import { EditEmailPageState } from './edit_email_page_state';
+import { NewEmailOTPPage } from './new_email_otp_page';
+import './profile.css';
+
+/** The second step of an e-mail change: the new address, to which a code is mailed. */
+export function EditEmailPage() {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const [state] = useState(
+    () =>
+      new EditEmailPageState({
+        openNewCode: (newEmail) =>
+          void navigator.pushPage(slideTransitionPage(<NewEmailOTPPage newEmail={newEmail} />, 'new_email_otp_page')),
+      }),
+  );
+  const view = useStore(state.store);
+  const verdict = state.verdict;
+  return (
+    <MenuPageFrame title={strings.email}>
+      <form className="profile-body" onSubmit={(event) => event.preventDefault()}>
+        <p className="profile-body__heading">{strings.changeYourEmail}</p>
+        <AccountField
+          label={strings.newEmailAddress}
+          type="email"
+          value={view.text}
+          onChange={(text) => state.setText(text)}
+          onBlur={() => void state.onBlur()}
+          error={verdict.message && strings[verdict.message]}
+          autoComplete="email"
+        />
+        <BusyButton
+          label={strings.sendCode}
+          busy={view.busy}
+          onPressed={verdict.canSend ? () => void state.sendCodeNewEmail() : undefined}
+        />
+      </form>
+    </MenuPageFrame>
+  );
+}

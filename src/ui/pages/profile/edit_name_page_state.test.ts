@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { EditNameService } from '@/core/services/edit_name_service';
+import { Logger } from '@/logger';
+import { recordingSnackbars, useEnglishTexts } from '@/test/screen_support';
+import { canSaveName, EditNamePageState, firstNameError, lastNameError, type NameForm } from './edit_name_page_state';
+import { cubitWithUser, storedUser } from './profile_test_support';
+
+beforeAll(async () => {
+  await useEnglishTexts();
+  Logger.setSink(() => undefined);
+});
+
+const form = (changes: Partial<NameForm>): NameForm => ({
+  first: 'Maria',
+  last: 'Lopez',
+  firstTouched: false,
+  lastTouched: false,
+  ...changes,
+});
+
+describe('the name rules', () => {
+  it.each([
+    ['untouched stored names', form({}), null, null, false],
+    ['a double-barrelled first name', form({ first: 'Anne-Marie', firstTouched: true }), null, null, true],
+    [
+      'an apostrophe typed into the first name',
+      form({ first: "O'Neil", firstTouched: true }),
+      'Name can only include letters, numbers or dashes.',
+      null,
+      false,
+    ],
+    ['a stored apostrophe in the untouched last name', form({ last: "O'Neil", firstTouched: true }), null, null, true],
+    ['a cleared first name', form({ first: '', firstTouched: true }), 'Name cannot be blank', null, false],
+    ['a cleared last name', form({ last: '', lastTouched: true }), null, 'Last name cannot be blank', false],
+    [
+      'an apostrophe typed into the last name',
+      form({ last: "D'Arcy", lastTouched: true }),
+      null,
+      'Last name can only include letters, numbers or dashes.',
+      false,
+    ],
+  ])('%s', (_case, name, first, last, canSave) => {
+    expect(firstNameError(name)).toBe(first);
+    expect(lastNameError(name)).toBe(last);
+    expect(canSaveName(name)).toBe(canSave);
+  });
+});
+
+describe('saving the name', () => {
+  async function page(answer: Awaited<ReturnType<EditNameService['editName']>>) {
+    const userCubit = await cubitWithUser({ firstname: 'Maria', lastname: 'Lopez' });
+    const editName = vi.fn(async () => answer);
+    const snackbars = recordingSnackbars();
+    const openProfile = vi.fn();
+    const state = new EditNamePageState({
+      userCubit,
+      openProfile,
+      service: { editName } as unknown as EditNameService,
+      snackbars,
+    });
+    return { userCubit, editName, snackbars, openProfile, state };
+  }
+
+  it('sends the new name, opens the profile at once with it, and tells of the success', async () => {
+    const { userCubit, editName, snackbars, openProfile, state } = await page({ success: true });
+    state.setFirst('Anne-Marie');
+    const request = state.saveName();
+    expect(openProfile).toHaveBeenCalledOnce();
+    expect(userCubit.user?.firstname).toBe('Anne-Marie');
+    await request;
+    expect(editName).toHaveBeenCalledWith('Anne-Marie', 'Lopez');
+    expect(storedUser(userCubit)).toMatchObject({ firstname: 'Anne-Marie', lastname: 'Lopez' });
+    expect(snackbars.successes).toEqual(['Updated successfully!']);
+  });
+
+  it('puts the old name back in the cached user when the backend refuses', async () => {
+    const { userCubit, snackbars, state } = await page({ success: false, detail: 'There was some error. Try again.' });
+    state.setFirst('Anne-Marie');
+    await state.saveName();
+    expect(userCubit.user?.firstname).toBe('Maria');
+    expect(storedUser(userCubit)).toMatchObject({ firstname: 'Maria', lastname: 'Lopez' });
+    expect(snackbars.errors).toEqual(['There was some error. Try again.']);
+  });
+
+  it('sends nothing for an unchanged name, yet opens the profile', async () => {
+    const { editName, openProfile, state } = await page({ success: true });
+    state.setFirst('Maria');
+    await state.saveName();
+    expect(editName).not.toHaveBeenCalled();
+    expect(openProfile).toHaveBeenCalledOnce();
+  });
+});

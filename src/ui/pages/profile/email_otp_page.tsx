@@ -1,0 +1,26 @@
+import { UserService } from '@/core/services/user_service';
+import { useStrings } from '@/localization/locale_scope';
+import { Strings } from '@/localization/strings';
+import type { NavigatorState } from '@/ui/navigation/navigator';
+import { EditEmailPageRoute } from '@/ui/navigation/routes/account_menu_routes';
+import { pageOf } from '@/ui/navigation/screen_of';
+import { AddressCodePage } from './address_code_page';
+import type { AddressCodeFlow } from './address_code_page_state';
+
+function currentAddressFlow(navigator: NavigatorState): AddressCodeFlow {
+  const service = new UserService();
+  return {
+    getUser: () => service.getUser(),
+    requestCode: (address) => service.initCurrentEmailChange(address),
+    verifyCode: (address, code) => service.verifyCurrentEmail(address, code),
+    failureMessage: (result) => result.detail ?? new Strings().anErrorOccurred,
+    pauseMs: 2000,
+    openNext: () => void navigator.pushPage(pageOf(new EditEmailPageRoute(), 'edit_email_page')),
+  };
+}
+
+/** The first step of an e-mail change: the code mailed to the current address. */
+export function EmailOTPPage() {
+  const strings = useStrings();
+  return <AddressCodePage makeFlow={currentAddressFlow} lead={`${strings.didntGetTheCode} `} />;
+}

@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import { useUserCubit } from '@/cubit/user/user_cubit_context';
+import { useStrings } from '@/localization/locale_scope';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
+import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { canSaveLocation, LocationPageState } from './location_page_state';
+import { openProfile } from './open_profile';
+import './profile.css';
+
+/** The country and, beside it, one of its states; each list shows the stored value until a pick. */
+export function LocationPage() {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const userCubit = useUserCubit();
+  const [state] = useState(() => new LocationPageState({ userCubit, openProfile: () => openProfile(navigator) }));
+  const view = useStore(state.store);
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+
+  const countryLabel = state.countryAtOpening || strings.selectYourCountry;
+  const stateLabel = state.regionAtOpening || strings.selectYourState;
+  return (
+    <MenuPageFrame title={strings.location}>
+      <div className="profile-body">
+        <div className="profile-pickers">
+          <label>
+            {strings.selectYourCountry}
+            <select
+              value={view.countryCode}
+              disabled={view.data === null}
+              onChange={(event) => state.pickCountry(event.target.value)}
+            >
+              <option value="" disabled>
+                {countryLabel}
+              </option>
+              {view.data?.countries.map((country) => (
+                <option key={country.isoCode} value={country.isoCode}>
+                  {country.itemText}
+                </option>
+              ))}
+            </select>
+          </label>
+          <label>
+            {strings.selectYourState}
+            <select
+              value={view.state ?? ''}
+              disabled={view.countryCode === '' || view.states.length === 0}
+              onChange={(event) => state.pickState(event.target.value)}
+            >
+              <option value="" disabled>
+                {view.countryCode === '' ? stateLabel : strings.selectYourState}
+              </option>
+              {view.states.map((name) => (
+                <option key={name} value={name}>
+                  {name}
+                </option>
+              ))}
+            </select>
+          </label>
+        </div>
+        <div className="profile-body__actions">
+          <PrimaryButton
+            label={strings.save}
+            isLoading={view.busy}
+            onPressed={canSaveLocation(view) ? () => void state.saveLocation() : undefined}
+          />
+        </div>
+      </div>
+    </MenuPageFrame>
+  );
+}

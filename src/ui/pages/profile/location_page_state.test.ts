@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { LocationData } from '@/core/location/location_data';
+import { countryItemText } from '@/core/location/location_types';
+import type { UserService } from '@/core/services/user_service';
+import { Logger } from '@/logger';
+import { recordingSnackbars, useEnglishTexts } from '@/test/screen_support';
+import { canSaveLocation, LocationPageState } from './location_page_state';
+import { cubitWithUser, storedUser } from './profile_test_support';
+
+beforeAll(async () => {
+  await useEnglishTexts();
+  Logger.setSink(() => undefined);
+});
+
+const MEXICO = countryItemText('🇲🇽', 'Mexico');
+const tables: LocationData = {
+  countries: [
+    { isoCode: 'MX', itemText: MEXICO },
+    { isoCode: 'MC', itemText: countryItemText('🇲🇨', 'Monaco') },
+  ],
+  statesOf: (code) => (code === 'MX' ? ['Jalisco', 'Yucatán'] : []),
+};
+
+async function page(answer = { success: true } as { success: boolean; detail?: string }) {
+  const userCubit = await cubitWithUser({ country: MEXICO, region: 'Jalisco' });
+  const editLocation = vi.fn(async () => answer);
+  const openProfile = vi.fn();
+  const snackbars = recordingSnackbars();
+  const state = new LocationPageState({
+    userCubit,
+    openProfile,
+    service: { editLocation } as unknown as UserService,
+    snackbars,
+    load: async () => tables,
+  });
+  await state.start();
+  return { userCubit, editLocation, openProfile, snackbars, state };
+}
+
+describe('the location page', () => {
+  it('stores the country as flag, four blanks and name', () => {
+    expect(MEXICO).toBe('🇲🇽    Mexico');
+  });
+
+  it('needs a state where the country has states, and none where it has none', async () => {
+    const { state } = await page();
+    expect(canSaveLocation(state.view)).toBe(false);
+    state.pickCountry('MX');
+    expect(canSaveLocation(state.view)).toBe(false);
+    state.pickState('Jalisco');
+    expect(canSaveLocation(state.view)).toBe(true);
+    state.pickCountry('MC');
+    expect(state.view.state).toBeNull();
+    expect(canSaveLocation(state.view)).toBe(true);
+  });
+
+  it('sends nothing for the stored country and state picked again, yet opens the profile', async () => {
+    const { editLocation, openProfile, state } = await page();
+    state.pickCountry('MX');
+    state.pickState('Jalisco');
+    await state.saveLocation();
+    expect(editLocation).not.toHaveBeenCalled();
+    expect(openProfile).toHaveBeenCalledOnce();
+  });
+
+  it('sends a country without states with region ""', async () => {
+    const { editLocation, userCubit, state } = await page();
+    state.pickCountry('MC');
+    await state.saveLocation();
+    expect(editLocation).toHaveBeenCalledWith('🇲🇨    Monaco', '');
+    expect(storedUser(userCubit)).toMatchObject({ country: '🇲🇨    Monaco', region: '' });
+  });
+
+  it('puts the old location back and tells both messages when the backend refuses', async () => {
+    const { userCubit, snackbars, state } = await page({ success: false, detail: 'location update failed' });
+    state.pickCountry('MX');
+    state.pickState('Yucatán');
+    await state.saveLocation();
+    expect(userCubit.user).toMatchObject({ country: MEXICO, region: 'Jalisco' });
+    expect(snackbars.errors).toEqual(['No changes were made.', 'location update failed']);
+  });
+});

@@ -1,0 +1,39 @@
+import type { EditResponse } from '@/core/models/result_records';
+import { EditPasswordService } from '@/core/services/edit_password_service';
+import { UserService } from '@/core/services/user_service';
+import { useStrings } from '@/localization/locale_scope';
+import { Strings } from '@/localization/strings';
+import type { NavigatorState } from '@/ui/navigation/navigator';
+import { EditPasswordPageRoute } from '@/ui/navigation/routes/account_menu_routes';
+import { pageOf } from '@/ui/navigation/screen_of';
+import { AddressCodePage } from './address_code_page';
+import type { AddressCodeFlow } from './address_code_page_state';
+
+/** The message of a refused code on the password page. */
+export function passwordCodeFailure(result: EditResponse, strings: Strings = new Strings()): string {
+  if (result.detail === strings.invalidOtp) return 'Invalid OTP Code';
+  return result.detail ?? strings.anErrorOccurred;
+}
+
+function passwordCodeFlow(navigator: NavigatorState): AddressCodeFlow {
+  const passwords = new EditPasswordService();
+  const users = new UserService();
+  // Only a check made on this page may let a new password through.
+  passwords.clearResetToken();
+  return {
+    getUser: () => users.getUser(),
+    requestCode: (address) => passwords.initPasswordReset(address),
+    verifyCode: (address, code) => passwords.verifyEmail(address, code),
+    failureMessage: (result) => passwordCodeFailure(result),
+    pauseMs: 1000,
+    openNext: () => void navigator.pushPage(pageOf(new EditPasswordPageRoute(), 'edit_password_page')),
+  };
+}
+
+/** The first step of a password change: the code mailed to the user's address. */
+export function PasswordOTPPage() {
+  const strings = useStrings();
+  return (
+    <AddressCodePage makeFlow={passwordCodeFlow} barTitle={strings.confirmYourEmail} lead={strings.didntReceiveCode} />
+  );
+}
