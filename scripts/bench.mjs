@@ -39,7 +39,8 @@ if (!sharedBench) {
 }
 
 // The browser build, as `npm run build` makes it.
-if ((await run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { VITE_PLATFORM: 'web' } })) !== 0) process.exit(1);
+if ((await run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { VITE_PLATFORM: 'web' } })) !== 0)
+  process.exit(1);
 const gzipKb = (path) => gzipSync(readFileSync(join('dist', path))).length / 1024;
 
 // 1. Side by side with the blank page.
