@@ -133,6 +133,12 @@ console.log(
   `through vite preview with the stand-in on ${backendPort}: ${scripts.length} files, ${previewKb.toFixed(1)} kB gzip; median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms, best ${times[0].toFixed(0)} ms, worst ${times[RUNS - 1].toFixed(0)} ms`,
 );
 
+// The history chart's page takes the app port next; the preview is done with.
+await new Promise((done) => {
+  preview.once('exit', done);
+  process.kill(-preview.pid, 'SIGTERM');
+});
+
 // 4. The stand-in's throughput and refusal times.
 if ((await run('node', ['scripts/standin_bench.mjs'])) !== 0) {
   stopChildren();
