@@ -1,4 +1,4 @@
-import { IonInputOtp } from '@/ui/shared/ionic/ion_input_otp';
+import { IonInputOtp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
