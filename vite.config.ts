@@ -39,7 +39,10 @@ const sideEffectFree = [/@ionic\/core\/components\/ion-[^/]+\.js$/, /src\/platfo
 
 export default defineConfig({
   plugins: [react()],
-  define: { 'import.meta.env.VITE_PLATFORM': JSON.stringify(platform) },
+  define: {
+    'import.meta.env.VITE_PLATFORM': JSON.stringify(platform),
+    __NATIVE_BUILD__: JSON.stringify(platform === 'android' ? true : platform === 'web' ? false : null),
+  },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -38,7 +38,9 @@ if (!sharedBench) {
   process.exit(2);
 }
 
-if ((await run('npx', ['vite', 'build', '--logLevel', 'warn'])) !== 0) process.exit(1);
+// The browser build, as `npm run build` makes it.
+if ((await run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { VITE_PLATFORM: 'web' } })) !== 0)
+  process.exit(1);
 const gzipKb = (path) => gzipSync(readFileSync(join('dist', path))).length / 1024;
 
 // 1. Side by side with the blank page.
@@ -130,6 +132,12 @@ times.sort((a, b) => a - b);
 console.log(
   `through vite preview with the stand-in on ${backendPort}: ${scripts.length} files, ${previewKb.toFixed(1)} kB gzip; median ${times[Math.floor(RUNS / 2)].toFixed(0)} ms, best ${times[0].toFixed(0)} ms, worst ${times[RUNS - 1].toFixed(0)} ms`,
 );
+
+// The history chart's page takes the app port next; the preview is done with.
+await new Promise((done) => {
+  preview.once('exit', done);
+  process.kill(-preview.pid, 'SIGTERM');
+});
 
 // 4. The stand-in's throughput and refusal times.
 if ((await run('node', ['scripts/standin_bench.mjs'])) !== 0) {

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { NATIVE_BUILD } from '../build_target';
 import { createPort } from '../port';
 import type { AnalyticsPort } from './analytics_port';
 import { NativeAnalytics } from './native';
@@ -8,5 +7,5 @@ import { WebAnalytics } from './web';
 export type { AnalyticsParameters, AnalyticsPort } from './analytics_port';
 
 export const analyticsPort = createPort<AnalyticsPort>(() =>
-  (NATIVE_BUILD ?? Capacitor.isNativePlatform()) ? new NativeAnalytics() : new WebAnalytics(),
+  (__NATIVE_BUILD__ ?? Capacitor.isNativePlatform()) ? new NativeAnalytics() : new WebAnalytics(),
 );

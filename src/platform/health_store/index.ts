@@ -1,9 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { NATIVE_BUILD } from '../build_target';
 import { createPort } from '../port';
+import { deferred } from '../deferred';
 import type { HealthStorePort } from './health_store_port';
-import { NativeHealthStore } from './native';
-import { WebHealthStore } from './web';
 
 export type { HealthDataAccess, HealthDataPoint, HealthStorePort, HealthStoreType } from './health_store_port';
 export { HealthAccessDeniedError, healthStoreTypes } from './health_store_port';
@@ -12,5 +10,11 @@ export { HealthAccessDeniedError, healthStoreTypes } from './health_store_port';
 export const WEB_HEALTH_DATABASE = 'health-store';
 
 export const healthStorePort = createPort<HealthStorePort>(() =>
-  (NATIVE_BUILD ?? Capacitor.isNativePlatform()) ? new NativeHealthStore() : new WebHealthStore(WEB_HEALTH_DATABASE),
+  deferred<HealthStorePort>(
+    async () =>
+      (__NATIVE_BUILD__ ?? Capacitor.isNativePlatform())
+        ? new (await import('./native')).NativeHealthStore()
+        : new (await import('./web')).WebHealthStore(WEB_HEALTH_DATABASE),
+    ['isAvailable', 'requestAuthorization', 'hasPermissions', 'readPoints', 'write', 'writeBloodPressure', 'delete'],
+  ),
 );

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { NATIVE_BUILD } from '../build_target';
 import { createPort } from '../port';
 import { NativeLocalNotifications } from './native';
 import type { LocalNotificationsPort } from './notifications_port';
@@ -15,5 +14,5 @@ export type {
 } from './notifications_port';
 
 export const localNotificationsPort = createPort<LocalNotificationsPort>(() =>
-  (NATIVE_BUILD ?? Capacitor.isNativePlatform()) ? new NativeLocalNotifications() : new WebLocalNotifications(),
+  (__NATIVE_BUILD__ ?? Capacitor.isNativePlatform()) ? new NativeLocalNotifications() : new WebLocalNotifications(),
 );

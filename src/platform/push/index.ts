@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { NATIVE_BUILD } from '../build_target';
 import { createPort } from '../port';
 import { NativePush } from './native';
 import type { PushPort } from './push_port';
@@ -8,5 +7,5 @@ import { WebPush } from './web';
 export { CloudMessagingUnavailable, type PushMessage, type PushPermission, type PushPort } from './push_port';
 
 export const pushPort = createPort<PushPort>(() =>
-  (NATIVE_BUILD ?? Capacitor.isNativePlatform()) ? new NativePush() : new WebPush(),
+  (__NATIVE_BUILD__ ?? Capacitor.isNativePlatform()) ? new NativePush() : new WebPush(),
 );

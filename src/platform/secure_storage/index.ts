@@ -1,16 +1,20 @@
 import { Capacitor } from '@capacitor/core';
-import { NATIVE_BUILD } from '../build_target';
 import { createPort } from '../port';
-import { NativeSecureStorage } from './native';
+import { deferred } from '../deferred';
 import { OrderedSecureStorage } from './ordered';
 import type { SecureStoragePort } from './secure_storage_port';
-import { WebSecureStorage } from './web';
 
 export type { SecureStoragePort } from './secure_storage_port';
 
 export const secureStoragePort = createPort<SecureStoragePort>(
   () =>
     new OrderedSecureStorage(
-      (NATIVE_BUILD ?? Capacitor.isNativePlatform()) ? new NativeSecureStorage() : new WebSecureStorage(),
+      deferred<SecureStoragePort>(
+        async () =>
+          (__NATIVE_BUILD__ ?? Capacitor.isNativePlatform())
+            ? new (await import('./native')).NativeSecureStorage()
+            : new (await import('./web')).WebSecureStorage(),
+        ['read', 'write', 'delete'],
+      ),
     ),
 );

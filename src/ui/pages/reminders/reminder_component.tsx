@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '@/ui/shared/ionic/ion_toggle';
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';

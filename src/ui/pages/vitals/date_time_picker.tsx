@@ -1,4 +1,5 @@
-import { IonButton, IonDatetime, IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
+import { IonDatetime } from '@/ui/shared/ionic/ion_datetime';
 import { useState } from 'react';
 import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 import { useStrings } from '@/localization/locale_scope';

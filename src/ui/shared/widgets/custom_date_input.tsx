@@ -1,4 +1,5 @@
-import { IonDatetime, IonInput, IonModal } from '@ionic/react';
+import { IonInput, IonModal } from '@ionic/react';
+import { IonDatetime } from '@/ui/shared/ionic/ion_datetime';
 import { format } from 'date-fns';
 import { useRef, useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
