@@ -387,14 +387,11 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     temporary('LogHealthData', (_route) => ({ hideClose: false, secondFlag: true })),
   ),
   on(DeletePageRoute, { load: deletePage, props: () => ({}) }),
-  on(
-    MyScreenTrackerRoute,
-    {
-      load: () => import('@/ui/pages/questionnaire/my_screen_tracker').then((m) => m.MyScreenTracker),
-      props: () => ({ screenIndex: 0 }),
-      next: () => [SetupCompletionRoute],
-    },
-  ),
+  on(MyScreenTrackerRoute, {
+    load: () => import('@/ui/pages/questionnaire/my_screen_tracker').then((m) => m.MyScreenTracker),
+    props: () => ({ screenIndex: 0 }),
+    next: () => [SetupCompletionRoute],
+  }),
 
   // Metric histories, symptoms, alerts and follow-ups (routes/history_symptom_routes.ts).
   on(CardPageRoute, temporary('CardPage')),

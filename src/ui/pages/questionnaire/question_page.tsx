@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
@@ -27,22 +27,16 @@ export function QuestionPage({ page, move }: QuestionPageProps) {
   const navigator = useNavigator();
   const { key } = useCurrentPage();
   const healthDataCubit = useHealthDataCubit();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const [state] = useState(
     () =>
       new QuestionPageState(page, {
         prefs: LocalStorage.instance.prefs,
         healthDataCubit,
         move,
-        isShown: () => mounted.current && navigator.isOnStack(key),
+        isShown: () => navigator.isOnStack(key),
       }),
   );
+  useEffect(() => state.attach(), [state]);
   const view = useStore(state.store);
   const text = state.text.bind(state);
   const hintsOf = (choices: readonly Choice[]): Hint[] =>

@@ -28,7 +28,7 @@ export interface QuestionPageDeps {
   healthDataCubit: HealthDataCubit;
   /** Moves the tracker by each step in turn; a page shown alone is closed instead. */
   move: (steps: readonly number[]) => void;
-  /** Whether the page is still on screen, for the snack bars of late failures. */
+  /** Whether the page's route is still on the stack, for the snack bars of late failures. */
   isShown: () => boolean;
   service?: OnboardingService;
   pregnancyService?: PregnancyService;
@@ -50,6 +50,8 @@ export class QuestionPageState {
   private readonly service: OnboardingService;
   private readonly pregnancyService: PregnancyService;
   private readonly snackbars: Snackbars;
+  // The tracker drops a page once it has moved on; a failure arriving later shows nothing.
+  private drawn = true;
 
   constructor(
     readonly page: QuestionPageDefinition,
@@ -66,6 +68,14 @@ export class QuestionPageState {
       onSecondStep: false,
       busy: false,
     }));
+  }
+
+  /** The page is drawn until the returned function runs. */
+  attach(): () => void {
+    this.drawn = true;
+    return () => {
+      this.drawn = false;
+    };
   }
 
   get view(): QuestionPageView {
@@ -162,7 +172,11 @@ export class QuestionPageState {
       case 'single':
         return [{ code: page.record.code, question: question(page.record.question), answer: picks[0]! }];
       case 'dropdowns':
-        return page.records.map((record, i) => ({ code: record.code, question: question(record.question), answer: picks[i]! }));
+        return page.records.map((record, i) => ({
+          code: record.code,
+          question: question(record.question),
+          answer: picks[i]!,
+        }));
       case 'procedures': {
         const answer = picks[0] === this.strings.yes ? ticked : [picks[0]!];
         return [{ code: page.code, question: question(page.question), answer }];
@@ -170,7 +184,9 @@ export class QuestionPageState {
       case 'conditions':
         return [{ code: page.code, question: question(page.question), answer: ticked }];
       case 'twoSteps':
-        return [{ code: page.code, question: question(page.question), answer: [...new Set([...ticked, ...secondTicked])] }];
+        return [
+          { code: page.code, question: question(page.question), answer: [...new Set([...ticked, ...secondTicked])] },
+        ];
     }
   }
 
@@ -185,11 +201,17 @@ export class QuestionPageState {
           : await this.deps.healthDataCubit.ensurePregnancyId().catch(() => null);
       const result =
         typeof record.answer === 'string'
-          ? await this.service.saveMedicalRecordString(record.code, eventType, record.question, record.answer, pregnancyId)
+          ? await this.service.saveMedicalRecordString(
+              record.code,
+              eventType,
+              record.question,
+              record.answer,
+              pregnancyId,
+            )
           : await this.service.saveMedicalRecord(record.code, eventType, record.question, record.answer, pregnancyId);
       if (result.success) continue;
       Logger.log(`${record.code} not stored: ${result.detail ?? result.message}`);
-      if (!this.deps.isShown()) continue;
+      if (!this.drawn || !this.deps.isShown()) continue;
       const strings = new Strings();
       if (this.page.kind === 'conditions' && this.page.failureNotice) {
         this.snackbars.error(strings[this.page.failureNotice]);

@@ -140,7 +140,12 @@ export const questionPages: readonly QuestionPageDefinition[] = [
     kind: 'procedures',
     code: 'MR00010009',
     question: 'haveYouUsedAnyMedicalFertilityProceduresForThisPregnancy',
-    procedures: ['donorEggsSpermOrEmbryos', 'fertilityMedications', 'IUIorArtificialInsemination', 'inVitroFertilization'],
+    procedures: [
+      'donorEggsSpermOrEmbryos',
+      'fertilityMedications',
+      'IUIorArtificialInsemination',
+      'inVitroFertilization',
+    ],
     others: ['no', 'iPreferNotToAnswer'],
     flag: storedSettings.customizedDetails,
   },
