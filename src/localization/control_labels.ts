@@ -11,6 +11,10 @@ export const ControlLabels = {
   get close(): string {
     return TranslateWithoutArgs.tr('closeButtonLabel');
   },
+  /** The help button of a questionnaire choice. */
+  get hint(): string {
+    return TranslateWithoutArgs.tr('hintButtonLabel');
+  },
   get openNavigationMenu(): string {
     return TranslateWithoutArgs.tr('openNavigationMenuLabel');
   },

@@ -268,7 +268,8 @@ describe('what a page receives from its location', () => {
       { responses: { seenProvider: 'no' } },
     ],
     ['/signup', 'SignupPage', { usernameUnique: true, emailUnique: true }],
-    ['/myScreenTracker', 'MyScreenTracker', { screenIndex: 0, list: [] }],
+    ['/myScreenTracker', 'MyScreenTracker', { screenIndex: 0 }],
+    ['/medicalCondition6', 'StandaloneQuestionPage', { page: 12 }],
     ['/logHealthData', 'LogHealthData', { hideClose: false, secondFlag: true }],
     ['/contact', 'ContactPage', {}],
   ])('%s opens %s with its arguments', async (location, screen, args) => {

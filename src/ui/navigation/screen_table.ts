@@ -157,6 +157,8 @@ const emergencyPage = () => import('@/ui/pages/support/contact_page').then((m) =
 const techAssist = () => import('@/ui/pages/support/tech_assist').then((m) => m.TechAssist);
 const feedbackPage = () => import('@/ui/pages/support/feedback_page').then((m) => m.FeedbackPage);
 const deletePage = () => import('@/ui/pages/settings/delete_page').then((m) => m.DeletePage);
+const standaloneQuestionPage = () =>
+  import('@/ui/pages/questionnaire/standalone_question_page').then((m) => m.StandaloneQuestionPage);
 const temporaryScreen = () => import('@/ui/pages/temporary_screen').then((m) => m.TemporaryScreen);
 
 /** The loaders of modules that pages outside the route table also open (a notification's target). */
@@ -170,6 +172,11 @@ function temporary<R extends AppRoute>(
   args?: (route: R) => Readonly<Record<string, unknown>>,
 ): Screen<R, { screen: string; args?: Readonly<Record<string, unknown>> }> {
   return { load: temporaryScreen, props: (route) => (args ? { screen, args: args(route) } : { screen }) };
+}
+
+/** A questionnaire page by itself, outside the tracker. */
+function questionPage(page: number): Screen<AppRoute, { page: number }> {
+  return { load: standaloneQuestionPage, props: () => ({ page }) };
 }
 
 interface DetailRouteValues extends AppRoute {
@@ -338,19 +345,23 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   }),
   on(ContactRoute, temporary('Contact')),
   on(ShareAlertsRoute, temporary('ShareAlerts')),
-  on(OnBoardingIntroPageRoute, temporary('OnBoardingIntroPage')),
-  on(ConceiveQ0Route, temporary('ConceiveQ0')),
-  on(ConceiveQ2Route, temporary('ConceiveQ2')),
-  on(ConceiveQ3Route, temporary('ConceiveQ3')),
-  on(ConceiveQ4Route, temporary('ConceiveQ4')),
-  on(ConceiveQ5Route, temporary('ConceiveQ5')),
-  on(MedicalCondition1Route, temporary('MedicalCondition1')),
-  on(MedicalCondition4Route, temporary('MedicalCondition4')),
-  on(MedicalCondition5Route, temporary('MedicalCondition5')),
-  on(MedicalCondition6Route, temporary('MedicalCondition6')),
-  on(MedicalCondition7Route, temporary('MedicalCondition7')),
-  on(MedicalCondition8Route, temporary('MedicalCondition8')),
-  on(FetalConditionRoute, temporary('FetalCondition')),
+  on(OnBoardingIntroPageRoute, {
+    load: () => import('@/ui/pages/questionnaire/on_boarding_intro_page').then((m) => m.OnBoardingIntroPage),
+    props: () => ({}),
+    next: () => [MyScreenTrackerRoute],
+  }),
+  on(ConceiveQ0Route, questionPage(4)),
+  on(ConceiveQ2Route, questionPage(5)),
+  on(ConceiveQ3Route, questionPage(6)),
+  on(ConceiveQ4Route, questionPage(7)),
+  on(ConceiveQ5Route, questionPage(8)),
+  on(MedicalCondition1Route, questionPage(9)),
+  on(MedicalCondition4Route, questionPage(10)),
+  on(MedicalCondition5Route, questionPage(11)),
+  on(MedicalCondition6Route, questionPage(12)),
+  on(MedicalCondition7Route, questionPage(13)),
+  on(MedicalCondition8Route, questionPage(14)),
+  on(FetalConditionRoute, questionPage(16)),
   on(PreexistingCondition0Route, temporary('PreexistingCondition0')),
   on(PreexistingMentalHealthRoute, temporary('PreexistingMentalHealth')),
   on(PreexistingEatingDisorderRoute, temporary('PreexistingEatingDisorder')),
@@ -371,12 +382,18 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   on(ReviewDataRoute, temporary('ReviewData')),
   on(PrintDataRoute, temporary('PrintData')),
   on(QuestionnaireRoute, temporary('Questionnaire')),
-  on(FirstPregOneRoute, temporary('FirstPregOne')),
-  on(FirstPregTwoRoute, temporary('FirstPregTwo')),
-  on(FirstPregThreeRoute, temporary('FirstPregThree')),
-  on(FirstPregFourRoute, temporary('FirstPregFour')),
-  on(SetupCompletionRoute, temporary('SetupCompletion')),
-  on(SkipWarningRoute, temporary('SkipWarning')),
+  on(FirstPregOneRoute, questionPage(0)),
+  on(FirstPregTwoRoute, questionPage(1)),
+  on(FirstPregThreeRoute, questionPage(2)),
+  on(FirstPregFourRoute, questionPage(3)),
+  on(SetupCompletionRoute, {
+    load: () => import('@/ui/pages/questionnaire/setup_completion').then((m) => m.SetupCompletion),
+    props: () => ({}),
+  }),
+  on(SkipWarningRoute, {
+    load: () => import('@/ui/pages/questionnaire/skip_warning').then((m) => m.SkipWarning),
+    props: () => ({}),
+  }),
   on(EmergencyPageRoute, { load: emergencyPage, props: () => ({}) }),
   on(TechAssistRoute, { load: techAssist, props: () => ({}) }),
   on(FeedbackPageRoute, { load: feedbackPage, props: () => ({}) }),
@@ -399,10 +416,11 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     temporary('LogHealthData', (_route) => ({ hideClose: false, secondFlag: true })),
   ),
   on(DeletePageRoute, { load: deletePage, props: () => ({}) }),
-  on(
-    MyScreenTrackerRoute,
-    temporary('MyScreenTracker', (_route) => ({ screenIndex: 0, list: [] })),
-  ),
+  on(MyScreenTrackerRoute, {
+    load: () => import('@/ui/pages/questionnaire/my_screen_tracker').then((m) => m.MyScreenTracker),
+    props: () => ({ screenIndex: 0 }),
+    next: () => [SetupCompletionRoute],
+  }),
 
   // Metric histories, symptoms, alerts and follow-ups (routes/history_symptom_routes.ts).
   on(CardPageRoute, temporary('CardPage')),

@@ -1,0 +1,172 @@
+import type AxeBuilder from 'axe-core';
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { cacheSignedInUser, createAccount, storeTokens } from './app_support';
+
+const en: Record<string, string> = JSON.parse(readFileSync('public/translations/en.json', 'utf8'));
+const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? '/tmp/olva-shots';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const top = (page: Page) => page.locator('.app-navigator__page[data-phase="settled"]:not([inert])');
+const next = (page: Page) => top(page).getByRole('button', { name: en.next, exact: true });
+const progress = (page: Page) => top(page).locator('ion-progress-bar');
+
+async function seriousViolations(page: Page) {
+  await page.addScriptTag({ content: readFileSync('node_modules/axe-core/axe.min.js', 'utf8') });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof AxeBuilder }).axe;
+    return (await axe.run(document, { resultTypes: ['violations'] })).violations;
+  });
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
+}
+
+/** Next, waiting for the page's posts of medical records. */
+async function nextWithPosts(page: Page, posts: number) {
+  const replies = Array.from({ length: posts }, (_, i) =>
+    page
+      .waitForResponse((r) => r.url().endsWith('/api/v1/medical/record') && r.request().method() === 'POST', {
+        timeout: 10_000,
+      })
+      .then(() => i),
+  );
+  await next(page).click();
+  await Promise.all(replies);
+}
+
+async function tick(page: Page, ...texts: string[]) {
+  for (const text of texts) await top(page).locator('.question-choice').filter({ hasText: text }).first().click();
+}
+
+test('the questionnaire from its intro through pages 0 to 16, resumed after a restart', async ({ page, request }) => {
+  const account = await createAccount(request);
+  const created = await request.post('/api/v1/pregnancy', {
+    headers: { Authorization: `Bearer ${account.accessToken}` },
+    data: { start_date: '2025-01-01', due_date: '2025-10-08' },
+  });
+  const pregnancyId = ((await created.json()) as { id: number }).id;
+  await cacheSignedInUser(page, account);
+  await page.goto('/onBoardingIntro');
+  await storeTokens(page, account);
+  await page.reload();
+  await expect(top(page).getByText(en.tellUsAboutYourPregnancy!)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/questionnaire-intro.png` });
+  expect(await seriousViolations(page)).toEqual([]);
+  await top(page).getByRole('button', { name: en.getStarted }).click();
+
+  // Page 0
+  await expect(top(page).getByText(en.isThisYourFirstPregnancy!)).toBeVisible();
+  await expect(progress(page)).toHaveAttribute('aria-valuetext', '1 / 35');
+  await page.screenshot({ path: `${SHOTS}/questionnaire-page0.png` });
+  await top(page).locator('.radio-question-row').filter({ hasText: en.no }).click();
+  await nextWithPosts(page, 1);
+  // Page 1
+  const dropdowns = top(page).locator('.menu-dropdown__field');
+  for (const [index, option] of [
+    [0, '3'],
+    [1, '2'],
+    [2, en.no!],
+  ] as const) {
+    await dropdowns.nth(index).click();
+    await page
+      .locator('.menu-dropdown__option')
+      .filter({ hasText: new RegExp(`^${option}$`) })
+      .last()
+      .click();
+  }
+  await page.screenshot({ path: `${SHOTS}/questionnaire-page1.png` });
+  expect(await seriousViolations(page)).toEqual([]);
+  await nextWithPosts(page, 3);
+  // Pages 2 and 3
+  for (let p = 2; p <= 3; p++) {
+    for (let i = 0; i < 2; i++) {
+      await top(page).locator('.menu-dropdown__field').nth(i).click();
+      await page.locator('.menu-dropdown__option').filter({ hasText: /^1$/ }).last().click();
+    }
+    await nextWithPosts(page, 2);
+  }
+  // Page 4
+  await top(page).locator('.radio-question-row').filter({ hasText: en.aYearOrMore }).click();
+  await nextWithPosts(page, 1);
+  // Page 5
+  await top(page).locator('.radio-group-box__header').click();
+  await top(page).locator('.radio-group-box__option').filter({ hasText: en.inVitroFertilization }).click();
+  await top(page).locator('.radio-group-box__option').filter({ hasText: en.fertilityMedications }).click();
+  await page.screenshot({ path: `${SHOTS}/questionnaire-page5.png` });
+  await nextWithPosts(page, 1);
+  // Pages 6 to 8
+  for (const option of [en.one, en.goodGeneralHealth, en.no]) {
+    await top(page).locator('.radio-question-row').filter({ hasText: option }).first().click();
+    await nextWithPosts(page, 1);
+  }
+  // Page 9, with a hint
+  await tick(page, 'GERD');
+  await top(page).getByRole('button', { name: /GERD/ }).first().click();
+  await expect(page.locator('.hint-dialog__text')).toHaveText(en.GERDFullForm!);
+  await page.screenshot({ path: `${SHOTS}/questionnaire-page9-hint.png` });
+  await page.locator('.hint-dialog__close').click();
+  await expect(page.locator('.hint-dialog__text')).toBeHidden();
+  await nextWithPosts(page, 1);
+  // Pages 10 and 11
+  for (let p = 10; p <= 11; p++) {
+    await tick(page, en.none!);
+    await nextWithPosts(page, 1);
+  }
+  // Page 12 in two steps
+  await tick(page, en.other!);
+  await page.screenshot({ path: `${SHOTS}/questionnaire-page12-step1.png` });
+  await next(page).click();
+  await expect(top(page).getByText(en.endocrineConditionsDuringPregnancy!)).toBeVisible();
+  await tick(page, 'PCOS');
+  await page.screenshot({ path: `${SHOTS}/questionnaire-page12-step2.png` });
+  expect(await seriousViolations(page)).toEqual([]);
+  await nextWithPosts(page, 1);
+  // Page 13: not the first pregnancy, so page 14 follows.
+  await tick(page, en.sepsis!);
+  await nextWithPosts(page, 1);
+  await expect(top(page).getByText(en.deliveryComplicationsDuringPregnancy!)).toBeVisible();
+  for (let p = 14; p <= 16; p++) {
+    await tick(page, en.none!);
+    await nextWithPosts(page, 1);
+  }
+  await expect(progress(page)).toHaveAttribute('aria-valuetext', '18 / 35');
+
+  const records = (await (
+    await request.get('/api/v1/medical/record', { headers: { Authorization: `Bearer ${account.accessToken}` } })
+  ).json()) as Array<{ mr_code: string; pregnancy_id: number }>;
+  expect(records.map((r) => r.mr_code)).toEqual(
+    Array.from({ length: 21 }, (_, i) => `MR000100${String(i).padStart(2, '0')}`),
+  );
+  expect(new Set(records.map((r) => r.pregnancy_id))).toEqual(new Set([pregnancyId]));
+
+  await page.goto('/myScreenTracker');
+  await expect(progress(page)).toHaveAttribute('aria-valuetext', '18 / 35');
+  await top(page).getByRole('button', { name: en.backButtonLabel }).click();
+  await expect(top(page).getByText(en.fetalConditionsDuringPregnancy!)).toBeVisible();
+});
+
+test('a store failing while its page shows tells it; after the page was left, nothing', async ({ page, request }) => {
+  const account = await createAccount(request);
+  await request.post('/api/v1/pregnancy', {
+    headers: { Authorization: `Bearer ${account.accessToken}` },
+    data: { start_date: '2025-01-01', due_date: '2025-10-08' },
+  });
+  await cacheSignedInUser(page, account, { onboardingPageIndex: 8, pageRecordMap: ['9'] });
+  await page.goto('/myScreenTracker');
+  await storeTokens(page, account);
+  await page.reload();
+  await page.route('**/api/v1/medical/record', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+  );
+  // Page 9 waits for its store, so the failure arrives while it shows.
+  await tick(page, en.none!);
+  await next(page).click();
+  await expect(page.locator('ion-toast').filter({ hasText: en.anErrorOccurred })).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
+  // Page 10 has moved on when its reply arrives.
+  await tick(page, en.none!);
+  await next(page).click();
+  await expect(top(page).getByText(en.cardiacConditionDuringPregnancy!)).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});

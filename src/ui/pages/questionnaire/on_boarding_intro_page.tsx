@@ -1,0 +1,42 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { LocalStorage } from '@/core/helpers/local_storage';
+import { storedSettings } from '@/core/helpers/stored_settings';
+import { useStrings } from '@/localization/locale_scope';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { MyScreenTrackerRoute } from '@/ui/navigation/routes/account_menu_routes';
+import { DashboardRoute } from '@/ui/navigation/routes/shell_routes';
+import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
+import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import './questionnaire_pages.css';
+
+/** Where the questionnaire starts after sign-up: begin it, or leave it for the dashboard. */
+export function OnBoardingIntroPage() {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const leaveFor = (route: MyScreenTrackerRoute | DashboardRoute) => {
+    void storedSettings.customizedDetails.write(LocalStorage.instance.prefs, true);
+    void route.push(navigator);
+  };
+  return (
+    <IonPage>
+      {/* The back arrow stays on show and does nothing. */}
+      <CustomAppBar title={strings.appName} iconTitle backbutton onPressed={() => {}} />
+      <IonContent>
+        <div className="onboarding-intro">
+          <h1 className="onboarding-intro__heading">{strings.tellUsAboutYourPregnancy}</h1>
+          <p className="onboarding-intro__paragraph">
+            {strings.take} <strong>{strings.twoMinutes}</strong> {strings.toCompleteMedicalQuestionnaire}
+          </p>
+          <div className="questionnaire-logo">
+            <img src={assetUrl(AssetPaths.olvaLogo)} alt="" width={160} />
+          </div>
+          <PrimaryButton label={strings.getStarted} onPressed={() => leaveFor(new MyScreenTrackerRoute())} />
+          <button type="button" className="onboarding-intro__skip" onClick={() => leaveFor(new DashboardRoute())}>
+            {strings.skipMedicalQuestionnaire}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

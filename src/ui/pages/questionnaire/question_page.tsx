@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import { LocalStorage } from '@/core/helpers/local_storage';
+import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
+import { useStrings } from '@/localization/locale_scope';
+import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
+import { CustomRadioCheckboxGroup } from '@/ui/shared/questionnaire/custom_radio_checkbox_group';
+import type { Hint } from '@/ui/shared/questionnaire/hint';
+import { QuestionWidget } from '@/ui/shared/questionnaire/question_widget';
+import { RadioQuestionWidget } from '@/ui/shared/questionnaire/radio_question_widget';
+import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
+import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { RadioContainer } from '@/ui/shared/widgets/radio_container';
+import type { Choice, QuestionPageDefinition } from './question_pages';
+import { QuestionPageState } from './question_page_state';
+import './questionnaire_pages.css';
+
+export interface QuestionPageProps {
+  page: QuestionPageDefinition;
+  /** Where Next leads: the tracker's moves, or away from a page shown alone. */
+  move: (steps: readonly number[]) => void;
+}
+
+/** One page of the questionnaire, drawn from its definition: the questions above the Next button. */
+export function QuestionPage({ page, move }: QuestionPageProps) {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const { key } = useCurrentPage();
+  const healthDataCubit = useHealthDataCubit();
+  const [state] = useState(
+    () =>
+      new QuestionPageState(page, {
+        prefs: LocalStorage.instance.prefs,
+        healthDataCubit,
+        move,
+        isShown: () => navigator.isOnStack(key),
+      }),
+  );
+  useEffect(() => state.attach(), [state]);
+  const view = useStore(state.store);
+  const text = state.text.bind(state);
+  const hintsOf = (choices: readonly Choice[]): Hint[] =>
+    choices.map((choice) => (choice.hint ? { title: text(choice.label), text: text(choice.hint) } : {}));
+
+  const questions = () => {
+    switch (page.kind) {
+      case 'single':
+        return (
+          <RadioQuestionWidget
+            question={text(page.record.question)}
+            options={page.record.options.map(text)}
+            onChanged={(answer) => state.pick(answer)}
+          />
+        );
+      case 'dropdowns':
+        return (
+          <div className="question-page__dropdowns">
+            {page.records.map((record, index) => (
+              <div key={record.code} className="question-page__dropdown">
+                <h2 className="question-page__question">{text(record.question)}</h2>
+                <MenuDropdown
+                  options={record.options.map(text)}
+                  value={view.picks[index] || undefined}
+                  onChanged={(answer) => state.pick(answer, index)}
+                />
+              </div>
+            ))}
+          </div>
+        );
+      case 'procedures': {
+        const yes = strings.yes;
+        return (
+          <div className="question-page__procedures">
+            <h2 className="question-page__question">{text(page.question)}</h2>
+            <CustomRadioCheckboxGroup
+              title={yes}
+              options={page.procedures.map(text)}
+              selected={view.picks[0] === yes}
+              onSelected={(selected) => selected && state.pick(yes)}
+              onOptionChanged={(ticked, name) => state.tickProcedure(ticked, name)}
+            />
+            {page.others.map((label) => (
+              <RadioContainer
+                key={text(label)}
+                label={text(label)}
+                selected={view.picks[0] === text(label)}
+                onChanged={(selected) => selected && state.pick(text(label))}
+              />
+            ))}
+          </div>
+        );
+      }
+      case 'conditions':
+        return (
+          <QuestionWidget
+            question={text(page.question)}
+            subtitle={strings.selectAllThatApply}
+            choices={page.choices.map((choice) => text(choice.label))}
+            hints={hintsOf(page.choices)}
+            onlyLastExclusive={page.onlyLastExclusive ?? false}
+            onChanged={(ticked) => state.tick(ticked)}
+          />
+        );
+      case 'twoSteps': {
+        const step = view.onSecondStep ? page.second : page.first;
+        return (
+          <QuestionWidget
+            // Each step has a component state of its own.
+            key={view.onSecondStep ? 'subQuestion2' : 'subQuestion1'}
+            question={text(step.question)}
+            subtitle={strings.selectAllThatApply}
+            choices={step.choices.map((choice) => text(choice.label))}
+            hints={hintsOf(step.choices)}
+            onlyLastExclusive={false}
+            onChanged={(ticked) => state.tick(ticked)}
+          />
+        );
+      }
+    }
+  };
+
+  return (
+    <div className="question-page">
+      <div className={`question-page__body question-page__body--${page.kind}`}>{questions()}</div>
+      <div className="question-page__footer">
+        <PrimaryButton
+          label={strings.next}
+          isLoading={view.busy}
+          onPressed={state.nextEnabled ? () => void state.next() : undefined}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { IonModal } from '@ionic/react';
+import { useId } from 'react';
+import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { ControlLabels } from '@/localization/control_labels';
+import { Logger } from '@/logger';
+import type { Hint } from './hint';
+import './questionnaire.css';
+
+/** The help of a choice over the page; its close button in the corner shuts it. */
+export function HintDialog({ hint, onClose }: { hint: Hint | undefined; onClose: () => void }) {
+  const titleId = useId();
+  return (
+    <IonModal
+      className="hint-dialog"
+      isOpen={hint !== undefined}
+      onWillPresent={() => Logger.log(String(hint?.text?.length ?? 0))}
+      onDidDismiss={onClose}
+      aria-labelledby={hint?.title ? titleId : undefined}
+    >
+      <div className="hint-dialog__box">
+        <button type="button" className="hint-dialog__close" aria-label={ControlLabels.close} onClick={onClose}>
+          <img src={assetUrl(AssetPaths.close)} alt="" width={16} height={16} />
+        </button>
+        <div className="hint-dialog__content">
+          {hint?.title && (
+            <h2 id={titleId} className="hint-dialog__title">
+              {hint.title}
+            </h2>
+          )}
+          <p className="hint-dialog__text">{hint?.text}</p>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
