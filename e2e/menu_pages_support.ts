@@ -38,7 +38,9 @@ export async function signedInOnce(
       sessionStorage.setItem('seed', 'done');
       localStorage.setItem('CapacitorStorage.isLoggedIn', 'true');
       localStorage.setItem('CapacitorStorage.user', JSON.stringify(JSON.stringify(user)));
-      for (const [key, value] of Object.entries(prefs))
+      // The dashboard's one-time language offer would stand over every page these flows open.
+      const seeded = { showLanguageOnDashboard: false, ...prefs };
+      for (const [key, value] of Object.entries(seeded))
         localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     },
     { user, prefs },
