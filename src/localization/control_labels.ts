@@ -47,4 +47,16 @@ export const ControlLabels = {
   get loading(): string {
     return TranslateWithoutArgs.tr('loadingLabel');
   },
+  get alertCarousel(): string {
+    return TranslateWithoutArgs.tr('alertCarouselLabel');
+  },
+  get lookingGood(): string {
+    return TranslateWithoutArgs.tr('lookingGoodLabel');
+  },
+  get webPageError(): string {
+    return TranslateWithoutArgs.tr('webPageErrorLabel');
+  },
+  get partnerLogo(): string {
+    return TranslateWithoutArgs.tr('partnerLogoLabel');
+  },
 };
