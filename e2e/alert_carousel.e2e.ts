@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { preference } from './account_support';
+import { preference, topPage } from './account_support';
 import {
   cacheSignedInUser,
   createAccount,
@@ -137,6 +137,7 @@ test.describe('the alert carousel', () => {
     await shownCard(page).getByRole('button', { name: 'Prenatal Yoga' }).click();
     await expect(page.getByRole('heading', { name: 'Partner Ad' })).toBeVisible();
     await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(topPage(page).locator('.web-view-page')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/web-page-loading.png` });
     release();
     const frame = page.frameLocator('iframe.web-view-page__frame');
