@@ -6,6 +6,7 @@ import { AdService } from '@/core/services/ad_service';
 import { sendAnalyticsEvent } from '@/core/services/send_analytics_event';
 import { useUser } from '@/cubit/user/user_cubit_context';
 import { useVitalAlerts } from '@/cubit/vital_alert/vital_alert_context';
+import { Logger } from '@/logger';
 import { ControlLabels } from '@/localization/control_labels';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { LogSymptomRoute } from '@/ui/navigation/routes/history_symptom_routes';
@@ -47,10 +48,13 @@ export function AlertCarousel() {
   useEffect(() => {
     if (adRound === 0) return;
     let current = true;
-    // A failed load is left to the app's error trap: the carousel then has no ads.
-    void new AdService().fetchPartnerAds().then((ads: PartnerAd[]) => {
-      if (current) setContent((now) => withAds(now, ads));
-    });
+    // A failed load is only logged: the carousel then has no ads.
+    new AdService()
+      .fetchPartnerAds()
+      .then((ads: PartnerAd[]) => {
+        if (current) setContent((now) => withAds(now, ads));
+      })
+      .catch((error: unknown) => Logger.log(`Partner advertisements not loaded: ${errorName(error)}`));
     return () => {
       current = false;
     };
@@ -90,3 +94,5 @@ export function AlertCarousel() {
     />
   );
 }
+
+const errorName = (error: unknown) => (error instanceof Error ? error.name : 'unknown error');
