@@ -84,6 +84,10 @@ export const AssetPaths = {
   smileyBad: 'assets/images/smiley_bad.svg',
   // Health grid.
   healthCardError: 'assets/images/healthCard/error.svg',
+  // The alert carousel and the in-app web page.
+  lookingGood: 'assets/images/looking_good.svg',
+  webPageError: 'assets/images/web_page_error.svg',
+  partnerLogo: 'assets/images/partner_logo.svg',
   healthCardQuestion: 'assets/images/healthCard/question.svg',
   healthCardAlert: 'assets/images/healthCard/alert.svg',
   eyeFilled: 'assets/images/eye_filled.svg',

@@ -236,14 +236,10 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     load: () => import('@/ui/pages/dashboard/pregnancy_timeline').then((m) => m.PregnancyTimeline),
     props: () => ({}),
   }),
-  on(
-    WebViewRoute,
-    temporary('WebViewPage', (route) => ({
-      url: route.url,
-      initialFile: route.initialFile,
-      titleText: route.titleText,
-    })),
-  ),
+  on(WebViewRoute, {
+    load: () => import('@/ui/pages/web_view/web_view_page').then((m) => m.WebViewPage),
+    props: (route) => ({ url: route.url, titleText: route.titleText }),
+  }),
 
   // Account and profile, the onboarding questionnaire and the menu pages (routes/account_menu_routes.ts).
   on(IntroRoute, { load: introPage, props: () => ({}), next: () => [LoginRoute, SignupRoute] }),
