@@ -88,13 +88,13 @@ test('without parameters the screen is the thank-you view, with no recommendatio
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
-test("the kick button pushes the kick screen over the slide, and back returns to it", async ({ page }) => {
+test('the kick button pushes the kick screen over the slide, and back returns to it', async ({ page }) => {
   await open(page, '/carousel?symptoms=Baby%20is%20not%20moving');
   await page.getByRole('button', { name: 'Count kicks' }).click();
-  await expect.poll(() => stack(page)).toEqual(['/carousel?symptoms=Baby+is+not+moving', 'fetalKicksDataScreen']);
+  await expect.poll(() => stack(page)).toEqual(['/carousel?symptoms=Baby%20is%20not%20moving', 'fetalKicksDataScreen']);
   await expect(page).toHaveURL(/\/carousel\?symptoms=Baby/);
   await page.goBack();
-  await expect.poll(() => stack(page)).toEqual(['/carousel?symptoms=Baby+is+not+moving']);
+  await expect.poll(() => stack(page)).toEqual(['/carousel?symptoms=Baby%20is%20not%20moving']);
   await expect(page.getByRole('heading', { name: "Your baby's movements" })).toBeVisible();
 });
 
@@ -109,7 +109,7 @@ test.describe('one slide of each card kind', () => {
     ['en', 'bleeding_spotting', 'Light bleeding or spotting'],
     ['es', 'bleeding_spotting', 'Sangrado leve o manchado'],
     ['en', 'Swelling', 'Swelling'],
-    ['es', 'Hinch%C3%A1zon', 'Hinchazón'],
+    ['es', 'Hinchaz%C3%B3n', 'Hinchazón'],
   ] as const) {
     test(`${language}: ${heading}`, async ({ page }) => {
       await open(page, `/carousel?symptoms=${label}`, language);

@@ -52,7 +52,6 @@ describe('the label maps', () => {
   it('have 68 English and 67 Spanish entries', () => {
     expect([slideIdMap.size, spanishSlideIdMap.size]).toEqual([68, 67]);
   });
-
 });
 
 // The rows whose labels come from a translation key: the map must hold that key's text in each language.

@@ -13,7 +13,13 @@ const titles = (found: Recommendation[]) => found.map((recommendation) => recomm
 
 describe('recommendationsFor', () => {
   it.each<[string, string[], string | undefined, string, string[]]>([
-    ['labels in order, unknown ones skipped', ['Nausea', 'Something else', 'Back pain'], undefined, 'en', ['nausea', 'pain_back']],
+    [
+      'labels in order, unknown ones skipped',
+      ['Nausea', 'Something else', 'Back pain'],
+      undefined,
+      'en',
+      ['nausea', 'pain_back'],
+    ],
     ['a repeated id twice', ['Chest pain or heartburn', "I don't know"], undefined, 'en', ['pain_chest', 'pain_chest']],
     ['an alert key alone, labels ignored', ['Nausea'], 'lowTemperature', 'en', ['low-temperature']],
     ['an alert key in Spanish through the English map', ['Náuseas'], 'lowTemperature', 'es', ['low-temperature']],

@@ -22,9 +22,7 @@ export function recommendationsFor(
   alertKey: string | undefined,
   locale: string,
 ): Recommendation[] {
-  const [map, keys] = alertKey
-    ? [slideIdMap, [alertKey]]
-    : [locale === 'en' ? slideIdMap : spanishSlideIdMap, labels];
+  const [map, keys] = alertKey ? [slideIdMap, [alertKey]] : [locale === 'en' ? slideIdMap : spanishSlideIdMap, labels];
   return keys.flatMap((key) => {
     const id = map.get(key);
     const recommendation = id === undefined ? undefined : file.get(id);
