@@ -103,6 +103,10 @@ export const AssetPaths = {
   email: 'assets/images/email.svg',
   menuCalendar: 'assets/images/menu_calendar.svg',
   location: 'assets/images/location.svg',
+  // The recommendation cards' headings.
+  book: 'assets/images/book.svg',
+  callCard: 'assets/images/call_card.svg',
+  buildingTransportation: 'assets/images/building_transportation.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];
@@ -110,4 +114,11 @@ export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];
 /** The address a listed picture is served at. */
 export function assetUrl(path: AssetPath): string {
   return `${import.meta.env.BASE_URL}${path}`;
+}
+
+const listedPaths: ReadonlySet<string> = new Set(Object.values(AssetPaths));
+
+/** Whether a path read from a data file names a listed picture. */
+export function isAssetPath(path: string): path is AssetPath {
+  return listedPaths.has(path);
 }

@@ -419,7 +419,10 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   }),
 
   // Metric histories, symptoms, alerts and follow-ups (routes/history_symptom_routes.ts).
-  on(CardPageRoute, temporary('CardPage')),
+  on(CardPageRoute, {
+    load: () => import('@/ui/pages/recommendations/card_page').then((m) => m.CardPage),
+    props: () => ({}),
+  }),
   on(
     OtherSymptomRoute,
     temporary('OtherSymptom', (route) => ({
@@ -453,10 +456,11 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     props: (route) => ({ isMoodScreen: route.isMoodScreen }),
     next: () => [ThankYouRoute, CarouselRoute, PainRoute],
   }),
-  on(
-    CarouselRoute,
-    temporary('Carousel', (route) => ({ symptoms: route.symptoms, alerts: route.alerts })),
-  ),
+  on(CarouselRoute, {
+    load: () => import('@/ui/pages/recommendations/carousel').then((m) => m.Carousel),
+    props: (route) => ({ symptoms: route.symptoms, alerts: route.alerts }),
+    next: () => [ThankYouRoute],
+  }),
   on(
     BloodPressureDataScreenRoute,
     temporary('BloodPressureDataScreen', (route) => ({ isSecondTake: route.isSecondTake ?? false })),
