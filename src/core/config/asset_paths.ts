@@ -16,7 +16,6 @@ export const AssetPaths = {
   emojiVeryHappy: 'assets/images/emojis/very_happy.svg',
   emojiUnknown: 'assets/images/emojis/unknown.svg',
   remove: 'assets/images/remove.svg',
-  arrowUp: 'assets/images/arrow_up.svg',
   maternalWeightWithData: 'assets/images/maternal_weight_wData.svg',
   olvaHealthLogo: 'assets/images/olva_health.svg',
   homeNavBar: 'assets/images/homeNavBar.svg',

@@ -402,7 +402,7 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   on(AbdominalPainRoute, detail('AbdominalPain')),
   on(HeadPainRoute, detail('HeadPain')),
   on(HeartRateDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'heartRate' as const }) }),
-  on(MaternalWeightDataScreenRoute, temporary('MaternalWeightDataScreen')),
+  on(MaternalWeightDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'maternalWeight' as const }) }),
   on(MoodDataScreenRoute, temporary('MoodDataScreen')),
   on(TempDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'temperature' as const }) }),
   on(
@@ -443,7 +443,7 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   ),
   on(RespirationDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'breathingRate' as const }) }),
   on(O2DataScreenRoute, { load: historyScreen, props: () => ({ metric: 'bloodOxygen' as const }) }),
-  on(HydrationDataScreenRoute, temporary('HydrationDataScreen')),
+  on(HydrationDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'hydration' as const }) }),
   on(StepsDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'steps' as const }) }),
 ]);
 
