@@ -143,6 +143,7 @@ const dashboardPage = () => import('@/ui/pages/dashboard/dashboard_page').then((
 const healthDataScreen = () => import('@/ui/pages/dashboard/health_data_screen').then((m) => m.HealthDataScreen);
 const introPage = () => import('@/ui/pages/intro_page').then((m) => m.IntroPage);
 const loginPage = () => import('@/ui/pages/login_page').then((m) => m.LoginPage);
+const moodScreen = () => import('@/ui/pages/history/mood_screen').then((m) => m.MoodDataScreen);
 const historyScreen = () => import('@/ui/pages/history/history_screen').then((m) => m.HistoryScreen);
 const reminderList = () => import('@/ui/pages/reminders/reminder_list').then((m) => m.ReminderList);
 const alertsPage = () => import('@/ui/pages/about/alerts_page').then((m) => m.AlertsPage);
@@ -403,7 +404,7 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   on(HeadPainRoute, detail('HeadPain')),
   on(HeartRateDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'heartRate' as const }) }),
   on(MaternalWeightDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'maternalWeight' as const }) }),
-  on(MoodDataScreenRoute, temporary('MoodDataScreen')),
+  on(MoodDataScreenRoute, { load: moodScreen, props: () => ({}) }),
   on(TempDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'temperature' as const }) }),
   on(
     SymptomReportRoute,

@@ -24,13 +24,13 @@ export function HydrationEntries({ query, opened, saves }: HistoryStatisticsProp
   const [entries, setEntries] = useState<WaterEntry[]>([]);
   const [removing, setRemoving] = useState<number | null>(null);
 
-  const reread = useCallback(async () => {
-    try {
-      setEntries(await readWaterEntries(HealthStoreService.instance));
-    } catch (error) {
-      Logger.log(`Exception in getHealthDataFromTypes: ${String(error)}`);
-    }
-  }, []);
+  const reread = useCallback(
+    () =>
+      readWaterEntries(HealthStoreService.instance).then(setEntries, (error: unknown) =>
+        Logger.log(`Exception in getHealthDataFromTypes: ${String(error)}`),
+      ),
+    [],
+  );
 
   // Read at opening, again once access has been asked for, and after every save.
   useEffect(() => {
