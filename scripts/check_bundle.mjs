@@ -9,7 +9,9 @@ import { run } from './processes.mjs';
 
 const seams = ['healthStoreTestSeam', 'olvaLaunchNotification', 'olvaNavigator', 'olvaApp', '/dev/'];
 const builds = [
-  { platform: 'web', absent: [...seams, 'restingHeartRate', 'setSynchronizeKeychain', 'Native health APIs'] },
+  // "dietaryWater" is Health Connect's name that only the Android health-store adapter spells; a type name
+  // such as "restingHeartRate" is also the app's own word.
+  { platform: 'web', absent: [...seams, 'dietaryWater', 'setSynchronizeKeychain', 'Native health APIs'] },
   { platform: 'android', absent: [...seams, 'Dexie', 'AES-GCM'] },
 ];
 
