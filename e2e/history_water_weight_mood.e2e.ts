@@ -59,8 +59,7 @@ test('water: a removal the store refuses says so and keeps the card', async ({ p
   await page.getByRole('button', { name: 'Remove this entry?' }).click();
   await page.locator('ion-modal.hydration-remove-sheet').getByRole('button', { name: 'Remove', exact: true }).click();
   await expect(page.locator('ion-toast')).toContainText('This entry could not be removed. Try again.');
-  await expect(cards(page)).toHaveCount(1);
-  await expect(intake(page)).toHaveText('8');
+  await expect(cards(page)).toHaveText([/^\+ 8 oz today at /]);
 });
 
 test('water and weight without readings', async ({ page, request }) => {
