@@ -84,6 +84,7 @@ export const stringKeys = [
   'updateHydrationIntake',
   'hydrationHistory',
   'removeHydrationRecord',
+  'entryNotRemoved',
   'latestKickCount',
   'howToCountFetalKicks',
   'fetalKicks',

@@ -143,6 +143,7 @@ const dashboardPage = () => import('@/ui/pages/dashboard/dashboard_page').then((
 const healthDataScreen = () => import('@/ui/pages/dashboard/health_data_screen').then((m) => m.HealthDataScreen);
 const introPage = () => import('@/ui/pages/intro_page').then((m) => m.IntroPage);
 const loginPage = () => import('@/ui/pages/login_page').then((m) => m.LoginPage);
+const moodScreen = () => import('@/ui/pages/history/mood_screen').then((m) => m.MoodDataScreen);
 const historyScreen = () => import('@/ui/pages/history/history_screen').then((m) => m.HistoryScreen);
 const reminderList = () => import('@/ui/pages/reminders/reminder_list').then((m) => m.ReminderList);
 const alertsPage = () => import('@/ui/pages/about/alerts_page').then((m) => m.AlertsPage);
@@ -444,8 +445,8 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   on(AbdominalPainRoute, detail('AbdominalPain')),
   on(HeadPainRoute, detail('HeadPain')),
   on(HeartRateDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'heartRate' as const }) }),
-  on(MaternalWeightDataScreenRoute, temporary('MaternalWeightDataScreen')),
-  on(MoodDataScreenRoute, temporary('MoodDataScreen')),
+  on(MaternalWeightDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'maternalWeight' as const }) }),
+  on(MoodDataScreenRoute, { load: moodScreen, props: () => ({}) }),
   on(TempDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'temperature' as const }) }),
   on(
     SymptomReportRoute,
@@ -487,7 +488,7 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   ),
   on(RespirationDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'breathingRate' as const }) }),
   on(O2DataScreenRoute, { load: historyScreen, props: () => ({ metric: 'bloodOxygen' as const }) }),
-  on(HydrationDataScreenRoute, temporary('HydrationDataScreen')),
+  on(HydrationDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'hydration' as const }) }),
   on(StepsDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'steps' as const }) }),
 ]);
 
