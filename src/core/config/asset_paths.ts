@@ -100,7 +100,6 @@ export const AssetPaths = {
   balloonGreen: 'assets/images/balloons/green_shrinked.svg',
   balloonRed: 'assets/images/balloons/red_shrinked.svg',
   balloonYellow: 'assets/images/balloons/yellow_shrinked.svg',
-  remove: 'assets/images/remove.svg',
   // The profile page's tiles.
   menuPassword: 'assets/images/menu_password.svg',
   email: 'assets/images/email.svg',
