@@ -162,6 +162,7 @@ export const stringKeys = [
   'howAreYouFeeling',
   'submitMoodDisclaimerMessage',
   'readingNotSaved',
+  'kickCountNotSaved',
   'weightIsRequired',
   'submitMaternalWeightDisclaimerMessage',
   'healthItemPulse',
