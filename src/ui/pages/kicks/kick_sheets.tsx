@@ -21,11 +21,11 @@ function KickSheet({ isOpen, title, dismissable, onClose, children }: KickSheetP
       className="kick-sheet"
       isOpen={isOpen}
       onDidDismiss={onClose}
-      breakpoints={[0, 1]}
+      // Without the closed breakpoint a drag cannot close the sheet.
+      breakpoints={dismissable ? [0, 1] : [1]}
       initialBreakpoint={1}
       handle={false}
       backdropDismiss={dismissable}
-      canDismiss={dismissable ? true : (_data, role) => Promise.resolve(role !== 'backdrop' && role !== 'gesture')}
       aria-label={title}
     >
       <div className="kick-sheet__body">
