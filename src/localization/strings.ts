@@ -163,6 +163,7 @@ export const stringKeys = [
   'howAreYouFeeling',
   'submitMoodDisclaimerMessage',
   'readingNotSaved',
+  'kickCountNotSaved',
   'weightIsRequired',
   'submitMaternalWeightDisclaimerMessage',
   'healthItemPulse',

@@ -2,6 +2,10 @@
 // elsewhere: a test checks that each listed file is present and readable.
 export const AssetPaths = {
   backArrow: 'assets/images/back_arrow.svg',
+  kicksFoot: 'assets/images/kicks_foot.svg',
+  kicksSliderAccessTimeFilled: 'assets/images/kicks_slider_access_time_filled.svg',
+  kicksSliderTimer: 'assets/images/kicks_slider_timer.svg',
+  kicksSliderTrendArrowUp: 'assets/images/kicks_slider_trend_arrow_up.svg',
   close: 'assets/images/close.svg',
   emergency: 'assets/images/emergency.svg',
   inputDown: 'assets/images/input_down.svg',

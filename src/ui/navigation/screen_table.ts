@@ -1,3 +1,4 @@
+import { FetalKicksCounter } from '@/cubit/fetal_kicks/fetal_kicks_counter';
 import type { AppRoute, RouteClass } from './app_route';
 import {
   DashboardRoute,
@@ -476,10 +477,10 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     DisclaimerRoute,
     temporary('Disclaimer', (route) => ({ disclaimerFor: route.disclaimerFor })),
   ),
-  on(
-    FetalKicksDataScreenRoute,
-    temporary('FetalKicksDataScreen', (_route) => ({ counter: 'FetalKicksCounter.sharedCounter' })),
-  ),
+  on(FetalKicksDataScreenRoute, {
+    load: () => import('@/ui/pages/kicks/fetal_kicks_data_screen').then((m) => m.FetalKicksDataScreen),
+    props: () => ({ counter: FetalKicksCounter.sharedCounter }),
+  }),
   on(MomHealthCheckRoute, temporary('MomHealthCheck')),
   on(CondolencesRoute, temporary('Condolences')),
   on(

@@ -84,9 +84,11 @@ export function HistoryScreen({ metric: name }: { metric: HistoryMetricName }) {
           query={query}
         />
       }
-      updateLabel={strings[metric.updateLabel]}
-      updateLabelSize={metric.updateLabelSize}
-      onUpdate={() => setSheetOpen(true)}
+      update={{
+        label: strings[metric.updateLabel],
+        labelSize: metric.updateLabelSize,
+        onPressed: () => setSheetOpen(true),
+      }}
       heading={strings[metric.heading]}
       chart={
         <>
