@@ -80,8 +80,7 @@ export function MoodDataScreen() {
           </div>
         </div>
       }
-      updateLabel={strings.updateMood}
-      onUpdate={() => setSheetOpen(true)}
+      update={{ label: strings.updateMood, onPressed: () => setSheetOpen(true) }}
       heading={strings.moodHistory}
       chart={
         <>
