@@ -77,13 +77,14 @@ export class UserCubit {
    */
   async logout(): Promise<void> {
     const prefs = this.sharedPreferences;
-    const languageCode = storedSettings.languageCode.read(prefs);
-    const showLanguageOnDashboard = storedSettings.showLanguageOnDashboard.read(prefs);
-    await prefs.clear();
-    void storedSettings.showLanguageOnDashboard.write(prefs, showLanguageOnDashboard);
-    await Promise.all([this.secureStorage.delete(ACCESS_TOKEN_KEY), this.secureStorage.delete(REFRESH_TOKEN_KEY)]);
-    if (languageCode !== null) void storedSettings.languageCode.write(prefs, languageCode);
+    const kept = [storedSettings.languageCode.key, storedSettings.showLanguageOnDashboard.key];
+    const cleared = prefs.clearExcept(kept);
     void storedSettings.isLoggedIn.write(prefs, false);
+    await Promise.all([
+      cleared,
+      this.secureStorage.delete(ACCESS_TOKEN_KEY),
+      this.secureStorage.delete(REFRESH_TOKEN_KEY),
+    ]);
     clearInMemoryTokens();
     resetAppState();
   }
