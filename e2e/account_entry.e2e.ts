@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { english } from './account_support';
+import {
+  english,
+  mailedCode,
+  maria,
+  resetStandIn,
+  signUpThroughTheForm,
+  snackbar,
+  startInEnglish,
+  topPage,
+  typeCode,
+} from './account_support';
 import { cacheSignedInUser, createAccount, heading, storeTokens, waitForApp, welcomeScreen } from './app_support';
-
 
 const languageOffer = (page: Page) => page.locator('ion-modal.intro-page__sheet.show-modal');
 
@@ -21,4 +30,61 @@ test('signing out keeps the chosen language: the welcome screen makes no languag
   // The offer opens after the first frame; give it the time it would take.
   await page.waitForTimeout(500);
   await expect(languageOffer(page)).toHaveCount(0);
+});
+
+test.describe('sign-up, as a new user goes back and forth', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await resetStandIn(request);
+    await startInEnglish(page);
+  });
+
+  const signUpButton = (page: Page) =>
+    topPage(page).getByRole('button', { name: english.signupButtonText, exact: true }).first();
+  const codePage = (page: Page) => topPage(page).getByRole('heading', { name: english.confirmYourEmail });
+
+  test('back on the filled form, the same sign-up opens the code page again and the code verifies', async ({
+    page,
+    request,
+  }) => {
+    await signUpThroughTheForm(page);
+    const first = await mailedCode(request, maria.email);
+    await page.goBack();
+    await expect(topPage(page).getByLabel(english.username)).toHaveValue(maria.username);
+    await signUpButton(page).click();
+    await expect(codePage(page)).toBeVisible();
+
+    await typeCode(page, await mailedCode(request, maria.email, first));
+    await topPage(page).getByRole('button', { name: english.verifyEmailButtonText }).click();
+    await expect(topPage(page).getByRole('heading', { name: english.wellDone })).toBeVisible();
+  });
+
+  test('back on the form with another password, the message says the account exists and offers the login', async ({
+    page,
+  }) => {
+    await signUpThroughTheForm(page);
+    await page.goBack();
+    const form = topPage(page);
+    await form.getByLabel(english.password, { exact: true }).fill('Another1!');
+    await signUpButton(page).click();
+    const refusal = snackbar(page, english.accountAlreadyExists);
+    await expect(refusal).toBeVisible();
+    await refusal.getByRole('button', { name: english.login }).click();
+    await expect(topPage(page).getByRole('heading', { name: english.login })).toBeVisible();
+  });
+
+  test('after the code, a reload and the browser back never show the code page again', async ({ page, request }) => {
+    await signUpThroughTheForm(page);
+    await typeCode(page, await mailedCode(request, maria.email));
+    await topPage(page).getByRole('button', { name: english.verifyEmailButtonText }).click();
+    const setUp = () => topPage(page).getByRole('heading', { name: english.wellDone });
+    await expect(setUp()).toBeVisible();
+    await expect(page).toHaveURL(/\/accountSetup$/);
+
+    await page.reload();
+    await expect(setUp()).toBeVisible();
+    await page.goBack();
+    await expect(setUp()).toBeVisible();
+    await expect(page).toHaveURL(/\/accountSetup$/);
+    await expect(snackbar(page, english.invalidCode)).toHaveCount(0);
+  });
 });

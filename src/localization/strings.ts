@@ -253,6 +253,8 @@ export const stringKeys = [
   'emptyEmailErrorMessage',
   'usernameAlreadyTaken',
   'emailAlreadyRegistered',
+  'accountAlreadyExists',
+  'availabilityCheckFailed',
   'min8CharsRequired',
   'noSpecialCharsAllowed',
   'min3CharsRequired',

@@ -4,29 +4,36 @@ import './snackbar.css';
 
 type Kind = 'error' | 'success';
 
+/** A button on the bar that offers the way on, such as the login for an account that exists. */
+export interface SnackbarAction {
+  text: string;
+  handler: () => void;
+}
+
 // One bar at a time: a second bar waits until the one on screen has gone.
 let queue: Promise<void> = Promise.resolve();
 
-export function showErrorSnackbar(message: string): Promise<void> {
-  return enqueue(message, 'error', 3000);
+export function showErrorSnackbar(message: string, action?: SnackbarAction): Promise<void> {
+  return enqueue(message, 'error', 3000, action);
 }
 
 export function showSuccessSnackbar(message: string, durationMs = 2000): Promise<void> {
   return enqueue(message, 'success', durationMs);
 }
 
-function enqueue(message: string, kind: Kind, durationMs: number): Promise<void> {
-  const shown = queue.then(() => present(message, kind, durationMs));
+function enqueue(message: string, kind: Kind, durationMs: number, action?: SnackbarAction): Promise<void> {
+  const shown = queue.then(() => present(message, kind, durationMs, action));
   queue = shown.catch(() => undefined);
   return shown;
 }
 
-async function present(message: string, kind: Kind, durationMs: number): Promise<void> {
+async function present(message: string, kind: Kind, durationMs: number, action?: SnackbarAction): Promise<void> {
   defineToast();
   const toast = await toastController.create({
     message,
     duration: durationMs,
     position: 'bottom',
+    ...(action ? { buttons: [{ text: action.text, handler: action.handler }] } : {}),
     // The colours come with the element's class, so the bar never shows without them.
     cssClass: ['app-snackbar', `app-snackbar--${kind}`],
   });

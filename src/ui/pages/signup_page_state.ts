@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { NavigatorState } from '@/ui/navigation/navigator';
-import { SignupOTPRoute } from '@/ui/navigation/routes/account_menu_routes';
+import { LoginRoute, SignupOTPRoute } from '@/ui/navigation/routes/account_menu_routes';
 import type { Preferences } from '@/core/helpers/preferences';
 import { SignUpService } from '@/core/services/sign_up_service';
 import {
@@ -44,6 +44,9 @@ export interface SignupDeps {
   links?: BrowserLinksPort;
   snackbars?: Snackbars;
 }
+
+// The backend's refusal of a name or address that an account holds; the same sign-up again is accepted.
+const ACCOUNT_TAKEN = 'Username or email already registered';
 
 /** The maker's pages that the terms box links to. */
 export function termsPageUrls(site: string = Env.websiteUrl): { terms: string; privacy: string } {
@@ -157,7 +160,7 @@ export class SignupPageState {
     const result = await this.signUpService.createUser(username.trim(), email, password);
     this.store.setState({ busy: false });
     if (!result.success || !result.user) {
-      this.snackbars.error(result.detail ?? new Strings().anErrorOccurred);
+      this.showCreationFailure(result.detail);
       return;
     }
     // Not signed in yet: that waits for the code (and its tokens), so an abandoned sign-up is no session.
@@ -165,5 +168,18 @@ export class SignupPageState {
     await storedSettings.currentEmail.write(prefs, email);
     await writeSignupProgress(prefs, SignupProgress.accountCreated);
     void new SignupOTPRoute({ useremail: email }).push(navigator);
+  }
+
+  private showCreationFailure(detail: string | null | undefined): void {
+    const strings = new Strings();
+    if (detail !== ACCOUNT_TAKEN) {
+      this.snackbars.error(detail ?? strings.anErrorOccurred);
+      return;
+    }
+    const { navigator } = this.deps;
+    this.snackbars.error(strings.accountAlreadyExists, {
+      text: strings.login,
+      handler: () => void new LoginRoute().push(navigator),
+    });
   }
 }
