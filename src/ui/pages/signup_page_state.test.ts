@@ -147,7 +147,7 @@ describe('creating the account', () => {
     // Someone else takes the name between the check and the tap.
     await standIn.signUp('maria', 'Other-pass1');
     await state.signUp();
-    expect(snackbars.errors).toEqual(['Username or email already registered']);
+    expect(snackbars.errors).toEqual(['An account with this user name or e-mail address already exists.']);
     expect(stackOf(navigator)).toEqual(['/signup']);
     expect(state.view).toMatchObject({ username: 'maria', email: 'maria@example.com', busy: false });
     expect(prefs().getKeys()).toEqual(new Set());
