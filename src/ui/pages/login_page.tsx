@@ -35,7 +35,7 @@ export function LoginPage({ notification }: LoginPageProps) {
   return (
     <AccountPageFrame
       className="login-page"
-      bar={<AccountTitleBar title={strings.login} onBack={() => void new IntroRoute().push(navigator)} />}
+      bar={<AccountTitleBar title={strings.login} onBack={() => state.leave(() => new IntroRoute().push(navigator))} />}
       footer={
         <>
           <PrimaryButton
@@ -46,7 +46,7 @@ export function LoginPage({ notification }: LoginPageProps) {
           <AccountFooterLine
             text={strings.dontHaveAnAccount}
             link={strings.signup}
-            onLink={() => void new SignupRoute().push(navigator)}
+            onLink={() => state.leave(() => new SignupRoute().push(navigator))}
           />
         </>
       }
@@ -75,7 +75,7 @@ export function LoginPage({ notification }: LoginPageProps) {
       <button
         type="button"
         className="account-text-button"
-        onClick={() => void new ForgotPasswordRoute().push(navigator)}
+        onClick={() => state.leave(() => new ForgotPasswordRoute().push(navigator))}
       >
         {strings.forgotPassword}
       </button>
