@@ -10,7 +10,15 @@ import {
   topPage,
   typeCode,
 } from './account_support';
-import { cacheSignedInUser, createAccount, heading, storeTokens, waitForApp, welcomeScreen } from './app_support';
+import {
+  cacheSignedInUser,
+  createAccount,
+  heading,
+  recordedRequests,
+  storeTokens,
+  waitForApp,
+  welcomeScreen,
+} from './app_support';
 
 const languageOffer = (page: Page) => page.locator('ion-modal.intro-page__sheet.show-modal');
 
@@ -87,4 +95,23 @@ test.describe('sign-up, as a new user goes back and forth', () => {
     await expect(page).toHaveURL(/\/accountSetup$/);
     await expect(snackbar(page, english.invalidCode)).toHaveCount(0);
   });
+});
+
+test('signed-out starts send no signed-in request and end in no uncaught error', async ({ page, request }) => {
+  await resetStandIn(request);
+  await startInEnglish(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  for (let start = 0; start < 3; start++) {
+    await page.goto('/');
+    await expect(welcomeScreen(page)).toBeVisible();
+    await waitForApp(page);
+  }
+  // What a start sends goes out right after the first screen; this lets it arrive.
+  await page.waitForTimeout(1000);
+  const signedIn = (await recordedRequests(request)).filter((entry) =>
+    /^\/api\/v1\/(medical|analytics|user\/me)/.test(entry.url),
+  );
+  expect(signedIn).toEqual([]);
+  expect(errors).toEqual([]);
 });
