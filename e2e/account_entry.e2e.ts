@@ -14,6 +14,7 @@ import {
   cacheSignedInUser,
   createAccount,
   heading,
+  openSideMenu,
   recordedRequests,
   storeTokens,
   waitForApp,
@@ -78,6 +79,33 @@ test.describe('sign-up, as a new user goes back and forth', () => {
     await expect(refusal).toBeVisible();
     await refusal.getByRole('button', { name: english.login }).click();
     await expect(topPage(page).getByRole('heading', { name: english.login })).toBeVisible();
+  });
+
+  test('a 500-letter first name stops at the limit, is saved, and the side menu keeps its header', async ({
+    page,
+    request,
+  }) => {
+    await signUpThroughTheForm(page);
+    await typeCode(page, await mailedCode(request, maria.email));
+    await topPage(page).getByRole('button', { name: english.verifyEmailButtonText }).click();
+    await topPage(page).getByRole('button', { name: english.next }).click();
+    const details = topPage(page);
+    await expect(details.getByRole('heading', { name: english.yourContactDetails })).toBeVisible();
+    await details.getByLabel(english.firstNameLabel).click();
+    await page.keyboard.insertText('a'.repeat(500));
+    await expect(details.getByLabel(english.firstNameLabel)).toHaveValue('a'.repeat(100));
+    await details.getByLabel(english.lastNameLabel).fill('Lopez');
+    await details.getByRole('button', { name: english.next }).click();
+    await expect(snackbar(page, english.updatedSuccessfully)).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: english.aboutYourPregnancy })).toBeVisible();
+
+    await openSideMenu(page);
+    const menu = page.locator('.side-menu');
+    await expect(menu.getByText(`${'a'.repeat(100)} Lopez`)).toBeAttached();
+    expect(await menu.locator('.logo-bar').evaluate((bar) => bar.clientHeight)).toBe(70);
+    const name = menu.locator('.side-menu__name');
+    expect(await name.evaluate((line) => line.scrollWidth > line.clientWidth)).toBe(true);
+    await expect(name).toHaveCSS('text-overflow', 'ellipsis');
   });
 
   test('after the code, a reload and the browser back never show the code page again', async ({ page, request }) => {

@@ -50,6 +50,8 @@ export interface AccountFieldProps {
   end?: ReactNode;
   name?: string;
   autoCapitalize?: 'off' | 'words';
+  /** The backend's limit for the field (`FieldLimits`). */
+  maxLength: number;
 }
 
 /** A text field of the account forms, with its message under it. */
@@ -69,6 +71,7 @@ export const AccountField = forwardRef<HTMLIonInputElement, AccountFieldProps>(f
     end,
     name,
     autoCapitalize = 'off',
+    maxLength,
   },
   ref,
 ) {
@@ -94,6 +97,7 @@ export const AccountField = forwardRef<HTMLIonInputElement, AccountFieldProps>(f
         autoFocus={autoFocus}
         autocomplete={autoComplete as never}
         autocapitalize={autoCapitalize}
+        maxlength={maxLength}
         spellcheck={false}
         enterkeyhint={enterKeyHint}
         aria-invalid={error ? true : undefined}

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { FieldLimits } from '@/core/config/field_limits';
 import { useStore } from 'zustand';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { ForgotPasswordRoute, IntroRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
@@ -54,6 +55,7 @@ export function LoginPage({ notification }: LoginPageProps) {
       <AccountField
         ref={identifier}
         name="username"
+        maxLength={FieldLimits.identifier}
         label={strings.emailAddressOrUsername}
         value={view.identifier}
         onChange={(text) => state.setIdentifier(text)}
@@ -64,6 +66,7 @@ export function LoginPage({ notification }: LoginPageProps) {
       <AccountField
         ref={password}
         name="password"
+        maxLength={FieldLimits.password}
         label={strings.password}
         type={view.passwordShown ? 'text' : 'password'}
         value={view.password}

@@ -1,4 +1,5 @@
 import { IonCheckbox } from '@ionic/react';
+import { FieldLimits } from '@/core/config/field_limits';
 import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useNavigator } from '@/ui/navigation/navigator';
@@ -60,6 +61,7 @@ export function SignupPage(_props: SignupPageProps) {
       <AccountField
         ref={username}
         name="username"
+        maxLength={FieldLimits.username}
         label={strings.username}
         value={view.username}
         onChange={(text) => state.setUsername(text)}
@@ -72,6 +74,7 @@ export function SignupPage(_props: SignupPageProps) {
       <AccountField
         ref={email}
         name="email"
+        maxLength={FieldLimits.email}
         type="email"
         label={strings.emailAddress}
         value={view.email}
@@ -85,6 +88,7 @@ export function SignupPage(_props: SignupPageProps) {
       <AccountField
         ref={password}
         name="password"
+        maxLength={FieldLimits.password}
         label={strings.password}
         type={view.passwordShown ? 'text' : 'password'}
         value={view.password}
