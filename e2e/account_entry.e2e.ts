@@ -108,6 +108,33 @@ test.describe('sign-up, as a new user goes back and forth', () => {
     await expect(name).toHaveCSS('text-overflow', 'ellipsis');
   });
 
+  test('a failed availability check says so and is made again; a name against the rules is not checked', async ({
+    page,
+  }) => {
+    await page.route('**/api/v1/user/validate?**', (route) => route.fulfill({ status: 503, body: '' }));
+    await page.goto('/');
+    await page.getByRole('button', { name: english.signup }).click();
+    const form = topPage(page);
+    await form.getByLabel(english.username).fill(maria.username);
+    await form.getByLabel(english.emailAddress).click();
+    await expect(form.getByText(english.availabilityCheckFailed)).toBeVisible();
+    await expect(form.getByText(english.usernameAlreadyTaken)).toHaveCount(0);
+
+    await page.unroute('**/api/v1/user/validate?**');
+    await form.getByLabel(english.username).click();
+    await form.getByLabel(english.emailAddress).click();
+    await expect(form.getByText(english.availabilityCheckFailed)).toHaveCount(0);
+
+    const checks: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes('/api/v1/user/validate')) checks.push(sent.url());
+    });
+    await form.getByLabel(english.username).fill('ab');
+    await form.getByLabel(english.password, { exact: true }).click();
+    await expect(form.getByText(english.min3CharsRequired)).toBeVisible();
+    expect(checks.filter((url) => url.includes('username='))).toEqual([]);
+  });
+
   test('after the code, a reload and the browser back never show the code page again', async ({ page, request }) => {
     await signUpThroughTheForm(page);
     await typeCode(page, await mailedCode(request, maria.email));

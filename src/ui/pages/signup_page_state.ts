@@ -11,6 +11,7 @@ import {
   usernameAfterCheck,
   usernameErrorOnChange,
   type PasswordError,
+  type EmailAvailabilityError,
   type UsernameAvailabilityError,
 } from '@/core/utils/account_rules';
 import { Env } from '@/env/env';
@@ -28,7 +29,7 @@ export interface SignupView {
   usernameAvailable: boolean;
   emailAvailable: boolean;
   usernameError: UsernameAvailabilityError | null;
-  emailError: 'emailAlreadyRegistered' | null;
+  emailError: EmailAvailabilityError | null;
   passwordError: PasswordError | null;
   passwordShown: boolean;
   termsAccepted: boolean;
@@ -121,18 +122,24 @@ export class SignupPageState {
   /** The user-name field lost the focus. */
   async onUsernameBlur(): Promise<void> {
     const check = ++this.usernameChecks;
-    const free = await this.signUpService.validateUsername(this.view.username.trim());
+    const { username } = this.view;
+    // A name that breaks the rules is not worth asking about; its own message stays.
+    if (usernameErrorOnChange(username) !== null) {
+      this.store.setState({ usernameAvailable: false, usernameError: usernameErrorOnChange(username) });
+      return;
+    }
+    const found = await this.signUpService.validateUsername(username.trim());
     if (check !== this.usernameChecks) return;
-    const verdict = usernameAfterCheck(this.view.usernameError, free);
+    const verdict = usernameAfterCheck(this.view.usernameError, found);
     this.store.setState({ usernameAvailable: verdict.available, usernameError: verdict.error });
   }
 
   /** The e-mail field lost the focus; the address goes as typed, the backend judges its form too. */
   async onEmailBlur(): Promise<void> {
     const check = ++this.emailChecks;
-    const free = await this.signUpService.validateEmail(this.view.email);
+    const found = await this.signUpService.validateEmail(this.view.email);
     if (check !== this.emailChecks) return;
-    const verdict = emailAfterCheck(free);
+    const verdict = emailAfterCheck(found);
     this.store.setState({ emailAvailable: verdict.available, emailError: verdict.error });
   }
 
