@@ -21,6 +21,8 @@ import {
   welcomeScreen,
 } from './app_support';
 
+const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? '/tmp/olva-shots';
+
 const languageOffer = (page: Page) => page.locator('ion-modal.intro-page__sheet.show-modal');
 
 test('signing out keeps the chosen language: the welcome screen makes no language offer', async ({ page, request }) => {
@@ -169,4 +171,38 @@ test('signed-out starts send no signed-in request and end in no uncaught error',
   );
   expect(signedIn).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test.describe('snack bars', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await resetStandIn(request);
+    await startInEnglish(page);
+  });
+
+  /** The bar sits wholly above the button, so that the button stays in reach. */
+  async function expectAbove(page: Page, text: string, button: ReturnType<Page['locator']>) {
+    const bar = snackbar(page, text).locator('.toast-wrapper');
+    await expect(bar).toBeVisible();
+    await expect
+      .poll(async () => (await bar.boundingBox())!.y + (await bar.boundingBox())!.height)
+      .toBeLessThanOrEqual((await button.boundingBox())!.y);
+  }
+
+  test('show above the login button and above the verify button', async ({ page }) => {
+    await page.goto('/login');
+    const screen = topPage(page);
+    await screen.getByLabel(english.emailAddressOrUsername).fill('nobody');
+    await screen.getByRole('textbox', { name: english.password }).fill('Wrong-pass1');
+    const login = page.locator('.login-page ion-button.primary-button');
+    await login.click();
+    await expectAbove(page, english.incorrectEmailOrPassword, login);
+    await page.screenshot({ path: `${SHOTS}/login_error_snackbar.png` });
+
+    await page.goto('/signupOTP?useremail=nobody%40example.com');
+    await typeCode(page, '000000');
+    const verify = topPage(page).getByRole('button', { name: english.verifyEmailButtonText });
+    await verify.click();
+    await expectAbove(page, english.invalidCode, verify);
+    await page.screenshot({ path: `${SHOTS}/code_error_snackbar.png` });
+  });
 });

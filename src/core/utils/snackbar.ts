@@ -10,6 +10,15 @@ export interface SnackbarAction {
   handler: () => void;
 }
 
+/** Marks a page's bottom button area: a bar shows just above it rather than over its buttons. */
+export const SNACKBAR_ANCHOR_ATTRIBUTE = 'data-snackbar-anchor';
+
+/** The bottom button area of the page on top (the pages beneath it are inert), if it has one. */
+function bottomButtonArea(): HTMLElement | undefined {
+  const areas = document.querySelectorAll<HTMLElement>(`[${SNACKBAR_ANCHOR_ATTRIBUTE}]`);
+  return [...areas].reverse().find((area) => !area.closest('[inert]'));
+}
+
 // One bar at a time: a second bar waits until the one on screen has gone.
 let queue: Promise<void> = Promise.resolve();
 
@@ -33,6 +42,7 @@ async function present(message: string, kind: Kind, durationMs: number, action?:
     message,
     duration: durationMs,
     position: 'bottom',
+    positionAnchor: bottomButtonArea(),
     ...(action ? { buttons: [{ text: action.text, handler: action.handler }] } : {}),
     // The colours come with the element's class, so the bar never shows without them.
     cssClass: ['app-snackbar', `app-snackbar--${kind}`],

@@ -1,4 +1,5 @@
 import { IonButton, IonInput, IonPage } from '@ionic/react';
+import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/core/utils/snackbar';
 import { forwardRef, useEffect, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { ControlLabels } from '@/localization/control_labels';
@@ -26,7 +27,11 @@ export function AccountPageFrame({
       <AppSingleChildScrollView>
         <div className="account-page__body">{children}</div>
       </AppSingleChildScrollView>
-      {footer && <div className="account-page__footer">{footer}</div>}
+      {footer && (
+        <div className="account-page__footer" {...{ [SNACKBAR_ANCHOR_ATTRIBUTE]: '' }}>
+          {footer}
+        </div>
+      )}
     </IonPage>
   );
 }
