@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { seriousProblems } from './axe_support';
 import {
   english,
   mailedCode,
@@ -205,4 +206,56 @@ test.describe('snack bars', () => {
     await expectAbove(page, english.invalidCode, verify);
     await page.screenshot({ path: `${SHOTS}/code_error_snackbar.png` });
   });
+});
+
+test('every screen of account entry, and a snack bar of each kind, passes the accessibility check', async ({
+  page,
+  request,
+}) => {
+  await resetStandIn(request);
+  await startInEnglish(page);
+  const check = async (shot: string) => {
+    await expect.poll(() => page.locator('.app-navigator__page:not([data-phase="settled"])').count()).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+    expect(await seriousProblems(page), shot).toEqual([]);
+  };
+  for (const [location, shot] of [
+    ['/', 'welcome'],
+    ['/login', 'login'],
+    ['/forgotPassword', 'forgot_password'],
+    ['/signup', 'signup'],
+  ] as const) {
+    await page.goto(location);
+    await waitForApp(page);
+    await check(shot);
+  }
+
+  await signUpThroughTheForm(page);
+  await check('code_page');
+  await typeCode(page, '000000');
+  await topPage(page).getByRole('button', { name: english.verifyEmailButtonText }).click();
+  await expect(snackbar(page, english.invalidCode)).toBeVisible();
+  await check('code_page_error_bar');
+  await expect(snackbar(page, english.invalidCode)).toHaveCount(0, { timeout: 10_000 });
+
+  // A fresh page, with empty boxes and a new code.
+  const first = await mailedCode(request, maria.email);
+  await page.reload();
+  await typeCode(page, await mailedCode(request, maria.email, first));
+  await topPage(page).getByRole('button', { name: english.verifyEmailButtonText }).click();
+  await expect(snackbar(page, english.verifiedSuccessfully)).toBeVisible();
+  await check('code_page_success_bar');
+  await expect(topPage(page).getByRole('heading', { name: english.wellDone })).toBeVisible();
+  await check('account_setup');
+
+  for (const [location, shot] of [
+    ['/signupContactDetails', 'contact_details'],
+    ['/signupAboutPregnancy', 'pregnancy_question'],
+    ['/takeATour', 'tour'],
+    ['/signupCongrats', 'congratulations'],
+  ] as const) {
+    await page.goto(location);
+    await waitForApp(page);
+    await check(shot);
+  }
 });

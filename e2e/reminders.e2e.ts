@@ -1,6 +1,6 @@
-import AxeBuilder from 'axe-core';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { seriousProblems } from './axe_support';
 import { cacheSignedInUser, createAccount, recordedRequests, storeTokens, type Account } from './app_support';
 
 const texts = (languageCode: string): Record<string, string> =>
@@ -71,17 +71,6 @@ async function postReminder(request: APIRequestContext, changes: Record<string, 
     },
   });
   expect(answer.status()).toBe(201);
-}
-
-async function seriousProblems(page: Page) {
-  await page.addScriptTag({ content: readFileSync('node_modules/axe-core/axe.min.js', 'utf8') });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: typeof AxeBuilder }).axe;
-    return (await axe.run(document, { resultTypes: ['violations'] })).violations;
-  });
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({ rule: violation.id, where: violation.nodes.map((node) => node.target.join(' ')) }));
 }
 
 /** Fails the next request of `method` to the reminders with a server error. */

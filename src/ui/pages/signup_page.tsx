@@ -103,9 +103,9 @@ export function SignupPage(_props: SignupPageProps) {
         <IonCheckbox
           checked={view.termsAccepted}
           onIonChange={(event) => state.setTermsAccepted(event.detail.checked)}
-          aria-labelledby="signup-terms-text"
+          aria-label={`${strings.agreeToOlvaHealths} ${strings.termsOfuse} ${strings.and} ${strings.privacyPolicy}`}
         />
-        <p id="signup-terms-text" className="signup-page__box-text">
+        <p className="signup-page__box-text">
           {strings.agreeToOlvaHealths}{' '}
           <InlineLink onClick={() => void state.openLink('terms')}>{strings.termsOfuse}</InlineLink> {strings.and}{' '}
           <InlineLink onClick={() => void state.openLink('privacy')}>{strings.privacyPolicy}</InlineLink>
@@ -115,11 +115,9 @@ export function SignupPage(_props: SignupPageProps) {
         <IonCheckbox
           checked={view.mailingListOptIn}
           onIonChange={(event) => state.setMailingListOptIn(event.detail.checked)}
-          aria-labelledby="signup-updates-text"
+          aria-label={strings.emailAboutProductUpdates}
         />
-        <p id="signup-updates-text" className="signup-page__box-text">
-          {strings.emailAboutProductUpdates}
-        </p>
+        <p className="signup-page__box-text">{strings.emailAboutProductUpdates}</p>
       </div>
     </AccountPageFrame>
   );
