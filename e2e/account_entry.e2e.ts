@@ -246,6 +246,8 @@ test('every screen of account entry, and a snack bar of each kind, passes the ac
   await expect(snackbar(page, english.verifiedSuccessfully)).toBeVisible();
   await check('code_page_success_bar');
   await expect(topPage(page).getByRole('heading', { name: english.wellDone })).toBeVisible();
+  // Once the bar has gone: while it fades out its text is neither shown nor readable.
+  await expect(snackbar(page, english.verifiedSuccessfully)).toHaveCount(0);
   await check('account_setup');
 
   for (const [location, shot] of [
