@@ -10,7 +10,7 @@ import {
   storeTokens,
   type Account,
 } from './app_support';
-import { axeProblems } from './menu_pages_support';
+import { seriousProblems } from './axe_support';
 
 const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? '/tmp/olva-shots';
 const PARTNER = 'https://example.org/';
@@ -98,7 +98,7 @@ test.describe('the alert carousel', () => {
     await expect(pages.nth(2).getByRole('img', { name: 'Prenatal Yoga', includeHidden: true })).toBeAttached();
     await expect(pages.nth(3).getByRole('img', { name: 'Healthy Start Meals', includeHidden: true })).toBeAttached();
     await page.screenshot({ path: `${SHOTS}/carousel-looking-good.png` });
-    expect(await axeProblems(page)).toEqual([]);
+    expect(await seriousProblems(page)).toEqual([]);
   });
 
   test('a mood-card tap stores the next 08:00 and opens the mood check-in', async ({ page, request }) => {
@@ -146,7 +146,7 @@ test.describe('the alert carousel', () => {
     // A missing picture of a page that loaded does not hide it.
     await expect(page.locator('.web-view-page__error')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/web-page-loaded.png` });
-    expect(await axeProblems(page)).toEqual([]);
+    expect(await seriousProblems(page)).toEqual([]);
     await expect
       .poll(async () =>
         (await recordedRequests(request))

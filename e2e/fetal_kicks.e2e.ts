@@ -3,10 +3,10 @@ import {
   cacheSignedInUser,
   createAccount,
   recordedRequests,
-  seriousProblems,
   storeTokens,
   type Account,
 } from './app_support';
+import { seriousProblems } from './axe_support';
 
 // Screenshots for looking at by eye go to /tmp, never into the repository.
 const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? '/tmp/olva-shots';

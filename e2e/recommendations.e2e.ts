@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { waitForApp } from './app_support';
-import { axeProblems } from './menu_pages_support';
+import { seriousProblems } from './axe_support';
 
 interface SeamWindow {
   olvaNavigator: { navigator: { readonly pages: ReadonlyArray<{ name?: string; location?: string }> } | null };
@@ -40,7 +40,7 @@ test('symptom slides page on with "Next", close with "Finish" and the thank-you 
   await nextButton(page, 'Next').click();
   await expect(page.getByRole('heading', { name: 'Back pain', exact: true })).toBeVisible();
   await expect(nextButton(page, 'Finish')).toBeVisible();
-  expect(await axeProblems(page)).toEqual([]);
+  expect(await seriousProblems(page)).toEqual([]);
 
   // Dragging back to the first slide turns the button back.
   const box = (await page.locator('.carousel__viewport').boundingBox())!;
@@ -77,7 +77,7 @@ test('Spanish labels find the Spanish slides', async ({ page }) => {
   await shot(page, 'slides-nausea-es');
   await nextButton(page, 'Siguiente').click();
   await expect(page.getByRole('heading', { name: 'Sentir mareo' })).toBeVisible();
-  expect(await axeProblems(page)).toEqual([]);
+  expect(await seriousProblems(page)).toEqual([]);
 });
 
 test('without parameters the screen is the thank-you view, with no recommendation bar', async ({ page }) => {
@@ -115,7 +115,7 @@ test.describe('one slide of each card kind', () => {
       await open(page, `/carousel?symptoms=${label}`, language);
       await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
       await shot(page, `slide-${language}-${label.replace(/%[0-9A-F]{2}/g, '')}`);
-      expect(await axeProblems(page)).toEqual([]);
+      expect(await seriousProblems(page)).toEqual([]);
     });
   }
 });
@@ -132,7 +132,7 @@ test('the resource page: purple card, six tips, a plain number, one link, and "N
   await expect(page.getByRole('link', { name: '988' })).toHaveCount(0);
   await expect(page.getByText('988', { exact: true })).toBeVisible();
   await shot(page, 'card-page-en');
-  expect(await axeProblems(page)).toEqual([]);
+  expect(await seriousProblems(page)).toEqual([]);
 
   await page.getByRole('link', { name: 'maternal mental health' }).click();
   expect(await page.evaluate(() => (window as unknown as SeamWindow).opened)).toEqual([

@@ -255,6 +255,8 @@ export const stringKeys = [
   'emptyEmailErrorMessage',
   'usernameAlreadyTaken',
   'emailAlreadyRegistered',
+  'accountAlreadyExists',
+  'availabilityCheckFailed',
   'min8CharsRequired',
   'noSpecialCharsAllowed',
   'min3CharsRequired',

@@ -4,7 +4,7 @@ import { SignUpService } from '@/core/services/sign_up_service';
 import { UserService } from '@/core/services/user_service';
 import { Strings } from '@/localization/strings';
 import { appSnackbars, type Snackbars } from '../screen_effects';
-import { answerFor, type Availability } from './availability_check';
+import { answerFor, availabilityOf, type Availability } from './availability_check';
 
 export type NewAddressMessage = 'invalidEmail' | 'emailNotAvailable';
 
@@ -74,8 +74,10 @@ export class EditEmailPageState {
 
   async checkNewEmailAvailability(text: string): Promise<void> {
     if (!isEmail(text)) return;
-    const free = await this.signUpService.validateEmail(text);
-    if (this.view.text === text) this.store.setState({ availability: { text, free } });
+    const answer = await this.signUpService.validateEmail(text);
+    if (this.view.text !== text) return;
+    this.store.setState({ availability: availabilityOf(text, answer) });
+    if (answer === 'unchecked') this.snackbars.error(new Strings().availabilityCheckFailed);
   }
 
   async sendCodeNewEmail(): Promise<void> {
