@@ -6,7 +6,7 @@ import { Strings } from '@/localization/strings';
 import { appSnackbars, type Snackbars } from '../screen_effects';
 import { answerFor, availabilityOf, type Availability } from './availability_check';
 
-export type NewAddressMessage = 'invalidEmail' | 'emailNotAvailable';
+export type NewAddressMessage = 'invalidEmail' | 'emailNotAvailable' | 'availabilityCheckFailed';
 
 export interface NewAddressVerdict {
   canSend: boolean;
@@ -19,6 +19,7 @@ export function newAddressVerdict(text: string, availability: Availability | nul
   if (!isEmail(text)) return { canSend: false, message: 'invalidEmail' };
   const answer = answerFor(availability, text);
   if (answer?.free === false) return { canSend: false, message: 'emailNotAvailable' };
+  if (answer?.free === null) return { canSend: false, message: 'availabilityCheckFailed' };
   return { canSend: answer?.free === true, message: null };
 }
 
@@ -77,7 +78,6 @@ export class EditEmailPageState {
     const answer = await this.signUpService.validateEmail(text);
     if (this.view.text !== text) return;
     this.store.setState({ availability: availabilityOf(text, answer) });
-    if (answer === 'unchecked') this.snackbars.error(new Strings().availabilityCheckFailed);
   }
 
   async sendCodeNewEmail(): Promise<void> {
