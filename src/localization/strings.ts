@@ -358,6 +358,8 @@ export const stringKeys = [
   'locationUpdatedMessage',
   'whatIsYourCurrentLocation',
   'searchYourCountry',
+  'countriesNotLoaded',
+  'retry',
   'whatIsYourRace',
   'chooseRaceOrEthnicity',
   'americanIndian',
