@@ -1,5 +1,5 @@
 import { IonModal, IonSearchbar, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { loadLocationData, type CountryEntry } from '@/core/location/location_data';
 import { ControlLabels } from '@/localization/control_labels';
 import { Logger } from '@/logger';
@@ -31,16 +31,16 @@ export function CountrySheet({ isOpen, onPick, onDidDismiss }: CountrySheetProps
       },
     );
   }, []);
-  const wanted = isOpen && countries.kind === 'loading';
-  useEffect(() => {
-    if (wanted) load();
-  }, [wanted, load]);
 
   const needle = query.trim().toLocaleLowerCase();
   return (
     <IonModal
       className="country-sheet"
       isOpen={isOpen}
+      // The list's module is fetched only now, and once; a failed fetch is tried again on the next opening.
+      onWillPresent={() => {
+        if (countries.kind !== 'ready') load();
+      }}
       onDidDismiss={() => {
         setQuery('');
         onDidDismiss();
