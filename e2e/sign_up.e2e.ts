@@ -63,7 +63,7 @@ test('a new user signs up, verifies the code and answers the contact details and
 
   await expect(snackbar(page, 'Due date added successfully')).toBeVisible();
   await expect(page).toHaveURL(/\/ethnicityLocationDetails$/);
-  await expect(topPage(page).getByRole('heading', { name: 'EthnicityLocationDetails' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: english.aboutYou })).toBeVisible();
   expect(await preference(page, 'mandatoryQuestionsIndex')).toBe(4);
 
   const [stored] = (await readAs(request, maria, '/api/v1/pregnancy')) as Array<{

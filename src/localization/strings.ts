@@ -362,6 +362,8 @@ export const stringKeys = [
   'locationUpdatedMessage',
   'whatIsYourCurrentLocation',
   'searchYourCountry',
+  'countriesNotLoaded',
+  'retry',
   'whatIsYourRace',
   'chooseRaceOrEthnicity',
   'americanIndian',

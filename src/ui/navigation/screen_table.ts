@@ -275,7 +275,10 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     load: () => import('@/ui/pages/signup_screens/account_setup_page').then((m) => m.AccountSetupPage),
     props: () => ({}),
   }),
-  on(SignupAboutHealthRoute, temporary('SignupAboutHealthPage')),
+  on(SignupAboutHealthRoute, {
+    load: () => import('@/ui/pages/signup_screens/signup_about_health_page').then((m) => m.SignupAboutHealthPage),
+    props: () => ({}),
+  }),
   on(SignupOTPRoute, {
     load: () => import('@/ui/pages/signup_screens/signup_otp_page').then((m) => m.SignupOTPPage),
     props: (route) => ({ useremail: route.useremail ?? '', forgotPassword: route.forgotPassword ?? false }),
@@ -293,25 +296,33 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     load: () => import('@/ui/pages/signup_screens/signup_about_pregnancy_page').then((m) => m.SignupAboutPregnancyPage),
     props: () => ({}),
   }),
-  on(SignupAboutHeightWeightRoute, temporary('SignupAboutHeightWeightPage')),
-  on(EthnicityLocationDetailsRoute, temporary('EthnicityLocationDetails')),
-  on(
-    SocioEconDetailsRoute,
-    temporary('SocioEconDetails', (route) => ({
-      originList: route.originList ?? none,
-      racesList: route.racesList ?? none,
-    })),
-  ),
-  on(
-    SignupAboutWearablesPageRoute,
-    temporary('SignupAboutWearablesPage', (route) => ({
+  on(SignupAboutHeightWeightRoute, {
+    load: () =>
+      import('@/ui/pages/signup_screens/signup_about_height_weight_page').then((m) => m.SignupAboutHeightWeightPage),
+    props: () => ({}),
+    next: () => [SignupAboutWearablesPageRoute],
+  }),
+  on(EthnicityLocationDetailsRoute, {
+    load: () => import('@/ui/pages/signup_screens/ethnicity_location_details').then((m) => m.EthnicityLocationDetails),
+    props: () => ({}),
+    next: () => [SocioEconDetailsRoute],
+  }),
+  on(SocioEconDetailsRoute, {
+    load: () => import('@/ui/pages/signup_screens/socio_econ_details').then((m) => m.SocioEconDetails),
+    props: (route) => ({ originList: route.originList ?? none, racesList: route.racesList ?? none }),
+    next: () => [SignupAboutWearablesPageRoute],
+  }),
+  on(SignupAboutWearablesPageRoute, {
+    load: () => import('@/ui/pages/signup_screens/signup_about_wearables_page').then((m) => m.SignupAboutWearablesPage),
+    props: (route) => ({
       originList: route.originList,
       racesList: route.racesList,
       degreeList: route.degreeList,
       insuranceList: route.insuranceList,
       income: route.income,
-    })),
-  ),
+    }),
+    next: () => [SignupAboutHealthRoute],
+  }),
   on(EditNameRoute, {
     load: () => import('@/ui/pages/profile/edit_name_page').then((m) => m.EditNamePage),
     props: () => ({}),
