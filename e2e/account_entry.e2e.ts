@@ -15,6 +15,7 @@ import {
   cacheSignedInUser,
   createAccount,
   heading,
+  homeScreen,
   openSideMenu,
   recordedRequests,
   storeTokens,
@@ -33,7 +34,7 @@ test('signing out keeps the chosen language: the welcome screen makes no languag
   await storeTokens(page, account);
   await page.reload();
   await waitForApp(page);
-  await expect(heading(page, 'HealthDataScreen')).toBeVisible();
+  await expect(homeScreen(page)).toBeVisible();
 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.locator('.side-menu').getByRole('button', { name: 'Sign Out' }).click();
