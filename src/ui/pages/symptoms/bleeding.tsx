@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { useUserCubit } from '@/cubit/user/user_cubit_context';
-import { useNavigator } from '@/ui/navigation/navigator';
 import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
 import { BleedingAmount, bleedingLabel, BleedingClot, BleedingColor, type BleedingAnswers } from './bleeding_answers';
 import { SymptomHelper } from './symptom_helper';
+import { useWalkContext } from './walk_step';
 import { WalkStepPage } from './walk_step_page';
 
 export interface BleedingProps {
@@ -20,12 +19,10 @@ const QUESTIONS: ReadonlyArray<{ key: keyof BleedingAnswers; hint: string; optio
 
 /** Colour, amount and clots of vaginal bleeding; its texts are fixed English texts. */
 export function Bleeding({ symptoms, symptomRouteList }: BleedingProps) {
-  const navigator = useNavigator();
-  const userCubit = useUserCubit();
+  const walk = useWalkContext();
   const [routeList] = useState(() => [...symptomRouteList]);
   const [answers, setAnswers] = useState<BleedingAnswers>({});
-  const onSubmit = () =>
-    void SymptomHelper.moveToNext({ navigator, userCubit }, [], routeList, [...symptoms, bleedingLabel(answers)]);
+  const onSubmit = () => void SymptomHelper.moveToNext(walk, [], routeList, [...symptoms, bleedingLabel(answers)]);
   return (
     <WalkStepPage
       barTitle="Symptom Report"

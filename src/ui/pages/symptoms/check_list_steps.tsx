@@ -1,16 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
-import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
-import { useNavigator } from '@/ui/navigation/navigator';
 import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { CustomText } from '@/ui/shared/recommendations/custom_text';
 import { CheckboxOption } from '@/ui/shared/symptoms/checkbox_option';
 import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
 import { addHeadPainLabels, applyChestPainLabel, headPainOptions } from './detail_labels';
 import { SymptomHelper } from './symptom_helper';
-import { continueLabel } from './walk_step';
+import { continueLabel, useWalkContext } from './walk_step';
 import { WalkStepPage } from './walk_step_page';
 
 /** What one check-list step of the walk asks, and what its answers add to the symptom list. */
@@ -32,8 +30,7 @@ export interface DetailStepProps {
 
 function CheckListStepPage({ step, symptoms, symptomRouteList }: DetailStepProps & { step: CheckListStep }) {
   const strings = useStrings();
-  const navigator = useNavigator();
-  const userCubit = useUserCubit();
+  const walk = useWalkContext();
   const healthData = useHealthDataCubit();
   const [lists] = useState(() => ({
     symptoms: [...symptoms],
@@ -44,7 +41,7 @@ function CheckListStepPage({ step, symptoms, symptomRouteList }: DetailStepProps
 
   const onContinue = () => {
     step.addLabels?.(lists.symptoms, healthData.state.weeksOfPregnancy, strings);
-    void SymptomHelper.moveToNext({ navigator, userCubit }, [], lists.routeList, [...lists.symptoms]);
+    void SymptomHelper.moveToNext(walk, [], lists.routeList, [...lists.symptoms]);
   };
 
   return (

@@ -2,9 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
-import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
-import { useNavigator } from '@/ui/navigation/navigator';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { emergencyCard } from '@/ui/shared/recommendations/emergency_card';
@@ -13,6 +11,7 @@ import { IconBar } from '@/ui/shared/widgets/icon_bar';
 import { RadioContainer } from '@/ui/shared/widgets/radio_container';
 import { LogSymptomState } from './log_symptom_state';
 import { CheckInFooter, SymptomCheckList } from './symptom_check_list';
+import { useWalkContext } from './walk_step';
 import './log_symptom.css';
 
 export interface LogSymptomProps {
@@ -23,13 +22,12 @@ export interface LogSymptomProps {
 /** The symptom check-in: how she feels and what troubles her; its submit starts the symptom walk. */
 export function LogSymptom({ isMoodScreen }: LogSymptomProps) {
   const strings = useStrings();
-  const navigator = useNavigator();
-  const userCubit = useUserCubit();
+  const walk = useWalkContext();
   const healthData = useHealthDataCubit();
   const [state] = useState(
     () =>
       new LogSymptomState(isMoodScreen, {
-        walk: { navigator, userCubit },
+        walk,
         weeksOfPregnancy: () => healthData.state.weeksOfPregnancy,
       }),
   );

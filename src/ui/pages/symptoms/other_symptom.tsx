@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
-import { useNavigator } from '@/ui/navigation/navigator';
 import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { TextArea } from '@/ui/shared/widgets/text_area';
 import { SymptomHelper } from './symptom_helper';
-import { continueLabel } from './walk_step';
+import { continueLabel, useWalkContext } from './walk_step';
 import { WalkStepPage } from './walk_step_page';
 
 export interface OtherSymptomProps {
@@ -17,17 +15,14 @@ export interface OtherSymptomProps {
 /** Something else: what she types joins the symptom list as it is. */
 export function OtherSymptom({ symptoms, symptomRouteList, pains }: OtherSymptomProps) {
   const strings = useStrings();
-  const navigator = useNavigator();
-  const userCubit = useUserCubit();
+  const walk = useWalkContext();
   const [routeList] = useState(() => [...symptomRouteList]);
   const [text, setText] = useState('');
   return (
     <WalkStepPage
       title={strings.canYouTellUsWhatIsWrong}
       buttonLabel={continueLabel(routeList, strings)}
-      onContinue={() =>
-        void SymptomHelper.moveToNext({ navigator, userCubit }, [...pains], routeList, [...symptoms, text])
-      }
+      onContinue={() => void SymptomHelper.moveToNext(walk, [...pains], routeList, [...symptoms, text])}
     >
       <div className="walk-step__field">
         <TextArea hint="Describe what is going on" value={text} onChange={setText} startExpanded />

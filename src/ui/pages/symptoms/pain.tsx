@@ -1,14 +1,12 @@
 import { IonRange } from '@ionic/react';
 import { useState } from 'react';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
-import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
-import { useNavigator } from '@/ui/navigation/navigator';
 import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
 import { addPainLabels, painString } from './pain_labels';
 import { SymptomHelper } from './symptom_helper';
-import { continueLabel } from './walk_step';
+import { continueLabel, useWalkContext } from './walk_step';
 import { WalkStepPage } from './walk_step_page';
 import './pain.css';
 
@@ -21,8 +19,7 @@ export interface PainProps {
 /** How strong the pain is, what it feels like and how long it has lasted. */
 export function Pain({ pain, symptoms, symptomRouteList }: PainProps) {
   const strings = useStrings();
-  const navigator = useNavigator();
-  const userCubit = useUserCubit();
+  const walk = useWalkContext();
   const healthData = useHealthDataCubit();
   const [lists] = useState(() => ({
     pains: [...pain],
@@ -44,7 +41,7 @@ export function Pain({ pain, symptoms, symptomRouteList }: PainProps) {
             { sliderValue, duration, weeksOfPregnancy: healthData.state.weeksOfPregnancy },
             strings,
           );
-          void SymptomHelper.moveToNext({ navigator, userCubit }, lists.pains, lists.routeList, [...lists.symptoms]);
+          void SymptomHelper.moveToNext(walk, lists.pains, lists.routeList, [...lists.symptoms]);
         };
 
   return (

@@ -2,9 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
-import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
-import { useNavigator } from '@/ui/navigation/navigator';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { emergencyCard } from '@/ui/shared/recommendations/emergency_card';
@@ -12,6 +10,7 @@ import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_s
 import { IconBar } from '@/ui/shared/widgets/icon_bar';
 import { CheckInFooter, SymptomCheckList } from './symptom_check_list';
 import { SymptomReportState } from './symptom_report_state';
+import { useWalkContext } from './walk_step';
 import './log_symptom.css';
 
 export interface SymptomReportProps {
@@ -22,13 +21,12 @@ export interface SymptomReportProps {
 /** Symptoms reported after a face was picked: the faces, the emergency card and the check list. */
 export function SymptomReport({ emojiState }: SymptomReportProps) {
   const strings = useStrings();
-  const navigator = useNavigator();
-  const userCubit = useUserCubit();
+  const walk = useWalkContext();
   const healthData = useHealthDataCubit();
   const [state] = useState(
     () =>
       new SymptomReportState(emojiState, {
-        walk: { navigator, userCubit },
+        walk,
         weeksOfPregnancy: () => healthData.state.weeksOfPregnancy,
         refreshPregnancy: () => healthData.getDueDate(),
       }),
