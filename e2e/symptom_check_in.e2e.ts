@@ -1,44 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
 import { snackbar } from './account_support';
-import { recordedRequests, seriousProblems, signIn, type Account } from './app_support';
-
-const english: Record<string, string> = JSON.parse(readFileSync('public/translations/en.json', 'utf8'));
-const shots = process.env.SYMPTOM_SHOTS_DIR;
-
-const today = () => {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-};
-
-async function openCheckIn(page: Page, request: APIRequestContext, location: string): Promise<Account> {
-  const account = await signIn(page, request, '/info');
-  const pregnancy = await request.post('/api/v1/pregnancy', {
-    headers: { Authorization: `Bearer ${account.accessToken}` },
-    data: { start_date: '2025-01-01', due_date: '2025-10-08' },
-  });
-  expect(pregnancy.status()).toBe(201);
-  await page.goto(location);
-  await expect(page.getByRole('button', { name: english.submit })).toBeVisible();
-  return account;
-}
-
-async function posted(request: APIRequestContext, url: string) {
-  return (await recordedRequests(request)).filter((entry) => entry.method === 'POST' && entry.url === url);
-}
-
-const checkIns = (request: APIRequestContext) => posted(request, '/api/v1/checkin');
-const followUps = (request: APIRequestContext) => posted(request, '/api/v1/checkin/followup');
-const slidesSymptoms = (page: Page) => new URL(page.url()).searchParams.getAll('symptoms');
-
-async function screenshot(page: Page, name: string) {
-  if (!shots) return;
-  mkdirSync(shots, { recursive: true });
-  // Let the boxes finish drawing their ticks.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+import { seriousProblems } from './app_support';
+import { checkIns, english, followUps, openCheckIn, screenshot, slidesSymptoms, today } from './symptom_support';
 
 async function answerSymptoms(page: Page) {
   await page.getByRole('button', { name: english.sosoMood }).click();
