@@ -2,8 +2,7 @@ import { useState } from 'react';
 import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
 import { BleedingAmount, bleedingLabel, BleedingClot, BleedingColor, type BleedingAnswers } from './bleeding_answers';
-import { SymptomHelper } from './symptom_helper';
-import { useWalkContext } from './walk_step';
+import { useWalkStep } from './walk_step';
 import { WalkStepPage } from './walk_step_page';
 
 export interface BleedingProps {
@@ -19,15 +18,14 @@ const QUESTIONS: ReadonlyArray<{ key: keyof BleedingAnswers; hint: string; optio
 
 /** Colour, amount and clots of vaginal bleeding; its texts are fixed English texts. */
 export function Bleeding({ symptoms, symptomRouteList }: BleedingProps) {
-  const walk = useWalkContext();
-  const [routeList] = useState(() => [...symptomRouteList]);
+  const step = useWalkStep(symptomRouteList);
   const [answers, setAnswers] = useState<BleedingAnswers>({});
-  const onSubmit = () => void SymptomHelper.moveToNext(walk, [], routeList, [...symptoms, bleedingLabel(answers)]);
+  const onSubmit = () => step.moveToNext([], [...symptoms, bleedingLabel(answers)]);
   return (
     <WalkStepPage
       barTitle="Symptom Report"
       title="Can you tell us more about bleeding?"
-      buttonLabel={routeList.length > 0 ? 'Next' : 'Submit'}
+      buttonLabel={step.routeList.length > 0 ? 'Next' : 'Submit'}
       onContinue={onSubmit}
     >
       {QUESTIONS.map(({ key, hint, options }) => (

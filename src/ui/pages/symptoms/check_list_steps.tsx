@@ -7,8 +7,7 @@ import { CustomText } from '@/ui/shared/recommendations/custom_text';
 import { CheckboxOption } from '@/ui/shared/symptoms/checkbox_option';
 import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
 import { addHeadPainLabels, applyChestPainLabel, headPainOptions } from './detail_labels';
-import { SymptomHelper } from './symptom_helper';
-import { continueLabel, useWalkContext } from './walk_step';
+import { useWalkStep } from './walk_step';
 import { WalkStepPage } from './walk_step_page';
 
 /** What one check-list step of the walk asks, and what its answers add to the symptom list. */
@@ -30,26 +29,21 @@ export interface DetailStepProps {
 
 function CheckListStepPage({ step, symptoms, symptomRouteList }: DetailStepProps & { step: CheckListStep }) {
   const strings = useStrings();
-  const walk = useWalkContext();
+  const walk = useWalkStep(symptomRouteList);
   const healthData = useHealthDataCubit();
   const [lists] = useState(() => ({
     symptoms: [...symptoms],
-    routeList: [...symptomRouteList],
     ownTicks: [] as string[],
   }));
   const ticks = step.keepsTicks ? lists.ownTicks : lists.symptoms;
 
   const onContinue = () => {
     step.addLabels?.(lists.symptoms, healthData.state.weeksOfPregnancy, strings);
-    void SymptomHelper.moveToNext(walk, [], lists.routeList, [...lists.symptoms]);
+    walk.moveToNext([], [...lists.symptoms]);
   };
 
   return (
-    <WalkStepPage
-      title={step.title(strings)}
-      buttonLabel={continueLabel(lists.routeList, strings)}
-      onContinue={onContinue}
-    >
+    <WalkStepPage title={step.title(strings)} buttonLabel={walk.label} onContinue={onContinue}>
       {step.text && <CustomText text={step.text(strings)} />}
       {step.question?.()}
       {step.options(strings).map((option) => (

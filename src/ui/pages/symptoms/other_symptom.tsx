@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { useStrings } from '@/localization/locale_scope';
 import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { TextArea } from '@/ui/shared/widgets/text_area';
-import { SymptomHelper } from './symptom_helper';
-import { continueLabel, useWalkContext } from './walk_step';
+import { useWalkStep } from './walk_step';
 import { WalkStepPage } from './walk_step_page';
 
 export interface OtherSymptomProps {
@@ -15,14 +14,13 @@ export interface OtherSymptomProps {
 /** Something else: what she types joins the symptom list as it is. */
 export function OtherSymptom({ symptoms, symptomRouteList, pains }: OtherSymptomProps) {
   const strings = useStrings();
-  const walk = useWalkContext();
-  const [routeList] = useState(() => [...symptomRouteList]);
+  const step = useWalkStep(symptomRouteList);
   const [text, setText] = useState('');
   return (
     <WalkStepPage
       title={strings.canYouTellUsWhatIsWrong}
-      buttonLabel={continueLabel(routeList, strings)}
-      onContinue={() => void SymptomHelper.moveToNext(walk, [...pains], routeList, [...symptoms, text])}
+      buttonLabel={step.label}
+      onContinue={() => step.moveToNext([...pains], [...symptoms, text])}
     >
       <div className="walk-step__field">
         <TextArea hint="Describe what is going on" value={text} onChange={setText} startExpanded />

@@ -5,8 +5,7 @@ import { useStrings } from '@/localization/locale_scope';
 import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
 import { addPainLabels, painString } from './pain_labels';
-import { SymptomHelper } from './symptom_helper';
-import { continueLabel, useWalkContext } from './walk_step';
+import { useWalkStep } from './walk_step';
 import { WalkStepPage } from './walk_step_page';
 import './pain.css';
 
@@ -19,12 +18,11 @@ export interface PainProps {
 /** How strong the pain is, what it feels like and how long it has lasted. */
 export function Pain({ pain, symptoms, symptomRouteList }: PainProps) {
   const strings = useStrings();
-  const walk = useWalkContext();
+  const step = useWalkStep(symptomRouteList);
   const healthData = useHealthDataCubit();
   const [lists] = useState(() => ({
     pains: [...pain],
     symptoms: [...symptoms],
-    routeList: [...symptomRouteList],
   }));
   const [sliderValue, setSliderValue] = useState(1);
   const [description, setDescription] = useState<string>();
@@ -37,19 +35,15 @@ export function Pain({ pain, symptoms, symptomRouteList }: PainProps) {
       : () => {
           addPainLabels(
             lists.symptoms,
-            lists.routeList,
+            step.routeList,
             { sliderValue, duration, weeksOfPregnancy: healthData.state.weeksOfPregnancy },
             strings,
           );
-          void SymptomHelper.moveToNext(walk, lists.pains, lists.routeList, [...lists.symptoms]);
+          step.moveToNext(lists.pains, [...lists.symptoms]);
         };
 
   return (
-    <WalkStepPage
-      title={strings.canYouTellUsMoreAboutYourPain}
-      buttonLabel={continueLabel(lists.routeList, strings)}
-      onContinue={onContinue}
-    >
+    <WalkStepPage title={strings.canYouTellUsMoreAboutYourPain} buttonLabel={step.label} onContinue={onContinue}>
       <p className="pain__said">{`${strings.youSaidYouHad} ${painString(lists.pains, strings)}`}</p>
       <div className="pain__scale" aria-hidden="true">
         <span>{strings.leastPain}</span>
