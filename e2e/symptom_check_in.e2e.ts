@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { snackbar } from './account_support';
 import { seriousProblems } from './app_support';
-import { checkIns, english, followUps, openCheckIn, screenshot, slidesSymptoms, today } from './symptom_support';
+import {
+  checkIns,
+  english,
+  expectFollowUp,
+  followUps,
+  openCheckIn,
+  screenshot,
+  slidesSymptoms,
+  today,
+} from './symptom_support';
 
 async function answerSymptoms(page: Page) {
   await page.getByRole('button', { name: english.sosoMood }).click();
@@ -30,13 +39,7 @@ test.describe('the mood check-in', () => {
       feeling: 'Average',
       symptoms: { symptoms: ['Digestive issues', 'Nausea'] },
     });
-    await expect.poll(() => followUps(request)).toHaveLength(1);
-    const body = (await followUps(request))[0]!.body as {
-      scheduled_at: string;
-      notification_data: { data: { action: string }; body: string };
-    };
-    expect(Math.abs(Date.parse(body.scheduled_at) - (asked + 4 * 3600_000))).toBeLessThan(60_000);
-    expect(body.notification_data.data).toEqual({ action: 'four_hour_followup' });
+    const body = await expectFollowUp(request, asked, 4, 'four_hour_followup');
     expect(body.notification_data.body).toContain('Maria');
   });
 
@@ -48,13 +51,7 @@ test.describe('the mood check-in', () => {
     const asked = Date.now();
     await expect(page).toHaveURL(/\/carousel\?/);
     expect(slidesSymptoms(page)).toEqual([english.sadWorriedOrStressed]);
-    await expect.poll(() => followUps(request)).toHaveLength(1);
-    const body = (await followUps(request))[0]!.body as {
-      scheduled_at: string;
-      notification_data: { data: { action: string } };
-    };
-    expect(Math.abs(Date.parse(body.scheduled_at) - (asked + 24 * 3600_000))).toBeLessThan(60_000);
-    expect(body.notification_data.data).toEqual({ action: 'adverse_event' });
+    await expectFollowUp(request, asked, 24, 'adverse_event');
   });
 
   test('feeling good opens the thank-you page and posts nothing, even with a face chosen', async ({

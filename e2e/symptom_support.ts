@@ -44,3 +44,15 @@ export async function openCheckIn(
   await expect(page.getByRole('button', { name: english.submit })).toBeVisible();
   return account;
 }
+
+/** Waits for the one follow-up request and checks that it is due `hours` after `asked` with `action`. */
+export async function expectFollowUp(request: APIRequestContext, asked: number, hours: number, action: string) {
+  await expect.poll(() => followUps(request)).toHaveLength(1);
+  const body = (await followUps(request))[0]!.body as {
+    scheduled_at: string;
+    notification_data: { data: { action: string }; body: string };
+  };
+  expect(Math.abs(Date.parse(body.scheduled_at) - (asked + hours * 3600_000))).toBeLessThan(60_000);
+  expect(body.notification_data.data).toEqual({ action });
+  return body;
+}

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { format, addDays } from 'date-fns';
 import { seriousProblems, signIn, tapNotification, waitForApp } from './app_support';
-import { checkIns, english, followUps, openCheckIn, screenshot, slidesSymptoms, today } from './symptom_support';
+import { checkIns, english, expectFollowUp, openCheckIn, screenshot, slidesSymptoms, today } from './symptom_support';
 
 // Due in 15 weeks: week 25 of the pregnancy.
 const dueIn15Weeks = () => format(addDays(new Date(), 105), 'yyyy-MM-dd');
@@ -84,13 +84,7 @@ test('the symptom report walks through every step it calls for and posts them in
   expect(slidesSymptoms(page)).toEqual(symptoms);
   await expect.poll(() => checkIns(request)).toHaveLength(1);
   expect((await checkIns(request))[0]!.body).toEqual({ date: today(), feeling: 'Average', symptoms: { symptoms } });
-  await expect.poll(() => followUps(request)).toHaveLength(1);
-  const body = (await followUps(request))[0]!.body as {
-    scheduled_at: string;
-    notification_data: { data: { action: string } };
-  };
-  expect(Math.abs(Date.parse(body.scheduled_at) - (asked + 24 * 3600_000))).toBeLessThan(60_000);
-  expect(body.notification_data.data).toEqual({ action: 'adverse_event' });
+  await expectFollowUp(request, asked, 24, 'adverse_event');
 });
 
 test('the pain screen goes on only once a duration is chosen', async ({ page, request }) => {

@@ -470,7 +470,7 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   on(TempDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'temperature' as const }) }),
   on(SymptomReportRoute, {
     load: symptomReport,
-    props: (route) => ({ emojiState: route.emojiState }),
+    props: (route) => ({ emojiState: route.emojiState ?? none }),
     next: () => [ThankYouRoute, CarouselRoute, PainRoute],
   }),
   on(LogSymptomRoute, {
