@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { snackbar } from './account_support';
-import { seriousProblems } from './app_support';
+import { seriousProblems } from './axe_support';
 import {
   checkIns,
   english,

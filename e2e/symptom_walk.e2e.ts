@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { format, addDays } from 'date-fns';
-import { seriousProblems, signIn, tapNotification, waitForApp } from './app_support';
+import { signIn, tapNotification, waitForApp } from './app_support';
+import { seriousProblems } from './axe_support';
 import { checkIns, english, expectFollowUp, openCheckIn, screenshot, slidesSymptoms, today } from './symptom_support';
 
 // Due in 15 weeks: week 25 of the pregnancy.
