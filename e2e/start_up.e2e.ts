@@ -212,7 +212,8 @@ test.describe('a tapped notification', () => {
   const actions = [
     // The check-in screen in mood mode, by its first question.
     ['update_mood', {}, 'How is your mood today?', {}],
-    ['symptom_report', {}, 'SymptomReport', { emojiState: '[]' }],
+    // The symptom report, by its question.
+    ['symptom_report', {}, english.canYouTellUsWhatsWrong!, {}],
     ['four_hour_followup', { id: '12', date: 'May 1, 2024' }, 'FourHrFollowUp', { id: '"12"', date: '"May 1, 2024"' }],
     [
       'adverse_event',
@@ -273,7 +274,7 @@ test.describe('a launch by a tapped notification', () => {
     await expect.poll(() => stack(page)).toHaveLength(3);
     await expect(heading(page, 'How is your mood today?')).toBeVisible();
     await page.goBack();
-    await expect(heading(page, 'SymptomReport')).toBeVisible();
+    await expect(heading(page, english.canYouTellUsWhatsWrong!)).toBeVisible();
   });
 
   test('opens only the login screen with the notification for a signed-out user', async ({ page }) => {

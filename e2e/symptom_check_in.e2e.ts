@@ -1,45 +1,16 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
 import { snackbar } from './account_support';
-import { recordedRequests, signIn, type Account } from './app_support';
 import { seriousProblems } from './axe_support';
-
-const english: Record<string, string> = JSON.parse(readFileSync('public/translations/en.json', 'utf8'));
-const shots = process.env.SYMPTOM_SHOTS_DIR;
-
-const today = () => {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-};
-
-async function openCheckIn(page: Page, request: APIRequestContext, location: string): Promise<Account> {
-  const account = await signIn(page, request, '/info');
-  const pregnancy = await request.post('/api/v1/pregnancy', {
-    headers: { Authorization: `Bearer ${account.accessToken}` },
-    data: { start_date: '2025-01-01', due_date: '2025-10-08' },
-  });
-  expect(pregnancy.status()).toBe(201);
-  await page.goto(location);
-  await expect(page.getByRole('button', { name: english.submit })).toBeVisible();
-  return account;
-}
-
-async function posted(request: APIRequestContext, url: string) {
-  return (await recordedRequests(request)).filter((entry) => entry.method === 'POST' && entry.url === url);
-}
-
-const checkIns = (request: APIRequestContext) => posted(request, '/api/v1/checkin');
-const followUps = (request: APIRequestContext) => posted(request, '/api/v1/checkin/followup');
-const slidesSymptoms = (page: Page) => new URL(page.url()).searchParams.getAll('symptoms');
-
-async function screenshot(page: Page, name: string) {
-  if (!shots) return;
-  mkdirSync(shots, { recursive: true });
-  // Let the boxes finish drawing their ticks.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+import {
+  checkIns,
+  english,
+  expectFollowUp,
+  followUps,
+  openCheckIn,
+  screenshot,
+  slidesSymptoms,
+  today,
+} from './symptom_support';
 
 async function answerSymptoms(page: Page) {
   await page.getByRole('button', { name: english.sosoMood }).click();
@@ -68,13 +39,7 @@ test.describe('the mood check-in', () => {
       feeling: 'Average',
       symptoms: { symptoms: ['Digestive issues', 'Nausea'] },
     });
-    await expect.poll(() => followUps(request)).toHaveLength(1);
-    const body = (await followUps(request))[0]!.body as {
-      scheduled_at: string;
-      notification_data: { data: { action: string }; body: string };
-    };
-    expect(Math.abs(Date.parse(body.scheduled_at) - (asked + 4 * 3600_000))).toBeLessThan(60_000);
-    expect(body.notification_data.data).toEqual({ action: 'four_hour_followup' });
+    const body = await expectFollowUp(request, asked, 4, 'four_hour_followup');
     expect(body.notification_data.body).toContain('Maria');
   });
 
@@ -86,13 +51,7 @@ test.describe('the mood check-in', () => {
     const asked = Date.now();
     await expect(page).toHaveURL(/\/carousel\?/);
     expect(slidesSymptoms(page)).toEqual([english.sadWorriedOrStressed]);
-    await expect.poll(() => followUps(request)).toHaveLength(1);
-    const body = (await followUps(request))[0]!.body as {
-      scheduled_at: string;
-      notification_data: { data: { action: string } };
-    };
-    expect(Math.abs(Date.parse(body.scheduled_at) - (asked + 24 * 3600_000))).toBeLessThan(60_000);
-    expect(body.notification_data.data).toEqual({ action: 'adverse_event' });
+    await expectFollowUp(request, asked, 24, 'adverse_event');
   });
 
   test('feeling good opens the thank-you page and posts nothing, even with a face chosen', async ({

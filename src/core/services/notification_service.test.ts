@@ -134,7 +134,7 @@ describe('setting up', () => {
     expect(logged).toContain('Initialize Notifications true');
     expect(logged.some((line) => line.includes('notification permission failed: no cloud messaging'))).toBe(true);
     local.tap(JSON.stringify({ data: { action: 'symptom_report' } }));
-    expect(opened()).toEqual([{ screen: 'SymptomReport', args: { emojiState: [] } }]);
+    expect(opened()).toEqual([{ screen: undefined, args: { emojiState: [] } }]);
   });
 });
 
@@ -211,7 +211,7 @@ describe('a tap on a notification', () => {
     [
       'a symptom report',
       payload({ data: { action: 'symptom_report' } }),
-      [{ screen: 'SymptomReport', args: { emojiState: [] } }],
+      [{ screen: undefined, args: { emojiState: [] } }],
     ],
     [
       'a four-hour follow-up',

@@ -122,6 +122,7 @@ import {
   TempDataScreenRoute,
 } from './routes/history_symptom_routes';
 import type { ScreenLoader } from './screen_modules';
+import type { SymptomRoute } from './routes/symptom_route';
 
 /**
  * What a route opens: the module of its screen, fetched on first need, and the props that the
@@ -161,6 +162,8 @@ const feedbackPage = () => import('@/ui/pages/support/feedback_page').then((m) =
 const deletePage = () => import('@/ui/pages/settings/delete_page').then((m) => m.DeletePage);
 const standaloneQuestionPage = () =>
   import('@/ui/pages/questionnaire/standalone_question_page').then((m) => m.StandaloneQuestionPage);
+const checkListSteps = () => import('@/ui/pages/symptoms/check_list_steps');
+const symptomReport = () => import('@/ui/pages/symptoms/symptom_report').then((m) => m.SymptomReport);
 const temporaryScreen = () => import('@/ui/pages/temporary_screen').then((m) => m.TemporaryScreen);
 
 /** The loaders of modules that pages outside the route table also open (a notification's target). */
@@ -183,15 +186,20 @@ function questionPage(page: number): Screen<AppRoute, { page: number }> {
 
 interface DetailRouteValues extends AppRoute {
   readonly symptoms: readonly string[] | undefined;
-  readonly symptomRouteList: readonly string[] | undefined;
+  readonly symptomRouteList: readonly SymptomRoute[] | undefined;
 }
 
-/** One of the symptom check-in's detail screens. */
-function detail<R extends DetailRouteValues>(screen: string) {
-  return temporary<R>(screen, (route) => ({
-    symptoms: route.symptoms ?? none,
-    symptomRouteList: route.symptomRouteList ?? none,
-  }));
+interface DetailProps {
+  readonly symptoms: readonly string[];
+  readonly symptomRouteList: readonly SymptomRoute[];
+}
+
+/** One of the symptom walk's detail screens that take only the symptom and route lists. */
+function detail<R extends DetailRouteValues>(load: ScreenLoader<DetailProps>): Screen<R, DetailProps> {
+  return {
+    load,
+    props: (route) => ({ symptoms: route.symptoms ?? none, symptomRouteList: route.symptomRouteList ?? none }),
+  };
 }
 
 function on<C extends RouteClass & (new (...args: never[]) => AppRoute), P>(
@@ -436,34 +444,47 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     load: () => import('@/ui/pages/recommendations/card_page').then((m) => m.CardPage),
     props: () => ({}),
   }),
-  on(
-    OtherSymptomRoute,
-    temporary('OtherSymptom', (route) => ({
+  on(OtherSymptomRoute, {
+    load: () => import('@/ui/pages/symptoms/other_symptom').then((m) => m.OtherSymptom),
+    props: (route) => ({
       symptomRouteList: route.symptomRouteList ?? none,
       symptoms: route.symptoms ?? none,
       pains: route.pains ?? none,
-    })),
-  ),
-  on(
-    PainRoute,
-    temporary('Pain', (route) => ({
+    }),
+  }),
+  on(PainRoute, {
+    load: () => import('@/ui/pages/symptoms/pain').then((m) => m.Pain),
+    props: (route) => ({
       symptoms: route.symptoms ?? none,
       symptomRouteList: route.symptomRouteList ?? none,
       pain: route.pain ?? none,
-    })),
+    }),
+  }),
+  on(
+    BleedingRoute,
+    detail(() => import('@/ui/pages/symptoms/bleeding').then((m) => m.Bleeding)),
   ),
-  on(BleedingRoute, detail('Bleeding')),
-  on(ChestPainRoute, detail('ChestPain')),
-  on(AbdominalPainRoute, detail('AbdominalPain')),
-  on(HeadPainRoute, detail('HeadPain')),
+  on(
+    ChestPainRoute,
+    detail(() => checkListSteps().then((m) => m.ChestPain)),
+  ),
+  on(
+    AbdominalPainRoute,
+    detail(() => checkListSteps().then((m) => m.AbdominalPain)),
+  ),
+  on(
+    HeadPainRoute,
+    detail(() => checkListSteps().then((m) => m.HeadPain)),
+  ),
   on(HeartRateDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'heartRate' as const }) }),
   on(MaternalWeightDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'maternalWeight' as const }) }),
   on(MoodDataScreenRoute, { load: moodScreen, props: () => ({}) }),
   on(TempDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'temperature' as const }) }),
-  on(
-    SymptomReportRoute,
-    temporary('SymptomReport', (route) => ({ emojiState: route.emojiState ?? none })),
-  ),
+  on(SymptomReportRoute, {
+    load: symptomReport,
+    props: (route) => ({ emojiState: route.emojiState ?? none }),
+    next: () => [ThankYouRoute, CarouselRoute, PainRoute],
+  }),
   on(LogSymptomRoute, {
     load: () => import('@/ui/pages/symptoms/log_symptom').then((m) => m.LogSymptom),
     props: (route) => ({ isMoodScreen: route.isMoodScreen }),

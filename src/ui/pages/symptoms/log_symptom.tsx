@@ -2,63 +2,17 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
-import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
-import type { Strings } from '@/localization/strings';
-import { useNavigator } from '@/ui/navigation/navigator';
-import { PostPregnancyChangeRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { emergencyCard } from '@/ui/shared/recommendations/emergency_card';
-import { CheckboxOption } from '@/ui/shared/symptoms/checkbox_option';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { IconBar } from '@/ui/shared/widgets/icon_bar';
-import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { RadioContainer } from '@/ui/shared/widgets/radio_container';
-import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
 import { LogSymptomState } from './log_symptom_state';
+import { CheckInFooter, SymptomCheckList } from './symptom_check_list';
+import { useWalkContext } from './walk_step';
 import './log_symptom.css';
-
-interface Group {
-  title: (s: Strings) => string;
-  options: (s: Strings) => readonly string[];
-  /** Its ticks also go into the pain list. */
-  pains?: boolean;
-}
-
-const GROUPS: readonly Group[] = [
-  { title: () => '', options: (s) => [s.sadWorriedOrStressed] },
-  { title: (s) => s.digestiveIssues, options: (s) => [s.nausea, s.constipation] },
-  { title: (s) => s.fatigueAndSleep, options: (s) => [s.fatiguedOrTired, s.poorSleep] },
-  {
-    title: (s) => s.painAndDiscomfort,
-    options: (s) => [
-      s.chestPainOrHeartburn,
-      s.swelling,
-      s.backPain,
-      s.braxtonHicks,
-      s.hemorrhoids,
-      s.headPain,
-      s.crampingOrContractions,
-      s.painInArmsOrLegs,
-      s.abdominalPain,
-    ],
-    pains: true,
-  },
-  { title: () => '', options: (s) => [s.urinaryIssues] },
-  {
-    title: (s) => s.fluidsAndBleeding,
-    options: (s) => [s.vaginalDischarge, s.vaginalBleeding, s.waterBrokeOrLeakingFluid, s.bleedingGums],
-  },
-  { title: (s) => s.breastIssues, options: (s) => [s.breastTenderness, s.breastLeakage] },
-  {
-    title: (s) => s.cardiovascularAndRespiratory,
-    options: (s) => [s.shortnessOfBreath, s.dizziness, s.heartRacingSymptom],
-  },
-  { title: () => '', options: (s) => [s.babyIsNotMoving] },
-  { title: () => '', options: (s) => [s.unsafeAtHome] },
-  { title: () => '', options: (s) => [s.somethingElse] },
-];
 
 export interface LogSymptomProps {
   /** The daily check-in: the mood and how she feels first. */
@@ -68,13 +22,12 @@ export interface LogSymptomProps {
 /** The symptom check-in: how she feels and what troubles her; its submit starts the symptom walk. */
 export function LogSymptom({ isMoodScreen }: LogSymptomProps) {
   const strings = useStrings();
-  const navigator = useNavigator();
-  const userCubit = useUserCubit();
+  const walk = useWalkContext();
   const healthData = useHealthDataCubit();
   const [state] = useState(
     () =>
       new LogSymptomState(isMoodScreen, {
-        walk: { navigator, userCubit },
+        walk,
         weeksOfPregnancy: () => healthData.state.weeksOfPregnancy,
       }),
   );
@@ -117,26 +70,10 @@ export function LogSymptom({ isMoodScreen }: LogSymptomProps) {
         {state.showsSymptoms && (
           <>
             {emergencyCard(strings.haveAMedicalEmergencyPleaseCall911)}
-            {GROUPS.map((group, index) => (
-              <CheckboxOption
-                key={index}
-                title={group.title(strings)}
-                options={group.options(strings)}
-                selectedOptions={state.symptoms}
-                pains={group.pains ? state.pains : undefined}
-              />
-            ))}
+            <SymptomCheckList state={state} urinary={strings.urinaryIssues} />
           </>
         )}
-        <div className="log-symptom__gap" />
-        <PrimaryButton label={strings.submit} onPressed={() => state.submit()} />
-        <p className="log-symptom__no-longer">{strings.noLongerPregnant}</p>
-        <div className="log-symptom__outcome">
-          <SecondaryButton
-            label={strings.reportPregnancyOutcome}
-            onPressed={() => void new PostPregnancyChangeRoute().push(navigator)}
-          />
-        </div>
+        <CheckInFooter onSubmit={() => state.submit()} />
       </AppSingleChildScrollView>
     </IonPage>
   );

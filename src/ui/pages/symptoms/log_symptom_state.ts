@@ -75,7 +75,7 @@ export class LogSymptomState {
 
   constructor(
     readonly isMoodScreen: boolean,
-    private readonly deps: LogSymptomDeps,
+    protected readonly deps: LogSymptomDeps,
   ) {}
 
   get view(): LogSymptomView {
@@ -119,8 +119,11 @@ export class LogSymptomState {
     }
     checkIn.feeling = feelingOf(this.view.selectedMoodIndex);
     applyCrampingLabel(this.symptoms, this.deps.weeksOfPregnancy(), this.view.isCsection);
-    void SymptomHelper.moveToNext(this.deps.walk, [...this.pains], symptomsRouteList(this.symptoms), [
-      ...this.symptoms,
-    ]);
+    void SymptomHelper.moveToNext(this.deps.walk, [...this.pains], this.routeList(), [...this.symptoms]);
+  }
+
+  /** The steps that the ticks call for. */
+  protected routeList(): SymptomRoute[] {
+    return symptomsRouteList(this.symptoms);
   }
 }

@@ -1,0 +1,104 @@
+import { useState, type ReactNode } from 'react';
+import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
+import { useStrings } from '@/localization/locale_scope';
+import type { Strings } from '@/localization/strings';
+import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
+import { CustomText } from '@/ui/shared/recommendations/custom_text';
+import { CheckboxOption } from '@/ui/shared/symptoms/checkbox_option';
+import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
+import { addHeadPainLabels, applyChestPainLabel, headPainOptions } from './detail_labels';
+import { useWalkStep } from './walk_step';
+import { WalkStepPage } from './walk_step_page';
+
+/** What one check-list step of the walk asks, and what its answers add to the symptom list. */
+interface CheckListStep {
+  title: (s: Strings) => string;
+  text?: (s: Strings) => string;
+  /** Shown above the check boxes. */
+  question?: () => ReactNode;
+  options: (s: Strings) => readonly string[];
+  /** The ticks stay on the screen and the symptom list goes on unchanged. */
+  keepsTicks?: boolean;
+  addLabels?: (symptoms: string[], weeksOfPregnancy: number, strings: Strings) => void;
+}
+
+export interface DetailStepProps {
+  symptoms: readonly string[];
+  symptomRouteList: readonly SymptomRoute[];
+}
+
+function CheckListStepPage({ step, symptoms, symptomRouteList }: DetailStepProps & { step: CheckListStep }) {
+  const strings = useStrings();
+  const walk = useWalkStep(symptomRouteList);
+  const healthData = useHealthDataCubit();
+  const [lists] = useState(() => ({
+    symptoms: [...symptoms],
+    ownTicks: [] as string[],
+  }));
+  const ticks = step.keepsTicks ? lists.ownTicks : lists.symptoms;
+
+  const onContinue = () => {
+    step.addLabels?.(lists.symptoms, healthData.state.weeksOfPregnancy, strings);
+    walk.moveToNext([], [...lists.symptoms]);
+  };
+
+  return (
+    <WalkStepPage title={step.title(strings)} buttonLabel={walk.label} onContinue={onContinue}>
+      {step.text && <CustomText text={step.text(strings)} />}
+      {step.question?.()}
+      {step.options(strings).map((option) => (
+        <CheckboxOption key={option} title="" options={[option]} selectedOptions={ticks} />
+      ))}
+    </WalkStepPage>
+  );
+}
+
+/** The ultrasound answer is asked and kept on the screen only. */
+function UltrasoundQuestion() {
+  const strings = useStrings();
+  const [confirmed, setConfirmed] = useState<boolean>();
+  return (
+    <>
+      <CustomText text={strings.haveYouHadAnUltrasoundConfirmingThatYourPregnancyIsInTheUterus} />
+      <div className="walk-step__field">
+        <MenuDropdown
+          hint={strings.chooseOption}
+          options={[strings.yes, strings.no]}
+          value={confirmed === undefined ? undefined : confirmed ? strings.yes : strings.no}
+          onChanged={(choice) => setConfirmed(choice === strings.yes)}
+        />
+      </div>
+    </>
+  );
+}
+
+const HEAD_PAIN: CheckListStep = {
+  title: (s) => s.youIndicatedYouAreHavingHeadPain,
+  text: (s) => s.areYouExperiencingAnySymptomsBelowWithHeadPain,
+  options: headPainOptions,
+  addLabels: addHeadPainLabels,
+};
+
+const CHEST_PAIN: CheckListStep = {
+  title: (s) => s.isYourChestPainRelatedToTheFollowing,
+  options: (s) => [s.muscleStrain, s.asthma, s.panicAttack, s.acidRefluxHeatburnOrIndigestion, s.iDontKnow],
+  addLabels: (symptoms, _weeks, strings) => applyChestPainLabel(symptoms, strings),
+};
+
+const ABDOMINAL_PAIN: CheckListStep = {
+  title: (s) => s.youIndicatedYouAreHavingAbdominalPain,
+  question: () => <UltrasoundQuestion />,
+  options: (s) => [
+    s.feverChillsSweats,
+    s.vaginalBleeding,
+    s.severeNauseaOrVomiting,
+    s.gasOrBloating,
+    s.yellowGreenThickWhiteCottageCheeseLikeVaginalDischarge,
+    s.noSymptoms,
+  ],
+  keepsTicks: true,
+};
+
+export const HeadPain = (props: DetailStepProps) => <CheckListStepPage step={HEAD_PAIN} {...props} />;
+export const ChestPain = (props: DetailStepProps) => <CheckListStepPage step={CHEST_PAIN} {...props} />;
+export const AbdominalPain = (props: DetailStepProps) => <CheckListStepPage step={ABDOMINAL_PAIN} {...props} />;

@@ -1,0 +1,90 @@
+import { IonRange } from '@ionic/react';
+import { useState } from 'react';
+import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
+import { useStrings } from '@/localization/locale_scope';
+import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
+import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
+import { addPainLabels, painString } from './pain_labels';
+import { useWalkStep } from './walk_step';
+import { WalkStepPage } from './walk_step_page';
+import './pain.css';
+
+export interface PainProps {
+  pain: readonly string[];
+  symptoms: readonly string[];
+  symptomRouteList: readonly SymptomRoute[];
+}
+
+/** How strong the pain is, what it feels like and how long it has lasted. */
+export function Pain({ pain, symptoms, symptomRouteList }: PainProps) {
+  const strings = useStrings();
+  const step = useWalkStep(symptomRouteList);
+  const healthData = useHealthDataCubit();
+  const [lists] = useState(() => ({
+    pains: [...pain],
+    symptoms: [...symptoms],
+  }));
+  const [sliderValue, setSliderValue] = useState(1);
+  const [description, setDescription] = useState<string>();
+  const [duration, setDuration] = useState<string>();
+
+  // Going on waits for a duration, which every pain label names.
+  const onContinue =
+    duration === undefined
+      ? undefined
+      : () => {
+          addPainLabels(
+            lists.symptoms,
+            step.routeList,
+            { sliderValue, duration, weeksOfPregnancy: healthData.state.weeksOfPregnancy },
+            strings,
+          );
+          step.moveToNext(lists.pains, [...lists.symptoms]);
+        };
+
+  return (
+    <WalkStepPage title={strings.canYouTellUsMoreAboutYourPain} buttonLabel={step.label} onContinue={onContinue}>
+      <p className="pain__said">{`${strings.youSaidYouHad} ${painString(lists.pains, strings)}`}</p>
+      <div className="pain__scale" aria-hidden="true">
+        <span>{strings.leastPain}</span>
+        <span>{strings.mostPain}</span>
+      </div>
+      <IonRange
+        className="pain__slider"
+        aria-label={strings.painLevel}
+        min={1}
+        max={10}
+        step={1}
+        snaps
+        ticks
+        pin
+        pinFormatter={(value: number) => String(Math.trunc(value))}
+        value={sliderValue}
+        onIonInput={(event) => setSliderValue(event.detail.value as number)}
+      />
+      <div className="walk-step__field">
+        <MenuDropdown
+          hint={strings.describeThePain}
+          options={[
+            strings.dull,
+            strings.ache,
+            strings.throbbing,
+            strings.sharp,
+            strings.stabbing,
+            strings.abdominalCramping,
+          ]}
+          value={description}
+          onChanged={setDescription}
+        />
+      </div>
+      <div className="walk-step__field">
+        <MenuDropdown
+          hint={strings.howLongHasThePainLasted}
+          options={[strings.minutes, strings.hours, strings.days]}
+          value={duration}
+          onChanged={setDuration}
+        />
+      </div>
+    </WalkStepPage>
+  );
+}

@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { cachedUser, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
+import { checkIn } from './check_in';
+import { SymptomReportState } from './symptom_report_state';
+
+let english: Record<string, string>;
+beforeEach(async () => {
+  english = await useEnglishTexts();
+});
+
+describe('SymptomReportState', () => {
+  function screen(emojiState?: readonly boolean[], isCsection = false) {
+    const navigator = testNavigator('/symptomReport');
+    let refreshed = 0;
+    const state = new SymptomReportState(emojiState, {
+      walk: { navigator, userCubit: { user: cachedUser() } },
+      weeksOfPregnancy: () => 36,
+      lookUpCesarean: async () => isCsection,
+      refreshPregnancy: async () => {
+        refreshed += 1;
+      },
+    });
+    state.start();
+    return { state, navigator, refreshed: () => refreshed };
+  }
+
+  it.each([
+    [undefined, -1, [false, false, false, false, false]],
+    [[false, false, true, false, false], 2, [false, false, true, false, false]],
+    [[true], 0, [true, false, false, false, false]],
+  ])('opened with the faces %j selects face %i', (emojiState, index, flags) => {
+    const { state } = screen(emojiState);
+    expect(state.view.selectedMoodIndex).toBe(index);
+    expect(state.moodSelected).toEqual(flags);
+  });
+
+  it('refreshes the weeks of pregnancy when it starts', () => {
+    expect(screen().refreshed()).toBe(1);
+  });
+
+  it('a tapped face replaces the preselected one and decides the feeling', () => {
+    const { state } = screen([false, false, true, false, false]);
+    state.chooseMood(0);
+    expect(state.moodSelected).toEqual([true, false, false, false, false]);
+    state.submit();
+    expect(checkIn.feeling).toBe('Very Bad');
+  });
+
+  it('walks without the abdominal-pain step', () => {
+    const { state, navigator } = screen();
+    state.symptoms.push(english.painAndDiscomfort!, english.abdominalPain!);
+    state.pains.push(english.abdominalPain!);
+    state.submit();
+    const [, pain] = stackOf(navigator);
+    expect(pain).toMatch(/^\/pain\?/);
+    expect(new URLSearchParams(pain!.split('?')[1]).getAll('symptom-route-list')).toEqual([]);
+  });
+
+  it('adds the cramping label at week 36 by the earlier caesarean', async () => {
+    const { state, navigator } = screen(undefined, true);
+    await Promise.resolve();
+    state.symptoms.push(english.painAndDiscomfort!, english.crampingOrContractions!);
+    state.submit();
+    const [, pain] = stackOf(navigator);
+    expect(new URLSearchParams(pain!.split('?')[1]).getAll('symptoms')).toContain('pregnancy < 37');
+  });
+});

@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { useUserCubit } from '@/cubit/user/user_cubit_context';
+import { useStrings } from '@/localization/locale_scope';
+import type { Strings } from '@/localization/strings';
+import { useNavigator } from '@/ui/navigation/navigator';
+import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
+import { SymptomHelper, type WalkContext } from './symptom_helper';
+
+/** A detail screen's continue button: "next" while further steps remain, "submit" on the last. */
+export function continueLabel(routeList: readonly SymptomRoute[], strings: Strings): string {
+  return routeList.length > 0 ? strings.next : strings.submit;
+}
+
+/** What the walk needs of the screen that goes on with it. */
+export function useWalkContext(): WalkContext {
+  const navigator = useNavigator();
+  const userCubit = useUserCubit();
+  return { navigator, userCubit };
+}
+
+/**
+ * A detail screen's own copy of the remaining steps, its button label, and the call that goes on; going
+ * on takes a step out of the copy, so the label is drawn again for a second visit.
+ */
+export function useWalkStep(symptomRouteList: readonly SymptomRoute[]) {
+  const strings = useStrings();
+  const walk = useWalkContext();
+  const [routeList] = useState(() => [...symptomRouteList]);
+  const [, redraw] = useState(0);
+  return {
+    routeList,
+    label: continueLabel(routeList, strings),
+    moveToNext: (pains: readonly string[], symptoms: readonly string[]) => {
+      void SymptomHelper.moveToNext(walk, pains, routeList, symptoms);
+      redraw((count) => count + 1);
+    },
+  };
+}
