@@ -805,6 +805,7 @@ export const stringKeys = [
   'noVaccinePlannedThisYear',
   'aboutTdapVaccine',
   'doYouPlanOnGettingTheTdapVaccineThisYear',
+  'doYouPlanOnGettingTheFluVaccineThisYear',
   'howManyPregnanciesEndedInEctopicOrTubalPregnancy',
   'howManyPregnanciesEndedInElectiveTermination',
   'haveYouEverTestedPositiveForCOVID',
