@@ -371,11 +371,46 @@ describe('the immunization pages', () => {
   it.each([
     // [page, main answers in turn as [question, key], whether Next is enabled after each]
     [30, [[0, 'no']], [true]],
-    [31, [[0, 'yes'], [1, 'notSure']], [false, true]],
-    [32, [[0, 'yes'], [1, 'no']], [false, true]],
-    [32, [[1, 'yes'], [0, 'no']], [false, true]],
-    [33, [[0, 'yes'], [1, 'yes']], [false, true]],
-    [34, [[1, 'no'], [0, 'yes']], [false, true]],
+    [
+      31,
+      [
+        [0, 'yes'],
+        [1, 'notSure'],
+      ],
+      [false, true],
+    ],
+    [
+      32,
+      [
+        [0, 'yes'],
+        [1, 'no'],
+      ],
+      [false, true],
+    ],
+    [
+      32,
+      [
+        [1, 'yes'],
+        [0, 'no'],
+      ],
+      [false, true],
+    ],
+    [
+      33,
+      [
+        [0, 'yes'],
+        [1, 'yes'],
+      ],
+      [false, true],
+    ],
+    [
+      34,
+      [
+        [1, 'no'],
+        [0, 'yes'],
+      ],
+      [false, true],
+    ],
   ])('page %i with %j enables Next %j, no sub-answer needed', async (page, picks, enabled) => {
     const { state } = await setUp({ page });
     expect(state.nextEnabled).toBe(false);
@@ -389,19 +424,112 @@ describe('the immunization pages', () => {
   type Step = ['main' | 'sub', number, string];
   it.each([
     // [page, steps, answers stored in record order]
-    [30, [['main', 0, 'no'], ['sub', 0, 'no']], ['noVaccineNotPlanned']],
-    [30, [['main', 0, 'no'], ['sub', 0, 'yes']], ['noVaccinePlannedThisYear']],
-    [30, [['main', 0, 'no'], ['sub', 0, 'yes'], ['main', 0, 'yes']], ['yes']],
+    [
+      30,
+      [
+        ['main', 0, 'no'],
+        ['sub', 0, 'no'],
+      ],
+      ['noVaccineNotPlanned'],
+    ],
+    [
+      30,
+      [
+        ['main', 0, 'no'],
+        ['sub', 0, 'yes'],
+      ],
+      ['noVaccinePlannedThisYear'],
+    ],
+    [
+      30,
+      [
+        ['main', 0, 'no'],
+        ['sub', 0, 'yes'],
+        ['main', 0, 'yes'],
+      ],
+      ['yes'],
+    ],
     [30, [['main', 0, 'no']], ['no']],
-    [31, [['main', 0, 'no'], ['main', 1, 'iPreferNotToAnswer']], ['no', 'iPreferNotToAnswer']],
-    [32, [['main', 0, 'yes'], ['sub', 0, 'doubleDose'], ['main', 0, 'no'], ['main', 1, 'yes']], ['no', 'yes']],
-    [32, [['main', 0, 'yes'], ['sub', 0, 'singleDose'], ['main', 1, 'yes']], ['yes singleDose', 'yes']],
-    [32, [['main', 0, 'no'], ['main', 1, 'no'], ['sub', 1, 'yes']], ['no', 'noBoosterPlannedThisYear']],
-    [32, [['main', 0, 'no'], ['main', 1, 'no'], ['sub', 1, 'no']], ['no', 'noBoosterNotPlanned']],
-    [33, [['main', 0, 'yes'], ['main', 1, 'yes']], ['yes', 'yes']],
-    [33, [['main', 0, 'yes'], ['sub', 0, 'duringThisPregnancy'], ['main', 1, 'no']], ['yes duringThisPregnancy', 'no']],
-    [34, [['main', 0, 'no'], ['sub', 0, 'no'], ['main', 1, 'no']], ['noVaccineNotPlanned', 'no']],
-    [34, [['main', 0, 'no'], ['sub', 0, 'yes'], ['main', 1, 'yes']], ['noVaccinePlannedThisYear', 'yes']],
+    [
+      31,
+      [
+        ['main', 0, 'no'],
+        ['main', 1, 'iPreferNotToAnswer'],
+      ],
+      ['no', 'iPreferNotToAnswer'],
+    ],
+    [
+      32,
+      [
+        ['main', 0, 'yes'],
+        ['sub', 0, 'doubleDose'],
+        ['main', 0, 'no'],
+        ['main', 1, 'yes'],
+      ],
+      ['no', 'yes'],
+    ],
+    [
+      32,
+      [
+        ['main', 0, 'yes'],
+        ['sub', 0, 'singleDose'],
+        ['main', 1, 'yes'],
+      ],
+      ['yes singleDose', 'yes'],
+    ],
+    [
+      32,
+      [
+        ['main', 0, 'no'],
+        ['main', 1, 'no'],
+        ['sub', 1, 'yes'],
+      ],
+      ['no', 'noBoosterPlannedThisYear'],
+    ],
+    [
+      32,
+      [
+        ['main', 0, 'no'],
+        ['main', 1, 'no'],
+        ['sub', 1, 'no'],
+      ],
+      ['no', 'noBoosterNotPlanned'],
+    ],
+    [
+      33,
+      [
+        ['main', 0, 'yes'],
+        ['main', 1, 'yes'],
+      ],
+      ['yes', 'yes'],
+    ],
+    [
+      33,
+      [
+        ['main', 0, 'yes'],
+        ['sub', 0, 'duringThisPregnancy'],
+        ['main', 1, 'no'],
+      ],
+      ['yes duringThisPregnancy', 'no'],
+    ],
+    [
+      34,
+      [
+        ['main', 0, 'no'],
+        ['sub', 0, 'no'],
+        ['main', 1, 'no'],
+      ],
+      ['noVaccineNotPlanned', 'no'],
+    ],
+    [
+      34,
+      [
+        ['main', 0, 'no'],
+        ['sub', 0, 'yes'],
+        ['main', 1, 'yes'],
+      ],
+      ['noVaccinePlannedThisYear', 'yes'],
+    ],
   ])('page %i after %j stores %j', async (page, steps, expected) => {
     const { state, sent, settle } = await setUp({ page });
     for (const [kind, index, key] of steps as Step[]) {
@@ -410,7 +538,11 @@ describe('the immunization pages', () => {
     }
     await state.next();
     await settle();
-    const text = (answer: string) => answer.split(' ').map((key) => en[key]).join(' ');
+    const text = (answer: string) =>
+      answer
+        .split(' ')
+        .map((key) => en[key])
+        .join(' ');
     expect(sent.map((record) => record.answer)).toEqual(expected.map(text));
     expect(new Set(sent.map((record) => [record.eventType, record.pregnancyId].join()))).toEqual(
       new Set(['Medical Record,7']),

@@ -111,12 +111,7 @@ export interface SubQuestionsPage extends PageBase {
 }
 
 export type QuestionPageDefinition =
-  | SingleChoicePage
-  | DropdownsPage
-  | ProceduresPage
-  | ConditionsPage
-  | TwoStepPage
-  | SubQuestionsPage;
+  SingleChoicePage | DropdownsPage | ProceduresPage | ConditionsPage | TwoStepPage | SubQuestionsPage;
 
 export const eventTypeOf = (page: QuestionPageDefinition): string => page.eventType ?? MEDICAL_RECORD;
 
@@ -131,7 +126,12 @@ const VACCINE_PLAN: SubMerge = { kind: 'plan', planned: 'noVaccinePlannedThisYea
 const BOOSTER_PLAN: SubMerge = { kind: 'plan', planned: 'noBoosterPlannedThisYear', notPlanned: 'noBoosterNotPlanned' };
 const APPENDED: SubMerge = { kind: 'appended' };
 
-const reactions = (code: string, question: TextKey): MainQuestion => ({ code, question, options: REACTIONS, rows: true });
+const reactions = (code: string, question: TextKey): MainQuestion => ({
+  code,
+  question,
+  options: REACTIONS,
+  rows: true,
+});
 
 /** A pre-existing condition: only `none` excludes the others; the record carries no pregnancy. */
 const preexisting = (page: Omit<ConditionsPage, 'kind' | 'eventType' | 'onlyLastExclusive'>): ConditionsPage => ({
@@ -431,7 +431,17 @@ export const questionPages: readonly QuestionPageDefinition[] = [
     code: 'MR00020003',
     question: 'selectAllThatApplyForSubstanceUse',
     sentQuestion: 'preExistingSubstanceAbuse',
-    choices: choices('alcohol', 'cannabis', 'cocaine', 'fentanyl', 'heroine', 'meth', 'prescriptionDrugs', 'other', 'none'),
+    choices: choices(
+      'alcohol',
+      'cannabis',
+      'cocaine',
+      'fentanyl',
+      'heroine',
+      'meth',
+      'prescriptionDrugs',
+      'other',
+      'none',
+    ),
     flag: storedSettings.substanceUseAnswered,
   }),
   // 21
@@ -493,7 +503,15 @@ export const questionPages: readonly QuestionPageDefinition[] = [
   preexisting({
     code: 'MR00020008',
     question: 'preExistingGastrointenstinalDisorders',
-    choices: choices(['IBS', 'IBSFullForm'], 'crohnsDisease', 'ulcerativeColitis', 'celiac', 'other', 'iDontKnow', 'none'),
+    choices: choices(
+      ['IBS', 'IBSFullForm'],
+      'crohnsDisease',
+      'ulcerativeColitis',
+      'celiac',
+      'other',
+      'iDontKnow',
+      'none',
+    ),
     flag: storedSettings.gastrointestinalAnswered,
   }),
   // 26
