@@ -239,14 +239,14 @@ test('the whole questionnaire to the completion page and the dashboard, resumed 
     .locator('.radio-question-row')
     .filter({ hasText: exact(en.yes!) })
     .click();
-  await page.screenshot({ path: `${SHOTS}/questionnaire-page17.png` });
+  await page.screenshot({ path: `${SHOTS}/questionnaire-page17.png`, animations: 'disabled' });
   expect(await seriousViolations(page)).toEqual([]);
   await nextWithPosts(page, 1);
   // Page 18, with a hint
   await tick(page, en.anxiety!, 'ADHD');
   await top(page).getByRole('button', { name: /ADHD/ }).first().click();
   await expect(page.locator('.hint-dialog__text')).toHaveText(en.ADHDFullForm!);
-  await page.screenshot({ path: `${SHOTS}/questionnaire-page18-hint.png` });
+  await page.screenshot({ path: `${SHOTS}/questionnaire-page18-hint.png`, animations: 'disabled' });
   await page.locator('.hint-dialog__close').click();
   await nextWithPosts(page, 1);
   for (let p = 19; p <= 24; p++) {
@@ -255,7 +255,7 @@ test('the whole questionnaire to the completion page and the dashboard, resumed 
   }
   // Page 25
   await tick(page, 'IBS', en.iDontKnow!);
-  await page.screenshot({ path: `${SHOTS}/questionnaire-page25.png` });
+  await page.screenshot({ path: `${SHOTS}/questionnaire-page25.png`, animations: 'disabled' });
   await nextWithPosts(page, 1);
   for (let p = 26; p <= 29; p++) {
     await tick(page, en.none!);
@@ -264,7 +264,7 @@ test('the whole questionnaire to the completion page and the dashboard, resumed 
   // Page 30, its sub-question open
   await openSub(page, 0, en.no!, en.yes!);
   await expect(top(page).getByText(en.doYouPlanOnGettingTheFluVaccineThisYear!)).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/questionnaire-page30-sub.png` });
+  await page.screenshot({ path: `${SHOTS}/questionnaire-page30-sub.png`, animations: 'disabled' });
   expect(await seriousViolations(page)).toEqual([]);
   await nextWithPosts(page, 1);
   // Page 31
@@ -274,7 +274,7 @@ test('the whole questionnaire to the completion page and the dashboard, resumed 
   // Page 32
   await openSub(page, 0, en.yes!, en.singleDose!);
   await chooseRow(mainQuestion(page, 1), en.yes!);
-  await page.screenshot({ path: `${SHOTS}/questionnaire-page32.png` });
+  await page.screenshot({ path: `${SHOTS}/questionnaire-page32.png`, animations: 'disabled' });
   await nextWithPosts(page, 2);
   // Page 33
   await openSub(page, 0, en.yes!, en.duringThisPregnancy!);
@@ -284,11 +284,11 @@ test('the whole questionnaire to the completion page and the dashboard, resumed 
   await expect(progress(page)).toHaveAttribute('aria-valuetext', '35 / 35');
   await openSub(page, 0, en.no!, en.no!);
   await chooseRow(rows(page, en.haveYouHadAReactionToTheTdapVaccine!), en.no!);
-  await page.screenshot({ path: `${SHOTS}/questionnaire-page34.png`, fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/questionnaire-page34.png`, animations: 'disabled' });
   expect(await seriousViolations(page)).toEqual([]);
   await nextWithPosts(page, 2);
   await expect(top(page).getByText(en.yourMedicalQuestionaireIsComplete!)).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/questionnaire-completion.png` });
+  await page.screenshot({ path: `${SHOTS}/questionnaire-completion.png`, animations: 'disabled' });
   expect(await seriousViolations(page)).toEqual([]);
   await page.clock.runFor(6000);
   await expect(homeScreen(page)).toBeVisible();
@@ -360,6 +360,6 @@ test('the completion page in Spanish', async ({ page, request }) => {
   await cacheSignedInUser(page, account, { languageCode: 'es' });
   await page.goto('/setupCompletion');
   await expect(page.getByText(es.yourMedicalQuestionaireIsComplete!)).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/questionnaire-completion-es.png` });
+  await page.screenshot({ path: `${SHOTS}/questionnaire-completion-es.png`, animations: 'disabled' });
   expect(await seriousViolations(page)).toEqual([]);
 });
