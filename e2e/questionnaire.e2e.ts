@@ -244,7 +244,12 @@ test('the whole questionnaire to the completion page and the dashboard, resumed 
   await nextWithPosts(page, 1);
   // Page 18, with a hint
   await tick(page, en.anxiety!, 'ADHD');
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+  );
   await top(page).getByRole('button', { name: /ADHD/ }).first().click();
+  await presented;
   await expect(page.locator('.hint-dialog__text')).toHaveText(en.ADHDFullForm!);
   await page.screenshot({ path: `${SHOTS}/questionnaire-page18-hint.png`, animations: 'disabled' });
   await page.locator('.hint-dialog__close').click();
