@@ -2,7 +2,7 @@ import type AxeBuilder from 'axe-core';
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { preference } from './account_support';
-import { cacheSignedInUser, createAccount, homeScreen, storeTokens } from './app_support';
+import { cacheSignedInUser, createAccount, homeScreen, storeTokens, type Account } from './app_support';
 
 const en: Record<string, string> = JSON.parse(readFileSync('public/translations/en.json', 'utf8'));
 const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? '/tmp/olva-shots';
@@ -37,6 +37,14 @@ async function nextWithPosts(page: Page, posts: number) {
 
 async function tick(page: Page, ...texts: string[]) {
   for (const text of texts) await top(page).locator('.question-choice').filter({ hasText: text }).first().click();
+}
+
+/** The tracker opened signed in, with the given progress stored before every load. */
+async function openTracker(page: Page, account: Account, pageIndex: number, record: string[]) {
+  await cacheSignedInUser(page, account, { onboardingPageIndex: pageIndex, pageRecordMap: record });
+  await page.goto('/myScreenTracker');
+  await storeTokens(page, account);
+  await page.reload();
 }
 
 /** Pages 0 to 16: not a first pregnancy, unequal counts on page 1, through to page 17. */
@@ -156,10 +164,7 @@ test('a store failing while its page shows tells it; after the page was left, no
     headers: { Authorization: `Bearer ${account.accessToken}` },
     data: { start_date: '2025-01-01', due_date: '2025-10-08' },
   });
-  await cacheSignedInUser(page, account, { onboardingPageIndex: 8, pageRecordMap: ['9'] });
-  await page.goto('/myScreenTracker');
-  await storeTokens(page, account);
-  await page.reload();
+  await openTracker(page, account, 8, ['9']);
   await page.route('**/api/v1/medical/record', (route) =>
     route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
   );
@@ -325,10 +330,7 @@ test('the whole questionnaire to the completion page and the dashboard, resumed 
 
 test('page 17 answered no passes the condition pages; back returns to it', async ({ page, request }) => {
   const { account } = await withPregnancy(request);
-  await cacheSignedInUser(page, account, { onboardingPageIndex: 17, pageRecordMap: ['16', '17'] });
-  await page.goto('/myScreenTracker');
-  await storeTokens(page, account);
-  await page.reload();
+  await openTracker(page, account, 17, ['16', '17']);
   await top(page)
     .locator('.radio-question-row')
     .filter({ hasText: exact(en.no!) })
@@ -345,10 +347,7 @@ test('page 17 answered no passes the condition pages; back returns to it', async
 
 test('a store of page 23 failing after the page has moved on shows nothing', async ({ page, request }) => {
   const { account } = await withPregnancy(request);
-  await cacheSignedInUser(page, account, { onboardingPageIndex: 23, pageRecordMap: ['22', '23'] });
-  await page.goto('/myScreenTracker');
-  await storeTokens(page, account);
-  await page.reload();
+  await openTracker(page, account, 23, ['22', '23']);
   await expect(top(page).getByText(en.bloodDisorders!)).toBeVisible();
   await page.route('**/api/v1/medical/record', (route) =>
     route.fulfill({ status: 500, contentType: 'application/json', body: '{"detail":"Server said no"}' }),
