@@ -5,10 +5,15 @@ import viteConfig from './vite.config.ts';
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const browserTests = 'src/**/*.browser.test.{ts,tsx}';
 
+// The app's own developer lines that read like failures in a test run; the app still writes them.
+const appDebugLine = /^id ====== \d+/;
+const onConsoleLog = (log: string): boolean | void => (appDebugLine.test(log) ? false : undefined);
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      onConsoleLog,
       projects: [
         {
           extends: true,

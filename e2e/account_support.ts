@@ -114,3 +114,21 @@ export async function pickDay(page: Page, fieldLabel: string, day: Date) {
   await expect(page.locator('ion-modal.custom-date-input__modal.show-modal')).toHaveCount(0);
   await expect(topPage(page).getByLabel(fieldLabel)).toHaveValue(format(day, 'yyyy-MM-dd'));
 }
+
+/** Fills the sign-up form field by field, leaving each as the user would, and sends it. */
+export async function signUpThroughTheForm(page: Page, account: Account = maria) {
+  await page.goto('/');
+  await page.getByRole('button', { name: english.signup }).click();
+  const form = topPage(page);
+  await expect(form.getByRole('heading', { name: english.signup })).toBeVisible();
+  await form.getByLabel(english.username).fill(account.username);
+  await form.getByLabel(english.emailAddress).click();
+  await form.getByLabel(english.emailAddress).fill(account.email);
+  await form.getByLabel(english.password, { exact: true }).click();
+  await form.getByLabel(english.password, { exact: true }).fill(account.password);
+  await form.getByRole('checkbox').first().click();
+  const button = form.getByRole('button', { name: english.signupButtonText, exact: true }).first();
+  await expect(button).toBeEnabled();
+  await button.click();
+  await expect(topPage(page).getByRole('heading', { name: english.confirmYourEmail })).toBeVisible();
+}

@@ -1,6 +1,4 @@
-import type AxeBuilder from 'axe-core';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 
 // Helpers shared by the flows: an account on the stand-in, a signed-in session in the page, and the
 // app's test seam (src/test/app_seam.ts), which only non-production builds carry.
@@ -158,20 +156,9 @@ export async function dailyOpens(request: APIRequestContext): Promise<Recorded[]
 
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-/** The welcome screen, which a signed-out start opens. */
 /** The home screen on top of the stack. */
 export const homeScreen = (page: Page) => page.locator('.app-navigator__page:not([inert]) .health-data-screen').last();
 
+/** The welcome screen, which a signed-out start opens. */
 export const welcomeScreen = (page: Page) => page.locator('.intro-page');
 
-/** The serious and critical accessibility violations on the page, by rule and element. */
-export async function seriousProblems(page: Page) {
-  await page.addScriptTag({ content: readFileSync('node_modules/axe-core/axe.min.js', 'utf8') });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: typeof AxeBuilder }).axe;
-    return (await axe.run(document, { resultTypes: ['violations'] })).violations;
-  });
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({ rule: violation.id, where: violation.nodes.map((node) => node.target.join(' ')) }));
-}

@@ -7,6 +7,18 @@ test('the app opens on its welcome screen', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
 });
 
+test('the first load has its icon and fetches nothing that is missing', async ({ page, request }) => {
+  const missing: string[] = [];
+  page.on('response', (answer) => {
+    if (answer.status() === 404) missing.push(answer.url());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign up' })).toBeVisible();
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect((await request.get(icon!)).status()).toBe(200);
+  expect(missing).toEqual([]);
+});
+
 test('the stand-in behind the app signs up, verifies and logs in an account', async ({ request }) => {
   await request.post('/api/test/reset');
   const created = await request.post('/api/v1/user', {

@@ -1,7 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { createRequire } from 'node:module';
-
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+import { seriousProblems } from './axe_support';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/dev/gauges');
@@ -41,14 +39,6 @@ test('the gauge gallery raises no serious accessibility finding', async ({ page 
     await gallery.evaluate((main, top) => main.scrollTo(0, top), screen * clientHeight);
     await page.screenshot({ path: testInfo.outputPath(`gauges-${String(screen + 1).padStart(2, '0')}.png`) });
   }
-  await page.addScriptTag({ path: axePath });
-  const problems = await page.evaluate(async () => {
-    const { violations } = await (window as unknown as { axe: typeof import('axe-core') }).axe.run(document, {
-      resultTypes: ['violations'],
-    });
-    return violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => ({ rule: violation.id, where: violation.nodes.map((node) => node.target.join(' ')) }));
-  });
+  const problems = await seriousProblems(page);
   expect(problems).toEqual([]);
 });

@@ -54,6 +54,19 @@ test('a known user logs in with the user name and reaches the dashboard; after s
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
+test('browser back after a login shows the login screen without the password', async ({ page, request }) => {
+  await createAccount(request);
+  await logIn(page, maria.username, maria.password);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(topPage(page).getByRole('button', { name: 'Home' })).toBeVisible();
+
+  await page.goBack();
+  const screen = topPage(page);
+  await expect(screen.getByRole('heading', { name: english.login })).toBeVisible();
+  await expect(screen.getByRole('textbox', { name: english.password })).toHaveValue('');
+  await expect(page.locator('.login-page ion-button.primary-button button')).toBeDisabled();
+});
+
 test('a wrong password says so and keeps what was typed', async ({ page, request }) => {
   await createAccount(request);
   await logIn(page, maria.username, 'Wrong-pass1');

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  axeProblems,
   english,
   languageDialog,
   openFromMenu,
@@ -9,6 +8,7 @@ import {
   spanish,
   topPage,
 } from './menu_pages_support';
+import { seriousProblems } from './axe_support';
 
 // Screenshots for looking at by eye go to /tmp, never into the repository.
 const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? '/tmp/olva-shots';
@@ -18,7 +18,7 @@ async function look(page: Page, name: string) {
   // Overlays have faded in before colours are read.
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  expect(await axeProblems(page), name).toEqual([]);
+  expect(await seriousProblems(page), name).toEqual([]);
 }
 
 test.beforeEach(async ({ page, request }) => {

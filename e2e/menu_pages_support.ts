@@ -1,6 +1,5 @@
-// Shared steps of the menu-page flows: a one-time signed-in start, the mailing-list recorder and axe.
+// Shared steps of the menu-page flows: a one-time signed-in start, and the mailing-list recorder.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { createAccount, openSideMenu, storeTokens, waitForApp, type Account } from './app_support';
 
@@ -38,7 +37,9 @@ export async function signedInOnce(
       sessionStorage.setItem('seed', 'done');
       localStorage.setItem('CapacitorStorage.isLoggedIn', 'true');
       localStorage.setItem('CapacitorStorage.user', JSON.stringify(JSON.stringify(user)));
-      for (const [key, value] of Object.entries(prefs))
+      // The dashboard's one-time language offer would stand over every page these flows open.
+      const seeded = { showLanguageOnDashboard: false, ...prefs };
+      for (const [key, value] of Object.entries(seeded))
         localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     },
     { user, prefs },
@@ -81,15 +82,3 @@ export async function listMembers(request: APIRequestContext): Promise<string[]>
   return ((await answer.json()) as { members: { email_address: string }[] }).members.map((m) => m.email_address);
 }
 
-/** The serious and critical axe findings on the page as it is. */
-export async function axeProblems(page: Page) {
-  const require = createRequire(import.meta.url);
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } }).axe;
-    return (await axe.run(document)).violations as { id: string; impact: string; nodes: { target: string[] }[] }[];
-  });
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({ rule: violation.id, where: violation.nodes.map((node) => node.target.join(' ')) }));
-}

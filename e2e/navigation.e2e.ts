@@ -15,6 +15,8 @@ interface SeamWindow {
 }
 
 async function open(page: Page, location: string) {
+  // The dashboard's one-time language offer is not what these flows look at.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showLanguageOnDashboard', 'false'));
   await page.goto(location);
   await page.waitForFunction(() => Boolean((window as unknown as SeamWindow).olvaNavigator?.navigator));
 }

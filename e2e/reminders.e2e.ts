@@ -1,13 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import {
-  cacheSignedInUser,
-  createAccount,
-  recordedRequests,
-  seriousProblems,
-  storeTokens,
-  type Account,
-} from './app_support';
+import { seriousProblems } from './axe_support';
+import { cacheSignedInUser, createAccount, recordedRequests, storeTokens, type Account } from './app_support';
 
 const texts = (languageCode: string): Record<string, string> =>
   JSON.parse(readFileSync(`public/translations/${languageCode}.json`, 'utf8'));

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { addDays, format, startOfMonth, subDays } from 'date-fns';
 import {
   english,
@@ -7,6 +7,7 @@ import {
   pickDay,
   preference,
   readAs,
+  signUpThroughTheForm,
   resetStandIn,
   snackbar,
   startInEnglish,
@@ -18,24 +19,6 @@ test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
   await startInEnglish(page);
 });
-
-/** Fills the sign-up form field by field, leaving each as the user would, and sends it. */
-async function signUpThroughTheForm(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: english.signup }).click();
-  const form = topPage(page);
-  await expect(form.getByRole('heading', { name: english.signup })).toBeVisible();
-  await form.getByLabel(english.username).fill(maria.username);
-  await form.getByLabel(english.emailAddress).click();
-  await form.getByLabel(english.emailAddress).fill(maria.email);
-  await form.getByLabel(english.password, { exact: true }).click();
-  await form.getByLabel(english.password, { exact: true }).fill(maria.password);
-  await form.getByRole('checkbox').first().click();
-  const button = form.getByRole('button', { name: english.signupButtonText, exact: true }).first();
-  await expect(button).toBeEnabled();
-  await button.click();
-  await expect(topPage(page).getByRole('heading', { name: english.confirmYourEmail })).toBeVisible();
-}
 
 test('a new user signs up, verifies the code and answers the contact details and the pregnancy question', async ({
   page,
@@ -80,7 +63,7 @@ test('a new user signs up, verifies the code and answers the contact details and
 
   await expect(snackbar(page, 'Due date added successfully')).toBeVisible();
   await expect(page).toHaveURL(/\/ethnicityLocationDetails$/);
-  await expect(topPage(page).getByRole('heading', { name: 'EthnicityLocationDetails' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: english.aboutYou })).toBeVisible();
   expect(await preference(page, 'mandatoryQuestionsIndex')).toBe(4);
 
   const [stored] = (await readAs(request, maria, '/api/v1/pregnancy')) as Array<{

@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { snackbar } from './account_support';
-import { recordedRequests, seriousProblems, signIn, type Account } from './app_support';
+import { recordedRequests, signIn, type Account } from './app_support';
+import { seriousProblems } from './axe_support';
 
 const english: Record<string, string> = JSON.parse(readFileSync('public/translations/en.json', 'utf8'));
 const shots = process.env.SYMPTOM_SHOTS_DIR;

@@ -30,6 +30,18 @@ const settingsSchema = z.object({
   VITE_HEALTH_CONNECT_STORE_URL: z
     .url({ protocol: /^https?$/ })
     .default('https://play.google.com/store/apps/details?id=com.google.android.apps.healthdata'),
+  // The outside pages that the recommendation cards link to.
+  VITE_IMPLANTATION_BLEEDING_URL: z
+    .url({ protocol: /^https?$/ })
+    .default('https://my.clevelandclinic.org/health/symptoms/24536-implantation-bleeding'),
+  VITE_DOMESTIC_VIOLENCE_HOTLINE_URL: z.url({ protocol: /^https?$/ }).default('https://www.thehotline.org'),
+  VITE_FIBER_NUTRITION_URL: z
+    .url({ protocol: /^https?$/ })
+    .default('https://wicworks.fns.usda.gov/resources/eye-nutrition-fiber'),
+  VITE_NUTRITION_GUIDE_URL: z.url({ protocol: /^https?$/ }).default('https://www.myplate.gov/resources'),
+  VITE_MATERNAL_MENTAL_HEALTH_URL: z
+    .url({ protocol: /^https?$/ })
+    .default('https://988lifeline.org/help-yourself/maternal-mental-health/'),
 });
 
 const settings = settingsSchema.parse(import.meta.env);
@@ -46,6 +58,11 @@ export interface Settings {
   supportUrl: string;
   homePageUrl: string;
   appStoreUrl: string;
+  implantationBleedingUrl: string;
+  domesticViolenceHotlineUrl: string;
+  fiberNutritionUrl: string;
+  nutritionGuideUrl: string;
+  maternalMentalHealthUrl: string;
 }
 
 /** Build-time settings. None of them is logged. */
@@ -61,4 +78,9 @@ export const Env: Readonly<Settings> = {
   supportUrl: settings.VITE_SUPPORT_URL,
   homePageUrl: settings.VITE_HOME_PAGE_URL,
   appStoreUrl: settings.VITE_APP_STORE_URL,
+  implantationBleedingUrl: settings.VITE_IMPLANTATION_BLEEDING_URL,
+  domesticViolenceHotlineUrl: settings.VITE_DOMESTIC_VIOLENCE_HOTLINE_URL,
+  fiberNutritionUrl: settings.VITE_FIBER_NUTRITION_URL,
+  nutritionGuideUrl: settings.VITE_NUTRITION_GUIDE_URL,
+  maternalMentalHealthUrl: settings.VITE_MATERNAL_MENTAL_HEALTH_URL,
 };

@@ -54,4 +54,16 @@ export const ControlLabels = {
   get edit(): string {
     return TranslateWithoutArgs.tr('editButtonLabel');
   },
+  get alertCarousel(): string {
+    return TranslateWithoutArgs.tr('alertCarouselLabel');
+  },
+  get lookingGood(): string {
+    return TranslateWithoutArgs.tr('lookingGoodLabel');
+  },
+  get webPageError(): string {
+    return TranslateWithoutArgs.tr('webPageErrorLabel');
+  },
+  get partnerLogo(): string {
+    return TranslateWithoutArgs.tr('partnerLogoLabel');
+  },
 };

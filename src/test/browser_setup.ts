@@ -3,3 +3,9 @@ import '@/theme/app.css';
 
 // As the app does at start: without a mode Ionic's components render unstyled.
 setupIonicReact({ mode: 'md' });
+
+// A real browser: Ionic's events arrive on their own, after whatever act() scope a test had opened,
+// so React's act() warnings here say nothing about the app. Testing Library still wraps its own calls.
+beforeEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});

@@ -119,6 +119,19 @@ describe('sign-up', () => {
     expect(answer.status).toBe(422);
   });
 
+  it.each([
+    ['the same sign-up again, before the code', 'maria', 'maria@example.com', 'Passw0rd!', false, 201],
+    ['the same sign-up with another password', 'maria', 'maria@example.com', 'Other0rd!', false, 400],
+    ['the name with another address', 'maria', 'other@example.com', 'Passw0rd!', false, 400],
+    ['the same sign-up once the code was verified', 'maria', 'maria@example.com', 'Passw0rd!', true, 400],
+  ] as const)('answers %s with %s', async (_case, username, email, password, verify, status) => {
+    if (verify) await server.signUp('maria');
+    else await call('POST', '/api/v1/user', { username: 'maria', email: 'maria@example.com', password: 'Passw0rd!' });
+    const answer = await call('POST', '/api/v1/user', { username, email, password });
+    expect(answer.status).toBe(status);
+    if (status === 201) expect(answer.body).toMatchObject({ username: 'maria', email: 'maria@example.com' });
+  });
+
   it('treats names that differ only in case as the same', async () => {
     await server.signUp('maria');
     const answer = await call('POST', '/api/v1/user', {

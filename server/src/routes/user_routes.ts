@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { boundedJson } from './route_support.js';
 import { authenticate } from '../auth/authenticate.js';
-import { hashPassword } from '../auth/passwords.js';
+import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { INVALID_OTP, sessionTokens } from '../auth/session.js';
 import { sendDetail, type AppContext } from '../context.js';
 import { findUserByEmail, findUserById, findUserByLogin, publicUser } from '../users.js';
@@ -57,7 +57,16 @@ export function userRoutes(context: AppContext) {
       if (!account.success) return sendDetail(reply, 422, account.error.issues[0]?.message ?? 'Invalid account');
       const { username, email, password } = account.data;
       const taken = () => findUserByLogin(db, username) || findUserByLogin(db, email);
-      if (taken()) return sendDetail(reply, 400, TAKEN);
+      const holder = taken();
+      if (holder) {
+        // The same sign-up sent again (the user came back to the form) goes on to the code of that account.
+        const sameAccount =
+          holder.id === findUserByLogin(db, email)?.id && holder.id === findUserByLogin(db, username)?.id;
+        if (sameAccount && !holder.email_verified && (await verifyPassword(password, holder.password_hash))) {
+          return reply.code(201).send(publicUser(holder));
+        }
+        return sendDetail(reply, 400, TAKEN);
+      }
       const passwordHash = await hashPassword(password);
       // Checked again with the insert: another sign-up may have taken the name while the hash was made.
       const id = db.transaction(() => {

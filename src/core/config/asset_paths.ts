@@ -2,6 +2,10 @@
 // elsewhere: a test checks that each listed file is present and readable.
 export const AssetPaths = {
   backArrow: 'assets/images/back_arrow.svg',
+  kicksFoot: 'assets/images/kicks_foot.svg',
+  kicksSliderAccessTimeFilled: 'assets/images/kicks_slider_access_time_filled.svg',
+  kicksSliderTimer: 'assets/images/kicks_slider_timer.svg',
+  kicksSliderTrendArrowUp: 'assets/images/kicks_slider_trend_arrow_up.svg',
   close: 'assets/images/close.svg',
   emergency: 'assets/images/emergency.svg',
   inputDown: 'assets/images/input_down.svg',
@@ -15,6 +19,9 @@ export const AssetPaths = {
   emojiNeutral: 'assets/images/emojis/neutral.svg',
   emojiHappy: 'assets/images/emojis/happy.svg',
   emojiVeryHappy: 'assets/images/emojis/very_happy.svg',
+  emojiUnknown: 'assets/images/emojis/unknown.svg',
+  remove: 'assets/images/remove.svg',
+  maternalWeightWithData: 'assets/images/maternal_weight_wData.svg',
   olvaHealthLogo: 'assets/images/olva_health.svg',
   homeNavBar: 'assets/images/homeNavBar.svg',
   bell: 'assets/images/bell.svg',
@@ -84,6 +91,10 @@ export const AssetPaths = {
   smileyBad: 'assets/images/smiley_bad.svg',
   // Health grid.
   healthCardError: 'assets/images/healthCard/error.svg',
+  // The alert carousel and the in-app web page.
+  lookingGood: 'assets/images/looking_good.svg',
+  webPageError: 'assets/images/web_page_error.svg',
+  partnerLogo: 'assets/images/partner_logo.svg',
   healthCardQuestion: 'assets/images/healthCard/question.svg',
   healthCardAlert: 'assets/images/healthCard/alert.svg',
   eyeFilled: 'assets/images/eye_filled.svg',
@@ -93,12 +104,15 @@ export const AssetPaths = {
   balloonGreen: 'assets/images/balloons/green_shrinked.svg',
   balloonRed: 'assets/images/balloons/red_shrinked.svg',
   balloonYellow: 'assets/images/balloons/yellow_shrinked.svg',
-  remove: 'assets/images/remove.svg',
   // The profile page's tiles.
   menuPassword: 'assets/images/menu_password.svg',
   email: 'assets/images/email.svg',
   menuCalendar: 'assets/images/menu_calendar.svg',
   location: 'assets/images/location.svg',
+  // The recommendation cards' headings.
+  book: 'assets/images/book.svg',
+  callCard: 'assets/images/call_card.svg',
+  buildingTransportation: 'assets/images/building_transportation.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];
@@ -106,4 +120,11 @@ export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];
 /** The address a listed picture is served at. */
 export function assetUrl(path: AssetPath): string {
   return `${import.meta.env.BASE_URL}${path}`;
+}
+
+const listedPaths: ReadonlySet<string> = new Set(Object.values(AssetPaths));
+
+/** Whether a path read from a data file names a listed picture. */
+export function isAssetPath(path: string): path is AssetPath {
+  return listedPaths.has(path);
 }

@@ -95,6 +95,17 @@ export class Preferences {
     return this.persist(() => this.port.clear(), '*');
   }
 
+  /**
+   * Removes every entry but `kept` in one step: no reader, in memory or after a reload, ever sees
+   * the kept entries missing, as a clear followed by writing them back would show.
+   */
+  async clearExcept(kept: readonly string[]): Promise<boolean> {
+    const removed = [...this.values.keys()].filter((key) => !kept.includes(key));
+    for (const key of removed) this.values.delete(key);
+    const written = await Promise.all(removed.map((key) => this.persist(() => this.port.remove(key), key)));
+    return written.every(Boolean);
+  }
+
   private put(key: string, value: Value): Promise<boolean> {
     this.values.set(key, value);
     return this.persist(() => this.port.write(key, JSON.stringify(value)), key);

@@ -55,6 +55,9 @@ export const storedSettings = {
   pageRecordMap: texts('pageRecordMap'),
   firstPregnancy: text('firstPregnancy'),
   customizedDetails: flag('customizedDetails', false),
+  // Sign-up step flags; nothing reads them.
+  contactDetails: flag('contactDetails', false),
+  heightWeightDetails: flag('heightWeightDetails', false),
   // Completion flags of questionnaire pages; nothing reads them.
   babiesCountAnswered: flag('ConceiveQ3', false),
   conditionsAnswered: flag('answers', false),

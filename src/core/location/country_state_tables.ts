@@ -8,6 +8,7 @@ const byName = (a: string, b: string) => a.localeCompare(b, 'en');
 export const locationData: LocationData = {
   countries: Country.getAllCountries().map((country) => ({
     isoCode: country.isoCode,
+    name: country.name,
     itemText: countryItemText(country.flag, country.name),
   })),
   statesOf: (isoCode) =>

@@ -2,6 +2,8 @@
 
 export interface CountryEntry {
   readonly isoCode: string;
+  /** The country's name alone, as the sign-up's country list gives it. */
+  readonly name: string;
   /** How the country is shown, stored and sent: its flag emoji, four blanks and its name. */
   readonly itemText: string;
 }

@@ -1,3 +1,5 @@
+import { secureStoragePort, type SecureStoragePort } from '@/platform/secure_storage';
+
 /** Names of the two session tokens in the encrypted store. The access token is kept as its header value. */
 export const ACCESS_TOKEN_KEY = 'accessToken';
 export const REFRESH_TOKEN_KEY = 'refreshToken';
@@ -19,4 +21,9 @@ export function clearInMemoryTokens(): void {
 /** A token as the "Authorization" header carries it, which is also how the access token is stored. */
 export function bearer(token: string): string {
   return `Bearer ${token}`;
+}
+
+/** Whether an access token is stored: without one, a signed-in request could only be refused. */
+export async function hasAccessToken(storage: SecureStoragePort = secureStoragePort.get()): Promise<boolean> {
+  return Boolean(await storage.read(ACCESS_TOKEN_KEY));
 }

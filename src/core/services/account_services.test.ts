@@ -43,7 +43,7 @@ describe('sign-up', () => {
   it('creates the account, verifies the code from the mail and stores both tokens; logout removes everything', async () => {
     const uploads = vi.spyOn(NotificationService, 'updateFCMToken').mockResolvedValue();
     const service = new SignUpService();
-    expect(await service.validateEmail('maria@example.com')).toBe(true);
+    expect(await service.validateEmail('maria@example.com')).toBe('free');
 
     const created = await service.createUser('maria', 'maria@example.com', 'Passw0rd!');
     expect(created).toMatchObject({ success: true, message: 'User created' });
@@ -56,8 +56,8 @@ describe('sign-up', () => {
       country: '',
       region: '',
     });
-    expect(await service.validateEmail('maria@example.com')).toBe(false);
-    expect(await service.validateUsername('maria')).toBe(false);
+    expect(await service.validateEmail('maria@example.com')).toBe('taken');
+    expect(await service.validateUsername('maria')).toBe('taken');
 
     const cubit = new UserCubit(LocalStorage.instance.prefs);
     await cubit.signUp(created.user!);
@@ -207,7 +207,7 @@ describe('with the stand-in stopped', () => {
     });
     expect(await new SignUpService().verifySignupEmail('maria@example.com', '1')).toMatchObject(offline);
     expect(await new SignUpService().createUser('a', 'b', 'c')).toMatchObject(offline);
-    expect(await new SignUpService().validateEmail('a@b.org')).toBe(false);
+    expect(await new SignUpService().validateEmail('a@b.org')).toBe('unchecked');
     expect(await new UserService().editDOB('1990-01-01')).toMatchObject(offline);
     expect(await new UserService().getUser()).toBeNull();
     expect(await new UserService().deleteUser()).toBe(false);

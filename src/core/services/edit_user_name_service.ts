@@ -8,8 +8,8 @@ import { updateFlavour } from './result_mapping';
 export class EditUserNameService {
   constructor(private readonly client: AxiosInstance = initAuthorizedClient()) {}
 
-  validateUsername(username: string): Promise<boolean> {
-    return isAvailable(this.client, { username });
+  async validateUsername(username: string): Promise<boolean> {
+    return (await isAvailable(this.client, { username })) === 'free';
   }
 
   editUserName(username: string): Promise<EditUserNameResponse> {

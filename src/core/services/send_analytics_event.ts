@@ -1,5 +1,7 @@
 import { EventModel } from '@/core/models/event_model';
 import { analyticsPort, type AnalyticsParameters } from '@/platform/analytics';
+import { hasAccessToken } from '@/core/network/session_tokens';
+import { Logger } from '@/logger';
 import { AnalyticService } from './analytic_service';
 
 const EMAIL = /[^\s@]+@[^\s@]+\.[^\s@]+/;
@@ -13,7 +15,7 @@ export function withoutEmailAddresses(parameters: AnalyticsParameters): Analytic
 
 /**
  * Sends one event to the cloud analytics service and to the backend, waiting for neither;
- * a failure ends in the app's top-level error trap.
+ * the backend only gets it when signed in; a failure is logged: an event is never worth an error.
  */
 export function sendAnalyticsEvent(
   name: string,
@@ -21,5 +23,10 @@ export function sendAnalyticsEvent(
   service: AnalyticService = new AnalyticService(),
 ): void {
   void analyticsPort.get().logEvent(name, withoutEmailAddresses(parameters));
-  void service.addEvent(EventModel.now(name, parameters));
+  const event = EventModel.now(name, parameters);
+  hasAccessToken()
+    .then((signedIn) => (signedIn ? service.addEvent(event) : undefined))
+    .catch((error: unknown) =>
+      Logger.log(`Event "${name}" not kept: ${error instanceof Error ? error.message : String(error)}`),
+    );
 }

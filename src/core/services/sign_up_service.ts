@@ -5,7 +5,7 @@ import { apiUrl } from '@/core/network/api_url';
 import { createPlainClient } from '@/core/network/plain_client';
 import { ACCESS_TOKEN_KEY, bearer, REFRESH_TOKEN_KEY } from '@/core/network/session_tokens';
 import { secureStoragePort, type SecureStoragePort } from '@/platform/secure_storage';
-import { isAvailable } from './availability';
+import { isAvailable, type Availability } from './availability';
 import { NotificationService } from './notification_service';
 import { requestFlavour, signUpMapping } from './result_mapping';
 
@@ -16,11 +16,11 @@ export class SignUpService {
     private readonly storage: SecureStoragePort = secureStoragePort.get(),
   ) {}
 
-  validateEmail(email: string): Promise<boolean> {
+  validateEmail(email: string): Promise<Availability> {
     return isAvailable(this.client, { email });
   }
 
-  validateUsername(username: string): Promise<boolean> {
+  validateUsername(username: string): Promise<Availability> {
     return isAvailable(this.client, { username });
   }
 

@@ -51,21 +51,24 @@ describe('user name while typing', () => {
 describe('availability verdicts', () => {
   it.each([
     // A free name clears only the "taken" message: a format error stays until the text is corrected.
-    [null, true, { available: true, error: null }],
-    ['usernameAlreadyTaken', true, { available: true, error: null }],
-    ['noSpecialCharsAllowed', true, { available: true, error: 'noSpecialCharsAllowed' }],
-    ['min3CharsRequired', true, { available: true, error: 'min3CharsRequired' }],
-    [null, false, { available: false, error: 'usernameAlreadyTaken' }],
-    ['usernameFormatExample', false, { available: false, error: 'usernameAlreadyTaken' }],
-  ] as const)('user name with %s, found free %s', (current, free, verdict) => {
-    expect(usernameAfterCheck(current, free)).toEqual(verdict);
+    [null, 'free', { available: true, error: null }],
+    ['usernameAlreadyTaken', 'free', { available: true, error: null }],
+    ['availabilityCheckFailed', 'free', { available: true, error: null }],
+    ['noSpecialCharsAllowed', 'free', { available: true, error: 'noSpecialCharsAllowed' }],
+    ['min3CharsRequired', 'free', { available: true, error: 'min3CharsRequired' }],
+    [null, 'taken', { available: false, error: 'usernameAlreadyTaken' }],
+    ['usernameFormatExample', 'taken', { available: false, error: 'usernameAlreadyTaken' }],
+    [null, 'unchecked', { available: false, error: 'availabilityCheckFailed' }],
+  ] as const)('user name with %s, found %s', (current, found, verdict) => {
+    expect(usernameAfterCheck(current, found)).toEqual(verdict);
   });
 
   it.each([
-    [true, { available: true, error: null }],
-    [false, { available: false, error: 'emailAlreadyRegistered' }],
-  ])('e-mail found free %s', (free, verdict) => {
-    expect(emailAfterCheck(free)).toEqual(verdict);
+    ['free', { available: true, error: null }],
+    ['taken', { available: false, error: 'emailAlreadyRegistered' }],
+    ['unchecked', { available: false, error: 'availabilityCheckFailed' }],
+  ] as const)('e-mail found %s', (found, verdict) => {
+    expect(emailAfterCheck(found)).toEqual(verdict);
   });
 });
 

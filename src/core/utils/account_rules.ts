@@ -1,3 +1,4 @@
+import type { Availability } from '@/core/services/availability';
 // The input rules of the account forms: sign-up, password reset and the contact details. Each
 // verdict is the translation key of the message to show, or null for none.
 
@@ -9,7 +10,8 @@ const MIN_PASSWORD_LENGTH = 8;
 const MIN_USERNAME_LENGTH = 3;
 
 export type UsernameError = 'noSpecialCharsAllowed' | 'min3CharsRequired' | 'usernameFormatExample';
-export type UsernameAvailabilityError = UsernameError | 'usernameAlreadyTaken';
+export type UsernameAvailabilityError = UsernameError | 'usernameAlreadyTaken' | 'availabilityCheckFailed';
+export type EmailAvailabilityError = 'emailAlreadyRegistered' | 'availabilityCheckFailed';
 export type PasswordError = 'passwordFormatExample' | 'min8CharsRequired';
 export type NameError = 'emptyNameErrorMessage' | 'invalidNamePatternErrorMessage';
 
@@ -39,18 +41,25 @@ export interface AvailabilityVerdict<E> {
   error: E | null;
 }
 
-/** After the availability check: a free name clears only the "taken" message, never a format message. */
+/**
+ * After the availability check: a free name clears only the check's own messages, never a format
+ * message. A check that could not be made says so, and the next focus loss checks again.
+ */
 export function usernameAfterCheck(
   current: UsernameAvailabilityError | null,
-  free: boolean,
+  found: Availability,
 ): AvailabilityVerdict<UsernameAvailabilityError> {
-  if (!free) return { available: false, error: 'usernameAlreadyTaken' };
-  return { available: true, error: current === 'usernameAlreadyTaken' ? null : current };
+  if (found === 'taken') return { available: false, error: 'usernameAlreadyTaken' };
+  if (found === 'unchecked') return { available: false, error: 'availabilityCheckFailed' };
+  const fromCheck = current === 'usernameAlreadyTaken' || current === 'availabilityCheckFailed';
+  return { available: true, error: fromCheck ? null : current };
 }
 
 /** The e-mail field has no format rule of its own: the backend's check decides, a refusal of any kind shows one text. */
-export function emailAfterCheck(free: boolean): AvailabilityVerdict<'emailAlreadyRegistered'> {
-  return free ? { available: true, error: null } : { available: false, error: 'emailAlreadyRegistered' };
+export function emailAfterCheck(found: Availability): AvailabilityVerdict<EmailAvailabilityError> {
+  if (found === 'taken') return { available: false, error: 'emailAlreadyRegistered' };
+  if (found === 'unchecked') return { available: false, error: 'availabilityCheckFailed' };
+  return { available: true, error: null };
 }
 
 /** While typing: from 8 characters on the rule decides; a shorter text keeps the verdict it had. */

@@ -79,7 +79,7 @@ describe('UserCubit', () => {
       { languageCode: '"es"', showLanguageOnDashboard: 'false' },
       { languageCode: '"es"', showLanguageOnDashboard: 'false' },
     ],
-    ['neither set', {}, { showLanguageOnDashboard: 'true' }],
+    ['neither set', {}, {}],
   ])(
     'logout with %s keeps only them and the signed-out flag, and removes both tokens',
     async (_case, language, kept) => {
@@ -99,6 +99,23 @@ describe('UserCubit', () => {
       expect(otherContainer).toBe('start');
     },
   );
+
+  it('logout never leaves the language choice missing, neither in memory nor on the device', async () => {
+    const cubit = await cubitWith({ languageCode: '"es"', pregnancyId: '4' });
+    await cubit.signUp(maria);
+    const seen: unknown[] = [];
+    const remove = port.remove.bind(port);
+    port.remove = async (key) => {
+      seen.push(cubit.sharedPreferences.read('languageCode'), port.stored.get('languageCode'));
+      await remove(key);
+    };
+
+    const done = cubit.logout();
+    seen.push(cubit.sharedPreferences.read('languageCode'));
+    await done;
+
+    expect(new Set(seen)).toEqual(new Set(['es', '"es"']));
+  });
 
   it('fails on a cached user without a first name', async () => {
     const cubit = await cubitWith({

@@ -77,13 +77,10 @@ export class UserCubit {
    */
   async logout(): Promise<void> {
     const prefs = this.sharedPreferences;
-    const languageCode = storedSettings.languageCode.read(prefs);
-    const showLanguageOnDashboard = storedSettings.showLanguageOnDashboard.read(prefs);
-    await prefs.clear();
-    void storedSettings.showLanguageOnDashboard.write(prefs, showLanguageOnDashboard);
-    await this.deleteTokens();
-    if (languageCode !== null) void storedSettings.languageCode.write(prefs, languageCode);
+    const kept = [storedSettings.languageCode.key, storedSettings.showLanguageOnDashboard.key];
+    const cleared = prefs.clearExcept(kept);
     void storedSettings.isLoggedIn.write(prefs, false);
+    await Promise.all([cleared, this.deleteTokens()]);
     clearInMemoryTokens();
     resetAppState();
   }

@@ -317,6 +317,17 @@ export function useCurrentPage(): CurrentPage {
   return useContext(PageContext);
 }
 
+const noNavigator = () => () => undefined;
+
+/** Whether the page a component is drawn on takes input now; true outside a navigator. */
+export function useIsTopPage(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const { key } = useCurrentPage();
+  return useSyncExternalStore(navigator?.subscribe ?? noNavigator, () =>
+    navigator ? navigator.getLayers().some((layer) => layer.key === key && layer.top) : true,
+  );
+}
+
 interface AppNavigatorProps {
   source: PageSource;
   navigatorKey?: NavigatorKey;

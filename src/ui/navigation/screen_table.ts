@@ -1,3 +1,4 @@
+import { FetalKicksCounter } from '@/cubit/fetal_kicks/fetal_kicks_counter';
 import type { AppRoute, RouteClass } from './app_route';
 import {
   DashboardRoute,
@@ -143,6 +144,7 @@ const dashboardPage = () => import('@/ui/pages/dashboard/dashboard_page').then((
 const healthDataScreen = () => import('@/ui/pages/dashboard/health_data_screen').then((m) => m.HealthDataScreen);
 const introPage = () => import('@/ui/pages/intro_page').then((m) => m.IntroPage);
 const loginPage = () => import('@/ui/pages/login_page').then((m) => m.LoginPage);
+const moodScreen = () => import('@/ui/pages/history/mood_screen').then((m) => m.MoodDataScreen);
 const historyScreen = () => import('@/ui/pages/history/history_screen').then((m) => m.HistoryScreen);
 const reminderList = () => import('@/ui/pages/reminders/reminder_list').then((m) => m.ReminderList);
 const alertsPage = () => import('@/ui/pages/about/alerts_page').then((m) => m.AlertsPage);
@@ -236,14 +238,10 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     load: () => import('@/ui/pages/dashboard/pregnancy_timeline').then((m) => m.PregnancyTimeline),
     props: () => ({}),
   }),
-  on(
-    WebViewRoute,
-    temporary('WebViewPage', (route) => ({
-      url: route.url,
-      initialFile: route.initialFile,
-      titleText: route.titleText,
-    })),
-  ),
+  on(WebViewRoute, {
+    load: () => import('@/ui/pages/web_view/web_view_page').then((m) => m.WebViewPage),
+    props: (route) => ({ url: route.url, titleText: route.titleText }),
+  }),
 
   // Account and profile, the onboarding questionnaire and the menu pages (routes/account_menu_routes.ts).
   on(IntroRoute, { load: introPage, props: () => ({}), next: () => [LoginRoute, SignupRoute] }),
@@ -277,7 +275,10 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     load: () => import('@/ui/pages/signup_screens/account_setup_page').then((m) => m.AccountSetupPage),
     props: () => ({}),
   }),
-  on(SignupAboutHealthRoute, temporary('SignupAboutHealthPage')),
+  on(SignupAboutHealthRoute, {
+    load: () => import('@/ui/pages/signup_screens/signup_about_health_page').then((m) => m.SignupAboutHealthPage),
+    props: () => ({}),
+  }),
   on(SignupOTPRoute, {
     load: () => import('@/ui/pages/signup_screens/signup_otp_page').then((m) => m.SignupOTPPage),
     props: (route) => ({ useremail: route.useremail ?? '', forgotPassword: route.forgotPassword ?? false }),
@@ -295,25 +296,33 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     load: () => import('@/ui/pages/signup_screens/signup_about_pregnancy_page').then((m) => m.SignupAboutPregnancyPage),
     props: () => ({}),
   }),
-  on(SignupAboutHeightWeightRoute, temporary('SignupAboutHeightWeightPage')),
-  on(EthnicityLocationDetailsRoute, temporary('EthnicityLocationDetails')),
-  on(
-    SocioEconDetailsRoute,
-    temporary('SocioEconDetails', (route) => ({
-      originList: route.originList ?? none,
-      racesList: route.racesList ?? none,
-    })),
-  ),
-  on(
-    SignupAboutWearablesPageRoute,
-    temporary('SignupAboutWearablesPage', (route) => ({
+  on(SignupAboutHeightWeightRoute, {
+    load: () =>
+      import('@/ui/pages/signup_screens/signup_about_height_weight_page').then((m) => m.SignupAboutHeightWeightPage),
+    props: () => ({}),
+    next: () => [SignupAboutWearablesPageRoute],
+  }),
+  on(EthnicityLocationDetailsRoute, {
+    load: () => import('@/ui/pages/signup_screens/ethnicity_location_details').then((m) => m.EthnicityLocationDetails),
+    props: () => ({}),
+    next: () => [SocioEconDetailsRoute],
+  }),
+  on(SocioEconDetailsRoute, {
+    load: () => import('@/ui/pages/signup_screens/socio_econ_details').then((m) => m.SocioEconDetails),
+    props: (route) => ({ originList: route.originList ?? none, racesList: route.racesList ?? none }),
+    next: () => [SignupAboutWearablesPageRoute],
+  }),
+  on(SignupAboutWearablesPageRoute, {
+    load: () => import('@/ui/pages/signup_screens/signup_about_wearables_page').then((m) => m.SignupAboutWearablesPage),
+    props: (route) => ({
       originList: route.originList,
       racesList: route.racesList,
       degreeList: route.degreeList,
       insuranceList: route.insuranceList,
       income: route.income,
-    })),
-  ),
+    }),
+    next: () => [SignupAboutHealthRoute],
+  }),
   on(EditNameRoute, {
     load: () => import('@/ui/pages/profile/edit_name_page').then((m) => m.EditNamePage),
     props: () => ({}),
@@ -423,7 +432,10 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   }),
 
   // Metric histories, symptoms, alerts and follow-ups (routes/history_symptom_routes.ts).
-  on(CardPageRoute, temporary('CardPage')),
+  on(CardPageRoute, {
+    load: () => import('@/ui/pages/recommendations/card_page').then((m) => m.CardPage),
+    props: () => ({}),
+  }),
   on(
     OtherSymptomRoute,
     temporary('OtherSymptom', (route) => ({
@@ -445,8 +457,8 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   on(AbdominalPainRoute, detail('AbdominalPain')),
   on(HeadPainRoute, detail('HeadPain')),
   on(HeartRateDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'heartRate' as const }) }),
-  on(MaternalWeightDataScreenRoute, temporary('MaternalWeightDataScreen')),
-  on(MoodDataScreenRoute, temporary('MoodDataScreen')),
+  on(MaternalWeightDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'maternalWeight' as const }) }),
+  on(MoodDataScreenRoute, { load: moodScreen, props: () => ({}) }),
   on(TempDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'temperature' as const }) }),
   on(
     SymptomReportRoute,
@@ -457,10 +469,11 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     props: (route) => ({ isMoodScreen: route.isMoodScreen }),
     next: () => [ThankYouRoute, CarouselRoute, PainRoute],
   }),
-  on(
-    CarouselRoute,
-    temporary('Carousel', (route) => ({ symptoms: route.symptoms, alerts: route.alerts })),
-  ),
+  on(CarouselRoute, {
+    load: () => import('@/ui/pages/recommendations/carousel').then((m) => m.Carousel),
+    props: (route) => ({ symptoms: route.symptoms, alerts: route.alerts }),
+    next: () => [ThankYouRoute],
+  }),
   on(
     BloodPressureDataScreenRoute,
     temporary('BloodPressureDataScreen', (route) => ({ isSecondTake: route.isSecondTake ?? false })),
@@ -475,10 +488,10 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     DisclaimerRoute,
     temporary('Disclaimer', (route) => ({ disclaimerFor: route.disclaimerFor })),
   ),
-  on(
-    FetalKicksDataScreenRoute,
-    temporary('FetalKicksDataScreen', (_route) => ({ counter: 'FetalKicksCounter.sharedCounter' })),
-  ),
+  on(FetalKicksDataScreenRoute, {
+    load: () => import('@/ui/pages/kicks/fetal_kicks_data_screen').then((m) => m.FetalKicksDataScreen),
+    props: () => ({ counter: FetalKicksCounter.sharedCounter }),
+  }),
   on(MomHealthCheckRoute, temporary('MomHealthCheck')),
   on(CondolencesRoute, temporary('Condolences')),
   on(
@@ -487,7 +500,7 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   ),
   on(RespirationDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'breathingRate' as const }) }),
   on(O2DataScreenRoute, { load: historyScreen, props: () => ({ metric: 'bloodOxygen' as const }) }),
-  on(HydrationDataScreenRoute, temporary('HydrationDataScreen')),
+  on(HydrationDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'hydration' as const }) }),
   on(StepsDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'steps' as const }) }),
 ]);
 

@@ -1,4 +1,5 @@
 import { IonButton, IonInput, IonPage } from '@ionic/react';
+import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/core/utils/snackbar';
 import { forwardRef, useEffect, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { ControlLabels } from '@/localization/control_labels';
@@ -26,7 +27,11 @@ export function AccountPageFrame({
       <AppSingleChildScrollView>
         <div className="account-page__body">{children}</div>
       </AppSingleChildScrollView>
-      {footer && <div className="account-page__footer">{footer}</div>}
+      {footer && (
+        <div className="account-page__footer" {...{ [SNACKBAR_ANCHOR_ATTRIBUTE]: '' }}>
+          {footer}
+        </div>
+      )}
     </IonPage>
   );
 }
@@ -50,6 +55,8 @@ export interface AccountFieldProps {
   end?: ReactNode;
   name?: string;
   autoCapitalize?: 'off' | 'words';
+  /** The backend's limit for the field (`FieldLimits`). */
+  maxLength: number;
 }
 
 /** A text field of the account forms, with its message under it. */
@@ -69,6 +76,7 @@ export const AccountField = forwardRef<HTMLIonInputElement, AccountFieldProps>(f
     end,
     name,
     autoCapitalize = 'off',
+    maxLength,
   },
   ref,
 ) {
@@ -94,6 +102,7 @@ export const AccountField = forwardRef<HTMLIonInputElement, AccountFieldProps>(f
         autoFocus={autoFocus}
         autocomplete={autoComplete as never}
         autocapitalize={autoCapitalize}
+        maxlength={maxLength}
         spellcheck={false}
         enterkeyhint={enterKeyHint}
         aria-invalid={error ? true : undefined}

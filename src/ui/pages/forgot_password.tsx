@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { FieldLimits } from '@/core/config/field_limits';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
 import { SignupOTPRoute } from '@/ui/navigation/routes/account_menu_routes';
@@ -31,6 +32,7 @@ export function ForgotPassword() {
       <AccountField
         ref={field}
         name="email"
+        maxLength={FieldLimits.email}
         type="email"
         label={strings.emailAddress}
         hint

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { FieldLimits } from '@/core/config/field_limits';
 import { useStore } from 'zustand';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { ForgotPasswordRoute, IntroRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
@@ -35,7 +36,7 @@ export function LoginPage({ notification }: LoginPageProps) {
   return (
     <AccountPageFrame
       className="login-page"
-      bar={<AccountTitleBar title={strings.login} onBack={() => void new IntroRoute().push(navigator)} />}
+      bar={<AccountTitleBar title={strings.login} onBack={() => state.leave(() => new IntroRoute().push(navigator))} />}
       footer={
         <>
           <PrimaryButton
@@ -46,7 +47,7 @@ export function LoginPage({ notification }: LoginPageProps) {
           <AccountFooterLine
             text={strings.dontHaveAnAccount}
             link={strings.signup}
-            onLink={() => void new SignupRoute().push(navigator)}
+            onLink={() => state.leave(() => new SignupRoute().push(navigator))}
           />
         </>
       }
@@ -54,6 +55,7 @@ export function LoginPage({ notification }: LoginPageProps) {
       <AccountField
         ref={identifier}
         name="username"
+        maxLength={FieldLimits.identifier}
         label={strings.emailAddressOrUsername}
         value={view.identifier}
         onChange={(text) => state.setIdentifier(text)}
@@ -64,6 +66,7 @@ export function LoginPage({ notification }: LoginPageProps) {
       <AccountField
         ref={password}
         name="password"
+        maxLength={FieldLimits.password}
         label={strings.password}
         type={view.passwordShown ? 'text' : 'password'}
         value={view.password}
@@ -75,7 +78,7 @@ export function LoginPage({ notification }: LoginPageProps) {
       <button
         type="button"
         className="account-text-button"
-        onClick={() => void new ForgotPasswordRoute().push(navigator)}
+        onClick={() => state.leave(() => new ForgotPasswordRoute().push(navigator))}
       >
         {strings.forgotPassword}
       </button>

@@ -94,6 +94,12 @@ export class LoginPageState {
     this.store.setState({ passwordShown: !this.view.passwordShown });
   }
 
+  /** The screen opens another page on top: a password is never shown again when the screen comes back. */
+  leave(open: () => unknown): void {
+    this.store.setState({ password: '', passwordShown: false });
+    void open();
+  }
+
   /** The signed-in user, or null after a failure, which it has shown (or the code page it opened). */
   async login(): Promise<User | null> {
     const { identifier, password } = this.view;
@@ -119,7 +125,7 @@ export class LoginPageState {
         this.snackbars.error(outcome.message);
         return null;
       case 'unverified':
-        void new SignupOTPRoute({ useremail: identifier }).push(this.deps.navigator);
+        this.leave(() => new SignupOTPRoute({ useremail: identifier }).push(this.deps.navigator));
         return null;
       case 'signedIn': {
         const user = await this.userService.getUser();
@@ -136,8 +142,9 @@ export class LoginPageState {
     const user = await this.login();
     if (!user) return;
     void this.deps.userCubit.signUp(user);
-    if (this.deps.notification == null) void new DashboardRoute().push(this.deps.navigator);
-    else (this.deps.openNotification ?? openHandedBack(this.deps.navigator))(this.deps.notification);
+    const { navigator, notification } = this.deps;
+    if (notification == null) this.leave(() => new DashboardRoute().push(navigator));
+    else this.leave(() => (this.deps.openNotification ?? openHandedBack(navigator))(notification));
   }
 }
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { FieldLimits } from '@/core/config/field_limits';
 import { useStore } from 'zustand';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { useStrings } from '@/localization/locale_scope';
@@ -28,6 +29,7 @@ export function PasswordReset() {
       <CustomTitle text={strings.resetPassword} />
       <AccountField
         name="password"
+        maxLength={FieldLimits.password}
         label={strings.password}
         hint
         type={view.passwordShown ? 'text' : 'password'}

@@ -1,13 +1,13 @@
-import { showErrorSnackbar, showSuccessSnackbar } from '@/core/utils/snackbar';
+import { showErrorSnackbar, showSuccessSnackbar, type SnackbarAction } from '@/core/utils/snackbar';
 
 /** The snack bars a screen's state shows; tests pass a recorder. */
 export interface Snackbars {
-  error(message: string): void;
+  error(message: string, action?: SnackbarAction): void;
   success(message: string): void;
 }
 
 export const appSnackbars: Snackbars = {
-  error: (message) => void showErrorSnackbar(message),
+  error: (message, action) => void showErrorSnackbar(message, action),
   success: (message) => void showSuccessSnackbar(message),
 };
 

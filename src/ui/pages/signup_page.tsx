@@ -1,4 +1,5 @@
 import { IonCheckbox } from '@ionic/react';
+import { FieldLimits } from '@/core/config/field_limits';
 import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useNavigator } from '@/ui/navigation/navigator';
@@ -60,6 +61,7 @@ export function SignupPage(_props: SignupPageProps) {
       <AccountField
         ref={username}
         name="username"
+        maxLength={FieldLimits.username}
         label={strings.username}
         value={view.username}
         onChange={(text) => state.setUsername(text)}
@@ -72,6 +74,7 @@ export function SignupPage(_props: SignupPageProps) {
       <AccountField
         ref={email}
         name="email"
+        maxLength={FieldLimits.email}
         type="email"
         label={strings.emailAddress}
         value={view.email}
@@ -85,6 +88,7 @@ export function SignupPage(_props: SignupPageProps) {
       <AccountField
         ref={password}
         name="password"
+        maxLength={FieldLimits.password}
         label={strings.password}
         type={view.passwordShown ? 'text' : 'password'}
         value={view.password}
@@ -99,9 +103,9 @@ export function SignupPage(_props: SignupPageProps) {
         <IonCheckbox
           checked={view.termsAccepted}
           onIonChange={(event) => state.setTermsAccepted(event.detail.checked)}
-          aria-labelledby="signup-terms-text"
+          aria-label={`${strings.agreeToOlvaHealths} ${strings.termsOfuse} ${strings.and} ${strings.privacyPolicy}`}
         />
-        <p id="signup-terms-text" className="signup-page__box-text">
+        <p className="signup-page__box-text">
           {strings.agreeToOlvaHealths}{' '}
           <InlineLink onClick={() => void state.openLink('terms')}>{strings.termsOfuse}</InlineLink> {strings.and}{' '}
           <InlineLink onClick={() => void state.openLink('privacy')}>{strings.privacyPolicy}</InlineLink>
@@ -111,11 +115,9 @@ export function SignupPage(_props: SignupPageProps) {
         <IonCheckbox
           checked={view.mailingListOptIn}
           onIonChange={(event) => state.setMailingListOptIn(event.detail.checked)}
-          aria-labelledby="signup-updates-text"
+          aria-label={strings.emailAboutProductUpdates}
         />
-        <p id="signup-updates-text" className="signup-page__box-text">
-          {strings.emailAboutProductUpdates}
-        </p>
+        <p className="signup-page__box-text">{strings.emailAboutProductUpdates}</p>
       </div>
     </AccountPageFrame>
   );

@@ -2,6 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import type { SignUpService } from '@/core/services/sign_up_service';
+import type { Availability } from '@/core/services/availability';
 import { Logger } from '@/logger';
 import { MemoryBrowserLinks } from '@/platform/browser_links/memory';
 import {
@@ -53,12 +54,18 @@ async function fillIn(state: SignupPageState, username: string, email: string, p
 }
 
 describe('availability', () => {
-  it('a free name with a special character keeps its format message and the button disabled', async () => {
+  it.each([
+    ['ab', 'min3CharsRequired'],
+    ['ma_ria', 'noSpecialCharsAllowed'],
+  ])('a name against the rules ("%s") keeps its message and is not sent to the check', async (name, error) => {
     const { state } = form();
-    await fillIn(state, 'ma_ria', 'maria@example.com', 'Passw0rd!');
-    expect(state.view).toMatchObject({ usernameAvailable: true, usernameError: 'noSpecialCharsAllowed' });
+    await fillIn(state, name, 'maria@example.com', 'Passw0rd!');
+    expect(state.view).toMatchObject({ usernameAvailable: false, usernameError: error });
     expect(state.canSignUp).toBe(false);
+    const checks = (await standIn.requests()).filter((entry) => entry.url.includes('username='));
+    expect(checks).toEqual([]);
     state.setUsername('maria');
+    await state.onUsernameBlur();
     expect(state.canSignUp).toBe(true);
   });
 
@@ -85,11 +92,27 @@ describe('availability', () => {
     expect(state.view).toMatchObject({ emailAvailable: false, emailError: 'emailAlreadyRegistered' });
   });
 
-  it('a check that cannot reach the backend counts as not available', async () => {
+  it('a check that cannot reach the backend says that it could not be made', async () => {
     const { state } = form();
     await standIn.stop();
     await fillIn(state, 'maria', 'maria@example.com', 'Passw0rd!');
-    expect(state.view).toMatchObject({ usernameError: 'usernameAlreadyTaken', emailError: 'emailAlreadyRegistered' });
+    expect(state.view).toMatchObject({
+      usernameAvailable: false,
+      usernameError: 'availabilityCheckFailed',
+      emailAvailable: false,
+      emailError: 'availabilityCheckFailed',
+    });
+  });
+
+  it('a check that could not be made is made again when the field is left next time', async () => {
+    const validateUsername = vi.fn<() => Promise<Availability>>();
+    validateUsername.mockResolvedValueOnce('unchecked').mockResolvedValueOnce('free');
+    const { state } = form({ signUpService: { validateUsername } as unknown as SignUpService });
+    state.setUsername('maria');
+    await state.onUsernameBlur();
+    expect(state.view).toMatchObject({ usernameAvailable: false, usernameError: 'availabilityCheckFailed' });
+    await state.onUsernameBlur();
+    expect(state.view).toMatchObject({ usernameAvailable: true, usernameError: null });
   });
 
   it('a name found free and then edited stays available until the field is left again', async () => {
@@ -104,15 +127,15 @@ describe('availability', () => {
   });
 
   it('when checks overlap, the latest one decides', async () => {
-    const answers: Array<(free: boolean) => void> = [];
-    const validateUsername = vi.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+    const answers: Array<(found: Availability) => void> = [];
+    const validateUsername = vi.fn(() => new Promise<Availability>((resolve) => answers.push(resolve)));
     const { state } = form({ signUpService: { validateUsername } as unknown as SignUpService });
     state.setUsername('maria');
     const older = state.onUsernameBlur();
     const newer = state.onUsernameBlur();
-    answers[1]!(false);
+    answers[1]!('taken');
     await newer;
-    answers[0]!(true);
+    answers[0]!('free');
     await older;
     expect(state.view).toMatchObject({ usernameAvailable: false, usernameError: 'usernameAlreadyTaken' });
   });
@@ -126,6 +149,7 @@ describe('creating the account', () => {
       await fillIn(state, ' maria2024', 'Maria@Example.com', 'Passw0rd!');
       // A blank in front fails the shape test: the name is typed again without it.
       state.setUsername('maria2024');
+      await state.onUsernameBlur();
       state.setMailingListOptIn(optIn);
       await state.signUp();
 
@@ -147,7 +171,7 @@ describe('creating the account', () => {
     // Someone else takes the name between the check and the tap.
     await standIn.signUp('maria', 'Other-pass1');
     await state.signUp();
-    expect(snackbars.errors).toEqual(['Username or email already registered']);
+    expect(snackbars.errors).toEqual(['An account with this user name or e-mail address already exists.']);
     expect(stackOf(navigator)).toEqual(['/signup']);
     expect(state.view).toMatchObject({ username: 'maria', email: 'maria@example.com', busy: false });
     expect(prefs().getKeys()).toEqual(new Set());

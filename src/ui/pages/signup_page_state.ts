@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { NavigatorState } from '@/ui/navigation/navigator';
-import { SignupOTPRoute } from '@/ui/navigation/routes/account_menu_routes';
+import { LoginRoute, SignupOTPRoute } from '@/ui/navigation/routes/account_menu_routes';
 import type { Preferences } from '@/core/helpers/preferences';
 import { SignUpService } from '@/core/services/sign_up_service';
 import {
@@ -11,6 +11,7 @@ import {
   usernameAfterCheck,
   usernameErrorOnChange,
   type PasswordError,
+  type EmailAvailabilityError,
   type UsernameAvailabilityError,
 } from '@/core/utils/account_rules';
 import { Env } from '@/env/env';
@@ -28,7 +29,7 @@ export interface SignupView {
   usernameAvailable: boolean;
   emailAvailable: boolean;
   usernameError: UsernameAvailabilityError | null;
-  emailError: 'emailAlreadyRegistered' | null;
+  emailError: EmailAvailabilityError | null;
   passwordError: PasswordError | null;
   passwordShown: boolean;
   termsAccepted: boolean;
@@ -44,6 +45,9 @@ export interface SignupDeps {
   links?: BrowserLinksPort;
   snackbars?: Snackbars;
 }
+
+// The backend's refusal of a name or address that an account holds; the same sign-up again is accepted.
+const ACCOUNT_TAKEN = 'Username or email already registered';
 
 /** The maker's pages that the terms box links to. */
 export function termsPageUrls(site: string = Env.websiteUrl): { terms: string; privacy: string } {
@@ -118,18 +122,24 @@ export class SignupPageState {
   /** The user-name field lost the focus. */
   async onUsernameBlur(): Promise<void> {
     const check = ++this.usernameChecks;
-    const free = await this.signUpService.validateUsername(this.view.username.trim());
+    const { username } = this.view;
+    // A name that breaks the rules is not worth asking about; its own message stays.
+    if (usernameErrorOnChange(username) !== null) {
+      this.store.setState({ usernameAvailable: false, usernameError: usernameErrorOnChange(username) });
+      return;
+    }
+    const found = await this.signUpService.validateUsername(username.trim());
     if (check !== this.usernameChecks) return;
-    const verdict = usernameAfterCheck(this.view.usernameError, free);
+    const verdict = usernameAfterCheck(this.view.usernameError, found);
     this.store.setState({ usernameAvailable: verdict.available, usernameError: verdict.error });
   }
 
   /** The e-mail field lost the focus; the address goes as typed, the backend judges its form too. */
   async onEmailBlur(): Promise<void> {
     const check = ++this.emailChecks;
-    const free = await this.signUpService.validateEmail(this.view.email);
+    const found = await this.signUpService.validateEmail(this.view.email);
     if (check !== this.emailChecks) return;
-    const verdict = emailAfterCheck(free);
+    const verdict = emailAfterCheck(found);
     this.store.setState({ emailAvailable: verdict.available, emailError: verdict.error });
   }
 
@@ -157,7 +167,7 @@ export class SignupPageState {
     const result = await this.signUpService.createUser(username.trim(), email, password);
     this.store.setState({ busy: false });
     if (!result.success || !result.user) {
-      this.snackbars.error(result.detail ?? new Strings().anErrorOccurred);
+      this.showCreationFailure(result.detail);
       return;
     }
     // Not signed in yet: that waits for the code (and its tokens), so an abandoned sign-up is no session.
@@ -165,5 +175,18 @@ export class SignupPageState {
     await storedSettings.currentEmail.write(prefs, email);
     await writeSignupProgress(prefs, SignupProgress.accountCreated);
     void new SignupOTPRoute({ useremail: email }).push(navigator);
+  }
+
+  private showCreationFailure(detail: string | null | undefined): void {
+    const strings = new Strings();
+    if (detail !== ACCOUNT_TAKEN) {
+      this.snackbars.error(detail ?? strings.anErrorOccurred);
+      return;
+    }
+    const { navigator } = this.deps;
+    this.snackbars.error(strings.accountAlreadyExists, {
+      text: strings.login,
+      handler: () => void new LoginRoute().push(navigator),
+    });
   }
 }

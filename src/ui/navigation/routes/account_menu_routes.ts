@@ -42,7 +42,10 @@ export class HealthRoute extends PlainRoute('/healthData') {}
 
 export class AboutRoute extends PlainRoute('/about') {}
 
-export class AccountSetupRoute extends PlainRoute('/accountSetup') {}
+export class AccountSetupRoute extends PlainRoute('/accountSetup') {
+  readonly push = pushRoute;
+  readonly pushReplacement = pushReplacementRoute;
+}
 
 export class SignupAboutHealthRoute extends PlainRoute('/signupAboutHealth') {
   readonly push = pushRoute;

@@ -22,6 +22,8 @@ async function prefsWith(values: Record<string, unknown>): Promise<Preferences> 
   return Preferences.load(new MemoryPreferences(stored));
 }
 
+const signedIn = async () => true;
+
 const progress = (prefs: Preferences) => ({
   index: prefs.getInt(ONBOARDING_PAGE_INDEX_KEY),
   pages: prefs.getStringList(PAGE_RECORD_MAP_KEY),
@@ -48,8 +50,18 @@ describe('the questionnaire progress at start', () => {
     ['the page is stored without the answered pages', { [ONBOARDING_PAGE_INDEX_KEY]: 20 }],
   ])('is rebuilt from the answers when %s', async (_case, stored) => {
     const prefs = await prefsWith(stored);
-    restoreOnboardingProgress(prefs, backendWith(['MR00010000', 'MR00010005']).service);
+    restoreOnboardingProgress(prefs, backendWith(['MR00010000', 'MR00010005']).service, signedIn);
     await vi.waitFor(() => expect(progress(prefs)).toEqual({ index: 2, pages: ['2', '0'] }));
+  });
+
+  it('asks the backend nothing without a session', async () => {
+    const prefs = await prefsWith({});
+    const backend = backendWith(['MR00010005']);
+    const asked = vi.fn(async () => false);
+    restoreOnboardingProgress(prefs, backend.service, asked);
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(backend.getMedicalRecords).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -58,7 +70,7 @@ describe('the questionnaire progress at start', () => {
   ])('stores nothing when %s', async (_case, records) => {
     const prefs = await prefsWith({});
     const backend = backendWith(records);
-    restoreOnboardingProgress(prefs, backend.service);
+    restoreOnboardingProgress(prefs, backend.service, signedIn);
     await vi.waitFor(() => expect(backend.getMedicalRecords).toHaveBeenCalled());
     await Promise.resolve();
     expect(progress(prefs)).toEqual({ index: null, pages: null });

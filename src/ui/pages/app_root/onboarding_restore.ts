@@ -1,21 +1,28 @@
 import type { Preferences } from '@/core/helpers/preferences';
 import type { OnboardingService } from '@/core/services/onboarding_service';
+import { hasAccessToken } from '@/core/network/session_tokens';
 import { Logger } from '@/logger';
 import { distinctCodesNewestFirst, onboardingProgressOf } from './onboarding_resume';
 import { storedSettings } from '@/core/helpers/stored_settings';
 
 /**
  * At start: while the sign-up questions are unfinished nothing is done; stored progress is kept;
- * otherwise the progress is rebuilt from the backend's answers (not awaited).
+ * otherwise the progress is rebuilt from the backend's answers (not awaited), when signed in.
  * Gives the page to resume at when it is known at once.
  */
-export function restoreOnboardingProgress(prefs: Preferences, service: OnboardingService): number | undefined {
+export function restoreOnboardingProgress(
+  prefs: Preferences,
+  service: OnboardingService,
+  signedIn: () => Promise<boolean> = hasAccessToken,
+): number | undefined {
   if (storedSettings.mandatoryQuestionsIndex.read(prefs) !== null) return undefined;
   const stored = storedSettings.onboardingPageIndex.read(prefs);
   if (stored !== null && storedSettings.pageRecordMap.read(prefs) !== null) return stored;
-  getLastOnboardingScreen(prefs, service).catch((error: unknown) =>
-    Logger.log(`Onboarding progress not rebuilt: ${error instanceof Error ? error.message : String(error)}`),
-  );
+  signedIn()
+    .then((yes) => (yes ? getLastOnboardingScreen(prefs, service) : undefined))
+    .catch((error: unknown) =>
+      Logger.log(`Onboarding progress not rebuilt: ${error instanceof Error ? error.message : String(error)}`),
+    );
   return undefined;
 }
 

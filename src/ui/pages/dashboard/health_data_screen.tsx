@@ -9,6 +9,7 @@ import { CustomConvexNavBar } from '@/ui/shared/widgets/custom_convex_nav_bar';
 import { LogoBar, LogoBarButton } from '@/ui/shared/widgets/logo_bar';
 import { MainFloatingActionButton } from '@/ui/shared/widgets/main_floating_action_button';
 import { openSideMenu } from '@/ui/shared/widgets/side_menu';
+import { AlertCarousel } from './alert_carousel';
 import { DraggableSheet, useSheetExtent } from './draggable_sheet';
 import { FeelingPrompt } from './feeling_prompt';
 import { HealthGrid } from './health_grid';
@@ -58,8 +59,9 @@ export function HealthDataScreen(_props: { setRedirectTrue?: () => void }) {
       <IonContent className="health-data-screen__content" scrollY={false}>
         <div className="health-data-screen__body">
           <div className="health-data-screen__top" style={{ opacity: view.fadeOpacity }}>
-            {/* The alert carousel's place; it stays empty until the carousel is built. */}
-            <section className="health-data-screen__carousel" data-slot="alert-carousel" aria-hidden="true" />
+            <div className="health-data-screen__carousel">
+              <AlertCarousel />
+            </div>
             <TrimesterWidget week={weeksOfPregnancy} />
           </div>
           <DraggableSheet

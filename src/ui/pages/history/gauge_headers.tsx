@@ -1,6 +1,8 @@
+import { HealthStatistic } from '@/core/services/health_statistic';
 import { ActivityIndicators } from '@/ui/shared/gauges/activity_indicators';
 import { ArcWidget } from '@/ui/shared/gauges/arc_widget';
 import { ArcWidgetOxygen } from '@/ui/shared/gauges/arc_widget_oxygen';
+import { HydrationWidget } from '@/ui/shared/gauges/hydration_widget';
 import { ThermometerWidget } from '@/ui/shared/gauges/thermometer_widget';
 import type { HistoryHeaderProps } from './history_metric';
 import { formatTemperatureInFahrenheit, oxygenPercent } from './history_values';
@@ -29,4 +31,9 @@ export function StepsHeader({ value }: HistoryHeaderProps) {
       <ActivityIndicators steps={steps} />
     </div>
   );
+}
+
+/** Today's water on the glass; it counts the drinks started today only, whatever the period shown. */
+export function HydrationHeader({ query }: HistoryHeaderProps) {
+  return <HydrationWidget intake={Number(HealthStatistic.hydrationToday(query.filteredPoints).value)} />;
 }

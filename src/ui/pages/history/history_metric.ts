@@ -19,6 +19,7 @@ export interface HistoryHeaderProps {
   openingValue: number | null;
   /** When the shown reading was taken; empty without one. */
   when: string;
+  query: HealthDataQuery;
 }
 
 export interface HistoryStatisticsProps {
@@ -28,6 +29,8 @@ export interface HistoryStatisticsProps {
   period: TimePeriod | null;
   /** The opening reload, which asks for access, is over. */
   opened: boolean;
+  /** How many saves of the sheet have run to their end. */
+  saves: number;
 }
 
 /** What one metric's history screen is made of, over the shared frame. */

@@ -1,10 +1,21 @@
-import { AddBodyTemperature, AddHeartRate, AddOxygenData, AddRespirationRate, AddSteps } from '@/ui/pages/vitals';
+import {
+  AddBodyTemperature,
+  AddHeartRate,
+  AddHydration,
+  AddMaternalData,
+  AddOxygenData,
+  AddRespirationRate,
+  AddSteps,
+} from '@/ui/pages/vitals';
 import { BreathingHeader } from './breathing_header';
-import { OxygenHeader, StepsHeader, TemperatureHeader } from './gauge_headers';
+import { HydrationHeader, OxygenHeader, StepsHeader, TemperatureHeader } from './gauge_headers';
 import { HeartRateHeader } from './heart_rate_header';
 import { HeartRateStatistics } from './heart_rate_statistics';
 import { newestPointOver, todaysSteps } from './history_latest';
 import type { HistoryMetric } from './history_metric';
+import { weightChartMax } from './history_values';
+import { HydrationEntries } from './hydration_entries';
+import { WeightChange, WeightHeader } from './weight_parts';
 
 const shortPeriods = ['hour', 'day', 'week', 'month'] as const;
 const fixed = (min: number, max: number) => () => ({ min, max });
@@ -77,6 +88,34 @@ export const historyMetrics = {
     Header: StepsHeader,
     Sheet: AddSteps,
     latestAfterSave: todaysSteps,
+  },
+  hydration: {
+    title: 'dailyHydration',
+    updateLabel: 'updateHydrationIntake',
+    heading: 'hydrationHistory',
+    query: { type: 'WATER', fetchPeriod: 'threeMonth', filterPeriod: 'day' },
+    periods: ['day', 'week', 'month', 'threeMonth'],
+    // Litres: 64 oz and a little room.
+    range: fixed(0, 1.9393),
+    mode: 'dailyHydration',
+    tile: (cubit) => cubit.dailyHydrationItem,
+    Header: HydrationHeader,
+    Statistics: HydrationEntries,
+    Sheet: AddHydration,
+  },
+  maternalWeight: {
+    title: 'maternalWeight',
+    updateLabel: 'updateMaternalWeight',
+    heading: 'maternalWeightHistory',
+    query: { type: 'WEIGHT', fetchPeriod: 'year', filterPeriod: 'week' },
+    periods: ['week', 'month', 'threeMonth', 'halfYear', 'year'],
+    range: (query) => ({ min: 0, max: weightChartMax(query.fetchMaximumValue()) }),
+    mode: 'maternalWeight',
+    tile: (cubit) => cubit.maternalWeightItem,
+    Header: WeightHeader,
+    Statistics: WeightChange,
+    Sheet: AddMaternalData,
+    latestAfterSave: newestPointOver('WEIGHT', 'month'),
   },
 } as const satisfies Record<string, HistoryMetric>;
 

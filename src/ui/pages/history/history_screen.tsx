@@ -31,6 +31,7 @@ export function HistoryScreen({ metric: name }: { metric: HistoryMetricName }) {
   const [latest, setLatest] = useState<LatestReading | null>(null);
   const [opening, setOpening] = useState<{ value: number | null } | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [saves, setSaves] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -60,6 +61,7 @@ export function HistoryScreen({ metric: name }: { metric: HistoryMetricName }) {
     }
     await query.refresh();
     if (reading) setLatest(reading);
+    setSaves((count) => count + 1);
   };
 
   const selectPeriod = (chosen: TimePeriod) => {
@@ -79,11 +81,14 @@ export function HistoryScreen({ metric: name }: { metric: HistoryMetricName }) {
           tile={tile}
           openingValue={opening?.value ?? null}
           when={shownTime ? formatDateTimeForDisplay(shownTime, strings) : ''}
+          query={query}
         />
       }
-      updateLabel={strings[metric.updateLabel]}
-      updateLabelSize={metric.updateLabelSize}
-      onUpdate={() => setSheetOpen(true)}
+      update={{
+        label: strings[metric.updateLabel],
+        labelSize: metric.updateLabelSize,
+        onPressed: () => setSheetOpen(true),
+      }}
       heading={strings[metric.heading]}
       chart={
         <>
@@ -96,7 +101,9 @@ export function HistoryScreen({ metric: name }: { metric: HistoryMetricName }) {
             mode={metric.mode}
             gap={metric.chartGap}
           />
-          {Statistics && <Statistics query={query} answered={answered} period={period} opened={opening !== null} />}
+          {Statistics && (
+            <Statistics query={query} answered={answered} period={period} opened={opening !== null} saves={saves} />
+          )}
         </>
       }
       sheet={<Sheet isOpen={sheetOpen} onSaved={onSaved} onClose={() => setSheetOpen(false)} />}

@@ -4,7 +4,10 @@ import {
   balloonFor,
   formatTemperatureInFahrenheit,
   heartRateFigure,
+  ouncesOf,
   oxygenPercent,
+  poundsFigure,
+  weightChartMax,
   wholeFigure,
 } from './history_values';
 
@@ -56,5 +59,34 @@ describe('breathing balloon', () => {
   ])('rate %s: %s balloon, shown as "%s"', (rate, balloon, shown) => {
     expect(balloonFor(rate)).toBe(balloon);
     expect(wholeFigure(rate)).toBe(shown);
+  });
+});
+
+describe('water in ounces', () => {
+  it.each([
+    [0.2366, 8],
+    [0.5, 17],
+    [0, 0],
+  ])('%s L is %s oz', (litres, ounces) => {
+    expect(ouncesOf(litres)).toBe(ounces);
+  });
+});
+
+describe('weight header and chart', () => {
+  it.each([
+    [70.3, '155'],
+    [150 / 2.20462, '150'],
+    [5, '11'],
+    [null, '-'],
+  ])('%s kg shows "%s"', (kilograms, shown) => {
+    expect(poundsFigure(kilograms)).toBe(shown);
+  });
+
+  it.each([
+    [0, 50],
+    [75, 100],
+    [76, 150],
+  ])('largest %s kg: chart up to %s', (largest, max) => {
+    expect(weightChartMax(largest)).toBe(max);
   });
 });

@@ -1,5 +1,5 @@
 import { AssetPaths, type AssetPath } from '@/core/config/asset_paths';
-import { roundHalfAwayFromZero } from '@/core/models/health_reading';
+import { KILOGRAMS_TO_POUNDS, LITRES_TO_US_FLUID_OUNCES, roundHalfAwayFromZero } from '@/core/models/health_reading';
 
 /**
  * Fahrenheit with one decimal from a Celsius number, or from a tile text such as "37.0°C"; a text with
@@ -34,4 +34,21 @@ export function balloonFor(rate: number | null): AssetPath {
   if (rate > 12 && rate < 19) return AssetPaths.balloonGreen;
   if (rate < 12) return AssetPaths.balloonRed;
   return AssetPaths.balloonYellow;
+}
+
+/** Litres as whole US fluid ounces, halves away from zero (0.2366 L gives 8). */
+export function ouncesOf(litres: number): number {
+  return roundHalfAwayFromZero(litres * LITRES_TO_US_FLUID_OUNCES);
+}
+
+/** Stored kilograms as the header's whole pounds, or "-" without a reading (70.3 kg gives "155"). */
+export function poundsFigure(kilograms: number | null): string {
+  return kilograms === null || !Number.isFinite(kilograms)
+    ? '-'
+    : String(roundHalfAwayFromZero(kilograms * KILOGRAMS_TO_POUNDS));
+}
+
+/** The weight chart's top in kilograms: the largest value plus 25, up to the next 50. */
+export function weightChartMax(largest: number): number {
+  return Math.ceil((largest + 25) / 50) * 50;
 }

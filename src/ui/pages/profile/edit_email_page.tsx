@@ -1,3 +1,4 @@
+import { FieldLimits } from '@/core/config/field_limits';
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import { useStrings } from '@/localization/locale_scope';
@@ -29,6 +30,7 @@ export function EditEmailPage() {
         <p className="profile-body__heading">{strings.changeYourEmail}</p>
         <AccountField
           label={strings.newEmailAddress}
+          maxLength={FieldLimits.email}
           type="email"
           value={view.text}
           onChange={(text) => state.setText(text)}

@@ -1,3 +1,4 @@
+import type { Availability as Answer } from '@/core/services/availability';
 // @vitest-environment node
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SignUpService } from '@/core/services/sign_up_service';
@@ -31,21 +32,22 @@ describe('the new address', () => {
 });
 
 describe('sending the code', () => {
-  function page(free: boolean) {
-    const validateEmail = vi.fn(async () => free);
+  function page(answer: Answer) {
+    const validateEmail = vi.fn(async () => answer);
+    const snackbars = recordingSnackbars();
     const initNewEmailChange = vi.fn(async () => ({ success: true }));
     const openNewCode = vi.fn();
     const state = new EditEmailPageState({
       openNewCode,
       signUpService: { validateEmail } as unknown as SignUpService,
       userService: { initNewEmailChange } as unknown as UserService,
-      snackbars: recordingSnackbars(),
+      snackbars,
     });
-    return { validateEmail, initNewEmailChange, openNewCode, state };
+    return { validateEmail, initNewEmailChange, openNewCode, state, snackbars };
   }
 
   it.each(['', 'maria@'])('refuses %j before any request', async (text) => {
-    const { validateEmail, initNewEmailChange, state } = page(true);
+    const { validateEmail, initNewEmailChange, state } = page('free');
     state.setText(text);
     await state.onBlur();
     await state.sendCodeNewEmail();
@@ -54,11 +56,20 @@ describe('sending the code', () => {
   });
 
   it('mails a code to a free address and opens its code page', async () => {
-    const { initNewEmailChange, openNewCode, state } = page(true);
+    const { initNewEmailChange, openNewCode, state } = page('free');
     state.setText('maria.new@example.com');
     await state.onBlur();
     await state.sendCodeNewEmail();
     expect(initNewEmailChange).toHaveBeenCalledWith('maria.new@example.com');
     expect(openNewCode).toHaveBeenCalledWith('maria.new@example.com');
+  });
+
+  it('says when the address could not be checked, and sends no code', async () => {
+    const { initNewEmailChange, state } = page('unchecked');
+    state.setText('maria.new@example.com');
+    await state.onBlur();
+    await state.sendCodeNewEmail();
+    expect(initNewEmailChange).not.toHaveBeenCalled();
+    expect(state.verdict.message).toBe('availabilityCheckFailed');
   });
 });

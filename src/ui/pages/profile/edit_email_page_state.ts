@@ -4,9 +4,9 @@ import { SignUpService } from '@/core/services/sign_up_service';
 import { UserService } from '@/core/services/user_service';
 import { Strings } from '@/localization/strings';
 import { appSnackbars, type Snackbars } from '../screen_effects';
-import { answerFor, type Availability } from './availability_check';
+import { answerFor, availabilityOf, type Availability } from './availability_check';
 
-export type NewAddressMessage = 'invalidEmail' | 'emailNotAvailable';
+export type NewAddressMessage = 'invalidEmail' | 'emailNotAvailable' | 'availabilityCheckFailed';
 
 export interface NewAddressVerdict {
   canSend: boolean;
@@ -19,6 +19,7 @@ export function newAddressVerdict(text: string, availability: Availability | nul
   if (!isEmail(text)) return { canSend: false, message: 'invalidEmail' };
   const answer = answerFor(availability, text);
   if (answer?.free === false) return { canSend: false, message: 'emailNotAvailable' };
+  if (answer?.free === null) return { canSend: false, message: 'availabilityCheckFailed' };
   return { canSend: answer?.free === true, message: null };
 }
 
@@ -74,8 +75,9 @@ export class EditEmailPageState {
 
   async checkNewEmailAvailability(text: string): Promise<void> {
     if (!isEmail(text)) return;
-    const free = await this.signUpService.validateEmail(text);
-    if (this.view.text === text) this.store.setState({ availability: { text, free } });
+    const answer = await this.signUpService.validateEmail(text);
+    if (this.view.text !== text) return;
+    this.store.setState({ availability: availabilityOf(text, answer) });
   }
 
   async sendCodeNewEmail(): Promise<void> {

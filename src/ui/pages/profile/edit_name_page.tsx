@@ -1,3 +1,4 @@
+import { FieldLimits } from '@/core/config/field_limits';
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
@@ -22,6 +23,7 @@ export function EditNamePage() {
         <p className="profile-body__heading">{strings.editYourFirstAndLastName}</p>
         <AccountField
           label={strings.firstName}
+          maxLength={FieldLimits.name}
           value={view.first}
           onChange={(text) => state.setFirst(text)}
           error={firstNameError(view)}
@@ -30,6 +32,7 @@ export function EditNamePage() {
         />
         <AccountField
           label={strings.lastName}
+          maxLength={FieldLimits.name}
           value={view.last}
           onChange={(text) => state.setLast(text)}
           error={lastNameError(view, strings)}

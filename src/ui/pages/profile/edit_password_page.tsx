@@ -1,3 +1,4 @@
+import { FieldLimits } from '@/core/config/field_limits';
 import { useStore } from 'zustand';
 import { useStrings } from '@/localization/locale_scope';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
@@ -32,6 +33,7 @@ export function EditPasswordPage() {
         <p className="profile-body__heading">{strings.passwordFormatDescription}</p>
         <AccountField
           label={strings.newPassword}
+          maxLength={FieldLimits.password}
           type="password"
           value={view.password}
           onChange={(text) => state.setPassword(text)}
@@ -41,6 +43,7 @@ export function EditPasswordPage() {
         />
         <AccountField
           label={strings.confirmPassword}
+          maxLength={FieldLimits.password}
           type="password"
           value={view.confirmation}
           onChange={(text) => state.setConfirmation(text)}

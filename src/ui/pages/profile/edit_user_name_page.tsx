@@ -1,3 +1,4 @@
+import { FieldLimits } from '@/core/config/field_limits';
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
@@ -30,6 +31,7 @@ export function EditUserNamePage({ usernameUnique }: EditUserNamePageProps) {
         <p className="profile-body__heading">{strings.editYourUsername}</p>
         <AccountField
           label={strings.username}
+          maxLength={FieldLimits.username}
           value={view.text}
           onChange={(text) => state.setText(text)}
           onBlur={() => void state.onBlur()}

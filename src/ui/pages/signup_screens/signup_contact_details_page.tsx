@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { FieldLimits } from '@/core/config/field_limits';
 import { useStore } from 'zustand';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { LocalStorage } from '@/core/helpers/local_storage';
@@ -32,6 +33,7 @@ export function SignupContactDetailsPage() {
       <CustomText text={strings.contactDetailsDescriptionText} />
       <AccountField
         name="firstname"
+        maxLength={FieldLimits.name}
         label={strings.firstNameLabel}
         value={view.firstName}
         onChange={(text) => state.setFirstName(text)}
@@ -41,6 +43,7 @@ export function SignupContactDetailsPage() {
       />
       <AccountField
         name="lastname"
+        maxLength={FieldLimits.name}
         label={strings.lastNameLabel}
         value={view.lastName}
         onChange={(text) => state.setLastName(text)}

@@ -105,15 +105,16 @@ describe('Next', () => {
     expect(state.addToMailchimp).toBe(true);
   });
 
-  it('a failed name request shows its detail over the next page, which has opened all the same', async () => {
+  it('a failed name request shows its detail over the next page, which has opened all the same, and caches nothing', async () => {
     const { state, navigator } = page();
+    const cached = userCubit.user?.fields();
     await signedIn.standIn.stop();
     state.setFirstName('Maria');
     state.setLastName('Lopez');
     state.next();
     expect(stackOf(navigator)).toEqual(['/signupContactDetails', '/signupAboutPregnancy']);
     await vi.waitFor(() => expect(snackbars.errors).toEqual(['Internet not connected']));
-    expect(userCubit.user).toMatchObject({ firstname: 'Maria', lastname: 'Lopez' });
+    expect(userCubit.user?.fields()).toEqual(cached);
   });
 
   it('takes no tap while a name is missing', () => {

@@ -84,22 +84,28 @@ export class SignupContactDetailsPageState {
     this.store.setState({ lastName, lastTouched: true });
   }
 
-  /** Sends the names; the outcome shows over whichever page is then on top. */
+  /**
+   * Sends the names; the outcome shows over whichever page is then on top. The cached user takes
+   * them only once the backend has, so the menu never shows a name the account does not hold.
+   */
   async editName(): Promise<void> {
     const { firstName, lastName } = this.view;
     const result = await this.editNameService.editName(firstName, lastName);
     const strings = new Strings();
-    if (result.success) this.snackbars.success(strings.updatedSuccessfully);
-    else this.snackbars.error(result.detail ?? strings.anErrorOccurred);
+    if (!result.success) {
+      this.snackbars.error(result.detail ?? strings.anErrorOccurred);
+      return;
+    }
+    this.snackbars.success(strings.updatedSuccessfully);
+    await this.deps.userCubit.updateName(firstName, lastName);
   }
 
   /** Next: nothing here waits, the pregnancy question opens at once. */
   next(): void {
     if (!this.nextEnabled) return;
-    const { firstName, lastName } = this.view;
-    const { prefs, userCubit, navigator } = this.deps;
+    const { firstName } = this.view;
+    const { prefs, navigator } = this.deps;
     void this.editName();
-    void userCubit.updateName(firstName, lastName);
     if (this.addToMailchimp) void this.mailchimpService.addEmailToMailChimp(firstName, this.email);
     void writeSignupProgress(prefs, SignupProgress.contactDetails);
     void new SignupAboutPregnancyRoute().push(navigator);

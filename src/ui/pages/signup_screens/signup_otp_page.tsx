@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { useNavigator } from '@/ui/navigation/navigator';
-import { SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
+import { AccountSetupRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
@@ -15,7 +15,6 @@ import { TitleBar, TitleBarIconButton } from '@/ui/shared/recommendations/title_
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { AccountPageFrame, InlineLink } from '../account_page_parts';
 import { PasswordReset } from '../password_reset';
-import { AccountSetupPage } from './account_setup_page';
 import { SignupOtpPageState } from './signup_otp_page_state';
 import './signup_otp_page.css';
 
@@ -38,11 +37,10 @@ export function SignupOTPPage({ useremail, forgotPassword }: SignupOTPPageProps)
         prefs: LocalStorage.instance.prefs,
         userCubit,
         openNext: () =>
-          void navigator.pushPage(
-            forgotPassword
-              ? slideTransitionPage(<PasswordReset />, 'password_reset_forgot_password')
-              : slideTransitionPage(<AccountSetupPage />, 'account_setup_page'),
-          ),
+          void (forgotPassword
+            ? navigator.pushPage(slideTransitionPage(<PasswordReset />, 'password_reset_forgot_password'))
+            : new AccountSetupRoute().push(navigator)),
+        skipPassedStep: () => void new AccountSetupRoute().pushReplacement(navigator),
       }),
   );
   const view = useStore(state.store);

@@ -37,6 +37,7 @@ describe('the countdowns', () => {
       prefs: LocalStorage.instance.prefs,
       userCubit: new UserCubit(LocalStorage.instance.prefs),
       openNext: () => undefined,
+      skipPassedStep: () => undefined,
       signUpService: { initSignupEmailVerification: requests } as unknown as SignUpService,
     });
     state.start();
@@ -157,6 +158,7 @@ describe('verifying against the stand-in', () => {
       prefs: prefs(),
       userCubit,
       openNext,
+      skipPassedStep: () => undefined,
       snackbars,
       ...overrides,
     });

@@ -28,6 +28,8 @@ export interface SignupOtpDeps {
   userCubit: UserCubit;
   /** Opens the page after a verified code: account set-up, or the new password. */
   openNext: () => void;
+  /** Replaces the page by the step after it, for an account whose code was verified already. */
+  skipPassedStep: () => void;
   signUpService?: SignUpService;
   passwordService?: EditPasswordService;
   userService?: UserService;
@@ -83,6 +85,11 @@ export class SignupOtpPageState {
   /** The page has opened: the countdown, the code request and the resend wait, in that order. */
   start(): void {
     this.disposed = false;
+    // Only a verified code signs a new account in: a reload or a way back here has nothing to verify.
+    if (!this.deps.forgotPassword && this.deps.userCubit.checkAuthentication() !== null) {
+      this.deps.skipPassedStep();
+      return;
+    }
     this.startTimer();
     // A view that mounts twice (React's development checks) still sends one code.
     if (!this.requested) {

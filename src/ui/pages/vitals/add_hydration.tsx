@@ -49,8 +49,8 @@ export function AddHydration(props: ReadingSheetProps) {
 
 function HydrationChoices({ setAmount }: { setAmount: (amount: string) => void }) {
   const strings = useStrings();
-  const [dismissed, setDismissed] = useState(
-    () => storedSettings.hydrationDisclaimer.read(LocalStorage.instance.prefs),
+  const [dismissed, setDismissed] = useState(() =>
+    storedSettings.hydrationDisclaimer.read(LocalStorage.instance.prefs),
   );
   const [preset, setPreset] = useState('');
 

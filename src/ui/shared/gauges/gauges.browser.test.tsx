@@ -63,7 +63,7 @@ describe('the gauges, for screen readers', () => {
       'the moods, without the thin ones',
       <MoodTimeline segments={moods} />,
       'Moods: Great 50%, So-so 25%, Terrible 24%',
-      'Estados de ánimo: Genial 50 %, Regular 25 %, Muy mal 24 %',
+      'Estados de ánimo: Genial 50 %, Regular 25 %, Terrible 24 %',
     ],
     [
       'a kick session',

@@ -15,9 +15,8 @@ export interface HistoryFrameProps {
   title: string;
   /** The metric's gauge and latest value, over the gradient. */
   header: ReactNode;
-  updateLabel: string;
-  updateLabelSize?: number;
-  onUpdate: () => void;
+  /** The update button over the heading; a page without readings to add leaves it out. */
+  update?: { label: string; labelSize?: number; onPressed: () => void };
   heading: string;
   /** The selector, chart, axis and any statistic rows. */
   chart: ReactNode;
@@ -51,11 +50,13 @@ export function HistoryFrame(props: HistoryFrameProps) {
               <svg className="history-frame__wave" viewBox="0 0 390 40" preserveAspectRatio="none" aria-hidden>
                 <path d="M0 40 V22 C70 0 130 0 195 18 S320 38 390 14 V40 Z" fill="#ffffff" />
               </svg>
-              <PrimaryButton
-                label={props.updateLabel}
-                labelSize={props.updateLabelSize ?? 20}
-                onPressed={props.onUpdate}
-              />
+              {props.update && (
+                <PrimaryButton
+                  label={props.update.label}
+                  labelSize={props.update.labelSize ?? 20}
+                  onPressed={props.update.onPressed}
+                />
+              )}
               <h2 className="history-frame__heading">{props.heading}</h2>
               {props.chart}
             </section>

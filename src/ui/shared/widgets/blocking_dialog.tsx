@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useIsTopPage } from '@/ui/navigation/navigator';
 
 interface BlockingDialogProps {
   className: string;
@@ -7,19 +8,24 @@ interface BlockingDialogProps {
   children: ReactNode;
 }
 
-/** A modal dialog open while it is drawn, which only its own buttons close: Escape and the back key do not. */
+/**
+ * A modal dialog open while it is drawn, which only its own buttons close: Escape and the back key do not.
+ * It stays with its page: while another page covers that one it is put away, and it comes back with the page.
+ */
 export function BlockingDialog({ className, labelledBy, children }: BlockingDialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
+  const onTop = useIsTopPage();
 
   useEffect(() => {
     const element = dialog.current;
-    if (element && !element.open) {
+    if (!element || !onTop) return;
+    if (!element.open) {
       element.showModal();
       // Focus the dialog rather than its first button, which would otherwise show a focus ring.
       element.focus();
     }
-    return () => element?.close();
-  }, []);
+    return () => element.close();
+  }, [onTop]);
 
   return (
     <dialog

@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+import type { Recommendation } from '@/core/models/recommendation';
+import { readSlideFile, recommendationsFor } from '@/core/services/recommendation_slides';
+import { AppLocalizations } from '@/localization/app_localizations';
+import { Logger } from '@/logger';
+
+/**
+ * The recommendations for the labels or the alert key in the current language; an unreadable or malformed
+ * slide file gives none, and is logged.
+ */
+export async function initializeSlides(labels: readonly string[], alertKey: string | undefined) {
+  const locale = AppLocalizations.instance.locale;
+  try {
+    return recommendationsFor(await readSlideFile(locale), labels, alertKey, locale);
+  } catch (error) {
+    Logger.log(`Recommendation slides not loaded: ${String(error)}`);
+    return [];
+  }
+}
+
+/** The slides, empty until all are built; read once, when the screen starts. */
+export function useSlides(labels: readonly string[], alertKey: string | undefined): readonly Recommendation[] {
+  const [slides, setSlides] = useState<readonly Recommendation[]>([]);
+  const [start] = useState(() => ({ labels, alertKey }));
+  useEffect(() => {
+    let open = true;
+    void initializeSlides(start.labels, start.alertKey).then((built) => {
+      if (open) setSlides(built);
+    });
+    return () => {
+      open = false;
+    };
+  }, [start]);
+  return slides;
+}

@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import { useStore } from 'zustand';
+import { LocalStorage } from '@/core/helpers/local_storage';
+import { useStrings } from '@/localization/locale_scope';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { SignupAboutWearablesPageState, type BackgroundAnswers } from './signup_about_wearables_page_state';
+import { TickRowsPage } from './tick_rows_page';
+
+/** Which wearable devices the user wears; Next sends every background answer. */
+export function SignupAboutWearablesPage(answers: BackgroundAnswers) {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const [state] = useState(
+    () =>
+      new SignupAboutWearablesPageState({ navigator, prefs: LocalStorage.instance.prefs, none: strings.none, answers }),
+  );
+  const { rows } = useStore(state.store);
+  return (
+    <TickRowsPage
+      title={strings.aboutYourWearables}
+      text={strings.doYouWearAWearable}
+      rows={rows}
+      onTick={(index, ticked) => state.tick(index, ticked)}
+      nextLabel={strings.next}
+      onNext={state.nextEnabled ? () => void state.next() : undefined}
+      onBack={() => state.back()}
+    />
+  );
+}
