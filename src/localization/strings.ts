@@ -811,6 +811,7 @@ export const stringKeys = [
   'noVaccinePlannedThisYear',
   'aboutTdapVaccine',
   'doYouPlanOnGettingTheTdapVaccineThisYear',
+  'doYouPlanOnGettingTheFluVaccineThisYear',
   'howManyPregnanciesEndedInEctopicOrTubalPregnancy',
   'howManyPregnanciesEndedInElectiveTermination',
   'haveYouEverTestedPositiveForCOVID',

@@ -3,11 +3,17 @@ import type { Strings } from '@/localization/strings';
 /** A translation key whose text is a plain text. */
 export type TextKey = { [K in keyof Strings]: Strings[K] extends string ? K : never }[keyof Strings];
 
-/** A text of a question page: a translation key, or a text that stays the same in every language. */
-export type Label = TextKey | { readonly fixed: string };
+/**
+ * A text of a question page: a translation key, a text that stays the same in every language, or a
+ * key's text with a fixed ending.
+ */
+export type Label = TextKey | { readonly fixed: string } | { readonly key: TextKey; readonly suffix: string };
 
 export const fixed = (text: string): Label => ({ fixed: text });
 
+export const suffixed = (key: TextKey, suffix: string): Label => ({ key, suffix });
+
 export function labelText(label: Label, strings: Strings): string {
-  return typeof label === 'string' ? strings[label] : label.fixed;
+  if (typeof label === 'string') return strings[label];
+  return 'fixed' in label ? label.fixed : strings[label.key] + label.suffix;
 }

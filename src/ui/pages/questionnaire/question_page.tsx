@@ -4,14 +4,18 @@ import { LocalStorage } from '@/core/helpers/local_storage';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { useStrings } from '@/localization/locale_scope';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
+import { SetupCompletionRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { CustomRadioCheckboxGroup } from '@/ui/shared/questionnaire/custom_radio_checkbox_group';
+import { CustomRadioRadioGroup } from '@/ui/shared/questionnaire/custom_radio_radio_group';
 import type { Hint } from '@/ui/shared/questionnaire/hint';
 import { QuestionWidget } from '@/ui/shared/questionnaire/question_widget';
+import { RadioButtonQuestion } from '@/ui/shared/questionnaire/radio_button_question';
 import { RadioQuestionWidget } from '@/ui/shared/questionnaire/radio_question_widget';
+import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { RadioContainer } from '@/ui/shared/widgets/radio_container';
-import type { Choice, QuestionPageDefinition } from './question_pages';
+import type { Choice, MainQuestion, QuestionPageDefinition } from './question_pages';
 import { QuestionPageState } from './question_page_state';
 import './questionnaire_pages.css';
 
@@ -33,6 +37,7 @@ export function QuestionPage({ page, move }: QuestionPageProps) {
         prefs: LocalStorage.instance.prefs,
         healthDataCubit,
         move,
+        complete: () => void new SetupCompletionRoute().push(navigator),
         isShown: () => navigator.isOnStack(key),
       }),
   );
@@ -42,6 +47,43 @@ export function QuestionPage({ page, move }: QuestionPageProps) {
   const hintsOf = (choices: readonly Choice[]): Hint[] =>
     choices.map((choice) => (choice.hint ? { title: text(choice.label), text: text(choice.hint) } : {}));
 
+  const mainQuestion = (main: MainQuestion, index: number) => {
+    const options = main.options.map((option) => ({ ...option, text: text(option.label) }));
+    if (main.rows) {
+      return (
+        <RadioButtonQuestion
+          key={main.code}
+          question={text(main.question)}
+          options={options.map((option) => option.text)}
+          onChanged={(answer) => state.pick(answer, index)}
+        />
+      );
+    }
+    return (
+      <div key={main.code} className="question-page__main-question">
+        <CustomTitle text={text(main.question)} />
+        {main.about && <p className="question-page__about">{strings[main.about]}</p>}
+        {options.map(({ text: label, sub }) => {
+          const selected = view.picks[index] === label;
+          const choose = (on: boolean) => on && state.pick(label, index);
+          return sub ? (
+            <CustomRadioRadioGroup
+              key={label}
+              title={label}
+              subQuestion={sub.question && text(sub.question)}
+              options={sub.options.map(text)}
+              selected={selected}
+              onSelected={choose}
+              onOptionChanged={(answer) => state.pickSub(answer, index)}
+            />
+          ) : (
+            <RadioContainer key={label} label={label} selected={selected} onChanged={choose} />
+          );
+        })}
+      </div>
+    );
+  };
+
   const questions = () => {
     switch (page.kind) {
       case 'single':
@@ -49,6 +91,7 @@ export function QuestionPage({ page, move }: QuestionPageProps) {
           <RadioQuestionWidget
             question={text(page.record.question)}
             options={page.record.options.map(text)}
+            subtitle={page.subtitle && strings[page.subtitle]}
             onChanged={(answer) => state.pick(answer)}
           />
         );
@@ -101,6 +144,8 @@ export function QuestionPage({ page, move }: QuestionPageProps) {
             onChanged={(ticked) => state.tick(ticked)}
           />
         );
+      case 'subQuestions':
+        return <div className="question-page__main-questions">{page.questions.map(mainQuestion)}</div>;
       case 'twoSteps': {
         const step = view.onSecondStep ? page.second : page.first;
         return (

@@ -12,6 +12,9 @@ import { MemoryPreferences } from '@/platform/preferences/memory';
 import { recordingSnackbars, useEnglishTexts } from '@/test/screen_support';
 import { questionPages } from './question_pages';
 import { QuestionPageState } from './question_page_state';
+import { tapChoice, tickedChoices } from '@/ui/shared/questionnaire/exclusive_choices';
+import { labelText } from './question_label';
+import { Strings } from '@/localization/strings';
 
 let en: Record<string, string>;
 beforeAll(async () => {
@@ -52,7 +55,9 @@ function setUp(
     const sent: Sent[] = [];
     const save = (code: string, eventType: string, question: string, answer: unknown, id: number | null) => {
       sent.push({ code, eventType, question, answer, pregnancyId: id });
-      return Promise.resolve(id === null ? { success: false, detail: 'No pregnancy' } : result);
+      // As the service: only a pre-existing condition's list goes without a pregnancy.
+      const needsPregnancy = !(Array.isArray(answer) && eventType === 'Pre-Existing Condition');
+      return Promise.resolve(id === null && needsPregnancy ? { success: false, detail: 'No pregnancy' } : result);
     };
     const service = {
       saveMedicalRecord: vi.fn(save),
@@ -70,6 +75,7 @@ function setUp(
       },
     } as unknown as HealthDataCubit;
     const moves: number[][] = [];
+    const completed = vi.fn();
     const snackbars = recordingSnackbars();
     const state = new QuestionPageState(questionPages[page]!, {
       prefs,
@@ -78,10 +84,11 @@ function setUp(
       pregnancyService: { getPregnancy } as unknown as PregnancyService,
       snackbars,
       move: (steps) => void moves.push([...steps]),
+      complete: completed,
       isShown: () => shown,
     });
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-    return { state, prefs, sent, moves, snackbars, service, getPregnancy, settle };
+    return { state, prefs, sent, moves, completed, snackbars, service, getPregnancy, settle };
   })();
 }
 
@@ -252,6 +259,8 @@ describe('what a question page stores and where it moves', () => {
     // [page, shown, snack bars]
     [10, true, ['Server said no']],
     [15, true, ['noChangesToUpdate', 'Server said no']],
+    [23, true, ['noChangesToUpdate', 'Server said no']],
+    [23, false, []],
     [10, false, []],
   ])('page %i failing while shown %s tells %j', async (page, shown, expected) => {
     const { state, snackbars, settle } = await setUp({
@@ -272,5 +281,288 @@ describe('what a question page stores and where it moves', () => {
     await settle();
     expect(moves).toEqual([[1]]);
     expect(snackbars.errors).toEqual(['No pregnancy']);
+  });
+});
+
+describe('the pre-existing-condition pages', () => {
+  it.each([
+    ['no', [[13]]],
+    ['yes', [[1]]],
+  ])('page 17 answered %s moves by %j and stores a text answer with the pregnancy', async (key, expected) => {
+    const { state, sent, moves, prefs, settle } = await setUp({ page: 17 });
+    expect(state.nextEnabled).toBe(false);
+    state.pick(en[key === 'no' ? 'yes' : 'no']!);
+    state.pick(en[key]!);
+    await state.next();
+    await settle();
+    expect(moves).toEqual(expected);
+    expect(storedSettings.customizedDetails.read(prefs)).toBe(true);
+    expect(sent).toEqual([
+      {
+        code: 'MR00020000',
+        eventType: 'Pre-Existing Condition',
+        question: en.doYouhavePreExistingMedicalConditions,
+        answer: en[key],
+        pregnancyId: 7,
+      },
+    ]);
+  });
+
+  it.each([
+    // [page, code, question sent, completion flag]
+    [18, 'MR00020001', 'selectAllThatApplyForMentalHealth', storedSettings.mentalHealthAnswered],
+    [19, 'MR00020002', 'selectAllThatApplyForEatingDisorder', storedSettings.eatingDisorderAnswered],
+    [20, 'MR00020003', 'preExistingSubstanceAbuse', storedSettings.substanceUseAnswered],
+    [21, 'MR00020004', 'preExistingInflamatoryOrAutoimmuneDisorders', storedSettings.inflammatoryAnswered],
+    [22, 'MR00020005', 'preExistingNeurologicalDisorders', storedSettings.neurologicalAnswered],
+    [23, 'MR00020006', 'bloodDisorders', storedSettings.bloodDisordersAnswered],
+    [24, 'MR00020007', 'preExistingHeartCondition', storedSettings.heartConditionsAnswered],
+    [25, 'MR00020008', 'preExistingGastrointenstinalDisorders', storedSettings.gastrointestinalAnswered],
+    [26, 'MR00020009', 'renalDisorders', storedSettings.renalAnswered],
+    [28, 'MR00020011', 'sexuallyTransmittedInfections', storedSettings.stiAnswered],
+    [29, 'MR00020012', 'preExistingCancer', storedSettings.cancerAnswered],
+  ])('page %i stores %s as a list under %s, without a pregnancy, and sets its flag', async (page, code, key, flag) => {
+    const { state, sent, moves, prefs, settle } = await setUp({ page, pregnancyId: null });
+    state.tick([en.other!]);
+    await state.next();
+    await settle();
+    expect(moves).toEqual([[1]]);
+    expect(sent).toEqual([
+      { code, eventType: 'Pre-Existing Condition', question: en[key], answer: [en.other], pregnancyId: null },
+    ]);
+    expect(flag.read(prefs)).toBe(true);
+  });
+
+  it('page 27 asks about hepatitis with a colon, in the record too, and offers no other', async () => {
+    const { state, sent, settle } = await setUp({ page: 27 });
+    const page = questionPages[27]!;
+    const strings = new Strings();
+    expect(page.kind === 'conditions' && page.choices.map((c) => labelText(c.label, strings))).not.toContain(en.other);
+    state.tick([en.hepatitisB!]);
+    await state.next();
+    await settle();
+    expect(sent[0]).toMatchObject({ code: 'MR00020010', question: `${en.hepatitis}:`, answer: [en.hepatitisB] });
+  });
+
+  it.each([
+    // [page, taps, answer stored]
+    [25, ['IBS', 'iDontKnow'], ['IBS', 'iDontKnow']],
+    [25, ['IBS', 'iDontKnow', 'none'], ['none']],
+    [18, ['anxiety', 'depression', 'none'], ['none']],
+    [18, ['none', 'depression'], ['depression']],
+  ])('page %i after the taps %j stores %j', async (pageIndex, taps, expected) => {
+    const { state, sent, settle } = await setUp({ page: pageIndex });
+    const page = questionPages[pageIndex]!;
+    if (page.kind !== 'conditions') throw new Error('not a conditions page');
+    const strings = new Strings();
+    const texts = page.choices.map((choice) => labelText(choice.label, strings));
+    let flags = texts.map(() => false);
+    for (const tap of taps) {
+      flags = tapChoice(flags, texts.indexOf(en[tap]!), page.onlyLastExclusive ?? false);
+      state.tick(tickedChoices(texts, flags));
+    }
+    await state.next();
+    await settle();
+    expect(sent[0]!.answer).toEqual(expected.map((key) => en[key]));
+  });
+});
+
+describe('the immunization pages', () => {
+  it.each([
+    // [page, main answers in turn as [question, key], whether Next is enabled after each]
+    [30, [[0, 'no']], [true]],
+    [
+      31,
+      [
+        [0, 'yes'],
+        [1, 'notSure'],
+      ],
+      [false, true],
+    ],
+    [
+      32,
+      [
+        [0, 'yes'],
+        [1, 'no'],
+      ],
+      [false, true],
+    ],
+    [
+      32,
+      [
+        [1, 'yes'],
+        [0, 'no'],
+      ],
+      [false, true],
+    ],
+    [
+      33,
+      [
+        [0, 'yes'],
+        [1, 'yes'],
+      ],
+      [false, true],
+    ],
+    [
+      34,
+      [
+        [1, 'no'],
+        [0, 'yes'],
+      ],
+      [false, true],
+    ],
+  ])('page %i with %j enables Next %j, no sub-answer needed', async (page, picks, enabled) => {
+    const { state } = await setUp({ page });
+    expect(state.nextEnabled).toBe(false);
+    const seen = (picks as Array<[number, string]>).map(([index, key]) => {
+      state.pick(en[key]!, index);
+      return state.nextEnabled;
+    });
+    expect(seen).toEqual(enabled);
+  });
+
+  type Step = ['main' | 'sub', number, string];
+  it.each([
+    // [page, steps, answers stored in record order]
+    [
+      30,
+      [
+        ['main', 0, 'no'],
+        ['sub', 0, 'no'],
+      ],
+      ['noVaccineNotPlanned'],
+    ],
+    [
+      30,
+      [
+        ['main', 0, 'no'],
+        ['sub', 0, 'yes'],
+      ],
+      ['noVaccinePlannedThisYear'],
+    ],
+    [
+      30,
+      [
+        ['main', 0, 'no'],
+        ['sub', 0, 'yes'],
+        ['main', 0, 'yes'],
+      ],
+      ['yes'],
+    ],
+    [30, [['main', 0, 'no']], ['no']],
+    [
+      31,
+      [
+        ['main', 0, 'no'],
+        ['main', 1, 'iPreferNotToAnswer'],
+      ],
+      ['no', 'iPreferNotToAnswer'],
+    ],
+    [
+      32,
+      [
+        ['main', 0, 'yes'],
+        ['sub', 0, 'doubleDose'],
+        ['main', 0, 'no'],
+        ['main', 1, 'yes'],
+      ],
+      ['no', 'yes'],
+    ],
+    [
+      32,
+      [
+        ['main', 0, 'yes'],
+        ['sub', 0, 'singleDose'],
+        ['main', 1, 'yes'],
+      ],
+      ['yes singleDose', 'yes'],
+    ],
+    [
+      32,
+      [
+        ['main', 0, 'no'],
+        ['main', 1, 'no'],
+        ['sub', 1, 'yes'],
+      ],
+      ['no', 'noBoosterPlannedThisYear'],
+    ],
+    [
+      32,
+      [
+        ['main', 0, 'no'],
+        ['main', 1, 'no'],
+        ['sub', 1, 'no'],
+      ],
+      ['no', 'noBoosterNotPlanned'],
+    ],
+    [
+      33,
+      [
+        ['main', 0, 'yes'],
+        ['main', 1, 'yes'],
+      ],
+      ['yes', 'yes'],
+    ],
+    [
+      33,
+      [
+        ['main', 0, 'yes'],
+        ['sub', 0, 'duringThisPregnancy'],
+        ['main', 1, 'no'],
+      ],
+      ['yes duringThisPregnancy', 'no'],
+    ],
+    [
+      34,
+      [
+        ['main', 0, 'no'],
+        ['sub', 0, 'no'],
+        ['main', 1, 'no'],
+      ],
+      ['noVaccineNotPlanned', 'no'],
+    ],
+    [
+      34,
+      [
+        ['main', 0, 'no'],
+        ['sub', 0, 'yes'],
+        ['main', 1, 'yes'],
+      ],
+      ['noVaccinePlannedThisYear', 'yes'],
+    ],
+  ])('page %i after %j stores %j', async (page, steps, expected) => {
+    const { state, sent, settle } = await setUp({ page });
+    for (const [kind, index, key] of steps as Step[]) {
+      if (kind === 'main') state.pick(en[key]!, index);
+      else state.pickSub(en[key]!, index);
+    }
+    await state.next();
+    await settle();
+    const text = (answer: string) =>
+      answer
+        .split(' ')
+        .map((key) => en[key])
+        .join(' ');
+    expect(sent.map((record) => record.answer)).toEqual(expected.map(text));
+    expect(new Set(sent.map((record) => [record.eventType, record.pregnancyId].join()))).toEqual(
+      new Set(['Medical Record,7']),
+    );
+  });
+
+  it.each([
+    // [page, codes in order, moves, completed]
+    [30, ['MR00020013'], [[1]], false],
+    [31, ['MR00020014', 'MR00020015'], [[1]], false],
+    [32, ['MR00020016', 'MR00020017'], [[1]], false],
+    [33, ['MR00020018', 'MR00020019'], [[1]], false],
+    [34, ['MR00020020', 'MR00020021'], [], true],
+  ])('page %i stores %j, then moves %j; completion page: %s', async (page, codes, expected, complete) => {
+    const { state, sent, moves, completed, settle } = await setUp({ page });
+    state.view.picks.forEach((_, index) => state.pick(en.yes!, index));
+    await state.next();
+    await settle();
+    expect(sent.map((record) => record.code)).toEqual(codes);
+    expect(moves).toEqual(expected);
+    expect(completed).toHaveBeenCalledTimes(complete ? 1 : 0);
   });
 });

@@ -8,12 +8,15 @@ import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
 import { appSnackbars, type Snackbars } from '../screen_effects';
 import { isFirstPregnancy } from './first_pregnancy_check';
+import { mergedAnswer } from './merged_answer';
 import { labelText, type Label } from './question_label';
 import { eventTypeOf, type QuestionPageDefinition } from './question_pages';
 
 export interface QuestionPageView {
-  /** The single choice, each dropdown's pick, or page 5's radio answer; "" while none. */
+  /** The single choice, each dropdown's pick, each main answer, or page 5's radio answer; "" while none. */
   readonly picks: readonly string[];
+  /** Each main question's sub-answer, kept while another main answer is chosen; "" while none. */
+  readonly subPicks: readonly string[];
   /** The ticked texts: of the question, of step 1, or page 5's procedures in their fixed order. */
   readonly ticked: readonly string[];
   /** The ticked texts of step 2. */
@@ -28,6 +31,8 @@ export interface QuestionPageDeps {
   healthDataCubit: HealthDataCubit;
   /** Moves the tracker by each step in turn; a page shown alone is closed instead. */
   move: (steps: readonly number[]) => void;
+  /** Ends the questionnaire: the set-up completion page. */
+  complete: () => void;
   /** Whether the page's route is still on the stack, for the snack bars of late failures. */
   isShown: () => boolean;
   service?: OnboardingService;
@@ -60,9 +65,12 @@ export class QuestionPageState {
     this.service = deps.service ?? new OnboardingService();
     this.pregnancyService = deps.pregnancyService ?? new PregnancyService();
     this.snackbars = deps.snackbars ?? appSnackbars;
-    const questions = page.kind === 'dropdowns' ? page.records.length : 1;
+    const questions =
+      page.kind === 'dropdowns' ? page.records.length : page.kind === 'subQuestions' ? page.questions.length : 1;
+    const empty = () => Array.from({ length: questions }, () => '');
     this.store = createStore<QuestionPageView>(() => ({
-      picks: Array.from({ length: questions }, () => ''),
+      picks: empty(),
+      subPicks: empty(),
       ticked: [],
       secondTicked: [],
       onSecondStep: false,
@@ -93,6 +101,8 @@ export class QuestionPageState {
       case 'single':
       case 'dropdowns':
       case 'procedures':
+      case 'subQuestions':
+        // No sub-answer is ever required.
         return picks.every((pick) => pick !== '');
       case 'conditions':
       case 'twoSteps':
@@ -105,6 +115,11 @@ export class QuestionPageState {
   pick(answer: string, index = 0): void {
     this.store.setState({ picks: this.view.picks.map((pick, i) => (i === index ? answer : pick)) });
     if (this.page.kind === 'single' && this.page.remember) void this.page.remember.write(this.deps.prefs, answer);
+  }
+
+  /** The sub-answer of main question `index`. */
+  pickSub(answer: string, index: number): void {
+    this.store.setState({ subPicks: this.view.subPicks.map((pick, i) => (i === index ? answer : pick)) });
   }
 
   /** The ticked texts of the question on show. */
@@ -148,7 +163,8 @@ export class QuestionPageState {
 
   private finish(steps: readonly number[]): void {
     if (this.page.flag) void this.page.flag.write(this.deps.prefs, true);
-    this.deps.move(steps);
+    if (this.page.kind === 'subQuestions' && this.page.completes) this.deps.complete();
+    else this.deps.move(steps);
   }
 
   private firstPregnancy(): Promise<boolean> {
@@ -166,7 +182,7 @@ export class QuestionPageState {
   /** What Next stores, in order; taken when Next is pressed. */
   records(): PendingRecord[] {
     const page = this.page;
-    const { picks, ticked, secondTicked } = this.view;
+    const { picks, subPicks, ticked, secondTicked } = this.view;
     const question = (label: Label) => this.text(label);
     switch (page.kind) {
       case 'single':
@@ -182,11 +198,17 @@ export class QuestionPageState {
         return [{ code: page.code, question: question(page.question), answer }];
       }
       case 'conditions':
-        return [{ code: page.code, question: question(page.question), answer: ticked }];
+        return [{ code: page.code, question: question(page.sentQuestion ?? page.question), answer: ticked }];
       case 'twoSteps':
         return [
           { code: page.code, question: question(page.question), answer: [...new Set([...ticked, ...secondTicked])] },
         ];
+      case 'subQuestions':
+        return page.questions.map((main, i) => ({
+          code: main.code,
+          question: question(main.question),
+          answer: mergedAnswer(main, picks[i]!, subPicks[i]!, question),
+        }));
     }
   }
 
@@ -194,11 +216,12 @@ export class QuestionPageState {
   private async storeRecords(records: readonly PendingRecord[]): Promise<void> {
     const eventType = eventTypeOf(this.page);
     for (const record of records) {
-      // An answer given before the pregnancy was read still carries it; without one the service refuses.
-      const pregnancyId =
-        eventType === PRE_EXISTING_CONDITION
-          ? null
-          : await this.deps.healthDataCubit.ensurePregnancyId().catch(() => null);
+      // A text answer always carries the pregnancy, a pre-existing condition's list never does. An answer
+      // given before the pregnancy was read still carries it; without one the service refuses.
+      const carriesPregnancy = typeof record.answer === 'string' || eventType !== PRE_EXISTING_CONDITION;
+      const pregnancyId = carriesPregnancy
+        ? await this.deps.healthDataCubit.ensurePregnancyId().catch(() => null)
+        : null;
       const result =
         typeof record.answer === 'string'
           ? await this.service.saveMedicalRecordString(

@@ -1,7 +1,7 @@
 import type { StoredSetting } from '@/core/helpers/stored_settings';
 import { storedSettings } from '@/core/helpers/stored_settings';
-import { MEDICAL_RECORD } from '@/core/models/medical_record';
-import { fixed, type Label, type TextKey } from './question_label';
+import { MEDICAL_RECORD, PRE_EXISTING_CONDITION } from '@/core/models/medical_record';
+import { fixed, suffixed, type Label, type TextKey } from './question_label';
 
 /** One question and the record code its answer is stored under. */
 export interface RecordQuestion {
@@ -29,6 +29,7 @@ interface PageBase {
 export interface SingleChoicePage extends PageBase {
   readonly kind: 'single';
   readonly record: RecordQuestion;
+  readonly subtitle?: TextKey;
   readonly steps?: (answer: string, text: (label: Label) => string) => readonly number[];
   /** Keeps every choice in this setting as well. */
   readonly remember?: StoredSetting<string>;
@@ -55,6 +56,8 @@ export interface ConditionsPage extends PageBase {
   readonly kind: 'conditions';
   readonly code: string;
   readonly question: Label;
+  /** The question stored with the answer, when it is not the one shown. */
+  readonly sentQuestion?: Label;
   readonly choices: readonly Choice[];
   /** True: only `none` excludes; otherwise `iDontKnow` and `none` both do. */
   readonly onlyLastExclusive?: boolean;
@@ -75,13 +78,68 @@ export interface TwoStepPage extends PageBase {
   readonly second: { readonly question: Label; readonly choices: readonly Choice[] };
 }
 
-export type QuestionPageDefinition = SingleChoicePage | DropdownsPage | ProceduresPage | ConditionsPage | TwoStepPage;
+/** How a sub-answer joins the main answer of its option in the record. */
+export type SubMerge =
+  /** The main answer, a blank, then the sub-answer. */
+  | { readonly kind: 'appended' }
+  /** A plan asked after `no`: its `yes` and its `no` each stand for a text of their own. */
+  | { readonly kind: 'plan'; readonly planned: TextKey; readonly notPlanned: TextKey };
+
+export interface MainOption {
+  readonly label: Label;
+  /** Opened while this option is the main answer; at most one option of a question has one. */
+  readonly sub?: { readonly question?: Label; readonly options: readonly Label[]; readonly merge: SubMerge };
+}
+
+/** A single-choice question stored as one text record, its sub-answer merged in. */
+export interface MainQuestion {
+  readonly code: string;
+  readonly question: Label;
+  readonly options: readonly MainOption[];
+  /** Drawn as a question over option rows, not as a title over its options. */
+  readonly rows?: boolean;
+  /** A paragraph under the title. */
+  readonly about?: TextKey;
+}
+
+/** Single-choice questions whose options may open a sub-question; every main answer is required. */
+export interface SubQuestionsPage extends PageBase {
+  readonly kind: 'subQuestions';
+  readonly questions: readonly MainQuestion[];
+  /** Next ends the questionnaire on the set-up completion page instead of moving on. */
+  readonly completes?: boolean;
+}
+
+export type QuestionPageDefinition =
+  SingleChoicePage | DropdownsPage | ProceduresPage | ConditionsPage | TwoStepPage | SubQuestionsPage;
 
 export const eventTypeOf = (page: QuestionPageDefinition): string => page.eventType ?? MEDICAL_RECORD;
 
 const COUNTS: readonly Label[] = ['0', '1', '2', '3', '4', '5', '6 or more'].map(fixed);
 const FEW: readonly Label[] = [fixed('0'), fixed('1'), fixed('2'), 'threeOrMore', 'iPreferNotToAnswer'];
 const YES_NO: readonly Label[] = ['yes', 'no'];
+
+const REACTIONS: readonly MainOption[] = (['yes', 'no', 'notSure', 'iPreferNotToAnswer'] as const).map((label) => ({
+  label,
+}));
+const VACCINE_PLAN: SubMerge = { kind: 'plan', planned: 'noVaccinePlannedThisYear', notPlanned: 'noVaccineNotPlanned' };
+const BOOSTER_PLAN: SubMerge = { kind: 'plan', planned: 'noBoosterPlannedThisYear', notPlanned: 'noBoosterNotPlanned' };
+const APPENDED: SubMerge = { kind: 'appended' };
+
+const reactions = (code: string, question: TextKey): MainQuestion => ({
+  code,
+  question,
+  options: REACTIONS,
+  rows: true,
+});
+
+/** A pre-existing condition: only `none` excludes the others; the record carries no pregnancy. */
+const preexisting = (page: Omit<ConditionsPage, 'kind' | 'eventType' | 'onlyLastExclusive'>): ConditionsPage => ({
+  kind: 'conditions',
+  eventType: PRE_EXISTING_CONDITION,
+  onlyLastExclusive: true,
+  ...page,
+});
 
 const choices = (...entries: ReadonlyArray<TextKey | readonly [Label, Label]>): Choice[] =>
   entries.map((entry) => (typeof entry === 'string' ? { label: entry } : { label: entry[0], hint: entry[1] }));
@@ -332,5 +390,273 @@ export const questionPages: readonly QuestionPageDefinition[] = [
       'none',
     ),
     flag: storedSettings.fetalAnswered,
+  },
+  // 17: `no` passes the twelve condition pages on the way to the vaccines.
+  {
+    kind: 'single',
+    eventType: PRE_EXISTING_CONDITION,
+    record: { code: 'MR00020000', question: 'doYouhavePreExistingMedicalConditions', options: YES_NO },
+    subtitle: 'preExistingMedicalConditionExamples',
+    steps: (answer, text) => [answer === text('no') ? 13 : 1],
+    flag: storedSettings.customizedDetails,
+  },
+  // 18
+  preexisting({
+    code: 'MR00020001',
+    question: 'selectAllThatApplyForMentalHealth',
+    choices: choices(
+      'anxiety',
+      ['ADHD', 'ADHDFullForm'],
+      'bipolarDisorder',
+      'depression',
+      ['OCD', 'OCDFullForm'],
+      'postpartumDepression',
+      'postpartumPsychosis',
+      ['PTSD', 'PTSDFullForm'],
+      'schziophrenia',
+      'other',
+      'none',
+    ),
+    flag: storedSettings.mentalHealthAnswered,
+  }),
+  // 19
+  preexisting({
+    code: 'MR00020002',
+    question: 'selectAllThatApplyForEatingDisorder',
+    choices: choices('anorexia', 'bingeEating', 'bulimia', 'other', 'none'),
+    flag: storedSettings.eatingDisorderAnswered,
+  }),
+  // 20
+  preexisting({
+    code: 'MR00020003',
+    question: 'selectAllThatApplyForSubstanceUse',
+    sentQuestion: 'preExistingSubstanceAbuse',
+    choices: choices(
+      'alcohol',
+      'cannabis',
+      'cocaine',
+      'fentanyl',
+      'heroine',
+      'meth',
+      'prescriptionDrugs',
+      'other',
+      'none',
+    ),
+    flag: storedSettings.substanceUseAnswered,
+  }),
+  // 21
+  preexisting({
+    code: 'MR00020004',
+    question: 'inflamatoryOrAutoimmuneDisorders',
+    sentQuestion: 'preExistingInflamatoryOrAutoimmuneDisorders',
+    choices: choices(
+      'multipleSclerosis',
+      'rheumatoidArthritis',
+      'sjogrensSyndrome',
+      'systemicLupusErythematosus',
+      'other',
+      'none',
+    ),
+    flag: storedSettings.inflammatoryAnswered,
+  }),
+  // 22
+  preexisting({
+    code: 'MR00020005',
+    question: 'neurologicalConditions',
+    sentQuestion: 'preExistingNeurologicalDisorders',
+    choices: choices('autism', 'bellsPalsy', 'epilepsy', 'migraines', 'myastheniaGravis', 'stroke', 'other', 'none'),
+    flag: storedSettings.neurologicalAnswered,
+  }),
+  // 23
+  preexisting({
+    code: 'MR00020006',
+    question: 'bloodDisorders',
+    choices: choices(
+      'anemia',
+      'deepVeinThrombosis',
+      ['DIC', 'DICFullForm'],
+      'sickleCellAnemia',
+      'thrombocytopenia',
+      'factorV',
+      'other',
+      'none',
+    ),
+    flag: storedSettings.bloodDisordersAnswered,
+    failureNotice: 'noChangesToUpdate',
+  }),
+  // 24
+  preexisting({
+    code: 'MR00020007',
+    question: 'preExistingHeartCondition',
+    choices: choices(
+      'arrhythmia',
+      ['cardiomyopathy', 'cardiomyopathyHint'],
+      'heartFailure',
+      'highBloodPressure',
+      'lowBloodPressure',
+      'other',
+      'none',
+    ),
+    flag: storedSettings.heartConditionsAnswered,
+  }),
+  // 25: `iDontKnow` goes together with conditions here.
+  preexisting({
+    code: 'MR00020008',
+    question: 'preExistingGastrointenstinalDisorders',
+    choices: choices(
+      ['IBS', 'IBSFullForm'],
+      'crohnsDisease',
+      'ulcerativeColitis',
+      'celiac',
+      'other',
+      'iDontKnow',
+      'none',
+    ),
+    flag: storedSettings.gastrointestinalAnswered,
+  }),
+  // 26
+  preexisting({
+    code: 'MR00020009',
+    question: 'renalDisorders',
+    choices: choices('kidneyDisease', 'urinaryTractInfections', ['pyelonephritis', 'kidneyInfection'], 'other', 'none'),
+    flag: storedSettings.renalAnswered,
+  }),
+  // 27
+  preexisting({
+    code: 'MR00020010',
+    question: suffixed('hepatitis', ':'),
+    choices: choices('hepatitisA', 'hepatitisB', 'hepatitisC', 'hepatitisD', 'hepatitisE', 'none'),
+    flag: storedSettings.hepatitisAnswered,
+  }),
+  // 28
+  preexisting({
+    code: 'MR00020011',
+    question: 'sexuallyTransmittedInfections',
+    choices: choices(
+      'Chlamydia',
+      'genitalHerpes',
+      'gonorrhea',
+      'HIVorAIDS',
+      ['HPV', 'HPVFullForm'],
+      'syphillis',
+      'trichomoniasis',
+      'other',
+      'none',
+    ),
+    flag: storedSettings.stiAnswered,
+  }),
+  // 29
+  preexisting({
+    code: 'MR00020012',
+    question: 'preExistingCancer',
+    choices: choices(
+      'brainCancer',
+      'lungCancer',
+      'breastCancer',
+      'colonCancer',
+      'skinCancer',
+      'cervicalCancer',
+      'uterineCancer',
+      'ovarianCancer',
+      'other',
+      'none',
+    ),
+    flag: storedSettings.cancerAnswered,
+  }),
+  // 30
+  {
+    kind: 'subQuestions',
+    questions: [
+      {
+        code: 'MR00020013',
+        question: 'haveYouReceivedFluVaccineThisYear',
+        options: [
+          { label: 'yes' },
+          {
+            label: 'no',
+            sub: { question: 'doYouPlanOnGettingTheFluVaccineThisYear', options: YES_NO, merge: VACCINE_PLAN },
+          },
+        ],
+      },
+    ],
+  },
+  // 31
+  {
+    kind: 'subQuestions',
+    questions: [
+      {
+        code: 'MR00020014',
+        question: 'haveYouTestedPositiveForFluThisPregnancy',
+        options: [{ label: 'yes' }, { label: 'no' }],
+        rows: true,
+      },
+      reactions('MR00020015', 'haveYouHadaReactionToTheFluVaccine'),
+    ],
+  },
+  // 32
+  {
+    kind: 'subQuestions',
+    questions: [
+      {
+        code: 'MR00020016',
+        question: 'haveYouEverReceivedaCOVIDvaccine',
+        options: [
+          {
+            label: 'yes',
+            sub: { question: 'howManyDosesDidYouTake', options: ['singleDose', 'doubleDose'], merge: APPENDED },
+          },
+          { label: 'no' },
+        ],
+      },
+      {
+        code: 'MR00020017',
+        question: 'haveYouEverReceivedaCOVIDboosterThisYear',
+        options: [
+          { label: 'yes' },
+          {
+            label: 'no',
+            sub: { question: 'doYouPlanGettingaCOVIDboosterThisYear', options: YES_NO, merge: BOOSTER_PLAN },
+          },
+        ],
+      },
+    ],
+  },
+  // 33
+  {
+    kind: 'subQuestions',
+    questions: [
+      {
+        code: 'MR00020018',
+        question: 'haveYouEverTestedPositiveForCOVID',
+        options: [
+          {
+            label: 'yes',
+            sub: { options: ['beforeThisPregnancy', 'duringThisPregnancy', 'both'], merge: APPENDED },
+          },
+          { label: 'no' },
+        ],
+      },
+      reactions('MR00020019', 'haveYouHadAReactionToTheCOVIDvaccine'),
+    ],
+  },
+  // 34: the end of the questionnaire.
+  {
+    kind: 'subQuestions',
+    questions: [
+      {
+        code: 'MR00020020',
+        question: 'haveYouReceivedTheTdapVaccineThisYear',
+        about: 'aboutTdapVaccine',
+        options: [
+          { label: 'yes' },
+          {
+            label: 'no',
+            sub: { question: 'doYouPlanOnGettingTheTdapVaccineThisYear', options: YES_NO, merge: VACCINE_PLAN },
+          },
+        ],
+      },
+      reactions('MR00020021', 'haveYouHadAReactionToTheTdapVaccine'),
+    ],
+    completes: true,
   },
 ];
