@@ -14,7 +14,6 @@ import {
 import {
   cacheSignedInUser,
   createAccount,
-  heading,
   homeScreen,
   openSideMenu,
   recordedRequests,
