@@ -16,6 +16,8 @@ async function choose(page: Page, hint: string, option: string) {
   await button(page, hint).click();
   await page.getByRole('option', { name: option, exact: true }).click();
   await expect(button(page, option)).toBeVisible();
+  // The menu fades out after the pick; its half-faded options are not what the checks should look at.
+  await expect(page.getByRole('option')).toHaveCount(0);
 }
 
 /** Shoots the screen and checks it for serious accessibility problems. */
