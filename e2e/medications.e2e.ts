@@ -1,4 +1,3 @@
-import AxeBuilder from 'axe-core';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import {
@@ -10,6 +9,7 @@ import {
   waitForApp,
   type Account,
 } from './app_support';
+import { seriousProblems } from './axe_support';
 
 const texts = (languageCode: string): Record<string, string> =>
   JSON.parse(readFileSync(`public/translations/${languageCode}.json`, 'utf8'));
@@ -104,17 +104,6 @@ async function failNext(page: Page, path: string, method: string) {
     },
     { times: 1 },
   );
-}
-
-async function seriousProblems(page: Page) {
-  await page.addScriptTag({ content: readFileSync('node_modules/axe-core/axe.min.js', 'utf8') });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: typeof AxeBuilder }).axe;
-    return (await axe.run(document, { resultTypes: ['violations'] })).violations;
-  });
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({ rule: violation.id, where: violation.nodes.map((node) => node.target.join(' ')) }));
 }
 
 async function search(page: Page, text: string) {

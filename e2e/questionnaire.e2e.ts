@@ -1,8 +1,8 @@
-import type AxeBuilder from 'axe-core';
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { preference } from './account_support';
 import { cacheSignedInUser, createAccount, homeScreen, storeTokens, type Account } from './app_support';
+import { seriousProblems } from './axe_support';
 
 const en: Record<string, string> = JSON.parse(readFileSync('public/translations/en.json', 'utf8'));
 const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? '/tmp/olva-shots';
@@ -12,15 +12,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 const top = (page: Page) => page.locator('.app-navigator__page[data-phase="settled"]:not([inert])');
 const next = (page: Page) => top(page).getByRole('button', { name: en.next, exact: true });
 const progress = (page: Page) => top(page).locator('ion-progress-bar');
-
-async function seriousViolations(page: Page) {
-  await page.addScriptTag({ content: readFileSync('node_modules/axe-core/axe.min.js', 'utf8') });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: typeof AxeBuilder }).axe;
-    return (await axe.run(document, { resultTypes: ['violations'] })).violations;
-  });
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
-}
 
 /** Next, waiting for the page's posts of medical records. */
 async function nextWithPosts(page: Page, posts: number) {
@@ -70,7 +61,7 @@ async function answerPages0To16(page: Page) {
       .click();
   }
   await page.screenshot({ path: `${SHOTS}/questionnaire-page1.png` });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousProblems(page)).toEqual([]);
   await nextWithPosts(page, 3);
   // Pages 2 and 3
   for (let p = 2; p <= 3; p++) {
@@ -114,7 +105,7 @@ async function answerPages0To16(page: Page) {
   await expect(top(page).getByText(en.endocrineConditionsDuringPregnancy!)).toBeVisible();
   await tick(page, 'PCOS');
   await page.screenshot({ path: `${SHOTS}/questionnaire-page12-step2.png` });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousProblems(page)).toEqual([]);
   await nextWithPosts(page, 1);
   // Page 13: not the first pregnancy, so page 14 follows.
   await tick(page, en.sepsis!);
@@ -139,7 +130,7 @@ test('the questionnaire from its intro through pages 0 to 16, resumed after a re
   await page.reload();
   await expect(top(page).getByText(en.tellUsAboutYourPregnancy!)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/questionnaire-intro.png` });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousProblems(page)).toEqual([]);
   await top(page).getByRole('button', { name: en.getStarted }).click();
   await answerPages0To16(page);
   await expect(progress(page)).toHaveAttribute('aria-valuetext', '18 / 35');
@@ -245,7 +236,7 @@ test('the whole questionnaire to the completion page and the dashboard, resumed 
     .filter({ hasText: exact(en.yes!) })
     .click();
   await page.screenshot({ path: `${SHOTS}/questionnaire-page17.png`, animations: 'disabled' });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousProblems(page)).toEqual([]);
   await nextWithPosts(page, 1);
   // Page 18, with a hint
   await tick(page, en.anxiety!, 'ADHD');
@@ -275,7 +266,7 @@ test('the whole questionnaire to the completion page and the dashboard, resumed 
   await openSub(page, 0, en.no!, en.yes!);
   await expect(top(page).getByText(en.doYouPlanOnGettingTheFluVaccineThisYear!)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/questionnaire-page30-sub.png`, animations: 'disabled' });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousProblems(page)).toEqual([]);
   await nextWithPosts(page, 1);
   // Page 31
   await chooseRow(rows(page, en.haveYouTestedPositiveForFluThisPregnancy!), en.no!);
@@ -295,11 +286,11 @@ test('the whole questionnaire to the completion page and the dashboard, resumed 
   await openSub(page, 0, en.no!, en.no!);
   await chooseRow(rows(page, en.haveYouHadAReactionToTheTdapVaccine!), en.no!);
   await page.screenshot({ path: `${SHOTS}/questionnaire-page34.png`, animations: 'disabled' });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousProblems(page)).toEqual([]);
   await nextWithPosts(page, 2);
   await expect(top(page).getByText(en.yourMedicalQuestionaireIsComplete!)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/questionnaire-completion.png`, animations: 'disabled' });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousProblems(page)).toEqual([]);
   await page.clock.runFor(6000);
   await expect(homeScreen(page)).toBeVisible();
   expect(await preference(page, 'onboardingPageIndex')).toBe(34);
@@ -365,5 +356,5 @@ test('the completion page in Spanish', async ({ page, request }) => {
   await page.goto('/setupCompletion');
   await expect(page.getByText(es.yourMedicalQuestionaireIsComplete!)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/questionnaire-completion-es.png`, animations: 'disabled' });
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await seriousProblems(page)).toEqual([]);
 });

@@ -1,7 +1,8 @@
 import { IonPopover } from '@ionic/react';
-import { useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { useStrings } from '@/localization/locale_scope';
+import { onOptionListKeyDown, optionElements } from './option_list_keys';
 import './menu_dropdown.css';
 
 export interface MenuDropdownProps {
@@ -40,20 +41,6 @@ export function MenuDropdown({ options, onChanged, hint, border, maxHeight = 150
     onChanged(option);
   };
 
-  const optionElements = () => [...(list.current?.querySelectorAll<HTMLElement>('[role="option"]') ?? [])];
-  const onListKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const items = optionElements();
-    const at = items.indexOf(document.activeElement as HTMLElement);
-    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
-    if (step !== 0) {
-      event.preventDefault();
-      items[Math.min(items.length - 1, Math.max(0, at + step))]?.focus();
-    } else if ((event.key === 'Enter' || event.key === ' ') && at >= 0) {
-      event.preventDefault();
-      pick(options[at]!);
-    }
-  };
-
   return (
     <div className="menu-dropdown">
       <button
@@ -86,7 +73,7 @@ export function MenuDropdown({ options, onChanged, hint, border, maxHeight = 150
         role="dialog"
         aria-label={hint ?? strings.selectAnOption}
         onDidPresent={() => {
-          const items = optionElements();
+          const items = optionElements(list.current);
           (items.find((item) => item.getAttribute('aria-selected') === 'true') ?? items[0])?.focus();
         }}
         onDidDismiss={() => setAnchor(undefined)}
@@ -97,7 +84,7 @@ export function MenuDropdown({ options, onChanged, hint, border, maxHeight = 150
           aria-label={hint ?? strings.selectAnOption}
           className="menu-dropdown__list"
           style={{ maxHeight }}
-          onKeyDown={onListKeyDown}
+          onKeyDown={(event) => onOptionListKeyDown(event, (at) => pick(options[at]!))}
         >
           {options.map((option, index) => (
             <div

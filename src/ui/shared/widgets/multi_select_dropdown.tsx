@@ -1,7 +1,8 @@
 import { IonPopover } from '@ionic/react';
-import { useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { useStrings } from '@/localization/locale_scope';
+import { onOptionListKeyDown } from '../symptoms/option_list_keys';
 import { joinPicks, tapPick } from './multi_select_picks';
 import '../symptoms/menu_dropdown.css';
 import './multi_select_dropdown.css';
@@ -28,19 +29,6 @@ export function MultiSelectDropdown({ hint, options, onChanged, border, maxHeigh
     const next = tapPick(picks, option, strings.none);
     setPicks(next);
     onChanged(joinPicks(next));
-  };
-
-  const onListKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const items = [...(list.current?.querySelectorAll<HTMLElement>('[role="option"]') ?? [])];
-    const at = items.indexOf(document.activeElement as HTMLElement);
-    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
-    if (step !== 0) {
-      event.preventDefault();
-      items[Math.min(items.length - 1, Math.max(0, at + step))]?.focus();
-    } else if ((event.key === 'Enter' || event.key === ' ') && at >= 0) {
-      event.preventDefault();
-      tap(options[at]!);
-    }
   };
 
   return (
@@ -82,7 +70,7 @@ export function MultiSelectDropdown({ hint, options, onChanged, border, maxHeigh
           aria-label={hint}
           className="menu-dropdown__list"
           style={{ maxHeight }}
-          onKeyDown={onListKeyDown}
+          onKeyDown={(event) => onOptionListKeyDown(event, (at) => tap(options[at]!))}
         >
           {options.map((option, index) => {
             const picked = picks.includes(option);
