@@ -103,6 +103,9 @@ export const storedSettings = {
   /** The dashboard's card titles, in the current language, in display order. */
   OH_healthGridOrderPreference: new StoredSetting('OH_healthGridOrderPreference', z.array(z.string()), []),
   hydrationDisclaimer: flag('hydrationDisclaimer', false),
+  // True once she asked not to see that kind of symptom disclaimer again.
+  dontShowLogHealthDataDisclaimer: flag('dontShowDisclaimerForDisclaimerFor.logHealthData', false),
+  dontShowDailyCheckInDisclaimer: flag('dontShowDisclaimerForDisclaimerFor.dailyCheckIn', false),
   /** JSON text of the running kick count, or "null". */
   CurrentFetalKicksKey: text('CurrentFetalKicksKey'),
   // The hidden-tile flags keep the English tile names, the same in every language.
