@@ -109,11 +109,11 @@ test('a reload rebuilds the deep-linked page from its query', async ({ page }) =
   expect(page.url()).toMatch(/\/thankYou\?title=Caf%C3%A9\+%26\+tea&is-symptom-thankyou=true&custom-message$/);
 
   // A pushed page is rebuilt on reload too.
+  const provider = 'What did your healthcare provider tell you about your symptoms?';
   await push(page, '/seenProvider?responses=%7B%22feeling%22%3A%22better%22%7D');
-  await expect(heading(page, 'SeenProvider')).toBeVisible();
+  await expect(heading(page, provider)).toBeVisible();
   await page.reload();
-  await expect(heading(page, 'SeenProvider')).toBeVisible();
-  await expect(page.getByTestId('arg-responses')).toHaveText('{"feeling":"better"}');
+  await expect(heading(page, provider)).toBeVisible();
 });
 
 test.describe('a location whose query cannot be read shows the error page with the reason', () => {

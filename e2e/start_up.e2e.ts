@@ -208,18 +208,31 @@ test.describe('the daily check-in', () => {
   });
 });
 
+/** The heading `title`, any first name standing for "…". */
+const titled = (page: Page, title: string) =>
+  page.getByRole('heading', {
+    name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace('…', '.*')}$`),
+  });
+
 test.describe('a tapped notification', () => {
   const actions = [
     // The check-in screen in mood mode, by its first question.
     ['update_mood', {}, 'How is your mood today?', {}],
     // The symptom report, by its question.
     ['symptom_report', {}, english.canYouTellUsWhatsWrong!, {}],
-    ['four_hour_followup', { id: '12', date: 'May 1, 2024' }, 'FourHrFollowUp', { id: '"12"', date: '"May 1, 2024"' }],
+    // The follow-ups, by their titles (the first name is the user's, which differs after a login) and the
+    // date sentence that shows what they were given.
+    [
+      'four_hour_followup',
+      { id: '12', date: 'May 1, 2024' },
+      'How did we do, …?',
+      { text: 'Was the information we shared on May 1, 2024 helpful?' },
+    ],
     [
       'adverse_event',
       { id: '7', symptoms: ['Fever'] },
-      'AdverseEvent',
-      { id: '"7"', symptoms: '["Fever"]', date: '""' },
+      "Hi …, let's check in on your symptoms",
+      { text: 'On , you told us about: Fever.' },
     ],
   ] as const;
 
@@ -229,8 +242,8 @@ test.describe('a tapped notification', () => {
       await page.reload();
       await waitForApp(page);
       await tapNotification(page, { notification, data: { action } });
-      await expect(heading(page, screen)).toBeVisible();
-      for (const [name, value] of Object.entries(args)) await expect(page.getByTestId(`arg-${name}`)).toHaveText(value);
+      await expect(titled(page, screen)).toBeVisible();
+      for (const text of Object.values(args)) await expect(page.getByText(text, { exact: true })).toBeVisible();
     });
 
     test(`"${action}" opens the login screen first when signed out, and ${screen} after the login`, async ({
@@ -244,8 +257,8 @@ test.describe('a tapped notification', () => {
       await waitForApp(page);
       await tapNotification(page, { notification, data: { action } });
       await logInOnScreen(page, account.username);
-      await expect(heading(page, screen)).toBeVisible();
-      for (const [name, value] of Object.entries(args)) await expect(page.getByTestId(`arg-${name}`)).toHaveText(value);
+      await expect(titled(page, screen)).toBeVisible();
+      for (const text of Object.values(args)) await expect(page.getByText(text, { exact: true })).toBeVisible();
       expect((await stack(page)).map((entry) => entry.location ?? entry.name ?? 'page')).toEqual(['/', 'page', 'page']);
     });
   }

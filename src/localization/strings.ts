@@ -954,6 +954,7 @@ export const stringKeys = [
   'couldNotDeleteAccountTryAgain',
   'couldNotSendFeedbackTryAgain',
   'medicationSavedReminderNot',
+  'feedbackNotSent',
 ] as const;
 
 type Key = (typeof stringKeys)[number];

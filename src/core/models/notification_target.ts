@@ -6,7 +6,13 @@ import type { NotificationData } from './notification_data';
  */
 export type NotificationTarget =
   | { readonly kind: 'fourHourFollowUp'; readonly date: string; readonly id: string }
-  | { readonly kind: 'adverseEvent'; readonly symptoms: readonly string[]; readonly date: string; readonly id: string }
+  /** Without an id the screen reports nothing back. */
+  | {
+      readonly kind: 'adverseEvent';
+      readonly symptoms: readonly string[];
+      readonly date: string;
+      readonly id: string | undefined;
+    }
   | { readonly kind: 'symptomReport' }
   | { readonly kind: 'moodCheckin' }
   /** Signed out: the login screen, which opens the notification's own target after the login. */

@@ -216,7 +216,7 @@ describe('a tap on a notification', () => {
     [
       'a four-hour follow-up',
       payload({ notification: { id: '17', date: 'May 1, 2024' }, data: { action: 'four_hour_followup' } }),
-      [{ screen: 'FourHrFollowUp', args: { date: 'May 1, 2024', id: '17' } }],
+      [{ screen: undefined, args: { reportDate: 'May 1, 2024', followupId: '17' } }],
     ],
     [
       'an adverse-event follow-up',
@@ -224,17 +224,17 @@ describe('a tap on a notification', () => {
         notification: { id: '9', date: 'May 1, 2024', symptoms: ['Chest pain'] },
         data: { action: 'adverse_event' },
       }),
-      [{ screen: 'AdverseEvent', args: { symptoms: ['Chest pain'], date: 'May 1, 2024', id: '9' } }],
+      [{ screen: undefined, args: { symptoms: ['Chest pain'], reportDate: 'May 1, 2024', followupId: '9' } }],
     ],
     [
       'an adverse-event follow-up whose symptoms come as one JSON text',
       payload({ notification: { symptoms: '["Bleeding","Fever"]' }, data: { action: 'adverse_event' } }),
-      [{ screen: 'AdverseEvent', args: { symptoms: ['Bleeding', 'Fever'], date: '', id: 'id' } }],
+      [{ screen: undefined, args: { symptoms: ['Bleeding', 'Fever'], reportDate: '', followupId: undefined } }],
     ],
     [
       'a bare adverse-event payload',
       payload({ data: { action: 'adverse_event' } }),
-      [{ screen: 'AdverseEvent', args: { symptoms: [], date: '', id: 'id' } }],
+      [{ screen: undefined, args: { symptoms: [], reportDate: '', followupId: undefined } }],
     ],
     [
       'a follow-up without its id',

@@ -203,7 +203,7 @@ export class NotificationService {
           kind: 'adverseEvent',
           symptoms: notification?.symptoms ?? [],
           date: notification?.date ?? '',
-          id: notification?.id ?? 'id',
+          id: notification?.id,
         };
       case 'symptom_report':
         return { kind: 'symptomReport' };

@@ -6,21 +6,16 @@ import { pageOf } from './screen_of';
 import { loaders } from './screen_table';
 import type { TransitionPage } from './slide_transition_page';
 
-/**
- * The page of each target that a tapped notification opens. The follow-up screens have no route
- * and are not built yet; temporary pages show what each would be given.
- */
+/** The page of each target that a tapped notification opens; the follow-up screens have no route. */
 export function notificationPage(target: NotificationTarget): TransitionPage {
   switch (target.kind) {
     case 'fourHourFollowUp':
-      return screenPage(loaders.temporaryScreen, {
-        screen: 'FourHrFollowUp',
-        args: { date: target.date, id: target.id },
-      });
+      return screenPage(loaders.fourHrFollowUp, { reportDate: target.date, followupId: target.id });
     case 'adverseEvent':
-      return screenPage(loaders.temporaryScreen, {
-        screen: 'AdverseEvent',
-        args: { symptoms: target.symptoms, date: target.date, id: target.id },
+      return screenPage(loaders.adverseEvent, {
+        symptoms: target.symptoms,
+        reportDate: target.date,
+        followupId: target.id,
       });
     case 'symptomReport':
       return pageOf(new SymptomReportRoute());

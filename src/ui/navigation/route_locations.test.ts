@@ -199,6 +199,11 @@ describe('a route object and its location', () => {
       new SeenProviderRoute({ responses: '{"seenProvider":"yes","condition":null}' }),
       '/seenProvider?responses=%7B%22seenProvider%22%3A%22yes%22%2C%22condition%22%3Anull%7D',
     ],
+    [
+      'JSON text and the follow-up id',
+      new SeenProviderRoute({ responses: '{}', followupId: '4' }),
+      '/seenProvider?responses=%7B%7D&followup-id=4',
+    ],
   ])('%s', (_, route, location) => {
     expect(route.location).toBe(location);
     const back = readBack(route);
@@ -267,6 +272,11 @@ describe('what a page receives from its location', () => {
       'SeenProvider',
       { responses: { seenProvider: 'no' } },
     ],
+    [
+      '/seenProvider?responses=%7B%22seenProvider%22%3A%22no%22%7D&followup-id=4',
+      'SeenProvider',
+      { responses: { seenProvider: 'no' }, followupId: '4' },
+    ],
     ['/signup', 'SignupPage', { usernameUnique: true, emailUnique: true }],
     ['/myScreenTracker', 'MyScreenTracker', { screenIndex: 0 }],
     ['/medicalCondition6', 'StandaloneQuestionPage', { page: 12 }],
@@ -305,6 +315,10 @@ describe('a location that cannot be read', () => {
     ['/seenProvider', 'Missing query parameter "responses".'],
     ['/seenProvider?responses=null', '"responses" must hold a JSON object, not null.'],
     ['/seenProvider?responses=%5B%5D', '"responses" must hold a JSON object, not [].'],
+    [
+      '/seenProvider?responses=%7B%22seenProvider%22%3A5%7D',
+      'Invalid follow-up responses at seenProvider: Invalid input: expected string, received number',
+    ],
   ])('%s: %s', (location, reason) => {
     expect(failureOf(location)).toBe(reason);
   });

@@ -1,3 +1,4 @@
+import { Responses } from '@/core/models/responses';
 import { FetalKicksCounter } from '@/cubit/fetal_kicks/fetal_kicks_counter';
 import type { AppRoute, RouteClass } from './app_route';
 import {
@@ -165,9 +166,11 @@ const standaloneQuestionPage = () =>
 const checkListSteps = () => import('@/ui/pages/symptoms/check_list_steps');
 const symptomReport = () => import('@/ui/pages/symptoms/symptom_report').then((m) => m.SymptomReport);
 const temporaryScreen = () => import('@/ui/pages/temporary_screen').then((m) => m.TemporaryScreen);
+const fourHrFollowUp = () => import('@/ui/pages/follow_up/four_hr_follow_up').then((m) => m.FourHrFollowUp);
+const adverseEvent = () => import('@/ui/pages/follow_up/adverse_event').then((m) => m.AdverseEvent);
 
 /** The loaders of modules that pages outside the route table also open (a notification's target). */
-export const loaders = { temporaryScreen, loginPage };
+export const loaders = { loginPage, fourHrFollowUp, adverseEvent };
 
 const none: readonly never[] = [];
 
@@ -505,20 +508,24 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   ),
   on(PostPregnancyChangeRoute, temporary('PostPregnancyChange')),
   // The mood-icon states travel in the location only; the screen takes just the kind.
-  on(
-    DisclaimerRoute,
-    temporary('Disclaimer', (route) => ({ disclaimerFor: route.disclaimerFor })),
-  ),
+  on(DisclaimerRoute, {
+    load: () => import('@/ui/pages/disclaimer/disclaimer').then((m) => m.Disclaimer),
+    props: (route) => ({ disclaimerFor: route.disclaimerFor }),
+  }),
   on(FetalKicksDataScreenRoute, {
     load: () => import('@/ui/pages/kicks/fetal_kicks_data_screen').then((m) => m.FetalKicksDataScreen),
     props: () => ({ counter: FetalKicksCounter.sharedCounter }),
   }),
   on(MomHealthCheckRoute, temporary('MomHealthCheck')),
   on(CondolencesRoute, temporary('Condolences')),
-  on(
-    SeenProviderRoute,
-    temporary('SeenProvider', (route) => ({ responses: jsonObjectOf('responses', route.responses) })),
-  ),
+  on(SeenProviderRoute, {
+    load: () => import('@/ui/pages/follow_up/seen_provider').then((m) => m.SeenProvider),
+    props: (route) => ({
+      responses: Responses.fromJson(jsonObjectOf('responses', route.responses)),
+      followupId: route.followupId,
+    }),
+    next: () => [ThankYouRoute],
+  }),
   on(RespirationDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'breathingRate' as const }) }),
   on(O2DataScreenRoute, { load: historyScreen, props: () => ({ metric: 'bloodOxygen' as const }) }),
   on(HydrationDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'hydration' as const }) }),

@@ -133,6 +133,8 @@ export class CondolencesRoute extends PlainRoute('/condolences') {
 export class SeenProviderRoute extends ParamRoute('/seenProvider', {
   /** The JSON text of the follow-up's detail answers. */
   responses: required(text),
+  /** The follow-up that the answers belong to; absent, they are not sent. */
+  followupId: optional(text),
 }) {
   readonly push = pushRoute;
 }

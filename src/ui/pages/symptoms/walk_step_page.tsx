@@ -13,12 +13,14 @@ export interface WalkStepPageProps {
   buttonLabel: string;
   /** Without one the button is disabled. */
   onContinue?: () => void;
+  /** The button's spinner, while what it started runs. */
+  isLoading?: boolean;
   /** The app bar's title; the text of `symptomReport` when not given. */
   barTitle?: string;
 }
 
 /** The frame of a detail screen of the symptom walk: its question, its answers and the button that goes on. */
-export function WalkStepPage({ title, children, buttonLabel, onContinue, barTitle }: WalkStepPageProps) {
+export function WalkStepPage({ title, children, buttonLabel, onContinue, isLoading, barTitle }: WalkStepPageProps) {
   const strings = useStrings();
   return (
     <IonPage className="walk-step">
@@ -27,7 +29,7 @@ export function WalkStepPage({ title, children, buttonLabel, onContinue, barTitl
         <CustomTitle text={title} />
         {children}
         <div className="walk-step__button">
-          <PrimaryButton label={buttonLabel} onPressed={onContinue} />
+          <PrimaryButton label={buttonLabel} isLoading={isLoading} onPressed={onContinue} />
         </div>
       </AppSingleChildScrollView>
     </IonPage>

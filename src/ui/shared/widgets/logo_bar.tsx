@@ -6,11 +6,11 @@ import './logo_bar.css';
 interface LogoBarProps {
   height: number;
   background: string;
-  /** The one button on the right. */
-  action: ReactNode;
+  /** The one button on the right, if any. */
+  action?: ReactNode;
 }
 
-/** A top bar with the product logo on the left, one button on the right and a grey line under it. */
+/** A top bar with the product logo on the left, at most one button on the right and a grey line under it. */
 export function LogoBar({ height, background, action }: LogoBarProps) {
   const strings = useStrings();
   return (

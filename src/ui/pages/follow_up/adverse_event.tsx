@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import { useUser } from '@/cubit/user/user_cubit_context';
+import { useStrings } from '@/localization/locale_scope';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { CustomText } from '@/ui/shared/recommendations/custom_text';
+import { WalkStepPage } from '../symptoms/walk_step_page';
+import { AdverseEventState } from './adverse_event_state';
+import { FollowUpQuestion } from './follow_up_question';
+import type { FollowupCalls } from './follow_up_state';
+
+export interface AdverseEventProps {
+  symptoms: readonly string[];
+  reportDate: string;
+  /** Absent when the notification carried none: then nothing is reported back. */
+  followupId: string | undefined;
+  service?: FollowupCalls;
+}
+
+/** A day after an emergency symptom: do the symptoms go on, and has she called her provider? */
+export function AdverseEvent({ symptoms, reportDate, followupId, service }: AdverseEventProps) {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const user = useUser();
+  const [state] = useState(() => new AdverseEventState(symptoms, followupId, { navigator, service }));
+  const view = useStore(state.store);
+  useEffect(() => state.reportOpened(), [state]);
+
+  return (
+    <WalkStepPage
+      barTitle={strings.symptomUpdate}
+      title={strings.letsCheckInSymptoms(user?.firstname ?? '')}
+      buttonLabel={strings.next}
+      isLoading={view.sending}
+      onContinue={state.canGoOn ? () => void state.navigationFunction() : undefined}
+    >
+      <CustomText text={strings.onDateYouReportedSymptom(reportDate, state.symptomString)} />
+      <FollowUpQuestion
+        question={strings.areYouStillExperiencingSymptom}
+        options={[strings.yes, strings.no]}
+        value={view.stillExperiencing}
+        onChanged={(value) => state.pick('stillExperiencing', value)}
+      />
+      <FollowUpQuestion
+        question={strings.haveYouCalledYourProviderMessage}
+        options={[strings.yes, strings.no, strings.noButImPlanningTo]}
+        value={view.calledProvider}
+        onChanged={(value) => state.pick('calledProvider', value)}
+      />
+      {state.asksForChanges && (
+        <FollowUpQuestion
+          question={strings.haveYourSymptomsChanged}
+          options={[
+            strings.symptomsAreSame,
+            strings.symptomsHaveWorsened,
+            strings.symptomsHaveLessened,
+            strings.symptomsHaveStopped,
+          ]}
+          value={view.symptomsChanged}
+          onChanged={(value) => state.pick('symptomsChanged', value)}
+        />
+      )}
+    </WalkStepPage>
+  );
+}

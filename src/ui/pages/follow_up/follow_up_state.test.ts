@@ -1,0 +1,283 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FollowupFeedback } from '@/core/models/followup_feedback';
+import type { FollowupResponse } from '@/core/models/result_records';
+import { Responses } from '@/core/models/responses';
+import { Strings } from '@/localization/strings';
+import { Logger } from '@/logger';
+import {
+  recordingSnackbars,
+  stackOf,
+  testNavigator,
+  useEnglishTexts,
+  type RecordedSnackbars,
+} from '@/test/screen_support';
+import { AdverseEventState, nextStepOf } from './adverse_event_state';
+import type { FollowupCalls } from './follow_up_state';
+import { FourHrFollowUpState } from './four_hr_follow_up_state';
+import { SeenProviderState } from './seen_provider_state';
+
+/** Records what the screens send; answers each feedback with `answer`. */
+class FakeFollowups implements FollowupCalls {
+  readonly statuses: string[] = [];
+  readonly sent: { id: string; body: unknown }[] = [];
+  answer: FollowupResponse = { success: true, data: {} };
+
+  updateStatus(id: string): Promise<void> {
+    this.statuses.push(id);
+    return Promise.resolve();
+  }
+
+  updateUserFeedback(feedback: FollowupFeedback, id: string): Promise<FollowupResponse> {
+    this.sent.push({ id, body: feedback.toJson() });
+    return Promise.resolve(this.answer);
+  }
+}
+
+let english: Record<string, string>;
+let service: FakeFollowups;
+let snackbars: RecordedSnackbars;
+let logged: string[];
+beforeEach(async () => {
+  english = await useEnglishTexts();
+  service = new FakeFollowups();
+  snackbars = recordingSnackbars();
+  logged = [];
+  Logger.setSink((line) => logged.push(line));
+});
+
+const deps = () => {
+  const navigator = testNavigator('/dashboard');
+  return { navigator, service, snackbars };
+};
+
+const noResponses = {
+  seenProvider: null,
+  experiencingSymptom: null,
+  symptomChanged: null,
+  condition: null,
+  conditionFeedback: null,
+};
+
+/** The adverse-event body: its type, no mood or text, and these answers. */
+const adverseBody = (responses: object) => ({
+  type: english.followupFeedbackType16h24h,
+  mood: null,
+  feedback: null,
+  responses,
+});
+
+describe('the symptom sentence', () => {
+  it.each([
+    [[], ''],
+    [['a'], 'a.'],
+    [['a', 'b'], 'a, and b.'],
+    [['Nausea', 'Fever', 'Pain Level 7'], 'Nausea, Fever, and Pain Level 7.'],
+  ])('of %j is %j', (list, sentence) => {
+    expect(AdverseEventState.listToStringWithCommasAndPeriod(list)).toBe(sentence);
+  });
+});
+
+describe('where the adverse-event answers lead', () => {
+  it.each<[string | undefined, string | undefined, string | undefined]>([
+    ['no', 'no', 'thankYou'],
+    ['no', 'noButImPlanningTo', 'thankYou'],
+    ['yes', 'no', 'slides'],
+    ['yes', 'noButImPlanningTo', 'slides'],
+    ['yes', 'yes', 'seenProvider'],
+    ['no', 'yes', 'seenProvider'],
+    ['yes', undefined, undefined],
+    [undefined, 'yes', undefined],
+  ])('still experiencing %s, called the provider %s: %s', (still, called, step) => {
+    const text = (key: string | undefined) => (key === undefined ? undefined : english[key]);
+    expect(nextStepOf(text(still), text(called), new Strings())).toBe(step);
+  });
+
+  it('compares with the texts of the language in use, not the keys', () => {
+    expect(nextStepOf('no', 'no', new Strings())).toBeUndefined();
+  });
+});
+
+describe('the four-hour follow-up', () => {
+  it.each([
+    ['a face and text', 4, 'Much better', { mood: 'Very Good', feedback: 'Much better' }],
+    ['a face without text', 0, '', { mood: 'Very Bad', feedback: '' }],
+    ['text without a face', -1, 'Tired', { mood: null, feedback: 'Tired' }],
+  ])('with %s sends its answers under its id, then thanks her', async (_, face, text, sent) => {
+    const { navigator } = deps();
+    const state = new FourHrFollowUpState('12', { navigator, service, snackbars });
+    if (face >= 0) state.chooseMood(face);
+    state.setExperience(text);
+    expect(state.canSubmit).toBe(true);
+    await state.submit();
+    expect(service.sent).toEqual([
+      { id: '12', body: { type: english.followupFeedbackType4h, ...sent, responses: noResponses } },
+    ]);
+    expect(stackOf(navigator)).toEqual([
+      '/dashboard',
+      '/thankYou?title=Feedback&lower-case-title=Thanks+for+your+feedback%21',
+    ]);
+  });
+
+  it('can be submitted only once a face is chosen or something is typed', () => {
+    const state = new FourHrFollowUpState('12', deps());
+    expect(state.canSubmit).toBe(false);
+    state.setExperience('x');
+    state.setExperience('');
+    expect(state.canSubmit).toBe(false);
+    state.chooseMood(2);
+    expect(state.moodSelected).toEqual([false, false, true, false, false]);
+    expect(state.canSubmit).toBe(true);
+  });
+
+  it('reports the opening once, however often it is asked to', () => {
+    const state = new FourHrFollowUpState('12', deps());
+    state.reportOpened();
+    state.reportOpened();
+    expect(service.statuses).toEqual(['12']);
+  });
+
+  it('tells her when the answers could not be sent and moves on all the same', async () => {
+    service.answer = { success: false, detail: 'There was some error. Try again.' };
+    const { navigator } = deps();
+    const state = new FourHrFollowUpState('12', { navigator, service, snackbars });
+    state.chooseMood(3);
+    await state.submit();
+    expect(snackbars.errors).toEqual([english.feedbackNotSent]);
+    expect(stackOf(navigator)[1]).toMatch(/^\/thankYou\?/);
+    expect(logged).toContain('Follow-up answers not sent: There was some error. Try again.');
+  });
+
+  it('sends once when submit is tapped again while sending', async () => {
+    const { navigator } = deps();
+    const state = new FourHrFollowUpState('12', { navigator, service, snackbars });
+    state.chooseMood(1);
+    await Promise.all([state.submit(), state.submit()]);
+    expect(service.sent).toHaveLength(1);
+    expect(stackOf(navigator)).toHaveLength(2);
+  });
+});
+
+describe('the adverse-event follow-up', () => {
+  const answer = (state: AdverseEventState, still: string, called: string, changed?: string) => {
+    state.pick('stillExperiencing', english[still]!);
+    if (changed) state.pick('symptomsChanged', english[changed]!);
+    state.pick('calledProvider', english[called]!);
+  };
+
+  it('sends its answers before the slides, with a change picked while the symptoms went on', async () => {
+    const { navigator } = deps();
+    const state = new AdverseEventState(['Fever'], '9', { navigator, service, snackbars });
+    answer(state, 'yes', 'no', 'symptomsHaveWorsened');
+    expect(state.asksForChanges).toBe(true);
+    await state.navigationFunction();
+    expect(service.sent).toEqual([
+      {
+        id: '9',
+        body: adverseBody({
+          ...noResponses,
+          seenProvider: 'No',
+          experiencingSymptom: 'Yes',
+          symptomChanged: "They've gotten worse",
+        }),
+      },
+    ]);
+    expect(stackOf(navigator)).toEqual(['/dashboard', '/carousel?symptoms=followup+24+hour']);
+  });
+
+  it('still sends a change picked before the first answer went back to no', async () => {
+    const { navigator } = deps();
+    const state = new AdverseEventState([], '9', { navigator, service, snackbars });
+    answer(state, 'yes', 'noButImPlanningTo', 'symptomsHaveStopped');
+    state.pick('stillExperiencing', english.no!);
+    expect(state.asksForChanges).toBe(false);
+    await state.navigationFunction();
+    expect((service.sent[0]!.body as { responses: object }).responses).toEqual({
+      ...noResponses,
+      seenProvider: english.noButImPlanningTo,
+      experiencingSymptom: 'No',
+      symptomChanged: "They've stopped",
+    });
+    expect(stackOf(navigator)[1]).toBe(
+      '/thankYou?title=Symptom+update&lower-case-title=Thanks+for+the+update%21&is-symptom-thankyou=true',
+    );
+  });
+
+  it('hands the answers and its id to the provider page, sending nothing itself', async () => {
+    const { navigator } = deps();
+    const state = new AdverseEventState([], '9', { navigator, service, snackbars });
+    answer(state, 'yes', 'yes', 'symptomsAreSame');
+    await state.navigationFunction();
+    expect(service.sent).toEqual([]);
+    const location = new URL(stackOf(navigator)[1]!, 'http://app');
+    expect(location.pathname).toBe('/seenProvider');
+    expect(JSON.parse(location.searchParams.get('responses')!)).toEqual({
+      ...noResponses,
+      seenProvider: 'Yes',
+      experiencingSymptom: 'Yes',
+      symptomChanged: "They're about the same",
+    });
+    expect(location.searchParams.get('followup-id')).toBe('9');
+  });
+
+  it('without an id sends neither the opening nor the answers, and says so in the log', async () => {
+    const { navigator } = deps();
+    const state = new AdverseEventState([], undefined, { navigator, service, snackbars });
+    state.reportOpened();
+    answer(state, 'yes', 'no');
+    await state.navigationFunction();
+    expect([service.statuses, service.sent, snackbars.errors]).toEqual([[], [], []]);
+    expect(logged).toEqual([
+      'Follow-up without an id: its status is not sent',
+      'Follow-up without an id: its answers are not sent',
+    ]);
+    expect(stackOf(navigator)).toHaveLength(2);
+  });
+
+  it('leaves out the id on the way to the provider page when it has none', async () => {
+    const { navigator } = deps();
+    const state = new AdverseEventState([], undefined, { navigator, service, snackbars });
+    answer(state, 'no', 'yes');
+    await state.navigationFunction();
+    expect(stackOf(navigator)[1]).not.toContain('followup-id');
+  });
+});
+
+describe('the provider page', () => {
+  const received = new Responses({ seenProvider: 'Yes', experiencingSymptom: 'No', symptomChanged: 'They stopped' });
+
+  it.each([
+    ['with her words', 'The nurse called back', 'The nurse called back'],
+    ['with the text left empty', '', null],
+  ])('sends the received answers with the verdict %s, then thanks her', async (_, details, conditionFeedback) => {
+    const { navigator } = deps();
+    const state = new SeenProviderState(received, '9', { navigator, service, snackbars });
+    state.pickVerdict(english.unsure!);
+    state.setDetails(details);
+    await state.submit();
+    expect(service.sent).toEqual([
+      {
+        id: '9',
+        body: adverseBody({
+          seenProvider: 'Yes',
+          experiencingSymptom: 'No',
+          symptomChanged: 'They stopped',
+          condition: english.unsure,
+          conditionFeedback,
+        }),
+      },
+    ]);
+    expect(stackOf(navigator)[1]).toBe(
+      '/thankYou?title=Symptom+update&lower-case-title=Thanks+for+the+update%21&is-symptom-thankyou=true',
+    );
+  });
+
+  it('without an id sends nothing and still thanks her', async () => {
+    const { navigator } = deps();
+    const state = new SeenProviderState(received, undefined, { navigator, service, snackbars });
+    state.pickVerdict(english.unsure!);
+    await state.submit();
+    expect(service.sent).toEqual([]);
+    expect(logged).toEqual(['Follow-up without an id: its answers are not sent']);
+    expect(stackOf(navigator)[1]).toMatch(/^\/thankYou\?/);
+  });
+});

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import { useUser } from '@/cubit/user/user_cubit_context';
+import { useStrings } from '@/localization/locale_scope';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { CustomText } from '@/ui/shared/recommendations/custom_text';
+import { IconBar } from '@/ui/shared/widgets/icon_bar';
+import { TextArea } from '@/ui/shared/widgets/text_area';
+import { WalkStepPage } from '../symptoms/walk_step_page';
+import type { FollowupCalls } from './follow_up_state';
+import { FourHrFollowUpState } from './four_hr_follow_up_state';
+import './follow_up.css';
+
+export interface FourHrFollowUpProps {
+  /** The check-in's date as the notification carries it. */
+  reportDate: string;
+  followupId: string;
+  service?: FollowupCalls;
+}
+
+/** Some hours after a check-in: how she feels now and how the advice went. */
+export function FourHrFollowUp({ reportDate, followupId, service }: FourHrFollowUpProps) {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const user = useUser();
+  const [state] = useState(() => new FourHrFollowUpState(followupId, { navigator, service }));
+  const view = useStore(state.store);
+  useEffect(() => state.reportOpened(), [state]);
+
+  return (
+    <WalkStepPage
+      barTitle={strings.feedback}
+      title={strings.howDidWeDo(user?.firstname ?? '')}
+      buttonLabel={strings.submit}
+      isLoading={view.sending}
+      onContinue={state.canSubmit ? () => void state.submit() : undefined}
+    >
+      <CustomText text={strings.wasInformationHelpful(reportDate)} />
+      <div className="follow-up__faces">
+        <IconBar
+          selected={state.moodSelected}
+          labels={[strings.terribleMood, strings.badMood, strings.sosoMood, strings.goodMood, strings.greatMood]}
+          iconSize={40}
+          onSelected={(index) => state.chooseMood(index)}
+        />
+      </div>
+      <TextArea
+        hint={strings.tellUsAboutYourExperience}
+        value={view.experience}
+        onChange={(text) => state.setExperience(text)}
+      />
+    </WalkStepPage>
+  );
+}

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { useStore } from 'zustand';
+import type { Responses } from '@/core/models/responses';
+import { useStrings } from '@/localization/locale_scope';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
+import { TextArea } from '@/ui/shared/widgets/text_area';
+import { WalkStepPage } from '../symptoms/walk_step_page';
+import type { FollowupCalls } from './follow_up_state';
+import { SeenProviderState } from './seen_provider_state';
+import './follow_up.css';
+
+export interface SeenProviderProps {
+  responses: Responses;
+  /** Absent: the answers are not sent. */
+  followupId: string | undefined;
+  service?: FollowupCalls;
+}
+
+/** After she called her provider: what the provider said about the symptoms. */
+export function SeenProvider({ responses, followupId, service }: SeenProviderProps) {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const [state] = useState(() => new SeenProviderState(responses, followupId, { navigator, service }));
+  const view = useStore(state.store);
+
+  return (
+    <WalkStepPage
+      barTitle={strings.symptomUpdate}
+      title={strings.whatYouLearnedAboutSymptomsFromProvider}
+      buttonLabel={strings.submit}
+      isLoading={view.sending}
+      onContinue={view.providerVerdict === undefined ? undefined : () => void state.submit()}
+    >
+      <div className="follow-up__field">
+        <MenuDropdown
+          hint={strings.chooseOption}
+          options={[strings.notLinkedToAdverseCondition, strings.linkedToAdverseCondition, strings.unsure]}
+          value={view.providerVerdict}
+          onChanged={(value) => state.pickVerdict(value)}
+        />
+      </div>
+      {view.providerVerdict !== undefined && (
+        <div className="follow-up__field">
+          <TextArea
+            hint={strings.tellUseMoreWhatHappened}
+            value={view.details}
+            onChange={(text) => state.setDetails(text)}
+          />
+        </div>
+      )}
+    </WalkStepPage>
+  );
+}
