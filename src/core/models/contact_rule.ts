@@ -16,7 +16,7 @@ const email = z.email();
  * number, each well formed when given. Blanks around a field do not count.
  */
 export function isCompleteContact({ firstName, email: address, phone }: ContactFields): boolean {
-  const [name, mail, number] = [firstName, address, phone].map((text) => text.trim());
+  const [name, mail, number] = [firstName.trim(), address.trim(), phone.trim()];
   if (name === '' || (mail === '' && number === '')) return false;
   return (mail === '' || email.safeParse(mail).success) && (number === '' || PHONE.test(number));
 }
