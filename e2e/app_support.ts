@@ -19,6 +19,7 @@ interface SeamWindow {
     tapNotification(payload: string | undefined): void;
     pendingNotifications(): { id: number; next: number; title: string; body: string; payload?: string }[];
     openSideMenu(): void;
+    openContacts(): void;
   };
   olvaNavigator: { navigator: { readonly pages: ReadonlyArray<{ name?: string; location?: string }> } };
 }
@@ -129,6 +130,11 @@ export function pendingNotifications(page: Page) {
 
 export function openSideMenu(page: Page) {
   return page.evaluate(() => (window as unknown as SeamWindow).olvaApp.openSideMenu());
+}
+
+/** Pushes the contacts screen, which no entry of the app opens. */
+export function openContacts(page: Page) {
+  return page.evaluate(() => (window as unknown as SeamWindow).olvaApp.openContacts());
 }
 
 export function stack(page: Page) {

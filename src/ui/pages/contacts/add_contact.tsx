@@ -10,6 +10,8 @@ import { useStrings } from '@/localization/locale_scope';
 import { AddContactState } from './add_contact_state';
 import './contacts.css';
 
+const TITLE = 'Add Contacts';
+
 interface FieldSpec {
   name: keyof ContactFields;
   label: string;
@@ -34,7 +36,6 @@ export interface AddContactProps {
 /** The add button and its dialog of four fields; the dialog stays open until the backend kept the contact. */
 export function AddContact({ service, onAdded }: AddContactProps) {
   const strings = useStrings();
-  const titleId = useId();
   const problemId = useId();
   const [state] = useState(() => new AddContactState(service, onAdded));
   const { isOpen, fields, busy, problem } = useStore(state.store);
@@ -49,7 +50,8 @@ export function AddContact({ service, onAdded }: AddContactProps) {
         isOpen={isOpen}
         canDismiss={!busy}
         onDidDismiss={() => state.close()}
-        aria-labelledby={titleId}
+        // The modal's own dialog element takes its name from here.
+        aria-label={TITLE}
       >
         <form
           className="add-contact__box"
@@ -60,9 +62,7 @@ export function AddContact({ service, onAdded }: AddContactProps) {
           }}
         >
           <img className="add-contact__cancel" src={assetUrl(AssetPaths.cancel)} alt="" width={24} height={24} />
-          <h2 id={titleId} className="add-contact__title">
-            Add Contacts
-          </h2>
+          <h2 className="add-contact__title">{TITLE}</h2>
           {FIELDS.map((field) => (
             <IonInput
               key={field.name}
