@@ -80,7 +80,12 @@ test('lists the contacts; adds one as typed and deletes it by its id', async ({ 
   await expect(dialog(page)).toBeHidden();
   await expect(rows(page)).toHaveText(['Ana ', 'Eva Ruiz', 'Rosa ']);
   const posts = (await contactRequests(request)).filter((entry) => entry.method === 'POST');
-  expect(posts.at(-1)!.body).toEqual({ email: 'rosa@example.com', first_name: 'Rosa', last_name: '', phone_number: '' });
+  expect(posts.at(-1)!.body).toEqual({
+    email: 'rosa@example.com',
+    first_name: 'Rosa',
+    last_name: '',
+    phone_number: '',
+  });
 
   const stored = (await (await request.get('/api/v1/contact', { headers: auth() })).json()) as { id: number }[];
   const rosaId = stored.at(-1)!.id;
