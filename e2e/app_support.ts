@@ -148,6 +148,18 @@ export interface Recorded {
   body: unknown;
 }
 
+/** Fails the next request of `method` to `path` with a server error, before it reaches the stand-in. */
+export async function failNext(page: Page, path: string, method: string) {
+  await page.route(
+    `**/api/v1/${path}**`,
+    async (route) => {
+      if (route.request().method() !== method) return route.fallback();
+      await route.fulfill({ status: 500, contentType: 'application/json', body: '{"detail":"Server trouble"}' });
+    },
+    { times: 1 },
+  );
+}
+
 export async function recordedRequests(request: APIRequestContext): Promise<Recorded[]> {
   return (await request.get('/api/test/requests')).json();
 }

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openContacts, recordedRequests, stack, type Account } from './app_support';
+import { failNext, openContacts, recordedRequests, stack, type Account } from './app_support';
 import { seriousProblems } from './axe_support';
 import { english, settled, signedInOnce, spanish, topPage } from './menu_pages_support';
 
@@ -37,18 +37,6 @@ async function contactRequests(request: APIRequestContext) {
   return (await recordedRequests(request))
     .filter((entry) => entry.url.startsWith('/api/v1/contact'))
     .map(({ method, url, body }) => ({ method, url, body }));
-}
-
-/** Fails the next request of `method` to the contacts with a server error, before it reaches the stand-in. */
-async function failNext(page: Page, method: string) {
-  await page.route(
-    '**/api/v1/contact**',
-    async (route) => {
-      if (route.request().method() !== method) return route.fallback();
-      await route.fulfill({ status: 500, contentType: 'application/json', body: '{"detail":"Server trouble"}' });
-    },
-    { times: 1 },
-  );
 }
 
 async function typeContact(page: Page, [first, last, email, phone]: readonly string[]) {
@@ -120,7 +108,7 @@ test('failed requests: the add keeps the dialog, the delete keeps the row, the l
 }) => {
   await openWithTwoContacts(page, request);
   await typeContact(page, ['Rosa', '', '', '555 0199']);
-  await failNext(page, 'POST');
+  await failNext(page, 'contact', 'POST');
   await dialog(page).getByRole('button', { name: english.add, exact: true }).click();
   await expect(dialog(page).getByRole('alert')).toHaveText('There was some error. Try again.');
   await expect(dialog(page)).toBeVisible();
@@ -129,7 +117,7 @@ test('failed requests: the add keeps the dialog, the delete keeps the row, the l
   await expect(dialog(page)).toBeHidden();
   await expect(rows(page)).toHaveText(['Ana ', 'Eva Ruiz']);
 
-  await failNext(page, 'DELETE');
+  await failNext(page, 'contact', 'DELETE');
   await row(page, 'Eva Ruiz').getByRole('button', { name: english.delete }).click();
   await expect(snackbar(page, english.couldNotDeleteContactTryAgain)).toBeVisible();
   await expect(rows(page)).toHaveText(['Ana ', 'Eva Ruiz']);
@@ -138,7 +126,7 @@ test('failed requests: the add keeps the dialog, the delete keeps the row, the l
     (window as unknown as { olvaNavigator: { navigator: { pop(): boolean } } }).olvaNavigator.navigator.pop(),
   );
   await settled(page);
-  await failNext(page, 'GET');
+  await failNext(page, 'contact', 'GET');
   await openContacts(page);
   await settled(page);
   await expect(snackbar(page, english.somethingWentWrong)).toBeVisible();
