@@ -19,6 +19,7 @@ interface SeamWindow {
     tapNotification(payload: string | undefined): void;
     pendingNotifications(): { id: number; next: number; title: string; body: string; payload?: string }[];
     openSideMenu(): void;
+    openContacts(): void;
   };
   olvaNavigator: { navigator: { readonly pages: ReadonlyArray<{ name?: string; location?: string }> } };
 }
@@ -131,6 +132,11 @@ export function openSideMenu(page: Page) {
   return page.evaluate(() => (window as unknown as SeamWindow).olvaApp.openSideMenu());
 }
 
+/** Pushes the contacts screen, which no entry of the app opens. */
+export function openContacts(page: Page) {
+  return page.evaluate(() => (window as unknown as SeamWindow).olvaApp.openContacts());
+}
+
 export function stack(page: Page) {
   return page.evaluate(() => (window as unknown as SeamWindow).olvaNavigator.navigator.pages);
 }
@@ -140,6 +146,18 @@ export interface Recorded {
   url: string;
   authorization: string | null;
   body: unknown;
+}
+
+/** Fails the next request of `method` to `path` with a server error, before it reaches the stand-in. */
+export async function failNext(page: Page, path: string, method: string) {
+  await page.route(
+    `**/api/v1/${path}**`,
+    async (route) => {
+      if (route.request().method() !== method) return route.fallback();
+      await route.fulfill({ status: 500, contentType: 'application/json', body: '{"detail":"Server trouble"}' });
+    },
+    { times: 1 },
+  );
 }
 
 export async function recordedRequests(request: APIRequestContext): Promise<Recorded[]> {

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import {
   cacheSignedInUser,
   createAccount,
+  failNext,
   recordedRequests,
   stack,
   storeTokens,
@@ -92,18 +93,6 @@ async function changes(request: APIRequestContext) {
   return (await recordedRequests(request))
     .filter((entry) => /^\/api\/v1\/(medication|reminder)/.test(entry.url) && entry.method !== 'GET')
     .map(({ method, url, body }) => ({ method, url, body }));
-}
-
-/** Fails the next request of `method` to `path` with a server error, before it reaches the stand-in. */
-async function failNext(page: Page, path: string, method: string) {
-  await page.route(
-    `**/api/v1/${path}**`,
-    async (route) => {
-      if (route.request().method() !== method) return route.fallback();
-      await route.fulfill({ status: 500, contentType: 'application/json', body: '{"detail":"Server trouble"}' });
-    },
-    { times: 1 },
-  );
 }
 
 async function search(page: Page, text: string) {

@@ -688,6 +688,7 @@ export const stringKeys = [
   'selectContactsYouWouldLikeToReceiveAlertsAboutYourHealth',
   'contactDeletedSuccessfully',
   'couldNotDeleteContactTryAgain',
+  'contactNeedsNameAndEmailOrPhone',
   'healthDataAlerts',
   'selectHealthDataAlertsYouWouldLikeToShare',
   'sharedTheAlertsWithYourContact',

@@ -5,6 +5,8 @@ import { ACCESS_TOKEN_KEY, bearer, REFRESH_TOKEN_KEY } from '@/core/network/sess
 import { localNotificationsPort } from '@/platform/notifications';
 import { WebLocalNotifications } from '@/platform/notifications/web';
 import { secureStoragePort } from '@/platform/secure_storage';
+import { ContactRoute } from '@/ui/navigation/routes/account_menu_routes';
+import { pageOf } from '@/ui/navigation/screen_of';
 import { openSideMenu } from '@/ui/shared/widgets/side_menu';
 
 export interface AppSeam {
@@ -17,6 +19,8 @@ export interface AppSeam {
   /** The daily notifications the browser scheduler holds. */
   pendingNotifications(): readonly { id: number; next: number; title: string; body: string; payload?: string }[];
   openSideMenu(): void;
+  /** Pushes the contacts screen, which no entry of the app opens ("/contact" shows the contact page). */
+  openContacts(): void;
 }
 
 function browserNotifications(): WebLocalNotifications {
@@ -43,6 +47,9 @@ const seam: AppSeam = {
   },
   openSideMenu() {
     void openSideMenu(rootNavigatorKey.currentState!);
+  },
+  openContacts() {
+    void rootNavigatorKey.currentState!.pushPage(pageOf(new ContactRoute(), 'Contact'));
   },
 };
 

@@ -13,15 +13,28 @@ interface ContactRow {
   phone_number: string;
 }
 
-const newContact = z.object({
-  email: z.email().max(254),
-  first_name: z.string().trim().min(1).max(100),
-  last_name: z.string().trim().min(1).max(100),
-  phone_number: z
+const PHONE = /^\+?[\d\s().-]{3,32}$/;
+const isEmail = (text: string) => z.email().safeParse(text).success;
+
+/** An optional text field: empty (after trimming), or passing its check. */
+const optional = (check: (text: string) => boolean, message: string, max: number) =>
+  z
     .string()
     .trim()
-    .regex(/^\+?[\d\s().-]{3,32}$/, 'expected a phone number'),
-});
+    .max(max)
+    .refine((text) => text === '' || check(text), message);
+
+// A first name and a way to reach her: an e-mail address or a phone number, each checked when given.
+const newContact = z
+  .object({
+    email: optional(isEmail, 'expected an e-mail address', 254),
+    first_name: z.string().trim().min(1).max(100),
+    last_name: z.string().trim().max(100),
+    phone_number: optional((text) => PHONE.test(text), 'expected a phone number', 32),
+  })
+  .refine((contact) => contact.email !== '' || contact.phone_number !== '', {
+    message: 'needs an e-mail address or a phone number',
+  });
 
 const contactJson = ({ id, first_name, last_name, email, phone_number }: ContactRow) => ({
   id,

@@ -113,6 +113,19 @@ export const AssetPaths = {
   book: 'assets/images/book.svg',
   callCard: 'assets/images/call_card.svg',
   buildingTransportation: 'assets/images/building_transportation.svg',
+  // Contacts, alert sharing and the review and search pages.
+  addContact: 'assets/images/add_contact.svg',
+  cancel: 'assets/images/cancel.svg',
+  reviewBloodPressure: 'assets/images/blood_pressure.svg',
+  reviewHeartRate: 'assets/images/heart_rate.svg',
+  reviewRespirationRate: 'assets/images/respiration_rate.svg',
+  reviewBloodOxygen: 'assets/images/blood_oxygen_level.svg',
+  reviewTemperature: 'assets/images/temperature.svg',
+  reviewPain: 'assets/images/pain.svg',
+  samplePencil: 'assets/images/img_pencil.png',
+  sampleBanana: 'assets/images/img_banana.png',
+  sampleEgg: 'assets/images/img_egg.png',
+  sampleHome: 'assets/images/img_home.png',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

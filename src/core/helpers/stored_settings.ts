@@ -103,6 +103,8 @@ export const storedSettings = {
   /** The dashboard's card titles, in the current language, in display order. */
   OH_healthGridOrderPreference: new StoredSetting('OH_healthGridOrderPreference', z.array(z.string()), []),
   hydrationDisclaimer: flag('hydrationDisclaimer', false),
+  /** Set by the print page's view button; nothing reads it. */
+  healthDetails: flag('healthDetails', false),
   // True once she asked not to see that kind of symptom disclaimer again.
   dontShowLogHealthDataDisclaimer: flag('dontShowDisclaimerForDisclaimerFor.logHealthData', false),
   dontShowDailyCheckInDisclaimer: flag('dontShowDisclaimerForDisclaimerFor.dailyCheckIn', false),

@@ -16,23 +16,31 @@ describe('against the stand-in', () => {
   });
   afterEach(() => session.standIn.stop());
 
-  it('adds, lists and deletes contacts', async () => {
+  it('adds, lists and deletes contacts, the add handing on the stored contact', async () => {
     const service = new AddContactService();
-    expect(await service.addContact('ana@example.com', 'Ana', 'Diaz', '+1 555 0100')).toEqual({
-      success: true,
-      data: {},
-    });
+    const added = await service.addContact('ana@example.com', 'Ana', 'Diaz', '+1 555 0100');
     const [ana] = await service.getContacts();
     expect(ana).toEqual(new ContactModel(ana!.id, 'Ana', 'Diaz', 'ana@example.com', '+1 555 0100'));
+    expect(added).toEqual({
+      success: true,
+      data: {
+        id: Number(ana!.id),
+        first_name: 'Ana',
+        last_name: 'Diaz',
+        email: 'ana@example.com',
+        phone_number: '+1 555 0100',
+      },
+    });
     expect(await service.deleteContact(ana!.id)).toEqual({ success: true, data: {} });
     expect(await service.getContacts()).toEqual([]);
   });
 
-  it("refuses a contact without an e-mail address, and deleting another user's contact", async () => {
+  it("refuses a contact with a bad e-mail address, and deleting another user's contact", async () => {
     const service = new AddContactService();
     expect((await service.addContact('not-an-address', 'Ana', 'Diaz', '555 0100')).success).toBe(false);
-    await service.addContact('ana@example.com', 'Ana', 'Diaz', '555 0100');
+    await service.addContact('', 'Ana', '', '555 0100');
     const [ana] = await service.getContacts();
+    expect(ana).toMatchObject({ firstName: 'Ana', lastName: '', phoneNumber: '555 0100' });
     await session.switchTo('eva');
     expect(await service.deleteContact(ana!.id)).toMatchObject({ success: false });
     expect(await service.getContacts()).toEqual([]);

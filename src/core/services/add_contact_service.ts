@@ -8,7 +8,7 @@ import { initAuthorizedClient } from '@/core/network/init_authorized_client';
 import { JSON_HEADERS } from '@/core/network/json_headers';
 import { pathSegment } from '@/core/network/query_string';
 import { LoadError, loadAnswer } from './load_answer';
-import { updateFlavour } from './result_mapping';
+import { bodyAsData, updateFlavour } from './result_mapping';
 
 const WRITE = { success: [200] } as const;
 
@@ -22,9 +22,13 @@ export class AddContactService {
     return readModel(z.array(z.unknown()), response.data, 'contact list').map(ContactModel.fromJson);
   }
 
+  /** On success the data is the stored contact, with its id. */
   addContact(email: string, firstName: string, lastName: string, phoneNumber: string): Promise<AddContactResponse> {
     const body = { email, first_name: firstName, last_name: lastName, phone_number: phoneNumber };
-    return updateFlavour(() => this.client.post(apiUrl('contact'), body, { headers: JSON_HEADERS }), WRITE);
+    return updateFlavour(() => this.client.post(apiUrl('contact'), body, { headers: JSON_HEADERS }), {
+      ...WRITE,
+      successData: bodyAsData,
+    });
   }
 
   deleteContact(id: string | number): Promise<AddContactResponse> {

@@ -270,7 +270,10 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     props: () => ({ usernameUnique: true, emailUnique: true }),
     next: () => [SignupOTPRoute],
   }),
-  on(SearchRoute, temporary('SearchScreen')),
+  on(SearchRoute, {
+    load: () => import('@/ui/pages/placeholders/search_screen').then((m) => m.SearchScreen),
+    props: () => ({}),
+  }),
   on(MessagesRoute, temporary('MessagesPage')),
   on(AlertsRoute, { load: alertsPage, props: () => ({}) }),
   on(ProfileRoute, {
@@ -363,8 +366,16 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     load: () => import('@/ui/pages/profile/location_page').then((m) => m.LocationPage),
     props: () => ({}),
   }),
-  on(ContactRoute, temporary('Contact')),
-  on(ShareAlertsRoute, temporary('ShareAlerts')),
+  on(ContactRoute, {
+    load: () => import('@/ui/pages/contacts/contact').then((m) => m.Contact),
+    props: () => ({}),
+    next: () => [ShareAlertsRoute],
+  }),
+  on(ShareAlertsRoute, {
+    load: () => import('@/ui/pages/contacts/share_alerts').then((m) => m.ShareAlerts),
+    props: () => ({}),
+    next: () => [ComingSoonRoute],
+  }),
   on(OnBoardingIntroPageRoute, {
     load: () => import('@/ui/pages/questionnaire/on_boarding_intro_page').then((m) => m.OnBoardingIntroPage),
     props: () => ({}),
@@ -399,9 +410,20 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   on(FAQRoute, { load: faq, props: () => ({}) }),
   on(ComingSoonRoute, { load: comingSoon, props: () => ({}) }),
   on(EditDueDatePageRoute, temporary('EditDueDatePage')),
-  on(ReviewDataRoute, temporary('ReviewData')),
-  on(PrintDataRoute, temporary('PrintData')),
-  on(QuestionnaireRoute, temporary('Questionnaire')),
+  on(ReviewDataRoute, {
+    load: () => import('@/ui/pages/placeholders/review_data').then((m) => m.ReviewData),
+    props: () => ({}),
+    next: () => [EditDueDatePageRoute, AlertsRoute],
+  }),
+  on(PrintDataRoute, {
+    load: () => import('@/ui/pages/placeholders/print_data').then((m) => m.PrintData),
+    props: () => ({}),
+    next: () => [ComingSoonRoute],
+  }),
+  on(QuestionnaireRoute, {
+    load: () => import('@/ui/pages/placeholders/questionnaire').then((m) => m.Questionnaire),
+    props: () => ({}),
+  }),
   on(FirstPregOneRoute, questionPage(0)),
   on(FirstPregTwoRoute, questionPage(1)),
   on(FirstPregThreeRoute, questionPage(2)),

@@ -9,8 +9,9 @@ export type MenuEntry = { title: string; icon: AssetPath; routeName: string } & 
 export function MenuEntryList({ entries }: { entries: readonly MenuEntry[] }) {
   return (
     <nav style={{ padding: 24 }}>
+      {/* A fixed list, in which several entries may open the same route name. */}
       {entries.map((entry, index) => (
-        <Fragment key={entry.routeName}>
+        <Fragment key={index}>
           {index > 0 && <CustomDivider />}
           <MenuListTile {...entry} />
         </Fragment>

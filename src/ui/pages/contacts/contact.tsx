@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/core/utils/snackbar';
+import { useStrings } from '@/localization/locale_scope';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { ShareAlertsRoute } from '@/ui/navigation/routes/account_menu_routes';
+import { pageOf } from '@/ui/navigation/screen_of';
+import { CustomCheckboxTile } from '@/ui/shared/widgets/custom_checkbox_tile';
+import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
+import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
+import { AddContact } from './add_contact';
+import { contactLabel, ContactState } from './contact_state';
+import './contacts.css';
+
+/** The contacts who should hear about her health: ticks, the add dialog and deletes, then on to the alerts. */
+export function Contact() {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const [state] = useState(() => new ContactState());
+  const { rows, deleting } = useStore(state.store);
+  useEffect(() => void state.getContacts(), [state]);
+
+  return (
+    <MenuPageFrame title={strings.contacts} barColor="#F5F5F5">
+      <div className="contacts-body">
+        <div>
+          <p className="contacts-body__intro">{strings.selectContactsYouWouldLikeToReceiveAlertsAboutYourHealth}</p>
+          <AddContact service={state.service} onAdded={(reply) => state.addContact(reply)} />
+          {rows.map(({ contact, isSelected }) => (
+            <CustomCheckboxTile
+              key={contact.id}
+              label={contactLabel(contact)}
+              checked={isSelected}
+              onChanged={(checked) => state.setSelected(contact.id, checked)}
+              deletable
+              onDelete={deleting.has(contact.id) ? undefined : () => void state.deleteContact(contact)}
+            />
+          ))}
+        </div>
+        <div className="contacts-body__bottom" {...{ [SNACKBAR_ANCHOR_ATTRIBUTE]: '' }}>
+          <SecondaryButton
+            label={strings.next}
+            onPressed={() => void navigator.pushPage(pageOf(new ShareAlertsRoute(), 'ShareAlerts'))}
+          />
+        </div>
+      </div>
+    </MenuPageFrame>
+  );
+}
