@@ -1,0 +1,81 @@
+import { IonCheckbox } from '@ionic/react';
+import { useId, type MouseEvent } from 'react';
+import type { Procedure } from '@/core/models/procedure';
+import { CustomRadioButton } from '@/ui/shared/widgets/custom_radio_button';
+import { GradientContainer } from '@/ui/shared/widgets/gradient_container';
+import './option_boxes.css';
+
+export interface CheckRowProps {
+  label: string;
+  checked: boolean;
+  onChanged: (checked: boolean) => void;
+  /** In its own bordered box rather than a row of a tile. */
+  boxed?: boolean;
+}
+
+/** A check-box row: the box first, the name beside it, on white. */
+export function CheckRow({ label, checked, onChanged, boxed = false }: CheckRowProps) {
+  // The box reports its own taps; this covers the rest of the row.
+  const onRowClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (!(event.target as Element).closest('ion-checkbox')) onChanged(!checked);
+  };
+  return (
+    <div className={`option-check${boxed ? ' option-check--boxed' : ''}`} onClick={onRowClick}>
+      <IonCheckbox
+        className="option-check__box"
+        checked={checked}
+        labelPlacement="end"
+        justify="start"
+        onIonChange={(event) => {
+          event.target.checked = checked;
+          onChanged(!checked);
+        }}
+      >
+        <span className="option-check__label">{label}</span>
+      </IonCheckbox>
+    </div>
+  );
+}
+
+export interface RadioCheckTileProps {
+  label: string;
+  selected: boolean;
+  open: boolean;
+  /** A tap on the label: opens or closes the list. */
+  onLabelTap: () => void;
+  /** A tap on the radio. */
+  onRadioTap: () => void;
+  items: readonly Procedure[];
+  onTick: (index: number, checked: boolean) => void;
+}
+
+/** The option box led by a radio whose label opens a check list; no arrow. */
+export function RadioCheckTile({ label, selected, open, onLabelTap, onRadioTap, items, onTick }: RadioCheckTileProps) {
+  const listId = useId();
+  return (
+    <GradientContainer selected={selected} className="option-tile" style={{ padding: 0 }}>
+      <div className="option-tile__header">
+        <CustomRadioButton selected={selected} onChanged={onRadioTap} ariaLabel={label} />
+        <button
+          type="button"
+          className="option-tile__label"
+          aria-expanded={open}
+          aria-controls={listId}
+          onClick={onLabelTap}
+        >
+          {label}
+        </button>
+      </div>
+      <div id={listId} className="option-tile__list" role="group" aria-label={label} hidden={!open}>
+        {items.map((item, index) => (
+          <CheckRow
+            key={item.name}
+            label={item.name}
+            checked={item.checked}
+            onChanged={(checked) => onTick(index, checked)}
+          />
+        ))}
+      </div>
+    </GradientContainer>
+  );
+}
