@@ -39,8 +39,11 @@ export class PostPregnancyChangeState {
   readonly strings = new Strings();
   readonly store: StoreApi<PostPregnancyChangeView>;
 
+  private readonly clock: Clock;
+
   constructor(private readonly deps: PostPregnancyChangeDeps) {
-    const now = dateOfMicros((deps.clock ?? systemClock)());
+    this.clock = deps.clock ?? systemClock;
+    const now = dateOfMicros(this.clock());
     const s = this.strings;
     const dateText = outcomeDateText(now);
     Logger.log(dateText);
@@ -81,8 +84,10 @@ export class PostPregnancyChangeState {
     this.store.setState({ lossTypes: tick(this.view.lossTypes, index, checked) });
   }
 
-  /** Every turn of the wheel; only its day is kept in the field. */
-  moveDate(moment: Date): void {
+  /** Every turn of the wheel; only its day is kept in the field. Nothing later than now is taken. */
+  moveDate(picked: Date): void {
+    const now = dateOfMicros(this.clock());
+    const moment = picked.getTime() > now.getTime() ? now : picked;
     const dateText = outcomeDateText(moment);
     Logger.log(dateText);
     this.store.setState({ selectedDate: moment, dateText });
