@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FollowUpQuestions } from '@/core/models/follow_up_questions';
 import type { EditResponse } from '@/core/models/result_records';
+import type { PregnancyService } from '@/core/services/pregnancy_service';
 import { recordingSnackbars, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
 import { BabyHealthCheckState, BabyTexts } from './baby_health_check_state';
 import { MomHealthCheckState } from './mom_health_check_state';
@@ -21,7 +22,10 @@ function momCheck() {
 function babyCheck(mom: FollowUpQuestions, answers: EditResponse[] = []) {
   const navigator = testNavigator('/momHealthCheck');
   const snackbars = recordingSnackbars();
-  const storeOutcome = vi.fn(async () => answers.shift() ?? { success: true, data: {} });
+  const storeOutcome = vi.fn(
+    async (..._args: Parameters<PregnancyService['storeOutcome']>): Promise<EditResponse> =>
+      answers.shift() ?? { success: true, data: {} },
+  );
   const state = new BabyHealthCheckState(mom, {
     pregnancy: { ensurePregnancyId: async () => 3, state: { startDate: '2025-08-20', dueDate: '2026-05-27' } },
     service: { storeOutcome },
@@ -165,15 +169,12 @@ describe("the baby's records and their sending", () => {
     act(state);
     await state.submit();
     expect(storeOutcome).toHaveBeenCalledOnce();
-    const [dueDate, id, startDate, { followUpResponse }] = storeOutcome.mock.calls[0] as unknown as [
-      string,
-      number,
-      string,
-      { followUpResponse: FollowUpQuestions },
-    ];
+    const [dueDate, id, startDate, options] = storeOutcome.mock.calls[0]!;
     expect([dueDate, id, startDate]).toEqual(['2026-05-27', 3, '2025-08-20']);
-    expect(json(followUpResponse).slice(0, 3)).toEqual(json(mom()));
-    expect(json(followUpResponse).slice(3)).toEqual(expected);
+    expect(Object.keys(options!)).toEqual(['followUpResponse']);
+    const sent = json(options!.followUpResponse!);
+    expect(sent.slice(0, 3)).toEqual(json(mom()));
+    expect(sent.slice(3)).toEqual(expected);
     expect(stackOf(navigator)).toEqual(['/momHealthCheck', '/dashboard']);
   });
 
@@ -185,7 +186,7 @@ describe("the baby's records and their sending", () => {
     momState.submit();
     const { state, storeOutcome } = babyCheck(opened[1]!);
     await state.submit();
-    const { followUpResponse } = storeOutcome.mock.calls[0]![3] as { followUpResponse: FollowUpQuestions };
+    const followUpResponse = storeOutcome.mock.calls[0]![3]!.followUpResponse!;
     expect(followUpResponse.questions).toHaveLength(6);
     expect(followUpResponse.questions[0]!.answer).toBe(english.feelWellWithNoHealthConcerns);
     expect(opened[1]!.questions).toHaveLength(3);
@@ -197,9 +198,7 @@ describe("the baby's records and their sending", () => {
     expect(snackbars.errors).toEqual([english.outcomeNotSaved]);
     expect(stackOf(navigator)).toEqual(['/momHealthCheck']);
     await state.submit();
-    const sent = storeOutcome.mock.calls.map(
-      (call) => (call[3] as { followUpResponse: FollowUpQuestions }).followUpResponse.questions.length,
-    );
+    const sent = storeOutcome.mock.calls.map((call) => call[3]!.followUpResponse!.questions.length);
     expect(sent).toEqual([6, 6]);
     expect(stackOf(navigator)).toEqual(['/momHealthCheck', '/dashboard']);
   });
