@@ -29,7 +29,7 @@ export function Condolences() {
   );
 
   return (
-    <IonPage className="outcome-page">
+    <IonPage className="outcome-page condolences">
       <CustomAppBar title={strings.youAreNotAlone} backbutton />
       <AppSingleChildScrollView padding="16px 16px 32px" thumbVisibility>
         {section(strings.sympathyMessage, strings.ourSupportRemainsWithYou)}

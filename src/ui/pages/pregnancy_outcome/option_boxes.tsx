@@ -3,6 +3,7 @@ import { useId, type MouseEvent } from 'react';
 import type { Procedure } from '@/core/models/procedure';
 import { CustomRadioButton } from '@/ui/shared/widgets/custom_radio_button';
 import { GradientContainer } from '@/ui/shared/widgets/gradient_container';
+import { border } from '@/theme/theme';
 import './option_boxes.css';
 
 export interface CheckRowProps {
@@ -20,7 +21,11 @@ export function CheckRow({ label, checked, onChanged, boxed = false }: CheckRowP
     if (!(event.target as Element).closest('ion-checkbox')) onChanged(!checked);
   };
   return (
-    <div className={`option-check${boxed ? ' option-check--boxed' : ''}`} onClick={onRowClick}>
+    <div
+      className={`option-check${boxed ? ' option-check--boxed' : ''}`}
+      style={boxed ? border : undefined}
+      onClick={onRowClick}
+    >
       <IonCheckbox
         className="option-check__box"
         checked={checked}
