@@ -1,6 +1,6 @@
-import { IonCheckbox } from '@ionic/react';
-import { useId, type MouseEvent } from 'react';
+import { useId } from 'react';
 import type { Procedure } from '@/core/models/procedure';
+import { CheckboxRow } from '@/ui/shared/symptoms/checkbox_row';
 import { CustomRadioButton } from '@/ui/shared/widgets/custom_radio_button';
 import { GradientContainer } from '@/ui/shared/widgets/gradient_container';
 import { border } from '@/theme/theme';
@@ -14,30 +14,11 @@ export interface CheckRowProps {
   boxed?: boolean;
 }
 
-/** A check-box row: the box first, the name beside it, on white. */
+/** A check-box row drawn like the symptom lists': white, in its own box when `boxed`. */
 export function CheckRow({ label, checked, onChanged, boxed = false }: CheckRowProps) {
-  // The box reports its own taps; this covers the rest of the row.
-  const onRowClick = (event: MouseEvent<HTMLDivElement>) => {
-    if (!(event.target as Element).closest('ion-checkbox')) onChanged(!checked);
-  };
   return (
-    <div
-      className={`option-check${boxed ? ' option-check--boxed' : ''}`}
-      style={boxed ? border : undefined}
-      onClick={onRowClick}
-    >
-      <IonCheckbox
-        className="option-check__box"
-        checked={checked}
-        labelPlacement="end"
-        justify="start"
-        onIonChange={(event) => {
-          event.target.checked = checked;
-          onChanged(!checked);
-        }}
-      >
-        <span className="option-check__label">{label}</span>
-      </IonCheckbox>
+    <div className={`option-check${boxed ? ' option-check--boxed' : ''}`} style={boxed ? border : undefined}>
+      <CheckboxRow text={label} checked={checked} onToggle={() => onChanged(!checked)} />
     </div>
   );
 }
