@@ -20,7 +20,7 @@ export interface PregnancyRecordDeps {
  * Sends the outcome or the follow-up answers to the pregnancy record; true once the backend has them.
  * Without a known pregnancy nothing is sent. A refusal is told in a snack bar.
  */
-export async function storeInPregnancy(deps: PregnancyRecordDeps, options: OutcomeOptions): Promise<boolean> {
+async function storeInPregnancy(deps: PregnancyRecordDeps, options: OutcomeOptions): Promise<boolean> {
   const strings = new Strings();
   let id: number;
   try {
