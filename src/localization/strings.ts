@@ -654,6 +654,8 @@ export const stringKeys = [
   'ifYoureExperiencingAnySymptoms',
   'reportASymptom',
   'reportAChangeInPregnancy',
+  'noPregnancyRecorded',
+  'outcomeNotSaved',
   'healthTrackers',
   'youCanCustomizeWhichTrackersAppearOnDashboard',
   'tapAnywhereOnTheTrackerToToggle',

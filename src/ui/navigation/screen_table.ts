@@ -528,7 +528,11 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     BloodPressureSymptomRoute,
     temporary('BloodPressureSymptom', (route) => ({ isLow: route.isLow })),
   ),
-  on(PostPregnancyChangeRoute, temporary('PostPregnancyChange')),
+  on(PostPregnancyChangeRoute, {
+    load: () => import('@/ui/pages/pregnancy_outcome/post_pregnancy_change').then((m) => m.PostPregnancyChange),
+    props: () => ({}),
+    next: () => [MomHealthCheckRoute, CondolencesRoute],
+  }),
   // The mood-icon states travel in the location only; the screen takes just the kind.
   on(DisclaimerRoute, {
     load: () => import('@/ui/pages/disclaimer/disclaimer').then((m) => m.Disclaimer),
@@ -538,8 +542,16 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     load: () => import('@/ui/pages/kicks/fetal_kicks_data_screen').then((m) => m.FetalKicksDataScreen),
     props: () => ({ counter: FetalKicksCounter.sharedCounter }),
   }),
-  on(MomHealthCheckRoute, temporary('MomHealthCheck')),
-  on(CondolencesRoute, temporary('Condolences')),
+  on(MomHealthCheckRoute, {
+    load: () => import('@/ui/pages/pregnancy_outcome/mom_health_check').then((m) => m.MomHealthCheck),
+    props: () => ({}),
+    next: () => [DashboardRoute],
+  }),
+  on(CondolencesRoute, {
+    load: () => import('@/ui/pages/pregnancy_outcome/condolences').then((m) => m.Condolences),
+    props: () => ({}),
+    next: () => [DashboardRoute, DeletePageRoute],
+  }),
   on(SeenProviderRoute, {
     load: () => import('@/ui/pages/follow_up/seen_provider').then((m) => m.SeenProvider),
     props: (route) => ({

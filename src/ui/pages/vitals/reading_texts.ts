@@ -28,7 +28,3 @@ export function recordDateText(moment: Date): string {
   return format(moment, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
-/** The picker's own text of a local moment, to the second. */
-export function pickerValue(moment: Date): string {
-  return format(moment, "yyyy-MM-dd'T'HH:mm:ss");
-}

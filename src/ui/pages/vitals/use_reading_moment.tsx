@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useStrings } from '@/localization/locale_scope';
-import { DateTimePicker } from './date_time_picker';
+import { DateTimePicker } from '@/ui/shared/widgets/date_time_picker';
 import { movedDateText, openingDateText, timeString, type DateStyle } from './reading_texts';
 
 /** The moment of the reading, the texts of its date and time fields, and the picker that moves it. */

@@ -1,5 +1,5 @@
-import { IonCheckbox } from '@ionic/react';
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
+import { CheckboxRow as Row } from './checkbox_row';
 import './checkbox_option.css';
 
 export interface CheckboxOptionProps {
@@ -77,43 +77,6 @@ export function CheckboxOption({ title, options, selectedOptions, pains }: Check
           ))}
         </div>
       )}
-    </div>
-  );
-}
-
-function Row({
-  text,
-  checked,
-  onToggle,
-  header = false,
-}: {
-  text: string;
-  checked: boolean;
-  onToggle: () => void;
-  header?: boolean;
-}) {
-  // The box reports its own taps; this covers the rest of the row.
-  const onRowClick = (event: MouseEvent<HTMLDivElement>) => {
-    if (!(event.target as Element).closest('ion-checkbox')) onToggle();
-  };
-  return (
-    <div
-      className={`checkbox-option__row${header ? ' checkbox-option__header' : ''}${checked ? ' checkbox-option__row--checked' : ''}`}
-      onClick={onRowClick}
-    >
-      <IonCheckbox
-        className="checkbox-option__box"
-        checked={checked}
-        labelPlacement="end"
-        justify="start"
-        aria-expanded={header ? checked : undefined}
-        onIonChange={(event) => {
-          event.target.checked = checked;
-          onToggle();
-        }}
-      >
-        <span className={header ? 'checkbox-option__title' : 'checkbox-option__label'}>{text}</span>
-      </IonCheckbox>
     </div>
   );
 }

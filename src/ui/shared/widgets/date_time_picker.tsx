@@ -1,9 +1,15 @@
 import { IonButton, IonModal } from '@ionic/react';
+import { format } from 'date-fns';
 import { IonDatetime } from '@/ui/shared/ionic/ion_datetime';
 import { useState } from 'react';
 import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 import { useStrings } from '@/localization/locale_scope';
-import { pickerValue } from './reading_texts';
+import './date_time_picker.css';
+
+/** The picker's own text of a local moment, to the second. */
+function pickerValue(moment: Date): string {
+  return format(moment, "yyyy-MM-dd'T'HH:mm:ss");
+}
 
 interface DateTimePickerProps {
   isOpen: boolean;
@@ -11,10 +17,12 @@ interface DateTimePickerProps {
   /** Every move of the wheel, at once; closing the popup keeps them. */
   onMove: (moment: Date) => void;
   onClose: () => void;
+  /** The language's own clock unless given. */
+  hourCycle?: 'h12' | 'h23';
 }
 
 /** The date, hour and minute wheel; nothing later than the moment it was opened, no earliest day. */
-export function DateTimePicker({ isOpen, value, onMove, onClose }: DateTimePickerProps) {
+export function DateTimePicker({ isOpen, value, onMove, onClose, hourCycle }: DateTimePickerProps) {
   const strings = useStrings();
   return (
     <IonModal
@@ -26,12 +34,19 @@ export function DateTimePicker({ isOpen, value, onMove, onClose }: DateTimePicke
       handle={false}
       aria-label={strings.timeAndDate}
     >
-      {isOpen && <Wheel value={value} onMove={onMove} onDone={onClose} />}
+      {isOpen && <Wheel value={value} onMove={onMove} onDone={onClose} hourCycle={hourCycle} />}
     </IonModal>
   );
 }
 
-function Wheel({ value, onMove, onDone }: { value: Date; onMove: (moment: Date) => void; onDone: () => void }) {
+interface WheelProps {
+  value: Date;
+  onMove: (moment: Date) => void;
+  onDone: () => void;
+  hourCycle: 'h12' | 'h23' | undefined;
+}
+
+function Wheel({ value, onMove, onDone, hourCycle }: WheelProps) {
   const strings = useStrings();
   const [latest] = useState(() => new Date());
   return (
@@ -39,6 +54,7 @@ function Wheel({ value, onMove, onDone }: { value: Date; onMove: (moment: Date) 
       <IonDatetime
         presentation="date-time"
         preferWheel
+        hourCycle={hourCycle}
         locale={strings.dateLocale || undefined}
         value={pickerValue(value)}
         max={pickerValue(latest)}

@@ -1,0 +1,76 @@
+import { IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useStore } from 'zustand';
+import { PregnancyService } from '@/core/services/pregnancy_service';
+import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
+import { useStrings } from '@/localization/locale_scope';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
+import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
+import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
+import { DateTimePicker } from '@/ui/shared/widgets/date_time_picker';
+import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { RadioContainer } from '@/ui/shared/widgets/radio_container';
+import { appSnackbars } from '../screen_effects';
+import { RadioCheckTile } from './option_boxes';
+import { OutcomeDateField } from './outcome_date_field';
+import { PostPregnancyChangeState } from './post_pregnancy_change_state';
+import './pregnancy_outcome.css';
+
+/** The report that the pregnancy has ended: a birth or a loss, and the day. */
+export function PostPregnancyChange() {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const pregnancy = useHealthDataCubit();
+  const [state] = useState(
+    () =>
+      new PostPregnancyChangeState({
+        pregnancy,
+        service: new PregnancyService(),
+        snackbars: appSnackbars,
+        navigator,
+      }),
+  );
+  const view = useStore(state.store);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const isDelivery = view.outcome.selected === state.strings.yes;
+  const isLoss = view.outcome.selected === state.strings.no;
+  // One field, drawn under whichever answer is chosen, so the day stays when the answer changes.
+  const dateField = <OutcomeDateField text={view.dateText} onOpen={() => setPickerOpen(true)} />;
+
+  return (
+    <IonPage className="outcome-page">
+      <CustomAppBar title={strings.pregnancyChange} backbutton />
+      <AppSingleChildScrollView padding="16px 16px 32px" thumbVisibility>
+        <CustomTitle text={strings.haveYouDeliveredYourBabyQuestion} />
+        <p className="outcome-page__text">{strings.haveYouHadSignificantChangeInYouPregnancy}</p>
+        <RadioContainer
+          label={strings.haveDeliveredMyBaby}
+          selected={isDelivery}
+          onChanged={(chosen) => chosen && state.chooseDelivery()}
+        />
+        {isDelivery && dateField}
+        <RadioCheckTile
+          label={strings.haveExperiencePregnancyLoss}
+          selected={isLoss}
+          open={view.outcome.open}
+          onLabelTap={() => state.tapLossLabel()}
+          onRadioTap={() => state.tapLossRadio()}
+          items={view.lossTypes}
+          onTick={(index, checked) => state.tickLoss(index, checked)}
+        />
+        {isLoss && dateField}
+        <div className="outcome-page__button">
+          <PrimaryButton label={strings.reportChange} isLoading={view.busy} onPressed={() => void state.report()} />
+        </div>
+      </AppSingleChildScrollView>
+      <DateTimePicker
+        isOpen={pickerOpen}
+        value={view.selectedDate}
+        hourCycle="h12"
+        onMove={(moment) => state.moveDate(moment)}
+        onClose={() => setPickerOpen(false)}
+      />
+    </IonPage>
+  );
+}

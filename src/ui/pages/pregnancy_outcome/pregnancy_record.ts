@@ -1,0 +1,52 @@
+import type { StoreApi } from 'zustand/vanilla';
+import { NoPregnancyError } from '@/core/models/pregnancy_model';
+import type { OutcomeOptions, PregnancyService } from '@/core/services/pregnancy_service';
+import { Strings } from '@/localization/strings';
+import type { Snackbars } from '../screen_effects';
+
+/** What the outcome screens read of the app-wide pregnancy state (`HealthDataCubit`). */
+export interface PregnancyHolder {
+  ensurePregnancyId(): Promise<number>;
+  readonly state: { readonly startDate: string; readonly dueDate: string };
+}
+
+export interface PregnancyRecordDeps {
+  readonly pregnancy: PregnancyHolder;
+  readonly service: Pick<PregnancyService, 'storeOutcome'>;
+  readonly snackbars: Snackbars;
+}
+
+/**
+ * Sends the outcome or the follow-up answers to the pregnancy record; true once the backend has them.
+ * Without a known pregnancy nothing is sent. A refusal is told in a snack bar.
+ */
+async function storeInPregnancy(deps: PregnancyRecordDeps, options: OutcomeOptions): Promise<boolean> {
+  const strings = new Strings();
+  let id: number;
+  try {
+    id = await deps.pregnancy.ensurePregnancyId();
+  } catch (error) {
+    if (!(error instanceof NoPregnancyError)) throw error;
+    deps.snackbars.error(strings.noPregnancyRecorded);
+    return false;
+  }
+  const { dueDate, startDate } = deps.pregnancy.state;
+  const result = await deps.service.storeOutcome(dueDate, id, startDate, options);
+  if (!result.success) deps.snackbars.error(strings.outcomeNotSaved);
+  return result.success;
+}
+
+/** Runs one store at a time, with `busy` set meanwhile; a tap while it runs gives false. */
+export async function storeWhileBusy(
+  store: StoreApi<{ readonly busy: boolean }>,
+  deps: PregnancyRecordDeps,
+  options: OutcomeOptions,
+): Promise<boolean> {
+  if (store.getState().busy) return false;
+  store.setState({ busy: true });
+  try {
+    return await storeInPregnancy(deps, options);
+  } finally {
+    store.setState({ busy: false });
+  }
+}
