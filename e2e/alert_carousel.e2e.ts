@@ -56,7 +56,7 @@ test.describe('the alert carousel', () => {
       request,
       alertsPref([alert('lowHeartRate'), alert('lowOxygenLevel'), alert('lowHeartRate', { isActioned: false })]),
     );
-    await expect(carousel(page).locator('.carousel-card__alert')).toHaveCount(2);
+    await expect(carousel(page).locator('.alert-section')).toHaveCount(2);
     await expect(dots(page)).toHaveCount(2);
     await expect(shownCard(page)).toContainText('Low heart rate');
     await page.screenshot({ path: `${SHOTS}/carousel-two-alerts.png` });
@@ -76,7 +76,7 @@ test.describe('the alert carousel', () => {
       request,
       alertsPref([alert('lowHeartRate'), alert('sepsis', { isRed: true }), alert('lowOxygenLevel')]),
     );
-    await expect(carousel(page).locator('.carousel-card__alert')).toHaveCount(1);
+    await expect(carousel(page).locator('.alert-section')).toHaveCount(1);
     await expect(shownCard(page)).toContainText('Vital signs out of range');
     await expect(dots(page)).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/carousel-red-alert.png` });

@@ -113,6 +113,9 @@ export const AssetPaths = {
   book: 'assets/images/book.svg',
   callCard: 'assets/images/call_card.svg',
   buildingTransportation: 'assets/images/building_transportation.svg',
+  // The alert cards.
+  info: 'assets/images/info.svg',
+  arrowRight: 'assets/images/arrow_right.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

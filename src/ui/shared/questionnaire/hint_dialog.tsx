@@ -7,11 +7,19 @@ import type { Hint } from './hint';
 import './questionnaire.css';
 
 /** The help of a choice over the page; its close button in the corner shuts it. */
-export function HintDialog({ hint, onClose }: { hint: Hint | undefined; onClose: () => void }) {
+export function HintDialog({
+  hint,
+  onClose,
+  centred = false,
+}: {
+  hint: Hint | undefined;
+  onClose: () => void;
+  centred?: boolean;
+}) {
   const titleId = useId();
   return (
     <IonModal
-      className="hint-dialog"
+      className={centred ? 'hint-dialog hint-dialog--centred' : 'hint-dialog'}
       isOpen={hint !== undefined}
       onWillPresent={() => Logger.log(String(hint?.text?.length ?? 0))}
       onDidDismiss={onClose}
