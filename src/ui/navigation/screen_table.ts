@@ -495,14 +495,15 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     props: (route) => ({ symptoms: route.symptoms, alerts: route.alerts }),
     next: () => [ThankYouRoute],
   }),
-  on(
-    BloodPressureDataScreenRoute,
-    temporary('BloodPressureDataScreen', (route) => ({ isSecondTake: route.isSecondTake ?? false })),
-  ),
-  on(
-    BloodPressureSymptomRoute,
-    temporary('BloodPressureSymptom', (route) => ({ isLow: route.isLow })),
-  ),
+  on(BloodPressureDataScreenRoute, {
+    load: () => import('@/ui/pages/history/blood_pressure_data_screen').then((m) => m.BloodPressureDataScreen),
+    props: (route) => ({ isSecondTake: route.isSecondTake ?? false }),
+  }),
+  on(BloodPressureSymptomRoute, {
+    load: () => import('@/ui/pages/symptoms/blood_pressure_symptom').then((m) => m.BloodPressureSymptom),
+    props: (route) => ({ isLow: route.isLow }),
+    next: () => [CarouselRoute],
+  }),
   on(PostPregnancyChangeRoute, temporary('PostPregnancyChange')),
   // The mood-icon states travel in the location only; the screen takes just the kind.
   on(
