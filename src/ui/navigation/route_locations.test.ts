@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TableRoute } from './app_route';
 import { AppRouter } from './app_router';
 import { routeStateOf } from './route_codec';
@@ -225,6 +225,19 @@ describe('a route object and its location', () => {
 });
 
 describe('what a page receives from its location', () => {
+  beforeAll(() => {
+    // jsdom has no matchMedia, which the chart kit of the history screens reads when it loads.
+    vi.stubGlobal('matchMedia', (media: string) => ({
+      matches: false,
+      media,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      addListener: () => {},
+      removeListener: () => {},
+    }));
+  });
+  afterAll(() => vi.unstubAllGlobals());
+
   const argsOf = async (location: string) => {
     // The page draws the screen of its module with the props that the screen table gives.
     const element = AppRouter.router.pageFor(location).child as {
@@ -258,6 +271,7 @@ describe('what a page receives from its location', () => {
       { originList: [], racesList: [], degreeList: [], insuranceList: [], income: '' },
     ],
     ['/bloodPressureData', 'BloodPressureDataScreen', { isSecondTake: false }],
+    ['/bloodPressureSymptom?is-low=true', 'BloodPressureSymptom', { isLow: true }],
     ['/carousel', 'Carousel', { symptoms: ['fatigue_tired', 'fatigue_tired'], alerts: undefined }],
     ['/pain', 'Pain', { symptoms: [], symptomRouteList: [], pain: [] }],
     ['/symptomReport', 'SymptomReport', { emojiState: [] }],

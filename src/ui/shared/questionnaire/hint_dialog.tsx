@@ -1,5 +1,4 @@
 import { IonModal } from '@ionic/react';
-import { useId } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { ControlLabels } from '@/localization/control_labels';
 import { Logger } from '@/logger';
@@ -16,25 +15,21 @@ export function HintDialog({
   onClose: () => void;
   centred?: boolean;
 }) {
-  const titleId = useId();
   return (
     <IonModal
       className={centred ? 'hint-dialog hint-dialog--centred' : 'hint-dialog'}
       isOpen={hint !== undefined}
       onWillPresent={() => Logger.log(String(hint?.text?.length ?? 0))}
       onDidDismiss={onClose}
-      aria-labelledby={hint?.title ? titleId : undefined}
+      // The modal passes a label on to its dialog element, not a reference to one.
+      aria-label={hint?.title || undefined}
     >
       <div className="hint-dialog__box">
         <button type="button" className="hint-dialog__close" aria-label={ControlLabels.close} onClick={onClose}>
           <img src={assetUrl(AssetPaths.close)} alt="" width={16} height={16} />
         </button>
         <div className="hint-dialog__content">
-          {hint?.title && (
-            <h2 id={titleId} className="hint-dialog__title">
-              {hint.title}
-            </h2>
-          )}
+          {hint?.title && <h2 className="hint-dialog__title">{hint.title}</h2>}
           <p className="hint-dialog__text">{hint?.text}</p>
         </div>
       </div>
