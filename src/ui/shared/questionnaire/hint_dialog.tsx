@@ -15,22 +15,23 @@ export function HintDialog({
   onClose: () => void;
   centred?: boolean;
 }) {
+  // Made afresh for each hint: the modal takes its label over to its dialog only when it is made.
+  if (!hint) return null;
   return (
     <IonModal
       className={centred ? 'hint-dialog hint-dialog--centred' : 'hint-dialog'}
-      isOpen={hint !== undefined}
-      onWillPresent={() => Logger.log(String(hint?.text?.length ?? 0))}
+      isOpen
+      onWillPresent={() => Logger.log(String(hint.text?.length ?? 0))}
       onDidDismiss={onClose}
-      // The modal passes a label on to its dialog element, not a reference to one.
-      aria-label={hint?.title || undefined}
+      aria-label={hint.title || undefined}
     >
       <div className="hint-dialog__box">
         <button type="button" className="hint-dialog__close" aria-label={ControlLabels.close} onClick={onClose}>
           <img src={assetUrl(AssetPaths.close)} alt="" width={16} height={16} />
         </button>
         <div className="hint-dialog__content">
-          {hint?.title && <h2 className="hint-dialog__title">{hint.title}</h2>}
-          <p className="hint-dialog__text">{hint?.text}</p>
+          {hint.title && <h2 className="hint-dialog__title">{hint.title}</h2>}
+          <p className="hint-dialog__text">{hint.text}</p>
         </div>
       </div>
     </IonModal>
