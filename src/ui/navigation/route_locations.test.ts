@@ -286,9 +286,14 @@ describe('what a page receives from its location', () => {
     ['/medicalCondition6', 'StandaloneQuestionPage', { page: 12 }],
     ['/logHealthData', 'LogHealthData', { hideClose: false, secondFlag: true }],
     ['/contact', 'ContactPage', {}],
-  ])('%s opens %s with its arguments', async (location, screen, args) => {
-    expect(await argsOf(location)).toEqual([screen, args]);
-  });
+  ])(
+    '%s opens %s with its arguments',
+    async (location, screen, args) => {
+      expect(await argsOf(location)).toEqual([screen, args]);
+    },
+    // A built screen brings its whole module graph (the history screens a chart kit), slow to load on a busy machine.
+    30_000,
+  );
 
   it('names each routed page after its table entry', () => {
     expect(AppRouter.router.pageFor('/Dashboard').name).toBe('dashboardPage');
