@@ -1,52 +1,16 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addDays, format } from 'date-fns';
+import { expect, test, type Page } from '@playwright/test';
 import { preference, topPage } from './account_support';
-import {
-  cacheSignedInUser,
-  createAccount,
-  homeScreen,
-  recordedRequests,
-  stack,
-  storeTokens,
-  type Account,
-} from './app_support';
+import { alert, alertsPref, carousel, openHome } from './alert_support';
+import { recordedRequests, stack } from './app_support';
 import { seriousProblems } from './axe_support';
 
 const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? '/tmp/olva-shots';
 const PARTNER = 'https://example.org/';
 
-const carousel = (page: Page) => homeScreen(page).locator('.carousel-section');
 const dots = (page: Page) => carousel(page).locator('.carousel-section__dot');
 const shownCard = (page: Page) => carousel(page).locator('.carousel-section__page--selected');
 const currentDot = (page: Page) =>
   dots(page).evaluateAll((all) => all.findIndex((dot) => dot.getAttribute('aria-current') === 'true'));
-
-const alert = (type: string, changes: Record<string, unknown> = {}) => ({
-  type,
-  loggedDate: new Date(Date.now() - 3_600_000).toISOString(),
-  automaticInvalidateDate: new Date(Date.now() + 86_400_000).toISOString(),
-  isActioned: false,
-  actionTime: null,
-  ...changes,
-});
-
-/** A signed-in user on the home screen, with the given preferences stored. */
-async function openHome(page: Page, request: APIRequestContext, prefs: Record<string, unknown> = {}): Promise<Account> {
-  const account = await createAccount(request);
-  const due = format(addDays(new Date(), 100), 'yyyy-MM-dd');
-  await request.post('/api/v1/pregnancy', {
-    data: { due_date: due },
-    headers: { Authorization: `Bearer ${account.accessToken}` },
-  });
-  await cacheSignedInUser(page, account, prefs);
-  await page.goto('/dashboard');
-  await storeTokens(page, account);
-  await page.reload();
-  await expect(carousel(page)).toBeVisible();
-  return account;
-}
-
-const alertsPref = (alerts: unknown[]) => ({ vitalSignAlertsObject: JSON.stringify(alerts) });
 
 test.describe('the alert carousel', () => {
   test('alerts A, B, A show two cards that turn every 5 seconds', async ({ page, request }) => {
@@ -56,7 +20,7 @@ test.describe('the alert carousel', () => {
       request,
       alertsPref([alert('lowHeartRate'), alert('lowOxygenLevel'), alert('lowHeartRate', { isActioned: false })]),
     );
-    await expect(carousel(page).locator('.carousel-card__alert')).toHaveCount(2);
+    await expect(carousel(page).locator('.alert-section')).toHaveCount(2);
     await expect(dots(page)).toHaveCount(2);
     await expect(shownCard(page)).toContainText('Low heart rate');
     await page.screenshot({ path: `${SHOTS}/carousel-two-alerts.png` });
@@ -76,7 +40,7 @@ test.describe('the alert carousel', () => {
       request,
       alertsPref([alert('lowHeartRate'), alert('sepsis', { isRed: true }), alert('lowOxygenLevel')]),
     );
-    await expect(carousel(page).locator('.carousel-card__alert')).toHaveCount(1);
+    await expect(carousel(page).locator('.alert-section')).toHaveCount(1);
     await expect(shownCard(page)).toContainText('Vital signs out of range');
     await expect(dots(page)).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/carousel-red-alert.png` });

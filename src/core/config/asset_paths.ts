@@ -126,6 +126,9 @@ export const AssetPaths = {
   sampleBanana: 'assets/images/img_banana.png',
   sampleEgg: 'assets/images/img_egg.png',
   sampleHome: 'assets/images/img_home.png',
+  // The alert cards.
+  info: 'assets/images/info.svg',
+  arrowRight: 'assets/images/arrow_right.svg',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

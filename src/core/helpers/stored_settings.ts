@@ -93,6 +93,8 @@ export const storedSettings = {
   dueDate: textOr('dueDate', ''),
   /** JSON text of a list of alerts; written outside the app. */
   vitalSignAlertsObject: textOr('vitalSignAlertsObject', ''),
+  /** A second blood-pressure reading asked for by an alert was saved; nothing reads it. */
+  isSecondTake: flag('isSecondTake', false),
   /** JSON text of the tiles saved after the last granted load. */
   healthMetricState: text('healthMetricState'),
   /** 0 terrible to 4 great. */

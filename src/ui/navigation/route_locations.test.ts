@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TableRoute } from './app_route';
 import { AppRouter } from './app_router';
 import { routeStateOf } from './route_codec';
@@ -230,6 +230,19 @@ describe('a route object and its location', () => {
 });
 
 describe('what a page receives from its location', () => {
+  beforeAll(() => {
+    // jsdom has no matchMedia, which the chart kit of the history screens reads when it loads.
+    vi.stubGlobal('matchMedia', (media: string) => ({
+      matches: false,
+      media,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      addListener: () => {},
+      removeListener: () => {},
+    }));
+  });
+  afterAll(() => vi.unstubAllGlobals());
+
   const argsOf = async (location: string) => {
     // The page draws the screen of its module with the props that the screen table gives.
     const element = AppRouter.router.pageFor(location).child as {
@@ -263,6 +276,7 @@ describe('what a page receives from its location', () => {
       { originList: [], racesList: [], degreeList: [], insuranceList: [], income: '' },
     ],
     ['/bloodPressureData', 'BloodPressureDataScreen', { isSecondTake: false }],
+    ['/bloodPressureSymptom?is-low=true', 'BloodPressureSymptom', { isLow: true }],
     ['/carousel', 'Carousel', { symptoms: ['fatigue_tired', 'fatigue_tired'], alerts: undefined }],
     ['/pain', 'Pain', { symptoms: [], symptomRouteList: [], pain: [] }],
     ['/symptomReport', 'SymptomReport', { emojiState: [] }],
@@ -282,9 +296,14 @@ describe('what a page receives from its location', () => {
     ['/medicalCondition6', 'StandaloneQuestionPage', { page: 12 }],
     ['/logHealthData', 'LogHealthData', { hideClose: false, secondFlag: true }],
     ['/contact', 'ContactPage', {}],
-  ])('%s opens %s with its arguments', async (location, screen, args) => {
-    expect(await argsOf(location)).toEqual([screen, args]);
-  });
+  ])(
+    '%s opens %s with its arguments',
+    async (location, screen, args) => {
+      expect(await argsOf(location)).toEqual([screen, args]);
+    },
+    // A built screen brings its whole module graph (the history screens a chart kit), slow to load on a busy machine.
+    30_000,
+  );
 
   it('names each routed page after its table entry', () => {
     expect(AppRouter.router.pageFor('/Dashboard').name).toBe('dashboardPage');

@@ -520,14 +520,15 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     props: (route) => ({ symptoms: route.symptoms, alerts: route.alerts }),
     next: () => [ThankYouRoute],
   }),
-  on(
-    BloodPressureDataScreenRoute,
-    temporary('BloodPressureDataScreen', (route) => ({ isSecondTake: route.isSecondTake ?? false })),
-  ),
-  on(
-    BloodPressureSymptomRoute,
-    temporary('BloodPressureSymptom', (route) => ({ isLow: route.isLow })),
-  ),
+  on(BloodPressureDataScreenRoute, {
+    load: () => import('@/ui/pages/history/blood_pressure_data_screen').then((m) => m.BloodPressureDataScreen),
+    props: (route) => ({ isSecondTake: route.isSecondTake ?? false }),
+  }),
+  on(BloodPressureSymptomRoute, {
+    load: () => import('@/ui/pages/symptoms/blood_pressure_symptom').then((m) => m.BloodPressureSymptom),
+    props: (route) => ({ isLow: route.isLow }),
+    next: () => [CarouselRoute],
+  }),
   on(PostPregnancyChangeRoute, {
     load: () => import('@/ui/pages/pregnancy_outcome/post_pregnancy_change').then((m) => m.PostPregnancyChange),
     props: () => ({}),

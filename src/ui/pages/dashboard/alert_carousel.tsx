@@ -11,7 +11,9 @@ import { ControlLabels } from '@/localization/control_labels';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { LogSymptomRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { WebViewRoute } from '@/ui/navigation/routes/shell_routes';
-import { AdCard, AlertCard, LookingGoodCard, MoodCheckInCard } from './carousel_cards';
+import { AlertDialogHost } from '@/ui/shared/dashboard/alert_dialog';
+import { AlertSection } from '@/ui/shared/dashboard/alert_section';
+import { AdCard, LookingGoodCard, MoodCheckInCard } from './carousel_cards';
 import {
   alertStep,
   baseContent,
@@ -81,17 +83,20 @@ export function AlertCarousel() {
       case 'ad':
         return <AdCard ad={card.ad} onTap={() => onAdTap(card.ad)} />;
       case 'alert':
-        return <AlertCard alert={card.alert} />;
+        return <AlertSection alert={card.alert} />;
     }
   };
 
   return (
-    <CarouselSection
-      cards={joinedCards(step.content).map(draw)}
-      interval={step.interval}
-      endless={step.endless}
-      label={ControlLabels.alertCarousel}
-    />
+    <>
+      <CarouselSection
+        cards={joinedCards(step.content).map(draw)}
+        interval={step.interval}
+        endless={step.endless}
+        label={ControlLabels.alertCarousel}
+      />
+      <AlertDialogHost />
+    </>
   );
 }
 

@@ -1,10 +1,8 @@
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import type { PartnerAd } from '@/core/models/partner_ad';
-import type { VitalAlertModel } from '@/core/models/vital_alert_model';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { adImageUrl } from './ad_image';
-import { alertCardText } from './alert_card_text';
 import './carousel_cards.css';
 
 const moodFaces = [
@@ -47,16 +45,5 @@ export function AdCard({ ad, onTap }: { ad: PartnerAd; onTap: () => void }) {
     <button type="button" className="carousel-card carousel-card__ad" onClick={onTap}>
       {image ? <img src={image} alt={ad.name} /> : <span className="carousel-card__ad-name">{ad.name}</span>}
     </button>
-  );
-}
-
-/** Shows an alert; acting on it is the alert cards' own business. */
-export function AlertCard({ alert }: { alert: VitalAlertModel }) {
-  const { header, subtitle } = alertCardText(alert, useStrings());
-  return (
-    <article className={`carousel-card carousel-card__alert${alert.isRed ? ' carousel-card__alert--red' : ''}`}>
-      <h2 className="carousel-card__alert-header">{header}</h2>
-      <p className="carousel-card__alert-subtitle">{subtitle}</p>
-    </article>
   );
 }

@@ -1,5 +1,4 @@
 import { IonModal } from '@ionic/react';
-import { useId } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { ControlLabels } from '@/localization/control_labels';
 import { Logger } from '@/logger';
@@ -7,27 +6,32 @@ import type { Hint } from './hint';
 import './questionnaire.css';
 
 /** The help of a choice over the page; its close button in the corner shuts it. */
-export function HintDialog({ hint, onClose }: { hint: Hint | undefined; onClose: () => void }) {
-  const titleId = useId();
+export function HintDialog({
+  hint,
+  onClose,
+  centred = false,
+}: {
+  hint: Hint | undefined;
+  onClose: () => void;
+  centred?: boolean;
+}) {
+  // Made afresh for each hint: the modal takes its label over to its dialog only when it is made.
+  if (!hint) return null;
   return (
     <IonModal
-      className="hint-dialog"
-      isOpen={hint !== undefined}
-      onWillPresent={() => Logger.log(String(hint?.text?.length ?? 0))}
+      className={centred ? 'hint-dialog hint-dialog--centred' : 'hint-dialog'}
+      isOpen
+      onWillPresent={() => Logger.log(String(hint.text?.length ?? 0))}
       onDidDismiss={onClose}
-      aria-labelledby={hint?.title ? titleId : undefined}
+      aria-label={hint.title || undefined}
     >
       <div className="hint-dialog__box">
         <button type="button" className="hint-dialog__close" aria-label={ControlLabels.close} onClick={onClose}>
           <img src={assetUrl(AssetPaths.close)} alt="" width={16} height={16} />
         </button>
         <div className="hint-dialog__content">
-          {hint?.title && (
-            <h2 id={titleId} className="hint-dialog__title">
-              {hint.title}
-            </h2>
-          )}
-          <p className="hint-dialog__text">{hint?.text}</p>
+          {hint.title && <h2 className="hint-dialog__title">{hint.title}</h2>}
+          <p className="hint-dialog__text">{hint.text}</p>
         </div>
       </div>
     </IonModal>

@@ -1,0 +1,87 @@
+import type { OlvaHealthDataType } from '@/core/models/olva_health_data_type';
+import { dateOfMicros, microsOf } from '@/core/services/clock';
+import type { HealthStoreService } from '@/core/services/health_store_service';
+import { timePeriodLast } from '@/core/services/time_period';
+import type { Strings } from '@/localization/strings';
+import { Logger } from '@/logger';
+
+type TextKey = { [K in keyof Strings]: Strings[K] extends string ? K : never }[keyof Strings];
+
+/** The warning signs of high pressure; the last is the no-symptoms option. */
+export const HIGH_PRESSURE_ITEMS: readonly TextKey[] = [
+  'headacheNotRelievedByMedication',
+  'newOrUnusualHeadache',
+  'visionChanges',
+  'painInTheRightUpperAbdomen',
+  'swellingInTheFaceOrHands',
+  'increasedSwellingInFeet',
+  'chestPain',
+  'shortnessOfBreath',
+  'dizziness',
+  'seizures',
+  'noSymptoms',
+];
+
+/** The warning signs of low pressure; the last is the no-symptoms option. */
+export const LOW_PRESSURE_ITEMS: readonly TextKey[] = [
+  'lightheadedDizzyOrFainting',
+  'weakOrTired',
+  'confusion',
+  'blurredVision',
+  'coldAndSweatySkin',
+  'nauseaOrVomitting',
+  'shortnessOfBreath',
+  'chestPain',
+  'noSymptoms',
+];
+
+export const itemsFor = (isLow: boolean) => (isLow ? LOW_PRESSURE_ITEMS : HIGH_PRESSURE_ITEMS);
+
+export const SYSTOLIC_HIGH = 160;
+export const DIASTOLIC_HIGH = 110;
+
+/** Whether the newest reading of the last hour reaches the bound; false without access, a reading or a read. */
+async function lastHourReaches(
+  store: HealthStoreService,
+  type: OlvaHealthDataType,
+  bound: number,
+  now: Date,
+): Promise<boolean> {
+  const start = dateOfMicros(timePeriodLast('hour', () => microsOf(now)));
+  if (!(await store.requestAuthorization([type]))) return false;
+  try {
+    const read = await store.getHealthDataFromTypes({ startTime: start, endTime: now, types: [type] });
+    if (read.status === 'failed') throw new Error(read.error);
+    // The store answers oldest first: the last point is the newest, the one that tells her pressure now.
+    const newest = read.status === 'ok' ? read.value.at(-1) : undefined;
+    return newest !== undefined && (Number.isFinite(newest.value) ? newest.value : 0) >= bound;
+  } catch (error) {
+    Logger.log(`Exception in getHealthDataFromTypes: ${String(error)}`);
+    return false;
+  }
+}
+
+export const figureSystolicBP = (store: HealthStoreService, now: Date) =>
+  lastHourReaches(store, 'BLOOD_PRESSURE_SYSTOLIC', SYSTOLIC_HIGH, now);
+
+export const figureDistolicBP = (store: HealthStoreService, now: Date) =>
+  lastHourReaches(store, 'BLOOD_PRESSURE_DIASTOLIC', DIASTOLIC_HIGH, now);
+
+/** The diastolic half is read only when the systolic one is not high. */
+export async function isBPHigh(store: HealthStoreService, now: Date): Promise<boolean> {
+  return (await figureSystolicBP(store, now)) || figureDistolicBP(store, now);
+}
+
+/**
+ * The slides' alert key. With the no-symptoms option ticked the other ticks do not count; only high
+ * pressure without symptoms looks at the last hour's readings.
+ */
+export async function bloodPressureAlertKey(
+  isLow: boolean,
+  noSymptoms: boolean,
+  isHigh: () => Promise<boolean>,
+): Promise<string> {
+  if (isLow) return noSymptoms ? 'lowBloodPressureRetake' : 'lowBloodPressure';
+  if (!noSymptoms) return 'high blood pressure';
+  return (await isHigh()) ? 'high blood pressure' : 'high blood pressure retake';
+}

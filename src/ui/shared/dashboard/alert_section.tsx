@@ -1,0 +1,85 @@
+import { assetUrl, AssetPaths } from '@/core/config/asset_paths';
+import { LocalStorage } from '@/core/helpers/local_storage';
+import { storedSettings } from '@/core/helpers/stored_settings';
+import type { VitalAlertModel } from '@/core/models/vital_alert_model';
+import { showErrorSnackbar } from '@/core/utils/snackbar';
+import { useVitalAlertCubit } from '@/cubit/vital_alert/vital_alert_context';
+import { useStrings } from '@/localization/locale_scope';
+import { Logger } from '@/logger';
+import type { AppRoute } from '@/ui/navigation/app_route';
+import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
+import { showAlertDialog } from './alert_dialog';
+import { alertCardSpec } from './alert_types';
+import { handleAlertAction } from './handle_alert_action';
+import './alert_section.css';
+
+/** The card of one stored vital-sign alert: any tap marks it handled before anything opens. */
+export function AlertSection({ alert }: { alert: VitalAlertModel }) {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const page = useCurrentPage();
+  const cubit = useVitalAlertCubit();
+  const spec = alertCardSpec(alert);
+  const tap = spec.tap;
+  const prefs = LocalStorage.instance.prefs;
+
+  /** Unreadable stored alerts stop the action: nothing is stored or opened, and she is told. */
+  const act = async (then: () => Promise<void> | void) => {
+    try {
+      await handleAlertAction(alert, prefs, cubit);
+    } catch (error) {
+      Logger.log(`Alert not marked handled: ${String(error)}`);
+      void showErrorSnackbar(strings.anErrorOccurred);
+      return;
+    }
+    await then();
+  };
+
+  const open = (route: AppRoute, clearSecondTake = false) =>
+    void act(async () => {
+      if (clearSecondTake) {
+        await storedSettings.isSecondTake.remove(prefs);
+        // The card itself has left the carousel by now; what counts is that its page is still there.
+        if (!navigator.isOnStack(page.key)) return;
+      }
+      void navigator.push(route.location);
+    });
+
+  const header = spec.header ? strings[spec.header] : '';
+  const subtitle = spec.subtitle ? strings[spec.subtitle] : '';
+  const button = spec.button;
+  return (
+    <article className={`alert-section alert-section--${spec.layout}`} data-alert-type={alert.type}>
+      <h2 className="alert-section__header">{header}</h2>
+      <p className="alert-section__subtitle">{subtitle}</p>
+      <div className="alert-section__action">
+        {tap.kind === 'question' ? (
+          <div className="alert-section__yes-no">
+            <button
+              type="button"
+              className="alert-section__yes"
+              onClick={() => void act(() => showAlertDialog(strings[tap.dialog.title], strings[tap.dialog.message]))}
+            >
+              {strings.yes}
+            </button>
+            <button type="button" className="alert-section__no" onClick={() => open(tap.no)}>
+              {strings.no}
+            </button>
+          </div>
+        ) : (
+          button && (
+            <button
+              type="button"
+              className={`alert-section__${spec.layout === 'strip' ? 'strip' : 'button'} alert-section--${button.colour}`}
+              onClick={() => open(tap.route, tap.clearSecondTake)}
+            >
+              <img className="alert-section__icon" src={assetUrl(button.icon)} alt="" />
+              <span className="alert-section__label">{strings[button.label]}</span>
+              <img className="alert-section__arrow" src={assetUrl(AssetPaths.arrowRight)} alt="" />
+            </button>
+          )
+        )}
+      </div>
+    </article>
+  );
+}
