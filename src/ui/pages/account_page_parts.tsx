@@ -1,4 +1,5 @@
-import { IonButton, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
+import { IonInput } from '@/ui/shared/ionic/ion_input';
 import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/core/utils/snackbar';
 import { forwardRef, useEffect, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';

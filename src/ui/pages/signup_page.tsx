@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '@/ui/shared/ionic/ion_checkbox';
 import { FieldLimits } from '@/core/config/field_limits';
 import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
