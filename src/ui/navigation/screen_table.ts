@@ -1,4 +1,3 @@
-import { FetalKicksCounter } from '@/cubit/fetal_kicks/fetal_kicks_counter';
 import type { AppRoute, RouteClass } from './app_route';
 import {
   DashboardRoute,
@@ -511,7 +510,7 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   ),
   on(FetalKicksDataScreenRoute, {
     load: () => import('@/ui/pages/kicks/fetal_kicks_data_screen').then((m) => m.FetalKicksDataScreen),
-    props: () => ({ counter: FetalKicksCounter.sharedCounter }),
+    props: () => ({}),
   }),
   on(MomHealthCheckRoute, temporary('MomHealthCheck')),
   on(CondolencesRoute, temporary('Condolences')),
