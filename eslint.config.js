@@ -7,6 +7,32 @@ const capacitor = {
   message: 'Use a port under src/platform.',
 };
 
+// Ionic components with a wrapper of their own: through @ionic/react they would all land in the first chunk.
+const wrappedIonic = {
+  name: '@ionic/react',
+  importNames: [
+    'IonCheckbox',
+    'IonDatetime',
+    'IonFooter',
+    'IonInput',
+    'IonInputOtp',
+    'IonPicker',
+    'IonPickerColumn',
+    'IonPickerColumnOption',
+    'IonProgressBar',
+    'IonRadio',
+    'IonRadioGroup',
+    'IonRange',
+    'IonRippleEffect',
+    'IonSearchbar',
+    'IonSpinner',
+    'IonTextarea',
+    'IonToggle',
+  ],
+  allowTypeImports: true,
+  message: 'Import the wrapper in src/ui/shared/ionic, which loads only this component.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -82,5 +108,7 @@ function layerRules(layers) {
 }
 
 function restricted(patterns) {
-  return { 'no-restricted-imports': ['error', { patterns: patterns.length ? patterns : [capacitor] }] };
+  return {
+    'no-restricted-imports': ['error', { paths: [wrappedIonic], patterns: patterns.length ? patterns : [capacitor] }],
+  };
 }

@@ -49,6 +49,17 @@ const welcomeScreen = () =>
     timeout: 3000,
   });
 
+/** Takes its time to set up, as a plugin may on a busy phone. */
+class SlowLocalNotifications extends MemoryLocalNotifications {
+  constructor(private readonly setupMs: number) {
+    super();
+  }
+  override async initialize(...args: Parameters<MemoryLocalNotifications['initialize']>): Promise<boolean> {
+    await new Promise((resolve) => setTimeout(resolve, this.setupMs));
+    return super.initialize(...args);
+  }
+}
+
 class FailingPreferences implements PreferencesPort {
   readAll(): Promise<Map<string, string>> {
     return Promise.reject(new Error('storage unavailable'));
@@ -76,38 +87,45 @@ describe('start-up', () => {
     expect(failure!.split('\n').length).toBeGreaterThan(1);
   });
 
-  it('opens a launching notification a second after start, the mood check-in on top, for a signed-in user', async () => {
-    preferencesPort.use(
-      new MemoryPreferences({
-        isLoggedIn: 'true',
-        user: JSON.stringify(JSON.stringify({ username: 'maria', email: 'maria@example.com', firstname: 'Maria' })),
-        showLanguageOnDashboard: 'false',
-      }),
-    );
-    const local = localNotificationsPort.get() as MemoryLocalNotifications;
-    local.launchWith(JSON.stringify({ data: { action: 'symptom_report' } }));
-    const pushedAt: number[] = [];
-    const pushPage = NavigatorState.prototype.pushPage;
-    vi.spyOn(NavigatorState.prototype, 'pushPage').mockImplementation(function (this: NavigatorState, page) {
-      pushedAt.push(performance.now());
-      return pushPage.call(this, page);
-    });
-    const key = new NavigatorKey();
-    const startedAt = performance.now();
-    root = await startUp(element, key);
-    await vi.waitFor(() => expect(element.querySelector('.health-data-screen')).not.toBeNull(), { timeout: 3000 });
-    await vi.waitFor(() => expect(key.currentState!.pages).toHaveLength(3), { timeout: 3000 });
-    expect(pushedAt).toHaveLength(2);
-    expect(pushedAt[0]! - startedAt).toBeGreaterThanOrEqual(LAUNCH_NOTIFICATION_DELAY_MS);
-    // The check-in screen in mood mode, by its first question.
-    await vi.waitFor(
-      () =>
-        expect([...element.querySelectorAll('h2')].map((node) => node.textContent)).toContain(
-          'How is your mood today?',
-        ),
-      { timeout: 3000 },
-    );
-  });
+  it.each([
+    ['a quick start', 0],
+    ['a start that takes longer than that second', LAUNCH_NOTIFICATION_DELAY_MS + 500],
+  ])(
+    'opens a launching notification a second after the first render, the mood check-in on top, for a signed-in user, after %s',
+    async (_case, setupMs) => {
+      localNotificationsPort.use(new SlowLocalNotifications(setupMs));
+      preferencesPort.use(
+        new MemoryPreferences({
+          isLoggedIn: 'true',
+          user: JSON.stringify(JSON.stringify({ username: 'maria', email: 'maria@example.com', firstname: 'Maria' })),
+          showLanguageOnDashboard: 'false',
+        }),
+      );
+      const local = localNotificationsPort.get() as MemoryLocalNotifications;
+      local.launchWith(JSON.stringify({ data: { action: 'symptom_report' } }));
+      const pushedAt: number[] = [];
+      const pushPage = NavigatorState.prototype.pushPage;
+      vi.spyOn(NavigatorState.prototype, 'pushPage').mockImplementation(function (this: NavigatorState, page) {
+        pushedAt.push(performance.now());
+        return pushPage.call(this, page);
+      });
+      const key = new NavigatorKey();
+      const startedAt = performance.now();
+      root = await startUp(element, key);
+      await vi.waitFor(() => expect(element.querySelector('.health-data-screen')).not.toBeNull(), { timeout: 3000 });
+      await vi.waitFor(() => expect(key.currentState!.pages).toHaveLength(3), { timeout: 3000 });
+      expect(pushedAt).toHaveLength(2);
+      expect(pushedAt[0]! - startedAt).toBeGreaterThanOrEqual(LAUNCH_NOTIFICATION_DELAY_MS);
+      // The check-in screen in mood mode, by its first question.
+      await vi.waitFor(
+        () =>
+          expect([...element.querySelectorAll('h2')].map((node) => node.textContent)).toContain(
+            'How is your mood today?',
+          ),
+        { timeout: 3000 },
+      );
+    },
+  );
 
   it.each([
     ['without payload', undefined],

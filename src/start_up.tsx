@@ -39,9 +39,6 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
     signedIn: storedSettings.isLoggedIn.read(preferences),
   });
   const launch = await step('notification launch details', () => localNotificationsPort.get().getLaunchDetails());
-  if (launch?.didNotificationLaunchApp) {
-    setTimeout(() => openLaunchNotification(launch, navigatorKey), LAUNCH_NOTIFICATION_DELAY_MS);
-  }
   await step('notification service', () => notificationService(navigatorKey).init());
   await step('daily open', () => logDailyOpenEvent(preferences));
   // The stored language's texts are in place before anything is drawn.
@@ -60,6 +57,10 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
       </AppContainersScope>
     </StrictMode>,
   );
+  // Counted from the first render: before it there is no navigator to open the notification on.
+  if (launch?.didNotificationLaunchApp) {
+    setTimeout(() => openLaunchNotification(launch, navigatorKey), LAUNCH_NOTIFICATION_DELAY_MS);
+  }
   return root;
 }
 

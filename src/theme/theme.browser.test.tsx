@@ -1,4 +1,8 @@
-import { IonButton, IonCheckbox, IonHeader, IonInput, IonRadio, IonRadioGroup, IonToolbar } from '@ionic/react';
+import { IonButton, IonHeader, IonToolbar } from '@ionic/react';
+import { IonCheckbox } from '@/ui/shared/ionic/ion_checkbox';
+import { IonInput } from '@/ui/shared/ionic/ion_input';
+import { IonRadio } from '@/ui/shared/ionic/ion_radio';
+import { IonRadioGroup } from '@/ui/shared/ionic/ion_radio_group';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';

@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError } from './http_client';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import type { Preferences } from '@/core/helpers/preferences';
 import type { LoginResponse } from '@/core/models/result_records';

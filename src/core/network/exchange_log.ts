@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { isAxiosError } from './http_client';
 import { Logger } from '@/logger';
 
 // Bodies, queries and ids are never logged: they hold the user's personal and health data.

@@ -1,9 +1,12 @@
-import axios, { type AxiosInstance } from 'axios';
 import { AppInterceptor } from './app_interceptor';
+import { lazyClient, type HttpClient } from './http_client';
 
 /** A signed-in service's own client: default options plus one token interceptor. */
-export function initAuthorizedClient(): AxiosInstance {
-  const client = axios.create();
-  new AppInterceptor().attach(client);
-  return client;
+export function initAuthorizedClient(): HttpClient {
+  const interceptor = new AppInterceptor();
+  return lazyClient((axios) => {
+    const client = axios.create();
+    interceptor.attach(client);
+    return client;
+  });
 }

@@ -1,6 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
+import { lazyClient, type HttpClient } from './http_client';
 
 /** A client with the default options and no interceptor (login, refresh, sign-up, mailing list). */
-export function createPlainClient(): AxiosInstance {
-  return axios.create();
+export function createPlainClient(): HttpClient {
+  return lazyClient((axios) => axios.create());
 }

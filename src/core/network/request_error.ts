@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+import { isAxiosError } from './http_client';
 
 /** What a failed call amounts to, for the mappings to decide on. */
 export type RequestFailure = { kind: 'noResponse' } | { kind: 'status'; status: number; body: unknown };

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { z } from 'zod';
 import { readModel } from '@/core/models/model_format_error';
 import { PartnerAd } from '@/core/models/partner_ad';
@@ -8,7 +8,7 @@ import { LoadError, loadAnswer } from './load_answer';
 
 /** The partner advertisements of the dashboard. */
 export class AdService {
-  constructor(private readonly client: AxiosInstance = initAuthorizedClient()) {}
+  constructor(private readonly client: HttpClient = initAuthorizedClient()) {}
 
   /** In the backend's order; one unreadable advertisement fails the whole load. */
   async fetchPartnerAds(): Promise<PartnerAd[]> {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { z } from 'zod';
 import { ContactModel } from '@/core/models/contact_model';
 import { readModel } from '@/core/models/model_format_error';
@@ -14,7 +14,7 @@ const WRITE = { success: [200] } as const;
 
 /** The people the user names as her contacts. */
 export class AddContactService {
-  constructor(private readonly client: AxiosInstance = initAuthorizedClient()) {}
+  constructor(private readonly client: HttpClient = initAuthorizedClient()) {}
 
   async getContacts(): Promise<ContactModel[]> {
     const response = await loadAnswer(() => this.client.get(apiUrl('contact'), { headers: JSON_HEADERS }));

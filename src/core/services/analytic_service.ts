@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import type { EventModel } from '@/core/models/event_model';
 import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
@@ -6,7 +6,7 @@ import { bodyText, requestFailure } from '@/core/network/request_error';
 
 /** Sends usage events to the backend. Callers start it without waiting. */
 export class AnalyticService {
-  constructor(private readonly client: AxiosInstance = initAuthorizedClient()) {}
+  constructor(private readonly client: HttpClient = initAuthorizedClient()) {}
 
   /** Completes on 201; any other outcome ends in an error for the top-level trap to log. */
   async addEvent(event: EventModel): Promise<void> {

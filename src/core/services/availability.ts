@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { apiUrl } from '@/core/network/api_url';
 import { logFailure } from '@/core/network/exchange_log';
 import { requestFailure } from '@/core/network/request_error';
@@ -9,7 +9,7 @@ export type Availability = 'free' | 'taken' | 'unchecked';
 /** Whether a user name or address is still free: only a 200 says so. */
 
 export async function isAvailable(
-  client: AxiosInstance,
+  client: HttpClient,
   query: { email: string } | { username: string },
 ): Promise<Availability> {
   try {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import type { EditResponse } from '@/core/models/result_records';
 import { tokenAnswerSchema } from '@/core/models/token_answer';
 import { apiUrl } from '@/core/network/api_url';
@@ -10,7 +10,7 @@ const OK = [200, 201] as const;
 
 /** Password reset by an e-mailed code; the reset endpoints carry the in-memory reset token. */
 export class EditPasswordService {
-  constructor(private readonly client: AxiosInstance = initAuthorizedClient()) {}
+  constructor(private readonly client: HttpClient = initAuthorizedClient()) {}
 
   initPasswordReset(email: string): Promise<EditResponse> {
     return requestFlavour(() => this.client.post(apiUrl('password/reset/request'), { email }), {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import type { EditUserNameResponse } from '@/core/models/result_records';
 import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
@@ -6,7 +6,7 @@ import { isAvailable } from './availability';
 import { updateFlavour } from './result_mapping';
 
 export class EditUserNameService {
-  constructor(private readonly client: AxiosInstance = initAuthorizedClient()) {}
+  constructor(private readonly client: HttpClient = initAuthorizedClient()) {}
 
   async validateUsername(username: string): Promise<boolean> {
     return (await isAvailable(this.client, { username })) === 'free';

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
 import { bodyText } from '@/core/network/request_error';
@@ -19,7 +19,7 @@ export type FeedbackResult = { kind: 'sent'; status: number } | { kind: 'notSent
 /** The user's rating of the app and her reasons. */
 export class FeedbackService {
   constructor(
-    private readonly client: AxiosInstance = initAuthorizedClient(),
+    private readonly client: HttpClient = initAuthorizedClient(),
     private readonly secureStorage: SecureStoragePort = secureStoragePort.get(),
   ) {}
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { FollowupNotification } from '@/core/models/followup_notification';
 import type { FollowupFeedback } from '@/core/models/followup_feedback';
 import type { FollowupResponse } from '@/core/models/result_records';
@@ -13,7 +13,7 @@ import { bodyAsData, updateFlavour } from './result_mapping';
 
 /** Follow-ups the backend pushes some hours after a check-in, and the user's answers to them. */
 export class FollowupService {
-  constructor(private readonly client: AxiosInstance = initAuthorizedClient()) {}
+  constructor(private readonly client: HttpClient = initAuthorizedClient()) {}
 
   /**
    * Asks the backend to push the payload at the given moment (sent in UTC). Null when it was not

@@ -1,4 +1,5 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { z } from 'zod';
 import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
@@ -24,7 +25,7 @@ const LOAD_FAILED = 'Failed to load health records';
 
 /** The two metrics that live on the backend rather than in the health store: mood and kicks. */
 export class HealthRecordService {
-  constructor(private readonly client: AxiosInstance = initAuthorizedClient()) {}
+  constructor(private readonly client: HttpClient = initAuthorizedClient()) {}
 
   /** The backend's reply; every failure is the one exception. */
   async createHealthRecord(record: HealthRecordBody): Promise<AxiosResponse> {

@@ -1,4 +1,5 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { Logger } from '@/logger';
 import type { LoginResponse } from '@/core/models/result_records';
 import { apiUrl } from '@/core/network/api_url';
@@ -10,7 +11,7 @@ import { secureStoragePort, type SecureStoragePort } from '@/platform/secure_sto
 /** Login and token refresh, on a client of its own without the token interceptor. */
 export class LoginService {
   constructor(
-    private readonly client: AxiosInstance = createPlainClient(),
+    private readonly client: HttpClient = createPlainClient(),
     private readonly storage: SecureStoragePort = secureStoragePort.get(),
   ) {}
 

@@ -1,4 +1,5 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import SparkMD5 from 'spark-md5';
 import { Env } from '@/env/env';
 import { Logger } from '@/logger';
@@ -20,7 +21,7 @@ function basicAuthorization(apiKey: string): string {
  * Outcomes are only logged; the key and the list id never are.
  */
 export class MailchimpService {
-  constructor(private readonly client: AxiosInstance = createPlainClient()) {}
+  constructor(private readonly client: HttpClient = createPlainClient()) {}
 
   async addEmailToMailChimp(firstname: string, email: string): Promise<void> {
     await this.send(

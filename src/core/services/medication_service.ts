@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { isAxiosError, type HttpClient } from '@/core/network/http_client';
 import { z } from 'zod';
 import { MedicationModel } from '@/core/models/medication_model';
 import { readModel } from '@/core/models/model_format_error';
@@ -27,7 +27,7 @@ export class MedicationService {
   // latest text, and every call of the burst gets that answer (an older answer never lands last).
   private pending: { query: string; timer: ReturnType<typeof setTimeout>; waiters: Waiter[] } | null = null;
 
-  constructor(private readonly client: AxiosInstance = initAuthorizedClient()) {}
+  constructor(private readonly client: HttpClient = initAuthorizedClient()) {}
 
   /** The list in the backend's order, each reminder in the app's view; none when the backend answers 404. */
   async getMedications(): Promise<MedicationModel[]> {

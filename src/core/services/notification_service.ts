@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import type { Preferences } from '@/core/helpers/preferences';
 import { DAILY_CHECKIN_PAYLOAD, NotificationData } from '@/core/models/notification_data';
@@ -40,7 +40,7 @@ export interface NotificationServiceOptions {
   localNotifications?: LocalNotificationsPort;
   push?: PushPort;
   secureStorage?: SecureStoragePort;
-  client?: AxiosInstance;
+  client?: HttpClient;
   preferences?: () => Preferences;
   now?: () => Date;
 }
@@ -56,7 +56,7 @@ export class NotificationService {
   private readonly local: LocalNotificationsPort;
   private readonly push: PushPort;
   private readonly secureStorage: SecureStoragePort;
-  private readonly client: AxiosInstance;
+  private readonly client: HttpClient;
   private readonly preferences: () => Preferences;
   private readonly now: () => Date;
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { z } from 'zod';
 import { MedicalRecord, PRE_EXISTING_CONDITION } from '@/core/models/medical_record';
 import { readModel } from '@/core/models/model_format_error';
@@ -21,7 +21,7 @@ const noPregnancy: EditResponse = Object.freeze({
 
 /** The questionnaire's answers, one medical record each. */
 export class OnboardingService {
-  constructor(private readonly client: AxiosInstance = initAuthorizedClient()) {}
+  constructor(private readonly client: HttpClient = initAuthorizedClient()) {}
 
   /**
    * All the user's records, or with a code the records of that question in the pregnancy (a

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { z } from 'zod';
 import type { FollowUpQuestions } from '@/core/models/follow_up_questions';
 import { readModel } from '@/core/models/model_format_error';
@@ -26,7 +26,7 @@ export interface OutcomeOptions {
 
 /** The user's pregnancy record on the backend. Dates are "yyyy-MM-dd" texts. */
 export class PregnancyService {
-  constructor(private readonly client: AxiosInstance = initAuthorizedClient()) {}
+  constructor(private readonly client: HttpClient = initAuthorizedClient()) {}
 
   /** The current pregnancy, or null when the backend has none or cannot be read. */
   async getPregnancy(): Promise<PregnancyModel | null> {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { z } from 'zod';
 import { ModelFormatError, readModel } from '@/core/models/model_format_error';
 import { Reminder } from '@/core/models/reminder';
@@ -21,7 +21,7 @@ const pad2 = (value: number) => String(value).padStart(2, '0');
 
 /** Reminders kept on the backend, which delivers them by push, e-mail or text message. */
 export class ReminderService {
-  constructor(private readonly client: AxiosInstance = initAuthorizedClient()) {}
+  constructor(private readonly client: HttpClient = initAuthorizedClient()) {}
 
   /** "09:00 PM" (local, on the given day) to the UTC time "HH:mm". */
   static convertToUTC(localTime: string, today: Date = new Date()): string {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import type { EditResponse, SignUpResponse } from '@/core/models/result_records';
 import { tokenAnswerSchema } from '@/core/models/token_answer';
 import { apiUrl } from '@/core/network/api_url';
@@ -12,7 +12,7 @@ import { requestFlavour, signUpMapping } from './result_mapping';
 /** Availability checks, account creation and the sign-up e-mail code, on a plain client. */
 export class SignUpService {
   constructor(
-    private readonly client: AxiosInstance = createPlainClient(),
+    private readonly client: HttpClient = createPlainClient(),
     private readonly storage: SecureStoragePort = secureStoragePort.get(),
   ) {}
 

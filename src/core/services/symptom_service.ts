@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import type { EditResponse } from '@/core/models/result_records';
 import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
@@ -7,7 +7,7 @@ import { requestFlavour } from './result_mapping';
 
 /** The symptom check-in. */
 export class SymptomService {
-  constructor(private readonly client: AxiosInstance = initAuthorizedClient()) {}
+  constructor(private readonly client: HttpClient = initAuthorizedClient()) {}
 
   /** date "yyyy-MM-dd", the feeling picked and the symptom texts (possibly none). */
   saveSymptoms(date: string, feeling: string, symptoms: readonly string[]): Promise<EditResponse> {

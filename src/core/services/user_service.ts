@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import type { EditResponse } from '@/core/models/result_records';
 import { tokenAnswerSchema } from '@/core/models/token_answer';
 import { User } from '@/core/models/user';
@@ -12,7 +12,7 @@ const OK = [200, 201] as const;
 
 /** The signed-in user's record, profile fields, deletion and the change of e-mail address. */
 export class UserService {
-  constructor(private readonly client: AxiosInstance = initAuthorizedClient()) {}
+  constructor(private readonly client: HttpClient = initAuthorizedClient()) {}
 
   /** The user on 200; nothing for any other answer or a failed request. */
   async getUser(): Promise<User | null> {

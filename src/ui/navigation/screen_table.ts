@@ -1,5 +1,4 @@
 import { Responses } from '@/core/models/responses';
-import { FetalKicksCounter } from '@/cubit/fetal_kicks/fetal_kicks_counter';
 import type { AppRoute, RouteClass } from './app_route';
 import {
   DashboardRoute,
@@ -541,7 +540,7 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   }),
   on(FetalKicksDataScreenRoute, {
     load: () => import('@/ui/pages/kicks/fetal_kicks_data_screen').then((m) => m.FetalKicksDataScreen),
-    props: () => ({ counter: FetalKicksCounter.sharedCounter }),
+    props: () => ({}),
   }),
   on(MomHealthCheckRoute, {
     load: () => import('@/ui/pages/pregnancy_outcome/mom_health_check').then((m) => m.MomHealthCheck),

@@ -7,13 +7,13 @@ import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import {
-  AccountField,
   AccountFooterLine,
   AccountPageFrame,
   AccountTitleBar,
   PasswordEye,
   useFocusOnOpen,
 } from './account_page_parts';
+import { AccountField } from './account_field';
 import { LoginPageState } from './login_page_state';
 
 export interface LoginPageProps {

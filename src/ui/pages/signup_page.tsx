@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '@/ui/shared/ionic/ion_checkbox';
 import { FieldLimits } from '@/core/config/field_limits';
 import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
@@ -9,7 +9,6 @@ import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import {
-  AccountField,
   AccountFooterLine,
   AccountPageFrame,
   AccountTitleBar,
@@ -17,6 +16,7 @@ import {
   PasswordEye,
   useFocusOnOpen,
 } from './account_page_parts';
+import { AccountField } from './account_field';
 import { SignupPageState } from './signup_page_state';
 import './signup_page.css';
 

@@ -1,4 +1,6 @@
-import { IonInput, IonModal, IonSpinner } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonInput } from '@/ui/shared/ionic/ion_input';
+import { IonSpinner } from '@/ui/shared/ionic/ion_spinner';
 import { useId, useState } from 'react';
 import { useStore } from 'zustand';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';

@@ -1,4 +1,6 @@
-import { IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonInput } from '@/ui/shared/ionic/ion_input';
+import { IonSpinner } from '@/ui/shared/ionic/ion_spinner';
 import { checkmark, search } from 'ionicons/icons';
 import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
 import { useStore } from 'zustand';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/ui/shared/ionic/ion_spinner';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import './profile.css';
 

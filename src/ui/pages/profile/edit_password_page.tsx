@@ -4,7 +4,7 @@ import { useStrings } from '@/localization/locale_scope';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import { PasswordOTPPageRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
-import { AccountField } from '../account_page_parts';
+import { AccountField } from '../account_field';
 import { BusyButton } from './busy_button';
 import { EditPasswordPageState } from './edit_password_page_state';
 import { useStartedState } from './use_started_state';

@@ -1,4 +1,5 @@
-import { IonPage, IonProgressBar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonProgressBar } from '@/ui/shared/ionic/ion_progress_bar';
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import { LocalStorage } from '@/core/helpers/local_storage';

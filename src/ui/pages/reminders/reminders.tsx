@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/ui/shared/ionic/ion_spinner';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import type { Reminder } from '@/core/models/reminder';

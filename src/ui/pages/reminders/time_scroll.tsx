@@ -1,4 +1,6 @@
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonPicker } from '@/ui/shared/ionic/ion_picker';
+import { IonPickerColumn } from '@/ui/shared/ionic/ion_picker_column';
+import { IonPickerColumnOption } from '@/ui/shared/ionic/ion_picker_column_option';
 import { useState } from 'react';
 import type { Reminder } from '@/core/models/reminder';
 import { ControlLabels } from '@/localization/control_labels';

@@ -1,4 +1,6 @@
-import { IonModal, IonSearchbar, IonSpinner } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonSearchbar } from '@/ui/shared/ionic/ion_searchbar';
+import { IonSpinner } from '@/ui/shared/ionic/ion_spinner';
 import { useCallback, useState } from 'react';
 import { loadLocationData, type CountryEntry } from '@/core/location/location_data';
 import { ControlLabels } from '@/localization/control_labels';

@@ -1,4 +1,8 @@
-import { IonInput, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonInput } from '@/ui/shared/ionic/ion_input';
+import { IonPicker } from '@/ui/shared/ionic/ion_picker';
+import { IonPickerColumn } from '@/ui/shared/ionic/ion_picker_column';
+import { IonPickerColumnOption } from '@/ui/shared/ionic/ion_picker_column_option';
 import { useState, type MouseEvent } from 'react';
 import { useStore } from 'zustand';
 import { LocalStorage } from '@/core/helpers/local_storage';

@@ -9,7 +9,8 @@ import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { CustomText } from '@/ui/shared/recommendations/custom_text';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { AccountField, AccountPageFrame } from '../account_page_parts';
+import { AccountPageFrame } from '../account_page_parts';
+import { AccountField } from '../account_field';
 import { SignupContactDetailsPageState } from './signup_contact_details_page_state';
 
 /** The new account's first and last name. */

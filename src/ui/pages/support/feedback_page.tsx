@@ -1,5 +1,6 @@
 import { storedSettings } from '@/core/helpers/stored_settings';
-import { IonCheckbox, IonTextarea } from '@ionic/react';
+import { IonCheckbox } from '@/ui/shared/ionic/ion_checkbox';
+import { IonTextarea } from '@/ui/shared/ionic/ion_textarea';
 import { useState } from 'react';
 import { assetUrl } from '@/core/config/asset_paths';
 import { useNavigator } from '@/ui/navigation/navigator';

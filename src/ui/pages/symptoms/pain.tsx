@@ -1,4 +1,4 @@
-import { IonRange } from '@ionic/react';
+import { IonRange } from '@/ui/shared/ionic/ion_range';
 import { useState } from 'react';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { useStrings } from '@/localization/locale_scope';

@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '@/ui/shared/ionic/ion_input';
 import { useId } from 'react';
 import { assetUrl, type AssetPath } from '@/core/config/asset_paths';
 import { shownError } from './reading_rules';

@@ -1,4 +1,4 @@
-import { IonInputOtp } from '@ionic/react';
+import { IonInputOtp } from '@/ui/shared/ionic/ion_input_otp';
 import './code_boxes.css';
 
 export interface CodeBoxesProps {

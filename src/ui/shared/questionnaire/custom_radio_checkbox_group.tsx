@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '@/ui/shared/ionic/ion_checkbox';
 import { useState } from 'react';
 import { RadioGroupHeader } from './radio_group_header';
 import './questionnaire.css';

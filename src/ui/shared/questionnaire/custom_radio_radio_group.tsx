@@ -1,4 +1,5 @@
-import { IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonRadio } from '@/ui/shared/ionic/ion_radio';
+import { IonRadioGroup } from '@/ui/shared/ionic/ion_radio_group';
 import { useState } from 'react';
 import { RadioGroupHeader } from './radio_group_header';
 import './questionnaire.css';

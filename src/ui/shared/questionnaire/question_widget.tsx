@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '@/ui/shared/ionic/ion_checkbox';
 import { useState, type MouseEvent } from 'react';
 import { ControlLabels } from '@/localization/control_labels';
 import { Logger } from '@/logger';

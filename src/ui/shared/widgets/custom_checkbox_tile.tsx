@@ -1,4 +1,5 @@
-import { IonButton, IonCheckbox, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonCheckbox } from '@/ui/shared/ionic/ion_checkbox';
 import { trashOutline } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
 import { useStrings } from '@/localization/locale_scope';

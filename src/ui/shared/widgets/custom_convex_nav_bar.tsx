@@ -1,4 +1,4 @@
-import { IonFooter } from '@ionic/react';
+import { IonFooter } from '@/ui/shared/ionic/ion_footer';
 import { useState, type ReactNode } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { useNavigator } from '@/ui/navigation/navigator';

@@ -1,4 +1,5 @@
-import { IonInput, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonInput } from '@/ui/shared/ionic/ion_input';
 import { IonDatetime } from '@/ui/shared/ionic/ion_datetime';
 import { format } from 'date-fns';
 import { useRef, useState } from 'react';

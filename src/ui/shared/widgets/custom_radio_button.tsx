@@ -1,4 +1,5 @@
-import { IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonRadio } from '@/ui/shared/ionic/ion_radio';
+import { IonRadioGroup } from '@/ui/shared/ionic/ion_radio_group';
 import type { ReactNode } from 'react';
 import './form_controls.css';
 

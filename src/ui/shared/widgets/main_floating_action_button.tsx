@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@/ui/shared/ionic/ion_ripple_effect';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetPaths, assetUrl, type AssetPath } from '@/core/config/asset_paths';
 import { useNavigator } from '@/ui/navigation/navigator';

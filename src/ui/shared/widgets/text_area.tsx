@@ -1,4 +1,4 @@
-import { IonTextarea } from '@ionic/react';
+import { IonTextarea } from '@/ui/shared/ionic/ion_textarea';
 import { useEffect, useRef, useState } from 'react';
 import './text_area.css';
 
