@@ -27,8 +27,8 @@ export function SignupAboutHeightWeightPage() {
       mode="md"
       inputmode="none"
       readonly
-      label={label}
-      labelPlacement="stacked"
+      // The unit is the hint and the suffix already; a third copy as a label above the box would crowd it.
+      aria-label={label}
       placeholder={label}
       value={texts[which]}
       onClick={(event: MouseEvent<HTMLIonInputElement>) => {
