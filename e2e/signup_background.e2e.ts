@@ -6,7 +6,9 @@ import { seriousProblems } from './axe_support';
 // The sign-up's background questions, health concerns and height and weight, against the stand-in.
 
 const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? '/tmp/olva-shots';
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/signup-${name}.png` });
+// Ticks come in with a transition, which `settled` finishes first; a sheet's own motion, finished early, leaves it off screen.
+const shot = (page: Page, name: string, settled = false) =>
+  page.screenshot({ path: `${SHOTS}/signup-${name}.png`, animations: settled ? 'disabled' : 'allow' });
 
 /** A new account that has answered the pregnancy question, signed in at `location`. */
 async function signedInAfterPregnancy(page: Page, request: APIRequestContext, location: string) {
@@ -76,6 +78,8 @@ test('the background questions and health concerns lead to the tour with the ans
   page,
   request,
 }) => {
+  // Five pages, each looked at by axe, and two of them twice.
+  test.setTimeout(90_000);
   await signedInAfterPregnancy(page, request, '/ethnicityLocationDetails');
   const ethnicity = topPage(page);
   await expect(ethnicity.getByRole('heading', { name: english.aboutYou })).toBeVisible();
@@ -84,9 +88,10 @@ test('the background questions and health concerns lead to the tour with the ans
 
   await ethnicity.getByLabel(english.searchYourCountry).click();
   const sheet = countrySheet(page);
+  // Typing while the sheet still slides in would scroll it out of place, which a finger cannot do.
+  await presented(page, 'ion-modal.country-sheet');
   await sheet.getByRole('searchbox').fill('mexi');
   await expect(sheet.getByRole('button', { name: /Mexico$/ })).toBeVisible();
-  await presented(page, 'ion-modal.country-sheet');
   await shot(page, 'country-sheet');
   expect(await seriousProblems(page)).toEqual([]);
   await sheet.getByRole('button', { name: /Mexico$/ }).click();
@@ -99,7 +104,7 @@ test('the background questions and health concerns lead to the tour with the ans
   await expect(ethnicity.getByRole('button', { name: english.next })).toBeDisabled();
   await pickSeveral(page, 0, english.chooseRaceOrEthnicity, [english.white, english.chinese], 'race-dropdown');
   await expect(ethnicity.locator('.menu-dropdown__field')).toHaveText(`${english.white}, ${english.chinese}`);
-  await shot(page, 'ethnicity-answered');
+  await shot(page, 'ethnicity-answered', true);
   await ethnicity.getByRole('button', { name: english.next }).click();
 
   const socio = topPage(page);
@@ -122,7 +127,7 @@ test('the background questions and health concerns lead to the tour with the ans
   await expect(wearables.getByRole('button', { name: english.next })).toBeDisabled();
   await wearables.getByText('Oura Ring').click();
   await wearables.getByText('Fitbit').click();
-  await shot(page, 'wearables');
+  await shot(page, 'wearables', true);
   expect(await seriousProblems(page)).toEqual([]);
   await wearables.getByRole('button', { name: english.next }).click();
 
@@ -149,7 +154,7 @@ test('the background questions and health concerns lead to the tour with the ans
   await health.getByText(english.healthyBaby).click();
   await expect(healthNext).toBeDisabled();
   await health.getByText(english.healthyMom).click();
-  await shot(page, 'health');
+  await shot(page, 'health', true);
   expect(await seriousProblems(page)).toEqual([]);
 
   // Back, twice: each page shows its answers as they were left, and the marker steps back.
@@ -233,7 +238,7 @@ test('the wearables page opened without answers sends empty lists and an empty i
     });
 });
 
-test('height and weight: the wheels fill the fields; nothing turned still leads to the wearables page', async ({
+test('height and weight: popups closed unturned leave the fields empty, and Next leads to the wearables page', async ({
   page,
   request,
 }) => {
@@ -247,7 +252,7 @@ test('height and weight: the wheels fill the fields; nothing turned still leads 
 
   // The weight popup opens on 150 and, closed unturned by a tap above it, leaves the field empty.
   await fields.nth(2).click();
-  await expect(wheels.locator('ion-picker')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: english.yourAverageWeightQuestion })).toBeVisible();
   await expect(page.locator('input:focus')).toHaveCount(0);
   await expect(wheels.locator('ion-picker-column-option.option-active')).toHaveText('150');
   await presented(page, 'ion-modal.height-weight-wheels');
@@ -255,6 +260,14 @@ test('height and weight: the wheels fill the fields; nothing turned still leads 
   await tapOutside(page, 'ion-modal.height-weight-wheels', 300);
   await expect(wheels).toBeHidden();
   await expect(fields.nth(2)).toHaveValue('');
+
+  // The inches field's popup: its inches reach 11; closed unturned, it too leaves the fields empty.
+  await fields.nth(1).click();
+  await expect(page.getByRole('dialog', { name: english.whatIsYourHeight })).toBeVisible();
+  await expect(wheels.locator('ion-picker-column').nth(1).locator('ion-picker-column-option').last()).toHaveText('11');
+  await tapOutside(page, 'ion-modal.height-weight-wheels', 300);
+  await expect(wheels).toBeHidden();
+  for (const at of [0, 1, 2]) await expect(fields.nth(at)).toHaveValue('');
 
   await heightWeight.getByRole('button', { name: english.next }).click();
   await expect(page).toHaveURL(/\/signupAboutWearables$/);
@@ -271,11 +284,14 @@ test('the height popup of the feet field in Spanish: a turned inches wheel shows
   const fields = topPage(page).locator('.signup-background__measure input');
   await fields.nth(0).click();
   const wheels = page.locator('ion-modal.height-weight-wheels');
+  await expect(page.getByRole('dialog', { name: '¿Cuánto mides?' })).toBeVisible();
   const inches = wheels.locator('ion-picker-column').nth(1);
   await expect(inches.locator('ion-picker-column-option')).toHaveText(['0', '1', '2', '3', '4', '5']);
   await inches.locator('ion-picker-column-option', { hasText: '3' }).click();
   await expect(fields.nth(1)).toHaveValue('3');
   await expect(fields.nth(0)).toHaveValue('0');
+  // The wheel stays where it was turned to.
+  await expect(inches.locator('ion-picker-column-option.option-active')).toHaveText('3');
   await presented(page, 'ion-modal.height-weight-wheels');
   await shot(page, 'feet-wheel-es');
   await tapOutside(page, 'ion-modal.height-weight-wheels', 300);

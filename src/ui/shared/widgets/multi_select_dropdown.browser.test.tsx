@@ -78,9 +78,7 @@ describe('MultiSelectDropdown', () => {
   });
 
   it('opens at most its greatest height, scrolling through the rest', async () => {
-    await renderInApp(
-      <MultiSelectDropdown hint="Pick" options={OPTIONS} maxHeight={100} onChanged={() => {}} />,
-    );
+    await renderInApp(<MultiSelectDropdown hint="Pick" options={OPTIONS} maxHeight={100} onChanged={() => {}} />);
     await field().click();
     await vi.waitFor(() => expect(menu().element().getBoundingClientRect().height).toBe(100));
     expect(menu().element().scrollHeight).toBe(4 * 56);
