@@ -63,6 +63,7 @@ async function pickSeveral(page: Page, field: number, hint: string, options: str
   if (screenshot) {
     await presented(page, 'ion-popover');
     await shot(page, screenshot);
+    expect(await seriousProblems(page)).toEqual([]);
   }
   await tapOutside(page, 'ion-popover', 60);
   await expect(menu).toBeHidden();
@@ -257,6 +258,7 @@ test('height and weight: popups closed unturned leave the fields empty, and Next
   await expect(wheels.locator('ion-picker-column-option.option-active')).toHaveText('150');
   await presented(page, 'ion-modal.height-weight-wheels');
   await shot(page, 'weight-wheel');
+  expect(await seriousProblems(page)).toEqual([]);
   await tapOutside(page, 'ion-modal.height-weight-wheels', 300);
   await expect(wheels).toBeHidden();
   await expect(fields.nth(2)).toHaveValue('');
