@@ -217,6 +217,28 @@ test('a failing location request shows its detail and the flow goes on; a typed 
   expect(page.url()).toContain(`origin-list=${english.no}`);
 });
 
+test('a country list that could not be fetched says so and offers a retry that fetches it', async ({
+  page,
+  request,
+}) => {
+  let refused = 0;
+  await page.route('**/assets/country_state_tables-*.js', (route) => {
+    if (refused > 0) return route.fallback();
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await signedInAfterPregnancy(page, request, '/ethnicityLocationDetails');
+  await topPage(page).getByLabel(english.searchYourCountry).click();
+  const sheet = countrySheet(page);
+  await expect(sheet.getByRole('alert')).toContainText(english.countriesNotLoaded);
+  await presented(page, 'ion-modal.country-sheet');
+  await shot(page, 'country-sheet-failed');
+  await sheet.getByRole('button', { name: english.retry }).click();
+  await sheet.getByRole('searchbox').fill('spa');
+  await sheet.getByRole('button', { name: /Spain$/ }).click();
+  await expect(topPage(page).getByLabel(english.searchYourCountry)).toHaveValue('Spain');
+});
+
 test('the wearables page opened without answers sends empty lists and an empty income', async ({ page, request }) => {
   await signedInAfterPregnancy(page, request, '/signupAboutWearables');
   const wearables = topPage(page);
