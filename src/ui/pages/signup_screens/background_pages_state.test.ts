@@ -28,11 +28,10 @@ const prefs = () => LocalStorage.instance.prefs;
 const marker = () => prefs().getInt('mandatoryQuestionsIndex');
 const failing = (detail?: string) => vi.fn(async () => ({ success: false, data: {}, detail, message: '' }));
 
-let english: Record<string, string>;
 let strings: Strings;
 
 beforeAll(async () => {
-  english = await useEnglishTexts();
+  await useEnglishTexts();
   strings = new Strings();
   Logger.setSink(() => undefined);
 });
@@ -69,18 +68,18 @@ describe('the ethnicity and location page against the stand-in', () => {
   it('Next needs a country, a race and an origin list, whatever the origin answer says', () => {
     const { state } = page();
     state.setCountry('Mexico');
-    state.setRace(`${english.white}, ${english.chinese}`);
+    state.setRace(`${strings.white}, ${strings.chinese}`);
     expect(state.nextEnabled).toBe(false);
     // "no", then the yes tile opened: the answer is yes, the list still holds "no", and that is enough.
     state.chooseNo();
     state.setExpanded(true);
-    expect(state.view).toMatchObject({ originAnswer: english.yes, originList: [english.no], expanded: true });
+    expect(state.view).toMatchObject({ originAnswer: strings.yes, originList: [strings.no], expanded: true });
     expect(state.nextEnabled).toBe(true);
     state.setExpanded(false);
-    expect(state.view.originAnswer).toBe(english.yes);
+    expect(state.view.originAnswer).toBe(strings.yes);
     state.setRace('');
     expect(state.nextEnabled).toBe(false);
-    state.setRace(english.white);
+    state.setRace(strings.white);
     state.setCountry('');
     expect(state.nextEnabled).toBe(false);
   });
@@ -89,29 +88,29 @@ describe('the ethnicity and location page against the stand-in', () => {
     const { state } = page();
     state.chooseNo();
     state.setExpanded(true);
-    state.tickOrigin(english.cuban, true);
-    state.tickOrigin(english.puertoRican, true);
-    expect(state.view.originList).toEqual([english.cuban, english.puertoRican]);
+    state.tickOrigin(strings.cuban, true);
+    state.tickOrigin(strings.puertoRican, true);
+    expect(state.view.originList).toEqual([strings.cuban, strings.puertoRican]);
     state.chooseNo();
-    expect(state.view).toMatchObject({ originAnswer: english.no, originList: [english.no], expanded: false });
+    expect(state.view).toMatchObject({ originAnswer: strings.no, originList: [strings.no], expanded: false });
   });
 
   it('Next stores the country on the account and in the cached user, then carries the answers on', async () => {
     const { state, navigator } = page();
     state.setCountry('Mexico');
     state.setExpanded(true);
-    state.tickOrigin(english.cuban, true);
+    state.tickOrigin(strings.cuban, true);
     state.setRace('Black, African American');
     await state.next();
 
     expect((await locationPuts()).map((entry) => entry.body)).toEqual([{ country: 'Mexico', region: '' }]);
-    expect(snackbars).toMatchObject({ successes: [english.locationUpdatedMessage], errors: [] });
+    expect(snackbars).toMatchObject({ successes: [strings.locationUpdatedMessage], errors: [] });
     await vi.waitFor(() => expect(userCubit.user).toMatchObject({ country: 'Mexico', region: '' }));
     await vi.waitFor(() => expect(prefs().getBool('contactDetails')).toBe(true));
     const query = new URLSearchParams(stackOf(navigator)[1]!.split('?')[1]);
     expect(stackOf(navigator)[1]).toMatch(/^\/socioEconDetails\?/);
     expect([query.getAll('origin-list'), query.getAll('races-list')]).toEqual([
-      [english.cuban],
+      [strings.cuban],
       ['Black', 'African American'],
     ]);
     expect(marker()).toBeNull();
@@ -124,7 +123,7 @@ describe('the ethnicity and location page against the stand-in', () => {
     const { state, navigator } = page({ editLocation: failing(detail) } as unknown as UserService);
     state.setCountry('Atlantis');
     state.chooseNo();
-    state.setRace(english.samoan);
+    state.setRace(strings.samoan);
     await state.next();
     expect(snackbars).toMatchObject({ errors: [shown], successes: [] });
     expect(stackOf(navigator)).toHaveLength(2);
@@ -136,7 +135,7 @@ describe('the ethnicity and location page against the stand-in', () => {
     const { state, navigator } = page();
     state.setCountry('Mexico');
     state.chooseNo();
-    state.setRace(english.white);
+    state.setRace(strings.white);
     const first = state.next();
     expect([state.view.busy, state.nextEnabled]).toEqual([true, false]);
     await state.next();
@@ -172,7 +171,7 @@ describe('the wearables page', () => {
     const state = new SignupAboutWearablesPageState({
       navigator,
       prefs: prefs(),
-      none: english.none!,
+      none: strings.none,
       answers,
       snackbars,
       userService,

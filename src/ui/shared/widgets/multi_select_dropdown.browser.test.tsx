@@ -1,7 +1,13 @@
 import { cleanup } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
+import {
+  dropdownField as field,
+  dropdownMenu as menu,
+  dropdownMenuGone as menuGone,
+  dropdownOption as option,
+} from '@/test/dropdown_support';
 import { renderInApp, updateOutsideAct } from '@/test/render_in_app';
 import { MultiSelectDropdown } from './multi_select_dropdown';
 
@@ -9,13 +15,6 @@ updateOutsideAct();
 afterEach(cleanup);
 
 const OPTIONS = ['Medicaid', 'Tricare', 'Disability', 'None'];
-const field = () => page.getByRole('button', { name: /.+/ });
-const menu = () => page.getByRole('listbox');
-const option = (name: string) => page.getByRole('option', { name, exact: true });
-const menuGone = () =>
-  vi.waitFor(() =>
-    expect(document.querySelector('ion-popover')?.classList.contains('overlay-hidden') ?? true).toBe(true),
-  );
 
 /** As the pages use it: the creator keeps the joined answer and draws again on every change. */
 function Answered({ onChanged }: { onChanged: (joined: string) => void }) {
