@@ -56,12 +56,13 @@ const tapOutside = (page: Page, overlay: string, y: number) =>
 async function pickSeveral(page: Page, field: number, hint: string, options: string[], screenshot?: string) {
   await topPage(page).locator('.menu-dropdown__field').nth(field).click();
   const menu = openMenu(page, hint);
+  // Rows scrolled into reach while the menu still comes in can end up out of it; once in, its first row has the focus.
+  await expect(menu.getByRole('option').first()).toBeFocused();
   for (const option of options) await menu.getByRole('option', { name: option, exact: true }).click();
   await expect(menu).toBeVisible();
   for (const option of options)
     await expect(menu.getByRole('option', { name: option, exact: true })).toHaveAttribute('aria-selected', 'true');
   if (screenshot) {
-    await presented(page, 'ion-popover');
     await shot(page, screenshot);
     expect(await seriousProblems(page)).toEqual([]);
   }

@@ -83,6 +83,19 @@ describe('MultiSelectDropdown', () => {
     expect(menu().element().scrollHeight).toBe(4 * 56);
   });
 
+  it('near the bottom of the screen opens above the field, every row within reach', async () => {
+    await renderInApp(
+      <div style={{ padding: '700px 16px 0' }}>
+        <MultiSelectDropdown hint="Pick" options={OPTIONS} onChanged={() => {}} />
+      </div>,
+    );
+    await field().click();
+    await expect.element(option('Medicaid')).toHaveFocus();
+    const list = menu().element().getBoundingClientRect();
+    expect(list.bottom).toBeLessThanOrEqual(field().element().getBoundingClientRect().top + 1);
+    expect(list.top).toBeGreaterThanOrEqual(0);
+  });
+
   it('can be used from the keyboard: arrows move, Enter and Space pick and the menu stays open', async () => {
     const changed = vi.fn();
     await renderInApp(<Answered onChanged={changed} />);
