@@ -16,6 +16,47 @@ import { wheelsFor, type HeightWeightField } from './height_weight_wheels';
 import { SignupAboutHeightWeightPageState } from './signup_about_height_weight_page_state';
 import './signup_background.css';
 
+/**
+ * The wheels of one popup. Each column is held at the value it last settled on: the page draws again on
+ * every settle, and a column given its opening value again would jump back to it.
+ */
+function Wheels({
+  field,
+  onSettle,
+}: {
+  field: HeightWeightField;
+  onSettle: (sets: HeightWeightField, value: number) => void;
+}) {
+  const strings = useStrings();
+  const wheels = wheelsFor(field);
+  const [at, setAt] = useState<Partial<Record<HeightWeightField, number>>>({});
+  return (
+    <IonPicker className="height-weight-wheels__picker">
+      {wheels.flatMap((wheel) => [
+        <IonPickerColumn
+          key={wheel.sets}
+          value={at[wheel.sets] ?? wheel.opensOn}
+          aria-label={strings[wheel.unit]}
+          onIonChange={(event) => {
+            const value = Number(event.detail.value);
+            setAt((current) => ({ ...current, [wheel.sets]: value }));
+            onSettle(wheel.sets, value);
+          }}
+        >
+          {wheel.values.map((value) => (
+            <IonPickerColumnOption key={value} value={value}>
+              {String(value)}
+            </IonPickerColumnOption>
+          ))}
+        </IonPickerColumn>,
+        <span key={`${wheel.sets}-unit`} className="height-weight-wheels__unit" aria-hidden="true">
+          {strings[wheel.unit]}
+        </span>,
+      ])}
+    </IonPicker>
+  );
+}
+
 /** Height and weight from wheels in a bottom popup; the fields take no typing. */
 export function SignupAboutHeightWeightPage() {
   const strings = useStrings();
@@ -23,6 +64,8 @@ export function SignupAboutHeightWeightPage() {
   const [state] = useState(() => new SignupAboutHeightWeightPageState(navigator, LocalStorage.instance.prefs));
   const { texts } = useStore(state.store);
   const [popup, setPopup] = useState<HeightWeightField>();
+  // Ionic reads a modal's name only when it is made, so each question has a popup of its own.
+  const [asks, setAsks] = useState<'height' | 'weight'>('height');
 
   const field = (which: HeightWeightField, label: string) => (
     <IonInput
@@ -31,13 +74,14 @@ export function SignupAboutHeightWeightPage() {
       mode="md"
       inputmode="none"
       readonly
-      label={label}
-      labelPlacement="stacked"
+      // The unit is the hint and the suffix already; a third copy as a label above the box would crowd it.
+      aria-label={label}
       placeholder={label}
       value={texts[which]}
       onClick={(event: MouseEvent<HTMLIonInputElement>) => {
         // No keyboard: the field lets go of the focus before the wheels open.
         void event.currentTarget.getInputElement().then((input) => input.blur());
+        setAsks(which === 'weight' ? 'weight' : 'height');
         setPopup(which);
       }}
     >
@@ -60,35 +104,16 @@ export function SignupAboutHeightWeightPage() {
       <p className="signup-background__text signup-background__text--grey">{strings.yourAverageWeightQuestion}</p>
       {field('weight', strings.lbs)}
       <IonModal
+        key={asks}
         className="height-weight-wheels"
         isOpen={popup !== undefined}
         breakpoints={[0, 1]}
         initialBreakpoint={1}
         handle={false}
-        aria-label={popup === 'weight' ? strings.yourAverageWeightQuestion : strings.whatIsYourHeight}
+        aria-label={asks === 'weight' ? strings.yourAverageWeightQuestion : strings.whatIsYourHeight}
         onDidDismiss={() => setPopup(undefined)}
       >
-        {popup && (
-          <IonPicker className="height-weight-wheels__picker">
-            {wheelsFor(popup).flatMap((wheel) => [
-              <IonPickerColumn
-                key={wheel.sets}
-                value={wheel.opensOn}
-                aria-label={strings[wheel.unit]}
-                onIonChange={(event) => state.settle(wheel.sets, Number(event.detail.value))}
-              >
-                {wheel.values.map((value) => (
-                  <IonPickerColumnOption key={value} value={value}>
-                    {String(value)}
-                  </IonPickerColumnOption>
-                ))}
-              </IonPickerColumn>,
-              <span key={`${wheel.sets}-unit`} className="height-weight-wheels__unit" aria-hidden="true">
-                {strings[wheel.unit]}
-              </span>,
-            ])}
-          </IonPicker>
-        )}
+        {popup && <Wheels key={popup} field={popup} onSettle={(sets, value) => state.settle(sets, value)} />}
       </IonModal>
     </AccountPageFrame>
   );

@@ -1,19 +1,17 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { userEvent } from 'vitest/browser';
+import {
+  dropdownField as field,
+  dropdownMenu as menu,
+  dropdownMenuGone as menuGone,
+  dropdownOption as option,
+} from '@/test/dropdown_support';
 import { renderInApp, updateOutsideAct } from '@/test/render_in_app';
 import { MenuDropdown } from './menu_dropdown';
 
 updateOutsideAct();
 afterEach(cleanup);
-
-const field = () => page.getByRole('button', { name: /.+/ });
-const menu = () => page.getByRole('listbox');
-const option = (name: string) => page.getByRole('option', { name, exact: true });
-const menuGone = () =>
-  vi.waitFor(() =>
-    expect(document.querySelector('ion-popover')?.classList.contains('overlay-hidden') ?? true).toBe(true),
-  );
 
 describe('MenuDropdown', () => {
   it('shows "Select an option" until something is picked, in a legible grey', async () => {

@@ -68,6 +68,9 @@ export function MenuDropdown({ options, onChanged, hint, border, maxHeight = 150
         side="bottom"
         alignment="start"
         arrow={false}
+        // Drawn before it opens, so that its height is known when it is placed: a menu measured empty
+        // would hang below a field near the bottom, its last rows off screen.
+        keepContentsMounted
         style={anchor && ({ '--width': `${anchor.width}px` } as CSSProperties)}
         // Ionic marks the menu modal; a modal needs the dialog role and a name.
         role="dialog"

@@ -57,6 +57,9 @@ export function MultiSelectDropdown({ hint, options, onChanged, border, maxHeigh
         side="bottom"
         alignment="start"
         arrow={false}
+        // Drawn before it opens, so that its height is known when it is placed: a menu measured empty
+        // would hang below a field near the bottom, its last rows off screen.
+        keepContentsMounted
         style={anchor && ({ '--width': `${anchor.width}px` } as CSSProperties)}
         role="dialog"
         aria-label={hint}

@@ -1,0 +1,266 @@
+// @vitest-environment node
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStorage } from '@/core/helpers/local_storage';
+import type { UserService } from '@/core/services/user_service';
+import { UserCubit } from '@/cubit/user/user_cubit';
+import { Strings } from '@/localization/strings';
+import { Logger } from '@/logger';
+import { signedInStandIn, type SignedIn } from '@/test/signed_in';
+import {
+  cachedUser,
+  recordingSnackbars,
+  stackOf,
+  testNavigator,
+  useEnglishTexts,
+  type RecordedSnackbars,
+} from '@/test/screen_support';
+import { EthnicityLocationDetailsState, LOCATION_NOT_SAVED } from './ethnicity_location_details_state';
+import { SignupAboutHealthPageState } from './signup_about_health_page_state';
+import { SignupAboutHeightWeightPageState } from './signup_about_height_weight_page_state';
+import {
+  DEVICES_NOT_SAVED,
+  DEVICES_SAVED,
+  SignupAboutWearablesPageState,
+  type BackgroundAnswers,
+} from './signup_about_wearables_page_state';
+
+const prefs = () => LocalStorage.instance.prefs;
+const marker = () => prefs().getInt('mandatoryQuestionsIndex');
+const failing = (detail?: string) => vi.fn(async () => ({ success: false, data: {}, detail, message: '' }));
+
+let strings: Strings;
+
+beforeAll(async () => {
+  await useEnglishTexts();
+  strings = new Strings();
+  Logger.setSink(() => undefined);
+});
+
+describe('the ethnicity and location page against the stand-in', () => {
+  let signedIn: SignedIn;
+  let snackbars: RecordedSnackbars;
+  let userCubit: UserCubit;
+
+  beforeEach(async () => {
+    signedIn = await signedInStandIn('maria');
+    snackbars = recordingSnackbars();
+    userCubit = new UserCubit(prefs());
+    await userCubit.signUp(cachedUser());
+  });
+
+  afterEach(() => signedIn.standIn.stop());
+
+  function page(userService?: UserService) {
+    const navigator = testNavigator('/ethnicityLocationDetails');
+    const state = new EthnicityLocationDetailsState({
+      navigator,
+      prefs: prefs(),
+      userCubit,
+      strings,
+      snackbars,
+      userService,
+    });
+    return { state, navigator };
+  }
+  const locationPuts = async () =>
+    (await signedIn.requests()).filter((entry) => entry.method === 'PUT' && entry.url === '/api/v1/user/me');
+
+  it('Next needs a country, a race and an origin list, whatever the origin answer says', () => {
+    const { state } = page();
+    state.setCountry('Mexico');
+    state.setRace(`${strings.white}, ${strings.chinese}`);
+    expect(state.nextEnabled).toBe(false);
+    // "no", then the yes tile opened: the answer is yes, the list still holds "no", and that is enough.
+    state.chooseNo();
+    state.setExpanded(true);
+    expect(state.view).toMatchObject({ originAnswer: strings.yes, originList: [strings.no], expanded: true });
+    expect(state.nextEnabled).toBe(true);
+    state.setExpanded(false);
+    expect(state.view.originAnswer).toBe(strings.yes);
+    state.setRace('');
+    expect(state.nextEnabled).toBe(false);
+    state.setRace(strings.white);
+    state.setCountry('');
+    expect(state.nextEnabled).toBe(false);
+  });
+
+  it('an origin ticked after "no" takes its place; "no" after ticks is "no" alone and closes the tile', () => {
+    const { state } = page();
+    state.chooseNo();
+    state.setExpanded(true);
+    state.tickOrigin(strings.cuban, true);
+    state.tickOrigin(strings.puertoRican, true);
+    expect(state.view.originList).toEqual([strings.cuban, strings.puertoRican]);
+    state.chooseNo();
+    expect(state.view).toMatchObject({ originAnswer: strings.no, originList: [strings.no], expanded: false });
+  });
+
+  it('Next stores the country on the account and in the cached user, then carries the answers on', async () => {
+    const { state, navigator } = page();
+    state.setCountry('Mexico');
+    state.setExpanded(true);
+    state.tickOrigin(strings.cuban, true);
+    state.setRace('Black, African American');
+    await state.next();
+
+    expect((await locationPuts()).map((entry) => entry.body)).toEqual([{ country: 'Mexico', region: '' }]);
+    expect(snackbars).toMatchObject({ successes: [strings.locationUpdatedMessage], errors: [] });
+    await vi.waitFor(() => expect(userCubit.user).toMatchObject({ country: 'Mexico', region: '' }));
+    await vi.waitFor(() => expect(prefs().getBool('contactDetails')).toBe(true));
+    const query = new URLSearchParams(stackOf(navigator)[1]!.split('?')[1]);
+    expect(stackOf(navigator)[1]).toMatch(/^\/socioEconDetails\?/);
+    expect([query.getAll('origin-list'), query.getAll('races-list')]).toEqual([
+      [strings.cuban],
+      ['Black', 'African American'],
+    ]);
+    expect(marker()).toBeNull();
+  });
+
+  it.each([
+    ['its detail', 'location update failed', 'location update failed'],
+    ['the page’s own words without one', undefined, LOCATION_NOT_SAVED],
+  ])('a failed location request shows %s, goes on, and leaves the cached user as it was', async (_, detail, shown) => {
+    const { state, navigator } = page({ editLocation: failing(detail) } as unknown as UserService);
+    state.setCountry('Atlantis');
+    state.chooseNo();
+    state.setRace(strings.samoan);
+    await state.next();
+    expect(snackbars).toMatchObject({ errors: [shown], successes: [] });
+    expect(stackOf(navigator)).toHaveLength(2);
+    expect(userCubit.user?.country).toBe('');
+    await vi.waitFor(() => expect(prefs().getBool('contactDetails')).toBe(true));
+  });
+
+  it('is busy while its request runs, so a second tap sends nothing and pushes no second page', async () => {
+    const { state, navigator } = page();
+    state.setCountry('Mexico');
+    state.chooseNo();
+    state.setRace(strings.white);
+    const first = state.next();
+    expect([state.view.busy, state.nextEnabled]).toEqual([true, false]);
+    await state.next();
+    await first;
+    expect(await locationPuts()).toHaveLength(1);
+    expect(stackOf(navigator)).toHaveLength(2);
+    expect(state.nextEnabled).toBe(true);
+  });
+});
+
+describe('the wearables page', () => {
+  let signedIn: SignedIn;
+  let snackbars: RecordedSnackbars;
+  const answers: BackgroundAnswers = {
+    originList: ['Cuban'],
+    racesList: ['White', 'Chinese'],
+    degreeList: ["Bachelor's degree"],
+    insuranceList: ['Medicaid'],
+    income: 'More than $120,000',
+  };
+
+  beforeEach(async () => {
+    signedIn = await signedInStandIn('maria');
+    snackbars = recordingSnackbars();
+    await prefs().setInt('mandatoryQuestionsIndex', 4);
+  });
+
+  afterEach(() => signedIn.standIn.stop());
+
+  function page(userService?: UserService) {
+    const navigator = testNavigator('/socioEconDetails');
+    void navigator.push('/signupAboutWearables');
+    const state = new SignupAboutWearablesPageState({
+      navigator,
+      prefs: prefs(),
+      none: strings.none,
+      answers,
+      snackbars,
+      userService,
+    });
+    return { state, navigator };
+  }
+
+  it('Next moves on before the answers are stored, then tells that they were', async () => {
+    const { state, navigator } = page();
+    expect(state.nextEnabled).toBe(false);
+    state.tick(3, true);
+    state.tick(1, true);
+    const saving = state.next();
+    expect(stackOf(navigator).at(-1)).toBe('/signupAboutHealth');
+    expect(snackbars.successes).toEqual([]);
+    await saving;
+    expect(snackbars).toMatchObject({ successes: [DEVICES_SAVED], errors: [] });
+    const stored = signedIn.standIn.db.prepare('SELECT additional_info FROM users').get() as {
+      additional_info: string;
+    };
+    expect(JSON.parse(stored.additional_info)).toEqual({
+      origin: ['Cuban'],
+      race: ['White', 'Chinese'],
+      education_qualification: ["Bachelor's degree"],
+      medical_insurance: ['Medicaid'],
+      household_income: 'More than $120,000',
+      wearable: ['Fitbit', 'Oura Ring'],
+    });
+    expect(marker()).toBe(5);
+  });
+
+  it.each([
+    ['its detail', 'update failed', 'update failed'],
+    ['the page’s own words without one', undefined, DEVICES_NOT_SAVED],
+  ])('a failed save shows %s over the next page', async (_, detail, shown) => {
+    const { state, navigator } = page({ updateAboutMe: failing(detail) } as unknown as UserService);
+    state.tick(4, true);
+    await state.next();
+    expect(snackbars).toMatchObject({ errors: [shown], successes: [] });
+    expect(stackOf(navigator).at(-1)).toBe('/signupAboutHealth');
+  });
+
+  it('Next with nothing ticked does nothing; Back steps the progress back to 4 and leaves', async () => {
+    const { state, navigator } = page();
+    await state.next();
+    expect(stackOf(navigator)).toEqual(['/socioEconDetails', '/signupAboutWearables']);
+    expect(await signedIn.requests()).toEqual([]);
+    await prefs().setInt('mandatoryQuestionsIndex', 5);
+    state.back();
+    expect(stackOf(navigator)).toEqual(['/socioEconDetails']);
+    expect(marker()).toBe(4);
+  });
+});
+
+describe('the health concerns and the height and weight pages', () => {
+  function health() {
+    const navigator = testNavigator('/signupAboutWearables');
+    void navigator.push('/signupAboutHealth');
+    return { state: new SignupAboutHealthPageState(navigator, prefs(), ['a', 'b', 'c']), navigator };
+  }
+
+  beforeEach(() => prefs().setInt('mandatoryQuestionsIndex', 5));
+
+  it('health: Next waits for a tick, then writes 6 and opens the tour; unticked again, it waits again', () => {
+    const { state, navigator } = health();
+    state.next();
+    expect([stackOf(navigator).length, marker()]).toEqual([2, 5]);
+    state.tick(1, true);
+    state.tick(1, false);
+    expect(state.nextEnabled).toBe(false);
+    state.tick(2, true);
+    state.next();
+    expect(stackOf(navigator).at(-1)).toBe('/takeATour');
+    expect(marker()).toBe(6);
+  });
+
+  it('health: Back writes 5 and leaves', async () => {
+    await prefs().setInt('mandatoryQuestionsIndex', 6);
+    const { state, navigator } = health();
+    state.back();
+    expect([stackOf(navigator), marker()]).toEqual([['/signupAboutWearables'], 5]);
+  });
+
+  it('height and weight: Next keeps nothing turned, notes the page was seen and opens the bare wearables page', () => {
+    const navigator = testNavigator('/signupAboutHeightWeight');
+    const state = new SignupAboutHeightWeightPageState(navigator, prefs());
+    state.next();
+    expect(stackOf(navigator).at(-1)).toBe('/signupAboutWearables');
+    expect(prefs().getBool('heightWeightDetails')).toBe(true);
+    expect(marker()).toBe(5);
+  });
+});
