@@ -113,6 +113,13 @@ export const AssetPaths = {
   book: 'assets/images/book.svg',
   callCard: 'assets/images/call_card.svg',
   buildingTransportation: 'assets/images/building_transportation.svg',
+  // The health-data hub's tiles and the tracker page.
+  menuQuestionnaire: 'assets/images/menu/questionnaire.svg',
+  menuPill: 'assets/images/menu/pill.svg',
+  menuEcg: 'assets/images/menu/ecg.svg',
+  menuCustomize: 'assets/images/menu/customize.svg',
+  menuPrint: 'assets/images/menu/print.svg',
+  healthTracker: 'assets/images/health_tracker.png',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

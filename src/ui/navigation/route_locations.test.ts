@@ -270,7 +270,7 @@ describe('what a page receives from its location', () => {
     ['/signup', 'SignupPage', { usernameUnique: true, emailUnique: true }],
     ['/myScreenTracker', 'MyScreenTracker', { screenIndex: 0 }],
     ['/medicalCondition6', 'StandaloneQuestionPage', { page: 12 }],
-    ['/logHealthData', 'LogHealthData', { hideClose: false, secondFlag: true }],
+    ['/logHealthData', 'LogHealthData', { hideClose: false }],
     ['/contact', 'ContactPage', {}],
   ])('%s opens %s with its arguments', async (location, screen, args) => {
     expect(await argsOf(location)).toEqual([screen, args]);

@@ -268,7 +268,10 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     next: () => [SignupOTPRoute],
   }),
   on(SearchRoute, temporary('SearchScreen')),
-  on(MessagesRoute, temporary('MessagesPage')),
+  on(MessagesRoute, {
+    load: () => import('@/ui/pages/health_data/messages_page').then((m) => m.MessagesPage),
+    props: () => ({}),
+  }),
   on(AlertsRoute, { load: alertsPage, props: () => ({}) }),
   on(ProfileRoute, {
     load: () => import('@/ui/pages/profile/profile_page').then((m) => m.ProfilePage),
@@ -277,7 +280,11 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   on(SettingsRoute, { load: settingsPage, props: () => ({}) }),
   on(ShareRoute, { load: sharePage, props: () => ({}) }),
   on(ContactPageRoute, { load: contactPage, props: () => ({}) }),
-  on(HealthRoute, temporary('HealthData')),
+  on(HealthRoute, {
+    load: () => import('@/ui/pages/health_data/health_data').then((m) => m.HealthData),
+    props: () => ({}),
+    next: () => [MessagesRoute, Medication0Route, ComingSoonRoute],
+  }),
   on(AboutRoute, { load: aboutPage, props: () => ({}) }),
   on(AccountSetupRoute, {
     load: () => import('@/ui/pages/signup_screens/account_setup_page').then((m) => m.AccountSetupPage),
@@ -395,7 +402,10 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   on(WhoWeAreRoute, { load: whoWeAre, props: () => ({}) }),
   on(FAQRoute, { load: faq, props: () => ({}) }),
   on(ComingSoonRoute, { load: comingSoon, props: () => ({}) }),
-  on(EditDueDatePageRoute, temporary('EditDueDatePage')),
+  on(EditDueDatePageRoute, {
+    load: () => import('@/ui/pages/health_data/edit_due_date_page').then((m) => m.EditDueDatePage),
+    props: () => ({}),
+  }),
   on(ReviewDataRoute, temporary('ReviewData')),
   on(PrintDataRoute, temporary('PrintData')),
   on(QuestionnaireRoute, temporary('Questionnaire')),
@@ -428,10 +438,11 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     props: () => ({}),
     next: () => [SignupCongratsRoute],
   }),
-  on(
-    LogHealthDataRoute,
-    temporary('LogHealthData', (_route) => ({ hideClose: false, secondFlag: true })),
-  ),
+  on(LogHealthDataRoute, {
+    load: () => import('@/ui/pages/health_data/log_health_data').then((m) => m.LogHealthData),
+    props: () => ({ hideClose: false }),
+    next: () => [LogSymptomRoute, DisclaimerRoute],
+  }),
   on(DeletePageRoute, { load: deletePage, props: () => ({}) }),
   on(MyScreenTrackerRoute, {
     load: () => import('@/ui/pages/questionnaire/my_screen_tracker').then((m) => m.MyScreenTracker),
