@@ -25,7 +25,6 @@ export interface EditDueDateDeps {
   close: () => void;
   service?: PregnancyService;
   snackbars?: Snackbars;
-  now?: () => Date;
 }
 
 /** Whether Save can be tapped: only once a day was picked, and not while a save is under way. */
@@ -43,7 +42,7 @@ export class EditDueDatePageState {
 
   constructor(private readonly deps: EditDueDateDeps) {
     const stored = deps.healthData.state.dueDate;
-    this.initialDueDate = stored === '' ? format((deps.now ?? (() => new Date()))(), 'yyyy-MM-dd') : stored;
+    this.initialDueDate = stored === '' ? format(new Date(), 'yyyy-MM-dd') : stored;
     this.service = deps.service ?? new PregnancyService();
     this.snackbars = deps.snackbars ?? appSnackbars;
     this.store = createStore<EditDueDateView>(() => ({ text: stored, picked: null, saving: false }));
