@@ -186,6 +186,7 @@ test.describe('the due date', () => {
     const picker = page.locator('ion-modal.custom-date-input__modal.show-modal ion-datetime');
     await expect(picker).toHaveClass(/datetime-ready/);
     await expect(picker).toHaveJSProperty('value', '2025-01-15');
+    await page.screenshot({ path: `${SHOTS}/health_data_due_date_picker.png` });
   });
 });
 

@@ -49,6 +49,7 @@ export function EditDueDatePage() {
           firstDate={FIRST_DAY}
           lastDate={lastDay}
           onChanged={(day) => state.pick(day)}
+          pickerClass="due-date-picker"
         />
         <div className="health-data-body__actions">
           <PrimaryButton
