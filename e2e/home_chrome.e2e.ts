@@ -61,9 +61,18 @@ test.describe('the bottom bar', () => {
 });
 
 test.describe('the centre button', () => {
+  // The logging hub's disclaimer would stand over it; the hub's own flow shows it.
+  test.beforeEach(async ({ page }) => {
+    await page.evaluate(() =>
+      localStorage.setItem('CapacitorStorage.dontShowDisclaimerForDisclaimerFor.logHealthData', 'true'),
+    );
+    await page.reload();
+    await home(page);
+  });
+
   const actions = [
     [english.medications!, 'Medications', '/medications'],
-    [english.logHealthData!, 'LogHealthData', '/logHealthData'],
+    [english.logHealthData!, english.logHealthData!, '/logHealthData'],
     [english.reminders!, english.reminders!, '/reminderList'],
   ] as const;
 
@@ -111,7 +120,7 @@ test.describe('the side menu', () => {
   const entries = [
     [english.editProfile!, 'ProfilePage', 'profile_page', english.editProfile!],
     [english.appPreferences!, 'SettingsPage', 'settings_page', english.appPreferences!],
-    [english.yourHealthData!, 'HealthData', 'your_health_data_page', 'HealthData'],
+    [english.yourHealthData!, 'HealthData', 'your_health_data_page', english.healthData!],
     [english.reminders!, 'ReminderList', 'reminder_list', english.reminders!],
     [english.referAFriend!, 'SharePage', 'share_page', english.share!],
     [english.aboutOlvaHealth!, 'AboutPage', 'About_page', english.aboutOlvaHealth!],

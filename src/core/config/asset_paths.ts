@@ -129,6 +129,13 @@ export const AssetPaths = {
   // The alert cards.
   info: 'assets/images/info.svg',
   arrowRight: 'assets/images/arrow_right.svg',
+  // The health-data hub's tiles and the tracker page.
+  menuQuestionnaire: 'assets/images/menu/questionnaire.svg',
+  menuPill: 'assets/images/menu/pill.svg',
+  menuEcg: 'assets/images/menu/ecg.svg',
+  menuCustomize: 'assets/images/menu/customize.svg',
+  menuPrint: 'assets/images/menu/print.svg',
+  healthTracker: 'assets/images/health_tracker.png',
 } as const;
 
 export type AssetPath = (typeof AssetPaths)[keyof typeof AssetPaths];

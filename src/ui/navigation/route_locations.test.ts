@@ -20,7 +20,6 @@ import {
   SymptomReportRoute,
 } from './routes/history_symptom_routes';
 import { DashboardRoute, ThankYouRoute, WebViewRoute } from './routes/shell_routes';
-import { TemporaryScreen } from '@/ui/pages/temporary_screen';
 
 type RouteClassWithParams = { params: ParamSpec; fromState(state: ReturnType<typeof routeStateOf>): TableRoute };
 
@@ -246,13 +245,10 @@ describe('what a page receives from its location', () => {
   const argsOf = async (location: string) => {
     // The page draws the screen of its module with the props that the screen table gives.
     const element = AppRouter.router.pageFor(location).child as {
-      props: { load: () => Promise<unknown>; props: { screen: string; args?: object } };
+      props: { load: () => Promise<unknown>; props: object };
     };
     const type = await element.props.load();
-    const props = element.props.props;
-    // A screen that is built gets the arguments as its props; a temporary one names the screen it stands for.
-    if (type !== TemporaryScreen) return [(type as { name: string }).name, props];
-    return [props.screen, props.args ?? {}];
+    return [(type as { name: string }).name, element.props.props];
   };
 
   it.each<[string, string, object]>([
@@ -294,7 +290,7 @@ describe('what a page receives from its location', () => {
     ['/signup', 'SignupPage', { usernameUnique: true, emailUnique: true }],
     ['/myScreenTracker', 'MyScreenTracker', { screenIndex: 0 }],
     ['/medicalCondition6', 'StandaloneQuestionPage', { page: 12 }],
-    ['/logHealthData', 'LogHealthData', { hideClose: false, secondFlag: true }],
+    ['/logHealthData', 'LogHealthData', { hideClose: false }],
     ['/contact', 'ContactPage', {}],
   ])(
     '%s opens %s with its arguments',

@@ -164,7 +164,6 @@ const standaloneQuestionPage = () =>
   import('@/ui/pages/questionnaire/standalone_question_page').then((m) => m.StandaloneQuestionPage);
 const checkListSteps = () => import('@/ui/pages/symptoms/check_list_steps');
 const symptomReport = () => import('@/ui/pages/symptoms/symptom_report').then((m) => m.SymptomReport);
-const temporaryScreen = () => import('@/ui/pages/temporary_screen').then((m) => m.TemporaryScreen);
 const fourHrFollowUp = () => import('@/ui/pages/follow_up/four_hr_follow_up').then((m) => m.FourHrFollowUp);
 const adverseEvent = () => import('@/ui/pages/follow_up/adverse_event').then((m) => m.AdverseEvent);
 
@@ -172,14 +171,6 @@ const adverseEvent = () => import('@/ui/pages/follow_up/adverse_event').then((m)
 export const loaders = { loginPage, fourHrFollowUp, adverseEvent };
 
 const none: readonly never[] = [];
-
-/** A screen not built yet: the temporary page names it and shows what the route gives it. */
-function temporary<R extends AppRoute>(
-  screen: string,
-  args?: (route: R) => Readonly<Record<string, unknown>>,
-): Screen<R, { screen: string; args?: Readonly<Record<string, unknown>> }> {
-  return { load: temporaryScreen, props: (route) => (args ? { screen, args: args(route) } : { screen }) };
-}
 
 /** A questionnaire page by itself, outside the tracker. */
 function questionPage(page: number): Screen<AppRoute, { page: number }> {
@@ -273,7 +264,10 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     load: () => import('@/ui/pages/placeholders/search_screen').then((m) => m.SearchScreen),
     props: () => ({}),
   }),
-  on(MessagesRoute, temporary('MessagesPage')),
+  on(MessagesRoute, {
+    load: () => import('@/ui/pages/health_data/messages_page').then((m) => m.MessagesPage),
+    props: () => ({}),
+  }),
   on(AlertsRoute, { load: alertsPage, props: () => ({}) }),
   on(ProfileRoute, {
     load: () => import('@/ui/pages/profile/profile_page').then((m) => m.ProfilePage),
@@ -282,7 +276,11 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   on(SettingsRoute, { load: settingsPage, props: () => ({}) }),
   on(ShareRoute, { load: sharePage, props: () => ({}) }),
   on(ContactPageRoute, { load: contactPage, props: () => ({}) }),
-  on(HealthRoute, temporary('HealthData')),
+  on(HealthRoute, {
+    load: () => import('@/ui/pages/health_data/health_data').then((m) => m.HealthData),
+    props: () => ({}),
+    next: () => [MessagesRoute, Medication0Route, ComingSoonRoute],
+  }),
   on(AboutRoute, { load: aboutPage, props: () => ({}) }),
   on(AccountSetupRoute, {
     load: () => import('@/ui/pages/signup_screens/account_setup_page').then((m) => m.AccountSetupPage),
@@ -408,7 +406,10 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   on(WhoWeAreRoute, { load: whoWeAre, props: () => ({}) }),
   on(FAQRoute, { load: faq, props: () => ({}) }),
   on(ComingSoonRoute, { load: comingSoon, props: () => ({}) }),
-  on(EditDueDatePageRoute, temporary('EditDueDatePage')),
+  on(EditDueDatePageRoute, {
+    load: () => import('@/ui/pages/health_data/edit_due_date_page').then((m) => m.EditDueDatePage),
+    props: () => ({}),
+  }),
   on(ReviewDataRoute, {
     load: () => import('@/ui/pages/placeholders/review_data').then((m) => m.ReviewData),
     props: () => ({}),
@@ -452,10 +453,11 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     props: () => ({}),
     next: () => [SignupCongratsRoute],
   }),
-  on(
-    LogHealthDataRoute,
-    temporary('LogHealthData', (_route) => ({ hideClose: false, secondFlag: true })),
-  ),
+  on(LogHealthDataRoute, {
+    load: () => import('@/ui/pages/health_data/log_health_data').then((m) => m.LogHealthData),
+    props: () => ({ hideClose: false }),
+    next: () => [LogSymptomRoute, DisclaimerRoute],
+  }),
   on(DeletePageRoute, { load: deletePage, props: () => ({}) }),
   on(MyScreenTrackerRoute, {
     load: () => import('@/ui/pages/questionnaire/my_screen_tracker').then((m) => m.MyScreenTracker),

@@ -21,6 +21,8 @@ export interface CustomDateInputProps {
   onChanged: (picked: Date) => void;
   /** What the field shows until a day is picked; empty when not given. */
   initialText?: string;
+  /** A class of the picker's sheet, for a page that colours it its own way. */
+  pickerClass?: string;
 }
 
 /** A read-only date field: a tap opens the date picker; a picked day shows as "yyyy-MM-dd". */
@@ -31,6 +33,7 @@ export function CustomDateInput({
   lastDate,
   onChanged,
   initialText = '',
+  pickerClass,
 }: CustomDateInputProps) {
   const strings = useStrings();
   const [text, setText] = useState(initialText);
@@ -54,7 +57,7 @@ export function CustomDateInput({
         <img slot="start" className="custom-date-input__icon" src={assetUrl(AssetPaths.calendar)} alt="" />
       </IonInput>
       <IonModal
-        className="custom-date-input__modal"
+        className={pickerClass ? `custom-date-input__modal ${pickerClass}` : 'custom-date-input__modal'}
         isOpen={open}
         onDidDismiss={(event) => {
           setOpen(false);

@@ -19,6 +19,8 @@ export interface MenuPageFrameProps {
   barColor?: string;
   /** A text title at the bar's start, after the back arrow, instead of centred. */
   titleAtStart?: boolean;
+  /** False: the bottom bar without the centre action button. */
+  centreButton?: boolean;
   children: ReactNode;
 }
 
@@ -26,7 +28,14 @@ export interface MenuPageFrameProps {
  * The frame of the side-menu pages: the 70-high bar with its back arrow and centred title, the page's
  * own scrolling body, and the bottom bar with the centre action button.
  */
-export function MenuPageFrame({ title, actions, barColor, titleAtStart = false, children }: MenuPageFrameProps) {
+export function MenuPageFrame({
+  title,
+  actions,
+  barColor,
+  titleAtStart = false,
+  centreButton = true,
+  children,
+}: MenuPageFrameProps) {
   const navigator = useNavigator();
   return (
     <IonPage
@@ -45,7 +54,7 @@ export function MenuPageFrame({ title, actions, barColor, titleAtStart = false, 
         actions={actions}
       />
       <IonContent>{children}</IonContent>
-      <MainFloatingActionButton />
+      {centreButton && <MainFloatingActionButton />}
       <CustomConvexNavBar />
     </IonPage>
   );

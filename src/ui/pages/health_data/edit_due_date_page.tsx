@@ -1,0 +1,69 @@
+import { addSeconds } from 'date-fns';
+import { useState } from 'react';
+import { useStore } from 'zustand';
+import { parseLocalDate } from '@/core/utils/iso_date_time';
+import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
+import { useStrings } from '@/localization/locale_scope';
+import { Logger } from '@/logger';
+import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
+import { PostPregnancyChangeRoute } from '@/ui/navigation/routes/history_symptom_routes';
+import { CustomDateInput } from '@/ui/shared/widgets/custom_date_input';
+import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
+import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
+import { canSaveDueDate, EditDueDatePageState } from './edit_due_date_page_state';
+import './health_data.css';
+
+const FIRST_DAY = new Date(1900, 0, 1);
+const YEAR_SECONDS = 31_536_000;
+
+/** The due-date change, and the way to report that the pregnancy has ended. */
+export function EditDueDatePage() {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const { key } = useCurrentPage();
+  const healthData = useHealthDataCubit();
+  const [state] = useState(
+    () =>
+      new EditDueDatePageState({
+        healthData,
+        close: () => {
+          if (!navigator.isOnStack(key)) return;
+          Logger.log('context mounted');
+          navigator.pop();
+        },
+      }),
+  );
+  const view = useStore(state.store);
+  const [opensOn] = useState(() => parseLocalDate(state.initialDueDate) ?? new Date());
+  const [lastDay] = useState(() => addSeconds(new Date(), YEAR_SECONDS));
+  Logger.log('due_date screen build method!');
+  return (
+    <MenuPageFrame title={strings.dueDate} barColor="#f5f5f5">
+      <div className="health-data-body">
+        <p className="health-data-body__text">{strings.updateYourDueDate}</p>
+        <CustomDateInput
+          label={strings.whatIsYourDueDate}
+          initialText={view.text}
+          initialDate={opensOn}
+          firstDate={FIRST_DAY}
+          lastDate={lastDay}
+          onChanged={(day) => state.pick(day)}
+          pickerClass="due-date-picker"
+        />
+        <div className="health-data-body__actions">
+          <PrimaryButton
+            label={strings.save}
+            isLoading={view.saving}
+            onPressed={canSaveDueDate(view) ? () => void state.save() : undefined}
+          />
+        </div>
+        <h2 className="health-data-body__heading">{strings.noLongerPregnant}</h2>
+        <SecondaryButton
+          label={strings.reportPregnancyOutcome}
+          onPressed={() => void new PostPregnancyChangeRoute().push(navigator)}
+        />
+      </div>
+    </MenuPageFrame>
+  );
+}

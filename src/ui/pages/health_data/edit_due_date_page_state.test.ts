@@ -1,0 +1,129 @@
+import axios, { type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Preferences } from '@/core/helpers/preferences';
+import { NO_PREGNANCY_DETAIL } from '@/core/models/pregnancy_model';
+import { PregnancyService } from '@/core/services/pregnancy_service';
+import { HealthDataCubit } from '@/cubit/health_data/health_data_cubit';
+import { Logger } from '@/logger';
+import { MemoryPreferences } from '@/platform/preferences/memory';
+import { fakeAdapter, type FakeAnswer } from '@/test/fake_adapter';
+import { recordingSnackbars, useEnglishTexts } from '@/test/screen_support';
+import { canSaveDueDate, EditDueDatePageState } from './edit_due_date_page_state';
+
+const STORED = { pregnancyId: '7', dueDate: '"2025-06-01"', startDate: '"2024-08-25"', weeksOfPregnancy: '20' };
+const JUNE_8 = new Date(2025, 5, 8);
+
+let english: Record<string, string>;
+beforeAll(async () => {
+  english = await useEnglishTexts();
+  Logger.setSink(() => undefined);
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2025, 0, 15, 10));
+});
+afterEach(() => vi.useRealTimers());
+
+/** The page's state over a backend that answers the edit with `editAnswer` and lists `pregnancies`. */
+async function page({
+  stored = STORED as Record<string, string>,
+  editAnswer = { status: 200, data: {} } as FakeAnswer,
+  pregnancies = [{ id: 7, start_date: '2024-09-01', due_date: '2025-06-08' }] as unknown[],
+} = {}) {
+  const seen: InternalAxiosRequestConfig[] = [];
+  const adapter = fakeAdapter(
+    (config) => (config.method === 'put' ? editAnswer : { status: 200, data: pregnancies }),
+    seen,
+  );
+  const service = new PregnancyService(axios.create({ adapter }));
+  const healthData = new HealthDataCubit(await Preferences.load(new MemoryPreferences(stored)), service);
+  const snackbars = recordingSnackbars();
+  const close = vi.fn();
+  const state = new EditDueDatePageState({ healthData, close, service, snackbars });
+  const sent = () => seen.map((config) => [config.method, config.url, config.data && JSON.parse(config.data)]);
+  return { state, healthData, snackbars, close, sent };
+}
+
+describe('Save', () => {
+  it.each([
+    ['opened on the stored day', { text: '2025-06-01', picked: null, saving: false }, false],
+    ['opened with no due date', { text: '', picked: null, saving: false }, false],
+    ['after a pick', { text: '2025-06-08', picked: JUNE_8, saving: false }, true],
+    ['while saving', { text: '2025-06-08', picked: JUNE_8, saving: true }, false],
+  ])('%s: enabled %j', (_case, view, enabled) => {
+    expect(canSaveDueDate(view)).toBe(enabled);
+  });
+
+  it('opens on the stored day, or on today with an empty field when none is stored', async () => {
+    expect((await page()).state).toMatchObject({ initialDueDate: '2025-06-01', view: { text: '2025-06-01' } });
+    expect((await page({ stored: {} })).state).toMatchObject({ initialDueDate: '2025-01-15', view: { text: '' } });
+  });
+});
+
+describe('saving a due date', () => {
+  it('sends the new day with a start 280 days before it, reloads the pregnancy and closes a second later', async () => {
+    const { state, healthData, snackbars, close, sent } = await page();
+    state.pick(JUNE_8);
+    const saved = state.save();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent()[0]).toEqual(['put', '/api/v1/pregnancy/7', { start_date: '2024-09-01', due_date: '2025-06-08' }]);
+    expect(snackbars.successes).toEqual([english.updatedSuccessfully]);
+    expect(state.view.saving).toBe(true);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(close).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await saved;
+    expect(close).toHaveBeenCalledOnce();
+    expect(sent().map(([method]) => method)).toEqual(['put', 'get']);
+    expect(healthData.state.dueDate).toBe('2025-06-08');
+  });
+
+  it('sends nothing and closes at once when the same day is picked again', async () => {
+    const { state, snackbars, close, sent } = await page();
+    state.pick(new Date(2025, 5, 1));
+    await state.save();
+    expect(sent()).toEqual([]);
+    expect(snackbars).toMatchObject({ errors: [], successes: [] });
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a server error', { status: 500, data: { detail: 'Server trouble' } }, 'There was some error. Try again.'],
+    ['a refusal', { status: 401, data: { detail: 'Not authenticated' } }, 'Not authenticated'],
+    ['no answer', 'offline', 'Internet not connected'],
+  ] as const)('after %s shows why, keeps the stored pregnancy and closes', async (_case, editAnswer, detail) => {
+    const { state, healthData, snackbars, close, sent } = await page({ editAnswer });
+    state.pick(JUNE_8);
+    await state.save();
+    expect(snackbars.errors).toEqual([english.noChangesToUpdate, detail]);
+    expect(snackbars.successes).toEqual([]);
+    expect(sent().map(([method]) => method)).toEqual(['put']);
+    expect(healthData.state.dueDate).toBe('2025-06-01');
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('without a pregnancy on the backend sends no change and closes after the two messages', async () => {
+    const { state, snackbars, close, sent } = await page({ stored: {}, pregnancies: [] });
+    state.pick(JUNE_8);
+    await state.save();
+    expect(sent().map(([method]) => method)).toEqual(['get']);
+    expect(snackbars.errors).toEqual([english.noChangesToUpdate, NO_PREGNANCY_DETAIL]);
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('learns the id of a pregnancy it did not know yet before sending the change', async () => {
+    const { state, sent } = await page({
+      stored: {},
+      pregnancies: [{ id: 3, start_date: '', due_date: '2025-06-01' }],
+    });
+    state.pick(JUNE_8);
+    const saved = state.save();
+    await vi.advanceTimersByTimeAsync(1000);
+    await saved;
+    expect(sent().slice(0, 2)).toEqual([
+      ['get', '/api/v1/pregnancy', undefined],
+      ['put', '/api/v1/pregnancy/3', { start_date: '2024-09-01', due_date: '2025-06-08' }],
+    ]);
+  });
+});

@@ -1,0 +1,62 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import type { HealthItem } from '@/core/models/health_item';
+import type { HealthMetricCubit } from '@/cubit/health_metric_cubit';
+import { useHealthMetricCubit } from '@/cubit/health_metric_context';
+import { useStrings } from '@/localization/locale_scope';
+import { TranslateWithoutArgs } from '@/localization/translate';
+import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
+import { CustomConvexNavBar } from '@/ui/shared/widgets/custom_convex_nav_bar';
+import { HealthTracker } from '@/ui/shared/widgets/health_tracker';
+import { MainFloatingActionButton } from '@/ui/shared/widgets/main_floating_action_button';
+import './health_data.css';
+
+/** The optional dashboard tiles, in the order the page lists them. */
+function optionalTiles(metrics: HealthMetricCubit): readonly HealthItem[] {
+  return [
+    metrics.kicksItem,
+    metrics.dailyStepsItem,
+    metrics.maternalWeightItem,
+    metrics.moodItem,
+    metrics.bloodSugarItem,
+  ];
+}
+
+/** Which of the optional tiles the dashboard shows: a tap on a row shows or hides its tile. */
+export function HealthTrackers() {
+  const strings = useStrings();
+  const metrics = useHealthMetricCubit();
+  const [items] = useState(() => optionalTiles(metrics));
+  useEffect(() => void metrics.getHealthMetrics(), [metrics]);
+  return (
+    <IonPage className="health-trackers">
+      <CustomAppBar title={strings.healthTrackers} backbutton />
+      <IonContent>
+        <div className="health-data-body">
+          <h2 className="health-data-body__title">{strings.youCanCustomizeWhichTrackersAppearOnDashboard}</h2>
+          <p className="health-data-body__text">{strings.tapAnywhereOnTheTrackerToToggle}</p>
+          <div className="health-trackers__rows">
+            {items.map((item) => (
+              <HealthTracker
+                key={item.title}
+                title={TranslateWithoutArgs.tr(item.title)}
+                hideOnDashboard={item.hidden}
+                onToggle={(title, hidden) => void metrics.setHealthItemVisibility(title, hidden)}
+              />
+            ))}
+          </div>
+          <h3 className="health-trackers__info">
+            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            {strings.viewingYourTrackers}
+          </h3>
+          <p className="health-data-body__text">{strings.ifYouDontSeeHealthTrackersYouExpectOnTheDashboard}</p>
+          <img className="health-trackers__picture" src={assetUrl(AssetPaths.healthTracker)} alt="" />
+        </div>
+      </IonContent>
+      <MainFloatingActionButton />
+      <CustomConvexNavBar />
+    </IonPage>
+  );
+}

@@ -1,0 +1,44 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { useStrings } from '@/localization/locale_scope';
+import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
+import { LogSymptomRoute, PostPregnancyChangeRoute } from '@/ui/navigation/routes/history_symptom_routes';
+import { showDisclaimer } from '@/ui/shared/disclaimer/show_disclaimer';
+import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
+import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
+import './health_data.css';
+
+export interface LogHealthDataProps {
+  /** True: no close button in the bar. */
+  hideClose: boolean;
+}
+
+/** The logging hub: a symptom, or a change in the pregnancy. */
+export function LogHealthData({ hideClose }: LogHealthDataProps) {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const { key } = useCurrentPage();
+  useEffect(() => void showDisclaimer({ navigator, pageKey: key }), [navigator, key]);
+  return (
+    <IonPage className="log-health-data">
+      <CustomAppBar title={strings.logHealthData} backbutton hideClose={hideClose} />
+      <IonContent>
+        <div className="health-data-body">
+          <h2 className="health-data-body__title">{strings.areYouHavingAnySymptoms}</h2>
+          <p className="health-data-body__text">{strings.ifYoureExperiencingAnySymptoms}</p>
+          <div className="health-data-body__actions">
+            <PrimaryButton
+              label={strings.reportASymptom}
+              onPressed={() => void new LogSymptomRoute({ isMoodScreen: false }).push(navigator)}
+            />
+            <SecondaryButton
+              label={strings.reportAChangeInPregnancy}
+              onPressed={() => void new PostPregnancyChangeRoute().push(navigator)}
+            />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
