@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
@@ -9,9 +10,19 @@ const browserTests = 'src/**/*.browser.test.{ts,tsx}';
 const appDebugLine = /^id ====== \d+/;
 const onConsoleLog = (log: string): boolean | void => (appDebugLine.test(log) ? false : undefined);
 
+// Vite meets some Ionic components only when a test first loads their wrapper, and then re-optimises
+// and reloads the page under the tests still running; name them all up front.
+const wrappers = 'src/ui/shared/ionic';
+const ionicComponents = readdirSync(wrappers).flatMap((file) =>
+  [...readFileSync(`${wrappers}/${file}`, 'utf8').matchAll(/from '(@ionic\/core\/components\/[^']+)'/g)].map(
+    (match) => match[1]!,
+  ),
+);
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    optimizeDeps: { include: ionicComponents },
     test: {
       onConsoleLog,
       projects: [

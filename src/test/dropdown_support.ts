@@ -6,8 +6,6 @@ export const dropdownField = () => page.getByRole('button', { name: /.+/ });
 export const dropdownMenu = () => page.getByRole('listbox');
 export const dropdownOption = (name: string) => page.getByRole('option', { name, exact: true });
 
-/** Waits until the open menu has gone. */
+/** Waits until no menu is open; closed menus may stay mounted, hidden. */
 export const dropdownMenuGone = () =>
-  vi.waitFor(() =>
-    expect(document.querySelector('ion-popover')?.classList.contains('overlay-hidden') ?? true).toBe(true),
-  );
+  vi.waitFor(() => expect(document.querySelectorAll('ion-popover:not(.overlay-hidden)')).toHaveLength(0));

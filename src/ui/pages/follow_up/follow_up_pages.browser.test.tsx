@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { FollowupFeedback } from '@/core/models/followup_feedback';
 import { Responses } from '@/core/models/responses';
+import { dropdownMenuGone } from '@/test/dropdown_support';
 import { renderNavigator, updateOutsideAct } from '@/test/render_in_app';
 import { AdverseEvent } from './adverse_event';
 import type { FollowupCalls } from './follow_up_state';
@@ -39,7 +40,7 @@ const button = (name: string) => page.getByRole('button', { name, exact: true })
 async function pick(shown: string, option: string) {
   await page.getByRole('button', { name: shown, exact: true }).first().click();
   await page.getByRole('option', { name: option, exact: true }).click();
-  await expect.poll(() => document.querySelectorAll('[role="option"]').length).toBe(0);
+  await dropdownMenuGone();
 }
 
 describe('the four-hour follow-up', () => {
