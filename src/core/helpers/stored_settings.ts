@@ -37,12 +37,18 @@ export class StoredSetting<T extends StoredValue, Absent extends T | null = null
   }
 }
 
-const text = (key: string) => new StoredSetting(key, z.string(), null);
-const textOr = (key: string, absent: string) => new StoredSetting(key, z.string(), absent);
-const flag = (key: string, absent: boolean) => new StoredSetting(key, z.boolean(), absent);
-const whole = (key: string) => new StoredSetting(key, z.number().int(), null, Math.trunc);
-const wholeOr = (key: string, absent: number) => new StoredSetting(key, z.number().int(), absent, Math.trunc);
-const texts = (key: string) => new StoredSetting(key, z.array(z.string()), null);
+// One schema per stored type, shared by all its entries: each schema built costs time at start.
+const textSchema = z.string();
+const flagSchema = z.boolean();
+const wholeSchema = z.number().int();
+const textsSchema = z.array(textSchema);
+
+const text = (key: string) => new StoredSetting(key, textSchema, null);
+const textOr = (key: string, absent: string) => new StoredSetting(key, textSchema, absent);
+const flag = (key: string, absent: boolean) => new StoredSetting(key, flagSchema, absent);
+const whole = (key: string) => new StoredSetting(key, wholeSchema, null, Math.trunc);
+const wholeOr = (key: string, absent: number) => new StoredSetting(key, wholeSchema, absent, Math.trunc);
+const texts = (key: string) => new StoredSetting(key, textsSchema, null);
 
 /** Every key the app keeps in the preferences store. Nothing else names one. */
 export const storedSettings = {
@@ -100,10 +106,10 @@ export const storedSettings = {
   /** 0 terrible to 4 great. */
   latestMood: whole('latestMood'),
   /** Shown as stored; older builds kept a number. */
-  latestKicks: new StoredSetting('latestKicks', z.union([z.string(), z.number()]), null),
+  latestKicks: new StoredSetting('latestKicks', z.union([textSchema, z.number()]), null),
   moodNotificationTime: text('moodNotificationTime'),
   /** The dashboard's card titles, in the current language, in display order. */
-  OH_healthGridOrderPreference: new StoredSetting('OH_healthGridOrderPreference', z.array(z.string()), []),
+  OH_healthGridOrderPreference: new StoredSetting('OH_healthGridOrderPreference', textsSchema, []),
   hydrationDisclaimer: flag('hydrationDisclaimer', false),
   /** Set by the print page's view button; nothing reads it. */
   healthDetails: flag('healthDetails', false),

@@ -6,14 +6,14 @@ import type { Preferences } from '@/core/helpers/preferences';
 import { Inbox } from '@/core/models/inbox';
 import { firstCheckinTime } from '@/core/services/daily_checkin_time';
 import { NotificationService } from '@/core/services/notification_service';
-import { OnboardingService } from '@/core/services/onboarding_service';
 import type { InboxCubit } from '@/cubit/inbox/inbox_cubit';
 import { useInboxCubit } from '@/cubit/inbox/inbox_context';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import type { LocaleProvider } from '@/localization/locale_provider';
 import { LocaleScope } from '@/localization/locale_scope';
 import { restoreSession } from './restore_session';
-import { restoreOnboardingProgress } from './onboarding_restore';
+import { deferred } from '@/platform/deferred';
+import { restoreOnboardingProgress, type OnboardingRecords } from './onboarding_restore';
 
 /** How long after the first frame the daily check-in is scheduled. */
 export const CHECKIN_DELAY_MS = 3000;
@@ -23,7 +23,7 @@ interface AppWidgetProps {
   navigatorKey: NavigatorKey;
   /** Already holding the stored language's texts, so that nothing is drawn without them. */
   localeProvider: LocaleProvider;
-  onboardingService?: OnboardingService;
+  onboardingService?: OnboardingRecords;
 }
 
 /** The root view: the questionnaire's resume point, the daily check-in, the language and the router. */
@@ -32,7 +32,15 @@ export function AppWidget({ preferences, navigatorKey, localeProvider, onboardin
   const userCubit = useUserCubit();
   // Every screen, whichever location the app opens at, finds the cached user in place.
   useState(() => restoreSession(userCubit));
-  const [service] = useState(() => onboardingService ?? new OnboardingService());
+  // The service and its models are fetched only when the progress has to be rebuilt from the backend.
+  const [service] = useState(
+    () =>
+      onboardingService ??
+      deferred<OnboardingRecords>(
+        () => import('@/core/services/onboarding_service').then((m) => new m.OnboardingService()),
+        ['getMedicalRecords'],
+      ),
+  );
   const started = useRef(false);
 
   useEffect(() => {

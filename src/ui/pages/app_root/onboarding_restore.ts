@@ -5,6 +5,9 @@ import { Logger } from '@/logger';
 import { distinctCodesNewestFirst, onboardingProgressOf } from './onboarding_resume';
 import { storedSettings } from '@/core/helpers/stored_settings';
 
+/** What the restore asks of the questionnaire's service. */
+export type OnboardingRecords = Pick<OnboardingService, 'getMedicalRecords'>;
+
 /**
  * At start: while the sign-up questions are unfinished nothing is done; stored progress is kept;
  * otherwise the progress is rebuilt from the backend's answers (not awaited), when signed in.
@@ -12,7 +15,7 @@ import { storedSettings } from '@/core/helpers/stored_settings';
  */
 export function restoreOnboardingProgress(
   prefs: Preferences,
-  service: OnboardingService,
+  service: OnboardingRecords,
   signedIn: () => Promise<boolean> = hasAccessToken,
 ): number | undefined {
   if (storedSettings.mandatoryQuestionsIndex.read(prefs) !== null) return undefined;
@@ -29,7 +32,7 @@ export function restoreOnboardingProgress(
 /** Rebuilds "onboardingPageIndex" and "pageRecordMap" from the user's answers on the backend. */
 export async function getLastOnboardingScreen(
   prefs: Preferences,
-  service: OnboardingService,
+  service: OnboardingRecords,
 ): Promise<number | undefined> {
   const records = await service.getMedicalRecords();
   if (records === null) return undefined;
