@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -7,28 +8,13 @@ const capacitor = {
   message: 'Use a port under src/platform.',
 };
 
-// Ionic components with a wrapper of their own: through @ionic/react they would all land in the first chunk.
+// Ionic components with a wrapper of their own (ion_input_otp.ts wraps IonInputOtp): through @ionic/react
+// they would all land in the first chunk.
 const wrappedIonic = {
   name: '@ionic/react',
-  importNames: [
-    'IonCheckbox',
-    'IonDatetime',
-    'IonFooter',
-    'IonInput',
-    'IonInputOtp',
-    'IonPicker',
-    'IonPickerColumn',
-    'IonPickerColumnOption',
-    'IonProgressBar',
-    'IonRadio',
-    'IonRadioGroup',
-    'IonRange',
-    'IonRippleEffect',
-    'IonSearchbar',
-    'IonSpinner',
-    'IonTextarea',
-    'IonToggle',
-  ],
+  importNames: readdirSync('src/ui/shared/ionic').map((file) =>
+    file.replace(/\.ts$/, '').replace(/(?:^|_)(\w)/g, (_, letter) => letter.toUpperCase()),
+  ),
   allowTypeImports: true,
   message: 'Import the wrapper in src/ui/shared/ionic, which loads only this component.',
 };

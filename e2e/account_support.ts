@@ -1,10 +1,10 @@
 // Shared steps of the account flows: the stand-in's test hooks, stored preferences and the screens' controls.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { readFileSync } from 'node:fs';
 
-type Texts = typeof import('../public/translations/en.json');
-export const english: Texts = JSON.parse(readFileSync('public/translations/en.json', 'utf8'));
+import { english } from './texts_support';
+
+export { english };
 
 const PREFS = 'CapacitorStorage.';
 

@@ -1,10 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-
-const texts = (languageCode: string): Record<string, string> =>
-  JSON.parse(readFileSync(`public/translations/${languageCode}.json`, 'utf8'));
-const english = texts('en');
-const spanish = texts('es');
+import { english, spanish } from './texts_support';
 
 // The web build keeps preferences in localStorage under this prefix, each value as JSON text.
 async function storeLanguage(page: Page, languageCode: string) {

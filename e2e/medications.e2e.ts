@@ -1,5 +1,4 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import {
   cacheSignedInUser,
   createAccount,
@@ -11,11 +10,7 @@ import {
   type Account,
 } from './app_support';
 import { seriousProblems } from './axe_support';
-
-const texts = (languageCode: string): Record<string, string> =>
-  JSON.parse(readFileSync(`public/translations/${languageCode}.json`, 'utf8'));
-const english = texts('en');
-const spanish = texts('es');
+import { english, spanish } from './texts_support';
 
 // Screenshots for looking at by eye go to /tmp, never into the repository.
 const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? '/tmp/olva-shots';

@@ -1,11 +1,9 @@
 // Shared steps of the menu-page flows: a one-time signed-in start, and the mailing-list recorder.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { createAccount, openSideMenu, storeTokens, waitForApp, type Account } from './app_support';
 
-type Texts = typeof import('../public/translations/en.json');
-export const english: Texts = JSON.parse(readFileSync('public/translations/en.json', 'utf8'));
-export const spanish: Texts = JSON.parse(readFileSync('public/translations/es.json', 'utf8'));
+export { english, spanish } from './texts_support';
+
 
 // The flows' build carries this test-only key and list (.env.e2e).
 const LIST = '/mailchimp/3.0/lists/e2e-list/members';

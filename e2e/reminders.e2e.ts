@@ -1,12 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { seriousProblems } from './axe_support';
+import { english, spanish } from './texts_support';
 import { cacheSignedInUser, createAccount, recordedRequests, storeTokens, type Account } from './app_support';
-
-const texts = (languageCode: string): Record<string, string> =>
-  JSON.parse(readFileSync(`public/translations/${languageCode}.json`, 'utf8'));
-const english = texts('en');
-const spanish = texts('es');
 
 // Screenshots for looking at by eye go to /tmp, never into the repository.
 const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? '/tmp/olva-shots';

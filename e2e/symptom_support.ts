@@ -1,8 +1,10 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { recordedRequests, signIn, type Account } from './app_support';
 
-export const english: Record<string, string> = JSON.parse(readFileSync('public/translations/en.json', 'utf8'));
+import { english } from './texts_support';
+
+export { english };
 const shots = process.env.SYMPTOM_SHOTS_DIR;
 
 export const today = () => {

@@ -1,9 +1,6 @@
-import { IonPopover } from '@ionic/react';
-import { useRef, useState, type CSSProperties } from 'react';
-import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { useState, type CSSProperties } from 'react';
 import { useStrings } from '@/localization/locale_scope';
-import { onOptionListKeyDown, optionElements } from './option_list_keys';
-import './menu_dropdown.css';
+import { DropdownFrame } from './dropdown_frame';
 
 export interface MenuDropdownProps {
   options: readonly string[];
@@ -21,12 +18,6 @@ export interface MenuDropdownProps {
 /** The single-choice dropdown of forms and questionnaires. */
 export function MenuDropdown({ options, onChanged, hint, border, maxHeight = 150, value }: MenuDropdownProps) {
   const strings = useStrings();
-  const fieldRef = useRef<HTMLButtonElement>(null);
-  const popover = useRef<HTMLIonPopoverElement>(null);
-  const list = useRef<HTMLDivElement>(null);
-  // Where the menu hangs from, and how wide it is: the field itself.
-  const [anchor, setAnchor] = useState<{ target: HTMLElement; width: number }>();
-  const open = anchor !== undefined;
   // A pick shows at once; a new value from the creator replaces it.
   const [current, setCurrent] = useState(value);
   const [given, setGiven] = useState(value);
@@ -34,78 +25,21 @@ export function MenuDropdown({ options, onChanged, hint, border, maxHeight = 150
     setGiven(value);
     setCurrent(value);
   }
-
-  const pick = (option: string) => {
-    setCurrent(option);
-    void popover.current?.dismiss();
-    onChanged(option);
-  };
+  const name = hint ?? strings.selectAnOption;
 
   return (
-    <div className="menu-dropdown">
-      <button
-        ref={fieldRef}
-        type="button"
-        className="menu-dropdown__field"
-        style={border === undefined ? undefined : { border }}
-        aria-haspopup="listbox"
-        aria-expanded={open}
-        onClick={() => {
-          const field = fieldRef.current!;
-          setAnchor({ target: field, width: field.getBoundingClientRect().width });
-        }}
-      >
-        <span className={current === undefined ? 'menu-dropdown__hint' : 'menu-dropdown__value'}>
-          {current ?? hint ?? strings.selectAnOption}
-        </span>
-        <img className="menu-dropdown__arrow" src={assetUrl(AssetPaths.inputDown)} alt="" />
-      </button>
-      <IonPopover
-        ref={popover}
-        className="menu-dropdown__menu"
-        isOpen={open}
-        event={anchor}
-        side="bottom"
-        alignment="start"
-        arrow={false}
-        // Drawn before it opens, so that its height is known when it is placed: a menu measured empty
-        // would hang below a field near the bottom, its last rows off screen.
-        keepContentsMounted
-        style={anchor && ({ '--width': `${anchor.width}px` } as CSSProperties)}
-        // Ionic marks the menu modal; a modal needs the dialog role and a name.
-        role="dialog"
-        aria-label={hint ?? strings.selectAnOption}
-        onDidPresent={() => {
-          const items = optionElements(list.current);
-          (items.find((item) => item.getAttribute('aria-selected') === 'true') ?? items[0])?.focus();
-        }}
-        onDidDismiss={() => setAnchor(undefined)}
-      >
-        <div
-          ref={list}
-          role="listbox"
-          aria-label={hint ?? strings.selectAnOption}
-          className="menu-dropdown__list"
-          style={{ maxHeight }}
-          onKeyDown={(event) => onOptionListKeyDown(event, (at) => pick(options[at]!))}
-        >
-          {options.map((option, index) => (
-            <div
-              key={`${index}-${option}`}
-              role="option"
-              aria-selected={option === current}
-              tabIndex={-1}
-              className={
-                option === current ? 'menu-dropdown__option menu-dropdown__option--selected' : 'menu-dropdown__option'
-              }
-              onClick={() => pick(option)}
-            >
-              <span className="menu-dropdown__option-text">{option}</span>
-              {option === current && <img className="menu-dropdown__tick" src={assetUrl(AssetPaths.tick)} alt="" />}
-            </div>
-          ))}
-        </div>
-      </IonPopover>
-    </div>
+    <DropdownFrame
+      text={current ?? name}
+      showsHint={current === undefined}
+      name={name}
+      options={options}
+      isPicked={(option) => option === current}
+      onTap={(option) => {
+        setCurrent(option);
+        onChanged(option);
+      }}
+      border={border}
+      maxHeight={maxHeight}
+    />
   );
 }
