@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@/ui/shared/ionic/ion_checkbox';
+import { OwnedCheckbox } from '@/ui/shared/widgets/owned_checkbox';
 import { useState } from 'react';
 import { RadioGroupHeader } from './radio_group_header';
 import './questionnaire.css';
@@ -40,18 +40,13 @@ export function CustomRadioCheckboxGroup({
                 if (!(event.target as Element).closest('ion-checkbox')) flip(index);
               }}
             >
-              <IonCheckbox
+              <OwnedCheckbox
                 className="question-choice__box"
                 checked={optionFlags[index] === true}
-                labelPlacement="end"
-                justify="start"
-                onIonChange={(event) => {
-                  event.target.checked = optionFlags[index] === true;
-                  flip(index);
-                }}
+                onToggle={() => flip(index)}
               >
                 <span className="question-choice__text">{option}</span>
-              </IonCheckbox>
+              </OwnedCheckbox>
             </div>
           ))}
         </div>

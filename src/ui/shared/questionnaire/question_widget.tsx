@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@/ui/shared/ionic/ion_checkbox';
+import { OwnedCheckbox } from '@/ui/shared/widgets/owned_checkbox';
 import { useState, type MouseEvent } from 'react';
 import { ControlLabels } from '@/localization/control_labels';
 import { Logger } from '@/logger';
@@ -63,19 +63,9 @@ export function QuestionWidget({
               className={`question-choice${ticked ? ' question-choice--ticked' : ''}${dimmed ? ' question-choice--dimmed' : ''}`}
               onClick={onRowClick}
             >
-              <IonCheckbox
-                className="question-choice__box"
-                checked={ticked}
-                labelPlacement="end"
-                justify="start"
-                onIonChange={(event) => {
-                  // The flags decide what shows, not the control.
-                  event.target.checked = ticked;
-                  tap(index);
-                }}
-              >
+              <OwnedCheckbox className="question-choice__box" checked={ticked} onToggle={() => tap(index)}>
                 <span className="question-choice__text">{choice}</span>
-              </IonCheckbox>
+              </OwnedCheckbox>
               {hint?.title && (
                 <button
                   type="button"

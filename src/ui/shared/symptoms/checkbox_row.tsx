@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@/ui/shared/ionic/ion_checkbox';
+import { OwnedCheckbox } from '@/ui/shared/widgets/owned_checkbox';
 import type { MouseEvent } from 'react';
 import './checkbox_row.css';
 
@@ -23,19 +23,14 @@ export function CheckboxRow({
       className={`checkbox-option__row${header ? ' checkbox-option__header' : ''}${checked ? ' checkbox-option__row--checked' : ''}`}
       onClick={onRowClick}
     >
-      <IonCheckbox
+      <OwnedCheckbox
         className="checkbox-option__box"
         checked={checked}
-        labelPlacement="end"
-        justify="start"
+        onToggle={onToggle}
         aria-expanded={header ? checked : undefined}
-        onIonChange={(event) => {
-          event.target.checked = checked;
-          onToggle();
-        }}
       >
         <span className={header ? 'checkbox-option__title' : 'checkbox-option__label'}>{text}</span>
-      </IonCheckbox>
+      </OwnedCheckbox>
     </div>
   );
 }

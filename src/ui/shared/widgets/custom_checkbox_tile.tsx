@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonCheckbox } from '@/ui/shared/ionic/ion_checkbox';
+import { OwnedCheckbox } from './owned_checkbox';
 import { trashOutline } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
 import { useStrings } from '@/localization/locale_scope';
@@ -28,18 +28,9 @@ export function CustomCheckboxTile({
   };
   return (
     <div className={`checkbox-tile${checked ? ' checkbox-tile--checked' : ''}`} onClick={onRowClick}>
-      <IonCheckbox
-        className="checkbox-tile__box"
-        checked={checked}
-        labelPlacement="end"
-        justify="start"
-        onIonChange={(event) => {
-          event.target.checked = checked;
-          onChanged(!checked);
-        }}
-      >
+      <OwnedCheckbox className="checkbox-tile__box" checked={checked} onToggle={() => onChanged(!checked)}>
         <span className="checkbox-tile__label">{label}</span>
-      </IonCheckbox>
+      </OwnedCheckbox>
       {deletable && (
         <IonButton className="checkbox-tile__delete" fill="clear" aria-label={strings.delete} onClick={onDelete}>
           <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
