@@ -8,8 +8,8 @@ const capacitor = {
   message: 'Use a port under src/platform.',
 };
 
-// Ionic components with a wrapper of their own (ion_input_otp.ts wraps IonInputOtp): through @ionic/react
-// they would all land in the first chunk.
+// Ionic components with a wrapper of their own (ion_input_otp.ts wraps IonInputOtp): '@ionic/react' is one
+// module, which brings its tabs, router outlet, back button and icons wherever one of its components is used.
 const wrappedIonic = {
   name: '@ionic/react',
   importNames: readdirSync('src/ui/shared/ionic').map((file) =>
@@ -75,6 +75,13 @@ export default tseslint.config(
       message: 'ui/shared is below ui/pages: a shared piece may not import a page.',
       group: ['@/ui/pages/**', '**/pages/**'],
     },
+    // The wrappers themselves take what they wrap from '@ionic/react'.
+    {
+      files: ['src/ui/shared/ionic/**'],
+      message: 'ui/shared is below ui/pages: a shared piece may not import a page.',
+      group: ['@/ui/pages/**', '**/pages/**'],
+      paths: [],
+    },
   ]),
 );
 
@@ -85,16 +92,16 @@ export default tseslint.config(
 function layerRules(layers) {
   return [
     { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: restricted([]) },
-    ...layers.map(({ files, message, group }) => ({
+    ...layers.map(({ files, message, group, paths }) => ({
       files,
       ignores: ['src/**/*.test.{ts,tsx}'],
-      rules: restricted(files[0] === 'src/platform/**' ? [{ group, message }] : [{ group, message }, capacitor]),
+      rules: restricted(files[0] === 'src/platform/**' ? [{ group, message }] : [{ group, message }, capacitor], paths),
     })),
   ];
 }
 
-function restricted(patterns) {
+function restricted(patterns, paths = [wrappedIonic]) {
   return {
-    'no-restricted-imports': ['error', { paths: [wrappedIonic], patterns: patterns.length ? patterns : [capacitor] }],
+    'no-restricted-imports': ['error', { paths, patterns: patterns.length ? patterns : [capacitor] }],
   };
 }

@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
 import { LocalStorage } from '@/core/helpers/local_storage';
@@ -16,6 +15,7 @@ import { AppRouter, rootNavigatorKey } from '@/ui/navigation/app_router';
 import type { NavigatorKey } from '@/ui/navigation/navigator';
 import { openNotificationTarget } from '@/ui/navigation/notification_targets';
 import { AppWidget } from '@/ui/pages/app_root/app_widget';
+import { setupIonic } from '@/ui/shared/setup_ionic';
 import { logDailyOpenEvent } from './daily_open';
 import { uiErrorMessage, uncaughtMessage } from './error_trap';
 
@@ -28,7 +28,7 @@ export const LAUNCH_NOTIFICATION_DELAY_MS = 1000;
  * may have no push token yet.
  */
 export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey = rootNavigatorKey): Promise<Root> {
-  await step('UI toolkit', () => setupIonicReact({ mode: 'md' }));
+  await step('UI toolkit', () => setupIonic());
   const push = pushPort.get();
   await step('cloud project', () => push.initializeApp());
   // Only asked for here so that the token exists early; the notification service uploads it.

@@ -1,8 +1,8 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '@/ui/shared/setup_ionic';
 import '@/theme/app.css';
 
 // As the app does at start: without a mode Ionic's components render unstyled.
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 // A real browser: Ionic's events arrive on their own, after whatever act() scope a test had opened,
 // so React's act() warnings here say nothing about the app. Testing Library still wraps its own calls.

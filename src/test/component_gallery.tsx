@@ -1,5 +1,5 @@
 // Test-only: the shared components side by side in their usual states, for the accessibility check.
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useState } from 'react';
 import { useStrings } from '@/localization/locale_scope';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';

@@ -1,5 +1,6 @@
 // Test-only: lets the browser flows drive the app's navigator. Loaded only outside production builds.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@/ui/shared/ionic/ion_content';
+import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { rootNavigatorKey } from '@/ui/navigation/app_router';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';

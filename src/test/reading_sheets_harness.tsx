@@ -1,6 +1,10 @@
 // Development and test only: a page that opens each reading sheet, for trying them out and for the
 // browser flows. It opens at "/dev/sheets" outside production builds.
-import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { setupIonic } from '@/ui/shared/setup_ionic';
+import { IonApp } from '@/ui/shared/ionic/ion_app';
+import { IonButton } from '@/ui/shared/ionic/ion_button';
+import { IonContent } from '@/ui/shared/ionic/ion_content';
+import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { StrictMode, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LocalStorage } from '@/core/helpers/local_storage';
@@ -60,7 +64,7 @@ export function ReadingSheetsHarness() {
 
 /** Mounts the page with the app's stored language and its app-wide containers. */
 export async function mountReadingSheetsHarness(element: HTMLElement): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  setupIonic();
   const preferences = await LocalStorage.instance.initSharedPrefs();
   const locale = new LocaleProvider();
   await locale.init(preferences);

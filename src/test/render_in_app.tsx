@@ -1,5 +1,5 @@
 // Test-only: draws components as the app does, with its texts loaded and, where asked, its navigator.
-import { IonApp } from '@ionic/react';
+import { IonApp } from '@/ui/shared/ionic/ion_app';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, beforeAll, expect, vi } from 'vitest';

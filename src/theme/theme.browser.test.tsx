@@ -1,4 +1,6 @@
-import { IonButton, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButton } from '@/ui/shared/ionic/ion_button';
+import { IonHeader } from '@/ui/shared/ionic/ion_header';
+import { IonToolbar } from '@/ui/shared/ionic/ion_toolbar';
 import { IonCheckbox } from '@/ui/shared/ionic/ion_checkbox';
 import { IonInput } from '@/ui/shared/ionic/ion_input';
 import { IonRadio } from '@/ui/shared/ionic/ion_radio';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@/ui/shared/ionic/ion_content';
+import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
 import './common_error_page.css';
 

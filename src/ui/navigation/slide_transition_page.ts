@@ -1,4 +1,4 @@
-import { createAnimation, type Animation } from '@ionic/react';
+import { createAnimation, type Animation } from '@ionic/core/components';
 import type { ReactNode } from 'react';
 
 /** A page of the navigator's stack: the screen and how it moves in and out. */

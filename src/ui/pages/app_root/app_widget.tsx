@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp } from '@/ui/shared/ionic/ion_app';
 import { useEffect, useRef, useState } from 'react';
 import { AppRouter } from '@/ui/navigation/app_router';
 import { AppNavigator, type NavigatorKey } from '@/ui/navigation/navigator';

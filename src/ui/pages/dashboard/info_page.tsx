@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@/ui/shared/ionic/ion_content';
+import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useStrings } from '@/localization/locale_scope';
 import { CustomConvexNavBar } from '@/ui/shared/widgets/custom_convex_nav_bar';
 import { MainFloatingActionButton } from '@/ui/shared/widgets/main_floating_action_button';

@@ -1,4 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@/ui/shared/ionic/ion_content';
+import { IonHeader } from '@/ui/shared/ionic/ion_header';
+import { IonPage } from '@/ui/shared/ionic/ion_page';
+import { IonTitle } from '@/ui/shared/ionic/ion_title';
+import { IonToolbar } from '@/ui/shared/ionic/ion_toolbar';
 import { useStrings } from '@/localization/locale_scope';
 import { TrimesterWidget } from './trimester_widget';
 import './pregnancy_timeline.css';

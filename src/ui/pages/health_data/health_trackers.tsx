@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '@/ui/shared/ionic/ion_content';
+import { IonIcon } from '@/ui/shared/ionic/ion_icon';
+import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/shared/ionic/ion_icon';
 import { IonInput } from '@/ui/shared/ionic/ion_input';
 import { IonSpinner } from '@/ui/shared/ionic/ion_spinner';
 import { checkmark, search } from 'ionicons/icons';

@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@/ui/shared/ionic/ion_button';
+import { IonContent } from '@/ui/shared/ionic/ion_content';
+import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/shared/ionic/ion_icon';
 import { person, star } from 'ionicons/icons';
 import { assetUrl, type AssetPath } from '@/core/config/asset_paths';
 import './placeholders.css';

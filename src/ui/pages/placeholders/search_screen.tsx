@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '@/ui/shared/ionic/ion_content';
+import { IonIcon } from '@/ui/shared/ionic/ion_icon';
+import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { bookmarkOutline, homeOutline, optionsOutline, personOutline, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { AssetPaths } from '@/core/config/asset_paths';

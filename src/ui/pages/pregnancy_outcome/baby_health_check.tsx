@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import type { FollowUpQuestions } from '@/core/models/follow_up_questions';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@/ui/shared/ionic/ion_button';
+import { IonIcon } from '@/ui/shared/ionic/ion_icon';
 import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { WidgetData } from '@/core/models/recommendation';

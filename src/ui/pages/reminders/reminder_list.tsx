@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/ui/shared/ionic/ion_button';
 import { useRef } from 'react';
 import { useStrings } from '@/localization/locale_scope';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';

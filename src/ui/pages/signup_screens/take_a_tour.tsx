@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { assetUrl } from '@/core/config/asset_paths';

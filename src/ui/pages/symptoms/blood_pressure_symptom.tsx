@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useState } from 'react';
 import { HealthStoreService } from '@/core/services/health_store_service';
 import { useStrings } from '@/localization/locale_scope';

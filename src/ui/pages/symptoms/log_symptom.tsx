@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/shared/ionic/ion_page';
 import type { ReactNode } from 'react';
 import { useStrings } from '@/localization/locale_scope';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';

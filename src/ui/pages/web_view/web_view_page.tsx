@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@/ui/shared/ionic/ion_content';
+import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useEffect, useReducer } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { ControlLabels } from '@/localization/control_labels';

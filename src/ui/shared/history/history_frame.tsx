@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/shared/ionic/ion_page';
 import type { ReactNode } from 'react';
 import { AssetPaths } from '@/core/config/asset_paths';
 import { ControlLabels } from '@/localization/control_labels';

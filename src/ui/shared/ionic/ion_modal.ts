@@ -1,6 +1,5 @@
 /**
- * Ionic's inline modal. '@ionic/react' is one module that lives in the first chunk, so an overlay taken
- * from it brings its whole core component along; '@ionic/react/overlays' is a second copy of that module
- * in production builds (vite.config.ts), holding only the overlays, which only later screens load.
+ * Ionic's inline modal. The overlays are the one part of '@ionic/react' the app takes, so that module and
+ * the overlays' core components load with the first screen that shows one (see ion_page.ts).
  */
-export { IonModal } from '@ionic/react/overlays';
+export { IonModal } from '@ionic/react';

@@ -1,5 +1,9 @@
 import '@fontsource/inter/latin-600.css';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '@/ui/shared/ionic/ion_button';
+import { IonButtons } from '@/ui/shared/ionic/ion_buttons';
+import { IonHeader } from '@/ui/shared/ionic/ion_header';
+import { IonTitle } from '@/ui/shared/ionic/ion_title';
+import { IonToolbar } from '@/ui/shared/ionic/ion_toolbar';
 import type { ReactNode } from 'react';
 import { assetUrl, type AssetPath } from '@/core/config/asset_paths';
 import './title_bar.css';

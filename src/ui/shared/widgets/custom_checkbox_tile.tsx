@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@/ui/shared/ionic/ion_button';
+import { IonIcon } from '@/ui/shared/ionic/ion_icon';
 import { OwnedCheckbox } from './owned_checkbox';
 import { trashOutline } from 'ionicons/icons';
 import type { MouseEvent } from 'react';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/ui/shared/ionic/ion_button';
 import { IonModal } from '@/ui/shared/ionic/ion_modal';
 import { format } from 'date-fns';
 import { IonDatetime } from '@/ui/shared/ionic/ion_datetime';

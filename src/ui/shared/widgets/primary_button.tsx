@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/ui/shared/ionic/ion_button';
 import type { CSSProperties } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import './buttons.css';

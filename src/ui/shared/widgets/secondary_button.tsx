@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/ui/shared/ionic/ion_button';
 import './buttons.css';
 
 /** 1: 500 x 72; 2: 500 x 56; 3: 129 x 56; anything else: 129 x 72. */
