@@ -1,5 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { MICROS_PER_MILLI, systemClock, type Clock } from '@/core/services/clock';
 
 /** How long one kick count runs. */
@@ -8,14 +8,16 @@ export const KICK_COUNT_MILLIS = 7200 * 1000;
 export const KICK_LIMIT = 10;
 
 const localTime = z
-  .string()
-  .transform((text) => parseISO(text))
-  .refine(isValid, 'not a date-time');
+  .pipe(
+    z.string(),
+    z.transform((text) => parseISO(text)),
+  )
+  .check(z.refine(isValid, 'not a date-time'));
 
 const storedKicks = z.object({
-  startTime: z.number().int(),
+  startTime: z.int(),
   kicks: z.array(localTime),
-  kicksAnimationPosition: z.array(z.number()).optional(),
+  kicksAnimationPosition: z.optional(z.array(z.number())),
 });
 
 export interface FetalKicksJson {
@@ -31,7 +33,11 @@ export class FetalKicks {
   readonly kicksAnimationPositions: readonly number[];
 
   constructor(
-    { start, kicks = [], kicksAnimationPositions = [] }: {
+    {
+      start,
+      kicks = [],
+      kicksAnimationPositions = [],
+    }: {
       start?: Date;
       kicks?: readonly Date[];
       kicksAnimationPositions?: readonly number[];
@@ -48,7 +54,10 @@ export class FetalKicks {
     const parsed = storedKicks.safeParse(json);
     if (!parsed.success) return null;
     const { startTime, kicks, kicksAnimationPosition = [] } = parsed.data;
-    return new FetalKicks({ start: new Date(startTime), kicks, kicksAnimationPositions: kicksAnimationPosition }, clock);
+    return new FetalKicks(
+      { start: new Date(startTime), kicks, kicksAnimationPositions: kicksAnimationPosition },
+      clock,
+    );
   }
 
   toJson(): FetalKicksJson {
