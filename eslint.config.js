@@ -19,6 +19,12 @@ const wrappedIonic = {
   message: 'Import the wrapper in src/ui/shared/ionic, which loads only this component.',
 };
 
+// zod classic builds dozens of methods into every schema, which costs the app's start; the server keeps it.
+const classicZod = {
+  name: 'zod',
+  message: "The app uses 'zod/mini' (classic zod is for the server).",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -80,11 +86,13 @@ export default tseslint.config(
 
 /**
  * One no-restricted-imports rule per layer. ESLint keeps only the last setting of a rule for a file,
- * so each layer's patterns include the platform-plugin pattern too.
+ * so each layer's patterns include the platform-plugin pattern too, and every setting refuses the same
+ * paths (platform tests included).
  */
 function layerRules(layers) {
   return [
-    { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: restricted([]) },
+    { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: restricted([capacitor]) },
+    { files: ['src/platform/**/*.test.{ts,tsx}'], rules: restricted([]) },
     ...layers.map(({ files, message, group }) => ({
       files,
       ignores: ['src/**/*.test.{ts,tsx}'],
@@ -94,7 +102,5 @@ function layerRules(layers) {
 }
 
 function restricted(patterns) {
-  return {
-    'no-restricted-imports': ['error', { paths: [wrappedIonic], patterns: patterns.length ? patterns : [capacitor] }],
-  };
+  return { 'no-restricted-imports': ['error', { paths: [wrappedIonic, classicZod], patterns }] };
 }
