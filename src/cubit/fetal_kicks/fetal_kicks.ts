@@ -33,11 +33,7 @@ export class FetalKicks {
   readonly kicksAnimationPositions: readonly number[];
 
   constructor(
-    {
-      start,
-      kicks = [],
-      kicksAnimationPositions = [],
-    }: {
+    { start, kicks = [], kicksAnimationPositions = [] }: {
       start?: Date;
       kicks?: readonly Date[];
       kicksAnimationPositions?: readonly number[];
@@ -54,10 +50,7 @@ export class FetalKicks {
     const parsed = storedKicks.safeParse(json);
     if (!parsed.success) return null;
     const { startTime, kicks, kicksAnimationPosition = [] } = parsed.data;
-    return new FetalKicks(
-      { start: new Date(startTime), kicks, kicksAnimationPositions: kicksAnimationPosition },
-      clock,
-    );
+    return new FetalKicks({ start: new Date(startTime), kicks, kicksAnimationPositions: kicksAnimationPosition }, clock);
   }
 
   toJson(): FetalKicksJson {
