@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { createRequire } from 'node:module';
+import { defineConfig, type Plugin } from 'vite';
 
 // The stand-in backend that "/api" is proxied to while developing and previewing.
 const backend = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787';
@@ -37,8 +38,25 @@ const platformAliases: Record<string, string> =
 // Modules whose top level only declares what they export, so they can go when nothing uses it.
 const sideEffectFree = [/@ionic\/core\/components\/ion-[^/]+\.js$/, /src\/platform\/[^/]+\/(native|web)\.ts$/];
 
+// '@ionic/react' is one module and sits in the first chunk, so every overlay taken from it would land
+// there with its core component. A production build gives the overlays a second copy of the module
+// (the query makes it a module of its own), which only the screens that show one load; the copy keeps
+// nothing the first one shares with the app (the overlays' nesting context lives in the copy itself).
+// Development and tests take the one module, so the dependency optimiser never meets a second.
+const ionicReact = createRequire(import.meta.url).resolve('@ionic/react');
+const ionicOverlaysApart = (): Plugin => ({
+  name: 'ionic-overlays-apart',
+  config: (_, { command }) => ({
+    resolve: {
+      alias: [
+        { find: /^@ionic\/react\/overlays$/, replacement: command === 'build' ? `${ionicReact}?overlays` : '@ionic/react' },
+      ],
+    },
+  }),
+});
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicOverlaysApart()],
   define: {
     'import.meta.env.VITE_PLATFORM': JSON.stringify(platform),
     __NATIVE_BUILD__: JSON.stringify(platform === 'android' ? true : platform === 'web' ? false : null),

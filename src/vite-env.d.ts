@@ -19,3 +19,10 @@ interface ImportMetaEnv {
  * vite.config.ts: an imported constant would not let the bundler drop the other branch's chunks.
  */
 declare const __NATIVE_BUILD__: boolean | null;
+
+/** The overlays of '@ionic/react', from a copy of that module of their own (vite.config.ts). */
+declare module '@ionic/react/overlays' {
+  export const IonAlert: typeof import('@ionic/react').IonAlert;
+  export const IonModal: typeof import('@ionic/react').IonModal;
+  export const IonPopover: typeof import('@ionic/react').IonPopover;
+}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serveTranslations, shippedTranslations } from '@/test/translation_files';
 import { LocaleProvider } from './locale_provider';
+import { stringKeys } from './string_keys';
 import { Strings } from './strings';
 
 const languages = ['en', 'es'] as const;
@@ -41,7 +42,8 @@ describe('the translation files', () => {
 describe('Strings', () => {
   it.each(languages)('has a text in every field in %s', async (languageCode) => {
     const strings = await stringsIn(languageCode);
-    const empty = Object.entries(strings).filter(([, text]) => text === '');
+    const fields = strings as unknown as Record<string, string>;
+    const empty = stringKeys.filter((key) => fields[key === '3threeOrMore' ? 'threeOrMore' : key] === '');
     expect(empty).toEqual([]);
   });
 
@@ -52,6 +54,13 @@ describe('Strings', () => {
     expect(strings.name).toBe(file.name);
     expect(strings.breethingRate).toBe(file.breethingRate);
     expect(strings.threeOrMore).toBe(file['3threeOrMore']);
+  });
+
+  it('keeps the language in use when it was made', async () => {
+    const before = await stringsIn('en');
+    await new LocaleProvider().setLocale('es');
+    expect(before.dailyCheckin).toBe(english.dailyCheckin);
+    expect(new Strings().dailyCheckin).toBe(spanish.dailyCheckin);
   });
 
   it('gives the empty text for keys the file lacks', async () => {

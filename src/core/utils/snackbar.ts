@@ -1,6 +1,7 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import './snackbar.css';
+import { SNACKBAR_ANCHOR_ATTRIBUTE } from './snackbar_anchor';
 
 // "feedback" is the darker green of the feedback page's own bar.
 type Kind = 'error' | 'success' | 'feedback';
@@ -15,9 +16,6 @@ export interface SnackbarAction {
   text: string;
   handler: () => void;
 }
-
-/** Marks a page's bottom button area: a bar shows just above it rather than over its buttons. */
-export const SNACKBAR_ANCHOR_ATTRIBUTE = 'data-snackbar-anchor';
 
 /** The bottom button area of the page on top (the pages beneath it are inert), if it has one. */
 function bottomButtonArea(): HTMLElement | undefined {

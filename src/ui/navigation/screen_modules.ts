@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Logger } from '@/logger';
+import { whenIdle } from '@/core/utils/when_idle';
 
 /** Fetches a screen's module and gives its component: `() => import('../pages/...').then((m) => m.Page)`. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a screen takes whatever props its table entry gives
@@ -55,8 +56,10 @@ export const ScreenModules = {
   preloadWhenIdle(loads: readonly ScreenLoader[]): void {
     const waiting = loads.filter((load) => (states.get(load) ?? IDLE).status === 'idle');
     if (waiting.length === 0) return;
-    whenIdle(async () => {
-      for (const load of waiting) await ScreenModules.prepare(load);
+    whenIdle(() => {
+      void (async () => {
+        for (const load of waiting) await ScreenModules.prepare(load);
+      })();
     });
   },
 
@@ -74,10 +77,4 @@ export const ScreenModules = {
 function set(load: ScreenLoader, state: ModuleState): void {
   states.set(load, state);
   for (const listener of [...listeners]) listener();
-}
-
-function whenIdle(run: () => Promise<void>): void {
-  const start = () => void run();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 3000 });
-  else setTimeout(start, 200);
 }

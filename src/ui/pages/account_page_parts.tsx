@@ -1,5 +1,5 @@
 import { IonButton, IonPage } from '@ionic/react';
-import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/core/utils/snackbar';
+import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/core/utils/snackbar_anchor';
 import { useEffect, type ReactNode, type RefObject } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { ControlLabels } from '@/localization/control_labels';

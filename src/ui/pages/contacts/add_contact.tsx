@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/ui/shared/ionic/ion_modal';
 import { IonInput } from '@/ui/shared/ionic/ion_input';
 import { IonSpinner } from '@/ui/shared/ionic/ion_spinner';
 import { useId, useState } from 'react';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/core/utils/snackbar';
+import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/core/utils/snackbar_anchor';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { ShareAlertsRoute } from '@/ui/navigation/routes/account_menu_routes';

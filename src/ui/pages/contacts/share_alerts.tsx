@@ -1,4 +1,4 @@
-import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/core/utils/snackbar';
+import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/core/utils/snackbar_anchor';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { ComingSoonRoute } from '@/ui/navigation/routes/account_menu_routes';

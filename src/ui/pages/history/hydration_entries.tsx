@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/ui/shared/ionic/ion_modal';
 import { useCallback, useEffect, useState } from 'react';
 import { assetUrl, AssetPaths } from '@/core/config/asset_paths';
 import { HealthStoreService } from '@/core/services/health_store_service';

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/ui/shared/ionic/ion_modal';
 import { useRef, type MouseEvent } from 'react';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import { Language, type LanguageOption } from '@/localization/language';

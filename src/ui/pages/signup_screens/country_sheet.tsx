@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/ui/shared/ionic/ion_modal';
 import { IonSearchbar } from '@/ui/shared/ionic/ion_searchbar';
 import { IonSpinner } from '@/ui/shared/ionic/ion_spinner';
 import { useCallback, useState } from 'react';

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/ui/shared/ionic/ion_modal';
 import { IonInput } from '@/ui/shared/ionic/ion_input';
 import { IonPicker } from '@/ui/shared/ionic/ion_picker';
 import { IonPickerColumn } from '@/ui/shared/ionic/ion_picker_column';

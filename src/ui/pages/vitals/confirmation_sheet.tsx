@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/ui/shared/ionic/ion_modal';
 import { LoadingShimmer } from '@/core/utils/loading_shimmer';
 import { useStrings } from '@/localization/locale_scope';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/ui/shared/ionic/ion_modal';
 import { createContext, useContext, useRef, type ReactNode } from 'react';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import './reading_sheet.css';

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/ui/shared/ionic/ion_modal';
 import { useRef } from 'react';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { DashboardRoute } from '@/ui/navigation/routes/shell_routes';

@@ -1,4 +1,4 @@
-import { IonPopover } from '@ionic/react';
+import { IonPopover } from '@/ui/shared/ionic/ion_popover';
 import { useRef, useState, type CSSProperties } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { onOptionListKeyDown, optionElements } from './option_list_keys';

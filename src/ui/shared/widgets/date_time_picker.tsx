@@ -1,4 +1,5 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonModal } from '@/ui/shared/ionic/ion_modal';
 import { format } from 'date-fns';
 import { IonDatetime } from '@/ui/shared/ionic/ion_datetime';
 import { useState } from 'react';

@@ -1,4 +1,4 @@
-import { IonAlert } from '@ionic/react';
+import { IonAlert } from '@/ui/shared/ionic/ion_alert';
 import { useState, type ReactNode } from 'react';
 import { Launcher } from '@/core/helpers/launcher';
 import { useStrings } from '@/localization/locale_scope';

@@ -1,8 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 import type { PreferencesPort } from './preferences_port';
 
-// One plugin serves both targets: SharedPreferences on Android, localStorage in the browser.
-export class CapacitorPreferences implements PreferencesPort {
+/** SharedPreferences, through the Capacitor plugin. */
+export class NativePreferences implements PreferencesPort {
   async readAll(): Promise<Map<string, string>> {
     const { keys } = await Preferences.keys();
     const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
