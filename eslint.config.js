@@ -19,6 +19,12 @@ const wrappedIonic = {
   message: 'Import the wrapper in src/ui/shared/ionic, which loads only this component.',
 };
 
+// zod classic builds dozens of methods into every schema, which costs the app's start; the server keeps it.
+const classicZod = {
+  name: 'zod',
+  message: "The app uses 'zod/mini' (classic zod is for the server).",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -80,18 +86,20 @@ export default tseslint.config(
       files: ['src/ui/shared/ionic/**'],
       message: 'ui/shared is below ui/pages: a shared piece may not import a page.',
       group: ['@/ui/pages/**', '**/pages/**'],
-      paths: [],
+      paths: [classicZod],
     },
   ]),
 );
 
 /**
  * One no-restricted-imports rule per layer. ESLint keeps only the last setting of a rule for a file,
- * so each layer's patterns include the platform-plugin pattern too.
+ * so each layer's patterns include the platform-plugin pattern too, and every setting refuses the same
+ * paths (platform tests included).
  */
 function layerRules(layers) {
   return [
-    { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: restricted([]) },
+    { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: restricted([capacitor]) },
+    { files: ['src/platform/**/*.test.{ts,tsx}'], rules: restricted([]) },
     ...layers.map(({ files, message, group, paths }) => ({
       files,
       ignores: ['src/**/*.test.{ts,tsx}'],
@@ -100,8 +108,6 @@ function layerRules(layers) {
   ];
 }
 
-function restricted(patterns, paths = [wrappedIonic]) {
-  return {
-    'no-restricted-imports': ['error', { paths, patterns: patterns.length ? patterns : [capacitor] }],
-  };
+function restricted(patterns, paths = [wrappedIonic, classicZod]) {
+  return { 'no-restricted-imports': ['error', { paths, patterns }] };
 }

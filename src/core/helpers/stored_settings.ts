@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Logger } from '@/logger';
 import type { Preferences, StoredValue } from './preferences';
 
@@ -9,7 +9,7 @@ import type { Preferences, StoredValue } from './preferences';
 export class StoredSetting<T extends StoredValue, Absent extends T | null = null> {
   constructor(
     readonly key: string,
-    private readonly schema: z.ZodType<T>,
+    private readonly schema: z.ZodMiniType<T>,
     readonly absent: Absent,
     private readonly normalise: (value: T) => T = (value) => value,
   ) {}
@@ -40,7 +40,7 @@ export class StoredSetting<T extends StoredValue, Absent extends T | null = null
 // One schema per stored type, shared by all its entries: each schema built costs time at start.
 const textSchema = z.string();
 const flagSchema = z.boolean();
-const wholeSchema = z.number().int();
+const wholeSchema = z.int();
 const textsSchema = z.array(textSchema);
 
 const text = (key: string) => new StoredSetting(key, textSchema, null);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The four fields of the add-contact dialog, as typed. */
 export interface ContactFields {

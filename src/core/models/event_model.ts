@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { AnalyticsParameters } from '@/platform/analytics';
 
 export const eventModelSchema = z.object({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { HealthColourClass } from './health_colour_bands';
 import { healthReadingSchema, readingText, type HealthReading } from './health_reading';
 
@@ -17,15 +17,15 @@ export interface HealthItemFields {
 }
 
 const healthItemSchema = z.object({
-  id: z.number().int().nullish(),
+  id: z.nullish(z.int()),
   type: z.enum(['green', 'yellow', 'red']),
   title: z.string(),
   value: z.string(),
-  svg: z.string().nullish(),
-  hidden: z.boolean().nullish(),
-  unit: z.string().nullish(),
-  recordedDate: z.iso.datetime({ offset: true }).nullish(),
-  reading: healthReadingSchema.nullish(),
+  svg: z.nullish(z.string()),
+  hidden: z.nullish(z.boolean()),
+  unit: z.nullish(z.string()),
+  recordedDate: z.nullish(z.iso.datetime({ offset: true })),
+  reading: z.nullish(healthReadingSchema),
 });
 
 /** One dashboard tile: an immutable value, so a view that keeps the last one sees when it changes. */

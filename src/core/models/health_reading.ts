@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 export const KILOGRAMS_TO_POUNDS = 2.20462;
 export const LITRES_TO_US_FLUID_OUNCES = 33.814;
@@ -11,7 +11,7 @@ export type HealthReading =
   | { unit: 'bpm' | 'celsius' | 'fraction' | 'perMinute' | 'kilogram' | 'count' | 'litre'; amount: number }
   | { unit: 'mmHg'; systolic: number; diastolic: number };
 
-export const healthReadingSchema: z.ZodType<HealthReading> = z.union([
+export const healthReadingSchema: z.ZodMiniType<HealthReading> = z.union([
   z.object({
     unit: z.enum(['bpm', 'celsius', 'fraction', 'perMinute', 'kilogram', 'count', 'litre']),
     amount: z.number(),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 import { ModelFormatError, readModel } from './model_format_error';
 
@@ -31,24 +31,23 @@ export class Description {
   }
 }
 
-const optionalInt = z
-  .number()
-  .int()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const optionalInt = z.pipe(
+  z.nullish(z.int()),
+  z.transform((value) => value ?? undefined),
+);
 
 const recordSchema = z.object({
   mr_code: z.string(),
   event_type: z.string(),
-  event_date: z
-    .string()
-    .nullish()
-    .transform((value, context) => {
+  event_date: z.pipe(
+    z.nullish(z.string()),
+    z.transform((value, context) => {
       if (value === null || value === undefined) return undefined;
       const date = parseIsoDateTime(value);
-      if (!date) context.addIssue({ code: 'custom', message: 'not an ISO-8601 date' });
+      if (!date) context.issues.push({ code: 'custom', message: 'not an ISO-8601 date', input: value });
       return date ?? undefined;
     }),
+  ),
   description: z.unknown(),
   pregnancy_id: optionalInt,
   id: optionalInt,

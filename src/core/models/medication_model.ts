@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readModel } from './model_format_error';
 import { Reminder } from './reminder';
 
 const medicationSchema = z.object({
-  id: z.number().int(),
+  id: z.int(),
   // A name the backend sent as a number still reads as its text.
-  name: z.union([z.string(), z.number()]).transform(String),
-  reminder: z.unknown().optional(),
+  name: z.pipe(z.union([z.string(), z.number()]), z.transform(String)),
+  reminder: z.optional(z.unknown()),
 });
 
 /** One medication of the user's list, with at most one reminder to take it. */

@@ -1,13 +1,20 @@
-import type { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** A backend reply or a stored value that does not have the shape a model needs. */
 export class ModelFormatError extends Error {
   override name = 'ModelFormatError';
 }
 
+// zod/mini loads no locale, so a wrong type would read only "Invalid input"; the text says what
+// was expected and what came. Issues of other kinds keep the generic text or their own message.
+const issueText: z.core.$ZodErrorMap = (issue) =>
+  issue.code === 'invalid_type'
+    ? `Invalid input: expected ${issue.expected}, received ${z.util.parsedType(issue.input)}`
+    : undefined;
+
 /** The value read by the schema; anything else is a ModelFormatError naming the first problem. */
-export function readModel<T>(schema: z.ZodType<T>, json: unknown, model: string): T {
-  const parsed = schema.safeParse(json);
+export function readModel<T>(schema: z.ZodMiniType<T>, json: unknown, model: string): T {
+  const parsed = schema.safeParse(json, { error: issueText });
   if (parsed.success) return parsed.data;
   const issue = parsed.error.issues[0];
   const where = issue?.path.length ? ` at ${issue.path.join('.')}` : '';

@@ -1,15 +1,14 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? undefined),
+);
 
 /** A list of texts, or the list written as one JSON text (as the follow-up payloads carry it). */
-const symptomList = z
-  .union([z.array(z.string()), z.string()])
-  .nullish()
-  .transform((value) => {
+const symptomList = z.pipe(
+  z.nullish(z.union([z.array(z.string()), z.string()])),
+  z.transform((value) => {
     if (value === null || value === undefined) return undefined;
     if (Array.isArray(value)) return value;
     try {
@@ -19,7 +18,8 @@ const symptomList = z
       // A plain text: one symptom.
     }
     return [value];
-  });
+  }),
+);
 
 const notificationSchema = z.object({
   id: optionalText,
@@ -31,9 +31,15 @@ const notificationSchema = z.object({
 const dataSchema = z.object({ action: optionalText });
 
 export const notificationDataSchema = z.object({
-  notification: notificationSchema.nullish().transform((value) => value ?? undefined),
+  notification: z.pipe(
+    z.nullish(notificationSchema),
+    z.transform((value) => value ?? undefined),
+  ),
   priority: optionalText,
-  data: dataSchema.nullish().transform((value) => value ?? undefined),
+  data: z.pipe(
+    z.nullish(dataSchema),
+    z.transform((value) => value ?? undefined),
+  ),
   to: optionalText,
 });
 

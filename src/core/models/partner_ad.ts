@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readModel } from './model_format_error';
 
 const adSchema = z.object({ name: z.string(), image: z.string(), link: z.string() });

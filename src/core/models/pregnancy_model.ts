@@ -1,13 +1,13 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { FollowUpQuestions } from './follow_up_questions';
 import { readModel } from './model_format_error';
 
-const dateText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
+const dateText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? ''),
+);
 
-const pregnancySchema = z.object({ id: z.number().int(), start_date: dateText, due_date: dateText });
+const pregnancySchema = z.object({ id: z.int(), start_date: dateText, due_date: dateText });
 
 /** The pregnancy as the backend keeps it; a read fills only the id and the two dates. */
 export class PregnancyModel {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The slide element types; any other type (compared exactly) shows nothing. */
 export const widgetTypes = [
@@ -33,9 +33,8 @@ const readsNothing: ReadonlySet<string> = new Set<WidgetType>([
 const readsList: ReadonlySet<string> = new Set<WidgetType>(['paragraph', 'callCardList', 'seekHelpCard']);
 const knownTypes: ReadonlySet<string> = new Set(widgetTypes);
 
-const widgetSchema = z
-  .object({ type: z.string(), params: z.array(z.unknown()) })
-  .superRefine(({ type, params }, ctx) => {
+const widgetSchema = z.object({ type: z.string(), params: z.array(z.unknown()) }).check(
+  z.superRefine(({ type, params }, ctx) => {
     if (!knownTypes.has(type) || readsNothing.has(type)) return;
     if (typeof params[0] !== 'string') ctx.addIssue({ code: 'custom', path: ['params', 0], message: 'not a text' });
     const list = params[1];
@@ -43,7 +42,8 @@ const widgetSchema = z
     if (readsList.has(type) && params.length >= 2 && !listOk) {
       ctx.addIssue({ code: 'custom', path: ['params', 1], message: 'not a list of texts' });
     }
-  });
+  }),
+);
 
 const recommendationSchema = z.object({ description: z.string(), widgets: z.array(widgetSchema) });
 const fileSchema = z.record(z.string(), recommendationSchema);

@@ -1,15 +1,18 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readModel } from './model_format_error';
 
-const absentWhenNull = <T extends z.ZodType>(schema: T) =>
-  schema.nullish().transform((value) => (value ?? undefined) as z.output<T> | undefined);
+const absentWhenNull = <T extends z.ZodMiniType>(schema: T) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((value) => (value ?? undefined) as z.output<T> | undefined),
+  );
 
 const weekdayFlags = z
   .array(z.union([z.literal(0), z.literal(1)]))
-  .refine((days) => days.length === 0 || days.length === 7, 'expected seven weekday flags');
+  .check(z.refine((days) => days.length === 0 || days.length === 7, 'expected seven weekday flags'));
 
 const frequencySchema = z.object({
-  value: absentWhenNull(z.number().int()),
+  value: absentWhenNull(z.int()),
   unit: absentWhenNull(z.string()),
   days: absentWhenNull(weekdayFlags),
 });
@@ -17,7 +20,7 @@ const frequencySchema = z.object({
 const preferencesSchema = z.object({ push: z.boolean(), email: z.boolean(), sms: z.boolean() });
 
 const reminderSchema = z.object({
-  id: absentWhenNull(z.number().int()),
+  id: absentWhenNull(z.int()),
   title: z.string(),
   time: z.string(),
   am_pm: z.string(),
@@ -26,9 +29,12 @@ const reminderSchema = z.object({
   start_date: z.string(),
   timezone: z.string(),
   notification_preferences: preferencesSchema,
-  metadata: z.unknown().transform((value) => (value === null ? undefined : value)),
+  metadata: z.pipe(
+    z.unknown(),
+    z.transform((value) => (value === null ? undefined : value)),
+  ),
   is_active: z.boolean(),
-  medication_id: absentWhenNull(z.number().int()),
+  medication_id: absentWhenNull(z.int()),
 });
 
 /** The repeat rule: an interval, and seven weekday flags (1 chosen, 0 not), Sunday first in the app. */

@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readModel } from './model_format_error';
 
-const answer = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const answer = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? undefined),
+);
 
 const responsesSchema = z.object({
   seenProvider: answer,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The account as the app knows it. */
 export class User {
@@ -65,10 +65,10 @@ export type UserFields = {
   region: string;
 };
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
+const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? ''),
+);
 
 const responseSchema = z.object({
   username: optionalText,

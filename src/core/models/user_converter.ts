@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { User } from './user';
 
 const cachedSchema = z.object({
   username: z.string(),
   email: z.string(),
   firstname: z.string(),
-  lastname: z.string().default(''),
-  dob: z.string().default(''),
-  country: z.string().default(''),
-  region: z.string().default(''),
+  lastname: z._default(z.string(), ''),
+  dob: z._default(z.string(), ''),
+  country: z._default(z.string(), ''),
+  region: z._default(z.string(), ''),
 });
 
 /** The cached user's JSON form in the preferences. */

@@ -1,24 +1,30 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 import { readModel } from './model_format_error';
 
-const moment = z.string().transform((text, context) => {
-  const date = parseIsoDateTime(text);
-  if (!date) context.addIssue({ code: 'custom', message: 'not an ISO-8601 date' });
-  return date ?? new Date(Number.NaN);
-});
+const moment = z.pipe(
+  z.string(),
+  z.transform((text, context) => {
+    const date = parseIsoDateTime(text);
+    if (!date) context.issues.push({ code: 'custom', message: 'not an ISO-8601 date', input: text });
+    return date ?? new Date(Number.NaN);
+  }),
+);
 
-const flag = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? false);
+const flag = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((value) => value ?? false),
+);
 
 const alertSchema = z.object({
   type: z.string(),
   loggedDate: moment,
   automaticInvalidateDate: moment,
   isActioned: z.boolean(),
-  actionTime: moment.nullish().transform((value) => value ?? undefined),
+  actionTime: z.pipe(
+    z.nullish(moment),
+    z.transform((value) => value ?? undefined),
+  ),
   isModerate: flag,
   isStillHigh: flag,
   isRetakeHigh: flag,

@@ -1,5 +1,5 @@
 import type { HttpClient } from '@/core/network/http_client';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readModel } from '@/core/models/model_format_error';
 import { PartnerAd } from '@/core/models/partner_ad';
 import { apiUrl } from '@/core/network/api_url';

@@ -1,5 +1,5 @@
 import type { HttpClient } from '@/core/network/http_client';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ContactModel } from '@/core/models/contact_model';
 import { readModel } from '@/core/models/model_format_error';
 import type { AddContactResponse } from '@/core/models/result_records';

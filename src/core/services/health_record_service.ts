@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import type { HttpClient } from '@/core/network/http_client';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
 import { withQuery } from '@/core/network/query_string';

@@ -1,5 +1,5 @@
 import { isAxiosError, type HttpClient } from '@/core/network/http_client';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { MedicationModel } from '@/core/models/medication_model';
 import { readModel } from '@/core/models/model_format_error';
 import type { AddMedicationResponse } from '@/core/models/result_records';

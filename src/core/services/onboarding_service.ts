@@ -1,5 +1,5 @@
 import type { HttpClient } from '@/core/network/http_client';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { MedicalRecord, PRE_EXISTING_CONDITION } from '@/core/models/medical_record';
 import { readModel } from '@/core/models/model_format_error';
 import { NO_PREGNANCY_DETAIL } from '@/core/models/pregnancy_model';

@@ -1,5 +1,5 @@
 import type { HttpClient } from '@/core/network/http_client';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { FollowUpQuestions } from '@/core/models/follow_up_questions';
 import { readModel } from '@/core/models/model_format_error';
 import { PregnancyModel } from '@/core/models/pregnancy_model';

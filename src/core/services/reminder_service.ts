@@ -1,5 +1,5 @@
 import type { HttpClient } from '@/core/network/http_client';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ModelFormatError, readModel } from '@/core/models/model_format_error';
 import { Reminder } from '@/core/models/reminder';
 import type { JsonMap, ReminderResponse } from '@/core/models/result_records';

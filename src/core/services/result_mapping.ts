@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Logger } from '@/logger';
 import type {
   EditNameResponse,
@@ -164,9 +164,9 @@ export async function signUpMapping(call: Call): Promise<SignUpResponse> {
 }
 
 const loginAnswerSchema = z.object({
-  access_token: z.string().min(1),
-  refresh_token: z.string().optional(),
-  token_type: z.string().optional(),
+  access_token: z.string().check(z.minLength(1)),
+  refresh_token: z.optional(z.string()),
+  token_type: z.optional(z.string()),
 });
 
 /** A login or refresh answer (200 to 299). A 200 without an access token is an unexpected shape. */

@@ -1,5 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { MICROS_PER_MILLI, systemClock, type Clock } from '@/core/services/clock';
 
 /** How long one kick count runs. */
@@ -8,14 +8,16 @@ export const KICK_COUNT_MILLIS = 7200 * 1000;
 export const KICK_LIMIT = 10;
 
 const localTime = z
-  .string()
-  .transform((text) => parseISO(text))
-  .refine(isValid, 'not a date-time');
+  .pipe(
+    z.string(),
+    z.transform((text) => parseISO(text)),
+  )
+  .check(z.refine(isValid, 'not a date-time'));
 
 const storedKicks = z.object({
-  startTime: z.number().int(),
+  startTime: z.int(),
   kicks: z.array(localTime),
-  kicksAnimationPosition: z.array(z.number()).optional(),
+  kicksAnimationPosition: z.optional(z.array(z.number())),
 });
 
 export interface FetalKicksJson {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Logger } from '@/logger';
 import { nextDailyOccurrence } from './daily_time';
 import type {
@@ -14,13 +14,13 @@ const STORE_KEY = 'olva.dailyNotifications';
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 const storedDaily = z.object({
-  id: z.number().int(),
+  id: z.int(),
   title: z.string(),
   body: z.string(),
   channelId: z.string(),
-  payload: z.string().optional(),
-  hour: z.number().int().min(0).max(23),
-  minute: z.number().int().min(0).max(59),
+  payload: z.optional(z.string()),
+  hour: z.int().check(z.gte(0), z.lte(23)),
+  minute: z.int().check(z.gte(0), z.lte(59)),
   /** Epoch milliseconds of the next delivery. */
   next: z.number(),
 });
@@ -122,7 +122,7 @@ export class WebLocalNotifications implements LocalNotificationsPort {
   private read(): StoredDaily[] {
     try {
       const parsed: unknown = JSON.parse(this.storage.getItem(STORE_KEY) ?? '[]');
-      const entries = z.array(z.unknown()).catch([]).parse(parsed);
+      const entries = z.catch(z.array(z.unknown()), []).parse(parsed);
       return entries.flatMap((entry) => {
         const read = storedDaily.safeParse(entry);
         return read.success ? [read.data] : [];

@@ -1,6 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import { HealthRecordService } from '@/core/services/health_record_service';
