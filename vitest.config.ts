@@ -14,9 +14,9 @@ const onConsoleLog = (log: string): boolean | void => (appDebugLine.test(log) ? 
 // and reloads the page under the tests still running; name them all up front.
 const wrappers = 'src/ui/shared/ionic';
 const ionicComponents = readdirSync(wrappers).flatMap((file) =>
-  [...readFileSync(`${wrappers}/${file}`, 'utf8').matchAll(/from '((?:@ionic\/core|ionicons)\/components\/[^']+)'/g)].map(
-    (match) => match[1]!,
-  ),
+  [
+    ...readFileSync(`${wrappers}/${file}`, 'utf8').matchAll(/from '((?:@ionic\/core|ionicons)\/components\/[^']+)'/g),
+  ].map((match) => match[1]!),
 );
 
 export default mergeConfig(

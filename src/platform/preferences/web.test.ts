@@ -11,7 +11,12 @@ describe('WebPreferences', () => {
 
     await store.write('languageCode', 'es');
 
-    expect(await store.readAll()).toEqual(new Map([['isLoggedIn', 'true'], ['languageCode', 'es']]));
+    expect(await store.readAll()).toEqual(
+      new Map([
+        ['isLoggedIn', 'true'],
+        ['languageCode', 'es'],
+      ]),
+    );
     expect((await Preferences.get({ key: 'languageCode' })).value).toBe('es');
   });
 

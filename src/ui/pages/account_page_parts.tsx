@@ -4,7 +4,6 @@ import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/core/utils/snackbar_anchor';
 import { useEffect, type ReactNode, type RefObject } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { ControlLabels } from '@/localization/control_labels';
-import { TitleBar, TitleBarIconButton } from '@/ui/shared/recommendations/title_bar';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import './account_pages.css';
 
@@ -55,44 +54,6 @@ export function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle: () 
         height={24}
       />
     </IonButton>
-  );
-}
-
-/** The bar of the login and sign-up pages: the back arrow, the title and the product logo. */
-export function AccountTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
-  return (
-    <TitleBar
-      title={title}
-      leading={<TitleBarIconButton icon={AssetPaths.backArrow} label={ControlLabels.back} onClick={onBack} />}
-      actions={
-        <img
-          className="account-title-bar__logo"
-          src={assetUrl(AssetPaths.purpleOlvaLogo)}
-          alt=""
-          width={62}
-          height={62}
-        />
-      }
-    />
-  );
-}
-
-/** The bar of the password pages: white, with the product's name in two weights. */
-export function ProductNameBar({ first, second, onBack }: { first: string; second: string; onBack?: () => void }) {
-  return (
-    <div className="product-name-bar">
-      <TitleBar
-        title={
-          <h1 className="product-name-bar__title">
-            <span className="product-name-bar__first">{first}</span>
-            <span className="product-name-bar__second">{second}</span>
-          </h1>
-        }
-        leading={
-          onBack && <TitleBarIconButton icon={AssetPaths.backArrow} label={ControlLabels.back} onClick={onBack} />
-        }
-      />
-    </div>
   );
 }
 

@@ -7,7 +7,8 @@ import { useStrings } from '@/localization/locale_scope';
 import { CustomText } from '@/ui/shared/recommendations/custom_text';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { AccountPageFrame, ProductNameBar, useFocusOnOpen } from './account_page_parts';
+import { ProductNameBar } from './account_bars';
+import { AccountPageFrame, useFocusOnOpen } from './account_page_parts';
 import { AccountField } from './account_field';
 
 /** Asks for the account's address; the code page then mails the reset code. */

@@ -6,13 +6,8 @@ import { ForgotPasswordRoute, IntroRoute, SignupRoute } from '@/ui/navigation/ro
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import {
-  AccountFooterLine,
-  AccountPageFrame,
-  AccountTitleBar,
-  PasswordEye,
-  useFocusOnOpen,
-} from './account_page_parts';
+import { AccountTitleBar } from './account_bars';
+import { AccountFooterLine, AccountPageFrame, PasswordEye, useFocusOnOpen } from './account_page_parts';
 import { AccountField } from './account_field';
 import { LoginPageState } from './login_page_state';
 

@@ -5,7 +5,8 @@ import { useNavigator } from '@/ui/navigation/navigator';
 import { useStrings } from '@/localization/locale_scope';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { AccountPageFrame, PasswordEye, ProductNameBar } from './account_page_parts';
+import { ProductNameBar } from './account_bars';
+import { AccountPageFrame, PasswordEye } from './account_page_parts';
 import { AccountField } from './account_field';
 import { PasswordResetState } from './password_reset_state';
 

@@ -8,14 +8,8 @@ import { LocalStorage } from '@/core/helpers/local_storage';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import {
-  AccountFooterLine,
-  AccountPageFrame,
-  AccountTitleBar,
-  InlineLink,
-  PasswordEye,
-  useFocusOnOpen,
-} from './account_page_parts';
+import { AccountTitleBar } from './account_bars';
+import { AccountFooterLine, AccountPageFrame, InlineLink, PasswordEye, useFocusOnOpen } from './account_page_parts';
 import { AccountField } from './account_field';
 import { SignupPageState } from './signup_page_state';
 import './signup_page.css';

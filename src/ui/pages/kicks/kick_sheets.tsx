@@ -36,7 +36,15 @@ function KickSheet({ isOpen, title, dismissable, onClose, children }: KickSheetP
   );
 }
 
-export function ResetSheet({ isOpen, onReset, onClose }: { isOpen: boolean; onReset: () => void; onClose: () => void }) {
+export function ResetSheet({
+  isOpen,
+  onReset,
+  onClose,
+}: {
+  isOpen: boolean;
+  onReset: () => void;
+  onClose: () => void;
+}) {
   return (
     <KickSheet isOpen={isOpen} title="Reset kick counter?" dismissable onClose={onClose}>
       <p className="kick-sheet__text">Any data you have recorded so far will be lost!</p>

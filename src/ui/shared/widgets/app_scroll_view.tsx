@@ -51,12 +51,14 @@ export function AppScrollView({ builder, thumbVisibility = false }: AppScrollVie
       scroller?.removeEventListener('scroll', onScroll);
       resize.disconnect();
       scroller = element;
+      // Hidden until placed: the observer reports the new area's size once it is laid out, so placing
+      // it here would make the browser lay the page out early, before the screen is drawn.
+      if (thumb.current) thumb.current.dataset.shown = 'false';
       if (element) {
         element.addEventListener('scroll', onScroll, { passive: true });
         resize.observe(element);
         for (const child of element.children) resize.observe(child);
       }
-      place(false);
     }
     follow(controller.element);
     const stop = controller.onAttach(follow);
