@@ -15,6 +15,10 @@ import { AppRouter, rootNavigatorKey } from '@/ui/navigation/app_router';
 import type { NavigatorKey } from '@/ui/navigation/navigator';
 import { openNotificationTarget } from '@/ui/navigation/notification_targets';
 import { AppWidget } from '@/ui/pages/app_root/app_widget';
+// The welcome screen (drawn by the page of "/") is in the first chunk: it is the first screen of every new
+// start, and fetching it once this chunk has run would cost a round of requests before anything shows.
+import '@/ui/pages/app_root/initial_page';
+import '@/ui/pages/intro_page';
 import { setupIonic } from '@/ui/shared/setup_ionic';
 import { logDailyOpenEvent } from './daily_open';
 import { uiErrorMessage, uncaughtMessage } from './error_trap';
@@ -34,16 +38,17 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   // Only asked for here so that the token exists early; the notification service uploads it.
   await step('push token', () => push.getToken());
   const preferences = await loadPreferences();
-  // The first screen's modules are fetched while the other steps run, and are there before the first render.
+  // The first screen's modules and the stored language's texts are fetched while the other steps run;
+  // both are in place before anything is drawn.
   const firstScreen = AppRouter.router.prepare(browserLocation(), {
     signedIn: storedSettings.isLoggedIn.read(preferences),
   });
+  const localeProvider = new LocaleProvider();
+  const language = step('language', () => localeProvider.init(preferences));
   const launch = await step('notification launch details', () => localNotificationsPort.get().getLaunchDetails());
   await step('notification service', () => notificationService(navigatorKey).init());
   await step('daily open', () => logDailyOpenEvent(preferences));
-  // The stored language's texts are in place before anything is drawn.
-  const localeProvider = new LocaleProvider();
-  await step('language', () => localeProvider.init(preferences));
+  await language;
   await firstScreen;
   const root = createRoot(element, {
     onUncaughtError: reportUiError,
