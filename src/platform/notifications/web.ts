@@ -124,7 +124,7 @@ export class WebLocalNotifications implements LocalNotificationsPort {
   private read(): StoredDaily[] {
     try {
       const parsed: unknown = JSON.parse(this.storage.getItem(STORE_KEY) ?? '[]');
-      // Checked by hand: reading the store at start then builds no schema while nothing is scheduled.
+      // A plain check: the store is read at start, and while nothing is scheduled no schema is built.
       const entries: unknown[] = Array.isArray(parsed) ? parsed : [];
       return entries.flatMap((entry) => {
         const read = storedDaily.safeParse(entry);
