@@ -38,10 +38,10 @@ export class StoredSetting<T extends StoredValue, Absent extends T | null = null
 }
 
 // One schema per stored type, shared by all its entries: each schema built costs time at start.
-const textSchema = z.string();
-const flagSchema = z.boolean();
-const wholeSchema = z.int();
-const textsSchema = z.array(textSchema);
+const textSchema = z.lazy(() => z.string());
+const flagSchema = z.lazy(() => z.boolean());
+const wholeSchema = z.lazy(() => z.int());
+const textsSchema = z.lazy(() => z.array(textSchema));
 
 const text = (key: string) => new StoredSetting(key, textSchema, null);
 const textOr = (key: string, absent: string) => new StoredSetting(key, textSchema, absent);
@@ -106,7 +106,7 @@ export const storedSettings = {
   /** 0 terrible to 4 great. */
   latestMood: whole('latestMood'),
   /** Shown as stored; older builds kept a number. */
-  latestKicks: new StoredSetting('latestKicks', z.union([textSchema, z.number()]), null),
+  latestKicks: new StoredSetting('latestKicks', z.lazy(() => z.union([textSchema, z.number()])), null),
   moodNotificationTime: text('moodNotificationTime'),
   /** The dashboard's card titles, in the current language, in display order. */
   OH_healthGridOrderPreference: new StoredSetting('OH_healthGridOrderPreference', textsSchema, []),

@@ -1,13 +1,15 @@
 import { z } from 'zod/mini';
 import { readModel } from './model_format_error';
 
-const contactSchema = z.object({
-  id: z.pipe(z.union([z.string(), z.number()]), z.transform(String)),
-  first_name: z.string(),
-  last_name: z.string(),
-  email: z.string(),
-  phone_number: z.string(),
-});
+const contactSchema = z.lazy(() =>
+  z.object({
+    id: z.pipe(z.union([z.string(), z.number()]), z.transform(String)),
+    first_name: z.string(),
+    last_name: z.string(),
+    email: z.string(),
+    phone_number: z.string(),
+  }),
+);
 
 /** A person the user names: a contact to share with. */
 export class ContactModel {

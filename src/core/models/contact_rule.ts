@@ -9,7 +9,7 @@ export interface ContactFields {
 }
 
 const PHONE = /^\+?[\d\s().-]{3,32}$/;
-const email = z.email();
+const email = z.lazy(() => z.email());
 
 /**
  * Whether the fields make a contact the backend keeps: a first name, and an e-mail address or a phone

@@ -1,11 +1,13 @@
 import { z } from 'zod/mini';
 import type { AnalyticsParameters } from '@/platform/analytics';
 
-export const eventModelSchema = z.object({
-  event_name: z.string(),
-  event_timestamp: z.string(),
-  event_data: z.record(z.string(), z.union([z.string(), z.number(), z.boolean()])),
-});
+export const eventModelSchema = z.lazy(() =>
+  z.object({
+    event_name: z.string(),
+    event_timestamp: z.string(),
+    event_data: z.record(z.string(), z.union([z.string(), z.number(), z.boolean()])),
+  }),
+);
 
 /** One analytics event as the backend keeps it. */
 export class EventModel {

@@ -1,15 +1,17 @@
 import { z } from 'zod/mini';
 import { readModel } from './model_format_error';
 
-const followupSchema = z.object({
-  scheduled_at: z.string(),
-  notification_data: z.looseObject({ symptoms: z.array(z.string()) }),
-  id: z.int(),
-  user_id: z.int(),
-  is_notified: z.boolean(),
-  user_feedback: z.optional(z.unknown()),
-  feedback_submitted_at: z.nullish(z.string()),
-});
+const followupSchema = z.lazy(() =>
+  z.object({
+    scheduled_at: z.string(),
+    notification_data: z.looseObject({ symptoms: z.array(z.string()) }),
+    id: z.int(),
+    user_id: z.int(),
+    is_notified: z.boolean(),
+    user_feedback: z.optional(z.unknown()),
+    feedback_submitted_at: z.nullish(z.string()),
+  }),
+);
 
 /** A follow-up as the backend returns it after scheduling it. */
 export class FollowupNotification {

@@ -16,17 +16,19 @@ export interface HealthItemFields {
   reading?: HealthReading | null;
 }
 
-const healthItemSchema = z.object({
-  id: z.nullish(z.int()),
-  type: z.enum(['green', 'yellow', 'red']),
-  title: z.string(),
-  value: z.string(),
-  svg: z.nullish(z.string()),
-  hidden: z.nullish(z.boolean()),
-  unit: z.nullish(z.string()),
-  recordedDate: z.nullish(z.iso.datetime({ offset: true })),
-  reading: z.nullish(healthReadingSchema),
-});
+const healthItemSchema = z.lazy(() =>
+  z.object({
+    id: z.nullish(z.int()),
+    type: z.enum(['green', 'yellow', 'red']),
+    title: z.string(),
+    value: z.string(),
+    svg: z.nullish(z.string()),
+    hidden: z.nullish(z.boolean()),
+    unit: z.nullish(z.string()),
+    recordedDate: z.nullish(z.iso.datetime({ offset: true })),
+    reading: z.nullish(healthReadingSchema),
+  }),
+);
 
 /** One dashboard tile: an immutable value, so a view that keeps the last one sees when it changes. */
 export class HealthItem {

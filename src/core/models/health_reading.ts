@@ -11,13 +11,15 @@ export type HealthReading =
   | { unit: 'bpm' | 'celsius' | 'fraction' | 'perMinute' | 'kilogram' | 'count' | 'litre'; amount: number }
   | { unit: 'mmHg'; systolic: number; diastolic: number };
 
-export const healthReadingSchema: z.ZodMiniType<HealthReading> = z.union([
-  z.object({
-    unit: z.enum(['bpm', 'celsius', 'fraction', 'perMinute', 'kilogram', 'count', 'litre']),
-    amount: z.number(),
-  }),
-  z.object({ unit: z.literal('mmHg'), systolic: z.number(), diastolic: z.number() }),
-]);
+export const healthReadingSchema: z.ZodMiniType<HealthReading> = z.lazy(() =>
+  z.union([
+    z.object({
+      unit: z.enum(['bpm', 'celsius', 'fraction', 'perMinute', 'kilogram', 'count', 'litre']),
+      amount: z.number(),
+    }),
+    z.object({ unit: z.literal('mmHg'), systolic: z.number(), diastolic: z.number() }),
+  ]),
+);
 
 /** A fraction as a percentage, without the binary noise of × 100 (0.29 is 29, not 28.999…). */
 export function percentOf(fraction: number): number {

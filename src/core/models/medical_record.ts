@@ -31,28 +31,32 @@ export class Description {
   }
 }
 
-const optionalInt = z.pipe(
-  z.nullish(z.int()),
-  z.transform((value) => value ?? undefined),
+const optionalInt = z.lazy(() =>
+  z.pipe(
+    z.nullish(z.int()),
+    z.transform((value) => value ?? undefined),
+  ),
 );
 
-const recordSchema = z.object({
-  mr_code: z.string(),
-  event_type: z.string(),
-  event_date: z.pipe(
-    z.nullish(z.string()),
-    z.transform((value, context) => {
-      if (value === null || value === undefined) return undefined;
-      const date = parseIsoDateTime(value);
-      if (!date) context.issues.push({ code: 'custom', message: 'not an ISO-8601 date', input: value });
-      return date ?? undefined;
-    }),
-  ),
-  description: z.unknown(),
-  pregnancy_id: optionalInt,
-  id: optionalInt,
-  userId: optionalInt,
-});
+const recordSchema = z.lazy(() =>
+  z.object({
+    mr_code: z.string(),
+    event_type: z.string(),
+    event_date: z.pipe(
+      z.nullish(z.string()),
+      z.transform((value, context) => {
+        if (value === null || value === undefined) return undefined;
+        const date = parseIsoDateTime(value);
+        if (!date) context.issues.push({ code: 'custom', message: 'not an ISO-8601 date', input: value });
+        return date ?? undefined;
+      }),
+    ),
+    description: z.unknown(),
+    pregnancy_id: optionalInt,
+    id: optionalInt,
+    userId: optionalInt,
+  }),
+);
 
 /** One questionnaire answer as the backend keeps it. */
 export class MedicalRecord {

@@ -2,12 +2,14 @@ import { z } from 'zod/mini';
 import { readModel } from './model_format_error';
 import { Reminder } from './reminder';
 
-const medicationSchema = z.object({
-  id: z.int(),
-  // A name the backend sent as a number still reads as its text.
-  name: z.pipe(z.union([z.string(), z.number()]), z.transform(String)),
-  reminder: z.optional(z.unknown()),
-});
+const medicationSchema = z.lazy(() =>
+  z.object({
+    id: z.int(),
+    // A name the backend sent as a number still reads as its text.
+    name: z.pipe(z.union([z.string(), z.number()]), z.transform(String)),
+    reminder: z.optional(z.unknown()),
+  }),
+);
 
 /** One medication of the user's list, with at most one reminder to take it. */
 export class MedicationModel {

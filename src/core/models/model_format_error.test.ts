@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { z } from 'zod/mini';
 import { ContactModel } from './contact_model';
-import { ModelFormatError } from './model_format_error';
+import { ModelFormatError, readModel } from './model_format_error';
 import { PregnancyModel } from './pregnancy_model';
 import { Reminder } from './reminder';
 import { VitalAlertModel } from './vital_alert_model';
@@ -60,5 +61,47 @@ describe('ModelFormatError', () => {
   ])('names %s and where it is', (_, read, text) => {
     expect(read).toThrow(ModelFormatError);
     expect(read).toThrow(new ModelFormatError(text));
+  });
+});
+
+describe('a schema built on first use', () => {
+  const build = () =>
+    z.object({
+      id: z.int(),
+      name: z.pipe(
+        z.nullish(z.string()),
+        z.transform((value) => value ?? ''),
+      ),
+    });
+
+  it('is built at its first parse, once, whether the value passes or not', () => {
+    const getter = vi.fn(build);
+    const schema = z.lazy(getter);
+    z.array(z.optional(schema));
+    expect(getter).not.toHaveBeenCalled();
+    expect(schema.safeParse({ id: 'x' }).success).toBe(false);
+    expect(schema.parse({ id: 1 })).toEqual({ id: 1, name: '' });
+    expect(getter).toHaveBeenCalledTimes(1);
+  });
+
+  const outcome = (schema: z.ZodMiniType, json: unknown) => {
+    try {
+      return readModel(schema, json, 'record');
+    } catch (error) {
+      return error;
+    }
+  };
+
+  it.each<[string, (schema: z.ZodMiniType) => z.ZodMiniType, unknown]>([
+    ['itself, a good value', (schema) => schema, { id: 1, name: null }],
+    ['itself, a wrong type', (schema) => schema, { id: 1.5 }],
+    ['in a list', (schema) => z.array(schema), [{ id: 1 }, { id: 2, name: 3 }]],
+    ['optional in an object, left out', (schema) => z.object({ item: z.optional(schema) }), {}],
+    ['optional in an object, wrong', (schema) => z.object({ item: z.optional(schema) }), { item: [] }],
+    ['nullish, as null', (schema) => z.nullish(schema), null],
+    ['with a default, left out', (schema) => z.object({ item: z._default(schema, { id: 0, name: '' }) }), {}],
+    ['in a union', (schema) => z.union([z.string(), schema]), { id: true }],
+  ])('reads as the schema itself: %s', (_, wrap, json) => {
+    expect(outcome(wrap(z.lazy(build)), json)).toEqual(outcome(wrap(build()), json));
   });
 });

@@ -12,6 +12,8 @@ const issueText: z.core.$ZodErrorMap = (issue) =>
     ? `Invalid input: expected ${issue.expected}, received ${z.util.parsedType(issue.input)}`
     : undefined;
 
+// Every schema kept at module level is wrapped in z.lazy: it is built on its first parse and kept,
+// so loading a module that declares schemas costs next to nothing at start, when few are parsed.
 /** The value read by the schema; anything else is a ModelFormatError naming the first problem. */
 export function readModel<T>(schema: z.ZodMiniType<T>, json: unknown, model: string): T {
   const parsed = schema.safeParse(json, { error: issueText });

@@ -1,47 +1,55 @@
 import { z } from 'zod/mini';
 
-const optionalText = z.pipe(
-  z.nullish(z.string()),
-  z.transform((value) => value ?? undefined),
+const optionalText = z.lazy(() =>
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((value) => value ?? undefined),
+  ),
 );
 
 /** A list of texts, or the list written as one JSON text (as the follow-up payloads carry it). */
-const symptomList = z.pipe(
-  z.nullish(z.union([z.array(z.string()), z.string()])),
-  z.transform((value) => {
-    if (value === null || value === undefined) return undefined;
-    if (Array.isArray(value)) return value;
-    try {
-      const parsed: unknown = JSON.parse(value);
-      if (Array.isArray(parsed) && parsed.every((item) => typeof item === 'string')) return parsed as string[];
-    } catch {
-      // A plain text: one symptom.
-    }
-    return [value];
+const symptomList = z.lazy(() =>
+  z.pipe(
+    z.nullish(z.union([z.array(z.string()), z.string()])),
+    z.transform((value) => {
+      if (value === null || value === undefined) return undefined;
+      if (Array.isArray(value)) return value;
+      try {
+        const parsed: unknown = JSON.parse(value);
+        if (Array.isArray(parsed) && parsed.every((item) => typeof item === 'string')) return parsed as string[];
+      } catch {
+        // A plain text: one symptom.
+      }
+      return [value];
+    }),
+  ),
+);
+
+const notificationSchema = z.lazy(() =>
+  z.object({
+    id: optionalText,
+    title: optionalText,
+    symptoms: symptomList,
+    date: optionalText,
   }),
 );
 
-const notificationSchema = z.object({
-  id: optionalText,
-  title: optionalText,
-  symptoms: symptomList,
-  date: optionalText,
-});
+const dataSchema = z.lazy(() => z.object({ action: optionalText }));
 
-const dataSchema = z.object({ action: optionalText });
-
-export const notificationDataSchema = z.object({
-  notification: z.pipe(
-    z.nullish(notificationSchema),
-    z.transform((value) => value ?? undefined),
-  ),
-  priority: optionalText,
-  data: z.pipe(
-    z.nullish(dataSchema),
-    z.transform((value) => value ?? undefined),
-  ),
-  to: optionalText,
-});
+export const notificationDataSchema = z.lazy(() =>
+  z.object({
+    notification: z.pipe(
+      z.nullish(notificationSchema),
+      z.transform((value) => value ?? undefined),
+    ),
+    priority: optionalText,
+    data: z.pipe(
+      z.nullish(dataSchema),
+      z.transform((value) => value ?? undefined),
+    ),
+    to: optionalText,
+  }),
+);
 
 export type NotificationFields = z.infer<typeof notificationSchema>;
 

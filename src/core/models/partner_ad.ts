@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { readModel } from './model_format_error';
 
-const adSchema = z.object({ name: z.string(), image: z.string(), link: z.string() });
+const adSchema = z.lazy(() => z.object({ name: z.string(), image: z.string(), link: z.string() }));
 
 /** A partner advertisement: its picture is Base64 of the image file. */
 export class PartnerAd {

@@ -2,12 +2,14 @@ import { z } from 'zod/mini';
 import type { FollowUpQuestions } from './follow_up_questions';
 import { readModel } from './model_format_error';
 
-const dateText = z.pipe(
-  z.nullish(z.string()),
-  z.transform((value) => value ?? ''),
+const dateText = z.lazy(() =>
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((value) => value ?? ''),
+  ),
 );
 
-const pregnancySchema = z.object({ id: z.int(), start_date: dateText, due_date: dateText });
+const pregnancySchema = z.lazy(() => z.object({ id: z.int(), start_date: dateText, due_date: dateText }));
 
 /** The pregnancy as the backend keeps it; a read fills only the id and the two dates. */
 export class PregnancyModel {

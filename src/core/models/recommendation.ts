@@ -33,20 +33,22 @@ const readsNothing: ReadonlySet<string> = new Set<WidgetType>([
 const readsList: ReadonlySet<string> = new Set<WidgetType>(['paragraph', 'callCardList', 'seekHelpCard']);
 const knownTypes: ReadonlySet<string> = new Set(widgetTypes);
 
-const widgetSchema = z.object({ type: z.string(), params: z.array(z.unknown()) }).check(
-  z.superRefine(({ type, params }, ctx) => {
-    if (!knownTypes.has(type) || readsNothing.has(type)) return;
-    if (typeof params[0] !== 'string') ctx.addIssue({ code: 'custom', path: ['params', 0], message: 'not a text' });
-    const list = params[1];
-    const listOk = Array.isArray(list) && list.every((item) => typeof item === 'string');
-    if (readsList.has(type) && params.length >= 2 && !listOk) {
-      ctx.addIssue({ code: 'custom', path: ['params', 1], message: 'not a list of texts' });
-    }
-  }),
+const widgetSchema = z.lazy(() =>
+  z.object({ type: z.string(), params: z.array(z.unknown()) }).check(
+    z.superRefine(({ type, params }, ctx) => {
+      if (!knownTypes.has(type) || readsNothing.has(type)) return;
+      if (typeof params[0] !== 'string') ctx.addIssue({ code: 'custom', path: ['params', 0], message: 'not a text' });
+      const list = params[1];
+      const listOk = Array.isArray(list) && list.every((item) => typeof item === 'string');
+      if (readsList.has(type) && params.length >= 2 && !listOk) {
+        ctx.addIssue({ code: 'custom', path: ['params', 1], message: 'not a list of texts' });
+      }
+    }),
+  ),
 );
 
-const recommendationSchema = z.object({ description: z.string(), widgets: z.array(widgetSchema) });
-const fileSchema = z.record(z.string(), recommendationSchema);
+const recommendationSchema = z.lazy(() => z.object({ description: z.string(), widgets: z.array(widgetSchema) }));
+const fileSchema = z.lazy(() => z.record(z.string(), recommendationSchema));
 
 /** One slide element description: its type and what it reads. */
 export class WidgetData {

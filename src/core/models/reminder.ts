@@ -7,35 +7,41 @@ const absentWhenNull = <T extends z.ZodMiniType>(schema: T) =>
     z.transform((value) => (value ?? undefined) as z.output<T> | undefined),
   );
 
-const weekdayFlags = z
-  .array(z.union([z.literal(0), z.literal(1)]))
-  .check(z.refine((days) => days.length === 0 || days.length === 7, 'expected seven weekday flags'));
+const weekdayFlags = z.lazy(() =>
+  z
+    .array(z.union([z.literal(0), z.literal(1)]))
+    .check(z.refine((days) => days.length === 0 || days.length === 7, 'expected seven weekday flags')),
+);
 
-const frequencySchema = z.object({
-  value: absentWhenNull(z.int()),
-  unit: absentWhenNull(z.string()),
-  days: absentWhenNull(weekdayFlags),
-});
+const frequencySchema = z.lazy(() =>
+  z.object({
+    value: absentWhenNull(z.int()),
+    unit: absentWhenNull(z.string()),
+    days: absentWhenNull(weekdayFlags),
+  }),
+);
 
-const preferencesSchema = z.object({ push: z.boolean(), email: z.boolean(), sms: z.boolean() });
+const preferencesSchema = z.lazy(() => z.object({ push: z.boolean(), email: z.boolean(), sms: z.boolean() }));
 
-const reminderSchema = z.object({
-  id: absentWhenNull(z.int()),
-  title: z.string(),
-  time: z.string(),
-  am_pm: z.string(),
-  repeat_type: z.string(),
-  frequency: absentWhenNull(frequencySchema),
-  start_date: z.string(),
-  timezone: z.string(),
-  notification_preferences: preferencesSchema,
-  metadata: z.pipe(
-    z.unknown(),
-    z.transform((value) => (value === null ? undefined : value)),
-  ),
-  is_active: z.boolean(),
-  medication_id: absentWhenNull(z.int()),
-});
+const reminderSchema = z.lazy(() =>
+  z.object({
+    id: absentWhenNull(z.int()),
+    title: z.string(),
+    time: z.string(),
+    am_pm: z.string(),
+    repeat_type: z.string(),
+    frequency: absentWhenNull(frequencySchema),
+    start_date: z.string(),
+    timezone: z.string(),
+    notification_preferences: preferencesSchema,
+    metadata: z.pipe(
+      z.unknown(),
+      z.transform((value) => (value === null ? undefined : value)),
+    ),
+    is_active: z.boolean(),
+    medication_id: absentWhenNull(z.int()),
+  }),
+);
 
 /** The repeat rule: an interval, and seven weekday flags (1 chosen, 0 not), Sunday first in the app. */
 export class Frequency {

@@ -1,18 +1,22 @@
 import { z } from 'zod/mini';
 import { readModel } from './model_format_error';
 
-const answer = z.pipe(
-  z.nullish(z.string()),
-  z.transform((value) => value ?? undefined),
+const answer = z.lazy(() =>
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((value) => value ?? undefined),
+  ),
 );
 
-const responsesSchema = z.object({
-  seenProvider: answer,
-  experiencingSymptom: answer,
-  symptomChanged: answer,
-  condition: answer,
-  conditionFeedback: answer,
-});
+const responsesSchema = z.lazy(() =>
+  z.object({
+    seenProvider: answer,
+    experiencingSymptom: answer,
+    symptomChanged: answer,
+    condition: answer,
+    conditionFeedback: answer,
+  }),
+);
 
 export type ResponsesFields = Partial<Record<keyof z.infer<typeof responsesSchema>, string>>;
 

@@ -65,17 +65,21 @@ export type UserFields = {
   region: string;
 };
 
-const optionalText = z.pipe(
-  z.nullish(z.string()),
-  z.transform((value) => value ?? ''),
+const optionalText = z.lazy(() =>
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((value) => value ?? ''),
+  ),
 );
 
-const responseSchema = z.object({
-  username: optionalText,
-  email: optionalText,
-  firstname: optionalText,
-  lastname: optionalText,
-  dob: optionalText,
-  country: optionalText,
-  region: optionalText,
-});
+const responseSchema = z.lazy(() =>
+  z.object({
+    username: optionalText,
+    email: optionalText,
+    firstname: optionalText,
+    lastname: optionalText,
+    dob: optionalText,
+    country: optionalText,
+    region: optionalText,
+  }),
+);

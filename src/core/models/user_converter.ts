@@ -1,15 +1,17 @@
 import { z } from 'zod/mini';
 import { User } from './user';
 
-const cachedSchema = z.object({
-  username: z.string(),
-  email: z.string(),
-  firstname: z.string(),
-  lastname: z._default(z.string(), ''),
-  dob: z._default(z.string(), ''),
-  country: z._default(z.string(), ''),
-  region: z._default(z.string(), ''),
-});
+const cachedSchema = z.lazy(() =>
+  z.object({
+    username: z.string(),
+    email: z.string(),
+    firstname: z.string(),
+    lastname: z._default(z.string(), ''),
+    dob: z._default(z.string(), ''),
+    country: z._default(z.string(), ''),
+    region: z._default(z.string(), ''),
+  }),
+);
 
 /** The cached user's JSON form in the preferences. */
 export class UserConverter {

@@ -2,34 +2,40 @@ import { z } from 'zod/mini';
 import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 import { readModel } from './model_format_error';
 
-const moment = z.pipe(
-  z.string(),
-  z.transform((text, context) => {
-    const date = parseIsoDateTime(text);
-    if (!date) context.issues.push({ code: 'custom', message: 'not an ISO-8601 date', input: text });
-    return date ?? new Date(Number.NaN);
+const moment = z.lazy(() =>
+  z.pipe(
+    z.string(),
+    z.transform((text, context) => {
+      const date = parseIsoDateTime(text);
+      if (!date) context.issues.push({ code: 'custom', message: 'not an ISO-8601 date', input: text });
+      return date ?? new Date(Number.NaN);
+    }),
+  ),
+);
+
+const flag = z.lazy(() =>
+  z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((value) => value ?? false),
+  ),
+);
+
+const alertSchema = z.lazy(() =>
+  z.object({
+    type: z.string(),
+    loggedDate: moment,
+    automaticInvalidateDate: moment,
+    isActioned: z.boolean(),
+    actionTime: z.pipe(
+      z.nullish(moment),
+      z.transform((value) => value ?? undefined),
+    ),
+    isModerate: flag,
+    isStillHigh: flag,
+    isRetakeHigh: flag,
+    isRed: flag,
   }),
 );
-
-const flag = z.pipe(
-  z.nullish(z.boolean()),
-  z.transform((value) => value ?? false),
-);
-
-const alertSchema = z.object({
-  type: z.string(),
-  loggedDate: moment,
-  automaticInvalidateDate: moment,
-  isActioned: z.boolean(),
-  actionTime: z.pipe(
-    z.nullish(moment),
-    z.transform((value) => value ?? undefined),
-  ),
-  isModerate: flag,
-  isStillHigh: flag,
-  isRetakeHigh: flag,
-  isRed: flag,
-});
 
 export interface VitalAlertFields {
   type: string;

@@ -163,11 +163,13 @@ export async function signUpMapping(call: Call): Promise<SignUpResponse> {
   }
 }
 
-const loginAnswerSchema = z.object({
-  access_token: z.string().check(z.minLength(1)),
-  refresh_token: z.optional(z.string()),
-  token_type: z.optional(z.string()),
-});
+const loginAnswerSchema = z.lazy(() =>
+  z.object({
+    access_token: z.string().check(z.minLength(1)),
+    refresh_token: z.optional(z.string()),
+    token_type: z.optional(z.string()),
+  }),
+);
 
 /** A login or refresh answer (200 to 299). A 200 without an access token is an unexpected shape. */
 export function loginAnswer(response: AxiosResponse): LoginResponse {

@@ -7,18 +7,22 @@ export const KICK_COUNT_MILLIS = 7200 * 1000;
 /** The kick that ends a count before its two hours. */
 export const KICK_LIMIT = 10;
 
-const localTime = z
-  .pipe(
-    z.string(),
-    z.transform((text) => parseISO(text)),
-  )
-  .check(z.refine(isValid, 'not a date-time'));
+const localTime = z.lazy(() =>
+  z
+    .pipe(
+      z.string(),
+      z.transform((text) => parseISO(text)),
+    )
+    .check(z.refine(isValid, 'not a date-time')),
+);
 
-const storedKicks = z.object({
-  startTime: z.int(),
-  kicks: z.array(localTime),
-  kicksAnimationPosition: z.optional(z.array(z.number())),
-});
+const storedKicks = z.lazy(() =>
+  z.object({
+    startTime: z.int(),
+    kicks: z.array(localTime),
+    kicksAnimationPosition: z.optional(z.array(z.number())),
+  }),
+);
 
 export interface FetalKicksJson {
   startTime: number;

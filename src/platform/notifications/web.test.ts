@@ -127,6 +127,7 @@ describe('the browser scheduler', () => {
 
   it.each([
     ['text that is not JSON', '{oops'],
+    ['JSON that is not a list', JSON.stringify({ id: 1 })],
     ['a list with a broken entry', JSON.stringify([{ id: 'one' }])],
   ])('treats a stored schedule of %s as empty', async (_case, stored) => {
     localStorage.setItem('olva.dailyNotifications', stored);

@@ -13,17 +13,19 @@ const STORE_KEY = 'olva.dailyNotifications';
 // setTimeout keeps delays in a signed 32-bit number of milliseconds.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
-const storedDaily = z.object({
-  id: z.int(),
-  title: z.string(),
-  body: z.string(),
-  channelId: z.string(),
-  payload: z.optional(z.string()),
-  hour: z.int().check(z.gte(0), z.lte(23)),
-  minute: z.int().check(z.gte(0), z.lte(59)),
-  /** Epoch milliseconds of the next delivery. */
-  next: z.number(),
-});
+const storedDaily = z.lazy(() =>
+  z.object({
+    id: z.int(),
+    title: z.string(),
+    body: z.string(),
+    channelId: z.string(),
+    payload: z.optional(z.string()),
+    hour: z.int().check(z.gte(0), z.lte(23)),
+    minute: z.int().check(z.gte(0), z.lte(59)),
+    /** Epoch milliseconds of the next delivery. */
+    next: z.number(),
+  }),
+);
 type StoredDaily = z.infer<typeof storedDaily>;
 
 /** Test-only: the tap that "launched" the page, set before the app loads. */
@@ -122,7 +124,8 @@ export class WebLocalNotifications implements LocalNotificationsPort {
   private read(): StoredDaily[] {
     try {
       const parsed: unknown = JSON.parse(this.storage.getItem(STORE_KEY) ?? '[]');
-      const entries = z.catch(z.array(z.unknown()), []).parse(parsed);
+      // A plain check: the store is read at start, and while nothing is scheduled no schema is built.
+      const entries: unknown[] = Array.isArray(parsed) ? parsed : [];
       return entries.flatMap((entry) => {
         const read = storedDaily.safeParse(entry);
         return read.success ? [read.data] : [];

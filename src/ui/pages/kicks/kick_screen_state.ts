@@ -31,7 +31,7 @@ export interface KickCountSummary {
   end: Date;
 }
 
-const kickRecord = z.object({ value: z.number(), record_date: z.string(), notes: z.string() });
+const kickRecord = z.lazy(() => z.object({ value: z.number(), record_date: z.string(), notes: z.string() }));
 
 function dateOf(text: string): Date {
   const date = parseISO(text);
