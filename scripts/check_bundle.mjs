@@ -1,6 +1,7 @@
 // Checks what the production builds leave out: every test-only module (the seams, the "/dev/" pages) in
 // both, the browser's IndexedDB stores in the Android build, the Android-only plugins in the browser build,
-// and '@ionic/react' in the first chunk of both (it would bring Ionic's tabs, router and icons along).
+// and '@ionic/react' in the first chunk of both (it would bring Ionic's tabs, router and icons along), nor any
+// app-wide container but the user's there (the others come with the screens that look them up).
 // Published builds carry no source maps, so each check build makes maps of its own, which name every module
 // that went into each chunk; the folder is thrown away afterwards.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -32,13 +33,22 @@ try {
       .map((file) => readFileSync(join(dir, file), 'utf8'))
       .join('\n');
     const entry = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))['index.html'].file;
-    const firstChunkIonicReact = JSON.parse(readFileSync(join(dir, `${entry}.map`), 'utf8'))
-      .sources.filter((source) => source.includes('/@ionic/react/'))
+    const firstChunk = JSON.parse(readFileSync(join(dir, `${entry}.map`), 'utf8')).sources;
+    const firstChunkIonicReact = firstChunk
+      .filter((source) => source.includes('/@ionic/react/'))
       .map((source) => `${source.slice(source.indexOf('@ionic/react/'))} in the first chunk`);
-    const found = [...absent.filter((text) => bundle.includes(text)), ...testModules, ...firstChunkIonicReact];
+    const firstChunkContainers = firstChunk
+      .filter((source) => /(^|\/)src\/cubit\/(?!user\/|app_)/.test(source))
+      .map((source) => `${source.slice(source.indexOf('src/cubit/'))} in the first chunk`);
+    const found = [
+      ...absent.filter((text) => bundle.includes(text)),
+      ...testModules,
+      ...firstChunkIonicReact,
+      ...firstChunkContainers,
+    ];
     if (maps.length === 0) found.push('(no source maps to read)');
     console.log(
-      `${platform} build: ${found.length === 0 ? `none of ${absent.join(', ')}, no test module, no '@ionic/react' in the first chunk` : `FOUND ${found.join(', ')}`}`,
+      `${platform} build: ${found.length === 0 ? `none of ${absent.join(', ')}, no test module, no '@ionic/react' and no container but the user's in the first chunk` : `FOUND ${found.join(', ')}`}`,
     );
     if (found.length > 0) failed = true;
   }

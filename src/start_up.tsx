@@ -3,7 +3,7 @@ import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import type { Preferences } from '@/core/helpers/preferences';
 import { NotificationService } from '@/core/services/notification_service';
-import { AppContainersScope, createAppContainers } from '@/cubit/app_containers';
+import { AppContainers, AppContainersScope } from '@/cubit/app_containers';
 import { LocaleProvider } from '@/localization/locale_provider';
 import { Logger } from '@/logger';
 import { localNotificationsPort, type LaunchDetails } from '@/platform/notifications';
@@ -57,7 +57,7 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   });
   root.render(
     <StrictMode>
-      <AppContainersScope containers={createAppContainers(preferences)}>
+      <AppContainersScope containers={new AppContainers(preferences)}>
         <AppWidget preferences={preferences} navigatorKey={navigatorKey} localeProvider={localeProvider} />
       </AppContainersScope>
     </StrictMode>,

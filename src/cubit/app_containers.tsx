@@ -1,55 +1,55 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { Preferences } from '@/core/helpers/preferences';
-import { Logger } from '@/logger';
-import { HealthDataCubit } from './health_data/health_data_cubit';
-import { HealthDataCubitProvider } from './health_data/health_data_context';
-import { HealthMetricCubit } from './health_metric_cubit';
-import { HealthMetricCubitProvider } from './health_metric_context';
-import { InboxCubit } from './inbox/inbox_cubit';
-import { InboxCubitProvider } from './inbox/inbox_context';
-import { HealthDataProvider } from './medication/health_data_provider';
-import { HealthDataProviderProvider } from './medication/health_data_provider_context';
-import { UserCubit } from './user/user_cubit';
-import { UserCubitProvider } from './user/user_cubit_context';
-import { VitalAlertCubit } from './vital_alert/vital_alert_cubit';
-import { VitalAlertCubitProvider } from './vital_alert/vital_alert_context';
 
-/** The app-wide state containers: one of each for the life of the app. */
-export interface AppContainers {
-  readonly user: UserCubit;
-  readonly healthMetrics: HealthMetricCubit;
-  readonly healthData: HealthDataCubit;
-  readonly inbox: InboxCubit;
-  readonly vitalAlerts: VitalAlertCubit;
-  readonly medications: HealthDataProvider;
+/**
+ * How one app-wide container is made. Each container's hook module holds its own, so the container's
+ * class comes with the screens that look it up instead of with the first screen.
+ */
+export interface AppContainer<C> {
+  /** The hook that looks the container up, for the message when no scope is there. */
+  readonly hook: string;
+  create(preferences: Preferences): C;
 }
 
-export function createAppContainers(preferences: Preferences): AppContainers {
-  const vitalAlerts = new VitalAlertCubit([], preferences);
-  vitalAlerts.init().catch((error: unknown) => Logger.log(`Stored vital-sign alerts not loaded: ${String(error)}`));
-  return {
-    user: new UserCubit(preferences),
-    healthMetrics: new HealthMetricCubit({ preferences: () => preferences }),
-    healthData: new HealthDataCubit(preferences),
-    inbox: new InboxCubit(),
-    vitalAlerts,
-    medications: new HealthDataProvider(),
-  };
+/** The app-wide containers: each one made the first time a view looks it up, then kept for the life of the app. */
+export class AppContainers {
+  private readonly instances = new Map<AppContainer<unknown>, unknown>();
+
+  constructor(readonly preferences: Preferences) {}
+
+  /** The one instance of `container`, made at this call if it is the first lookup. */
+  get<C>(container: AppContainer<C>): C {
+    if (!this.instances.has(container)) this.instances.set(container, container.create(this.preferences));
+    return this.instances.get(container) as C;
+  }
+
+  /** Makes `instance` the one that every lookup of `container` finds, for a test that brings its own. */
+  hold<C>(container: AppContainer<C>, instance: C): this {
+    if (this.instances.has(container)) throw new Error(`${container.hook} already has its instance`);
+    this.instances.set(container, instance);
+    return this;
+  }
 }
 
-/** Provides the containers to every view below, outermost first. */
+const AppContainersContext = createContext<AppContainers | null>(null);
+
+/** Gives every view below the app's containers. */
 export function AppContainersScope({ containers, children }: { containers: AppContainers; children: ReactNode }) {
-  return (
-    <UserCubitProvider cubit={containers.user}>
-      <HealthMetricCubitProvider value={containers.healthMetrics}>
-        <HealthDataCubitProvider value={containers.healthData}>
-          <InboxCubitProvider value={containers.inbox}>
-            <VitalAlertCubitProvider value={containers.vitalAlerts}>
-              <HealthDataProviderProvider value={containers.medications}>{children}</HealthDataProviderProvider>
-            </VitalAlertCubitProvider>
-          </InboxCubitProvider>
-        </HealthDataCubitProvider>
-      </HealthMetricCubitProvider>
-    </UserCubitProvider>
-  );
+  return <AppContainersContext.Provider value={containers}>{children}</AppContainersContext.Provider>;
+}
+
+function useScope(hook: string): AppContainers {
+  const containers = useContext(AppContainersContext);
+  if (!containers) throw new Error(`${hook} used outside AppContainersScope`);
+  return containers;
+}
+
+/** The app's containers, for a view that looks one up later than its render (on a timer, say). */
+export function useAppContainers(): AppContainers {
+  return useScope('useAppContainers');
+}
+
+/** The app's one instance of `container`; views read its state through zustand's useStore on its store. */
+export function useAppContainer<C>(container: AppContainer<C>): C {
+  return useScope(container.hook).get(container);
 }

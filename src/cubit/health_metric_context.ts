@@ -1,8 +1,12 @@
-import { createContainerContext } from './container_context';
-import type { HealthMetricCubit } from './health_metric_cubit';
+import { useAppContainer, type AppContainer } from './app_containers';
+import { HealthMetricCubit } from './health_metric_cubit';
 
-const context = createContainerContext<HealthMetricCubit>('useHealthMetricCubit');
+export const healthMetricCubitContainer: AppContainer<HealthMetricCubit> = {
+  hook: 'useHealthMetricCubit',
+  create: (preferences) => new HealthMetricCubit({ preferences: () => preferences }),
+};
 
-export const HealthMetricCubitProvider = context.Provider;
 /** The app's one HealthMetricCubit; read its state with `useHealthMetricState`. */
-export const useHealthMetricCubit = context.useContainer;
+export function useHealthMetricCubit(): HealthMetricCubit {
+  return useAppContainer(healthMetricCubitContainer);
+}

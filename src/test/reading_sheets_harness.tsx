@@ -8,7 +8,7 @@ import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { StrictMode, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LocalStorage } from '@/core/helpers/local_storage';
-import { AppContainersScope, createAppContainers } from '@/cubit/app_containers';
+import { AppContainers, AppContainersScope } from '@/cubit/app_containers';
 import { LocaleProvider } from '@/localization/locale_provider';
 import { LocaleScope } from '@/localization/locale_scope';
 import {
@@ -71,7 +71,7 @@ export async function mountReadingSheetsHarness(element: HTMLElement): Promise<v
   createRoot(element).render(
     <StrictMode>
       <LocaleScope provider={locale}>
-        <AppContainersScope containers={createAppContainers(preferences)}>
+        <AppContainersScope containers={new AppContainers(preferences)}>
           <IonApp>
             <ReadingSheetsHarness />
           </IonApp>

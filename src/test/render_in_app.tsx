@@ -8,7 +8,7 @@ import { AppNavigator, NavigatorKey, type NavigatorState, type PageSource } from
 import { memoryHistory, type MemoryHistory } from '@/ui/navigation/navigator_history';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { Preferences } from '@/core/helpers/preferences';
-import { AppContainersScope, createAppContainers, type AppContainers } from '@/cubit/app_containers';
+import { AppContainers, AppContainersScope } from '@/cubit/app_containers';
 import { LocaleProvider } from '@/localization/locale_provider';
 import { LocaleScope } from '@/localization/locale_scope';
 import { MemoryPreferences } from '@/platform/preferences/memory';
@@ -20,9 +20,9 @@ export async function loadedLocale(languageCode = 'en'): Promise<LocaleProvider>
   return provider;
 }
 
-/** Fresh app-wide containers over empty preferences of their own. */
+/** Fresh app-wide containers over empty preferences of their own; none is made before its first lookup. */
 export async function freshContainers(): Promise<AppContainers> {
-  return createAppContainers(await Preferences.load(new MemoryPreferences()));
+  return new AppContainers(await Preferences.load(new MemoryPreferences()));
 }
 
 /** Draws `node` inside the app's text scope, its app-wide containers (fresh unless given) and Ionic's root. */

@@ -1,12 +1,16 @@
 import { useStore } from 'zustand';
 import type { HealthDataState } from '@/core/models/health_data_state';
-import { createContainerContext } from '../container_context';
-import type { HealthDataCubit } from './health_data_cubit';
+import { useAppContainer, type AppContainer } from '../app_containers';
+import { HealthDataCubit } from './health_data_cubit';
 
-const context = createContainerContext<HealthDataCubit>('useHealthDataCubit');
+export const healthDataCubitContainer: AppContainer<HealthDataCubit> = {
+  hook: 'useHealthDataCubit',
+  create: (preferences) => new HealthDataCubit(preferences),
+};
 
-export const HealthDataCubitProvider = context.Provider;
-export const useHealthDataCubit = context.useContainer;
+export function useHealthDataCubit(): HealthDataCubit {
+  return useAppContainer(healthDataCubitContainer);
+}
 
 /** The pregnancy state; the view renders again on every new state. */
 export function useHealthDataState(): HealthDataState {

@@ -1,11 +1,15 @@
 import { useStore } from 'zustand';
-import { createContainerContext } from '../container_context';
-import type { InboxCubit } from './inbox_cubit';
+import { useAppContainer, type AppContainer } from '../app_containers';
+import { InboxCubit } from './inbox_cubit';
 
-const context = createContainerContext<InboxCubit>('useInboxCubit');
+export const inboxCubitContainer: AppContainer<InboxCubit> = {
+  hook: 'useInboxCubit',
+  create: () => new InboxCubit(),
+};
 
-export const InboxCubitProvider = context.Provider;
-export const useInboxCubit = context.useContainer;
+export function useInboxCubit(): InboxCubit {
+  return useAppContainer(inboxCubitContainer);
+}
 
 /** Whether the inbox holds an entry the user has not seen; renders again when that changes. */
 export function useHasUnreadInbox(): boolean {

@@ -1,12 +1,16 @@
 import { useStore } from 'zustand';
 import type { MedicationModel } from '@/core/models/medication_model';
-import { createContainerContext } from '../container_context';
-import type { HealthDataProvider } from './health_data_provider';
+import { useAppContainer, type AppContainer } from '../app_containers';
+import { HealthDataProvider } from './health_data_provider';
 
-const context = createContainerContext<HealthDataProvider>('useHealthDataProvider');
+export const healthDataProviderContainer: AppContainer<HealthDataProvider> = {
+  hook: 'useHealthDataProvider',
+  create: () => new HealthDataProvider(),
+};
 
-export const HealthDataProviderProvider = context.Provider;
-export const useHealthDataProvider = context.useContainer;
+export function useHealthDataProvider(): HealthDataProvider {
+  return useAppContainer(healthDataProviderContainer);
+}
 
 export function useMedicationList(): readonly MedicationModel[] {
   return useStore(useHealthDataProvider().store);

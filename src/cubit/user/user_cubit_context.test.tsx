@@ -4,8 +4,9 @@ import { Preferences } from '@/core/helpers/preferences';
 import { User } from '@/core/models/user';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { AppContainers, AppContainersScope } from '../app_containers';
 import { UserCubit } from './user_cubit';
-import { UserCubitProvider, useUser } from './user_cubit_context';
+import { userCubitContainer, useUser } from './user_cubit_context';
 
 function Greeting() {
   const user = useUser();
@@ -13,11 +14,12 @@ function Greeting() {
 }
 
 it('shows the signed-in user to a view and forgets it at logout', async () => {
-  const cubit = new UserCubit(await Preferences.load(new MemoryPreferences()), new MemorySecureStorage());
+  const preferences = await Preferences.load(new MemoryPreferences());
+  const cubit = new UserCubit(preferences, new MemorySecureStorage());
   render(
-    <UserCubitProvider cubit={cubit}>
+    <AppContainersScope containers={new AppContainers(preferences).hold(userCubitContainer, cubit)}>
       <Greeting />
-    </UserCubitProvider>,
+    </AppContainersScope>,
   );
   expect(screen.getByText('Nobody')).toBeTruthy();
   await act(() => cubit.signUp(new User('m', 'm@x.org', 'Maria', '', '', '', '')));

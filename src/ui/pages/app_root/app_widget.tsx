@@ -3,15 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { AppRouter } from '@/ui/navigation/app_router';
 import { AppNavigator, type NavigatorKey } from '@/ui/navigation/navigator';
 import type { Preferences } from '@/core/helpers/preferences';
-import { Inbox } from '@/core/models/inbox';
-import { firstCheckinTime } from '@/core/services/daily_checkin_time';
-import { NotificationService } from '@/core/services/notification_service';
-import type { InboxCubit } from '@/cubit/inbox/inbox_cubit';
-import { useInboxCubit } from '@/cubit/inbox/inbox_context';
-import { useUserCubit } from '@/cubit/user/user_cubit_context';
+import { useAppContainers } from '@/cubit/app_containers';
 import type { LocaleProvider } from '@/localization/locale_provider';
 import { LocaleScope } from '@/localization/locale_scope';
-import { restoreSession } from './restore_session';
+import { Logger } from '@/logger';
 import { deferred } from '@/platform/deferred';
 import { restoreOnboardingProgress, type OnboardingRecords } from './onboarding_restore';
 
@@ -28,10 +23,7 @@ interface AppWidgetProps {
 
 /** The root view: the questionnaire's resume point, the daily check-in, the language and the router. */
 export function AppWidget({ preferences, navigatorKey, localeProvider, onboardingService }: AppWidgetProps) {
-  const inbox = useInboxCubit();
-  const userCubit = useUserCubit();
-  // Every screen, whichever location the app opens at, finds the cached user in place.
-  useState(() => restoreSession(userCubit));
+  const containers = useAppContainers();
   // The service and its models are fetched only when the progress has to be rebuilt from the backend.
   const [service] = useState(
     () =>
@@ -51,9 +43,14 @@ export function AppWidget({ preferences, navigatorKey, localeProvider, onboardin
   }, [preferences, service]);
 
   useEffect(() => {
-    const timer = setTimeout(() => scheduleDailyCheckin(inbox), CHECKIN_DELAY_MS);
+    // The inbox and the check-in's code are fetched when the timer fires, not with the first screen.
+    const timer = setTimeout(() => {
+      import('./daily_checkin')
+        .then((m) => m.scheduleDailyCheckin(containers))
+        .catch((error: unknown) => Logger.log(`Daily check-in not scheduled: ${String(error)}`));
+    }, CHECKIN_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [inbox]);
+  }, [containers]);
 
   return (
     <LocaleScope provider={localeProvider}>
@@ -62,10 +59,4 @@ export function AppWidget({ preferences, navigatorKey, localeProvider, onboardin
       </IonApp>
     </LocaleScope>
   );
-}
-
-/** Schedules the daily check-in from 08:00 tomorrow and puts the check-in into the inbox. */
-export function scheduleDailyCheckin(inbox: InboxCubit, now: Date = new Date()): void {
-  NotificationService.of().updateDailyCheckin(firstCheckinTime(now));
-  inbox.addInbox(new Inbox('1', 'Your Daily Checkin', '12-09-23', false));
 }

@@ -7,7 +7,7 @@ import { useUserCubit } from '@/cubit/user/user_cubit_context';
 /** Route "/": the welcome screen without a signed-in user, the dashboard with one. */
 export function InitialPage() {
   const userCubit = useUserCubit();
-  // The root view restored the session before any route was drawn.
+  // Looking the cubit up restored the cached session.
   const [user] = useState(() => userCubit.user);
   return <>{screenOf(user ? new DashboardRoute() : new IntroRoute())}</>;
 }

@@ -7,6 +7,8 @@ import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { Inbox } from '@/core/models/inbox';
 import { User } from '@/core/models/user';
 import type { AppContainers } from '@/cubit/app_containers';
+import { inboxCubitContainer } from '@/cubit/inbox/inbox_context';
+import { userCubitContainer } from '@/cubit/user/user_cubit_context';
 import { freshContainers, renderInApp } from '@/test/render_in_app';
 import { CustomConvexNavBar } from './custom_convex_nav_bar';
 import { fanPosition, MainFloatingActionButton } from './main_floating_action_button';
@@ -55,12 +57,12 @@ afterEach(() => {
 
 describe('the bell', () => {
   it('shows the unread picture while the inbox holds an unseen entry, as of the bar being drawn', async () => {
-    containers.inbox.addInbox(new Inbox('1', 'Your Daily Checkin', '12-09-23', false));
+    containers.get(inboxCubitContainer).addInbox(new Inbox('1', 'Your Daily Checkin', '12-09-23', false));
     await mount();
     const bell = () => topPage().querySelector<HTMLImageElement>('[data-unread]')!;
     expect(bell().src).toMatch(/\/bell_on\.svg$/);
 
-    act(() => containers.inbox.markAllAsNotified());
+    act(() => containers.get(inboxCubitContainer).markAllAsNotified());
     // The drawn bar keeps its picture; a bar drawn afterwards shows the change.
     expect(bell().src).toMatch(/\/bell_on\.svg$/);
     await act(async () => void navigator.pushPage(slideTransitionPage(<ChromePage />, 'next')));
@@ -124,7 +126,7 @@ describe('the side menu header', () => {
     ['a user with an empty address', user(''), 'Maria Lopez', ''],
     ['no user at all', null, '', PLACEHOLDER_EMAIL],
   ])('for %s', async (_case, signedIn, name, email) => {
-    if (signedIn) await containers.user.signUp(signedIn);
+    if (signedIn) await containers.get(userCubitContainer).signUp(signedIn);
     await mount('menu');
     expect(topPage().querySelector('.side-menu__name')!.textContent).toBe(name);
     expect(topPage().querySelector('.side-menu__email')!.textContent).toBe(email);

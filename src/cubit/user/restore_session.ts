@@ -1,5 +1,5 @@
 import type { User } from '@/core/models/user';
-import type { UserCubit } from '@/cubit/user/user_cubit';
+import type { UserCubit } from './user_cubit';
 import { Logger } from '@/logger';
 
 /** Restores the cached user of a signed-in session; a cached user that cannot be read is no session. */
