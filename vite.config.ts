@@ -37,8 +37,6 @@ const platformAliases: Record<string, string> =
 // Modules whose top level only declares what they export, so they can go when nothing uses it.
 const sideEffectFree = [/@ionic\/core\/components\/ion-[^/]+\.js$/, /src\/platform\/[^/]+\/(native|web)\.ts$/];
 
-const firstChunkScreens = ['src/ui/pages/app_root/initial_page.tsx', 'src/ui/pages/intro_page.tsx'];
-
 export default defineConfig({
   plugins: [react()],
   define: {
@@ -61,12 +59,12 @@ export default defineConfig({
     manifest: true,
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id) => !sideEffectFree.some((pattern) => pattern.test(id)) },
-      // The welcome screen is in the first chunk on purpose (src/start_up.tsx); its loaders stay for the
-      // screen table.
+      // The screens that src/start_up.tsx imports are in the first chunk on purpose; their loaders stay
+      // for the screen table.
       onLog: (level, log, handler) => {
         if (
           log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
-          firstChunkScreens.some((screen) => log.message.includes(screen))
+          log.message.includes('statically imported by src/start_up.tsx')
         )
           return;
         handler(level, log);

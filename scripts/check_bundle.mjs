@@ -9,6 +9,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { run } from './processes.mjs';
 
+// Modules the first chunk may not hold, by path.
+const notInFirstChunk = [/\/node_modules\/@ionic\/react\//, /(^|\/)src\/cubit\/(?!user\/|app_)/];
 const seams = ['healthStoreTestSeam', 'olvaLaunchNotification', 'olvaNavigator', 'olvaApp', '/dev/'];
 const builds = [
   { platform: 'web', absent: [...seams, 'dietaryWater', 'setSynchronizeKeychain', 'Native health APIs'] },
@@ -24,29 +26,25 @@ try {
     const code = await run('npx', args, { env: { VITE_PLATFORM: platform } });
     if (code !== 0) process.exit(code);
     const files = readdirSync(dir, { recursive: true }).map(String);
-    const maps = files.filter((file) => file.endsWith('.js.map'));
-    const testModules = maps.flatMap((map) =>
-      JSON.parse(readFileSync(join(dir, map), 'utf8')).sources.filter((source) => /(^|\/)src\/test\//.test(source)),
+    const sources = new Map(
+      files
+        .filter((file) => file.endsWith('.js.map'))
+        .map((map) => [map.slice(0, -'.map'.length), JSON.parse(readFileSync(join(dir, map), 'utf8')).sources]),
     );
+    const testModules = [...sources.values()].flat().filter((source) => /(^|\/)src\/test\//.test(source));
     const bundle = files
       .filter((file) => file.endsWith('.js'))
       .map((file) => readFileSync(join(dir, file), 'utf8'))
       .join('\n');
     const entry = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))['index.html'].file;
-    const firstChunk = JSON.parse(readFileSync(join(dir, `${entry}.map`), 'utf8')).sources;
-    const firstChunkIonicReact = firstChunk
-      .filter((source) => source.includes('/@ionic/react/'))
-      .map((source) => `${source.slice(source.indexOf('@ionic/react/'))} in the first chunk`);
-    const firstChunkContainers = firstChunk
-      .filter((source) => /(^|\/)src\/cubit\/(?!user\/|app_)/.test(source))
-      .map((source) => `${source.slice(source.indexOf('src/cubit/'))} in the first chunk`);
-    const found = [
-      ...absent.filter((text) => bundle.includes(text)),
-      ...testModules,
-      ...firstChunkIonicReact,
-      ...firstChunkContainers,
-    ];
-    if (maps.length === 0) found.push('(no source maps to read)');
+    const firstChunk = sources.get(entry);
+    const inFirstChunk = firstChunk
+      ? firstChunk
+          .filter((source) => notInFirstChunk.some((pattern) => pattern.test(source)))
+          .map((source) => `${source.replace(/^.*?\/(?=node_modules\/|src\/)/, '')} in the first chunk`)
+      : ['(no map of the first chunk)'];
+    const found = [...absent.filter((text) => bundle.includes(text)), ...testModules, ...inFirstChunk];
+    if (sources.size === 0) found.push('(no source maps to read)');
     console.log(
       `${platform} build: ${found.length === 0 ? `none of ${absent.join(', ')}, no test module, no '@ionic/react' and no container but the user's in the first chunk` : `FOUND ${found.join(', ')}`}`,
     );

@@ -1,10 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { MedicationModel } from '@/core/models/medication_model';
+import { MedicationModel } from '@/core/models/medication_model';
 import { ModelFormatError } from '@/core/models/model_format_error';
 import type { Reminder } from '@/core/models/reminder';
 import type { AddMedicationResponse, ReminderResponse } from '@/core/models/result_records';
-import type { MedicationService } from '@/core/services/medication_service';
-import type { ReminderService } from '@/core/services/reminder_service';
+import { MedicationService } from '@/core/services/medication_service';
+import { ReminderService } from '@/core/services/reminder_service';
 import { UPDATE_FAILED } from '@/core/services/result_mapping';
 import { registerStateReset } from '../app_state_reset';
 
@@ -23,23 +23,11 @@ export interface MedicationOutcome {
 export class HealthDataProvider {
   readonly store: StoreApi<readonly MedicationModel[]> = createStore<readonly MedicationModel[]>(() => []);
 
-  private loaded?: Promise<Loaded>;
-
   constructor(
-    private readonly medicationService?: MedicationService,
-    private readonly reminderService?: ReminderService,
+    private readonly medications: MedicationService = new MedicationService(),
+    private readonly reminders: ReminderService = new ReminderService(),
   ) {
     registerStateReset(() => this.reset());
-  }
-
-  /** The services and the model, fetched with the first call rather than with the first screen. */
-  private load(): Promise<Loaded> {
-    return (this.loaded ??= loadMedicationModules(this.medicationService, this.reminderService).catch(
-      (error: unknown) => {
-        this.loaded = undefined;
-        throw error;
-      },
-    ));
   }
 
   get medicationList(): readonly MedicationModel[] {
@@ -48,8 +36,7 @@ export class HealthDataProvider {
 
   /** Replaces the list with the backend's; a failed load keeps the list and reaches the caller. */
   async getMedicationList(): Promise<void> {
-    const { medications } = await this.load();
-    this.notify(await medications.getMedications());
+    this.notify(await this.medications.getMedications());
   }
 
   /**
@@ -57,8 +44,7 @@ export class HealthDataProvider {
    * A failed medication changes nothing; a failed reminder still adds the medication.
    */
   async addMedication(name: string, reminder?: Reminder): Promise<MedicationOutcome> {
-    const { medications, reminders, Medication } = await this.load();
-    const medication = await medications.addMedication(name);
+    const medication = await this.medications.addMedication(name);
     const id = medication.data?.id;
     if (!medication.success || !Number.isInteger(id)) {
       return { success: false, detail: medication.detail ?? UPDATE_FAILED, medication };
@@ -68,10 +54,10 @@ export class HealthDataProvider {
     if (reminder) {
       reminder.medicationId = medicationId;
       reminder.title = `Take ${name}`;
-      reminderResult = await sendReminder(() => reminders.addReminder(reminder));
+      reminderResult = await sendReminder(() => this.reminders.addReminder(reminder));
       keepReminderId(reminder, reminderResult);
     }
-    this.notify([...this.medicationList, new Medication(medicationId, name, reminder)]);
+    this.notify([...this.medicationList, new MedicationModel(medicationId, name, reminder)]);
     return outcome(medication, reminderResult);
   }
 
@@ -80,24 +66,23 @@ export class HealthDataProvider {
    * the medication. A failed medication changes nothing.
    */
   async editMedication(name: string, id: number, index: number, reminder?: Reminder): Promise<MedicationOutcome> {
-    const { medications, reminders, Medication } = await this.load();
-    const medication = await medications.updateMedication(id, name);
+    const medication = await this.medications.updateMedication(id, name);
     if (!medication.success) return { success: false, detail: medication.detail ?? UPDATE_FAILED, medication };
     let reminderResult: ReminderResponse | undefined;
     if (reminder) {
       reminder.title = `Take ${name}`;
       if (reminder.id === undefined) {
         reminder.medicationId = id;
-        reminderResult = await sendReminder(() => reminders.addReminder(reminder));
+        reminderResult = await sendReminder(() => this.reminders.addReminder(reminder));
       } else {
-        reminderResult = await sendReminder(() => reminders.saveReminder(reminder));
+        reminderResult = await sendReminder(() => this.reminders.saveReminder(reminder));
       }
       keepReminderId(reminder, reminderResult);
     }
     // The index is where the screen saw the entry; should the list have changed since, the id decides.
     const list = [...this.medicationList];
     const at = list[index]?.id === id ? index : list.findIndex((entry) => entry.id === id);
-    if (at >= 0) list[at] = new Medication(id, name, reminder);
+    if (at >= 0) list[at] = new MedicationModel(id, name, reminder);
     this.notify(list);
     return outcome(medication, reminderResult);
   }
@@ -114,25 +99,6 @@ export class HealthDataProvider {
   private notify(list: readonly MedicationModel[]): void {
     this.store.setState(list, true);
   }
-}
-
-interface Loaded {
-  readonly medications: MedicationService;
-  readonly reminders: ReminderService;
-  readonly Medication: typeof MedicationModel;
-}
-
-async function loadMedicationModules(medications?: MedicationService, reminders?: ReminderService): Promise<Loaded> {
-  const [services, reminderServices, models] = await Promise.all([
-    import('@/core/services/medication_service'),
-    import('@/core/services/reminder_service'),
-    import('@/core/models/medication_model'),
-  ]);
-  return {
-    medications: medications ?? new services.MedicationService(),
-    reminders: reminders ?? new reminderServices.ReminderService(),
-    Medication: models.MedicationModel,
-  };
 }
 
 /** A reminder whose time cannot be read fails like a refused one: the medication is saved already. */

@@ -56,11 +56,7 @@ export const ScreenModules = {
   preloadWhenIdle(loads: readonly ScreenLoader[]): void {
     const waiting = loads.filter((load) => (states.get(load) ?? IDLE).status === 'idle');
     if (waiting.length === 0) return;
-    whenIdle(() => {
-      void (async () => {
-        for (const load of waiting) await ScreenModules.prepare(load);
-      })();
-    });
+    whenIdle(() => void prepareInTurn(waiting));
   },
 
   subscribe(listener: () => void): () => void {
@@ -73,6 +69,10 @@ export const ScreenModules = {
     states.clear();
   },
 };
+
+async function prepareInTurn(loads: readonly ScreenLoader[]): Promise<void> {
+  for (const load of loads) await ScreenModules.prepare(load);
+}
 
 function set(load: ScreenLoader, state: ModuleState): void {
   states.set(load, state);
