@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { readSettings } from './src/env/settings.ts';
 
 // The stand-in backend that "/api" is proxied to while developing and previewing.
 const backend = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787';
@@ -37,9 +38,37 @@ const platformAliases: Record<string, string> =
 // Modules whose top level only declares what they export, so they can go when nothing uses it.
 const sideEffectFree = [/@ionic\/core\/components\/ion-[^/]+\.js$/, /src\/platform\/[^/]+\/(native|web)\.ts$/];
 
-export default defineConfig({
-  plugins: [react()],
+// The first screen's button font, fetched with the page: found by the stylesheet only once the screen
+// is laid out, it arrived after the screen was drawn and had it laid out and painted again.
+function preloadFirstScreenFont(file: string): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-screen-font',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: (_html, { bundle }) => {
+      const font = Object.values(bundle ?? {}).find(
+        (output) => output.type === 'asset' && output.originalFileNames.some((name) => name.endsWith(file)),
+      );
+      if (!font) throw new Error(`The build has no ${file} to preload`);
+      return [
+        {
+          tag: 'link',
+          attrs: { rel: 'preload', href: `${base}${font.fileName}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+          injectTo: 'head',
+        },
+      ];
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), preloadFirstScreenFont('roboto-latin-600-normal.woff2')],
   define: {
+    // Checked here, so that a bad setting fails the build and the app reads them without checking.
+    __APP_SETTINGS__: JSON.stringify(readSettings(loadEnv(mode, process.cwd(), 'VITE_'))),
     'import.meta.env.VITE_PLATFORM': JSON.stringify(platform),
     __NATIVE_BUILD__: JSON.stringify(platform === 'android' ? true : platform === 'web' ? false : null),
   },
@@ -71,4 +100,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

@@ -19,48 +19,50 @@ const ionicComponents = readdirSync(wrappers).flatMap((file) =>
   ].map((match) => match[1]!),
 );
 
-export default mergeConfig(
-  viteConfig,
-  defineConfig({
-    optimizeDeps: { include: ionicComponents },
-    test: {
-      onConsoleLog,
-      projects: [
-        {
-          extends: true,
-          test: {
-            name: 'unit',
-            environment: 'jsdom',
-            globals: true,
-            include: ['src/**/*.test.{ts,tsx}'],
-            exclude: [browserTests],
-            setupFiles: ['src/test/unit_setup.ts'],
-          },
-        },
-        {
-          extends: true,
-          test: {
-            name: 'browser',
-            globals: true,
-            include: [browserTests],
-            setupFiles: ['src/test/browser_setup.ts'],
-            browser: {
-              enabled: true,
-              headless: true,
-              provider: playwright({ launchOptions: { executablePath: chromium } }),
-              instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
+export default defineConfig((configEnv) =>
+  mergeConfig(
+    viteConfig(configEnv),
+    defineConfig({
+      optimizeDeps: { include: ionicComponents },
+      test: {
+        onConsoleLog,
+        projects: [
+          {
+            extends: true,
+            test: {
+              name: 'unit',
+              environment: 'jsdom',
+              globals: true,
+              include: ['src/**/*.test.{ts,tsx}'],
+              exclude: [browserTests],
+              setupFiles: ['src/test/unit_setup.ts'],
             },
           },
-        },
-        {
-          test: {
-            name: 'server',
-            environment: 'node',
-            globals: true,
-            include: ['server/src/**/*.test.ts'],
+          {
+            extends: true,
+            test: {
+              name: 'browser',
+              globals: true,
+              include: [browserTests],
+              setupFiles: ['src/test/browser_setup.ts'],
+              browser: {
+                enabled: true,
+                headless: true,
+                provider: playwright({ launchOptions: { executablePath: chromium } }),
+                instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
+              },
+            },
           },
-        },
-      ],
-    },
-  }),
+          {
+            test: {
+              name: 'server',
+              environment: 'node',
+              globals: true,
+              include: ['server/src/**/*.test.ts'],
+            },
+          },
+        ],
+      },
+    }),
+  ),
 );

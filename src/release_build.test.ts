@@ -1,10 +1,29 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-import { expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import viteConfig from '../vite.config';
 
+const release = () => viteConfig({ mode: 'production', command: 'build' });
+
+afterEach(() => vi.unstubAllEnvs());
+
 it('publishes no source maps', () => {
-  expect([false, 'hidden']).toContain(viteConfig.build?.sourcemap);
+  expect([false, 'hidden']).toContain(release().build?.sourcemap);
+});
+
+it('fails the build on a bad build-time setting, naming it', () => {
+  vi.stubEnv('VITE_SUPPORT_URL', 'not an address');
+  expect(release).toThrow(/VITE_SUPPORT_URL/);
+});
+
+it('hands the app the checked settings with their defaults filled in', () => {
+  vi.stubEnv('VITE_API_BASE_URL', 'https://api.example.org/');
+  const settings = JSON.parse(String(release().define?.__APP_SETTINGS__));
+  expect(settings).toMatchObject({
+    apiBaseUrl: 'https://api.example.org',
+    mailchimpBaseUrl: 'https://api.example.org/mailchimp',
+    supportEmail: 'support@olvahealth.com',
+  });
 });
 
 it("keeps the Android app's data out of cloud backups", () => {

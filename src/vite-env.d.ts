@@ -19,3 +19,6 @@ interface ImportMetaEnv {
  * vite.config.ts: an imported constant would not let the bundler drop the other branch's chunks.
  */
 declare const __NATIVE_BUILD__: boolean | null;
+
+/** The build-time settings, read and checked by vite.config.ts when the app is built. */
+declare const __APP_SETTINGS__: import('./env/settings').Settings;

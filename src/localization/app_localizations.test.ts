@@ -97,6 +97,10 @@ describe('reading a table', () => {
     ['nothing', 'null'],
     ['nested', '{"a":1}'],
     ['missing', ''],
+    // Names every object has are not texts of the file.
+    ['constructor', ''],
+    ['toString', ''],
+    ['__proto__', ''],
   ])('%s reads as %j', (key, text) => {
     expect(TranslateWithoutArgs.tr(key)).toBe(text);
   });

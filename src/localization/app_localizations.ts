@@ -12,7 +12,8 @@ export class AppLocalizations {
   // A later load always wins, even when an earlier one finishes after it.
   private static loadsStarted = 0;
 
-  private texts: ReadonlyMap<string, string> = new Map();
+  // The file as parsed: a text is made a string when it is read, not all of them at load.
+  private texts: Readonly<Record<string, unknown>> = {};
 
   constructor(readonly locale: string) {}
 
@@ -34,7 +35,7 @@ export class AppLocalizations {
   }
 
   translate(key: string): string {
-    return this.texts.get(key) ?? '';
+    return Object.hasOwn(this.texts, key) ? textOf(this.texts[key]) : '';
   }
 
   translateWithArgs(key: string, args: TranslationArguments): string {
@@ -49,7 +50,7 @@ export class AppLocalizations {
   }
 }
 
-async function readTranslationFile(languageCode: string): Promise<ReadonlyMap<string, string>> {
+async function readTranslationFile(languageCode: string): Promise<Readonly<Record<string, unknown>>> {
   // Only the offered languages' codes get here, so a stored value cannot point outside the folder.
   const path = `${import.meta.env.BASE_URL}translations/${languageCode}.json`;
   const response = await fetch(path);
@@ -63,7 +64,7 @@ async function readTranslationFile(languageCode: string): Promise<ReadonlyMap<st
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw new Error(`${path} is not a JSON object`);
   }
-  return new Map(Object.entries(parsed).map(([key, value]) => [key, textOf(value)]));
+  return parsed as Record<string, unknown>;
 }
 
 function textOf(value: unknown): string {
