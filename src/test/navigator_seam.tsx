@@ -4,6 +4,8 @@ import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { rootNavigatorKey } from '@/ui/navigation/app_router';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
+// The app has no use for Ionic's padding classes; only these test pages do.
+import '@ionic/react/css/padding.css';
 
 /** A page with a text field, to see that a covered page keeps what was typed. */
 function ProbePage({ name }: { name: string }) {

@@ -11,6 +11,8 @@ import { LocalStorage } from '@/core/helpers/local_storage';
 import { AppContainers, AppContainersScope } from '@/cubit/app_containers';
 import { LocaleProvider } from '@/localization/locale_provider';
 import { LocaleScope } from '@/localization/locale_scope';
+// The app has no use for Ionic's padding classes; only these test pages do.
+import '@ionic/react/css/padding.css';
 import {
   AddBloodPressure,
   AddBodyTemperature,
