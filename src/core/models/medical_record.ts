@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { parseIsoDateTime } from '@/core/utils/iso_date_time';
-import { ModelFormatError, readModel } from './model_format_error';
+import { ModelFormatError, nullishOr, readModel } from './model_format_error';
 
 export const PRE_EXISTING_CONDITION = 'Pre-Existing Condition';
 export const MEDICAL_RECORD = 'Medical Record';
@@ -31,12 +31,7 @@ export class Description {
   }
 }
 
-const optionalInt = z.lazy(() =>
-  z.pipe(
-    z.nullish(z.int()),
-    z.transform((value) => value ?? undefined),
-  ),
-);
+const optionalInt = z.lazy(() => nullishOr(z.int(), undefined));
 
 const recordSchema = z.lazy(() =>
   z.object({

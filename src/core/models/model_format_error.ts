@@ -12,6 +12,13 @@ const issueText: z.core.$ZodErrorMap = (issue) =>
     ? `Invalid input: expected ${issue.expected}, received ${z.util.parsedType(issue.input)}`
     : undefined;
 
+/** `schema`'s value, or `fallback` where the value is null or missing. */
+export const nullishOr = <T extends z.ZodMiniType, F>(schema: T, fallback: F) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((value) => (value ?? fallback) as NonNullable<z.output<T>> | F),
+  );
+
 // Every schema kept at module level is wrapped in z.lazy: it is built on its first parse and kept,
 // so loading a module that declares schemas costs next to nothing at start, when few are parsed.
 /** The value read by the schema; anything else is a ModelFormatError naming the first problem. */

@@ -1,11 +1,7 @@
 import { z } from 'zod/mini';
+import { nullishOr } from './model_format_error';
 
-const optionalText = z.lazy(() =>
-  z.pipe(
-    z.nullish(z.string()),
-    z.transform((value) => value ?? undefined),
-  ),
-);
+const optionalText = z.lazy(() => nullishOr(z.string(), undefined));
 
 /** A list of texts, or the list written as one JSON text (as the follow-up payloads carry it). */
 const symptomList = z.lazy(() =>
@@ -38,15 +34,9 @@ const dataSchema = z.lazy(() => z.object({ action: optionalText }));
 
 export const notificationDataSchema = z.lazy(() =>
   z.object({
-    notification: z.pipe(
-      z.nullish(notificationSchema),
-      z.transform((value) => value ?? undefined),
-    ),
+    notification: nullishOr(notificationSchema, undefined),
     priority: optionalText,
-    data: z.pipe(
-      z.nullish(dataSchema),
-      z.transform((value) => value ?? undefined),
-    ),
+    data: nullishOr(dataSchema, undefined),
     to: optionalText,
   }),
 );

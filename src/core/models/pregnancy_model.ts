@@ -1,13 +1,8 @@
 import { z } from 'zod/mini';
 import type { FollowUpQuestions } from './follow_up_questions';
-import { readModel } from './model_format_error';
+import { nullishOr, readModel } from './model_format_error';
 
-const dateText = z.lazy(() =>
-  z.pipe(
-    z.nullish(z.string()),
-    z.transform((value) => value ?? ''),
-  ),
-);
+const dateText = z.lazy(() => nullishOr(z.string(), ''));
 
 const pregnancySchema = z.lazy(() => z.object({ id: z.int(), start_date: dateText, due_date: dateText }));
 

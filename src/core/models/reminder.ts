@@ -1,11 +1,5 @@
 import { z } from 'zod/mini';
-import { readModel } from './model_format_error';
-
-const absentWhenNull = <T extends z.ZodMiniType>(schema: T) =>
-  z.pipe(
-    z.nullish(schema),
-    z.transform((value) => (value ?? undefined) as z.output<T> | undefined),
-  );
+import { nullishOr, readModel } from './model_format_error';
 
 const weekdayFlags = z.lazy(() =>
   z
@@ -15,9 +9,9 @@ const weekdayFlags = z.lazy(() =>
 
 const frequencySchema = z.lazy(() =>
   z.object({
-    value: absentWhenNull(z.int()),
-    unit: absentWhenNull(z.string()),
-    days: absentWhenNull(weekdayFlags),
+    value: nullishOr(z.int(), undefined),
+    unit: nullishOr(z.string(), undefined),
+    days: nullishOr(weekdayFlags, undefined),
   }),
 );
 
@@ -25,12 +19,12 @@ const preferencesSchema = z.lazy(() => z.object({ push: z.boolean(), email: z.bo
 
 const reminderSchema = z.lazy(() =>
   z.object({
-    id: absentWhenNull(z.int()),
+    id: nullishOr(z.int(), undefined),
     title: z.string(),
     time: z.string(),
     am_pm: z.string(),
     repeat_type: z.string(),
-    frequency: absentWhenNull(frequencySchema),
+    frequency: nullishOr(frequencySchema, undefined),
     start_date: z.string(),
     timezone: z.string(),
     notification_preferences: preferencesSchema,
@@ -39,7 +33,7 @@ const reminderSchema = z.lazy(() =>
       z.transform((value) => (value === null ? undefined : value)),
     ),
     is_active: z.boolean(),
-    medication_id: absentWhenNull(z.int()),
+    medication_id: nullishOr(z.int(), undefined),
   }),
 );
 

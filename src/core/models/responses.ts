@@ -1,12 +1,7 @@
 import { z } from 'zod/mini';
-import { readModel } from './model_format_error';
+import { nullishOr, readModel } from './model_format_error';
 
-const answer = z.lazy(() =>
-  z.pipe(
-    z.nullish(z.string()),
-    z.transform((value) => value ?? undefined),
-  ),
-);
+const answer = z.lazy(() => nullishOr(z.string(), undefined));
 
 const responsesSchema = z.lazy(() =>
   z.object({

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { nullishOr } from './model_format_error';
 
 /** The account as the app knows it. */
 export class User {
@@ -65,12 +66,7 @@ export type UserFields = {
   region: string;
 };
 
-const optionalText = z.lazy(() =>
-  z.pipe(
-    z.nullish(z.string()),
-    z.transform((value) => value ?? ''),
-  ),
-);
+const optionalText = z.lazy(() => nullishOr(z.string(), ''));
 
 const responseSchema = z.lazy(() =>
   z.object({

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { parseIsoDateTime } from '@/core/utils/iso_date_time';
-import { readModel } from './model_format_error';
+import { nullishOr, readModel } from './model_format_error';
 
 const moment = z.lazy(() =>
   z.pipe(
@@ -13,12 +13,7 @@ const moment = z.lazy(() =>
   ),
 );
 
-const flag = z.lazy(() =>
-  z.pipe(
-    z.nullish(z.boolean()),
-    z.transform((value) => value ?? false),
-  ),
-);
+const flag = z.lazy(() => nullishOr(z.boolean(), false));
 
 const alertSchema = z.lazy(() =>
   z.object({
@@ -26,10 +21,7 @@ const alertSchema = z.lazy(() =>
     loggedDate: moment,
     automaticInvalidateDate: moment,
     isActioned: z.boolean(),
-    actionTime: z.pipe(
-      z.nullish(moment),
-      z.transform((value) => value ?? undefined),
-    ),
+    actionTime: nullishOr(moment, undefined),
     isModerate: flag,
     isStillHigh: flag,
     isRetakeHigh: flag,

@@ -1,8 +1,9 @@
 import { initialize } from '@ionic/core/components';
 
 /**
- * Starts Ionic in Material style. Its components are defined one by one as screens need them, the
- * build its styles know by the "ion-ce" class, which lets them show without waiting for hydration.
+ * Starts Ionic in Material style. The app uses Ionic's custom-elements build, each component defined
+ * when a screen first needs it; the "ion-ce" class tells Ionic's styles so, and they then show the
+ * components without waiting for hydration.
  */
 export function setupIonic(): void {
   document.documentElement.classList.add('ion-ce');
