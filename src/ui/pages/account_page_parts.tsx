@@ -74,10 +74,21 @@ export function InlineLink({
   );
 }
 
-/** Puts the focus into the field once the page has slid in: a field focused off screen would drag the page along. */
+/**
+ * Puts the focus into the field once the page has slid in: a field focused off screen would drag the page along.
+ * A field she has already tapped (or a password manager has filled) keeps the focus, so what she types there stays
+ * there.
+ */
 export function useFocusOnOpen(field: RefObject<HTMLIonInputElement | null>): void {
   useEffect(() => {
-    const timer = setTimeout(() => void field.current?.setFocus(), 250);
+    const timer = setTimeout(() => {
+      const input = field.current;
+      if (!input) return;
+      const active = document.activeElement;
+      const page = input.closest('.account-page');
+      if (active && active !== document.body && page?.contains(active)) return;
+      void input.setFocus();
+    }, 250);
     return () => clearTimeout(timer);
   }, [field]);
 }
