@@ -1,7 +1,9 @@
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { readSettings } from './src/env/settings.ts';
+import { embeddedTranslationId, scriptSafeJson } from './src/localization/embedded_translations.ts';
 
 // The stand-in backend that "/api" is proxied to while developing and previewing.
 const backend = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787';
@@ -64,8 +66,28 @@ function preloadFirstScreenFont(file: string): Plugin {
   };
 }
 
+// The texts of a first start go into the page itself (see embedded_translations.ts). Read through JSON.parse,
+// so that a broken file fails the build.
+function embedFirstStartTexts(languageCode: string): Plugin {
+  return {
+    name: 'embed-first-start-texts',
+    transformIndexHtml: () => [
+      {
+        tag: 'script',
+        attrs: { type: 'application/json', id: embeddedTranslationId(languageCode) },
+        children: scriptSafeJson(
+          JSON.stringify(
+            JSON.parse(readFileSync(new URL(`./public/translations/${languageCode}.json`, import.meta.url), 'utf8')),
+          ),
+        ),
+        injectTo: 'head',
+      },
+    ],
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadFirstScreenFont('roboto-latin-600-normal.woff2')],
+  plugins: [react(), preloadFirstScreenFont('roboto-latin-600-normal.woff2'), embedFirstStartTexts('en')],
   define: {
     // Checked here, so that a bad setting fails the build and the app reads them without checking.
     __APP_SETTINGS__: JSON.stringify(readSettings(loadEnv(mode, process.cwd(), 'VITE_'))),

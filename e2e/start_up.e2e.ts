@@ -86,6 +86,18 @@ test.describe('a cold start', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
+  test('in English draws the welcome screen with the texts the page carries, fetching no translation file', async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/translations/')) fetched.push(request.url());
+    });
+    await page.goto('/');
+    await expect(welcomeScreen(page).getByText(english.signup!, { exact: true })).toBeVisible();
+    expect(fetched).toEqual([]);
+  });
+
   test('with the signed-in flag off shows the welcome screen even with a cached user', async ({ page, request }) => {
     await cacheSignedInUser(page, await createAccount(request), { isLoggedIn: false });
     await page.goto('/');

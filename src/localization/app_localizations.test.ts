@@ -4,6 +4,7 @@ import { Logger } from '@/logger';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { serveTranslations } from '@/test/translation_files';
 import { AppLocalizations } from './app_localizations';
+import { embeddedTranslationId } from './embedded_translations';
 import { LocaleProvider } from './locale_provider';
 import { TranslateWithArg, TranslateWithoutArgs } from './translate';
 
@@ -160,6 +161,45 @@ describe('LocaleProvider', () => {
     expect(provider.locale).toBe('en');
     expect(AppLocalizations.instance.locale).toBe('en');
     expect(TranslateWithoutArgs.tr('greeting')).toBe('Hello');
+  });
+});
+
+describe('texts the page carries', () => {
+  /** Puts a language's texts into the page, as the build does for English. */
+  function embed(languageCode: string, json: string) {
+    const element = document.createElement('script');
+    element.type = 'application/json';
+    element.id = embeddedTranslationId(languageCode);
+    element.textContent = json;
+    document.head.append(element);
+  }
+
+  afterEach(() => document.head.replaceChildren());
+
+  it('are read without a request, and other languages are still fetched', async () => {
+    embed('en', english);
+    const fetched = serveTranslations({ 'es.json': spanish });
+    const { provider } = await providerWith();
+    await provider.init(null);
+    expect(TranslateWithoutArgs.tr('greeting')).toBe('Hello');
+    expect(fetched).not.toHaveBeenCalled();
+
+    await provider.setLocale('es');
+    expect(TranslateWithoutArgs.tr('greeting')).toBe('Hola');
+    expect(fetched).toHaveBeenCalledTimes(1);
+  });
+
+  it('that are not a JSON object keep the previous table and are logged', async () => {
+    serveTranslations({ 'en.json': english });
+    const { provider } = await providerWith();
+    await provider.init(null);
+    embed('es', '["Hola"]');
+
+    await provider.setLocale('es');
+
+    expect(provider.locale).toBe('en');
+    expect(TranslateWithoutArgs.tr('greeting')).toBe('Hello');
+    expect(logged.some((line) => line.includes('"es"'))).toBe(true);
   });
 });
 

@@ -1,3 +1,4 @@
+import { embeddedTranslation } from './embedded_translations';
 import { Language } from './language';
 
 /** Placeholder name and value pairs, filled in this order. */
@@ -53,11 +54,10 @@ export class AppLocalizations {
 async function readTranslationFile(languageCode: string): Promise<Readonly<Record<string, unknown>>> {
   // Only the offered languages' codes get here, so a stored value cannot point outside the folder.
   const path = `${import.meta.env.BASE_URL}translations/${languageCode}.json`;
-  const response = await fetch(path);
-  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+  const text = embeddedTranslation(languageCode) ?? (await fetchText(path));
   let parsed: unknown;
   try {
-    parsed = await response.json();
+    parsed = JSON.parse(text);
   } catch (error) {
     throw new Error(`${path} is not JSON: ${String(error)}`);
   }
@@ -65,6 +65,12 @@ async function readTranslationFile(languageCode: string): Promise<Readonly<Recor
     throw new Error(`${path} is not a JSON object`);
   }
   return parsed as Record<string, unknown>;
+}
+
+async function fetchText(path: string): Promise<string> {
+  const response = await fetch(path);
+  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+  return response.text();
 }
 
 function textOf(value: unknown): string {
