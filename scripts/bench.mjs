@@ -17,7 +17,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { run, startChild, stopChildren, waitForUrl } from './processes.mjs';
 
-const RUNS = 7;
+// Odd, for a plain median; 15 rather than 7, since a single run on these machines moves by a third.
+const RUNS = 15;
 const GOAL_FIRST_SCREEN_KB = 180;
 const GOAL_RATIO = 1.15;
 const backendPort = process.env.BENCH_BACKEND_PORT ?? '8789';

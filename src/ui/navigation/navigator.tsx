@@ -135,7 +135,6 @@ export class NavigatorState {
     this.stopListening?.();
     this.historyIndex = 0;
     this.traversing = false;
-    this.history.replace(this.entryState(0), this.locationAt(0));
     const stop = this.history.listen((state, location) => this.onHistoryMove(state, location));
     this.stopListening = stop;
     this.syncHistory();
