@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import type { Preferences } from '@/core/helpers/preferences';
@@ -55,12 +56,16 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
     onCaughtError: reportUiError,
     onRecoverableError: reportUiError,
   });
-  root.render(
-    <StrictMode>
-      <AppContainersScope containers={new AppContainers(preferences)}>
-        <AppWidget preferences={preferences} navigatorKey={navigatorKey} localeProvider={localeProvider} />
-      </AppContainersScope>
-    </StrictMode>,
+  // Drawn at once and with its first effects run, before the browser paints: rendered later, those effects
+  // and the frame they caused came just after the first screen showed, when her first tap should be answered.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <AppContainersScope containers={new AppContainers(preferences)}>
+          <AppWidget preferences={preferences} navigatorKey={navigatorKey} localeProvider={localeProvider} />
+        </AppContainersScope>
+      </StrictMode>,
+    ),
   );
   // Counted from the first render: before it there is no navigator to open the notification on.
   if (launch?.didNotificationLaunchApp) {
