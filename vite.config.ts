@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { readSettings } from './src/env/settings.ts';
 import { embeddedTranslationId, scriptSafeJson } from './src/localization/embedded_translations.ts';
+import { Language } from './src/localization/language.ts';
 
 // The stand-in backend that "/api" is proxied to while developing and previewing.
 const backend = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787';
@@ -87,7 +88,11 @@ function embedFirstStartTexts(languageCode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadFirstScreenFont('roboto-latin-600-normal.woff2'), embedFirstStartTexts('en')],
+  plugins: [
+    react(),
+    preloadFirstScreenFont('roboto-latin-600-normal.woff2'),
+    embedFirstStartTexts(Language.english.code),
+  ],
   define: {
     // Checked here, so that a bad setting fails the build and the app reads them without checking.
     __APP_SETTINGS__: JSON.stringify(readSettings(loadEnv(mode, process.cwd(), 'VITE_'))),

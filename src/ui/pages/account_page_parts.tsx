@@ -9,6 +9,8 @@ import './account_pages.css';
 
 // Pieces that the welcome, login, sign-up and password pages share.
 
+const PAGE_CLASS = 'account-page';
+
 /** A page of the account flows: its bar, the scrolling body and the buttons at the bottom. */
 export function AccountPageFrame({
   bar,
@@ -22,7 +24,7 @@ export function AccountPageFrame({
   className?: string;
 }) {
   return (
-    <IonPage className={`account-page ${className}`}>
+    <IonPage className={`${PAGE_CLASS} ${className}`}>
       {bar}
       <AppSingleChildScrollView>
         <div className="account-page__body">{children}</div>
@@ -85,8 +87,7 @@ export function useFocusOnOpen(field: RefObject<HTMLIonInputElement | null>): vo
       const input = field.current;
       if (!input) return;
       const active = document.activeElement;
-      const page = input.closest('.account-page');
-      if (active && active !== document.body && page?.contains(active)) return;
+      if (active && input.closest(`.${PAGE_CLASS}`)?.contains(active)) return;
       void input.setFocus();
     }, 250);
     return () => clearTimeout(timer);
