@@ -30,6 +30,7 @@ const nativeOnlyPlugins = [
   '@capacitor/local-notifications',
   '@capacitor/push-notifications',
   '@aparajita/capacitor-secure-storage',
+  '@capacitor/share',
 ];
 const platformAliases: Record<string, string> =
   platform === 'android'
@@ -38,8 +39,14 @@ const platformAliases: Record<string, string> =
       ? Object.fromEntries(nativeOnlyPlugins.map((name) => [name, stub('native_plugins')]))
       : {};
 
-// Modules whose top level only declares what they export, so they can go when nothing uses it.
-const sideEffectFree = [/@ionic\/core\/components\/ion-[^/]+\.js$/, /src\/platform\/[^/]+\/(native|web)\.ts$/];
+// Modules whose top level only declares what they export, so they can go when nothing uses it. In the
+// browser build that includes Capacitor's core: the ports ask it for the platform only where the build does
+// not know it, and its plugins are stand-ins there.
+const sideEffectFree = [
+  /@ionic\/core\/components\/ion-[^/]+\.js$/,
+  /src\/platform\/[^/]+\/(native|web)\.ts$/,
+  ...(platform === 'web' ? [/@capacitor\/core\/dist\/index\.js$/] : []),
+];
 
 // The first screen's button font, fetched with the page: found by the stylesheet only once the screen
 // is laid out, it arrived after the screen was drawn and had it laid out and painted again.

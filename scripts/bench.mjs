@@ -17,8 +17,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { run, startChild, stopChildren, waitForUrl } from './processes.mjs';
 
-// Odd, for a plain median; 15 rather than 7, since a single run on these machines moves by a third.
-const RUNS = 15;
+// Odd, for a plain median. 31: with 15 the same build's ratio still moved by a tenth between runs here.
+const RUNS = 31;
 const GOAL_FIRST_SCREEN_KB = 180;
 const GOAL_RATIO = 1.15;
 const backendPort = process.env.BENCH_BACKEND_PORT ?? '8789';

@@ -1,5 +1,6 @@
 // Checks what the production builds leave out: every test-only module (the seams, the "/dev/" pages) in
-// both, the browser's IndexedDB stores in the Android build, the Android-only plugins in the browser build,
+// both, the browser's IndexedDB stores in the Android build, the Android-only plugins and Capacitor's runtime
+// (which finds the Android bridge) in the browser build,
 // and '@ionic/react' in the first chunk of both (it would bring Ionic's tabs, router and icons along), nor any
 // app-wide container but the user's there (the others come with the screens that look them up).
 // Published builds carry no source maps, so each check build makes maps of its own, which name every module
@@ -13,7 +14,10 @@ import { run } from './processes.mjs';
 const notInFirstChunk = [/\/node_modules\/@ionic\/react\//, /(^|\/)src\/cubit\/(?!user\/|app_)/];
 const seams = ['healthStoreTestSeam', 'olvaLaunchNotification', 'olvaNavigator', 'olvaApp', '/dev/'];
 const builds = [
-  { platform: 'web', absent: [...seams, 'dietaryWater', 'setSynchronizeKeychain', 'Native health APIs'] },
+  {
+    platform: 'web',
+    absent: [...seams, 'dietaryWater', 'setSynchronizeKeychain', 'Native health APIs', 'androidBridge'],
+  },
   { platform: 'android', absent: [...seams, 'Dexie', 'AES-GCM'] },
 ];
 

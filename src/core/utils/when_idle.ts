@@ -1,12 +1,27 @@
 /**
- * Runs `run` once the browser has nothing else to do, and at the latest after `timeoutMs`; the returned
- * function cancels it.
+ * How long work for later waits before it may start: the first moments after a screen shows are left to
+ * her first tap, and fetching or drawing ahead then (the next screens' modules, the language offer) held
+ * back the first frames and the answer to that tap.
+ */
+export const SETTLE_MS = 400;
+
+/**
+ * Runs `run` once the screen has settled: not before `SETTLE_MS`, then once the browser has nothing else
+ * to do, at the latest `timeoutMs` later. The returned function cancels it.
  */
 export function whenIdle(run: () => void, timeoutMs = 3000): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(() => run(), { timeout: timeoutMs });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 200);
-  return () => clearTimeout(id);
+  let cancelWait = () => {};
+  const settle = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => run(), { timeout: timeoutMs });
+      cancelWait = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(run, 200);
+      cancelWait = () => clearTimeout(id);
+    }
+  }, SETTLE_MS);
+  return () => {
+    clearTimeout(settle);
+    cancelWait();
+  };
 }

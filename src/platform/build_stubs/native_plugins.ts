@@ -15,3 +15,4 @@ export const Health = unavailable('Health');
 export const LocalNotifications = unavailable('LocalNotifications');
 export const PushNotifications = unavailable('PushNotifications');
 export const SecureStorage = unavailable('SecureStorage');
+export const Share = unavailable('Share');

@@ -7,5 +7,5 @@ import { WebShare } from './web';
 export type { ShareOutcome, SharePort } from './share_port';
 
 export const sharePort = createPort<SharePort>(() =>
-  Capacitor.isNativePlatform() ? new NativeShare() : new WebShare(),
+  (__NATIVE_BUILD__ ?? Capacitor.isNativePlatform()) ? new NativeShare() : new WebShare(),
 );
