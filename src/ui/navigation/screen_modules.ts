@@ -52,7 +52,7 @@ export const ScreenModules = {
     return promise;
   },
 
-  /** Fetches the modules when the browser has nothing else to do, one after another. */
+  /** Fetches the modules once the screen has settled and the browser has nothing else to do, one after another. */
   preloadWhenIdle(loads: readonly ScreenLoader[]): void {
     const waiting = loads.filter((load) => (states.get(load) ?? IDLE).status === 'idle');
     if (waiting.length === 0) return;

@@ -12,7 +12,7 @@ import { chooseLanguage, shouldOfferLanguage } from './intro_page_state';
 import './intro_page.css';
 
 const IntroLanguageSheet = lazy(() => import('./intro_language_sheet'));
-/** The longest the offer waits for the screen to settle. */
+/** Once the screen has settled, the longest the offer waits for the browser to be idle. */
 const OFFER_WAIT_MS = 500;
 
 /** The first screen of someone not signed in: sign up or log in, and on the first start the language offer. */
