@@ -11,17 +11,19 @@ export const SETTLE_MS = 400;
  */
 export function whenIdle(run: () => void, timeoutMs = 3000): () => void {
   let cancelWait = () => {};
-  const settle = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => run(), { timeout: timeoutMs });
-      cancelWait = () => cancelIdleCallback(id);
-    } else {
-      const id = setTimeout(run, 200);
-      cancelWait = () => clearTimeout(id);
-    }
-  }, SETTLE_MS);
+  const settle = setTimeout(() => (cancelWait = afterIdle(run, timeoutMs)), SETTLE_MS);
   return () => {
     clearTimeout(settle);
     cancelWait();
   };
+}
+
+/** Runs `run` once the browser has nothing else to do, at the latest after `timeoutMs`; returns its cancel. */
+function afterIdle(run: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => run(), { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 200);
+  return () => clearTimeout(id);
 }
