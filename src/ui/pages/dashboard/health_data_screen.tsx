@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { useHealthDataCubit, useHealthDataState } from '@/cubit/health_data/health_data_context';
 import { ControlLabels } from '@/localization/control_labels';
+import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { HealthConnectHelper } from '@/ui/shared/health_connect/health_connect_helper';
 import { CustomConvexNavBar } from '@/ui/shared/widgets/custom_convex_nav_bar';
@@ -22,6 +23,8 @@ import './health_data_screen.css';
 /** The home screen: the alert carousel, the pregnancy ring and the sheet with the health grid. */
 export function HealthDataScreen(_props: { setRedirectTrue?: () => void }) {
   const navigator = useNavigator();
+  // The buttons' spoken names follow a language switch.
+  useStrings();
   const healthData = useHealthDataCubit();
   const { weeksOfPregnancy } = useHealthDataState();
   const sheet = useSheetExtent();
@@ -76,7 +79,7 @@ export function HealthDataScreen(_props: { setRedirectTrue?: () => void }) {
                   type="button"
                   className="health-data-screen__arrow"
                   style={{ top: view.arrowOffset + 10 }}
-                  aria-label={view.expanded ? 'Collapse' : 'Expand'}
+                  aria-label={view.expanded ? ControlLabels.collapseSheet : ControlLabels.expandSheet}
                   aria-expanded={view.expanded}
                   onClick={toggleSheetSize}
                 >
