@@ -148,6 +148,9 @@ test.describe('user name', () => {
     await expect(save(page)).toBeEnabled();
     await save(page).click();
     await expect(page).toHaveURL(/\/login$/);
+    // The login page says why she is there and with which name to come back.
+    await expect(page.locator('.login-page')).toBeVisible();
+    await expect(snackbar(page, english.userNameChangedLogInAgain)).toBeVisible();
     expect(await canLogIn(request, 'maria_2', 'Passw0rd!')).toBe(true);
   });
 
