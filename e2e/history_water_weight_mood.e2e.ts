@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { preference } from './account_support';
+import { english, spanish } from './texts_support';
 import { recordedRequests, signIn, type Account } from './app_support';
 import { addReading, checkAndShoot, open, openSheet, seed, statisticValues } from './history_support';
 
@@ -52,9 +53,9 @@ test('water: a removal the store refuses says so and keeps the card', async ({ p
   await open(page, '/hydrationDataScreen');
   await expect(cards(page)).toHaveCount(1);
   await page.evaluate(() =>
-    (window as unknown as { healthStoreTestSeam: { refuse(types: string[]): Promise<void> } }).healthStoreTestSeam.refuse([
-      'WATER',
-    ]),
+    (
+      window as unknown as { healthStoreTestSeam: { refuse(types: string[]): Promise<void> } }
+    ).healthStoreTestSeam.refuse(['WATER']),
   );
   await page.getByRole('button', { name: 'Remove this entry?' }).click();
   await page.locator('ion-modal.hydration-remove-sheet').getByRole('button', { name: 'Remove', exact: true }).click();
@@ -89,7 +90,8 @@ test('weight in pounds, its change, and a new weight', async ({ page, request })
   await expect(header).toHaveText('150');
 });
 
-const isLookup = (url: string) => url.startsWith('/api/v1/health/record?metric_type=Mood') && !/start_date=\d/.test(url);
+const isLookup = (url: string) =>
+  url.startsWith('/api/v1/health/record?metric_type=Mood') && !/start_date=\d/.test(url);
 const lookups = async (request: APIRequestContext) =>
   (await recordedRequests(request)).filter((entry) => entry.method === 'GET' && isLookup(entry.url));
 
@@ -105,7 +107,10 @@ async function postMoods(request: APIRequestContext, account: Account, moods: nu
 }
 
 async function setPreference(page: Page, key: string, value: unknown) {
-  await page.evaluate(([name, text]) => localStorage.setItem(name!, text!), [`CapacitorStorage.${key}`, JSON.stringify(value)]);
+  await page.evaluate(
+    ([name, text]) => localStorage.setItem(name!, text!),
+    [`CapacitorStorage.${key}`, JSON.stringify(value)],
+  );
 }
 
 const moodLabel = (page: Page) => page.locator('.mood-header__label');
@@ -143,6 +148,31 @@ test('no mood known: one lookup, kept as none; a failed lookup is not kept', asy
   await expect(page.locator('.mood-header__timeline .loading-shimmer')).toHaveAttribute('data-loading', 'false');
   await expect(statisticValues(page)).toHaveText(['0.0%', '0.0%', '0.0%', '0.0%', '0.0%']);
   await checkAndShoot(page, 'mood_empty');
+});
+
+test.describe('a mood history that cannot be read shows the error and a retry, never an empty month', () => {
+  const isHistory = (url: URL) => url.pathname === '/api/v1/health/record' && /start_date=\d/.test(url.search);
+  for (const [language, texts] of [
+    ['en', english],
+    ['es', spanish],
+  ] as const) {
+    test(language, async ({ page, request }) => {
+      const account = await signIn(page, request);
+      await postMoods(request, account, [4]);
+      await setPreference(page, 'languageCode', language);
+      await page.route(isHistory, (route) => route.abort('internetdisconnected'));
+      await open(page, '/moodData');
+      const failure = page.locator('.history-frame__failure');
+      await expect(failure).toContainText(texts.historyNotLoaded);
+      await expect(statisticValues(page)).toHaveCount(0);
+
+      await page.unrouteAll();
+      await failure.getByRole('button', { name: texts.retry }).click();
+      await expect(failure).toHaveCount(0);
+      await expect(statisticValues(page)).toHaveCount(5);
+      await expect(statisticValues(page).first()).toHaveText('100%');
+    });
+  }
 });
 
 test('the week of moods as rows and ring, in English and Spanish, and a saved mood', async ({ page, request }) => {

@@ -366,6 +366,7 @@ export const stringKeys = [
   'whatIsYourCurrentLocation',
   'searchYourCountry',
   'countriesNotLoaded',
+  'historyNotLoaded',
   'retry',
   'pageNotLoaded',
   'pageNotLoadedDetail',

@@ -45,7 +45,7 @@ function Readout({ label, value, button }: { label: string; value: string; butto
 export function FetalKicksDataScreen({ counter = FetalKicksCounter.sharedCounter }: { counter?: FetalKicksCounter }) {
   const strings = useStrings();
   const screen = useKickScreen({ counter, metrics: useHealthMetricCubit(), users: useUserCubit() });
-  const { query, filterOverLast } = useHistoryQuery(QUERY);
+  const { query, readFailed, filterOverLast } = useHistoryQuery(QUERY);
   const exists = screen.test !== null;
   const animation = { value: screen.progress };
   return (
@@ -90,6 +90,7 @@ export function FetalKicksDataScreen({ counter = FetalKicksCounter.sharedCounter
         </div>
       }
       heading={strings.kickCountHistory}
+      readFailed={readFailed ? { retry: () => void query.refresh() } : undefined}
       chart={
         <>
           <p className="kicks-history__body">{strings.kickCountHistoryBody}</p>

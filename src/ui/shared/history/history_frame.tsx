@@ -8,7 +8,9 @@ import { TitleBar, TitleBarIconButton } from '@/ui/shared/recommendations/title_
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { CustomConvexNavBar } from '@/ui/shared/widgets/custom_convex_nav_bar';
 import { MainFloatingActionButton } from '@/ui/shared/widgets/main_floating_action_button';
+import { useStrings } from '@/localization/locale_scope';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
 import './history.css';
 
 export interface HistoryFrameProps {
@@ -20,6 +22,8 @@ export interface HistoryFrameProps {
   heading: string;
   /** The selector, chart, axis and any statistic rows. */
   chart: ReactNode;
+  /** The history could not be read: a line and a retry in place of the chart, never an empty period. */
+  readFailed?: { retry: () => void };
   /** The add-reading sheet. */
   sheet: ReactNode;
 }
@@ -58,7 +62,7 @@ export function HistoryFrame(props: HistoryFrameProps) {
                 />
               )}
               <h2 className="history-frame__heading">{props.heading}</h2>
-              {props.chart}
+              {props.readFailed ? <ReadFailure retry={props.readFailed.retry} /> : props.chart}
             </section>
           </div>
         </AppSingleChildScrollView>
@@ -67,5 +71,15 @@ export function HistoryFrame(props: HistoryFrameProps) {
       <CustomConvexNavBar />
       {props.sheet}
     </IonPage>
+  );
+}
+
+function ReadFailure({ retry }: { retry: () => void }) {
+  const strings = useStrings();
+  return (
+    <div className="history-frame__failure" role="alert">
+      <p>{strings.historyNotLoaded}</p>
+      <SecondaryButton label={strings.retry} onPressed={retry} />
+    </div>
   );
 }
