@@ -2,6 +2,8 @@ import { IonContent } from '@/ui/shared/ionic/ion_content';
 import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useEffect, useRef, useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { LocalStorage } from '@/core/helpers/local_storage';
+import { storedSettings } from '@/core/helpers/stored_settings';
 import { useHealthDataCubit, useHealthDataState } from '@/cubit/health_data/health_data_context';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
@@ -15,7 +17,7 @@ import { AlertCarousel } from './alert_carousel';
 import { DraggableSheet, useSheetExtent } from './draggable_sheet';
 import { FeelingPrompt } from './feeling_prompt';
 import { HealthGrid } from './health_grid';
-import { isEightAM, toggleTarget, updateUIState } from './health_data_screen_state';
+import { greetingDay, shouldGreet, toggleTarget, updateUIState } from './health_data_screen_state';
 import { SheetWave } from './sheet_wave';
 import { TrimesterWidget } from './trimester_widget';
 import './health_data_screen.css';
@@ -37,7 +39,11 @@ export function HealthDataScreen(_props: { setRedirectTrue?: () => void }) {
     // After the first frame, so the screen is up before any prompt.
     const frame = requestAnimationFrame(() => {
       void HealthConnectHelper.checkAndPromptHealthConnect();
-      if (isEightAM(new Date())) setAskFeeling(true);
+      const now = new Date();
+      const prefs = LocalStorage.instance.prefs;
+      if (!shouldGreet(now, storedSettings.feelingPromptDay.read(prefs))) return;
+      void storedSettings.feelingPromptDay.write(prefs, greetingDay(now));
+      setAskFeeling(true);
     });
     return () => cancelAnimationFrame(frame);
   }, [healthData]);

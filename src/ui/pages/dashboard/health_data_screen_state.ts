@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+
 export const MIN_EXTENT = 0.48;
 export const MAX_EXTENT = 1;
 export const TOGGLE_MS = 200;
@@ -40,7 +42,15 @@ export function snapTarget(extent: number, velocityPerMs: number): number {
 
 export const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
-/** The feeling prompt greets the user during the minute of 08:00, local time. */
+/** Eight o'clock is the hour from 08:00 to 08:59, local time. */
 export function isEightAM(now: Date): boolean {
-  return now.getHours() === 8 && now.getMinutes() === 0;
+  return now.getHours() === 8;
+}
+
+/** The local day as "yyyy-MM-dd", the form in which the last greeting's day is kept. */
+export const greetingDay = (now: Date) => format(now, 'yyyy-MM-dd');
+
+/** The feeling prompt greets her at eight o'clock, once a day. */
+export function shouldGreet(now: Date, lastGreetingDay: string | null): boolean {
+  return isEightAM(now) && lastGreetingDay !== greetingDay(now);
 }
