@@ -131,6 +131,8 @@ test.describe('the Spanish offer', () => {
     await settledHome(page);
     await expect(spanishOffer(page)).toHaveCount(0);
     await expect(homeScreen(page).getByText(spanish.healthItemPulse, { exact: true })).toBeVisible();
+    // The sheet's arrow is named in her language too.
+    await expect(homeScreen(page).getByRole('button', { name: spanish.expandSheetLabel })).toBeVisible();
     expect(await preference(page, 'languageCode')).toBe('es');
     await page.screenshot({ path: `${SHOTS}/dashboard_spanish_user.png` });
   });
