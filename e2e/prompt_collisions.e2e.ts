@@ -100,6 +100,11 @@ test.describe('the Spanish offer', () => {
     await tapNotification(page, DAILY_CHECKIN);
     await expect(topPage(page).locator('.login-page')).toBeVisible();
     await expect(languageSheet(page)).toHaveCount(0);
+    // Back on the welcome screen the offer is there again, still unanswered.
+    await page.goBack();
+    await expect(languageSheet(page)).toBeVisible();
+    await tapNotification(page, DAILY_CHECKIN);
+    await expect(languageSheet(page)).toHaveCount(0);
     await logIn(page, account);
     await expect(heading(page, 'How is your mood today?').last()).toBeVisible();
   });
