@@ -52,9 +52,9 @@ test('water: a removal the store refuses says so and keeps the card', async ({ p
   await open(page, '/hydrationDataScreen');
   await expect(cards(page)).toHaveCount(1);
   await page.evaluate(() =>
-    (window as unknown as { healthStoreTestSeam: { refuse(types: string[]): Promise<void> } }).healthStoreTestSeam.refuse([
-      'WATER',
-    ]),
+    (
+      window as unknown as { healthStoreTestSeam: { refuse(types: string[]): Promise<void> } }
+    ).healthStoreTestSeam.refuse(['WATER']),
   );
   await page.getByRole('button', { name: 'Remove this entry?' }).click();
   await page.locator('ion-modal.hydration-remove-sheet').getByRole('button', { name: 'Remove', exact: true }).click();
@@ -82,14 +82,24 @@ test('weight in pounds, its change, and a new weight', async ({ page, request })
   ]);
   await open(page, '/maternalWeightData');
   const header = page.locator('.weight-header .history-value__number');
-  await expect(header).toHaveText('159');
+  await expect(header).toHaveText('158.7');
   await expect(statisticValues(page)).toHaveText('+ 4 lbs');
   await checkAndShoot(page, 'weight');
   await addReading(page, 'Update weight', 'Update weight', '150');
   await expect(header).toHaveText('150');
 });
 
-const isLookup = (url: string) => url.startsWith('/api/v1/health/record?metric_type=Mood') && !/start_date=\d/.test(url);
+test('a weight with a decimal is saved and read back as typed', async ({ page, request }) => {
+  await signIn(page, request);
+  await open(page, '/maternalWeightData');
+  await addReading(page, 'Update weight', 'Update weight', '150.5');
+  await expect(page.locator('.weight-header .history-value__number')).toHaveText('150.5');
+  await open(page, '/maternalWeightData');
+  await expect(page.locator('.weight-header .history-value__number')).toHaveText('150.5');
+});
+
+const isLookup = (url: string) =>
+  url.startsWith('/api/v1/health/record?metric_type=Mood') && !/start_date=\d/.test(url);
 const lookups = async (request: APIRequestContext) =>
   (await recordedRequests(request)).filter((entry) => entry.method === 'GET' && isLookup(entry.url));
 
@@ -105,7 +115,10 @@ async function postMoods(request: APIRequestContext, account: Account, moods: nu
 }
 
 async function setPreference(page: Page, key: string, value: unknown) {
-  await page.evaluate(([name, text]) => localStorage.setItem(name!, text!), [`CapacitorStorage.${key}`, JSON.stringify(value)]);
+  await page.evaluate(
+    ([name, text]) => localStorage.setItem(name!, text!),
+    [`CapacitorStorage.${key}`, JSON.stringify(value)],
+  );
 }
 
 const moodLabel = (page: Page) => page.locator('.mood-header__label');
