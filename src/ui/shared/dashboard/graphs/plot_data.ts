@@ -1,4 +1,3 @@
-import { differenceInCalendarDays } from 'date-fns';
 import type uPlot from 'uplot';
 import type { ChartPoint } from './chart_point';
 
@@ -17,68 +16,94 @@ export interface PlotData {
   lone: number[][];
 }
 
-type Drawn = { x: number; y: number | null | undefined };
+type Value = number | null | undefined;
 
-/** A line as drawn: its grid points carry nothing, and readings a calendar day or more apart are kept apart. */
-function drawnLine(points: readonly ChartPoint[]): Drawn[] {
-  const drawn: Drawn[] = [];
-  let last: ChartPoint | undefined;
+interface DrawnLine {
+  xs: number[];
+  ys: Value[];
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The number of the local calendar day of an instant. */
+function localDay(millis: number): number {
+  return Math.floor((millis - new Date(millis).getTimezoneOffset() * 60_000) / DAY_MS);
+}
+
+/** A line as drawn: its grid points carry nothing, and readings with a calendar day between them are kept apart. */
+function drawnLine(points: readonly ChartPoint[]): DrawnLine {
+  const xs: number[] = [];
+  const ys: Value[] = [];
+  let last = NaN;
   for (const point of points) {
     if (point.filler) {
-      drawn.push({ x: point.timestamp, y: undefined });
+      xs.push(point.timestamp);
+      ys.push(undefined);
       continue;
     }
-    if (
-      last &&
-      point.timestamp - last.timestamp >= SHORTEST_DAY_MS &&
-      differenceInCalendarDays(point.timestamp, last.timestamp) > 1
-    ) {
-      drawn.push({ x: (last.timestamp + point.timestamp) / 2, y: null });
+    if (point.timestamp - last >= SHORTEST_DAY_MS && localDay(point.timestamp) - localDay(last) > 1) {
+      xs.push((last + point.timestamp) / 2);
+      ys.push(null);
     }
-    drawn.push({ x: point.timestamp, y: point.yVal });
-    last = point;
+    xs.push(point.timestamp);
+    ys.push(point.yVal);
+    last = point.timestamp;
   }
-  return drawn;
+  return { xs, ys };
 }
 
-/** The readings of a drawn line with no reading next to them, looking past the times it passes over. */
-function loneReadings(line: readonly Drawn[]): number[] {
-  const said = line.flatMap(({ y }, index) => (y === undefined ? [] : [{ y, index }]));
-  const apart = (at: number) => (said[at]?.y ?? null) === null;
-  return said.filter(({ y }, at) => y !== null && apart(at - 1) && apart(at + 1)).map(({ index }) => index);
+/** The readings with no reading next to them, looking past the times a line passes over. */
+function loneReadings(ys: readonly Value[]): number[] {
+  const lone: number[] = [];
+  // The reading just seen, while nothing joins it on its left; -1 otherwise.
+  let alone = -1;
+  let afterGap = true;
+  ys.forEach((y, index) => {
+    if (y === undefined) return;
+    if (y === null) {
+      if (alone >= 0) lone.push(alone);
+      alone = -1;
+      afterGap = true;
+    } else {
+      alone = afterGap ? index : -1;
+      afterGap = false;
+    }
+  });
+  if (alone >= 0) lone.push(alone);
+  return lone;
 }
 
-/** The lines of their own times on one x array, as the plot wants them. */
-export function plotData(lines: readonly (readonly ChartPoint[])[]): PlotData {
-  const drawn = lines.map(drawnLine);
+/** Lines of their own times on one x array; a line passes over the times that only another one has. */
+function aligned(lines: readonly DrawnLine[]): [number[], ...Value[][]] {
+  if (lines.length === 1) return [lines[0]!.xs, lines[0]!.ys];
   const xs: number[] = [];
-  const ys: (number | null | undefined)[][] = drawn.map(() => []);
-  // Where each line's entries landed on the shared x array.
-  const placed = drawn.map((): number[] => []);
-  const next = drawn.map(() => 0);
+  const ys: Value[][] = lines.map(() => []);
+  const next = lines.map(() => 0);
   for (;;) {
     let time = Infinity;
-    drawn.forEach((line, index) => {
-      const entry = line[next[index]!];
-      if (entry && entry.x < time) time = entry.x;
+    lines.forEach((line, index) => {
+      const x = line.xs[next[index]!];
+      if (x !== undefined && x < time) time = x;
     });
     if (time === Infinity) break;
-    drawn.forEach((line, index) => {
-      const entry = line[next[index]!];
-      if (entry && entry.x === time) {
-        placed[index]!.push(xs.length);
-        ys[index]!.push(entry.y);
-        next[index] = next[index]! + 1;
+    xs.push(time);
+    lines.forEach((line, index) => {
+      const at = next[index]!;
+      if (line.xs[at] === time) {
+        ys[index]!.push(line.ys[at]);
+        next[index] = at + 1;
       } else {
         ys[index]!.push(undefined);
       }
     });
-    xs.push(time);
   }
-  return {
-    data: [xs, ...ys] as uPlot.AlignedData,
-    lone: drawn.map((line, index) => loneReadings(line).map((entry) => placed[index]![entry]!)),
-  };
+  return [xs, ...ys];
+}
+
+/** What the plot draws of the lines. */
+export function plotData(lines: readonly (readonly ChartPoint[])[]): PlotData {
+  const [xs, ...ys] = aligned(lines.map(drawnLine));
+  return { data: [xs, ...ys] as uPlot.AlignedData, lone: ys.map(loneReadings) };
 }
 
 /** A y range the plot can draw: an empty one (0 to 0) opens upwards by one unit. */
