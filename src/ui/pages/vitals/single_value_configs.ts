@@ -1,4 +1,5 @@
 import { AssetPaths, type AssetPath } from '@/core/config/asset_paths';
+import { KILOGRAMS_TO_POUNDS } from '@/core/models/health_reading';
 import type { OlvaHealthDataType } from '@/core/models/olva_health_data_type';
 import type { Strings } from '@/localization/strings';
 import { readingRanges, type RangeRule } from './reading_ranges';
@@ -127,7 +128,7 @@ export const maternalWeight: SingleValueConfig = {
   icon: AssetPaths.weight,
   rule: readingRanges.maternalWeight,
   // Pounds to kilograms.
-  toStored: (pounds) => pounds / 2.20462,
+  toStored: (pounds) => pounds / KILOGRAMS_TO_POUNDS,
   dateStyle: 'us',
   dateIcon: AssetPaths.calendarMonthFilled,
   timeField: false,
