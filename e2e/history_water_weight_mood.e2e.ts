@@ -98,6 +98,35 @@ test('a weight with a decimal is saved and read back as typed', async ({ page, r
   await expect(page.locator('.weight-header .history-value__number')).toHaveText('150.5');
 });
 
+test('the weight and blood-oxygen panels drag up over the header and settle at either end', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  for (const location of ['/maternalWeightData', '/o2DataScreen']) {
+    await open(page, location);
+    const panel = page.locator('.history-frame .draggable-sheet');
+    await expect(panel).toHaveAttribute('data-extent', '0.780');
+    const drag = async (by: number) => {
+      const box = (await panel.boundingBox())!;
+      await page.mouse.move(box.x + 20, box.y + 60);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 20, box.y + 60 + by, { steps: 12 });
+      await page.mouse.up();
+    };
+    // Past half way it goes on up; a short pull falls back; down from the top it returns to where it began.
+    await drag(-40);
+    await expect(panel).toHaveAttribute('data-extent', '0.780');
+    await drag(-300);
+    await expect(panel).toHaveAttribute('data-extent', '1.000');
+    await expect(page.getByRole('button', { name: /^Update/ })).toBeInViewport();
+    await drag(300);
+    await expect(panel).toHaveAttribute('data-extent', '0.780');
+    await drag(300);
+    await expect(panel).toHaveAttribute('data-extent', '0.780');
+  }
+});
+
 const isLookup = (url: string) =>
   url.startsWith('/api/v1/health/record?metric_type=Mood') && !/start_date=\d/.test(url);
 const lookups = async (request: APIRequestContext) =>
