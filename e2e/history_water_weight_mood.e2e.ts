@@ -83,11 +83,20 @@ test('weight in pounds, its change, and a new weight', async ({ page, request })
   ]);
   await open(page, '/maternalWeightData');
   const header = page.locator('.weight-header .history-value__number');
-  await expect(header).toHaveText('159');
+  await expect(header).toHaveText('158.7');
   await expect(statisticValues(page)).toHaveText('+ 4 lbs');
   await checkAndShoot(page, 'weight');
   await addReading(page, 'Update weight', 'Update weight', '150');
   await expect(header).toHaveText('150');
+});
+
+test('a weight with a decimal is saved and read back as typed', async ({ page, request }) => {
+  await signIn(page, request);
+  await open(page, '/maternalWeightData');
+  await addReading(page, 'Update weight', 'Update weight', '150.5');
+  await expect(page.locator('.weight-header .history-value__number')).toHaveText('150.5');
+  await open(page, '/maternalWeightData');
+  await expect(page.locator('.weight-header .history-value__number')).toHaveText('150.5');
 });
 
 test('the weight and blood-oxygen panels drag up over the header and settle at either end', async ({
