@@ -1,5 +1,6 @@
-// Test-only: puts the browser health store's seam on `window`. Loaded only outside production builds.
-import { WEB_HEALTH_DATABASE } from '@/platform/health_store';
+// Test-only: puts the browser health store's seam on `window`, working on the signed-in account's
+// readings. Loaded only outside production builds.
+import { browserHealthStore } from '@/platform/health_store';
 import { createHealthStoreTestSeam } from '@/platform/health_store/test_seam';
 
-window.healthStoreTestSeam = createHealthStoreTestSeam(WEB_HEALTH_DATABASE);
+window.healthStoreTestSeam = createHealthStoreTestSeam(async () => (await browserHealthStore()).database());

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
+import { resetAppState } from '../app_state_reset';
 import { FetalKicks } from './fetal_kicks';
 import { FetalKicksCounter } from './fetal_kicks_counter';
 
@@ -81,7 +82,11 @@ describe('the stored kick count', () => {
     counter.recordKick(0.25);
     await vi.waitFor(() => expect(storedText()).toBeDefined());
     const json = JSON.parse(JSON.parse(storedText()!));
-    expect(json).toEqual({ startTime: START.getTime(), kicks: ['2026-03-10T09:00:00.000'], kicksAnimationPosition: [0.25] });
+    expect(json).toEqual({
+      startTime: START.getTime(),
+      kicks: ['2026-03-10T09:00:00.000'],
+      kicksAnimationPosition: [0.25],
+    });
     expect(Object.keys(json)).toEqual(['startTime', 'kicks', 'kicksAnimationPosition']);
   });
 
@@ -96,7 +101,9 @@ describe('the stored kick count', () => {
     const { counter } = await counterOn(JSON.parse(first.storedText()!));
     expect(counter.currentTest?.startTime).toEqual(START);
     expect(counter.kickAnimationPostions).toEqual([0.1, 0.2, 0.3]);
-    expect(counter.currentTest?.kicks.map((kick) => kick.getTime() - START.getTime())).toEqual([60_000, 120_000, 180_000]);
+    expect(counter.currentTest?.kicks.map((kick) => kick.getTime() - START.getTime())).toEqual([
+      60_000, 120_000, 180_000,
+    ]);
   });
 
   it('restored after more than two hours is complete, at 0:00:00, kicks intact', async () => {
@@ -171,5 +178,16 @@ describe('changes', () => {
     expect(counter.currentTest).toBeNull();
     expect(heard).toHaveBeenCalled();
     await vi.waitFor(() => expect(storedText()).toBe(JSON.stringify('null')));
+  });
+});
+
+describe('a sign-out', () => {
+  it('drops the running count in memory as well', async () => {
+    const { counter } = await counterOn();
+    counter.start();
+    counter.recordKick(0.2);
+    resetAppState();
+    expect(counter.currentTest).toBeNull();
+    expect(counter.kickCountStr).toBe('0');
   });
 });

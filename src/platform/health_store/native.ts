@@ -94,6 +94,13 @@ export class NativeHealthStore implements HealthStorePort {
   async delete(_type: HealthStoreType, _start: Date, _end: Date): Promise<void> {
     throw new Error('Deleting readings is not offered by the device health store');
   }
+
+  // Health Connect belongs to the phone, not to an account: what it holds stays whoever signs in or out.
+  async openAccount(): Promise<void> {}
+
+  async renameAccount(): Promise<void> {}
+
+  async eraseAccount(): Promise<void> {}
 }
 
 interface Scopes {
