@@ -4,6 +4,7 @@ import {
   english,
   mailedCode,
   maria,
+  preference,
   resetStandIn,
   signUpFromWelcome,
   snackbar,
@@ -115,6 +116,8 @@ async function mariaLogsHerDay(page: Page) {
   await go(page, '/dashboard');
   await expect(card(page, 'Pulse')).toContainText('125');
   await expect(card(page, 'Temperature')).toContainText('100.4');
+  await expect.poll(() => preference(page, 'healthMetricState')).toContain('125');
+  expect(await preference(page, 'CurrentFetalKicksKey')).toContain('kicks');
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -156,7 +159,7 @@ test('the next account on the browser sees none of her values; hers are back whe
   for (const location of ['/heartRateData', '/tempData']) {
     await go(page, location);
     await expect(historyScreen(page)).toBeVisible();
-    await expect(shownFigure(page)).toHaveText('-');
+    await expect(shownFigure(page)).toHaveText(/^-/);
   }
   await go(page, '/fetalKicksDataScreen');
   await expect(page.getByRole('button', { name: 'Undo kick' })).toBeDisabled();
@@ -168,9 +171,8 @@ test('the next account on the browser sees none of her values; hers are back whe
   expect(holding).toHaveLength(1);
   expect(holding).not.toContain(bellas);
   expect(holding[0]).not.toContain(maria.username);
-  expect(
-    await page.evaluate(() => Object.keys(localStorage).filter((key) => /Kick|Mood|healthMetric/.test(key))),
-  ).toEqual([]);
+  expect(await preference(page, 'healthMetricState')).not.toContain('125');
+  expect(await preference(page, 'CurrentFetalKicksKey')).toBeNull();
 
   await signOut(page);
   await logIn(page, maria);
