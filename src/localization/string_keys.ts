@@ -956,6 +956,7 @@ export const stringKeys = [
   'weightAvg',
   'shareTextCopied',
   'couldNotDeleteAccountTryAgain',
+  'accountDeletedDataNotErased',
   'couldNotSendFeedbackTryAgain',
   'medicationSavedReminderNot',
   'feedbackNotSent',
