@@ -195,6 +195,20 @@ describe('UserCubit: her health store', () => {
     expect(logged).toEqual(['Health store of the account not opened: Error: quota']);
   });
 
+  it('takes the device off her push messages through her session before its tokens go', async () => {
+    port = new MemoryPreferences();
+    secure = new MemorySecureStorage();
+    health = new MemoryHealthStore();
+    let tokenAtRemoval: string | null | undefined;
+    const forgetDevice = async () => void (tokenAtRemoval = await secure.read('accessToken'));
+    const cubit = new UserCubit(await Preferences.load(port), secure, health, () => ({ forgetDevice }));
+    await cubit.signUp(maria);
+    await secure.write('accessToken', 'Bearer a');
+    await cubit.logout();
+    expect(tokenAtRemoval).toBe('Bearer a');
+    expect(secure.stored.size).toBe(0);
+  });
+
   it('moves her readings with her to a new user name', async () => {
     const cubit = await cubitWith();
     await cubit.signUp(maria);

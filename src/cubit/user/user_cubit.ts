@@ -4,6 +4,7 @@ import type { User } from '@/core/models/user';
 import { UserConverter } from '@/core/models/user_converter';
 import { ACCESS_TOKEN_KEY, clearInMemoryTokens, REFRESH_TOKEN_KEY } from '@/core/network/session_tokens';
 import { Logger } from '@/logger';
+import { NotificationService } from '@/core/services/notification_service';
 import { healthStorePort, type HealthStorePort } from '@/platform/health_store';
 import { secureStoragePort, type SecureStoragePort } from '@/platform/secure_storage';
 import { registerStateReset, resetAppState } from '../app_state_reset';
@@ -35,6 +36,8 @@ export class UserCubit {
     readonly sharedPreferences: Preferences,
     private readonly secureStorage: SecureStoragePort = secureStoragePort.get(),
     private readonly healthStore: AccountHealthStore = healthStorePort.get(),
+    private readonly notifications: () => Pick<NotificationService, 'forgetDevice'> | null = () =>
+      NotificationService.instance,
   ) {
     registerStateReset(() => this.store.setState({ user: null }));
   }
@@ -94,8 +97,9 @@ export class UserCubit {
   }
 
   /**
-   * Closes her health store, keeps only the language choices of the preferences, removes both
-   * session tokens and every in-memory token, and returns every app-wide container to its start.
+   * Closes her health store, keeps only the language choices of the preferences, takes this device
+   * off her push messages, then removes both session tokens and every in-memory token, and returns
+   * every app-wide container to its start.
    */
   async logout(): Promise<void> {
     const prefs = this.sharedPreferences;
@@ -103,9 +107,12 @@ export class UserCubit {
     const closed = this.healthStore
       .openAccount(null)
       .catch((error: unknown) => Logger.log(`Health store not closed: ${String(error)}`));
+    const forgotten = this.notifications()?.forgetDevice();
     const cleared = prefs.clearExcept(kept);
     void storedSettings.isLoggedIn.write(prefs, false);
-    await Promise.all([closed, cleared, this.deleteTokens()]);
+    // The push token leaves her account through her session, so the session's token goes after it.
+    await Promise.all([closed, cleared, forgotten]);
+    await this.deleteTokens();
     clearInMemoryTokens();
     resetAppState();
   }
