@@ -61,6 +61,34 @@ describe('UserCubit', () => {
   });
 
   it.each([
+    ['another account', 'bella', [], 'start'],
+    ['her own account again', 'maria', ['CurrentFetalKicksKey', 'latestMood', 'pregnancyId'], 'filled'],
+  ])(
+    'after a forced sign-out, the sign-in of %s keeps only what is its own',
+    async (_case, username, hers, container) => {
+      const cubit = await cubitWith({ languageCode: '"es"' });
+      await cubit.signUp(maria);
+      for (const [key, value] of [
+        ['latestMood', 3],
+        ['CurrentFetalKicksKey', '{}'],
+        ['pregnancyId', 4],
+      ] as const)
+        await cubit.sharedPreferences.write(key, value);
+      // A sign-out forced by an expired session clears only the flag.
+      await cubit.sharedPreferences.setBool('isLoggedIn', false);
+      await cubit.sharedPreferences.setString('currentEmail', `${username}@example.com`);
+      let otherContainer = 'filled';
+      registerStateReset(() => (otherContainer = 'start'));
+
+      await (await restarted()).signUp(maria.copyWith({ username, email: `${username}@example.com` }));
+      await flushed();
+      const kept = ['currentEmail', 'isLoggedIn', 'languageCode', 'ownHealthStore', 'user', ...hers];
+      expect([...port.stored.keys()].sort()).toEqual(kept.sort());
+      expect(otherContainer).toBe(container);
+    },
+  );
+
+  it.each([
     ['updateName', (cubit: UserCubit) => cubit.updateName('Ana', 'Diaz'), { firstname: 'Ana', lastname: 'Diaz' }],
     ['updateDob', (cubit: UserCubit) => cubit.updateDob('1991-01-01'), { dob: '1991-01-01' }],
     ['updateUserName', (cubit: UserCubit) => cubit.updateUserName('ana'), { username: 'ana' }],

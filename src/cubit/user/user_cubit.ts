@@ -13,6 +13,16 @@ import { storedSettings } from '@/core/helpers/stored_settings';
 /** What the user container asks of the health store: whose readings are open. */
 export type AccountHealthStore = Pick<HealthStorePort, 'openAccount' | 'renameAccount' | 'eraseAccount'>;
 
+/** The device's choices, which outlive every account. */
+const keptAcrossAccounts = [storedSettings.languageCode.key, storedSettings.showLanguageOnDashboard.key];
+/** What the sign-up pages keep before her code is verified and she is signed in. */
+const signUpSoFar = [
+  storedSettings.currentEmail.key,
+  storedSettings.addToMailChimp.key,
+  storedSettings.mandatoryQuestionsIndex.key,
+  storedSettings.otpCountdownStarted.key,
+];
+
 /** The one kind of state; the container keeps the user beside it rather than emitting new states. */
 export class UserInitial {
   constructor(readonly text = '') {}
@@ -62,8 +72,18 @@ export class UserCubit {
     return this.user;
   }
 
+  /**
+   * Signs her in. What a forced sign-out left of another account (its tiles, counts, alerts, dates) is
+   * cleared first; her own sign-up so far and the language stay.
+   */
   async signUp(user: User): Promise<void> {
-    void storedSettings.isLoggedIn.write(this.sharedPreferences, true);
+    const prefs = this.sharedPreferences;
+    const left = this.cachedAccount();
+    if (left !== null && left !== user.username.toLowerCase()) {
+      await prefs.clearExcept([...keptAcrossAccounts, ...signUpSoFar]);
+      resetAppState();
+    }
+    void storedSettings.isLoggedIn.write(prefs, true);
     this.store.setState({ user });
     await Promise.all([this.persist(user), this.openHealthStore(user, false)]);
   }
@@ -103,12 +123,11 @@ export class UserCubit {
    */
   async logout(): Promise<void> {
     const prefs = this.sharedPreferences;
-    const kept = [storedSettings.languageCode.key, storedSettings.showLanguageOnDashboard.key];
     const closed = this.healthStore
       .openAccount(null)
       .catch((error: unknown) => Logger.log(`Health store not closed: ${String(error)}`));
     const forgotten = this.notifications()?.forgetDevice();
-    const cleared = prefs.clearExcept(kept);
+    const cleared = prefs.clearExcept(keptAcrossAccounts);
     void storedSettings.isLoggedIn.write(prefs, false);
     // The push token leaves her account through her session, so the session's token goes after it.
     await Promise.all([closed, cleared, forgotten]);
@@ -136,6 +155,17 @@ export class UserCubit {
     clearInMemoryTokens();
     resetAppState();
     return cleared;
+  }
+
+  /** The account of the cached user, whatever the session flag says; null when none can be read. */
+  private cachedAccount(): string | null {
+    const cached = storedSettings.user.read(this.sharedPreferences);
+    if (cached === null) return null;
+    try {
+      return this.converter.fromJson(JSON.parse(cached)).username.toLowerCase();
+    } catch {
+      return null;
+    }
   }
 
   /** A failure is logged and the session left unmarked, so that a shared store is offered again at the next start. */
