@@ -84,6 +84,7 @@ export class UserCubit {
       resetAppState();
     }
     void storedSettings.isLoggedIn.write(prefs, true);
+    void storedSettings.ownHealthStore.write(prefs, true);
     this.store.setState({ user });
     await Promise.all([this.persist(user), this.openHealthStore(user, false)]);
   }
@@ -172,7 +173,7 @@ export class UserCubit {
   private async openHealthStore(user: User, adoptShared: boolean): Promise<void> {
     try {
       await this.healthStore.openAccount(user.username, { adoptShared });
-      await storedSettings.ownHealthStore.write(this.sharedPreferences, true);
+      if (adoptShared) await storedSettings.ownHealthStore.write(this.sharedPreferences, true);
     } catch (error) {
       Logger.log(`Health store of the account not opened: ${String(error)}`);
     }
