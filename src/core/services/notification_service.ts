@@ -134,10 +134,15 @@ export class NotificationService {
    * and her symptoms, no longer reach the device. Failures are logged.
    */
   async forgetDevice(): Promise<void> {
-    await guarded('dismissing shown notifications', () => this.local.dismissShown());
+    await this.dismissShown();
     await this.sendDeviceToken('removal', (token) =>
       this.client.delete(apiUrl('user/me/device-token'), { params: { device_token: token } }),
     );
+  }
+
+  /** Takes what the app shows (a follow-up with her name, say) off the screen; a failure is logged. */
+  async dismissShown(): Promise<void> {
+    await guarded('dismissing shown notifications', () => this.local.dismissShown());
   }
 
   /** Sends the push token for a session that has its token; the push token is never logged. */

@@ -227,14 +227,22 @@ describe('UserCubit: her health store', () => {
     port = new MemoryPreferences();
     secure = new MemorySecureStorage();
     health = new MemoryHealthStore();
-    let tokenAtRemoval: string | null | undefined;
-    const forgetDevice = async () => void (tokenAtRemoval = await secure.read('accessToken'));
-    const cubit = new UserCubit(await Preferences.load(port), secure, health, () => ({ forgetDevice }));
+    const calls: string[] = [];
+    const notifications = {
+      forgetDevice: async () => void calls.push(`forgetDevice with ${await secure.read('accessToken')}`),
+      dismissShown: async () => void calls.push('dismissShown'),
+    };
+    const cubit = new UserCubit(await Preferences.load(port), secure, health, () => notifications);
     await cubit.signUp(maria);
     await secure.write('accessToken', 'Bearer a');
     await cubit.logout();
-    expect(tokenAtRemoval).toBe('Bearer a');
+    expect(calls).toEqual(['forgetDevice with Bearer a']);
     expect(secure.stored.size).toBe(0);
+
+    // A deleted account has no registrations left on the backend; only the screen is cleared.
+    await cubit.signUp(maria);
+    await cubit.forgetDeletedAccount();
+    expect(calls).toEqual(['forgetDevice with Bearer a', 'dismissShown']);
   });
 
   it('moves her readings with her to a new user name', async () => {

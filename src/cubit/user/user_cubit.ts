@@ -46,7 +46,7 @@ export class UserCubit {
     readonly sharedPreferences: Preferences,
     private readonly secureStorage: SecureStoragePort = secureStoragePort.get(),
     private readonly healthStore: AccountHealthStore = healthStorePort.get(),
-    private readonly notifications: () => Pick<NotificationService, 'forgetDevice'> | null = () =>
+    private readonly notifications: () => Pick<NotificationService, 'forgetDevice' | 'dismissShown'> | null = () =>
       NotificationService.instance,
   ) {
     registerStateReset(() => this.store.setState({ user: null }));
@@ -139,8 +139,8 @@ export class UserCubit {
 
   /**
    * After the account is deleted: her readings in the browser's health store are erased first; then
-   * every preference goes, the language too, with both session tokens, the in-memory ones and every
-   * container's state. False when the readings (and then nothing else) or the preferences could not
+   * the app's notifications on show and every preference go, the language too, with both session
+   * tokens, the in-memory ones and every container's state. False when the readings (and then nothing else) or the preferences could not
    * be erased, so that a second try can finish.
    */
   async forgetDeletedAccount(): Promise<boolean> {
@@ -151,6 +151,8 @@ export class UserCubit {
       Logger.log(`Readings of the deleted account not erased: ${String(error)}`);
       return false;
     }
+    // The backend has dropped the account's push registrations with it; what is on show goes here.
+    await this.notifications()?.dismissShown();
     const cleared = await this.sharedPreferences.clear();
     await this.deleteTokens();
     clearInMemoryTokens();
