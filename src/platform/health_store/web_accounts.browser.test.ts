@@ -78,11 +78,13 @@ describe('the upgrade from one browser store for everyone', () => {
 });
 
 describe('one database per account', () => {
-  it('names no account in the list of databases', async () => {
-    const store = new WebAccountHealthStore(`health-test-${crypto.randomUUID()}`);
-    await store.openAccount('maria2024');
+  it('names no account in the list of databases, and makes no shared one where there was none', async () => {
+    const shared = `health-test-${crypto.randomUUID()}`;
+    const store = new WebAccountHealthStore(shared);
+    await store.openAccount('maria2024', { adoptShared: true });
     const name = (await store.database()).name;
     expect(name).not.toMatch(/maria/i);
+    expect((await indexedDB.databases()).map((database) => database.name)).not.toContain(shared);
     await store.eraseAccount('maria2024');
     expect((await indexedDB.databases()).map((database) => database.name)).not.toContain(name);
   });
