@@ -180,6 +180,14 @@ export function describeAccountContract(name: string, make: () => Promise<Health
       expect(await heartRates(store)).toEqual([125]);
     });
 
+    it('keeps a read under way when the open account is opened again', async () => {
+      const store = await make();
+      await logged(store, 'maria', 125);
+      const reading = heartRates(store);
+      await store.openAccount('maria');
+      expect(await reading).toEqual([125]);
+    });
+
     it('reads and writes nothing while no account is open', async () => {
       const store = await make();
       await logged(store, 'maria', 125);

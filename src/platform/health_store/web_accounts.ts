@@ -65,13 +65,13 @@ export class WebAccountHealthStore implements HealthStorePort {
   /** A failed hand-over of the shared readings still opens the account, then rejects; they stay where they were. */
   openAccount(account: string | null, { adoptShared = false }: { adoptShared?: boolean } = {}): Promise<void> {
     return this.enqueue(async () => {
-      this.close();
-      if (account === null) return;
-      const name = await this.databaseOf(account);
-      let adoption: unknown = null;
-      if (adoptShared) await moveReadings(this.sharedName, name).catch((error: unknown) => (adoption = error));
-      this.open = new WebHealthStore(name);
-      if (adoption !== null) throw adoption;
+      const name = account === null ? null : await this.databaseOf(account);
+      // The account already open stays open: closing it would cut short the reads under way.
+      if (this.open?.db.name !== name) {
+        this.close();
+        if (name !== null) this.open = new WebHealthStore(name);
+      }
+      if (name !== null && adoptShared) await moveReadings(this.sharedName, name);
     });
   }
 
