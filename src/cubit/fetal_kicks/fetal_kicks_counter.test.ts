@@ -42,6 +42,20 @@ describe('time left', () => {
   it('reads 0:00:00 without a kick count', async () => {
     expect((await counterOn()).counter.timeLeft).toBe('0:00:00');
   });
+
+  it('stops at the tenth kick and stays there; an undo of it lets the clock run again', async () => {
+    const { counter } = await counterOn();
+    counter.start();
+    for (let kick = 0; kick < 10; kick++) {
+      seconds(150);
+      counter.recordKick(kick / 10);
+    }
+    expect(counter.timeLeft).toBe('1:35:00');
+    seconds(600);
+    expect(counter.timeLeft).toBe('1:35:00');
+    counter.undoLastKick();
+    expect(counter.timeLeft).toBe('1:25:00');
+  });
 });
 
 describe('completion', () => {
