@@ -5,6 +5,7 @@ import { LocalStorage } from '@/core/helpers/local_storage';
 import type { Preferences } from '@/core/helpers/preferences';
 import { NotificationService } from '@/core/services/notification_service';
 import { AppContainers, AppContainersScope } from '@/cubit/app_containers';
+import { userCubitContainer } from '@/cubit/user/user_cubit_context';
 import { LocaleProvider } from '@/localization/locale_provider';
 import { Logger } from '@/logger';
 import { localNotificationsPort, type LaunchDetails } from '@/platform/notifications';
@@ -50,6 +51,9 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   await step('daily open', () => logDailyOpenEvent(preferences));
   await language;
   await firstScreen;
+  const containers = new AppContainers(preferences);
+  // The session is restored before the first screen, whichever it is: her health store opens with it.
+  containers.get(userCubitContainer);
   const root = createRoot(element, {
     onUncaughtError: reportUiError,
     onCaughtError: reportUiError,
@@ -60,7 +64,7 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   flushSync(() =>
     root.render(
       <StrictMode>
-        <AppContainersScope containers={new AppContainers(preferences)}>
+        <AppContainersScope containers={containers}>
           <AppWidget preferences={preferences} navigatorKey={navigatorKey} localeProvider={localeProvider} />
         </AppContainersScope>
       </StrictMode>,

@@ -974,6 +974,7 @@ export const stringKeys = [
   'weightAvg',
   'shareTextCopied',
   'couldNotDeleteAccountTryAgain',
+  'accountDeletedDataNotErased',
   'couldNotSendFeedbackTryAgain',
   'medicationSavedReminderNot',
   'feedbackNotSent',

@@ -138,6 +138,36 @@ describe('setting up', () => {
   });
 });
 
+describe('at her sign-out', () => {
+  it('takes the device off her account, and off only hers, and her messages off the screen', async () => {
+    const notifications = service();
+    await notifications.uploadDeviceToken();
+    session.standIn.db
+      .prepare('INSERT INTO device_tokens (user_id, device_token) VALUES (?, ?)')
+      .run(session.userId, 'her-other-phone');
+    await local.show({ id: CLOUD_MESSAGE_NOTIFICATION_ID, title: 'Health follow-up', body: 'Hi Maria', channelId: '' });
+
+    await notifications.forgetDevice();
+
+    const tokens = session.standIn.db.prepare('SELECT device_token FROM device_tokens').all();
+    expect(tokens).toEqual([{ device_token: 'her-other-phone' }]);
+    expect(local.shown.size).toBe(0);
+    expect(logged).toContain('Device token removal: 200');
+    expect(logged.join('\n')).not.toMatch(/push-token/);
+  });
+
+  it.each([
+    ['without cloud messaging', async () => void (push.token = null)],
+    ['without an access token', () => memorySecureStorage().delete(ACCESS_TOKEN_KEY)],
+  ])('sends nothing %s and still clears the screen', async (_case, arrange) => {
+    await local.show({ id: CLOUD_MESSAGE_NOTIFICATION_ID, title: 'Health follow-up', body: 'Hi Maria', channelId: '' });
+    await arrange();
+    await service().forgetDevice();
+    expect(await deviceTokenPuts()).toEqual([]);
+    expect(local.shown.size).toBe(0);
+  });
+});
+
 describe('cloud messages in the foreground', () => {
   it('shows one with a notification part under its own id, leaving the check-in in place', async () => {
     const notifications = service();

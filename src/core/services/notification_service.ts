@@ -119,18 +119,41 @@ export class NotificationService {
 
   /** Registers the push token with the backend, for a signed-in session only. The token is never logged. */
   async uploadDeviceToken(): Promise<void> {
+    if (!storedSettings.isLoggedIn.read(this.preferences())) return;
+    await this.sendDeviceToken('upload', (token) =>
+      this.client.put(apiUrl('user/me/device-token'), null, {
+        params: { device_token: token },
+        headers: { accept: 'application/json', 'Content-Type': 'application/json' },
+      }),
+    );
+  }
+
+  /**
+   * At her sign-out, while the session's token is still there: takes what the app shows off the
+   * screen and this device's push token off her account, so that her follow-ups, with her name
+   * and her symptoms, no longer reach the device. Failures are logged.
+   */
+  async forgetDevice(): Promise<void> {
+    await this.dismissShown();
+    await this.sendDeviceToken('removal', (token) =>
+      this.client.delete(apiUrl('user/me/device-token'), { params: { device_token: token } }),
+    );
+  }
+
+  /** Takes what the app shows (a follow-up with her name, say) off the screen; a failure is logged. */
+  async dismissShown(): Promise<void> {
+    await guarded('dismissing shown notifications', () => this.local.dismissShown());
+  }
+
+  /** Sends the push token for a session that has its token; the push token is never logged. */
+  private async sendDeviceToken(what: string, send: (token: string) => Promise<{ status: number }>): Promise<void> {
     try {
-      if (!storedSettings.isLoggedIn.read(this.preferences())) return;
       if (!(await this.secureStorage.read(ACCESS_TOKEN_KEY))) return;
       const token = await this.push.getToken();
       if (!token) return;
-      const response = await this.client.put(apiUrl('user/me/device-token'), null, {
-        params: { device_token: token },
-        headers: { accept: 'application/json', 'Content-Type': 'application/json' },
-      });
-      Logger.log(`Device token upload: ${response.status}`);
+      Logger.log(`Device token ${what}: ${(await send(token)).status}`);
     } catch (error) {
-      Logger.log(`Device token not uploaded: ${failureText(error)}`);
+      Logger.log(`Device token ${what} failed: ${failureText(error)}`);
     }
   }
 

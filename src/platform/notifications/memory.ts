@@ -38,6 +38,11 @@ export class MemoryLocalNotifications implements LocalNotificationsPort {
     this.scheduled.set(notification.id, notification);
   }
 
+  async dismissShown(): Promise<void> {
+    this.check();
+    this.shown.clear();
+  }
+
   async getLaunchDetails(): Promise<LaunchDetails | null> {
     this.check();
     return this.launch;

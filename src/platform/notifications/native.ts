@@ -56,6 +56,11 @@ export class NativeLocalNotifications implements LocalNotificationsPort {
     });
   }
 
+  async dismissShown(): Promise<void> {
+    // All of the app's notifications in the tray, cloud messages that the system drew among them.
+    await LocalNotifications.removeAllDeliveredNotifications();
+  }
+
   async getLaunchDetails(): Promise<LaunchDetails | null> {
     await this.listen();
     await new Promise((resolve) => setTimeout(resolve, LAUNCH_WINDOW_MS));

@@ -43,4 +43,6 @@ export interface LocalNotificationsPort {
   scheduleDaily(notification: DailyNotification): Promise<void>;
   /** Whether a tap launched the app; that tap is not handed to `onTap` as well. */
   getLaunchDetails(): Promise<LaunchDetails | null>;
+  /** Takes every notification of the app that is on show off the screen; scheduled ones stay. */
+  dismissShown(): Promise<void>;
 }

@@ -135,3 +135,14 @@ describe('the browser scheduler', () => {
     expect(notifications.pending()).toEqual([]);
   });
 });
+
+describe('at a sign-out', () => {
+  it('closes what is on show and keeps the daily check-in scheduled', async () => {
+    const notifications = new WebLocalNotifications();
+    await notifications.show({ id: 2, title: 'Health follow-up', body: 'Hi Maria', channelId: 'channel' });
+    await notifications.scheduleDaily(checkin('2026-03-11T08:00:00-04:00'));
+    await notifications.dismissShown();
+    expect(FakeNotification.shown.map((shown) => shown.closed)).toEqual([true]);
+    expect(notifications.pending().map((entry) => entry.id)).toEqual([1]);
+  });
+});

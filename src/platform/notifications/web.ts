@@ -38,6 +38,7 @@ type StoredDaily = z.infer<typeof storedDaily>;
 export class WebLocalNotifications implements LocalNotificationsPort {
   private onTap: ((tap: NotificationTap) => void) | null = null;
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly onShow = new Set<Notification>();
 
   constructor(private readonly storage: Storage = window.localStorage) {}
 
@@ -66,6 +67,11 @@ export class WebLocalNotifications implements LocalNotificationsPort {
     const entry: StoredDaily = { ...notification, next: first.getTime() };
     this.write([...this.read().filter((other) => other.id !== entry.id), entry]);
     this.arm(entry);
+  }
+
+  async dismissShown(): Promise<void> {
+    for (const shown of this.onShow) shown.close();
+    this.onShow.clear();
   }
 
   async getLaunchDetails(): Promise<LaunchDetails | null> {
@@ -110,6 +116,8 @@ export class WebLocalNotifications implements LocalNotificationsPort {
     try {
       // The same tag replaces the one on screen, as the same id does on Android.
       const shown = new Api(notification.title, { body: notification.body, tag: `olva-${notification.id}` });
+      this.onShow.add(shown);
+      shown.onclose = () => this.onShow.delete(shown);
       shown.onclick = () => {
         window.focus();
         shown.close();

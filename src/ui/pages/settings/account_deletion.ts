@@ -11,19 +11,31 @@ export interface AccountDeletionSteps {
 }
 
 /**
- * Deletes the account on the backend and, only once it confirmed, the address on the mailing list and
- * everything the device keeps of the account. 'failed' leaves the device as it was when the backend
- * did not confirm.
+ * 'failed': the backend did not confirm, and the device is as it was. 'notErased': the account is gone,
+ * but the device could not erase all it keeps of it.
  */
-export async function deleteAccount({
-  userService,
-  mailingList,
-  userCubit,
-}: AccountDeletionSteps): Promise<'deleted' | 'failed'> {
-  const email = userCubit.user?.email;
-  if (!(await userService.deleteUser())) return 'failed';
-  if (email) await mailingList.deleteEmailFromMailChimp(email);
-  return (await userCubit.forgetDeletedAccount()) ? 'deleted' : 'failed';
+export type DeletionOutcome = 'deleted' | 'failed' | 'notErased';
+
+/**
+ * Deletes the account on the backend and, only once it confirmed, the address on the mailing list and
+ * everything the device keeps of the account, her readings in the browser's health store among them.
+ * Once the backend has confirmed, a second run only tries the device again.
+ */
+export class AccountDeletion {
+  private accountDeleted = false;
+
+  constructor(private readonly steps: AccountDeletionSteps) {}
+
+  async run(): Promise<DeletionOutcome> {
+    const { userService, mailingList, userCubit } = this.steps;
+    if (!this.accountDeleted) {
+      const email = userCubit.user?.email;
+      if (!(await userService.deleteUser())) return 'failed';
+      this.accountDeleted = true;
+      if (email) await mailingList.deleteEmailFromMailChimp(email);
+    }
+    return (await userCubit.forgetDeletedAccount()) ? 'deleted' : 'notErased';
+  }
 }
 
 /** The closing page after a deletion; it starts the app afresh on the welcome screen. */
