@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from './app.js';
+import { buildApp, type AppOptions } from './app.js';
 import type { ServerConfig } from './config.js';
 import { openDatabase, type Db } from './db.js';
 
@@ -33,7 +33,10 @@ export const reminderBody = {
 };
 
 /** An in-memory stand-in for server tests, driven through inject. */
-export async function startTestServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
+export async function startTestServer(
+  overrides: Partial<ServerConfig> = {},
+  log?: AppOptions['log'],
+): Promise<TestServer> {
   const db = openDatabase(':memory:');
   const config: ServerConfig = {
     host: '127.0.0.1',
@@ -49,7 +52,7 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
     rateLimits: { clientPerMinute: 100_000, accountPerHour: 100_000 },
     ...overrides,
   };
-  const app = await buildApp({ db, config });
+  const app = await buildApp({ db, config, log });
   return {
     app,
     db,
