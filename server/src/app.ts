@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { apiHeaders } from './api_headers.js';
 import { AccessTokens } from './auth/access_tokens.js';
 import { EmailCodes } from './auth/email_codes.js';
-import { guessLimits } from './auth/guess_limits.js';
+import { guessLimits, writeLimit } from './auth/guess_limits.js';
 import { RefreshTokens } from './auth/refresh_tokens.js';
 import type { ServerConfig } from './config.js';
 import type { AppContext } from './context.js';
@@ -55,7 +55,8 @@ export async function buildApp({ db, config, log }: AppOptions): Promise<Fastify
     accessTokens: new AccessTokens(config.tokenSecret, config.accessTokenTtlSeconds),
     refreshTokens: new RefreshTokens(db, config.refreshTokenTtlDays),
     emailCodes: new EmailCodes(db, config.emailCodeTtlSeconds, config.testHooks),
-    guessLimits: await guessLimits(app, config.rateLimits),
+    guessLimits: guessLimits(db, config.rateLimits),
+    writeLimit: writeLimit(config.rateLimits),
   };
 
   await apiHeaders(app);

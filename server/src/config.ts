@@ -18,6 +18,7 @@ const environmentSchema = z.object({
   TEST_HOOKS: z.enum(['0', '1']).default('0'),
   RATE_LIMIT_CLIENT_PER_MINUTE: z.coerce.number().int().positive().default(60),
   RATE_LIMIT_ACCOUNT_PER_HOUR: z.coerce.number().int().positive().default(20),
+  RATE_LIMIT_WRITES_PER_MINUTE: z.coerce.number().int().positive().default(120),
 });
 
 export interface ServerConfig {
@@ -55,6 +56,7 @@ export function loadConfig(environment: NodeJS.ProcessEnv = process.env): Server
     rateLimits: {
       clientPerMinute: settings.RATE_LIMIT_CLIENT_PER_MINUTE,
       accountPerHour: settings.RATE_LIMIT_ACCOUNT_PER_HOUR,
+      writesPerMinute: settings.RATE_LIMIT_WRITES_PER_MINUTE,
     },
   };
 }

@@ -49,7 +49,7 @@ export async function startTestServer(
     tokenSecret: 'test-secret-test-secret-test-secret-0123',
     testHooks: true,
     // Far above what a test does; the limits' own tests set them low.
-    rateLimits: { clientPerMinute: 100_000, accountPerHour: 100_000 },
+    rateLimits: { clientPerMinute: 100_000, accountPerHour: 100_000, writesPerMinute: 100_000 },
     ...overrides,
   };
   const app = await buildApp({ db, config, log });
@@ -79,13 +79,14 @@ export async function startTestServer(
   };
 }
 
-export async function login(app: FastifyInstance, username: string, password: string) {
+export async function login(app: FastifyInstance, username: string, password: string, remoteAddress = '127.0.0.1') {
   const boundary = '----olva-test';
   const field = (name: string, value: string) =>
     `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
   const response = await app.inject({
     method: 'POST',
     url: '/api/v1/login',
+    remoteAddress,
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
     payload: `${field('username', username)}${field('password', password)}--${boundary}--\r\n`,
   });

@@ -121,7 +121,7 @@ describe('sign-up', () => {
 
   it.each([
     ['the same sign-up again, before the code', 'maria', 'maria@example.com', 'Passw0rd!', false, 201],
-    ['the same sign-up with another password', 'maria', 'maria@example.com', 'Other0rd!', false, 400],
+    ['the same sign-up with another password', 'maria', 'maria@example.com', 'Other0rd!', false, 201],
     ['the name with another address', 'maria', 'other@example.com', 'Passw0rd!', false, 400],
     ['the same sign-up once the code was verified', 'maria', 'maria@example.com', 'Passw0rd!', true, 400],
   ] as const)('answers %s with %s', async (_case, username, email, password, verify, status) => {
@@ -130,6 +130,17 @@ describe('sign-up', () => {
     const answer = await call('POST', '/api/v1/user', { username, email, password });
     expect(answer.status).toBe(status);
     if (status === 201) expect(answer.body).toMatchObject({ username: 'maria', email: 'maria@example.com' });
+  });
+
+  it('tells nothing about the password of an unverified account, and keeps the one it was made with', async () => {
+    const form = { username: 'maria', email: 'maria@example.com' };
+    await call('POST', '/api/v1/user', { ...form, password: 'Passw0rd!' });
+    const right = await call('POST', '/api/v1/user', { ...form, password: 'Passw0rd!' });
+    const wrong = await call('POST', '/api/v1/user', { ...form, password: 'Guess-1234' });
+    expect(wrong).toEqual(right);
+    server.db.prepare("UPDATE users SET email_verified = 1 WHERE username = 'maria'").run();
+    expect((await login(server.app, 'maria', 'Guess-1234')).statusCode).toBe(401);
+    expect((await login(server.app, 'maria', 'Passw0rd!')).statusCode).toBe(200);
   });
 
   it('treats names that differ only in case as the same', async () => {

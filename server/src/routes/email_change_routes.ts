@@ -37,6 +37,7 @@ export function emailChangeRoutes(context: AppContext) {
       if (emailCodes.consume('email_current', body.data.email, body.data.otp, request.userId) === null) {
         return sendDetail(reply, 400, INVALID_OTP);
       }
+      guessLimits.succeeded(request, request.userId);
       return scopedToken(context, { userId: request.userId, epoch: request.sessionEpoch }, EMAIL_CHANGE_SCOPE);
     });
 
@@ -60,6 +61,7 @@ export function emailChangeRoutes(context: AppContext) {
         if (emailCodes.consume('email_new', body.data.email, body.data.otp, request.userId) === null) {
           return sendDetail(reply, 400, INVALID_OTP);
         }
+        guessLimits.succeeded(request, request.userId);
         const holder = findUserByLogin(db, body.data.email);
         if (holder && holder.id !== request.userId) return sendDetail(reply, 400, 'Email already registered');
         db.prepare('UPDATE users SET email = ?, email_verified = 1 WHERE id = ?').run(body.data.email, request.userId);

@@ -38,6 +38,7 @@ export function passwordRoutes(context: AppContext) {
         const userId = emailCodes.consume('password_reset', body.data.email, body.data.otp);
         const user = userId === null ? undefined : findUserById(db, userId);
         if (!user?.active) return sendDetail(reply, 400, INVALID_OTP);
+        guessLimits.succeeded(request, user.id);
         return scopedToken(context, { userId: user.id, epoch: user.session_epoch }, PASSWORD_RESET_SCOPE);
       },
     );

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { boundedJson } from './route_support.js';
 import { authenticate } from '../auth/authenticate.js';
-import { hashPassword, verifyPassword } from '../auth/passwords.js';
+import { hashPassword } from '../auth/passwords.js';
 import { INVALID_OTP, sessionTokens } from '../auth/session.js';
 import { sendDetail, type AppContext } from '../context.js';
 import { findUserByEmail, findUserById, findUserByLogin, publicUser } from '../users.js';
@@ -38,7 +38,8 @@ export function userRoutes(context: AppContext) {
   const { db, emailCodes, guessLimits } = context;
 
   return async (app: FastifyInstance) => {
-    app.get('/api/v1/user/validate', async (request, reply) => {
+    // Having an account at a pregnancy app says something about her: look-ups count like guesses.
+    app.get('/api/v1/user/validate', { preHandler: guessLimits.perClient }, async (request, reply) => {
       const query = availability.safeParse(request.query);
       if (!query.success) return sendDetail(reply, 422, 'email or username is required');
       if ('email' in query.data) {
@@ -59,12 +60,12 @@ export function userRoutes(context: AppContext) {
       const taken = () => findUserByLogin(db, username) || findUserByLogin(db, email);
       const holder = taken();
       if (holder) {
-        // The same sign-up sent again (the user came back to the form) goes on to the code of that account.
+        // The same sign-up sent again (she came back to the form) goes on to the code of that account, with
+        // the password it was made with. The password sent is not checked: the answer would tell whether
+        // it was right. The code goes to the account's address, so only she can go on.
         const sameAccount =
           holder.id === findUserByLogin(db, email)?.id && holder.id === findUserByLogin(db, username)?.id;
-        if (sameAccount && !holder.email_verified && (await verifyPassword(password, holder.password_hash))) {
-          return reply.code(201).send(publicUser(holder));
-        }
+        if (sameAccount && !holder.email_verified) return reply.code(201).send(publicUser(holder));
         return sendDetail(reply, 400, TAKEN);
       }
       const passwordHash = await hashPassword(password);
@@ -99,6 +100,7 @@ export function userRoutes(context: AppContext) {
         return sendDetail(reply, 400, INVALID_OTP);
       }
       if (!user.active) return sendDetail(reply, 403, 'Account is deactivated');
+      guessLimits.succeeded(request, user.id);
       db.prepare('UPDATE users SET email_verified = 1 WHERE id = ?').run(user.id);
       return sessionTokens(context, user);
     });
