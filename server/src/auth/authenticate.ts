@@ -6,6 +6,8 @@ declare module 'fastify' {
     userId: number;
     /** The epoch of the token the request came with, for tokens issued on its strength. */
     sessionEpoch: number;
+    /** The refresh-token family of the login the token belongs to, when it names one. */
+    sessionFamily: string | undefined;
   }
 }
 
@@ -35,5 +37,6 @@ export function authenticate(
     if (request.method !== 'GET' && request.method !== 'HEAD') writeLimit(subject.userId, reply);
     request.userId = subject.userId;
     request.sessionEpoch = subject.epoch;
+    request.sessionFamily = subject.family;
   };
 }

@@ -77,6 +77,67 @@ describe('a password reset', () => {
     expect((await call('POST', '/api/v1/password/reset', { password: 'Again-Passw0rd!' }, token)).status).toBe(401);
     expect((await login(server.app, 'maria', 'New-Passw0rd!')).statusCode).toBe(200);
   });
+
+  it('is changed by exactly one of ten parallel requests with one reset token', async () => {
+    await server.signUp('maria');
+    const token = await resetToken('maria@example.com');
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, (_, n) =>
+        call('POST', '/api/v1/password/reset', { password: `Passw0rd-${n}` }, token),
+      ),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, ...Array(9).fill(401)]);
+    const winner = answers.findIndex((answer) => answer.status === 200);
+    expect((await login(server.app, 'maria', `Passw0rd-${winner}`)).statusCode).toBe(200);
+  });
+});
+
+const refreshWith = (token: string) =>
+  server.app.inject({ method: 'POST', url: '/api/v1/refresh', headers: { authorization: `Bearer ${token}` } });
+
+async function changeToken(access: string, email: string): Promise<string> {
+  await call('POST', '/api/v1/email/current/request', { email }, access);
+  const verified = await call('POST', '/api/v1/email/current/verify', { email, otp: await codeFor(email) }, access);
+  return verified.body.access_token as string;
+}
+
+async function newAddressCode(access: string, email: string): Promise<string> {
+  await call('POST', '/api/v1/email/new/request', { email }, access);
+  return codeFor(email);
+}
+
+describe('an e-mail change', () => {
+  it("ends the account's other sessions, keeps this login, and its change token works once", async () => {
+    const phone = await server.signUp('maria');
+    const tablet = await login(server.app, 'maria', 'Passw0rd!');
+    const token = await changeToken(phone.access, 'maria@example.com');
+    const otp = await newAddressCode(phone.access, 'maria@new.org');
+    expect((await call('POST', '/api/v1/email/new/verify', { email: 'maria@new.org', otp }, token)).status).toBe(200);
+
+    expect((await call('GET', '/api/v1/user/me', undefined, tablet.access_token)).status).toBe(401);
+    expect((await refreshWith(tablet.refresh_token)).statusCode).toBe(401);
+    const renewed = await refreshWith(phone.refresh);
+    expect(renewed.statusCode).toBe(200);
+    const access = renewed.json<{ access_token: string }>().access_token;
+
+    const second = await newAddressCode(access, 'maria@third.org');
+    expect(
+      (await call('POST', '/api/v1/email/new/verify', { email: 'maria@third.org', otp: second }, token)).status,
+    ).toBe(401);
+    expect((await call('GET', '/api/v1/user/me', undefined, access)).body.email).toBe('maria@new.org');
+  });
+
+  it('keeps a code to a new address when another account asks for one to the same address', async () => {
+    const maria = await server.signUp('maria');
+    const ana = await server.signUp('ana');
+    const token = await changeToken(maria.access, 'maria@example.com');
+    const otp = await newAddressCode(maria.access, 'shared@example.com');
+    await call('POST', '/api/v1/email/new/request', { email: 'shared@example.com' }, ana.access);
+    expect(await call('POST', '/api/v1/email/new/verify', { email: 'shared@example.com', otp }, token)).toMatchObject({
+      status: 200,
+      body: { email: 'shared@example.com' },
+    });
+  });
 });
 
 describe('sign-up', () => {
