@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { authenticate } from '../auth/authenticate.js';
 import type { AppContext } from '../context.js';
-import { isoDateTime, isoMillis, parseWith, queryText, refusal } from './route_support.js';
+import { isoDateTime, isoMillis, notFuture, parseWith, queryText, refusal } from './route_support.js';
 
 interface HealthRecordRow {
   id: number;
@@ -16,13 +16,21 @@ interface HealthRecordRow {
 
 const metricType = z.enum(['Mood', 'Kicks']);
 
-const newRecord = z.object({
-  metric_type: metricType,
-  value: z.number().int().min(0).max(100_000),
-  unit: z.string().max(16),
-  record_date: isoDateTime,
-  notes: z.string().max(2000),
-});
+// A mood is one of five faces (0 to 4); a kick count is of one sitting, which is never a thousand.
+const MOST: Record<z.infer<typeof metricType>, number> = { Mood: 4, Kicks: 1000 };
+
+const newRecord = z
+  .object({
+    metric_type: metricType,
+    value: z.number().int().min(0),
+    unit: z.string().max(16),
+    record_date: isoDateTime.refine((text) => notFuture(isoMillis(text)), 'a record is not in the future'),
+    notes: z.string().max(2000),
+  })
+  .superRefine((record, context) => {
+    const most = MOST[record.metric_type];
+    if (record.value > most) context.addIssue({ code: 'custom', path: ['value'], message: `at most ${most}` });
+  });
 
 const recordJson = ({ id, metric_type, value, unit, record_date, notes }: HealthRecordRow) => ({
   id,

@@ -4,7 +4,7 @@ import { authenticate } from '../auth/authenticate.js';
 import type { AppContext } from '../context.js';
 import { searchDrugs } from '../data/drug_search.js';
 import { reminderJson, type ReminderRow } from './reminder_routes.js';
-import { ownedFromPath, parseWith, queryText, refusal } from './route_support.js';
+import { ownedFromPath, parseWith, plainName, queryText, refusal } from './route_support.js';
 
 interface MedicationRow {
   id: number;
@@ -12,7 +12,7 @@ interface MedicationRow {
   name: string;
 }
 
-const medicationName = z.string().trim().min(1, 'name is required').max(200);
+const medicationName = plainName(z.string().trim().min(1, 'name is required').max(200));
 const newMedication = z.object({ name: medicationName });
 const medicationChange = z.object({ id: z.number().int().optional(), name: medicationName });
 

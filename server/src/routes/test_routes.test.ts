@@ -24,6 +24,15 @@ describe('test hooks', () => {
     await server.app.close();
   });
 
+  it('give the latest code of the first address when several are asked for', async () => {
+    const server = await startTestServer();
+    await server.call('POST', '/api/v1/user', { username: 'maria', email: 'maria@example.com', password: 'Passw0rd!' });
+    await server.call('POST', '/api/v1/user/email/request', { email: 'maria@example.com' });
+    const answer = await server.call('GET', '/api/test/email-code?email=maria@example.com&email=b');
+    expect(answer).toEqual({ status: 200, body: { code: expect.stringMatching(/^\d{6}$/) } });
+    await server.app.close();
+  });
+
   it('record no credentials: a fingerprint of the Authorization header, push tokens masked', async () => {
     const server = await startTestServer();
     const { access } = await server.signUp('maria');

@@ -3,6 +3,7 @@ import { userTables } from '../db.js';
 import { sendDetail, type AppContext } from '../context.js';
 import { findUserByLogin } from '../users.js';
 import { RequestLog, authorizationFingerprint, withoutTokens } from './request_log.js';
+import { queryText } from './route_support.js';
 
 // Secrets in these bodies are never kept, not even for tests.
 const UNRECORDED_BODY = /\/api\/v1\/(login|refresh|user$|password|.*email.*verify)|^\/mailchimp\//;
@@ -30,7 +31,7 @@ export function registerTestRoutes(app: FastifyInstance, context: AppContext): v
 
   // The latest e-mail code sent to an address, in place of reading the mailbox.
   app.get('/api/test/email-code', async (request, reply) => {
-    const { email } = request.query as { email?: string };
+    const email = queryText(request, 'email');
     const code = email ? context.emailCodes.latestFor(email) : null;
     if (!code) return reply.code(404).send({ detail: 'No code sent to this address' });
     return { code };

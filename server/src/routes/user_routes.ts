@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { boundedJson } from './route_support.js';
+import { boundedJson, calendarDate, notFuture, plainName } from './route_support.js';
 import { authenticate } from '../auth/authenticate.js';
 import { hashPassword } from '../auth/passwords.js';
 import { INVALID_OTP, sessionTokens } from '../auth/session.js';
@@ -8,12 +8,10 @@ import { sendDetail, type AppContext } from '../context.js';
 import { findUserByEmail, findUserById, findUserByLogin, publicUser } from '../users.js';
 
 // No "@": a user name signs in like an address, so it must never be mistaken for someone's address.
-export const usernameSchema = z
-  .string()
-  .trim()
-  .min(3)
-  .max(64)
-  .refine((name) => !name.includes('@'), 'A username may not contain "@"');
+export const usernameSchema = plainName(z.string().trim().min(3).max(64)).refine(
+  (name) => !name.includes('@'),
+  'A username may not contain "@"',
+);
 export const passwordSchema = z.string().min(8).max(256);
 export const emailSchema = z.email().max(254);
 
@@ -26,9 +24,14 @@ const codeRequest = z.object({ email: z.string().trim().min(1) });
 const codeCheck = z.object({ email: z.string().trim().min(1), otp: z.string().trim().min(1) });
 const profileChange = z.object({
   username: usernameSchema.optional(),
-  firstname: z.string().max(100).optional(),
-  lastname: z.string().max(100).optional(),
-  dob: z.string().max(32).optional(),
+  firstname: plainName(z.string().max(100)).optional(),
+  lastname: plainName(z.string().max(100)).optional(),
+  dob: z
+    .union([
+      z.literal(''),
+      calendarDate.refine((text) => notFuture(Date.parse(text)), 'a birthday is not in the future'),
+    ])
+    .optional(),
   country: z.string().max(200).optional(),
   region: z.string().max(200).nullable().optional(),
   additional_info: boundedJson(z.record(z.string(), z.unknown())).optional(),
