@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { authenticate } from '../auth/authenticate.js';
 import type { AppContext } from '../context.js';
-import { ownedFromPath, parseWith, plainName } from './route_support.js';
+import { ownedFromPath, pageAnswer, pageBounds, pageOf, parseWith, plainName } from './route_support.js';
 
 interface ContactRow {
   id: number;
@@ -52,9 +52,12 @@ export function contactRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
     app.addHook('preHandler', authenticate(context));
 
-    app.get('/api/v1/contact', async (request) => {
-      const rows = db.prepare('SELECT * FROM contacts WHERE user_id = ? ORDER BY id').all(request.userId);
-      return (rows as ContactRow[]).map(contactJson);
+    app.get('/api/v1/contact', async (request, reply) => {
+      const page = pageOf(request);
+      const rows = db
+        .prepare('SELECT * FROM contacts WHERE user_id = ? ORDER BY id LIMIT ? OFFSET ?')
+        .all(request.userId, ...pageBounds(page)) as ContactRow[];
+      return pageAnswer(reply, page, rows).map(contactJson);
     });
 
     // 200, not 201: the app counts only 200 as a saved contact.

@@ -2,7 +2,17 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { authenticate } from '../auth/authenticate.js';
 import type { AppContext } from '../context.js';
-import { isoDateTime, isoMillis, notFuture, parseWith, queryText, refusal } from './route_support.js';
+import {
+  isoDateTime,
+  isoMillis,
+  notFuture,
+  pageAnswer,
+  pageBounds,
+  pageOf,
+  parseWith,
+  queryText,
+  refusal,
+} from './route_support.js';
 
 interface HealthRecordRow {
   id: number;
@@ -93,7 +103,8 @@ export function healthRecordRoutes(context: AppContext) {
     });
 
     // Oldest first, so that the last element is the newest reading.
-    app.get('/api/v1/health/record', async (request) => {
+    app.get('/api/v1/health/record', async (request, reply) => {
+      const page = pageOf(request);
       const type = queryText(request, 'metric_type');
       if (type !== null) parseWith(metricType, type);
       const from = bound(queryText(request, 'start_date'), 'start_date');
@@ -102,10 +113,10 @@ export function healthRecordRoutes(context: AppContext) {
         .prepare(
           `SELECT * FROM health_records WHERE user_id = ? AND (? IS NULL OR metric_type = ?)
              AND (? IS NULL OR record_time >= ?) AND (? IS NULL OR record_time <= ?)
-           ORDER BY record_time, id`,
+           ORDER BY record_time, id LIMIT ? OFFSET ?`,
         )
-        .all(request.userId, type, type, from, from, to, to) as HealthRecordRow[];
-      return rows.map(recordJson);
+        .all(request.userId, type, type, from, from, to, to, ...pageBounds(page)) as HealthRecordRow[];
+      return pageAnswer(reply, page, rows).map(recordJson);
     });
   };
 }

@@ -2,7 +2,18 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { authenticate } from '../auth/authenticate.js';
 import type { AppContext } from '../context.js';
-import { boundedJson, calendarDate, daysBetween, json, ownedFromPath, parseWith, refusal } from './route_support.js';
+import {
+  boundedJson,
+  calendarDate,
+  daysBetween,
+  json,
+  ownedFromPath,
+  pageAnswer,
+  pageBounds,
+  pageOf,
+  parseWith,
+  refusal,
+} from './route_support.js';
 
 interface PregnancyRow {
   id: number;
@@ -70,11 +81,12 @@ export function pregnancyRoutes(context: AppContext) {
     app.addHook('preHandler', authenticate(context));
 
     // Newest first: the app takes the first element as the current pregnancy.
-    app.get('/api/v1/pregnancy', async (request) => {
+    app.get('/api/v1/pregnancy', async (request, reply) => {
+      const page = pageOf(request);
       const rows = db
-        .prepare('SELECT * FROM pregnancies WHERE user_id = ? ORDER BY id DESC')
-        .all(request.userId) as PregnancyRow[];
-      return rows.map(pregnancyJson);
+        .prepare('SELECT * FROM pregnancies WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
+        .all(request.userId, ...pageBounds(page)) as PregnancyRow[];
+      return pageAnswer(reply, page, rows).map(pregnancyJson);
     });
 
     // One pregnancy at a time: a new one only once the last has its outcome. Checked with the insert,

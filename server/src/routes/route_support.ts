@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { Db } from '../db.js';
 import { findOwned } from '../owned.js';
@@ -42,6 +42,36 @@ const FIRST_YEAR = 1900;
 const LAST_YEAR = 2100;
 
 /** A day of the calendar, yyyy-MM-dd, in a year from 1900 to 2100. */
+/** The most rows one list answer holds; `limit` may ask for fewer. */
+export const PAGE_MAX = 1000;
+
+export interface Page {
+  limit: number;
+  offset: number;
+}
+
+/** The page a list request asks for: `limit` rows (PAGE_MAX when not given) from `offset` (0). */
+export function pageOf(request: FastifyRequest): Page {
+  const number = (name: string, fallback: number, least: number, most: number) => {
+    const text = queryText(request, name);
+    if (text === null) return fallback;
+    const value = /^\d{1,9}$/.test(text) ? Number(text) : NaN;
+    if (!(value >= least && value <= most)) throw refusal(422, `${name}: expected a number from ${least} to ${most}`);
+    return value;
+  };
+  return { limit: number('limit', PAGE_MAX, 1, PAGE_MAX), offset: number('offset', 0, 0, 999_999_999) };
+}
+
+/** SQL parameters for a page's LIMIT and OFFSET: one row more than the page, which says that more follow. */
+export const pageBounds = ({ limit, offset }: Page) => [limit + 1, offset] as const;
+
+/** The page's rows; when more follow, the "next-offset" header says where the next page starts. */
+export function pageAnswer<Row>(reply: FastifyReply, { limit, offset }: Page, rows: Row[]): Row[] {
+  if (rows.length <= limit) return rows;
+  reply.header('next-offset', offset + limit);
+  return rows.slice(0, limit);
+}
+
 export const calendarDate = z
   .string()
   .regex(/^\d{4}-\d{2}-\d{2}$/, 'expected a date yyyy-MM-dd')
