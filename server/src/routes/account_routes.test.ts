@@ -210,6 +210,13 @@ describe('mailing-list recorder', () => {
       (await server.app.inject({ method: 'DELETE', url: `${members}/${expected}`, headers: auth })).statusCode,
     ).toBe(404);
   });
+
+  it('answers nobody without the test setting, whatever the key', async () => {
+    const plain = await startTestServer({ testHooks: false });
+    const list = await plain.app.inject({ method: 'GET', url: members, headers: auth });
+    expect([list.statusCode, list.json()]).toEqual([401, expect.objectContaining({ title: 'API Key Invalid' })]);
+    await plain.app.close();
+  });
 });
 
 describe('e-mail code hook', () => {
