@@ -75,7 +75,7 @@ export function emailChangeRoutes(context: AppContext) {
             )
             .run(body.data.email, request.userId, request.sessionEpoch);
           if (changes === 0) return 'spent';
-          refreshTokens.revokeAll(request.userId, request.sessionFamily ?? '');
+          refreshTokens.revokeAll(request.userId, request.sessionFamily);
           return 'changed';
         })();
         if (outcome === 'taken') return sendDetail(reply, 400, 'Email already registered');
