@@ -3,6 +3,7 @@ import type { HttpClient } from '@/core/network/http_client';
 import { z } from 'zod/mini';
 import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
+import { pagePath, readAllPages } from '@/core/network/list_pages';
 import { withQuery } from '@/core/network/query_string';
 
 export type MetricType = 'Mood' | 'Kicks';
@@ -22,8 +23,6 @@ export type HealthRecord = Record<string, unknown>;
 
 const CREATE_FAILED = 'Failed to create health record';
 const LOAD_FAILED = 'Failed to load health records';
-/** Where the next page starts, while the backend has more than one answer holds. */
-const NEXT_PAGE_HEADER = 'next-offset';
 
 /** The two metrics that live on the backend rather than in the health store: mood and kicks. */
 export class HealthRecordService {
@@ -40,42 +39,28 @@ export class HealthRecordService {
 
   /**
    * The records of one type, oldest first; dates not given go as bare parameters. The backend answers a
-   * page at a time and names the next page's offset while more follow: every page is read.
+   * page at a time: every page is read.
    */
   async getHealthRecords(
     metricType: MetricType,
     { startDate, endDate }: { startDate?: string; endDate?: string } = {},
   ): Promise<HealthRecord[]> {
-    const records: HealthRecord[] = [];
-    let offset: number | undefined;
-    do {
-      const page = await this.page(
-        withQuery('health/record', [
-          ['metric_type', metricType],
-          ['start_date', startDate],
-          ['end_date', endDate],
-          ...(offset === undefined ? [] : [['offset', offset] as const]),
-        ]),
-      );
-      records.push(...page.records);
-      // An offset that does not move on would read the same page for ever.
-      if (page.nextOffset !== undefined && page.nextOffset <= (offset ?? 0)) throw new Error(LOAD_FAILED);
-      offset = page.nextOffset;
-    } while (offset !== undefined);
-    return records;
-  }
-
-  private async page(path: string): Promise<{ records: HealthRecord[]; nextOffset: number | undefined }> {
-    let response;
+    const path = withQuery('health/record', [
+      ['metric_type', metricType],
+      ['start_date', startDate],
+      ['end_date', endDate],
+    ]);
     try {
-      response = await this.client.get(apiUrl(path));
+      return (await readAllPages((offset) => this.page(pagePath(path, offset))))!;
     } catch {
       throw new Error(LOAD_FAILED);
     }
+  }
+
+  private async page(path: string): Promise<{ response: AxiosResponse; rows: HealthRecord[] }> {
+    const response = await this.client.get(apiUrl(path));
     const records = z.array(z.record(z.string(), z.unknown())).safeParse(response.data);
     if (response.status !== 200 || !records.success) throw new Error(LOAD_FAILED);
-    const next = response.headers?.[NEXT_PAGE_HEADER] as unknown;
-    const nextOffset = typeof next === 'string' && /^\d+$/.test(next) ? Number(next) : undefined;
-    return { records: records.data, nextOffset };
+    return { response, rows: records.data };
   }
 }
