@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { loadConfig } from '../config.js';
 import { login, startTestServer, type TestServer } from '../test_support.js';
 import type { RateLimitSettings } from './guess_limits.js';
 import { WindowCounter } from './window_counter.js';
@@ -128,6 +132,40 @@ describe('guessing limits', () => {
     for (let n = 0; n < 5; n++) statuses.push((await attempt(n)).statusCode);
     expect(statuses.at(-1)).toBe(429);
     expect(statuses.slice(0, 4)).not.toContain(429);
+  });
+});
+
+describe('the default limits', () => {
+  it('are never met by a person signing up, logging in, resetting her password and filling in her answers', async () => {
+    const { rateLimits } = loadConfig({
+      DATA_DIR: mkdtempSync(join(tmpdir(), 'olva-limits-')),
+      TOKEN_SECRET: 'x'.repeat(32),
+    });
+    server = await startTestServer({ rateLimits });
+    const statuses: number[] = [];
+    const note = async (answer: Promise<{ statusCode: number }>) => statuses.push((await answer).statusCode);
+    const email = 'maria@example.com';
+    const code = async () => (await server.call('GET', `/api/test/email-code?email=${email}`)).body.code as string;
+    await note(server.app.inject({ method: 'GET', url: '/api/v1/user/validate?username=maria' }));
+    await note(server.app.inject({ method: 'GET', url: `/api/v1/user/validate?email=${email}` }));
+    await note(post('/api/v1/user', { username: 'maria', email, password: 'Passw0rd!' }));
+    await note(post('/api/v1/user/email/request', { email }));
+    await note(post('/api/v1/user/email/verify', { email, otp: '000000' }));
+    await note(post('/api/v1/user/email/verify', { email, otp: await code() }));
+    await note(login(server.app, 'maria', 'Passw0rd'));
+    for (let n = 0; n < 5; n++) await note(login(server.app, n % 2 ? 'maria' : email, 'Passw0rd!'));
+    await note(post('/api/v1/password/reset/request', { email }));
+    await note(post('/api/v1/password/reset/verify', { email, otp: await code() }));
+    const { access } = await server.signUp('ana');
+    for (let n = 0; n < 60; n++) {
+      const answer = {
+        mr_code: 'MR00010000',
+        event_type: 'Pre-Existing Condition',
+        description: { question: 'q', answer: 'a' },
+      };
+      statuses.push((await server.call('POST', '/api/v1/medical/record', answer, access)).status);
+    }
+    expect(statuses).not.toContain(429);
   });
 });
 
