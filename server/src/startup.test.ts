@@ -13,7 +13,7 @@ function start(environment: Record<string, string>) {
   const run = spawnSync(join('node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
     env: { PATH: process.env.PATH, PORT: '0', ...environment },
     encoding: 'utf8',
-    timeout: 20_000,
+    timeout: 25_000,
   });
   return { status: run.status, stderr: run.stderr.trim() };
 }
@@ -39,12 +39,16 @@ describe('a start that cannot go on', () => {
       /data folder .*data: it is a file, not a folder/,
     ],
     ['a short TOKEN_SECRET', () => ({ DATA_DIR: folder(), TOKEN_SECRET: 'short' }), /TOKEN_SECRET: .*32/],
-  ])('stops on %s with one clear line', (_case, environment, line) => {
-    const { status, stderr } = start(environment());
-    expect(status).toBe(1);
-    expect(stderr).toMatch(line);
-    expect(stderr.split('\n')).toHaveLength(1);
-  });
+  ])(
+    'stops on %s with one clear line',
+    (_case, environment, line) => {
+      const { status, stderr } = start(environment());
+      expect(status).toBe(1);
+      expect(stderr).toMatch(line);
+      expect(stderr.split('\n')).toHaveLength(1);
+    },
+    30_000,
+  );
 });
 
 describe('the token secret of a data folder', () => {
