@@ -9,13 +9,20 @@ export function pagePath(path: string, offset: number | undefined): string {
   return `${path}${path.includes('?') ? '&' : '?'}offset=${offset}`;
 }
 
+interface Page<Row> {
+  response: AxiosResponse;
+  rows: Row[];
+}
+
+type PageReader<Row> = (offset: number | undefined) => Promise<Page<Row> | null>;
+
 /**
  * Every row of a list that the backend answers a page at a time. `readPage` reads the page at an offset
- * (undefined for the first) and gives its answer and rows, or null to give up on the list.
+ * (undefined for the first) and gives its answer and rows, or null to give up on the list (then null).
  */
-export async function readAllPages<Row>(
-  readPage: (offset: number | undefined) => Promise<{ response: AxiosResponse; rows: Row[] } | null>,
-): Promise<Row[] | null> {
+export function readAllPages<Row>(readPage: (offset: number | undefined) => Promise<Page<Row>>): Promise<Row[]>;
+export function readAllPages<Row>(readPage: PageReader<Row>): Promise<Row[] | null>;
+export async function readAllPages<Row>(readPage: PageReader<Row>): Promise<Row[] | null> {
   const rows: Row[] = [];
   let offset: number | undefined;
   do {

@@ -51,7 +51,7 @@ export class HealthRecordService {
       ['end_date', endDate],
     ]);
     try {
-      return (await readAllPages((offset) => this.page(pagePath(path, offset))))!;
+      return await readAllPages((offset) => this.page(pagePath(path, offset)));
     } catch {
       throw new Error(LOAD_FAILED);
     }
