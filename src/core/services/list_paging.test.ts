@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Logger } from '@/logger';
 import { signedInStandIn, type SignedIn } from '@/test/signed_in';
 import { AddContactService } from './add_contact_service';
+import { MedicationService } from './medication_service';
 import { ReminderService } from './reminder_service';
 
 beforeEach(() => Logger.setSink(() => undefined));
@@ -19,6 +20,11 @@ describe('lists longer than one answer of the stand-in holds', () => {
       'contacts',
       `INSERT INTO contacts (user_id, first_name, last_name, email, phone_number) VALUES (?, 'Ana', 'Lopez', '', '555 0100')`,
       () => new AddContactService().getContacts(),
+    ],
+    [
+      'medications',
+      `INSERT INTO medications (user_id, name) VALUES (?, 'Iron')`,
+      () => new MedicationService().getMedications(),
     ],
     [
       'reminders',
