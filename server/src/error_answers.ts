@@ -5,7 +5,7 @@ import { sendDetail } from './context.js';
 // A database or disk that cannot take a write now: a full disk above all, or one gone read-only.
 const STORAGE_FAILURE = /^(SQLITE_(FULL|IOERR|READONLY|CANTOPEN)|ENOSPC|EROFS|EIO$)/;
 
-export const STORAGE_FAILED = 'The data cannot be stored right now. Try again later.';
+const STORAGE_FAILED = 'The data cannot be stored right now. Try again later.';
 
 function storageFailure(error: { code?: unknown }): boolean {
   return typeof error.code === 'string' && STORAGE_FAILURE.test(error.code);

@@ -14,7 +14,7 @@ export interface RateLimitSettings {
 }
 
 /** How many windows each limit keeps at most; past that, new keys wait (see WindowCounter). */
-export const LIMIT_KEYS = 100_000;
+const LIMIT_KEYS = 100_000;
 // Clients that signed in to an account, remembered so that a crowd guessing at it does not lock them out.
 const KNOWN_CLIENTS = 100_000;
 
