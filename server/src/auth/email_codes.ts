@@ -70,4 +70,9 @@ export class EmailCodes {
   latestFor(email: string): string | null {
     return this.latest.get(email.toLowerCase()) ?? null;
   }
+
+  /** Forgets the codes kept for tests, with the data they were sent for. */
+  forgetLatest(): void {
+    this.latest.clear();
+  }
 }

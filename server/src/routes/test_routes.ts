@@ -46,8 +46,10 @@ export function registerTestRoutes(app: FastifyInstance, context: AppContext): v
     return reply.code(204).send();
   });
 
+  // A code kept from before would pass for the next test's code to the same address.
   app.post('/api/test/reset', async (_request, reply) => {
     recorded.clear();
+    context.emailCodes.forgetLatest();
     context.db.transaction(() => {
       for (const table of userTables(context.db)) context.db.prepare(`DELETE FROM "${table}"`).run();
     })();
