@@ -7,6 +7,7 @@ import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
 import { JSON_HEADERS } from '@/core/network/json_headers';
 import { bodyMap } from '@/core/network/request_error';
+import { pagePath, readAllPages } from '@/core/network/list_pages';
 import { pathSegment } from '@/core/network/query_string';
 import { LoadError, loadAnswer } from './load_answer';
 import { updateFlavour } from './result_mapping';
@@ -100,14 +101,19 @@ export class ReminderService {
     };
   }
 
-  /** The user's reminders in the backend's order; any failure is an exception. */
+  /** The user's reminders in the backend's order, every page of them; any failure is an exception. */
   async getReminders(): Promise<Reminder[]> {
-    const response = await loadAnswer(() => this.client.get(apiUrl('reminder'), { headers: JSON_HEADERS }));
-    if (response.status !== 200) throw new LoadError(`Failed to load reminders (status ${response.status})`);
     const today = new Date();
-    return readModel(z.array(z.unknown()), response.data, 'reminder list').map((json) =>
-      ReminderService.fromWire(json, today),
-    );
+    return readAllPages(async (offset) => {
+      const response = await loadAnswer(() =>
+        this.client.get(apiUrl(pagePath('reminder', offset)), { headers: JSON_HEADERS }),
+      );
+      if (response.status !== 200) throw new LoadError(`Failed to load reminders (status ${response.status})`);
+      const rows = readModel(z.array(z.unknown()), response.data, 'reminder list').map((json) =>
+        ReminderService.fromWire(json, today),
+      );
+      return { response, rows };
+    });
   }
 
   /** Creates the reminder; on success data is the created reminder with its "id". */
