@@ -16,6 +16,7 @@ import { AppRouter, rootNavigatorKey } from '@/ui/navigation/app_router';
 import type { NavigatorKey } from '@/ui/navigation/navigator';
 import { openNotificationTarget } from '@/ui/navigation/notification_targets';
 import { AppWidget } from '@/ui/pages/app_root/app_widget';
+import { signupResumeRoute } from '@/ui/pages/signup_screens/signup_progress';
 // The welcome screen (drawn by the page of "/") is in the first chunk: it is the first screen of every new
 // start, and fetching it once this chunk has run would cost a round of requests before anything shows.
 import '@/ui/pages/app_root/initial_page';
@@ -39,6 +40,7 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   // Only asked for here so that the token exists early; the notification service uploads it.
   await step('push token', () => push.getToken());
   const preferences = await loadPreferences();
+  resumeUnfinishedSignup(preferences);
   // The first screen's modules and the stored language's texts are fetched while the other steps run;
   // both are in place before anything is drawn.
   const firstScreen = AppRouter.router.prepare(browserLocation(), {
@@ -90,6 +92,12 @@ export function openLaunchNotification(launch: LaunchDetails, navigatorKey: Navi
 /** The app's notification service; what a tap asks for opens on the root navigator. */
 function notificationService(navigatorKey: NavigatorKey): NotificationService {
   return NotificationService.of({ open: (target) => openNotificationTarget(navigatorKey, target) });
+}
+
+/** A start at the app's own address goes on with a sign-up that she left unfinished. */
+function resumeUnfinishedSignup(preferences: Preferences): void {
+  const resume = browserLocation() === '/' ? signupResumeRoute(preferences) : null;
+  if (resume) window.history.replaceState(window.history.state, '', resume.location);
 }
 
 function browserLocation(): string {
