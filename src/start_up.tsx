@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import type { Preferences } from '@/core/helpers/preferences';
-import { NotificationService } from '@/core/services/notification_service';
+import { cloudLaunch, NotificationService } from '@/core/services/notification_service';
 import { AppContainers, AppContainersScope } from '@/cubit/app_containers';
 import { LocaleProvider } from '@/localization/locale_provider';
 import { Logger } from '@/logger';
@@ -11,7 +11,7 @@ import { localNotificationsPort, type LaunchDetails } from '@/platform/notificat
 import { preferencesPort } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { storedSettings } from '@/core/helpers/stored_settings';
-import { pushPort } from '@/platform/push';
+import { pushPort, type PushPort } from '@/platform/push';
 import { AppRouter, rootNavigatorKey } from '@/ui/navigation/app_router';
 import type { NavigatorKey } from '@/ui/navigation/navigator';
 import { openNotificationTarget } from '@/ui/navigation/notification_targets';
@@ -48,7 +48,7 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   });
   const localeProvider = new LocaleProvider();
   const language = step('language', () => localeProvider.init(preferences));
-  const launch = await step('notification launch details', () => localNotificationsPort.get().getLaunchDetails());
+  const launch = await step('notification launch details', () => launchDetails(push));
   await step('notification service', () => notificationService(navigatorKey).init());
   await step('daily open', () => logDailyOpenEvent(preferences));
   await language;
@@ -74,6 +74,14 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
     setTimeout(() => openLaunchNotification(launch, navigatorKey), LAUNCH_NOTIFICATION_DELAY_MS);
   }
   return root;
+}
+
+/** The tap that started the app: on one of the app's own notifications, or on a cloud notification. */
+async function launchDetails(push: PushPort): Promise<LaunchDetails | null> {
+  const local = await localNotificationsPort.get().getLaunchDetails();
+  if (local?.didNotificationLaunchApp) return local;
+  const message = await push.getLaunchMessage();
+  return message ? cloudLaunch(message) : local;
 }
 
 /**
