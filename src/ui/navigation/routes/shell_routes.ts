@@ -14,9 +14,7 @@ export class DashboardRoute extends PlainRoute('/dashboard') {
 
 export class InfoRoute extends PlainRoute('/info') {}
 
-export class HealthDataScreenRoute extends PlainRoute('/healthDataScreen') {
-  readonly push = pushRoute;
-}
+export class HealthDataScreenRoute extends PlainRoute('/healthDataScreen') {}
 
 export class ThankYouRoute extends ParamRoute('/thankYou', {
   title: optional(text),
