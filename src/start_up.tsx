@@ -78,9 +78,12 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
 
 /** The tap that started the app: on one of the app's own notifications, or on a cloud notification. */
 async function launchDetails(push: PushPort): Promise<LaunchDetails | null> {
-  const local = await localNotificationsPort.get().getLaunchDetails();
+  // Side by side: each waits out its plugin's launch window.
+  const [local, message] = await Promise.all([
+    localNotificationsPort.get().getLaunchDetails(),
+    push.getLaunchMessage(),
+  ]);
   if (local?.didNotificationLaunchApp) return local;
-  const message = await push.getLaunchMessage();
   return message ? cloudLaunch(message) : local;
 }
 
