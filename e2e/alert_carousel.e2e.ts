@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { preference, topPage } from './account_support';
 import { alert, alertsPref, carousel, openHome } from './alert_support';
-import { recordedRequests, stack } from './app_support';
+import { homeScreen, recordedRequests, stack } from './app_support';
 import { seriousProblems } from './axe_support';
 
 const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? '/tmp/olva-shots';
@@ -65,6 +65,34 @@ test.describe('the alert carousel', () => {
     expect(await seriousProblems(page)).toEqual([]);
   });
 
+  test('with a tile in its warning band (150/95) leaves "looking good, no alerts" out; the other cards stay', async ({
+    page,
+    request,
+  }) => {
+    await openHome(page, request);
+    const start = Date.now() - 3_600_000;
+    await page.waitForFunction(() => 'healthStoreTestSeam' in window);
+    await page.evaluate(
+      (readings) =>
+        (window as unknown as { healthStoreTestSeam: { seed(r: unknown[]): Promise<void> } }).healthStoreTestSeam.seed(
+          readings,
+        ),
+      [
+        { type: 'BLOOD_PRESSURE_SYSTOLIC', value: 150, start },
+        { type: 'BLOOD_PRESSURE_DIASTOLIC', value: 95, start },
+      ],
+    );
+    await page.reload();
+    await expect(homeScreen(page).locator('.health-card--yellow').first()).toBeVisible();
+    const pages = carousel(page).locator('.carousel-section__page');
+    await expect(pages.getByRole('button', { name: 'How are you feeling today?', includeHidden: true })).toBeAttached();
+    await expect(pages.getByRole('img', { name: 'Prenatal Yoga', includeHidden: true })).toBeAttached();
+    await expect(
+      carousel(page).getByRole('img', { name: 'Looking good! No alerts right now.', includeHidden: true }),
+    ).toHaveCount(0);
+    await expect(pages).toHaveCount(3);
+  });
+
   test('a mood-card tap stores the next 08:00 and opens the mood check-in', async ({ page, request }) => {
     await openHome(page, request);
     await dots(page).nth(1).click();
@@ -123,6 +151,26 @@ test.describe('the alert carousel', () => {
     expect((await stack(page)).at(-1)?.location).toBe(
       `/webView?url=${encodeURIComponent('https://example.org/prenatal-yoga')}&title-text=Partner+Ad`,
     );
+  });
+
+  test('a page that refuses to be framed can be opened in a new tab from the page', async ({ page, request }) => {
+    // For the new tab as well as the app's page.
+    await page.context().route(`${PARTNER}**`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        headers: { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': "frame-ancestors 'none'" },
+        body: '<!doctype html><html lang="en"><title>Yoga</title><h1>Prenatal yoga classes</h1>',
+      }),
+    );
+    await openHome(page, request);
+    await page.goto(`/webView?url=${encodeURIComponent(`${PARTNER}prenatal-yoga`)}&title-text=Partner+Ad`);
+    await expect(page.getByText('Page not showing?')).toBeVisible();
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('button', { name: 'Open it in a new tab' }).click(),
+    ]);
+    await expect(tab.getByRole('heading', { name: 'Prenatal yoga classes' })).toBeVisible();
+    expect(tab.url()).toBe(`${PARTNER}prenatal-yoga`);
   });
 
   for (const [name, url] of [

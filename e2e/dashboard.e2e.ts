@@ -76,6 +76,35 @@ test.describe('the home screen', () => {
     await expect.poll(() => cardTitles(page)).toEqual(['Pulse', second, first, ...before.slice(3)]);
   });
 
+  test('a card moved with the keyboard is announced by its title, in her language', async ({ page, request }) => {
+    for (const [extra, title, picked, dropped] of [
+      [
+        {},
+        'Temperature',
+        /^Picked up the Temperature card\.$/,
+        /^The Temperature card was dropped in place of the \w[\w ()]* card\.$/,
+      ],
+      [
+        { languageCode: 'es' },
+        'Temperatura',
+        /^Se tomó la tarjeta Temperatura\.$/,
+        /^La tarjeta Temperatura se soltó en el lugar de la tarjeta \S.*\.$/,
+      ],
+    ] as const) {
+      await openHome(page, request, extra);
+      const live = page.locator('[id^="DndLiveRegion"]');
+      const moved = card(page, title);
+      await moved.focus();
+      await page.keyboard.press('Space');
+      await expect(live).toHaveText(picked);
+      await page.keyboard.press('ArrowDown');
+      await expect(live).not.toHaveText(picked);
+      await page.keyboard.press('Space');
+      await expect(live).toHaveText(dropped);
+      await expect(live).not.toContainText('healthItem');
+    }
+  });
+
   test('dragging the sheet up fades the ring; the arrow brings it back', async ({ page, request }) => {
     await openHome(page, request);
     const box = (await sheet(page).boundingBox())!;
@@ -120,9 +149,13 @@ test.describe('the home screen', () => {
 
 test('at 08:00 the feeling prompt asks, and a low face opens the symptom report with it', async ({ page, request }) => {
   const morning = new Date();
-  morning.setHours(8, 0, 5, 0);
+  morning.setHours(7, 55, 0, 0);
   await page.clock.install({ time: morning });
   await openHome(page, request);
+  // Once a day: the first home screen of the hour greets her.
+  morning.setHours(8, 0, 5, 0);
+  await page.clock.setSystemTime(morning);
+  await page.reload();
   const prompt = page.getByRole('dialog', { name: /How are you feeling/ });
   await expect(prompt).toBeVisible();
   await prompt.getByRole('button').nth(1).click();

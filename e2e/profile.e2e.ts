@@ -91,6 +91,16 @@ test('the profile lists seven tiles, and the due date once it is known', async (
   await shoot(page, 'page');
   await openProfile(page);
   await expect(tile(page, DUE_DATE)).toBeVisible();
+  // The values are told apart by what they stand for, the two dates above all.
+  for (const [text, description] of [
+    ['Maria Lopez', english.name],
+    ['maria', english.username],
+    [maria.email, english.email],
+    [DUE_DATE, english.dueDate],
+  ] as const) {
+    await expect(tile(page, text)).toHaveAccessibleDescription(description!);
+  }
+  await expect(tile(page, english.location)).toHaveAccessibleDescription('');
 });
 
 test.describe('name', () => {
@@ -148,6 +158,9 @@ test.describe('user name', () => {
     await expect(save(page)).toBeEnabled();
     await save(page).click();
     await expect(page).toHaveURL(/\/login$/);
+    // The login page says why she is there and with which name to come back.
+    await expect(page.locator('.login-page')).toBeVisible();
+    await expect(snackbar(page, english.userNameChangedLogInAgain)).toBeVisible();
     expect(await canLogIn(request, 'maria_2', 'Passw0rd!')).toBe(true);
   });
 
@@ -249,6 +262,39 @@ test('e-mail: a code at each address, and the new address logs in', async ({ pag
   await page.goBack();
   await expect(topPage(page).locator('.health-data-screen')).toBeVisible();
   await expect(page.getByRole('heading', { name: english.confirmYourEmail })).toHaveCount(0);
+});
+
+test("e-mail: with the backend down, the new address's Verify says the server cannot be reached and keeps the code", async ({
+  page,
+  request,
+}) => {
+  const newEmail = 'maria.new@example.com';
+  await tile(page, maria.email).click();
+  await expect(topPage(page).getByText('05:00').or(topPage(page).getByText('04:59'))).toBeVisible();
+  const code = await mailedCode(request, maria.email);
+  await topPage(page).getByLabel('Input 1 of 6').click();
+  await page.keyboard.type(code);
+  await topPage(page).getByRole('button', { name: english.verifyEmailButtonText }).click();
+  await expect(snackbar(page, english.verifiedSuccessfully)).toBeVisible();
+  await topPage(page).getByLabel(english.newEmailAddress).fill(newEmail);
+  await topPage(page).getByRole('button', { name: english.sendCode }).click();
+  const newCode = await mailedCode(request, newEmail);
+  await expect(topPage(page).getByRole('button', { name: english.resendCode })).toBeVisible();
+
+  // The stand-in is down behind its gateway.
+  await page.route('**/api/v1/email/new/verify', (route) => route.fulfill({ status: 502, body: '' }));
+  await topPage(page).getByLabel('Input 1 of 6').click();
+  await page.keyboard.type(newCode);
+  const verify = topPage(page).getByRole('button', { name: english.verifyEmailButtonText });
+  await verify.click();
+  await expect(snackbar(page, english.serverNotReached)).toBeVisible();
+  await expect(topPage(page).getByLabel('Input 6 of 6')).toHaveValue(newCode.at(-1)!);
+  expect((await cachedUser(page)).email).toBe(maria.email);
+
+  await page.unrouteAll();
+  await verify.click();
+  await expect(tile(page, newEmail)).toBeVisible();
+  expect((await cachedUser(page)).email).toBe(newEmail);
 });
 
 test.describe('password', () => {

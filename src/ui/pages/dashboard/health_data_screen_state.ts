@@ -1,6 +1,10 @@
+import { format } from 'date-fns';
+import type { SheetRange } from '@/ui/shared/widgets/sheet_motion';
+
 export const MIN_EXTENT = 0.48;
 export const MAX_EXTENT = 1;
-export const TOGGLE_MS = 200;
+/** The home screen's sheet, over the ring and the carousel. */
+export const HOME_SHEET: SheetRange = { min: MIN_EXTENT, max: MAX_EXTENT };
 
 export interface SheetView {
   /** Of the carousel and the ring. */
@@ -30,17 +34,15 @@ export function toggleTarget(extent: number): number {
   return extent >= MAX_EXTENT ? MIN_EXTENT : MAX_EXTENT;
 }
 
-/** Where a released sheet settles: the nearer end, or the end it was flung towards. */
-export function snapTarget(extent: number, velocityPerMs: number): number {
-  const FLING = 0.0015;
-  if (velocityPerMs > FLING) return MAX_EXTENT;
-  if (velocityPerMs < -FLING) return MIN_EXTENT;
-  return extent - MIN_EXTENT >= (MAX_EXTENT - MIN_EXTENT) / 2 ? MAX_EXTENT : MIN_EXTENT;
+/** Eight o'clock is the hour from 08:00 to 08:59, local time. */
+export function isEightAM(now: Date): boolean {
+  return now.getHours() === 8;
 }
 
-export const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+/** The local day as "yyyy-MM-dd", the form in which the last greeting's day is kept. */
+export const greetingDay = (now: Date) => format(now, 'yyyy-MM-dd');
 
-/** The feeling prompt greets the user during the minute of 08:00, local time. */
-export function isEightAM(now: Date): boolean {
-  return now.getHours() === 8 && now.getMinutes() === 0;
+/** The feeling prompt greets her at eight o'clock, once a day. */
+export function shouldGreet(now: Date, lastGreetingDay: string | null): boolean {
+  return isEightAM(now) && lastGreetingDay !== greetingDay(now);
 }

@@ -32,16 +32,17 @@ async function page({
   editAnswer = { status: 200, data: {} } as FakeAnswer,
   createAnswer = { status: 201, data: { id: 9 } } as FakeAnswer,
   pregnancies = [{ id: 7, start_date: '2024-09-01', due_date: '2025-06-08' }] as unknown[],
+  listAnswer = { status: 200, data: pregnancies } as FakeAnswer,
 } = {}) {
   const seen: InternalAxiosRequestConfig[] = [];
-  let listed = pregnancies;
+  let listed = listAnswer;
   const adapter = fakeAdapter((config) => {
     if (config.method === 'put') return editAnswer;
     if (config.method === 'post') {
-      if (createAnswer !== 'offline' && createAnswer.status === 201) listed = [created];
+      if (createAnswer !== 'offline' && createAnswer.status === 201) listed = { status: 200, data: [created] };
       return createAnswer;
     }
-    return { status: 200, data: listed };
+    return listed;
   }, seen);
   const service = new PregnancyService(axios.create({ adapter }));
   const healthData = new HealthDataCubit(await Preferences.load(new MemoryPreferences(stored)), service);
@@ -137,6 +138,16 @@ describe('saving a due date', () => {
     expect(snackbars.errors).toEqual([english.noChangesToUpdate, 'There was some error. Try again.']);
     expect(healthData.state.pregnancyId).toBeNull();
     expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('when the pregnancy cannot be read says the server was not reached and stays with her day', async () => {
+    const { state, snackbars, close, sent } = await page({ stored: {}, listAnswer: 'offline' });
+    state.pick(JUNE_8);
+    await state.save();
+    expect(sent().map(([method]) => method)).toEqual(['get']);
+    expect(snackbars.errors).toEqual([english.serverNotReached]);
+    expect(close).not.toHaveBeenCalled();
+    expect(state.view).toMatchObject({ text: '2025-06-08', picked: JUNE_8, saving: false });
   });
 
   it('learns the id of a pregnancy it did not know yet before sending the change', async () => {
