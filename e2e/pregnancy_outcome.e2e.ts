@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { format, subDays } from 'date-fns';
 import { mkdirSync } from 'node:fs';
 import { snackbar, topPage } from './account_support';
-import { recordedRequests, signIn } from './app_support';
+import { recordedRequests, signIn, stack } from './app_support';
 import { seriousProblems } from './axe_support';
 import { english, today } from './symptom_support';
 
@@ -167,14 +167,17 @@ test.describe('the pregnancy outcome', () => {
     await expect(topPage(page).getByRole('heading', { name: english.sympathyMessage })).toBeVisible();
     await screenshot(page, 'condolences');
     expect(await seriousProblems(page)).toEqual([]);
-    await topPage(page).getByRole('button', { name: english.continueText }).click();
-    await expect(page).toHaveURL(/\/dashboard$/);
-
-    await page.goBack();
-    await expect(page).toHaveURL(/\/condolences$/);
     await topPage(page).getByText(english.stepBack!, { exact: true }).last().click();
     await topPage(page).getByRole('button', { name: english.continueText }).click();
     await expect(page).toHaveURL(/\/deletePage$/);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/condolences$/);
+    await topPage(page).getByText(english.staySupported!, { exact: true }).last().click();
+    await topPage(page).getByRole('button', { name: english.continueText }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    // The report is over: the dashboard it started from, nothing of the report left above it.
+    await expect.poll(() => stack(page)).toEqual([{ name: 'dashboardPage', location: '/dashboard' }]);
   });
 
   test('with no pregnancy on the stand-in nothing is sent and the screen stays', async ({ page, request }) => {

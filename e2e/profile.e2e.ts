@@ -254,6 +254,14 @@ test('e-mail: a code at each address, and the new address logs in', async ({ pag
   expect((await cachedUser(page)).email).toBe(newEmail);
   expect(await canLogIn(request, newEmail, 'Passw0rd!')).toBe(true);
   expect(await sent(request, 'POST', '/api/v1/email/new/request')).toEqual([{ email: newEmail }]);
+
+  // The change is over: its code pages are off the stack, and Back leads to the dashboard.
+  await expect
+    .poll(() => stack(page))
+    .toEqual([{ name: 'dashboardPage', location: '/dashboard' }, { name: 'profile_page' }]);
+  await page.goBack();
+  await expect(topPage(page).locator('.health-data-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: english.confirmYourEmail })).toHaveCount(0);
 });
 
 test("e-mail: with the backend down, the new address's Verify says the server cannot be reached and keeps the code", async ({

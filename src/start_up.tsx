@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import type { Preferences } from '@/core/helpers/preferences';
-import { NotificationService } from '@/core/services/notification_service';
+import { cloudLaunch, NotificationService } from '@/core/services/notification_service';
 import { AppContainers, AppContainersScope } from '@/cubit/app_containers';
 import { userCubitContainer } from '@/cubit/user/user_cubit_context';
 import { LocaleProvider } from '@/localization/locale_provider';
@@ -12,11 +12,12 @@ import { localNotificationsPort, type LaunchDetails } from '@/platform/notificat
 import { preferencesPort } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { storedSettings } from '@/core/helpers/stored_settings';
-import { CloudMessagingUnavailable, pushPort } from '@/platform/push';
+import { CloudMessagingUnavailable, pushPort, type PushPort } from '@/platform/push';
 import { AppRouter, rootNavigatorKey } from '@/ui/navigation/app_router';
 import type { NavigatorKey } from '@/ui/navigation/navigator';
 import { openNotificationTarget } from '@/ui/navigation/notification_targets';
 import { AppWidget } from '@/ui/pages/app_root/app_widget';
+import { signupResumeRoute } from '@/ui/pages/signup_screens/signup_progress';
 // The welcome screen (drawn by the page of "/") is in the first chunk: it is the first screen of every new
 // start, and fetching it once this chunk has run would cost a round of requests before anything shows.
 import '@/ui/pages/app_root/initial_page';
@@ -39,6 +40,7 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   // Only asked for here so that the token exists early; the notification service uploads it.
   await step('push token', () => push.getToken().catch(withoutPushToken));
   const preferences = await loadPreferences();
+  resumeUnfinishedSignup(preferences);
   // The first screen's modules and the stored language's texts are fetched while the other steps run;
   // both are in place before anything is drawn.
   const firstScreen = AppRouter.router.prepare(browserLocation(), {
@@ -46,7 +48,7 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   });
   const localeProvider = new LocaleProvider();
   const language = step('language', () => localeProvider.init(preferences));
-  const launch = await step('notification launch details', () => localNotificationsPort.get().getLaunchDetails());
+  const launch = await step('notification launch details', () => launchDetails(push));
   await step('notification service', () => notificationService(navigatorKey).init());
   await step('daily open', () => logDailyOpenEvent(preferences));
   await language;
@@ -77,6 +79,17 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   return root;
 }
 
+/** The tap that started the app: on one of the app's own notifications, or on a cloud notification. */
+async function launchDetails(push: PushPort): Promise<LaunchDetails | null> {
+  // Side by side: each waits out its plugin's launch window.
+  const [local, message] = await Promise.all([
+    localNotificationsPort.get().getLaunchDetails(),
+    push.getLaunchMessage(),
+  ]);
+  if (local?.didNotificationLaunchApp) return local;
+  return message ? cloudLaunch(message) : local;
+}
+
 /**
  * A tap that launched the app is opened as a tap while running would be; for a signed-in user the
  * mood check-in then goes on top of it. A signed-out user gets the login screen alone.
@@ -93,6 +106,12 @@ export function openLaunchNotification(launch: LaunchDetails, navigatorKey: Navi
 /** The app's notification service; what a tap asks for opens on the root navigator. */
 function notificationService(navigatorKey: NavigatorKey): NotificationService {
   return NotificationService.of({ open: (target) => openNotificationTarget(navigatorKey, target) });
+}
+
+/** A start at the app's own address goes on with a sign-up that she left unfinished. */
+function resumeUnfinishedSignup(preferences: Preferences): void {
+  const resume = browserLocation() === '/' ? signupResumeRoute(preferences) : null;
+  if (resume) window.history.replaceState(window.history.state, '', resume.location);
 }
 
 function browserLocation(): string {

@@ -267,9 +267,14 @@ describe('a tap on a notification', () => {
       [{ screen: undefined, args: { symptoms: [], reportDate: '', followupId: undefined } }],
     ],
     [
-      'a follow-up without its id',
+      'a four-hour follow-up without its id',
       payload({ notification: { date: 'May 1' }, data: { action: 'four_hour_followup' } }),
-      [],
+      [{ screen: undefined, args: { reportDate: 'May 1', followupId: undefined } }],
+    ],
+    [
+      'a bare four-hour follow-up payload',
+      payload({ data: { action: 'four_hour_followup' } }),
+      [{ screen: undefined, args: { reportDate: '', followupId: undefined } }],
     ],
     ['an action the app does not know', payload({ data: { action: 'sale' } }), []],
     ['a payload without an action', payload({ priority: 'high' }), []],
@@ -292,6 +297,29 @@ describe('a tap on a notification', () => {
     local.tap(tapped);
     expect(opened()).toEqual([]);
     expect(logged.some((line) => line.startsWith('Notification payload error '))).toBe(true);
+  });
+
+  it.each([
+    [
+      'a four-hour follow-up pushed by the backend, its parts as JSON texts',
+      {
+        notification: JSON.stringify({ id: '17', date: 'May 1, 2024' }),
+        data: JSON.stringify({ action: 'four_hour_followup' }),
+        priority: 'high',
+      },
+      [{ screen: undefined, args: { reportDate: 'May 1, 2024', followupId: '17' } }],
+    ],
+    [
+      'an adverse-event follow-up, its parts as objects',
+      { notification: { id: '9', symptoms: ['Fever'] }, data: { action: 'adverse_event' } },
+      [{ screen: undefined, args: { symptoms: ['Fever'], reportDate: '', followupId: '9' } }],
+    ],
+    ['a message whose data names no action', { campaign: 'spring' }, []],
+  ])('on a cloud notification while signed in: %s', async (_case, data, screens) => {
+    const notifications = service();
+    await notifications.init();
+    push.tap({ notification: { title: 'Olva', body: 'How are you?' }, data });
+    expect(opened()).toEqual(screens);
   });
 
   it('while signed out opens the login screen with the notification', async () => {

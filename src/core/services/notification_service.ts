@@ -11,6 +11,7 @@ import { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
 import {
   localNotificationsPort,
+  type LaunchDetails,
   type LocalNotificationsPort,
   type NotificationChannel,
   type NotificationTap,
@@ -105,6 +106,9 @@ export class NotificationService {
     );
     Logger.log(`Initialize Notifications ${answer}`);
     await guarded('cloud messages', () => this.push.onForegroundMessage((message) => this.showCloudMessage(message)));
+    await guarded('cloud message taps', () =>
+      this.push.onMessageTap((message) => this.routeTap(cloudMessagePayload(message))),
+    );
   }
 
   /** Asks for permission to notify, then uploads the push token. */
@@ -159,9 +163,14 @@ export class NotificationService {
 
   /** A tap on a notification's body while the app runs: its target goes to the opener. */
   onDidReceiveNotificationResponse(tap: NotificationTap): void {
+    this.routeTap(tap.payload);
+  }
+
+  /** A tap on one of the app's notifications or on a cloud notification: the same routing for both. */
+  private routeTap(payload: string | undefined): void {
     // The payload is health data (the symptoms of a check-in): only that a tap came is logged.
     Logger.log('Notification tapped');
-    const { target } = this.openNotification(tap.payload);
+    const { target } = this.openNotification(payload);
     if (target) this.open(target);
   }
 
@@ -215,12 +224,8 @@ export class NotificationService {
     const notification = data.notification;
     switch (data.action) {
       case 'four_hour_followup':
-        // The follow-up screen reports back under the follow-up's id and date; without them it cannot.
-        if (notification?.id === undefined || notification.date === undefined) {
-          Logger.log('Follow-up notification without id or date: nothing opened');
-          return null;
-        }
-        return { kind: 'fourHourFollowUp', date: notification.date, id: notification.id };
+        // Without an id the screen still opens; only its report to the backend is left out.
+        return { kind: 'fourHourFollowUp', date: notification?.date ?? '', id: notification?.id };
       case 'adverse_event':
         return {
           kind: 'adverseEvent',
@@ -260,6 +265,36 @@ export class NotificationService {
         channelId: NOTIFICATION_CHANNEL.id,
       })
       .catch((error: unknown) => Logger.log(`Cloud message not shown: ${failureText(error)}`));
+  }
+}
+
+/**
+ * The payload of a tapped cloud message: its data holds the parts of a `NotificationData`, each as
+ * an object or, since cloud data values are texts, as its JSON text.
+ */
+export function cloudMessagePayload({ data }: PushMessage): string {
+  return JSON.stringify(
+    Object.fromEntries(
+      Object.entries(data).map(([key, value]) => [key, typeof value === 'string' ? objectOr(value) : value]),
+    ),
+  );
+}
+
+/** A cloud launch as the app's own launch details: the tap that started the app, with its payload. */
+export function cloudLaunch(message: PushMessage): LaunchDetails {
+  return {
+    didNotificationLaunchApp: true,
+    tap: { notificationId: CLOUD_MESSAGE_NOTIFICATION_ID, payload: cloudMessagePayload(message) },
+  };
+}
+
+/** The object that a text holds as JSON, else the text itself ("high", a number as text). */
+function objectOr(text: string): unknown {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? parsed : text;
+  } catch {
+    return text;
   }
 }
 
