@@ -959,4 +959,5 @@ export const stringKeys = [
   'couldNotSendFeedbackTryAgain',
   'medicationSavedReminderNot',
   'feedbackNotSent',
+  'followUpStatusNotSent',
 ] as const;
