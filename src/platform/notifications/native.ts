@@ -6,6 +6,7 @@ import type {
   LocalNotificationsPort,
   NotificationChannel,
   NotificationTap,
+  OnceNotification,
 } from './notifications_port';
 
 // The plugin keeps a tap that started the app until a listener is added, and then hands it over
@@ -53,6 +54,12 @@ export class NativeLocalNotifications implements LocalNotificationsPort {
     await LocalNotifications.cancel({ notifications: [{ id: notification.id }] });
     await LocalNotifications.schedule({
       notifications: [{ ...this.toPlugin(notification), schedule: { on: { hour, minute }, allowWhileIdle: true } }],
+    });
+  }
+
+  async scheduleOnce({ at, ...notification }: OnceNotification): Promise<void> {
+    await LocalNotifications.schedule({
+      notifications: [{ ...this.toPlugin(notification), schedule: { at, allowWhileIdle: true } }],
     });
   }
 
