@@ -32,8 +32,8 @@ function dayOf(startDate: string, today: Date): Date {
   return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : today;
 }
 
-/** A time of day as the backend holds it: UTC "HH:mm" and that hour's half of the day. */
-export interface WireTime {
+/** A time of day with its half of the day: on the wire UTC "HH:mm", on the phone local "h:mm:ss". */
+export interface TimeOfDay {
   time: string;
   amPm: 'AM' | 'PM';
 }
@@ -43,7 +43,7 @@ export class ReminderService {
   constructor(private readonly client: HttpClient = initAuthorizedClient()) {}
 
   /** "09:00 PM", local on the given day, to the UTC time: 21:00 in Chicago in January is 03:00 AM. */
-  static convertToUTC(localTime: string, day: Date = new Date()): WireTime {
+  static convertToUTC(localTime: string, day: Date = new Date()): TimeOfDay {
     const match = TWELVE_HOUR.exec(localTime);
     if (!match) throw new ModelFormatError(`Invalid reminder time: ${localTime}`);
     const hour12 = Number(match[1]) % 12;
@@ -59,10 +59,7 @@ export class ReminderService {
    * A UTC time "HH:mm" or "HH:mm:ss" to the local time of day "h:mm:ss" and its half, on the given
    * day: of the moments with that UTC time the one that falls on that local day.
    */
-  static convertUTCToLocalIn12HourFormat(
-    wireTime: string,
-    day: Date = new Date(),
-  ): { time: string; amPm: 'AM' | 'PM' } {
+  static convertUTCToLocalIn12HourFormat(wireTime: string, day: Date = new Date()): TimeOfDay {
     const match = WIRE_TIME.exec(wireTime);
     if (!match) throw new ModelFormatError(`Invalid reminder time from the backend: ${wireTime}`);
     const base = Date.UTC(
