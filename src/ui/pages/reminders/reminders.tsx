@@ -8,6 +8,8 @@ import { useIsTopPage } from '@/ui/navigation/navigator';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { CustomDivider } from '@/ui/shared/widgets/custom_divider';
 import { ListText } from '@/ui/shared/widgets/list_text';
+import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
+import { loadFailureText } from '../failure_text';
 import { ReminderComponent } from './reminder_component';
 import { RemindersState } from './reminders_state';
 
@@ -23,7 +25,7 @@ const keyOf = (reminder: Reminder) => {
 export function Reminders({ onAddReady }: { onAddReady: (add: () => void) => void }) {
   const strings = useStrings();
   const [state] = useState(() => new RemindersState(strings.nameThisReminder));
-  const { reminders, loading, loadFailed } = useStore(state.store);
+  const { reminders, loading, loadFailed, loadError } = useStore(state.store);
   useEffect(() => {
     onAddReady(state.addNewReminder);
   });
@@ -55,9 +57,10 @@ export function Reminders({ onAddReady }: { onAddReady: (add: () => void) => voi
         <div className="reminders__empty">
           <CustomDivider />
           {loadFailed ? (
-            <p role="alert" className="reminders__error">
-              {strings.anErrorOccurred}
-            </p>
+            <div role="alert" className="reminders__error">
+              <p>{loadFailureText(loadError, strings.anErrorOccurred, strings)}</p>
+              <SecondaryButton label={strings.retry} onPressed={() => void state.load()} />
+            </div>
           ) : (
             <ListText text={strings.thereAreNoReminders} />
           )}
