@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { format, subDays } from 'date-fns';
 import { mkdirSync } from 'node:fs';
 import { snackbar, topPage } from './account_support';
-import { recordedRequests, signIn, stack } from './app_support';
+import { doubleTap, recordedRequests, signIn, stack } from './app_support';
 import { seriousProblems } from './axe_support';
 import { english, today } from './symptom_support';
 
@@ -140,6 +140,18 @@ test.describe('the pregnancy outcome', () => {
       ...MOM_RECORDS,
       ...BABY_RECORDS,
     ]);
+  });
+
+  test('the mother’s check submitted with a double tap opens the baby’s check once', async ({ page, request }) => {
+    await openOutcome(page, request);
+    await report(page);
+    await answerMomCheck(page);
+    const pages = (await stack(page)).length;
+    await doubleTap(topPage(page).getByRole('button', { name: english.submit }));
+    await expect(topPage(page).getByRole('heading', { name: "Baby's Health Check" })).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topPage(page).getByRole('heading', { name: english.momsHealthCheck })).toBeVisible();
+    expect(await stack(page)).toHaveLength(pages);
   });
 
   test('a loss three days ago: the outcome, then the condolences', async ({ page, request }) => {

@@ -978,4 +978,5 @@ export const stringKeys = [
   'couldNotSendFeedbackTryAgain',
   'medicationSavedReminderNot',
   'feedbackNotSent',
+  'followUpStatusNotSent',
 ] as const;

@@ -5,7 +5,7 @@ import { NavigatorKey, NavigatorState } from '@/ui/navigation/navigator';
 import { memoryHistory } from '@/ui/navigation/navigator_history';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { LocalStorage } from '@/core/helpers/local_storage';
-import type { NotificationData } from '@/core/models/notification_data';
+import { NotificationData } from '@/core/models/notification_data';
 import { ACCESS_TOKEN_KEY } from '@/core/network/session_tokens';
 import { AppLocalizations } from '@/localization/app_localizations';
 import { Logger } from '@/logger';
@@ -19,6 +19,7 @@ import { LoginPage } from '@/ui/pages/login_page';
 import {
   CLOUD_MESSAGE_NOTIFICATION_ID,
   DAILY_CHECKIN_NOTIFICATION_ID,
+  FOLLOW_UP_NOTIFICATION_ID_FROM,
   NOTIFICATION_CHANNEL,
   NotificationService,
 } from './notification_service';
@@ -186,6 +187,30 @@ describe('cloud messages in the foreground', () => {
       channelId: NOTIFICATION_CHANNEL.id,
     });
     expect([...local.scheduled.keys()]).toEqual([DAILY_CHECKIN_NOTIFICATION_ID]);
+  });
+});
+
+describe('a follow-up', () => {
+  it("is scheduled once at its moment under an id of its own, its payload carrying the backend's id", async () => {
+    const at = new Date(2026, 2, 10, 13, 0);
+    const payload = {
+      title: 'Health follow-up',
+      body: 'Hi Maria',
+      notification: { id: '', date: 'March 10, 2026', symptoms: '["Nausea"]' },
+      data: { action: 'four_hour_followup' },
+    };
+    service().scheduleFollowUp(42, at, payload);
+    await vi.waitFor(() => expect(local.scheduledOnce.size).toBe(1));
+    const scheduled = local.scheduledOnce.get(FOLLOW_UP_NOTIFICATION_ID_FROM + 42)!;
+    expect(scheduled).toMatchObject({
+      title: 'Health follow-up',
+      body: 'Hi Maria',
+      channelId: NOTIFICATION_CHANNEL.id,
+      at,
+    });
+    const data = NotificationData.fromPayload(scheduled.payload!);
+    expect(NotificationService.targetOf(data)).toEqual({ kind: 'fourHourFollowUp', date: 'March 10, 2026', id: '42' });
+    expect(FOLLOW_UP_NOTIFICATION_ID_FROM).toBeGreaterThan(CLOUD_MESSAGE_NOTIFICATION_ID);
   });
 });
 

@@ -31,6 +31,15 @@ export const NOTIFICATION_CHANNEL: Readonly<NotificationChannel> = Object.freeze
 // shown in the foreground never takes the place of the check-in.
 export const DAILY_CHECKIN_NOTIFICATION_ID = 1;
 export const CLOUD_MESSAGE_NOTIFICATION_ID = 2;
+/** A follow-up's notification has this id plus the follow-up's id, so that each has its own. */
+export const FOLLOW_UP_NOTIFICATION_ID_FROM = 1000;
+
+/** What a follow-up's notification shows and hands back on a tap: the payload the backend was given. */
+export interface FollowUpPayload {
+  readonly title: string;
+  readonly body: string;
+  readonly notification: Readonly<Record<string, unknown>>;
+}
 
 /** What opening a notification's payload came to. */
 export type NotificationOutcome = 'signedIn' | 'signedOut' | 'nothing';
@@ -214,6 +223,24 @@ export class NotificationService {
         minute,
       })
       .catch((error: unknown) => Logger.log(`Daily check-in not scheduled: ${failureText(error)}`));
+  }
+
+  /**
+   * Schedules the follow-up that the backend created as a local notification at its moment; its
+   * payload carries the backend's id, which the follow-up screen reports back under.
+   */
+  scheduleFollowUp(followUpId: number, at: Date, payload: FollowUpPayload): void {
+    const withId = { ...payload, notification: { ...payload.notification, id: String(followUpId) } };
+    void this.local
+      .scheduleOnce({
+        id: FOLLOW_UP_NOTIFICATION_ID_FROM + followUpId,
+        title: payload.title,
+        body: payload.body,
+        channelId: NOTIFICATION_CHANNEL.id,
+        payload: JSON.stringify(withId),
+        at,
+      })
+      .catch((error: unknown) => Logger.log(`Follow-up notification not scheduled: ${failureText(error)}`));
   }
 
   /**

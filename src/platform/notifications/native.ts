@@ -6,6 +6,7 @@ import type {
   LocalNotificationsPort,
   NotificationChannel,
   NotificationTap,
+  OnceNotification,
 } from './notifications_port';
 import { TapHandOver } from '../tap_hand_over';
 
@@ -52,6 +53,12 @@ export class NativeLocalNotifications implements LocalNotificationsPort {
   async dismissShown(): Promise<void> {
     // All of the app's notifications in the tray, cloud messages that the system drew among them.
     await LocalNotifications.removeAllDeliveredNotifications();
+  }
+
+  async scheduleOnce({ at, ...notification }: OnceNotification): Promise<void> {
+    await LocalNotifications.schedule({
+      notifications: [{ ...this.toPlugin(notification), schedule: { at, allowWhileIdle: true } }],
+    });
   }
 
   async getLaunchDetails(): Promise<LaunchDetails | null> {
