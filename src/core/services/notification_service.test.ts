@@ -147,12 +147,15 @@ describe('at her sign-out', () => {
       .prepare('INSERT INTO device_tokens (user_id, device_token) VALUES (?, ?)')
       .run(session.userId, 'her-other-phone');
     await local.show({ id: CLOUD_MESSAGE_NOTIFICATION_ID, title: 'Health follow-up', body: 'Hi Maria', channelId: '' });
+    const due = new Date(Date.now() + 3_600_000);
+    await local.scheduleOnce({ id: 1042, title: 'Health follow-up', body: 'Hi Maria', channelId: '', at: due });
 
     await notifications.forgetDevice();
 
     const tokens = session.standIn.db.prepare('SELECT device_token FROM device_tokens').all();
     expect(tokens).toEqual([{ device_token: 'her-other-phone' }]);
     expect(local.shown.size).toBe(0);
+    expect(local.scheduledOnce.size).toBe(0);
     expect(logged).toContain('Device token removal: 200');
     expect(logged.join('\n')).not.toMatch(/push-token/);
   });

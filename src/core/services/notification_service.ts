@@ -153,9 +153,13 @@ export class NotificationService {
     );
   }
 
-  /** Takes what the app shows (a follow-up with her name, say) off the screen; a failure is logged. */
+  /**
+   * Takes her notifications off the device: those on show and the follow-ups still to come, which carry her
+   * name and her symptoms. The daily check-in stays. A failure is logged.
+   */
   async dismissShown(): Promise<void> {
     await guarded('dismissing shown notifications', () => this.local.dismissShown());
+    await guarded('cancelling follow-up notifications', () => this.local.cancelOnce());
   }
 
   /** Sends the push token for a session that has its token; the push token is never logged. */

@@ -50,6 +50,11 @@ export class MemoryLocalNotifications implements LocalNotificationsPort {
     this.scheduledOnce.set(notification.id, notification);
   }
 
+  async cancelOnce(): Promise<void> {
+    this.check();
+    this.scheduledOnce.clear();
+  }
+
   async getLaunchDetails(): Promise<LaunchDetails | null> {
     this.check();
     return this.launch;

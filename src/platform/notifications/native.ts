@@ -61,6 +61,12 @@ export class NativeLocalNotifications implements LocalNotificationsPort {
     });
   }
 
+  async cancelOnce(): Promise<void> {
+    const { notifications } = await LocalNotifications.getPending();
+    const once = notifications.filter((pending) => pending.schedule?.at !== undefined);
+    if (once.length > 0) await LocalNotifications.cancel({ notifications: once.map(({ id }) => ({ id })) });
+  }
+
   async getLaunchDetails(): Promise<LaunchDetails | null> {
     await this.listen();
     const tap = await this.taps.launch();

@@ -51,4 +51,6 @@ export interface LocalNotificationsPort {
   getLaunchDetails(): Promise<LaunchDetails | null>;
   /** Takes every notification of the app that is on show off the screen; scheduled ones stay. */
   dismissShown(): Promise<void>;
+  /** Drops the one-time notifications still to come; the daily ones stay. */
+  cancelOnce(): Promise<void>;
 }

@@ -174,4 +174,20 @@ describe('at a sign-out', () => {
     expect(FakeNotification.shown.map((shown) => shown.closed)).toEqual([true]);
     expect(notifications.pending().map((entry) => entry.id)).toEqual([1]);
   });
+
+  it('drops the follow-ups still to come, which never show, and keeps the daily check-in', async () => {
+    const notifications = await started('2026-03-10T07:00:00-04:00');
+    await notifications.scheduleDaily(checkin('2026-03-11T08:00:00-04:00'));
+    await notifications.scheduleOnce({
+      id: 1012,
+      title: 'Health follow-up',
+      body: 'Hi Maria, how are you?',
+      channelId: 'channel',
+      at: new Date('2026-03-10T11:00:00-04:00'),
+    });
+    await notifications.cancelOnce();
+    expect(notifications.pending().map((entry) => entry.id)).toEqual([1]);
+    await runUntil('2026-03-10T11:00:00-04:00');
+    expect(shownAt()).toEqual([]);
+  });
 });

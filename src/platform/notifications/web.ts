@@ -83,6 +83,13 @@ export class WebLocalNotifications implements LocalNotificationsPort {
     this.onShow.clear();
   }
 
+  async cancelOnce(): Promise<void> {
+    const entries = this.read();
+    const daily = (entry: StoredNotification) => entry.hour !== undefined && entry.minute !== undefined;
+    for (const entry of entries) if (!daily(entry)) clearTimeout(this.timers.get(entry.id));
+    this.write(entries.filter(daily));
+  }
+
   async getLaunchDetails(): Promise<LaunchDetails | null> {
     // A page is opened by the user, never by one of its notifications.
     return { didNotificationLaunchApp: false };
