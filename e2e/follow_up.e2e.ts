@@ -123,7 +123,7 @@ test.describe('the adverse-event follow-up', () => {
       responses: { ...nulls, seenProvider: 'No', experiencingSymptom: 'Yes' },
     });
     await expect(page).toHaveURL(/\/carousel\?/);
-    expect(slidesSymptoms(page)).toEqual(['followup 24 hour']);
+    expect(slidesSymptoms(page)).toEqual(['followUp24Hour']);
   });
 
   test('after a call to the provider hands on to the provider page, which sends what she learned', async ({

@@ -8,6 +8,7 @@ import { WalkStepPage } from '../symptoms/walk_step_page';
 import { AdverseEventState } from './adverse_event_state';
 import { FollowUpQuestion } from './follow_up_question';
 import type { FollowupCalls } from './follow_up_state';
+import { reportDateText } from './report_date';
 
 export interface AdverseEventProps {
   symptoms: readonly string[];
@@ -34,7 +35,7 @@ export function AdverseEvent({ symptoms, reportDate, followupId, service }: Adve
       isLoading={view.sending}
       onContinue={state.canGoOn ? () => void state.navigationFunction() : undefined}
     >
-      <CustomText text={strings.onDateYouReportedSymptom(reportDate, state.symptomString)} />
+      <CustomText text={strings.onDateYouReportedSymptom(reportDateText(reportDate, strings), state.symptomString)} />
       <FollowUpQuestion
         question={strings.areYouStillExperiencingSymptom}
         options={[strings.yes, strings.no]}

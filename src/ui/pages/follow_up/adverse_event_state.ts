@@ -1,12 +1,14 @@
 import { FollowupFeedback } from '@/core/models/followup_feedback';
 import { Responses } from '@/core/models/responses';
+import type { SymptomId } from '@/core/models/symptom_vocabulary';
+import { listSentence } from '@/localization/list_sentence';
 import type { Strings } from '@/localization/strings';
 import { CarouselRoute, SeenProviderRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import { FollowUpState, type FollowUpDeps } from './follow_up_state';
 
 /** The slides for symptoms that go on, without a call to the provider. */
-export const FOLLOWUP_24_HOUR_SLIDES = 'followup 24 hour';
+export const FOLLOWUP_24_HOUR_SLIDES: SymptomId = 'followUp24Hour';
 
 export interface AdverseEventView {
   readonly stillExperiencing?: string;
@@ -48,14 +50,8 @@ export class AdverseEventState extends FollowUpState<AdverseEventView> {
 
   constructor(symptoms: readonly string[], followupId: string | undefined, deps: FollowUpDeps) {
     super(followupId, deps, { sending: false });
-    this.symptomString = AdverseEventState.listToStringWithCommasAndPeriod(symptoms);
-  }
-
-  /** "a." for one item, "a, b, and c." for more (two get ", and " as well), "" for none. */
-  static listToStringWithCommasAndPeriod(list: readonly string[]): string {
-    if (list.length === 0) return '';
-    if (list.length === 1) return `${list[0]}.`;
-    return `${list.slice(0, -1).join(', ')}, and ${list[list.length - 1]}.`;
+    // The texts as the check-in posted them, in the language she reported in.
+    this.symptomString = listSentence(symptoms, this.strings);
   }
 
   get asksForChanges(): boolean {

@@ -66,17 +66,6 @@ const adverseBody = (responses: object) => ({
   responses,
 });
 
-describe('the symptom sentence', () => {
-  it.each([
-    [[], ''],
-    [['a'], 'a.'],
-    [['a', 'b'], 'a, and b.'],
-    [['Nausea', 'Fever', 'Pain Level 7'], 'Nausea, Fever, and Pain Level 7.'],
-  ])('of %j is %j', (list, sentence) => {
-    expect(AdverseEventState.listToStringWithCommasAndPeriod(list)).toBe(sentence);
-  });
-});
-
 describe('where the adverse-event answers lead', () => {
   it.each<[string | undefined, string | undefined, string | undefined]>([
     ['no', 'no', 'thankYou'],
@@ -181,7 +170,7 @@ describe('the adverse-event follow-up', () => {
         }),
       },
     ]);
-    expect(stackOf(navigator)).toEqual(['/dashboard', '/carousel?symptoms=followup+24+hour']);
+    expect(stackOf(navigator)).toEqual(['/dashboard', '/carousel?symptoms=followUp24Hour']);
   });
 
   it('still sends a change picked before the first answer went back to no', async () => {

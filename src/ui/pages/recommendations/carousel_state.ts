@@ -1,17 +1,19 @@
 import { useEffect, useState } from 'react';
 import type { Recommendation } from '@/core/models/recommendation';
+import { readEntries } from '@/core/models/symptom_entries';
 import { readSlideFile, recommendationsFor } from '@/core/services/recommendation_slides';
 import { AppLocalizations } from '@/localization/app_localizations';
+import { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
 
 /**
- * The recommendations for the labels or the alert key in the current language; an unreadable or malformed
- * slide file gives none, and is logged.
+ * The recommendations for the collected ids (or the texts that earlier builds carried) or the alert key,
+ * in the current language; an unreadable or malformed slide file gives none, and is logged.
  */
 export async function initializeSlides(labels: readonly string[], alertKey: string | undefined) {
   const locale = AppLocalizations.instance.locale;
   try {
-    return recommendationsFor(await readSlideFile(locale), labels, alertKey, locale);
+    return recommendationsFor(await readSlideFile(locale), readEntries(labels, new Strings()), alertKey);
   } catch (error) {
     Logger.log(`Recommendation slides not loaded: ${String(error)}`);
     return [];

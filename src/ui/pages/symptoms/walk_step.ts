@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { SymptomEntry } from '@/core/models/symptom_entries';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
@@ -30,7 +31,7 @@ export function useWalkStep(symptomRouteList: readonly SymptomRoute[]) {
   return {
     routeList,
     label: continueLabel(routeList, strings),
-    moveToNext: (pains: readonly string[], symptoms: readonly string[]) => {
+    moveToNext: (pains: readonly SymptomEntry[], symptoms: readonly SymptomEntry[]) => {
       void SymptomHelper.moveToNext(walk, pains, routeList, symptoms);
       redraw((count) => count + 1);
     },
