@@ -106,9 +106,13 @@ export const storedSettings = {
   /** 0 terrible to 4 great. */
   latestMood: whole('latestMood'),
   /** Shown as stored; older builds kept a number. */
-  latestKicks: new StoredSetting('latestKicks', z.lazy(() => z.union([textSchema, z.number()])), null),
+  latestKicks: new StoredSetting(
+    'latestKicks',
+    z.lazy(() => z.union([textSchema, z.number()])),
+    null,
+  ),
   moodNotificationTime: text('moodNotificationTime'),
-  /** The dashboard's card titles, in the current language, in display order. */
+  /** The dashboard's cards by tile name, in display order; earlier builds wrote their titles as shown. */
   OH_healthGridOrderPreference: new StoredSetting('OH_healthGridOrderPreference', textsSchema, []),
   hydrationDisclaimer: flag('hydrationDisclaimer', false),
   /** Set by the print page's view button; nothing reads it. */
