@@ -91,7 +91,7 @@ test('the four-hour follow-up reports its opening, then sends the face and the t
     feedback: 'Much better',
     responses: nulls,
   });
-  await expect(page).toHaveURL(/\/thankYou\?title=Feedback&/);
+  await expect(page).toHaveURL(/\/thankYou\?title=feedback&/);
 });
 
 test.describe('the adverse-event follow-up', () => {
@@ -166,7 +166,7 @@ test.describe('the adverse-event follow-up', () => {
         conditionFeedback: 'Only a strain',
       },
     });
-    await expect(page).toHaveURL(/\/thankYou\?title=Symptom\+update&/);
+    await expect(page).toHaveURL(/\/thankYou\?title=symptomUpdate&/);
   });
 
   test('without an id in the notification reports nothing back', async ({ page, request }) => {

@@ -73,8 +73,8 @@ export class AdverseEventState extends FollowUpState<AdverseEventView> {
         return this.finish(
           adverseEventFeedback(responses, this.strings),
           new ThankYouRoute({
-            title: this.strings.symptomUpdate,
-            lowerCaseTitle: this.strings.thanksForTheUpdate,
+            title: 'symptomUpdate',
+            lowerCaseTitle: 'thanksForTheUpdate',
             isSymptomThankyou: true,
           }),
         );

@@ -103,7 +103,7 @@ describe('the four-hour follow-up', () => {
     ]);
     expect(stackOf(navigator)).toEqual([
       '/dashboard',
-      '/thankYou?title=Feedback&lower-case-title=Thanks+for+your+feedback%21',
+      '/thankYou?title=feedback&lower-case-title=thanksForTheFeedback',
     ]);
   });
 
@@ -187,7 +187,7 @@ describe('the adverse-event follow-up', () => {
       symptomChanged: "They've stopped",
     });
     expect(stackOf(navigator)[1]).toBe(
-      '/thankYou?title=Symptom+update&lower-case-title=Thanks+for+the+update%21&is-symptom-thankyou=true',
+      '/thankYou?title=symptomUpdate&lower-case-title=thanksForTheUpdate&is-symptom-thankyou=true',
     );
   });
 
@@ -256,7 +256,7 @@ describe('the provider page', () => {
       },
     ]);
     expect(stackOf(navigator)[1]).toBe(
-      '/thankYou?title=Symptom+update&lower-case-title=Thanks+for+the+update%21&is-symptom-thankyou=true',
+      '/thankYou?title=symptomUpdate&lower-case-title=thanksForTheUpdate&is-symptom-thankyou=true',
     );
   });
 

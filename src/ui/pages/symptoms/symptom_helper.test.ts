@@ -135,9 +135,7 @@ describe('moveToNext', () => {
     await moveToNext(context, [], [], []);
     expect(saved).toEqual([['2024-03-05', 'Average', []]]);
     expect(scheduled).toEqual([]);
-    expect(stackOf(context.navigator).at(-1)).toBe(
-      '/thankYou?title=Symptom+update&lower-case-title=Thanks+for+the+update%21',
-    );
+    expect(stackOf(context.navigator).at(-1)).toBe('/thankYou?title=symptomUpdate&lower-case-title=thanksForTheUpdate');
   });
 
   it.each([

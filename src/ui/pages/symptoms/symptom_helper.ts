@@ -149,9 +149,7 @@ export async function moveToNext(
   void storeUserSymptoms(symptoms, { service: context.symptomService, snackbars });
   const strings = new Strings();
   if (symptoms.length === 0) {
-    void new ThankYouRoute({ title: strings.symptomUpdate, lowerCaseTitle: strings.thanksForTheUpdate }).push(
-      context.navigator,
-    );
+    void new ThankYouRoute({ title: 'symptomUpdate', lowerCaseTitle: 'thanksForTheUpdate' }).push(context.navigator);
     return;
   }
   let followUp: FollowupNotification | null;
