@@ -1,11 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import {
-  cacheSignedInUser,
-  createAccount,
-  recordedRequests,
-  storeTokens,
-  type Account,
-} from './app_support';
+import { cacheSignedInUser, createAccount, recordedRequests, storeTokens, type Account } from './app_support';
 import { seriousProblems } from './axe_support';
 
 // Screenshots for looking at by eye go to /tmp, never into the repository.
@@ -134,9 +128,15 @@ test('ten kicks in 25 minutes: submitted, summarised, stored and reported in the
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.latestKicks'))).toBe('"10 / 25 m"');
   expect(await storedCount(page)).toBe('null');
   await expect(readout(page, 'KICKS')).toHaveText('0');
-  await expect.poll(async () => (await kickerEvents(request)).map((entry) => entry.body)).toEqual([
-    { event_name: 'third_trimester_user_kick_counter', event_timestamp: expect.any(String), event_data: { user_email: account.email } },
-  ]);
+  await expect
+    .poll(async () => (await kickerEvents(request)).map((entry) => entry.body))
+    .toEqual([
+      {
+        event_name: 'third_trimester_user_kick_counter',
+        event_timestamp: expect.any(String),
+        event_data: { user_email: account.email },
+      },
+    ]);
 });
 
 test('at 27 weeks Reset and Discard post nothing and a submission sends no event', async ({ page, request }) => {

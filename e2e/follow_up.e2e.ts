@@ -105,7 +105,7 @@ test.describe('the adverse-event follow-up', () => {
       topPage(page).getByRole('heading', { name: "Hi Maria, let's check in on your symptoms" }),
     ).toBeVisible();
     await expect(
-      topPage(page).getByText('On March 5, 2024, you told us about: Hemorrhoids, and Pain Level 7.', { exact: true }),
+      topPage(page).getByText('On March 5, 2024, you told us about: Hemorrhoids and Pain Level 7.', { exact: true }),
     ).toBeVisible();
     await expect(button(page, english.next!)).toBeDisabled();
     await look(page, 'adverse-event');

@@ -52,9 +52,9 @@ test('water: a removal the store refuses says so and keeps the card', async ({ p
   await open(page, '/hydrationDataScreen');
   await expect(cards(page)).toHaveCount(1);
   await page.evaluate(() =>
-    (window as unknown as { healthStoreTestSeam: { refuse(types: string[]): Promise<void> } }).healthStoreTestSeam.refuse([
-      'WATER',
-    ]),
+    (
+      window as unknown as { healthStoreTestSeam: { refuse(types: string[]): Promise<void> } }
+    ).healthStoreTestSeam.refuse(['WATER']),
   );
   await page.getByRole('button', { name: 'Remove this entry?' }).click();
   await page.locator('ion-modal.hydration-remove-sheet').getByRole('button', { name: 'Remove', exact: true }).click();
@@ -89,7 +89,8 @@ test('weight in pounds, its change, and a new weight', async ({ page, request })
   await expect(header).toHaveText('150');
 });
 
-const isLookup = (url: string) => url.startsWith('/api/v1/health/record?metric_type=Mood') && !/start_date=\d/.test(url);
+const isLookup = (url: string) =>
+  url.startsWith('/api/v1/health/record?metric_type=Mood') && !/start_date=\d/.test(url);
 const lookups = async (request: APIRequestContext) =>
   (await recordedRequests(request)).filter((entry) => entry.method === 'GET' && isLookup(entry.url));
 
@@ -105,7 +106,10 @@ async function postMoods(request: APIRequestContext, account: Account, moods: nu
 }
 
 async function setPreference(page: Page, key: string, value: unknown) {
-  await page.evaluate(([name, text]) => localStorage.setItem(name!, text!), [`CapacitorStorage.${key}`, JSON.stringify(value)]);
+  await page.evaluate(
+    ([name, text]) => localStorage.setItem(name!, text!),
+    [`CapacitorStorage.${key}`, JSON.stringify(value)],
+  );
 }
 
 const moodLabel = (page: Page) => page.locator('.mood-header__label');

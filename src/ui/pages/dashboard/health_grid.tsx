@@ -61,11 +61,13 @@ export function HealthGrid({ onCardDrag }: HealthGridProps) {
     const prefs = LocalStorage.instance.prefs;
     const updateItems = () => {
       if (!live) return;
-      const sorted = sortHealthItems(
-        cubit.getVisibleHealthItems(),
-        savedTileOrder(storedSettings.OH_healthGridOrderPreference.read(prefs), TranslateWithoutArgs.tr),
-        tileNameOf,
-      );
+      const saved = storedSettings.OH_healthGridOrderPreference.read(prefs);
+      const names = savedTileOrder(saved, TranslateWithoutArgs.tr);
+      // Titles that an earlier build saved are read once in their language and kept as tile names from then on.
+      if (names.length !== saved.length || names.some((name, index) => name !== saved[index])) {
+        void storedSettings.OH_healthGridOrderPreference.write(prefs, names);
+      }
+      const sorted = sortHealthItems(cubit.getVisibleHealthItems(), names, tileNameOf);
       setOrder(sorted.map((item) => item.title));
     };
     cubit.getHealthMetrics().then(updateItems, (error: unknown) => {
