@@ -239,7 +239,7 @@ test('a country list that could not be fetched says so and offers a retry that f
   await sheet.getByRole('button', { name: english.retry }).click();
   await sheet.getByRole('searchbox').fill('spa');
   await sheet.getByRole('button', { name: /Spain$/ }).click();
-  await expect(topPage(page).getByLabel(english.searchYourCountry)).toHaveValue('Spain');
+  await expect(topPage(page).getByLabel(english.searchYourCountry)).toHaveValue('🇪🇸    Spain');
 });
 
 test('the wearables page opened without answers sends empty lists and an empty income', async ({ page, request }) => {

@@ -41,7 +41,17 @@ async function inSpanish(
   { prefs = {}, user = {} }: { prefs?: Record<string, unknown>; user?: Record<string, string> } = {},
 ): Promise<Account> {
   const account = await createAccount(request);
-  await cacheSignedInUser(page, account, { languageCode: 'es', ...prefs });
+  await cacheSignedInUser(page, account);
+  // Stored once, as an earlier build left them; what the app writes later stays.
+  await page.addInitScript(
+    (stored) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', 'yes');
+      for (const [key, value] of Object.entries(stored))
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    },
+    { languageCode: 'es', ...prefs },
+  );
   if (Object.keys(user).length > 0) {
     await page.addInitScript((changes) => {
       const cached = JSON.parse(JSON.parse(localStorage.getItem('CapacitorStorage.user')!)) as Record<string, string>;
@@ -88,6 +98,8 @@ test('the check list and the chest-pain screen read in Spanish, and the rules fo
   for (const wrong of ['Hemorrhoids', 'corazón_acelerado', 'rompió_fuente', 'dificultad para respirar']) {
     await expect(topPage(page).getByText(wrong, { exact: true })).toHaveCount(0);
   }
+  await topPage(page).getByText('Corazón acelerado', { exact: true }).scrollIntoViewIfNeeded();
+  await look(page, 'check-list-lower');
   await tick(page, spanish.chestPainOrHeartburn);
   await tick(page, 'Hemorroides');
   await topPage(page).getByText('Hemorroides', { exact: true }).scrollIntoViewIfNeeded();
@@ -113,6 +125,8 @@ test('the check list and the chest-pain screen read in Spanish, and the rules fo
   await expect(page).toHaveURL(/\/carousel\?/);
   const ids = [
     'painAndDiscomfort',
+    'fluidsAndBleeding',
+    'cardiovascularAndRespiratory',
     'chestPainOrHeartburn',
     'hemorrhoids',
     'painLevel1',
@@ -128,6 +142,8 @@ test('the check list and the chest-pain screen read in Spanish, and the rules fo
     symptoms: {
       symptoms: [
         'Dolor y molestias',
+        spanish.fluidsAndBleeding,
+        spanish.cardiovascularAndRespiratory,
         'Dolor en el pecho o acidez estomacal',
         'Hemorroides',
         'Nivel de dolor 1',
@@ -207,7 +223,7 @@ test('a reminder every two weeks reads its weekday and unit in Spanish', async (
     headers: authorized(account),
     data: {
       title: 'Vitaminas',
-      time: '9:00',
+      time: '14:00',
       am_pm: 'AM',
       repeat_type: 'custom',
       frequency: { value: 2, unit: 'week', days: [0, 0, 0, 0, 0, 0, 0] },
@@ -224,7 +240,7 @@ test('a reminder every two weeks reads its weekday and unit in Spanish', async (
   await expect(topPage(page).getByText('Cada 2 semanas el viernes')).toBeVisible();
   await look(page, 'reminder-list');
 
-  await topPage(page).getByText('Vitaminas').click();
+  await topPage(page).getByRole('button', { name: spanish.openReminderLabel }).click();
   await expect(
     topPage(page).getByText('Este recordatorio se repetirá cada 2 semanas a partir del 17 de enero de 2025'),
   ).toBeVisible();
@@ -280,7 +296,7 @@ test('what a user stored with the earlier build still reads: card order, hidden 
   await look(page, 'dashboard');
 
   // In English the order holds and the mood is English.
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify('en')));
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify('en')));
   await page.reload();
   await waitForApp(page);
   await expect
