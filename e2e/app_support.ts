@@ -179,3 +179,4 @@ export const homeScreen = (page: Page) => page.locator('.app-navigator__page:not
 
 /** The welcome screen, which a signed-out start opens. */
 export const welcomeScreen = (page: Page) => page.locator('.intro-page');
+

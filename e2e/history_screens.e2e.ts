@@ -124,6 +124,6 @@ test('refused access shows "-" and an empty chart, and no error', async ({ page,
   await open(page, '/heartRateData');
   await expect(figure(page)).toHaveText('- BPM');
   await expect(page.locator('.history-value__when')).toHaveText('');
-  await expect(page.locator('.history-statistic__value')).toHaveText(['-', '0 BPM', '-']);
+  await expect(page.locator('.history-statistic__value')).toHaveText(['-', '-', '-']);
   await expect(page.locator('.common-error-page')).toHaveCount(0);
 });

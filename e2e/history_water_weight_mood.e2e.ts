@@ -82,11 +82,49 @@ test('weight in pounds, its change, and a new weight', async ({ page, request })
   ]);
   await open(page, '/maternalWeightData');
   const header = page.locator('.weight-header .history-value__number');
-  await expect(header).toHaveText('159');
+  await expect(header).toHaveText('158.7');
   await expect(statisticValues(page)).toHaveText('+ 4 lbs');
   await checkAndShoot(page, 'weight');
   await addReading(page, 'Update weight', 'Update weight', '150');
   await expect(header).toHaveText('150');
+});
+
+test('a weight with a decimal is saved and read back as typed', async ({ page, request }) => {
+  await signIn(page, request);
+  await open(page, '/maternalWeightData');
+  await addReading(page, 'Update weight', 'Update weight', '150.5');
+  await expect(page.locator('.weight-header .history-value__number')).toHaveText('150.5');
+  await open(page, '/maternalWeightData');
+  await expect(page.locator('.weight-header .history-value__number')).toHaveText('150.5');
+});
+
+test('the weight and blood-oxygen panels drag up over the header and settle at either end', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  for (const location of ['/maternalWeightData', '/o2DataScreen']) {
+    await open(page, location);
+    const panel = page.locator('.history-frame .draggable-sheet');
+    await expect(panel).toHaveAttribute('data-extent', '0.780');
+    const drag = async (by: number) => {
+      const box = (await panel.boundingBox())!;
+      await page.mouse.move(box.x + 20, box.y + 60);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 20, box.y + 60 + by, { steps: 12 });
+      await page.mouse.up();
+    };
+    // Past half way it goes on up; a short pull falls back; down from the top it returns to where it began.
+    await drag(-40);
+    await expect(panel).toHaveAttribute('data-extent', '0.780');
+    await drag(-300);
+    await expect(panel).toHaveAttribute('data-extent', '1.000');
+    await expect(page.getByRole('button', { name: /^Update/ })).toBeInViewport();
+    await drag(300);
+    await expect(panel).toHaveAttribute('data-extent', '0.780');
+    await drag(300);
+    await expect(panel).toHaveAttribute('data-extent', '0.780');
+  }
 });
 
 const isLookup = (url: string) =>

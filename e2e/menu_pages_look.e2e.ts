@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { english, languageDialog, openFromMenu, settled, signedInOnce, spanish, topPage } from './menu_pages_support';
+import {
+  english,
+  languageDialog,
+  openFromMenu,
+  settled,
+  signedInOnce,
+  spanish,
+  topPage,
+} from './menu_pages_support';
 import { seriousProblems } from './axe_support';
 
 // Screenshots for looking at by eye go to /tmp, never into the repository.

@@ -4,6 +4,7 @@ import { createAccount, openSideMenu, storeTokens, waitForApp, type Account } fr
 
 export { english, spanish } from './texts_support';
 
+
 // The flows' build carries this test-only key and list (.env.e2e).
 const LIST = '/mailchimp/3.0/lists/e2e-list/members';
 const AUTH = { Authorization: `Basic ${Buffer.from('anystring:e2e-test-only-key-us1').toString('base64')}` };
@@ -78,3 +79,4 @@ export async function listMembers(request: APIRequestContext): Promise<string[]>
   const answer = await request.get(LIST, { headers: AUTH });
   return ((await answer.json()) as { members: { email_address: string }[] }).members.map((m) => m.email_address);
 }
+

@@ -18,6 +18,8 @@ import { HydrationEntries } from './hydration_entries';
 import { WeightChange, WeightHeader } from './weight_parts';
 
 const shortPeriods = ['hour', 'day', 'week', 'month'] as const;
+/** A panel that starts at 78 % of the body and can be dragged up to all of it. */
+const draggablePanel = { min: 0.78, max: 1 } as const;
 const fixed = (min: number, max: number) => () => ({ min, max });
 
 /** The history screens that stand on one health-store metric each. */
@@ -56,12 +58,14 @@ export const historyMetrics = {
     heading: 'bloodOxygenHistory',
     query: { type: 'BLOOD_OXYGEN', fetchPeriod: 'month', filterPeriod: 'hour' },
     periods: shortPeriods,
-    range: fixed(0, 1),
+    // 85 to 100 %, the readings the sheet takes, so that the fixed labels (90 % to 100 %) stand apart.
+    range: fixed(0.85, 1),
     mode: 'oxygen',
     tile: (cubit) => cubit.bloodOxygenItem,
     Header: OxygenHeader,
     Sheet: AddOxygenData,
     latestAfterSave: newestPointOver('BLOOD_OXYGEN', 'hour'),
+    draggablePanel,
   },
   breathingRate: {
     title: 'breethingRate',
@@ -116,6 +120,7 @@ export const historyMetrics = {
     Statistics: WeightChange,
     Sheet: AddMaternalData,
     latestAfterSave: newestPointOver('WEIGHT', 'month'),
+    draggablePanel,
   },
 } as const satisfies Record<string, HistoryMetric>;
 
