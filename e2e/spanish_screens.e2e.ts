@@ -306,3 +306,26 @@ test('what a user stored with the earlier build still reads: card order, hidden 
     english.goodMood,
   );
 });
+
+test('switched back to English in the settings, the slides and their bar are English again', async ({
+  page,
+  request,
+}) => {
+  await inSpanish(page, request, '/carousel?symptoms=nausea&symptoms=backPain');
+  await expect(topPage(page).getByRole('heading', { name: spanish.recommendation, exact: true })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Alivio para las náuseas' })).toBeVisible();
+  await page.evaluate(() => {
+    const seam = window as unknown as { olvaNavigator: { navigator: { push(location: string): Promise<unknown> } } };
+    void seam.olvaNavigator.navigator.push('/settings');
+  });
+  await settled(page);
+  await topPage(page).getByText('Language', { exact: true }).click();
+  await page
+    .locator('ion-modal.language-dialog')
+    .getByText(/English\)?$/)
+    .click();
+  await page.goBack();
+  await expect(topPage(page).getByRole('heading', { name: english.recommendation, exact: true })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'Easing nausea' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: english.next, exact: true })).toBeVisible();
+});
