@@ -35,10 +35,9 @@ export function recommendationsFor(
     return recommendation ? [recommendation] : [];
   }
   const found = symptoms.flatMap((entry) => {
-    const recommendation = isSymptomId(entry) ? file.get(slideOf(entry) ?? '') : undefined;
-    return recommendation
-      ? [{ recommendation, urgent: isWarningSign(entry as SymptomId) || seeksHelp(recommendation) }]
-      : [];
+    if (!isSymptomId(entry)) return [];
+    const recommendation = file.get(slideOf(entry) ?? '');
+    return recommendation ? [{ recommendation, urgent: isWarningSign(entry) || seeksHelp(recommendation) }] : [];
   });
   return [...found.filter(({ urgent }) => urgent), ...found.filter(({ urgent }) => !urgent)].map(
     ({ recommendation }) => recommendation,
