@@ -106,12 +106,10 @@ export const storedSettings = {
   /** 0 terrible to 4 great. */
   latestMood: whole('latestMood'),
   /** Shown as stored; older builds kept a number. */
-  latestKicks: new StoredSetting(
-    'latestKicks',
-    z.lazy(() => z.union([textSchema, z.number()])),
-    null,
-  ),
+  latestKicks: new StoredSetting('latestKicks', z.lazy(() => z.union([textSchema, z.number()])), null),
   moodNotificationTime: text('moodNotificationTime'),
+  /** The local day, "yyyy-MM-dd", on which the home screen's feeling prompt last greeted her. */
+  feelingPromptDay: text('feelingPromptDay'),
   /** The dashboard's cards by tile name, in display order; earlier builds wrote their titles as shown. */
   OH_healthGridOrderPreference: new StoredSetting('OH_healthGridOrderPreference', textsSchema, []),
   hydrationDisclaimer: flag('hydrationDisclaimer', false),
