@@ -60,7 +60,15 @@ const adverseEvent = (id: string | undefined) => ({
   notification: {
     ...(id === undefined ? {} : { id }),
     date: 'March 5, 2024',
-    symptoms: ['Hemorrhoids', 'Pain Level 7'],
+    // As a check-in posts them: her symptoms among the walk's group title, level, marker and duration labels.
+    symptoms: [
+      'Pain and discomfort',
+      'Hemorrhoids',
+      'Head pain',
+      'Pain Level 7',
+      'Severe head pain',
+      'Head Pain Duration Hours',
+    ],
   },
   data: { action: 'adverse_event' },
 });
@@ -112,7 +120,7 @@ test.describe('the adverse-event follow-up', () => {
       topPage(page).getByRole('heading', { name: "Hi Maria, let's check in on your symptoms" }),
     ).toBeVisible();
     await expect(
-      topPage(page).getByText('On March 5, 2024, you told us about: Hemorrhoids and Pain Level 7.', { exact: true }),
+      topPage(page).getByText('On March 5, 2024, you told us about: Hemorrhoids and Head pain.', { exact: true }),
     ).toBeVisible();
     await expect(button(page, english.next!)).toBeDisabled();
     await look(page, 'adverse-event');

@@ -202,11 +202,11 @@ test('the follow-up after a day tells her date and symptoms in a Spanish sentenc
 }) => {
   await inSpanish(page, request, '/dashboard');
   tapNotification(page, {
-    notification: { id: '9', date: 'March 5, 2024', symptoms: ['Hemorroides', 'Nivel de dolor 7'] },
+    notification: { id: '9', date: 'March 5, 2024', symptoms: ['Hemorroides', 'Náuseas', 'Nivel de dolor 7'] },
     data: { action: 'adverse_event' },
   });
   await expect(
-    topPage(page).getByText('El 5 de marzo de 2024 nos contaste que tenías: Hemorroides y Nivel de dolor 7.'),
+    topPage(page).getByText('El 5 de marzo de 2024 nos contaste que tenías: Hemorroides y Náuseas.'),
   ).toBeVisible();
   const title = topPage(page).locator('.title-bar__text');
   await expect(title).toHaveText(spanish.symptomUpdate);

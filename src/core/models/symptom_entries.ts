@@ -1,5 +1,5 @@
 import type { Strings } from '@/localization/strings';
-import { isSymptomId, symptomIds, symptomText, type SymptomId } from './symptom_vocabulary';
+import { isReportedSymptom, isSymptomId, symptomIds, symptomText, type SymptomId } from './symptom_vocabulary';
 
 /** Something she typed on the other-symptom screen, kept apart from the ids. */
 export type TypedSymptom = `typed:${string}`;
@@ -33,6 +33,13 @@ export function readEntry(value: string, strings: Strings): SymptomEntry {
 
 export function readEntries(values: readonly string[], strings: Strings): SymptomEntry[] {
   return values.map((value) => readEntry(value, strings));
+}
+
+/** What she reported, in the language of `strings`, of the texts a check-in posted: the walk's own labels left out. */
+export function reportedTexts(values: readonly string[], strings: Strings): string[] {
+  return readEntries(values, strings)
+    .filter((entry) => !isSymptomId(entry) || isReportedSymptom(entry))
+    .map((entry) => entryText(entry, strings));
 }
 
 function idsByText(strings: Strings): ReadonlyMap<string, SymptomId> {

@@ -137,6 +137,50 @@ export const symptomTable = {
 
 export type SymptomId = keyof typeof symptomTable;
 
+/**
+ * What the walk collects for its own rules rather than as something she reported: the check list's group
+ * titles, the pain screen's levels, durations and markers, and the fixed labels of its rules.
+ */
+const walkLabels: ReadonlySet<SymptomId> = new Set<SymptomId>([
+  'digestiveIssues',
+  'fatigueAndSleep',
+  'painAndDiscomfort',
+  'fluidsAndBleeding',
+  'breastIssues',
+  'cardiovascularAndRespiratory',
+  'painLevel1',
+  'painLevel2',
+  'painLevel3',
+  'painLevel4',
+  'painLevel5',
+  'painLevel6',
+  'painLevel7',
+  'chestPainLevel7',
+  'addedHeadpain',
+  'painDurationMinutes',
+  'painDurationHours',
+  'painDurationDays',
+  'headPainDurationMinutes',
+  'headPainDurationHours',
+  'headPainDurationDays',
+  'abdominalPainEarly',
+  'abdominalPainFrom15',
+  'abdominalPainAtTerm',
+  'crampingBeforeTerm',
+  'crampingAtTerm',
+  'csection',
+  'painIntensityCramping',
+  'bleedingContact',
+  'bleedingSpotting',
+  'bleedingGoSee',
+  'followUp24Hour',
+]);
+
+/** Whether the id is something she reported, as opposed to a label the walk added for its rules. */
+export function isReportedSymptom(id: SymptomId): boolean {
+  return !walkLabels.has(id);
+}
+
 export const symptomIds = Object.keys(symptomTable) as SymptomId[];
 
 const spec = (id: SymptomId): SymptomSpec => symptomTable[id];

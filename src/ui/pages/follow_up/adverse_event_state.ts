@@ -2,6 +2,7 @@ import { FollowupFeedback } from '@/core/models/followup_feedback';
 import { Responses } from '@/core/models/responses';
 import type { SymptomId, TextKey } from '@/core/models/symptom_vocabulary';
 import { listSentence } from '@/localization/list_sentence';
+import { reportedTexts } from '@/core/models/symptom_entries';
 import type { Strings } from '@/localization/strings';
 import { CarouselRoute, SeenProviderRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
@@ -62,8 +63,8 @@ export class AdverseEventState extends FollowUpState<AdverseEventView> {
 
   constructor(symptoms: readonly string[], followupId: string | undefined, deps: FollowUpDeps) {
     super(followupId, deps, { sending: false });
-    // The texts as the check-in posted them, in the language she reported in.
-    this.symptomString = listSentence(symptoms, this.strings);
+    // Her symptoms as the check-in posted them, without the labels the walk added for its rules.
+    this.symptomString = listSentence(reportedTexts(symptoms, this.strings), this.strings);
   }
 
   get asksForChanges(): boolean {
