@@ -27,21 +27,21 @@ describe('the thank-you page moving on', () => {
   it.each([
     ['Dashboard_page', '/dashboard'],
     ['login_page', '/login'],
-  ])('with %s pushes %s after 6 seconds, over itself', async (navigationId, target) => {
+  ])('with %s opens %s after 6 seconds in its place, so Back does not return to it', async (navigationId, target) => {
     const opened = `/thankYou?navigation-id=${navigationId}`;
     const { navigator } = await renderNavigator(opened);
     await pass(5999);
     expect(stack(navigator)).toEqual([opened]);
     await pass(1);
-    expect(stack(navigator)).toEqual([opened, target]);
+    expect(stack(navigator)).toEqual([target]);
     await pass(60_000);
-    expect(stack(navigator)).toEqual([opened, target]);
+    expect(stack(navigator)).toEqual([target]);
   });
 
   it('goes to the dashboard when the route names no target', async () => {
     const { navigator } = await renderNavigator('/thankYou');
     await pass(6000);
-    expect(stack(navigator)).toEqual(['/thankYou', '/dashboard']);
+    expect(stack(navigator)).toEqual(['/dashboard']);
   });
 
   it('with intro_page starts the app afresh after 6 seconds', async () => {
