@@ -388,6 +388,7 @@ export const stringKeys = [
   'thankYouDefaultMessage',
   'resetPassword',
   'yourPasswordResetIsComplete',
+  'passwordChangedSignInAgain',
   'sendingBackToLogin',
   'atWhatDateDidThisOccur',
   'donorEggsSpermOrEmbryos',
