@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { z } from 'zod';
 import type { RateLimitSettings } from './auth/guess_limits.js';
+import type { MailingListSettings } from './mailing_list_provider.js';
 
 const environmentSchema = z.object({
   HOST: z.string().default('127.0.0.1'),
@@ -15,6 +16,9 @@ const environmentSchema = z.object({
   TEST_HOOKS: z.enum(['0', '1']).default('0'),
   RATE_LIMIT_CLIENT_PER_MINUTE: z.coerce.number().int().positive().default(60),
   RATE_LIMIT_ACCOUNT_PER_HOUR: z.coerce.number().int().positive().default(20),
+  MAILCHIMP_API_KEY: z.string().default(''),
+  MAILCHIMP_LIST_ID: z.string().default(''),
+  MAILCHIMP_BASE_URL: z.url({ protocol: /^https?$/ }).optional(),
 });
 
 export interface ServerConfig {
@@ -28,6 +32,7 @@ export interface ServerConfig {
   tokenSecret: string;
   testHooks: boolean;
   rateLimits: RateLimitSettings;
+  mailingList: MailingListSettings;
 }
 
 export function loadConfig(environment: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -47,6 +52,11 @@ export function loadConfig(environment: NodeJS.ProcessEnv = process.env): Server
     rateLimits: {
       clientPerMinute: settings.RATE_LIMIT_CLIENT_PER_MINUTE,
       accountPerHour: settings.RATE_LIMIT_ACCOUNT_PER_HOUR,
+    },
+    mailingList: {
+      apiKey: settings.MAILCHIMP_API_KEY,
+      listId: settings.MAILCHIMP_LIST_ID,
+      baseUrl: settings.MAILCHIMP_BASE_URL?.replace(/\/+$/, '') ?? null,
     },
   };
 }

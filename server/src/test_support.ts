@@ -47,6 +47,7 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
     testHooks: true,
     // Far above what a test does; the limits' own tests set them low.
     rateLimits: { clientPerMinute: 100_000, accountPerHour: 100_000 },
+    mailingList: { apiKey: '', listId: '', baseUrl: null },
     ...overrides,
   };
   const app = await buildApp({ db, config });

@@ -21,15 +21,20 @@ async function deviceOf(answer: FakeAnswer) {
   const userCubit = new UserCubit(await Preferences.load(port), secure);
   await userCubit.signUp(maria);
   inMemoryTokens.passwordResetToken = 'Bearer p';
-  const removed: string[] = [];
+  // What reached the backend, in order: the removal from the list and the account's deletion.
+  const calls: string[] = [];
   let resets = 0;
   const unregister = registerStateReset(() => resets++);
+  const deletion = () => {
+    calls.push('delete account');
+    return answer;
+  };
   const steps = {
-    userService: new UserService(axios.create({ adapter: fakeAdapter(() => answer) })),
-    mailingList: { deleteEmailFromMailChimp: async (email: string | null | undefined) => void removed.push(email!) },
+    userService: new UserService(axios.create({ adapter: fakeAdapter(deletion) })),
+    mailingList: { deleteEmailFromMailChimp: async () => void calls.push('leave the list') },
     userCubit,
   };
-  return { port, secure, steps, removed, resets: () => resets, unregister };
+  return { port, secure, steps, calls, resets: () => resets, unregister };
 }
 
 describe('deleting the account', () => {
@@ -40,7 +45,8 @@ describe('deleting the account', () => {
   ])('after %s fails and leaves everything as it was', async (_case, answer) => {
     const device = await deviceOf(answer);
     expect(await deleteAccount(device.steps)).toBe('failed');
-    expect(device.removed).toEqual([]);
+    // She asked to leave: the list lets her go whatever the deletion answers.
+    expect(device.calls).toEqual(['leave the list', 'delete account']);
     expect(device.port.stored.get('isLoggedIn')).toBe('true');
     expect(device.port.stored.get('languageCode')).toBe('es');
     expect(device.secure.stored.get(ACCESS_TOKEN_KEY)).toBe('Bearer a');
@@ -49,23 +55,15 @@ describe('deleting the account', () => {
     device.unregister();
   });
 
-  it('after 204 removes the address from the list, then every preference, both tokens and the state', async () => {
+  it('leaves the list while still signed in, then after 204 removes every preference, both tokens and the state', async () => {
     const device = await deviceOf({ status: 204 });
     expect(await deleteAccount(device.steps)).toBe('deleted');
-    expect(device.removed).toEqual(['Maria@Example.com']);
+    expect(device.calls).toEqual(['leave the list', 'delete account']);
     expect([...device.port.stored.keys()]).toEqual([]);
     expect([...device.secure.stored.keys()]).toEqual([]);
     expect(inMemoryTokens).toEqual({ passwordResetToken: null, emailChangeToken: null });
     expect(device.resets()).toBe(1);
     expect(device.steps.userCubit.user).toBeNull();
-    device.unregister();
-  });
-
-  it('skips the mailing list when no user is held', async () => {
-    const device = await deviceOf({ status: 204 });
-    device.steps.userCubit.store.setState({ user: null });
-    expect(await deleteAccount(device.steps)).toBe('deleted');
-    expect(device.removed).toEqual([]);
     device.unregister();
   });
 });

@@ -7,22 +7,22 @@ import type { Strings } from '@/localization/strings';
 export interface AccountDeletionSteps {
   userService: Pick<UserService, 'deleteUser'>;
   mailingList: Pick<MailchimpService, 'deleteEmailFromMailChimp'>;
-  userCubit: Pick<UserCubit, 'user' | 'forgetDeletedAccount'>;
+  userCubit: Pick<UserCubit, 'forgetDeletedAccount'>;
 }
 
 /**
- * Deletes the account on the backend and, only once it confirmed, the address on the mailing list and
- * everything the device keeps of the account. 'failed' leaves the device as it was when the backend
- * did not confirm.
+ * Removes the user from the mailing list, deletes the account on the backend and, only once it
+ * confirmed, everything the device keeps of the account. The removal goes first, whatever the deletion
+ * then answers: the backend takes it from the signed-in session, which the deletion ends. 'failed'
+ * leaves the device as it was when the backend did not confirm.
  */
 export async function deleteAccount({
   userService,
   mailingList,
   userCubit,
 }: AccountDeletionSteps): Promise<'deleted' | 'failed'> {
-  const email = userCubit.user?.email;
+  await mailingList.deleteEmailFromMailChimp();
   if (!(await userService.deleteUser())) return 'failed';
-  if (email) await mailingList.deleteEmailFromMailChimp(email);
   return (await userCubit.forgetDeletedAccount()) ? 'deleted' : 'failed';
 }
 
