@@ -31,6 +31,7 @@ const nativeOnlyPlugins = [
   '@capacitor/push-notifications',
   '@aparajita/capacitor-secure-storage',
   '@capacitor/share',
+  '@capacitor/inappbrowser',
 ];
 const platformAliases: Record<string, string> =
   platform === 'android'

@@ -125,6 +125,26 @@ test.describe('the alert carousel', () => {
     );
   });
 
+  test('a page that refuses to be framed can be opened in a new tab from the page', async ({ page, request }) => {
+    // For the new tab as well as the app's page.
+    await page.context().route(`${PARTNER}**`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        headers: { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': "frame-ancestors 'none'" },
+        body: '<!doctype html><html lang="en"><title>Yoga</title><h1>Prenatal yoga classes</h1>',
+      }),
+    );
+    await openHome(page, request);
+    await page.goto(`/webView?url=${encodeURIComponent(`${PARTNER}prenatal-yoga`)}&title-text=Partner+Ad`);
+    await expect(page.getByText('Page not showing?')).toBeVisible();
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('button', { name: 'Open it in a new tab' }).click(),
+    ]);
+    await expect(tab.getByRole('heading', { name: 'Prenatal yoga classes' })).toBeVisible();
+    expect(tab.url()).toBe(`${PARTNER}prenatal-yoga`);
+  });
+
   for (const [name, url] of [
     ['a page that cannot be reached', `${PARTNER}gone`],
     ['an address that is not a web address', 'javascript:alert(1)'],

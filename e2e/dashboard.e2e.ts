@@ -76,6 +76,35 @@ test.describe('the home screen', () => {
     await expect.poll(() => cardTitles(page)).toEqual(['Pulse', second, first, ...before.slice(3)]);
   });
 
+  test('a card moved with the keyboard is announced by its title, in her language', async ({ page, request }) => {
+    for (const [extra, title, picked, dropped] of [
+      [
+        {},
+        'Temperature',
+        /^Picked up the Temperature card\.$/,
+        /^The Temperature card was dropped in place of the \w[\w ()]* card\.$/,
+      ],
+      [
+        { languageCode: 'es' },
+        'Temperatura',
+        /^Se tomó la tarjeta Temperatura\.$/,
+        /^La tarjeta Temperatura se soltó en el lugar de la tarjeta \S.*\.$/,
+      ],
+    ] as const) {
+      await openHome(page, request, extra);
+      const live = page.locator('[id^="DndLiveRegion"]');
+      const moved = card(page, title);
+      await moved.focus();
+      await page.keyboard.press('Space');
+      await expect(live).toHaveText(picked);
+      await page.keyboard.press('ArrowDown');
+      await expect(live).not.toHaveText(picked);
+      await page.keyboard.press('Space');
+      await expect(live).toHaveText(dropped);
+      await expect(live).not.toContainText('healthItem');
+    }
+  });
+
   test('dragging the sheet up fades the ring; the arrow brings it back', async ({ page, request }) => {
     await openHome(page, request);
     const box = (await sheet(page).boundingBox())!;

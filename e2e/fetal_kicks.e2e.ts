@@ -1,12 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import {
-  cacheSignedInUser,
-  createAccount,
-  recordedRequests,
-  storeTokens,
-  type Account,
-} from './app_support';
+import { cacheSignedInUser, createAccount, recordedRequests, storeTokens, type Account } from './app_support';
 import { seriousProblems } from './axe_support';
+import { chartPixels, expectChartRedrawn } from './history_support';
 
 // Screenshots for looking at by eye go to /tmp, never into the repository.
 const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? '/tmp/olva-shots';
@@ -111,6 +106,11 @@ test('ten kicks in 25 minutes: submitted, summarised, stored and reported in the
   await tapKicks(page, 1, 150_000);
   await expect(readout(page, 'KICKS')).toHaveText('10');
   await expect(page.locator('.kicks-controls__button').first()).toHaveText('Submit');
+  // The count ended with the tenth kick: its clock stands still while she looks for the button.
+  await expect(readout(page, 'TIME')).toHaveText('1:35:00');
+  await page.clock.runFor(120_000);
+  await expect(readout(page, 'TIME')).toHaveText('1:35:00');
+  const emptyChart = await chartPixels(page);
   await foot(page).click();
   await settle(page);
   await expect(submitSheet(page).getByText('COUNT COMPLETE')).toBeVisible();
@@ -134,9 +134,18 @@ test('ten kicks in 25 minutes: submitted, summarised, stored and reported in the
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.latestKicks'))).toBe('"10 / 25 m"');
   expect(await storedCount(page)).toBe('null');
   await expect(readout(page, 'KICKS')).toHaveText('0');
-  await expect.poll(async () => (await kickerEvents(request)).map((entry) => entry.body)).toEqual([
-    { event_name: 'third_trimester_user_kick_counter', event_timestamp: expect.any(String), event_data: { user_email: account.email } },
-  ]);
+  await expectChartRedrawn(page, emptyChart);
+  await page.locator('.chart-plot').first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/kicks_after_submit.png` });
+  await expect
+    .poll(async () => (await kickerEvents(request)).map((entry) => entry.body))
+    .toEqual([
+      {
+        event_name: 'third_trimester_user_kick_counter',
+        event_timestamp: expect.any(String),
+        event_data: { user_email: account.email },
+      },
+    ]);
 });
 
 test('at 27 weeks Reset and Discard post nothing and a submission sends no event', async ({ page, request }) => {

@@ -52,9 +52,9 @@ test('water: a removal the store refuses says so and keeps the card', async ({ p
   await open(page, '/hydrationDataScreen');
   await expect(cards(page)).toHaveCount(1);
   await page.evaluate(() =>
-    (window as unknown as { healthStoreTestSeam: { refuse(types: string[]): Promise<void> } }).healthStoreTestSeam.refuse([
-      'WATER',
-    ]),
+    (
+      window as unknown as { healthStoreTestSeam: { refuse(types: string[]): Promise<void> } }
+    ).healthStoreTestSeam.refuse(['WATER']),
   );
   await page.getByRole('button', { name: 'Remove this entry?' }).click();
   await page.locator('ion-modal.hydration-remove-sheet').getByRole('button', { name: 'Remove', exact: true }).click();
@@ -89,7 +89,37 @@ test('weight in pounds, its change, and a new weight', async ({ page, request })
   await expect(header).toHaveText('150');
 });
 
-const isLookup = (url: string) => url.startsWith('/api/v1/health/record?metric_type=Mood') && !/start_date=\d/.test(url);
+test('the weight and blood-oxygen panels drag up over the header and settle at either end', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  for (const location of ['/maternalWeightData', '/o2DataScreen']) {
+    await open(page, location);
+    const panel = page.locator('.history-frame .draggable-sheet');
+    await expect(panel).toHaveAttribute('data-extent', '0.780');
+    const drag = async (by: number) => {
+      const box = (await panel.boundingBox())!;
+      await page.mouse.move(box.x + 20, box.y + 60);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 20, box.y + 60 + by, { steps: 12 });
+      await page.mouse.up();
+    };
+    // Past half way it goes on up; a short pull falls back; down from the top it returns to where it began.
+    await drag(-40);
+    await expect(panel).toHaveAttribute('data-extent', '0.780');
+    await drag(-300);
+    await expect(panel).toHaveAttribute('data-extent', '1.000');
+    await expect(page.getByRole('button', { name: /^Update/ })).toBeInViewport();
+    await drag(300);
+    await expect(panel).toHaveAttribute('data-extent', '0.780');
+    await drag(300);
+    await expect(panel).toHaveAttribute('data-extent', '0.780');
+  }
+});
+
+const isLookup = (url: string) =>
+  url.startsWith('/api/v1/health/record?metric_type=Mood') && !/start_date=\d/.test(url);
 const lookups = async (request: APIRequestContext) =>
   (await recordedRequests(request)).filter((entry) => entry.method === 'GET' && isLookup(entry.url));
 
@@ -105,7 +135,10 @@ async function postMoods(request: APIRequestContext, account: Account, moods: nu
 }
 
 async function setPreference(page: Page, key: string, value: unknown) {
-  await page.evaluate(([name, text]) => localStorage.setItem(name!, text!), [`CapacitorStorage.${key}`, JSON.stringify(value)]);
+  await page.evaluate(
+    ([name, text]) => localStorage.setItem(name!, text!),
+    [`CapacitorStorage.${key}`, JSON.stringify(value)],
+  );
 }
 
 const moodLabel = (page: Page) => page.locator('.mood-header__label');

@@ -91,6 +91,16 @@ test('the profile lists seven tiles, and the due date once it is known', async (
   await shoot(page, 'page');
   await openProfile(page);
   await expect(tile(page, DUE_DATE)).toBeVisible();
+  // The values are told apart by what they stand for, the two dates above all.
+  for (const [text, description] of [
+    ['Maria Lopez', english.name],
+    ['maria', english.username],
+    [maria.email, english.email],
+    [DUE_DATE, english.dueDate],
+  ] as const) {
+    await expect(tile(page, text)).toHaveAccessibleDescription(description!);
+  }
+  await expect(tile(page, english.location)).toHaveAccessibleDescription('');
 });
 
 test.describe('name', () => {

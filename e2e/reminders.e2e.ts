@@ -113,6 +113,29 @@ test('the empty list, then a card added from the template and saved unchanged', 
   await expect(cards(page).first()).toContainText('9:00AM');
 });
 
+test('the hour wheel goes round: four notches down from 9 is 1, past 12', async ({ page, request }) => {
+  await openReminders(page, request);
+  await addButton(page).click();
+  const hours = page.getByRole('slider', { name: 'Hour' });
+  await expect(hours).toHaveAttribute('aria-valuetext', '9');
+  const row = await page
+    .locator('.time-scroll ion-picker-column-option')
+    .first()
+    .evaluate((option) => option.clientHeight);
+  const box = (await hours.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (const [notches, shown] of [
+    [3, '12'],
+    [1, '1'],
+  ] as const) {
+    await page.mouse.wheel(0, notches * row);
+    await expect(hours).toHaveAttribute('aria-valuetext', shown);
+  }
+  await page.screenshot({ path: `${SHOTS}/reminders_hour_wheel.png` });
+  await saveButton(page).click();
+  await expect(cards(page).first()).toContainText('01:00AM');
+});
+
 test('a listed reminder shows closed in local time; opening and closing it sends nothing', async ({
   page,
   request,

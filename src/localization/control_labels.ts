@@ -66,4 +66,10 @@ export const ControlLabels = {
   get partnerLogo(): string {
     return TranslateWithoutArgs.tr('partnerLogoLabel');
   },
+  get webPageNotShowing(): string {
+    return TranslateWithoutArgs.tr('webPageNotShowingLabel');
+  },
+  get openInNewTab(): string {
+    return TranslateWithoutArgs.tr('openInNewTabLabel');
+  },
 };

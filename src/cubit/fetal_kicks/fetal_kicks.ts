@@ -37,7 +37,11 @@ export class FetalKicks {
   readonly kicksAnimationPositions: readonly number[];
 
   constructor(
-    { start, kicks = [], kicksAnimationPositions = [] }: {
+    {
+      start,
+      kicks = [],
+      kicksAnimationPositions = [],
+    }: {
       start?: Date;
       kicks?: readonly Date[];
       kicksAnimationPositions?: readonly number[];
@@ -54,7 +58,10 @@ export class FetalKicks {
     const parsed = storedKicks.safeParse(json);
     if (!parsed.success) return null;
     const { startTime, kicks, kicksAnimationPosition = [] } = parsed.data;
-    return new FetalKicks({ start: new Date(startTime), kicks, kicksAnimationPositions: kicksAnimationPosition }, clock);
+    return new FetalKicks(
+      { start: new Date(startTime), kicks, kicksAnimationPositions: kicksAnimationPosition },
+      clock,
+    );
   }
 
   toJson(): FetalKicksJson {
@@ -72,6 +79,11 @@ export class FetalKicks {
   /** Two hours have passed, or the tenth kick is in. */
   get isCompleted(): boolean {
     return this.endTime.getTime() - this.now().getTime() < 0 || this.kicks.length >= KICK_LIMIT;
+  }
+
+  /** The tenth kick's moment, which ends the count's clock; null while the count runs. */
+  get stoppedAt(): Date | null {
+    return this.kicks[KICK_LIMIT - 1] ?? null;
   }
 
   /** A new record with one more kick, now, at the given ring position. */

@@ -41,6 +41,20 @@ describe('time left', () => {
   it('reads 0:00:00 without a kick count', async () => {
     expect((await counterOn()).counter.timeLeft).toBe('0:00:00');
   });
+
+  it('stops at the tenth kick and stays there; an undo of it lets the clock run again', async () => {
+    const { counter } = await counterOn();
+    counter.start();
+    for (let kick = 0; kick < 10; kick++) {
+      seconds(150);
+      counter.recordKick(kick / 10);
+    }
+    expect(counter.timeLeft).toBe('1:35:00');
+    seconds(600);
+    expect(counter.timeLeft).toBe('1:35:00');
+    counter.undoLastKick();
+    expect(counter.timeLeft).toBe('1:25:00');
+  });
 });
 
 describe('completion', () => {
@@ -81,7 +95,11 @@ describe('the stored kick count', () => {
     counter.recordKick(0.25);
     await vi.waitFor(() => expect(storedText()).toBeDefined());
     const json = JSON.parse(JSON.parse(storedText()!));
-    expect(json).toEqual({ startTime: START.getTime(), kicks: ['2026-03-10T09:00:00.000'], kicksAnimationPosition: [0.25] });
+    expect(json).toEqual({
+      startTime: START.getTime(),
+      kicks: ['2026-03-10T09:00:00.000'],
+      kicksAnimationPosition: [0.25],
+    });
     expect(Object.keys(json)).toEqual(['startTime', 'kicks', 'kicksAnimationPosition']);
   });
 
@@ -96,7 +114,9 @@ describe('the stored kick count', () => {
     const { counter } = await counterOn(JSON.parse(first.storedText()!));
     expect(counter.currentTest?.startTime).toEqual(START);
     expect(counter.kickAnimationPostions).toEqual([0.1, 0.2, 0.3]);
-    expect(counter.currentTest?.kicks.map((kick) => kick.getTime() - START.getTime())).toEqual([60_000, 120_000, 180_000]);
+    expect(counter.currentTest?.kicks.map((kick) => kick.getTime() - START.getTime())).toEqual([
+      60_000, 120_000, 180_000,
+    ]);
   });
 
   it('restored after more than two hours is complete, at 0:00:00, kicks intact', async () => {

@@ -73,10 +73,16 @@ export class FetalKicksCounter {
     this.reset();
   }
 
+  /** The count's own now, in microseconds: its clock stops with the tenth kick. */
+  countedNow(): number {
+    const stopped = this.currentTest?.stoppedAt;
+    return stopped ? stopped.getTime() * 1000 : this.clock();
+  }
+
   get timeLeft(): string {
     const test = this.currentTest;
     if (!test) return '0:00:00';
-    const left = test.endTime.getTime() * 1000 - this.clock();
+    const left = test.endTime.getTime() * 1000 - this.countedNow();
     if (left < 0) return '0:00:00';
     const seconds = Math.trunc(left / MICROS_PER_SECOND);
     const two = (value: number) => String(value).padStart(2, '0');

@@ -12,6 +12,8 @@ function unavailable(name: string): never {
 export const AppLauncher = unavailable('AppLauncher');
 export const Device = unavailable('Device');
 export const Health = unavailable('Health');
+export const InAppBrowser = unavailable('InAppBrowser');
+export const DefaultWebViewOptions = unavailable('DefaultWebViewOptions');
 export const LocalNotifications = unavailable('LocalNotifications');
 export const PushNotifications = unavailable('PushNotifications');
 export const SecureStorage = unavailable('SecureStorage');

@@ -9,6 +9,8 @@ const plugin = vi.hoisted(() => ({
   saveSample: vi.fn(),
 }));
 vi.mock('@capgo/capacitor-health', () => ({ Health: plugin }));
+const ownPlugin = vi.hoisted(() => ({ deleteRecords: vi.fn() }));
+vi.mock('@capacitor/core', () => ({ registerPlugin: (name: string) => (name === 'HealthRecords' ? ownPlugin : {}) }));
 
 const { NativeHealthStore } = await import('./native');
 
@@ -138,6 +140,31 @@ describe('NativeHealthStore', () => {
     await new NativeHealthStore().writeBloodPressure(130, 85, time, time);
     expect(plugin.saveSample).toHaveBeenCalledWith(
       expect.objectContaining({ dataType: 'bloodPressure', systolic: 130, diastolic: 85 }),
+    );
+  });
+
+  it("removes water in a window, its end included, through the app's own method", async () => {
+    const start = new Date('2025-03-01T08:00:00.000Z');
+    await new NativeHealthStore().delete('WATER', start, start);
+    expect(ownPlugin.deleteRecords).toHaveBeenCalledWith({
+      dataType: 'dietaryWater',
+      startDate: '2025-03-01T08:00:00.000Z',
+      endDate: '2025-03-01T08:00:00.001Z',
+    });
+  });
+
+  it.each([
+    ['a type she cannot remove', 'HEART_RATE', new Date(0), new Date(1), /not offered/],
+    ['a window that ends before it starts', 'WATER', new Date(1), new Date(0), /cannot end before/],
+  ] as const)('refuses %s without a call', async (_case, type, start, end, message) => {
+    await expect(new NativeHealthStore().delete(type, start, end)).rejects.toThrow(message);
+    expect(ownPlugin.deleteRecords).not.toHaveBeenCalled();
+  });
+
+  it('passes on a removal Health Connect refused', async () => {
+    ownPlugin.deleteRecords.mockRejectedValue(new Error('SecurityException'));
+    await expect(new NativeHealthStore().delete('WATER', new Date(0), new Date(0))).rejects.toThrow(
+      'SecurityException',
     );
   });
 });

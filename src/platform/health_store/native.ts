@@ -1,3 +1,4 @@
+import { registerPlugin } from '@capacitor/core';
 import { Health, type HealthDataType, type HealthSample } from '@capgo/capacitor-health';
 import type { HealthDataAccess, HealthDataPoint, HealthStorePort, HealthStoreType } from './health_store_port';
 import { byStartTime, checkReading, checkSpan, checkValue, liesInWindow, storeUnit } from './points';
@@ -15,6 +16,19 @@ const pluginTypes: Partial<Record<HealthStoreType, HealthDataType>> = {
   WATER: 'dietaryWater',
   STEPS: 'steps',
 };
+
+/**
+ * The app's own Android method (android/app/src/main/java/health/olva/app/HealthRecordsPlugin.kt):
+ * Health Connect's removal of the app's records in a window, which the health plugin does not offer.
+ */
+interface HealthRecordsPlugin {
+  deleteRecords(options: { dataType: RemovableType; startDate: string; endDate: string }): Promise<void>;
+}
+const HealthRecords = registerPlugin<HealthRecordsPlugin>('HealthRecords');
+
+// The records the app lets her remove.
+const removableTypes = { WATER: 'dietaryWater' } as const satisfies Partial<Record<HealthStoreType, HealthDataType>>;
+type RemovableType = (typeof removableTypes)[keyof typeof removableTypes];
 
 // Health Connect keeps oxygen saturation in percent; the app keeps a fraction.
 const percentTypes = new Set<HealthStoreType>(['BLOOD_OXYGEN']);
@@ -91,8 +105,16 @@ export class NativeHealthStore implements HealthStorePort {
     });
   }
 
-  async delete(_type: HealthStoreType, _start: Date, _end: Date): Promise<void> {
-    throw new Error('Deleting readings is not offered by the device health store');
+  async delete(type: HealthStoreType, start: Date, end: Date): Promise<void> {
+    checkSpan(start, end);
+    const dataType = type in removableTypes ? removableTypes[type as keyof typeof removableTypes] : undefined;
+    if (!dataType) throw new Error(`Removing ${type} readings is not offered on this device`);
+    // The window includes its end, as it does for reading.
+    await HealthRecords.deleteRecords({
+      dataType,
+      startDate: start.toISOString(),
+      endDate: new Date(end.getTime() + 1).toISOString(),
+    });
   }
 }
 

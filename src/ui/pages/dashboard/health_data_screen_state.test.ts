@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isEightAM, snapTarget, toggleTarget, updateUIState } from './health_data_screen_state';
+import { isEightAM, toggleTarget, updateUIState } from './health_data_screen_state';
 
 describe('the view around the sheet', () => {
   it.each([
@@ -19,15 +19,6 @@ describe('the view around the sheet', () => {
     [1, 0.48],
   ])('the arrow at %s sends the sheet to %s', (from, to) => {
     expect(toggleTarget(from)).toBe(to);
-  });
-
-  it.each([
-    [0.7, 0, 0.48],
-    [0.8, 0, 1],
-    [0.55, 0.01, 1],
-    [0.95, -0.01, 0.48],
-  ])('released at %s moving %s per ms, it settles at %s', (extent, velocity, target) => {
-    expect(snapTarget(extent, velocity)).toBe(target);
   });
 });
 

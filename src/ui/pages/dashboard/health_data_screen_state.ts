@@ -1,6 +1,9 @@
+import type { SheetRange } from '@/ui/shared/widgets/sheet_motion';
+
 export const MIN_EXTENT = 0.48;
 export const MAX_EXTENT = 1;
-export const TOGGLE_MS = 200;
+/** The home screen's sheet, over the ring and the carousel. */
+export const HOME_SHEET: SheetRange = { min: MIN_EXTENT, max: MAX_EXTENT };
 
 export interface SheetView {
   /** Of the carousel and the ring. */
@@ -29,16 +32,6 @@ export function updateUIState(e: number): SheetView {
 export function toggleTarget(extent: number): number {
   return extent >= MAX_EXTENT ? MIN_EXTENT : MAX_EXTENT;
 }
-
-/** Where a released sheet settles: the nearer end, or the end it was flung towards. */
-export function snapTarget(extent: number, velocityPerMs: number): number {
-  const FLING = 0.0015;
-  if (velocityPerMs > FLING) return MAX_EXTENT;
-  if (velocityPerMs < -FLING) return MIN_EXTENT;
-  return extent - MIN_EXTENT >= (MAX_EXTENT - MIN_EXTENT) / 2 ? MAX_EXTENT : MIN_EXTENT;
-}
-
-export const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 /** The feeling prompt greets the user during the minute of 08:00, local time. */
 export function isEightAM(now: Date): boolean {

@@ -18,9 +18,10 @@ import { showErrorSnackbar } from '@/core/utils/snackbar';
 import { useHealthMetricCubit } from '@/cubit/health_metric_context';
 import { useHealthMetricState } from '@/cubit/health_metric_cubit';
 import { useLocaleProvider, useStrings } from '@/localization/locale_scope';
-import { TranslateWithoutArgs } from '@/localization/translate';
+import { TranslateWithArg, TranslateWithoutArgs } from '@/localization/translate';
 import { Logger } from '@/logger';
 import { useNavigator } from '@/ui/navigation/navigator';
+import { cardDragAnnouncements } from './card_drag_announcements';
 import { HealthCard } from './health_card';
 import { convertAndUpdateMetrics } from './health_card_text';
 import { reorderHealthItems, sortHealthItems } from './health_grid_order';
@@ -54,6 +55,8 @@ export function HealthGrid({ onCardDrag }: HealthGridProps) {
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates, keyboardCodes: KEYS }),
   );
   const titleOf = (item: HealthItem) => TranslateWithoutArgs.tr(item.title);
+  // Made on every render, so that a change of language reaches them.
+  const accessibility = cardDragAnnouncements(TranslateWithArg.trWithArg, (id) => TranslateWithoutArgs.tr(String(id)));
 
   useEffect(() => {
     let live = true;
@@ -118,6 +121,7 @@ export function HealthGrid({ onCardDrag }: HealthGridProps) {
       <DndContext
         sensors={sensors}
         collisionDetection={closestCenter}
+        accessibility={accessibility}
         onDragStart={() => {
           dragged.current = true;
           onCardDrag?.(true);

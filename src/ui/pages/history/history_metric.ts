@@ -6,6 +6,7 @@ import type { HealthMetricCubit } from '@/cubit/health_metric_cubit';
 import type { Strings } from '@/localization/strings';
 import type { YAxisMode } from '@/ui/shared/dashboard/graphs/y_axis_mode';
 import type { HistoryQuerySpec } from '@/ui/shared/history/use_history_query';
+import type { SheetRange } from '@/ui/shared/widgets/sheet_motion';
 import type { ReadingSheetProps } from '@/ui/pages/vitals';
 import type { LatestReader } from './history_latest';
 
@@ -50,4 +51,6 @@ export interface HistoryMetric {
   Sheet: ComponentType<ReadingSheetProps>;
   /** After a save and the tiles' reload: what the screen shows from then on, read by itself. */
   latestAfterSave?: LatestReader;
+  /** Where the panel is a sheet she can drag up over the header. */
+  draggablePanel?: SheetRange;
 }

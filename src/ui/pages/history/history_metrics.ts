@@ -18,6 +18,8 @@ import { HydrationEntries } from './hydration_entries';
 import { WeightChange, WeightHeader } from './weight_parts';
 
 const shortPeriods = ['hour', 'day', 'week', 'month'] as const;
+/** A panel that starts at 78 % of the body and can be dragged up to all of it. */
+const draggablePanel = { min: 0.78, max: 1 } as const;
 const fixed = (min: number, max: number) => () => ({ min, max });
 
 /** The history screens that stand on one health-store metric each. */
@@ -62,6 +64,7 @@ export const historyMetrics = {
     Header: OxygenHeader,
     Sheet: AddOxygenData,
     latestAfterSave: newestPointOver('BLOOD_OXYGEN', 'hour'),
+    draggablePanel,
   },
   breathingRate: {
     title: 'breethingRate',
@@ -116,6 +119,7 @@ export const historyMetrics = {
     Statistics: WeightChange,
     Sheet: AddMaternalData,
     latestAfterSave: newestPointOver('WEIGHT', 'month'),
+    draggablePanel,
   },
 } as const satisfies Record<string, HistoryMetric>;
 

@@ -75,6 +75,7 @@ export function HistoryScreen({ metric: name }: { metric: HistoryMetricName }) {
   return (
     <HistoryFrame
       title={strings[metric.title]}
+      draggablePanel={metric.draggablePanel}
       header={
         <Header
           value={latest ? latest.value : amountOf(tile)}

@@ -6,6 +6,7 @@ import { FetalKicksCounter } from '@/cubit/fetal_kicks/fetal_kicks_counter';
 import { useHealthMetricCubit } from '@/cubit/health_metric_context';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
+import { Logger } from '@/logger';
 import { YAxisMode } from '@/ui/shared/dashboard/graphs/y_axis_mode';
 import { AnimatedRing } from '@/ui/shared/gauges/animated_ring';
 import { HistoryChartView } from '@/ui/shared/history/history_chart_view';
@@ -44,8 +45,14 @@ function Readout({ label, value, button }: { label: string; value: string; butto
 /** The kick counter: the ring with its foot button, time and kicks, the how-to slides and past counts. */
 export function FetalKicksDataScreen({ counter = FetalKicksCounter.sharedCounter }: { counter?: FetalKicksCounter }) {
   const strings = useStrings();
-  const screen = useKickScreen({ counter, metrics: useHealthMetricCubit(), users: useUserCubit() });
   const { query, filterOverLast } = useHistoryQuery(QUERY);
+  const screen = useKickScreen({
+    counter,
+    metrics: useHealthMetricCubit(),
+    users: useUserCubit(),
+    onPosted: () =>
+      query.refresh().catch((error: unknown) => Logger.log(`Kick history not read again: ${String(error)}`)),
+  });
   const exists = screen.test !== null;
   const animation = { value: screen.progress };
   return (

@@ -50,16 +50,19 @@ function storeLatestKicks(count: number, from: Date, to: Date): void {
 export function elapsedFraction(counter: FetalKicksCounter): number {
   const test = counter.currentTest;
   if (!test) return 0;
-  const now = counter.clock() / 1000;
+  const now = counter.countedNow() / 1000;
   if (now >= test.endTime.getTime()) return 1;
   return Math.trunc((now - test.startTime.getTime()) / 1000) / (KICK_COUNT_MILLIS / 1000);
 }
 
-/** The count's end as the sheet reads it: now to the second while the two hours run, else their end. */
+/**
+ * The count's end as the sheet reads it, to the second: the tenth kick, else now while the two hours run,
+ * else their end.
+ */
 function summaryOf(counter: FetalKicksCounter): KickCountSummary | null {
   const test = counter.currentTest;
   if (!test) return null;
-  const left = Math.max(0, test.endTime.getTime() - counter.clock() / 1000);
+  const left = Math.max(0, test.endTime.getTime() - counter.countedNow() / 1000);
   const end = new Date(test.endTime.getTime() - Math.trunc(left / 1000) * 1000);
   return { count: test.kicks.length, start: test.startTime, end };
 }
@@ -89,10 +92,19 @@ export interface KickScreenDeps {
   users: UserCubit;
   records?: HealthRecordService;
   snackbars?: Snackbars;
+  /** Told once a count is saved, so that the history shows it. */
+  onPosted?: () => void;
 }
 
 /** The kick screen's state: the ring, the header, the sheets and the post of a finished count. */
-export function useKickScreen({ counter, metrics, users, records: given, snackbars = appSnackbars }: KickScreenDeps) {
+export function useKickScreen({
+  counter,
+  metrics,
+  users,
+  records: given,
+  snackbars = appSnackbars,
+  onPosted,
+}: KickScreenDeps) {
   const strings = useStrings();
   const [records] = useState(() => given ?? new HealthRecordService());
   const test = useFetalKicks(counter);
@@ -179,6 +191,7 @@ export function useKickScreen({ counter, metrics, users, records: given, snackba
     });
     storeLatestKicks(summary.count, summary.start, summary.end);
     counter.submit();
+    onPosted?.();
     metrics.getHealthMetrics().catch((error: unknown) => Logger.log(`Health metrics not loaded: ${String(error)}`));
     if (storedSettings.weeksOfPregnancy.read(LocalStorage.instance.prefs) >= THIRD_TRIMESTER_FROM_WEEK)
       sendAnalyticsEvent('third_trimester_user_kick_counter', { user_email: users.user?.email ?? '' });

@@ -66,12 +66,14 @@ export function ProfilePage() {
     },
     {
       title: dueDateTab,
+      label: strings.dueDate,
       icon: AssetPaths.menuCalendar,
       routeName: 'edit_due_date_page',
       route: new EditDueDatePageRoute(),
     },
     {
       title: locationTileText(user, strings),
+      label: strings.location,
       icon: AssetPaths.location,
       routeName: 'location_page',
       route: new LocationPageRoute(),
@@ -84,8 +86,12 @@ export function ProfilePage() {
         {tiles.map((tile, index) => (
           <div key={tile.routeName}>
             {index > 0 && <CustomDivider />}
-            {/* A field not filled in yet is named by what it holds. */}
-            <MenuListTile {...tile} label={tile.title === '' ? tile.label : undefined} />
+            {/* A field not filled in yet is named by what it holds; a value shown is described by it. */}
+            <MenuListTile
+              {...tile}
+              label={tile.title === '' ? tile.label : undefined}
+              description={tile.title === '' || tile.title === tile.label ? undefined : tile.label}
+            />
           </div>
         ))}
       </nav>

@@ -1,15 +1,14 @@
 import { IonPicker } from '@/ui/shared/ionic/ion_picker';
-import { IonPickerColumn } from '@/ui/shared/ionic/ion_picker_column';
-import { IonPickerColumnOption } from '@/ui/shared/ionic/ion_picker_column_option';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Reminder } from '@/core/models/reminder';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { ChoiceButtons } from './choice_buttons';
+import { LoopingWheel } from './looping_wheel';
 import { pad2, parseTimeString, wheelPositions } from './reminder_time';
 
-const HOURS = Array.from({ length: 12 }, (_, index) => index + 1);
-const MINUTES = Array.from({ length: 60 }, (_, minute) => minute);
+const HOURS = Array.from({ length: 12 }, (_, index) => String(index + 1));
+const MINUTES = Array.from({ length: 60 }, (_, minute) => pad2(minute));
 
 /** Writes into the reminder, after which the card redraws. */
 export type ReminderEdit = (change: (reminder: Reminder) => void) => void;
@@ -19,50 +18,42 @@ export interface ReminderEditorProps {
   edit: ReminderEdit;
 }
 
-/** The time of day: an hour wheel 1 to 12, a minute wheel 00 to 59 and the AM/PM toggle. */
+/** The time of day: an hour wheel 1 to 12, a minute wheel 00 to 59 (both going round) and the AM/PM toggle. */
 export function TimeScroll({ reminder, edit }: ReminderEditorProps) {
   const strings = useStrings();
   const [start] = useState(() => wheelPositions(reminder.time, reminder.amPm));
-  const [hourIndex, setHourIndex] = useState(start.hourIndex);
-  const [minute, setMinute] = useState(start.minute);
+  const [time, setTime] = useState({ hour: start.hourIndex + 1, minute: start.minute });
+  // Both wheels may turn before the next render: each writes over what the other wrote last.
+  const latest = useRef(time);
   const [pm, setPm] = useState(start.pm);
 
-  const write = (hour: number, minuteValue: number) => {
-    setHourIndex(hour - 1);
-    setMinute(minuteValue);
-    edit((target) => (target.time = parseTimeString(hour, minuteValue)));
+  const write = (change: Partial<typeof time>) => {
+    const next = { ...latest.current, ...change };
+    latest.current = next;
+    setTime(next);
+    edit((target) => (target.time = parseTimeString(next.hour, next.minute)));
   };
 
   return (
     <div className="time-scroll">
       <IonPicker className="time-scroll__wheels">
-        <IonPickerColumn
+        <LoopingWheel
           className="time-scroll__wheel"
-          aria-label={ControlLabels.hour}
-          value={hourIndex + 1}
-          onIonChange={(event) => write(Number(event.detail.value), minute)}
-        >
-          {HOURS.map((hour) => (
-            <IonPickerColumnOption key={hour} value={hour}>
-              {hour}
-            </IonPickerColumnOption>
-          ))}
-        </IonPickerColumn>
+          ariaLabel={ControlLabels.hour}
+          labels={HOURS}
+          selected={time.hour - 1}
+          onSelect={(index) => write({ hour: index + 1 })}
+        />
         <span className="time-scroll__colon" aria-hidden="true">
           :
         </span>
-        <IonPickerColumn
+        <LoopingWheel
           className="time-scroll__wheel"
-          aria-label={ControlLabels.minute}
-          value={minute}
-          onIonChange={(event) => write(hourIndex + 1, Number(event.detail.value))}
-        >
-          {MINUTES.map((value) => (
-            <IonPickerColumnOption key={value} value={value}>
-              {pad2(value)}
-            </IonPickerColumnOption>
-          ))}
-        </IonPickerColumn>
+          ariaLabel={ControlLabels.minute}
+          labels={MINUTES}
+          selected={time.minute}
+          onSelect={(minute) => write({ minute })}
+        />
       </IonPicker>
       <ChoiceButtons
         className="time-scroll__half"

@@ -8,7 +8,9 @@ import { TitleBar, TitleBarIconButton } from '@/ui/shared/recommendations/title_
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { CustomConvexNavBar } from '@/ui/shared/widgets/custom_convex_nav_bar';
 import { MainFloatingActionButton } from '@/ui/shared/widgets/main_floating_action_button';
+import { DraggableSheet, useSheetExtent } from '@/ui/shared/widgets/draggable_sheet';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import type { SheetRange } from '@/ui/shared/widgets/sheet_motion';
 import './history.css';
 
 export interface HistoryFrameProps {
@@ -22,7 +24,12 @@ export interface HistoryFrameProps {
   chart: ReactNode;
   /** The add-reading sheet. */
   sheet: ReactNode;
+  /** Set where the panel is a sheet she can drag up over the header, from its smallest size. */
+  draggablePanel?: SheetRange;
 }
+
+// Where the sheet's content starts below its top edge; the wave's crest lies in the band above.
+const SHEET_CONTENT_OFFSET = 80;
 
 /**
  * The page of every metric history: the lilac bar with its back arrow, the gradient page with the white
@@ -30,6 +37,19 @@ export interface HistoryFrameProps {
  */
 export function HistoryFrame(props: HistoryFrameProps) {
   const navigator = useNavigator();
+  const panel = (
+    <>
+      {props.update && (
+        <PrimaryButton
+          label={props.update.label}
+          labelSize={props.update.labelSize ?? 20}
+          onPressed={props.update.onPressed}
+        />
+      )}
+      <h2 className="history-frame__heading">{props.heading}</h2>
+      {props.chart}
+    </>
+  );
   return (
     <IonPage className="history-frame">
       <TitleBar
@@ -42,30 +62,55 @@ export function HistoryFrame(props: HistoryFrameProps) {
           />
         }
       />
-      <div className="history-frame__body">
-        <AppSingleChildScrollView>
+      {props.draggablePanel ? (
+        <div className="history-frame__body history-frame__body--sheet">
           <div className="history-frame__page">
             <div className="history-frame__header">{props.header}</div>
-            <section className="history-frame__panel">
-              <svg className="history-frame__wave" viewBox="0 0 390 40" preserveAspectRatio="none" aria-hidden>
-                <path d="M0 40 V22 C70 0 130 0 195 18 S320 38 390 14 V40 Z" fill="#ffffff" />
-              </svg>
-              {props.update && (
-                <PrimaryButton
-                  label={props.update.label}
-                  labelSize={props.update.labelSize ?? 20}
-                  onPressed={props.update.onPressed}
-                />
-              )}
-              <h2 className="history-frame__heading">{props.heading}</h2>
-              {props.chart}
-            </section>
           </div>
-        </AppSingleChildScrollView>
-      </div>
+          <PanelSheet range={props.draggablePanel}>{panel}</PanelSheet>
+        </div>
+      ) : (
+        <div className="history-frame__body">
+          <AppSingleChildScrollView>
+            <div className="history-frame__page">
+              <div className="history-frame__header">{props.header}</div>
+              <section className="history-frame__panel">
+                <Wave />
+                {panel}
+              </section>
+            </div>
+          </AppSingleChildScrollView>
+        </div>
+      )}
       <MainFloatingActionButton />
       <CustomConvexNavBar />
       {props.sheet}
     </IonPage>
+  );
+}
+
+function Wave() {
+  return (
+    <svg className="history-frame__wave" viewBox="0 0 390 40" preserveAspectRatio="none" aria-hidden>
+      <path d="M0 40 V22 C70 0 130 0 195 18 S320 38 390 14 V40 Z" fill="#ffffff" />
+    </svg>
+  );
+}
+
+/** The panel as a sheet over the header, white under its wave. */
+function PanelSheet({ range, children }: { range: SheetRange; children: ReactNode }) {
+  const sheet = useSheetExtent(range);
+  return (
+    <DraggableSheet
+      sheet={sheet}
+      contentOffset={SHEET_CONTENT_OFFSET}
+      backdrop={
+        <div className="history-frame__sheet-backdrop">
+          <Wave />
+        </div>
+      }
+    >
+      <section className="history-frame__panel history-frame__panel--sheet">{children}</section>
+    </DraggableSheet>
   );
 }

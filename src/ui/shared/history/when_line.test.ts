@@ -32,7 +32,12 @@ describe('the "when" text of a water entry', () => {
   it.each([
     ['today', new Date(2025, 2, 15, 9, 5), new Date(2025, 2, 15, 10, 0), 'today at 9:05 AM'],
     // The entry's start counts: a drink from 23:59:58 to 00:02 is yesterday's.
-    ['started just before midnight', new Date(2025, 2, 14, 23, 59, 58), new Date(2025, 2, 15, 0, 0, 30), 'yesterday at 11:59 PM'],
+    [
+      'started just before midnight',
+      new Date(2025, 2, 14, 23, 59, 58),
+      new Date(2025, 2, 15, 0, 0, 30),
+      'yesterday at 11:59 PM',
+    ],
     ['older', new Date(2025, 2, 5, 21, 5), new Date(2025, 2, 15, 8, 0), 'on March 5 at 9:05 PM'],
   ])('%s', (_case, start, now, line) => {
     expect(formatDateTimeForDisplay(start, texts, now, 'water')).toBe(line);

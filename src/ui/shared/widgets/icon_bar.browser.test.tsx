@@ -98,4 +98,12 @@ describe('IconBar', () => {
     expect(document.querySelectorAll('.icon-bar__caption')).toHaveLength(shown);
     if (shown) await expect.element(page.getByRole('button', { name: 'Meh' })).toBeVisible();
   });
+
+  it('chooses a face when its caption is tapped', async () => {
+    const selected = vi.fn();
+    await renderInApp(<IconBar iconSize={48} labels={names} onSelected={selected} />);
+    await page.getByText('Good', { exact: true }).click();
+    expect(pressed()).toEqual([false, false, false, true, false]);
+    expect(selected.mock.calls).toEqual([[3]]);
+  });
 });

@@ -94,7 +94,8 @@ export function IconBar({
               <img src={assetUrl(face.picture)} alt="" width={iconSize} height={iconSize} />
             </button>
             {caption !== undefined && (
-              <span className="icon-bar__caption" aria-hidden="true">
+              // The face's button carries the name for assistive technology; the word is a bigger target for a finger.
+              <span className="icon-bar__caption" aria-hidden="true" onClick={() => choose(index)}>
                 {caption}
               </span>
             )}

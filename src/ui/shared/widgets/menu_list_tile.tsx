@@ -17,19 +17,21 @@ export type MenuListTileProps = {
   icon: AssetPath;
   /** The spoken name where the title may be empty. */
   label?: string;
+  /** Said after the title: what the value shown stands for. */
+  description?: string;
 } & MenuTarget;
 
 /**
  * A menu entry: takes the top page off (the side menu, or the page that holds the entry) and puts
  * its own page on by name.
  */
-export function MenuListTile({ title, routeName, icon, route, page, label }: MenuListTileProps) {
+export function MenuListTile({ title, routeName, icon, route, page, label, description }: MenuListTileProps) {
   const navigator = useNavigator();
   const open = () => {
     navigator.pop();
     void navigator.pushPage(route ? pageOf(route, routeName) : slideTransitionPage(page, routeName));
   };
-  return <MenuTile title={title} icon={icon} onTap={open} label={label} />;
+  return <MenuTile title={title} icon={icon} onTap={open} label={label} description={description} />;
 }
 
 /** The compact row of a menu entry: the picture at the row's height, then the label. */
@@ -38,14 +40,22 @@ export function MenuTile({
   icon,
   onTap,
   label,
+  description,
 }: {
   title: string;
   icon: AssetPath;
   onTap: () => void;
   label?: string;
+  description?: string;
 }) {
   return (
-    <button type="button" className="menu-list-tile ion-activatable" onClick={onTap} aria-label={label}>
+    <button
+      type="button"
+      className="menu-list-tile ion-activatable"
+      onClick={onTap}
+      aria-label={label}
+      aria-description={description}
+    >
       <img className="menu-list-tile__icon" src={assetUrl(icon)} alt="" />
       <ListText text={title} />
     </button>

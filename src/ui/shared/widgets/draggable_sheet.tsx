@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
-import { easeInOut, MAX_EXTENT, MIN_EXTENT, snapTarget, TOGGLE_MS } from './health_data_screen_state';
+import { easeInOut, SHEET_TOGGLE_MS, snapTarget, type SheetRange } from './sheet_motion';
 import './draggable_sheet.css';
 
 const DRAG_SLOP = 6;
 
-/** The sheet's extent, a fraction of the body's height, and a way to animate it. */
-export function useSheetExtent() {
-  const [extent, setExtent] = useState(MIN_EXTENT);
-  const current = useRef(MIN_EXTENT);
+/** The sheet's extent, a fraction of the body's height, starting at its smallest, and a way to animate it. */
+export function useSheetExtent(range: SheetRange) {
+  const [extent, setExtent] = useState(range.min);
+  const current = useRef(range.min);
   const frame = useRef(0);
   const set = useCallback((value: number) => {
     cancelAnimationFrame(frame.current);
     current.current = value;
     setExtent(value);
   }, []);
-  const animateTo = useCallback((target: number, ms = TOGGLE_MS) => {
+  const animateTo = useCallback((target: number, ms = SHEET_TOGGLE_MS) => {
     cancelAnimationFrame(frame.current);
     const from = current.current;
     const start = performance.now();
@@ -27,7 +27,7 @@ export function useSheetExtent() {
     frame.current = requestAnimationFrame(step);
   }, []);
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
-  return { extent, current, set, animateTo };
+  return { range, extent, current, set, animateTo };
 }
 
 interface Drag {
@@ -43,8 +43,8 @@ interface Drag {
 
 interface DraggableSheetProps {
   sheet: ReturnType<typeof useSheetExtent>;
-  /** True while a card is being dragged: the sheet then holds still. */
-  locked: RefObject<boolean>;
+  /** True while something inside is being dragged (a card): the sheet then holds still. */
+  locked?: RefObject<boolean>;
   /** The part of the sheet drawn under its content (the wave, the arrow). */
   backdrop: ReactNode;
   contentOffset: number;
@@ -52,18 +52,19 @@ interface DraggableSheetProps {
 }
 
 /**
- * A sheet over the body that follows a finger or the mouse between 0.48 and the full height, then
- * settles at one end. Dragged further up at full height, its content scrolls.
+ * A sheet over the body that follows a finger or the mouse within its range, then settles at one end.
+ * Dragged further up at its largest, its content scrolls.
  */
 export function DraggableSheet({ sheet, locked, backdrop, contentOffset, children }: DraggableSheetProps) {
   const host = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
+  const { range } = sheet;
 
   const bodyHeight = () => host.current?.parentElement?.clientHeight ?? window.innerHeight;
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (locked.current || !event.isPrimary || drag.current) return;
+    if (locked?.current || !event.isPrimary || drag.current) return;
     drag.current = {
       pointer: event.pointerId,
       y: event.clientY,
@@ -78,7 +79,7 @@ export function DraggableSheet({ sheet, locked, backdrop, contentOffset, childre
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     if (!current || current.pointer !== event.pointerId) return;
-    if (locked.current) {
+    if (locked?.current) {
       drag.current = null;
       return;
     }
@@ -90,7 +91,7 @@ export function DraggableSheet({ sheet, locked, backdrop, contentOffset, childre
     }
     const height = bodyHeight();
     const position = current.position - dy;
-    sheet.set(Math.min(MAX_EXTENT, Math.max(MIN_EXTENT, position / height)));
+    sheet.set(Math.min(range.max, Math.max(range.min, position / height)));
     if (scroller.current) scroller.current.scrollTop = Math.max(0, position - height);
     const dt = event.timeStamp - current.lastT;
     if (dt > 0) current.velocity = (current.lastY - event.clientY) / height / dt;
@@ -106,7 +107,7 @@ export function DraggableSheet({ sheet, locked, backdrop, contentOffset, childre
     // The click that ends a drag opens no card.
     window.addEventListener('click', (click) => click.stopPropagation(), { capture: true, once: true });
     const extent = sheet.current.current;
-    if (extent > MIN_EXTENT && extent < MAX_EXTENT) sheet.animateTo(snapTarget(extent, current.velocity));
+    if (extent > range.min && extent < range.max) sheet.animateTo(snapTarget(extent, current.velocity, range));
   };
 
   const extent = sheet.extent;
@@ -125,7 +126,7 @@ export function DraggableSheet({ sheet, locked, backdrop, contentOffset, childre
       <div
         ref={scroller}
         className="draggable-sheet__scroll"
-        data-full={extent >= MAX_EXTENT}
+        data-full={extent >= range.max}
         style={{ top: contentOffset }}
       >
         {children}
