@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { preference, topPage } from './account_support';
 import { alert, alertsPref, carousel, openHome } from './alert_support';
-import { recordedRequests, stack } from './app_support';
+import { homeScreen, recordedRequests, stack } from './app_support';
 import { seriousProblems } from './axe_support';
 
 const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? '/tmp/olva-shots';
@@ -63,6 +63,34 @@ test.describe('the alert carousel', () => {
     await expect(pages.nth(3).getByRole('img', { name: 'Healthy Start Meals', includeHidden: true })).toBeAttached();
     await page.screenshot({ path: `${SHOTS}/carousel-looking-good.png` });
     expect(await seriousProblems(page)).toEqual([]);
+  });
+
+  test('with a tile in its warning band (150/95) leaves "looking good, no alerts" out; the other cards stay', async ({
+    page,
+    request,
+  }) => {
+    await openHome(page, request);
+    const start = Date.now() - 3_600_000;
+    await page.waitForFunction(() => 'healthStoreTestSeam' in window);
+    await page.evaluate(
+      (readings) =>
+        (window as unknown as { healthStoreTestSeam: { seed(r: unknown[]): Promise<void> } }).healthStoreTestSeam.seed(
+          readings,
+        ),
+      [
+        { type: 'BLOOD_PRESSURE_SYSTOLIC', value: 150, start },
+        { type: 'BLOOD_PRESSURE_DIASTOLIC', value: 95, start },
+      ],
+    );
+    await page.reload();
+    await expect(homeScreen(page).locator('.health-card--yellow').first()).toBeVisible();
+    const pages = carousel(page).locator('.carousel-section__page');
+    await expect(pages.getByRole('button', { name: 'How are you feeling today?', includeHidden: true })).toBeAttached();
+    await expect(pages.getByRole('img', { name: 'Prenatal Yoga', includeHidden: true })).toBeAttached();
+    await expect(
+      carousel(page).getByRole('img', { name: 'Looking good! No alerts right now.', includeHidden: true }),
+    ).toHaveCount(0);
+    await expect(pages).toHaveCount(3);
   });
 
   test('a mood-card tap stores the next 08:00 and opens the mood check-in', async ({ page, request }) => {

@@ -149,9 +149,13 @@ test.describe('the home screen', () => {
 
 test('at 08:00 the feeling prompt asks, and a low face opens the symptom report with it', async ({ page, request }) => {
   const morning = new Date();
-  morning.setHours(8, 0, 5, 0);
+  morning.setHours(7, 55, 0, 0);
   await page.clock.install({ time: morning });
   await openHome(page, request);
+  // Once a day: the first home screen of the hour greets her.
+  morning.setHours(8, 0, 5, 0);
+  await page.clock.setSystemTime(morning);
+  await page.reload();
   const prompt = page.getByRole('dialog', { name: /How are you feeling/ });
   await expect(prompt).toBeVisible();
   await prompt.getByRole('button').nth(1).click();

@@ -242,3 +242,22 @@ test('a refused post keeps the count and the sheet; the retry saves one record',
   expect(await kickRecords(request, account)).toHaveLength(1);
   expect(await storedCount(page)).toBe('null');
 });
+
+test('a kick history that cannot be read shows the error and a retry, not an empty chart', async ({
+  page,
+  request,
+}) => {
+  await page.route(
+    (url) => url.pathname === '/api/v1/health/record' && url.search.includes('metric_type=Kicks'),
+    (route) => route.abort('internetdisconnected'),
+  );
+  await openKicks(page, request);
+  const failure = screen(page).locator('.history-frame__failure');
+  await expect(failure).toContainText("We couldn't load your history. Check your connection and try again.");
+  await expect(screen(page).locator('.kicks-history__body')).toHaveCount(0);
+
+  await page.unrouteAll();
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(screen(page).locator('.kicks-history__body')).toBeVisible();
+});

@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { signIn } from './app_support';
-import { addReading, chartPixels, checkAndShoot, expectChartRedrawn, figure, open, seed, statisticValues } from './history_support';
+import {
+  addReading,
+  chartPixels,
+  checkAndShoot,
+  expectChartRedrawn,
+  figure,
+  open,
+  seed,
+  statisticValues,
+} from './history_support';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -61,10 +70,7 @@ test('blood oxygen: the gauge and the chart follow a new reading', async ({ page
   await expectChartRedrawn(page, before);
 });
 
-test('breathing rate: the balloon keeps its opening colour until the screen opens again', async ({
-  page,
-  request,
-}) => {
+test('breathing rate: the balloon keeps its opening colour until the screen opens again', async ({ page, request }) => {
   await signIn(page, request);
   await seed(page, [{ type: 'RESPIRATORY_RATE', value: 11.5, ago: 20 }]);
   await open(page, '/respirationDataScreen');
@@ -118,6 +124,6 @@ test('refused access shows "-" and an empty chart, and no error', async ({ page,
   await open(page, '/heartRateData');
   await expect(figure(page)).toHaveText('- BPM');
   await expect(page.locator('.history-value__when')).toHaveText('');
-  await expect(page.locator('.history-statistic__value')).toHaveText(['-', '0 BPM', '-']);
+  await expect(page.locator('.history-statistic__value')).toHaveText(['-', '-', '-']);
   await expect(page.locator('.common-error-page')).toHaveCount(0);
 });

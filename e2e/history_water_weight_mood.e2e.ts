@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { preference } from './account_support';
+import { english, spanish } from './texts_support';
 import { recordedRequests, signIn, type Account } from './app_support';
 import { addReading, checkAndShoot, open, openSheet, seed, statisticValues } from './history_support';
 
@@ -82,11 +83,20 @@ test('weight in pounds, its change, and a new weight', async ({ page, request })
   ]);
   await open(page, '/maternalWeightData');
   const header = page.locator('.weight-header .history-value__number');
-  await expect(header).toHaveText('159');
+  await expect(header).toHaveText('158.7');
   await expect(statisticValues(page)).toHaveText('+ 4 lbs');
   await checkAndShoot(page, 'weight');
   await addReading(page, 'Update weight', 'Update weight', '150');
   await expect(header).toHaveText('150');
+});
+
+test('a weight with a decimal is saved and read back as typed', async ({ page, request }) => {
+  await signIn(page, request);
+  await open(page, '/maternalWeightData');
+  await addReading(page, 'Update weight', 'Update weight', '150.5');
+  await expect(page.locator('.weight-header .history-value__number')).toHaveText('150.5');
+  await open(page, '/maternalWeightData');
+  await expect(page.locator('.weight-header .history-value__number')).toHaveText('150.5');
 });
 
 test('the weight and blood-oxygen panels drag up over the header and settle at either end', async ({
@@ -176,6 +186,31 @@ test('no mood known: one lookup, kept as none; a failed lookup is not kept', asy
   await expect(page.locator('.mood-header__timeline .loading-shimmer')).toHaveAttribute('data-loading', 'false');
   await expect(statisticValues(page)).toHaveText(['0.0%', '0.0%', '0.0%', '0.0%', '0.0%']);
   await checkAndShoot(page, 'mood_empty');
+});
+
+test.describe('a mood history that cannot be read shows the error and a retry, never an empty month', () => {
+  const isHistory = (url: URL) => url.pathname === '/api/v1/health/record' && /start_date=\d/.test(url.search);
+  for (const [language, texts] of [
+    ['en', english],
+    ['es', spanish],
+  ] as const) {
+    test(language, async ({ page, request }) => {
+      const account = await signIn(page, request);
+      await postMoods(request, account, [4]);
+      await setPreference(page, 'languageCode', language);
+      await page.route(isHistory, (route) => route.abort('internetdisconnected'));
+      await open(page, '/moodData');
+      const failure = page.locator('.history-frame__failure');
+      await expect(failure).toContainText(texts.historyNotLoaded);
+      await expect(statisticValues(page)).toHaveCount(0);
+
+      await page.unrouteAll();
+      await failure.getByRole('button', { name: texts.retry }).click();
+      await expect(failure).toHaveCount(0);
+      await expect(statisticValues(page)).toHaveCount(5);
+      await expect(statisticValues(page).first()).toHaveText('100%');
+    });
+  }
 });
 
 test('the week of moods as rows and ring, in English and Spanish, and a saved mood', async ({ page, request }) => {

@@ -257,3 +257,19 @@ test('a failed medication keeps the page and sends no reminder; a failed reminde
   const stored = (await (await request.get('/api/v1/medication', { headers: auth() })).json()) as unknown[];
   expect(stored).toHaveLength(1);
 });
+
+test('in Spanish, with the backend down the list says the server cannot be reached, and its retry loads it', async ({
+  page,
+  request,
+}) => {
+  await page.route('**/api/v1/medication', (route) =>
+    route.request().method() === 'GET' ? route.fulfill({ status: 502, body: '' }) : route.fallback(),
+  );
+  await open(page, request, '/medication0', { languageCode: 'es' });
+  await addMedication(request, 'Ibuprofen');
+  const down = snackbar(page, spanish.serverNotReached);
+  await expect(down).toBeVisible();
+  await page.unrouteAll();
+  await down.getByRole('button', { name: spanish.retry }).click();
+  await expect(row(page, 'Ibuprofen')).toBeVisible();
+});

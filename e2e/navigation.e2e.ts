@@ -116,7 +116,7 @@ test('a reload rebuilds the deep-linked page from its query', async ({ page }) =
   await expect(heading(page, provider)).toBeVisible();
 });
 
-test.describe('a location whose query cannot be read shows the error page with the reason', () => {
+test.describe('a location whose query cannot be read shows the error page, the reason only in the log', () => {
   const cases = [
     ['/signupOTP?forgot-password=yes', 'Cannot convert "yes" into a bool.'],
     ['/pain?symptom-route-list=headPain', '"headPain" is not one of'],
@@ -125,13 +125,27 @@ test.describe('a location whose query cannot be read shows the error page with t
   ] as const;
   for (const [location, reason] of cases) {
     test(location, async ({ page }) => {
+      const logs: string[] = [];
+      page.on('console', (message) => logs.push(message.text()));
       await open(page, location);
       await expect(heading(page, 'This page could not be opened')).toBeVisible();
-      await expect(page.getByText(reason)).toBeVisible();
+      await expect(page.getByText('The link to this page is incomplete or no longer valid.')).toBeVisible();
+      await expect(page.getByText(reason)).toHaveCount(0);
+      expect(logs.some((line) => line.startsWith('Cannot open ') && line.includes(reason))).toBe(true);
       await page.getByRole('button', { name: 'Try Again' }).click();
       await expect(homeScreen(page)).toBeVisible();
     });
   }
+
+  test('in Spanish, with a back arrow to the dashboard', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.languageCode', '"es"'));
+    await open(page, '/signupOTP?forgot-password=yes');
+    await expect(heading(page, 'No se pudo abrir esta página')).toBeVisible();
+    await expect(page.getByText('El enlace a esta página está incompleto o ya no es válido.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await expect(homeScreen(page)).toBeVisible();
+  });
 });
 
 test('a page slides in over 200 ms and out over 300 ms, linearly, over a still page', async ({ page }) => {

@@ -185,6 +185,23 @@ test.describe('the pregnancy outcome', () => {
     expect(await pregnancyPuts(request)).toEqual([]);
   });
 
+  test('offline, the pregnancy read fails: the connection is blamed, not a missing pregnancy, and a retry sends it', async ({
+    page,
+    request,
+  }) => {
+    await openOutcome(page, request);
+    await page.route('**/api/v1/pregnancy', (route) => route.abort('internetdisconnected'), { times: 1 });
+    await report(page);
+    await expect(snackbar(page, english.serverNotReached)).toBeVisible();
+    await expect(snackbar(page, english.noPregnancyRecorded!)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/postPregnancyChange$/);
+    expect(await pregnancyPuts(request)).toEqual([]);
+
+    await report(page);
+    await expect(page).toHaveURL(/\/momHealthCheck$/);
+    expect(await pregnancyPuts(request)).toHaveLength(1);
+  });
+
   test('a refused outcome is told and can be sent again', async ({ page, request }) => {
     await openOutcome(page, request);
     await page.route('**/api/v1/pregnancy/*', (route) => route.fulfill({ status: 500, body: '{}' }), { times: 1 });

@@ -158,6 +158,9 @@ test.describe('user name', () => {
     await expect(save(page)).toBeEnabled();
     await save(page).click();
     await expect(page).toHaveURL(/\/login$/);
+    // The login page says why she is there and with which name to come back.
+    await expect(page.locator('.login-page')).toBeVisible();
+    await expect(snackbar(page, english.userNameChangedLogInAgain)).toBeVisible();
     expect(await canLogIn(request, 'maria_2', 'Passw0rd!')).toBe(true);
   });
 
@@ -251,6 +254,39 @@ test('e-mail: a code at each address, and the new address logs in', async ({ pag
   expect((await cachedUser(page)).email).toBe(newEmail);
   expect(await canLogIn(request, newEmail, 'Passw0rd!')).toBe(true);
   expect(await sent(request, 'POST', '/api/v1/email/new/request')).toEqual([{ email: newEmail }]);
+});
+
+test("e-mail: with the backend down, the new address's Verify says the server cannot be reached and keeps the code", async ({
+  page,
+  request,
+}) => {
+  const newEmail = 'maria.new@example.com';
+  await tile(page, maria.email).click();
+  await expect(topPage(page).getByText('05:00').or(topPage(page).getByText('04:59'))).toBeVisible();
+  const code = await mailedCode(request, maria.email);
+  await topPage(page).getByLabel('Input 1 of 6').click();
+  await page.keyboard.type(code);
+  await topPage(page).getByRole('button', { name: english.verifyEmailButtonText }).click();
+  await expect(snackbar(page, english.verifiedSuccessfully)).toBeVisible();
+  await topPage(page).getByLabel(english.newEmailAddress).fill(newEmail);
+  await topPage(page).getByRole('button', { name: english.sendCode }).click();
+  const newCode = await mailedCode(request, newEmail);
+  await expect(topPage(page).getByRole('button', { name: english.resendCode })).toBeVisible();
+
+  // The stand-in is down behind its gateway.
+  await page.route('**/api/v1/email/new/verify', (route) => route.fulfill({ status: 502, body: '' }));
+  await topPage(page).getByLabel('Input 1 of 6').click();
+  await page.keyboard.type(newCode);
+  const verify = topPage(page).getByRole('button', { name: english.verifyEmailButtonText });
+  await verify.click();
+  await expect(snackbar(page, english.serverNotReached)).toBeVisible();
+  await expect(topPage(page).getByLabel('Input 6 of 6')).toHaveValue(newCode.at(-1)!);
+  expect((await cachedUser(page)).email).toBe(maria.email);
+
+  await page.unrouteAll();
+  await verify.click();
+  await expect(tile(page, newEmail)).toBeVisible();
+  expect((await cachedUser(page)).email).toBe(newEmail);
 });
 
 test.describe('password', () => {

@@ -84,9 +84,10 @@ const SHEETS: SheetShots[] = [
     error: fill('Breathing rate', '4'),
     valid: fill('Breathing rate', '16'),
   },
-  { sheet: 'Weight', file: 'weight', error: clearAfter('Update weight'), valid: fill('Update weight', '150') },
+  // The separator dropped, as it once was: refused by the weight's range.
+  { sheet: 'Weight', file: 'weight', error: fill('Update weight', '1505'), valid: fill('Update weight', '150,5') },
   { sheet: 'Hydration', file: 'hydration', error: clearAfter('Add water intake') },
-  { sheet: 'Steps', file: 'steps', error: clearAfter('Add steps') },
+  { sheet: 'Steps', file: 'steps', error: fill('Add steps', '12.5') },
   { sheet: 'Mood', file: 'mood', valid: (page) => page.getByRole('button', { name: 'Great' }).click() },
 ];
 

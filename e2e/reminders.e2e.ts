@@ -278,8 +278,23 @@ test.describe('failures', () => {
       route.request().method() === 'GET' ? route.fulfill({ status: 500, body: '{}' }) : route.fallback(),
     );
     await openReminders(page, request);
-    await expect(page.getByRole('alert')).toHaveText(english.anErrorOccurred!);
+    await expect(page.getByRole('alert')).toContainText(english.anErrorOccurred!);
     await expect(page.getByText(english.thereAreNoReminders!)).toHaveCount(0);
+  });
+
+  test('with the backend down says the server cannot be reached, and loads when asked again', async ({
+    page,
+    request,
+  }) => {
+    await page.route('**/api/v1/reminder', (route) =>
+      route.request().method() === 'GET' ? route.fulfill({ status: 502, body: '' }) : route.fallback(),
+    );
+    await openReminders(page, request);
+    await expect(page.getByRole('alert')).toContainText(english.serverNotReached);
+    await page.unrouteAll();
+    await page.getByRole('alert').getByRole('button', { name: english.retry }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByText(english.thereAreNoReminders!)).toBeVisible();
   });
 });
 

@@ -14,9 +14,12 @@ interface SeamWindow {
 
 const thankYouModule = /\/assets\/thank_you-[\w-]+\.js$/;
 
-async function openWelcome(page: Page) {
+async function openWelcome(page: Page, language = 'en') {
   // The language was chosen at an earlier start, so no offer covers the screen.
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.languageCode', '"en"'));
+  await page.addInitScript(
+    (code) => localStorage.setItem('CapacitorStorage.languageCode', JSON.stringify(code)),
+    language,
+  );
   await page.goto('/');
   await expect(page.locator('.intro-page')).toBeVisible();
   await page.waitForFunction(() => Boolean((window as unknown as SeamWindow).olvaNavigator?.navigator));
@@ -59,6 +62,35 @@ test('a page waits off screen for its module and slides in drawn', async ({ page
   await expect(entering).toHaveAttribute('data-phase', 'settled');
   await expect(entering.locator('.thank-you')).toBeVisible();
   await expect(entering).not.toHaveAttribute('data-loading');
+});
+
+test.describe('offline, a module that cannot be fetched shows the error page in her language with a way back', () => {
+  const cases = [
+    ['en', 'This page could not be loaded', 'Check your internet connection and try again.', 'Try again', 'Back'],
+    [
+      'es',
+      'No se pudo cargar esta página',
+      'Comprueba tu conexión a internet e inténtalo de nuevo.',
+      'Reintentar',
+      'Atrás',
+    ],
+  ] as const;
+  for (const [language, title, detail, retry, back] of cases) {
+    test(language, async ({ page }) => {
+      await openWelcome(page, language);
+      await page.route(thankYouModule, (route) => route.abort('internetdisconnected'));
+      await push(page, '/thankYou');
+      const opened = page.locator('.app-navigator__page[data-route-name="thankYou"]');
+      await expect(opened).toHaveAttribute('data-phase', 'settled');
+      await expect(opened.getByRole('heading', { name: title })).toBeVisible();
+      await expect(opened.getByText(detail)).toBeVisible();
+      await expect(opened.getByRole('button', { name: retry })).toBeVisible();
+      await expect(opened.getByText(/dynamically imported module|Failed to fetch/)).toHaveCount(0);
+      await opened.getByRole('button', { name: back }).click();
+      await expect(page.locator('.intro-page')).toBeInViewport();
+      await expect(opened).toHaveCount(0);
+    });
+  }
 });
 
 test('a module that cannot be fetched shows the error page, and its retry opens the screen', async ({ page }) => {

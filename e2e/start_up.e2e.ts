@@ -72,9 +72,10 @@ test.describe('a cold start', () => {
     await page.goto('/');
     await expect(welcomeScreen(page)).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
-    expect(logs.some((line) => line.startsWith('Start-up step "push token" failed.') && line.includes('\n'))).toBe(
-      true,
-    );
+    // No cloud messaging is how a browser is: one plain line, no failure with a stack.
+    expect(logs.filter((line) => /push token/i.test(line))).toEqual([
+      'No push token: Cloud messaging is not available here',
+    ]);
     expect(logs).toContain('Initialize Notifications true');
   });
 

@@ -71,7 +71,11 @@ class FailingPreferences implements PreferencesPort {
 
 describe('start-up', () => {
   it.each([
-    ['no cloud messaging', () => void ((pushPort.get() as MemoryPush).token = null), 'push token'],
+    [
+      'the push plugin failing',
+      () => vi.spyOn(pushPort.get(), 'getToken').mockRejectedValue(new Error('plugin gone')),
+      'push token',
+    ],
     [
       'the notification plugin failing',
       () => void ((localNotificationsPort.get() as MemoryLocalNotifications).failWith = new Error('plugin gone')),
@@ -85,6 +89,14 @@ describe('start-up', () => {
     const failure = logged.find((line) => line.startsWith(`Start-up step "${step}" failed. Uncaught exception: `));
     expect(failure, logged.join('\n')).toBeDefined();
     expect(failure!.split('\n').length).toBeGreaterThan(1);
+  });
+
+  it('without cloud messaging (a browser) logs one plain line, not a failure', async () => {
+    (pushPort.get() as MemoryPush).token = null;
+    root = await startUp(element, new NavigatorKey());
+    await welcomeScreen();
+    const pushLines = logged.filter((line) => /push token/i.test(line));
+    expect(pushLines).toEqual(['No push token: Cloud messaging is not available here']);
   });
 
   it.each([

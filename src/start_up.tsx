@@ -11,7 +11,7 @@ import { localNotificationsPort, type LaunchDetails } from '@/platform/notificat
 import { preferencesPort } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { storedSettings } from '@/core/helpers/stored_settings';
-import { pushPort } from '@/platform/push';
+import { CloudMessagingUnavailable, pushPort } from '@/platform/push';
 import { AppRouter, rootNavigatorKey } from '@/ui/navigation/app_router';
 import type { NavigatorKey } from '@/ui/navigation/navigator';
 import { openNotificationTarget } from '@/ui/navigation/notification_targets';
@@ -29,15 +29,14 @@ export const LAUNCH_NOTIFICATION_DELAY_MS = 1000;
 
 /**
  * Brings the app up, one step after another. A step that fails is logged with its stack and the
- * others still run, so the root view is always mounted: a browser has no cloud messaging, a phone
- * may have no push token yet.
+ * others still run, so the root view is always mounted.
  */
 export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey = rootNavigatorKey): Promise<Root> {
   await step('UI toolkit', () => setupIonic());
   const push = pushPort.get();
   await step('cloud project', () => push.initializeApp());
   // Only asked for here so that the token exists early; the notification service uploads it.
-  await step('push token', () => push.getToken());
+  await step('push token', () => push.getToken().catch(withoutPushToken));
   const preferences = await loadPreferences();
   // The first screen's modules and the stored language's texts are fetched while the other steps run;
   // both are in place before anything is drawn.
@@ -102,6 +101,13 @@ async function loadPreferences(): Promise<Preferences> {
   if (loaded) return loaded;
   preferencesPort.use(new MemoryPreferences());
   return LocalStorage.instance.initSharedPrefs();
+}
+
+/** A browser has no cloud messaging and a phone may have no token yet: that is how things are, not a failure. */
+function withoutPushToken(error: unknown): undefined {
+  if (!(error instanceof CloudMessagingUnavailable)) throw error;
+  Logger.log(`No push token: ${error.message}`);
+  return undefined;
 }
 
 async function step<T>(name: string, run: () => T | Promise<T>): Promise<T | undefined> {

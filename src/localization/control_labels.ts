@@ -11,6 +11,13 @@ export const ControlLabels = {
   get close(): string {
     return TranslateWithoutArgs.tr('closeButtonLabel');
   },
+  /** The arrow that pulls a sheet up. */
+  get expandSheet(): string {
+    return TranslateWithoutArgs.tr('expandSheetLabel');
+  },
+  get collapseSheet(): string {
+    return TranslateWithoutArgs.tr('collapseSheetLabel');
+  },
   /** The help button of a questionnaire choice. */
   get hint(): string {
     return TranslateWithoutArgs.tr('hintButtonLabel');

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serveTranslations, shippedTranslations } from '@/test/translation_files';
+import { ControlLabels } from './control_labels';
 import { LocaleProvider } from './locale_provider';
 import { stringKeys } from './string_keys';
 import { Strings } from './strings';
@@ -36,6 +37,15 @@ describe('the translation files', () => {
       (key) => placeholders(english[key]).join() !== placeholders(spanish[key]).join(),
     );
     expect(differing).toEqual([]);
+  });
+});
+
+describe('ControlLabels', () => {
+  it.each(languages)('has a text for every label in %s', async (languageCode) => {
+    await stringsIn(languageCode);
+    const names = Object.keys(Object.getOwnPropertyDescriptors(ControlLabels));
+    const empty = names.filter((name) => (ControlLabels as unknown as Record<string, string>)[name] === '');
+    expect(empty).toEqual([]);
   });
 });
 

@@ -6,6 +6,7 @@ import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { User, type UserFields } from '@/core/models/user';
 import { AppLocalizations } from '@/localization/app_localizations';
 import type { Snackbars } from '@/ui/pages/screen_effects';
+import type { SnackbarAction } from '@/core/utils/snackbar';
 import { serveTranslations, shippedTranslations } from './translation_files';
 
 /** Puts the shipped English table in use, so that the state classes' texts are the real ones. */
@@ -23,15 +24,22 @@ export async function useEnglishTexts(): Promise<Record<string, string>> {
 export interface RecordedSnackbars extends Snackbars {
   readonly errors: string[];
   readonly successes: string[];
+  /** The buttons offered on the error bars. */
+  readonly actions: SnackbarAction[];
 }
 
 export function recordingSnackbars(): RecordedSnackbars {
   const errors: string[] = [];
   const successes: string[] = [];
+  const actions: SnackbarAction[] = [];
   return {
     errors,
     successes,
-    error: (message) => void errors.push(message),
+    actions,
+    error: (message, action) => {
+      errors.push(message);
+      if (action) actions.push(action);
+    },
     success: (message) => void successes.push(message),
   };
 }

@@ -108,6 +108,8 @@ export const storedSettings = {
   /** Shown as stored; older builds kept a number. */
   latestKicks: new StoredSetting('latestKicks', z.lazy(() => z.union([textSchema, z.number()])), null),
   moodNotificationTime: text('moodNotificationTime'),
+  /** The local day, "yyyy-MM-dd", on which the home screen's feeling prompt last greeted her. */
+  feelingPromptDay: text('feelingPromptDay'),
   /** The dashboard's card titles, in the current language, in display order. */
   OH_healthGridOrderPreference: new StoredSetting('OH_healthGridOrderPreference', textsSchema, []),
   hydrationDisclaimer: flag('hydrationDisclaimer', false),

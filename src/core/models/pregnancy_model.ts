@@ -48,3 +48,8 @@ export class NoPregnancyError extends Error {
     super(NO_PREGNANCY_DETAIL);
   }
 }
+
+/** The pregnancy could not be read (no connection, or the backend failed): whether there is one is not known. */
+export class PregnancyNotReadError extends Error {
+  override name = 'PregnancyNotReadError';
+}

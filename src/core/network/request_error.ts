@@ -4,11 +4,17 @@ import { isAxiosError } from './http_client';
 /** What a failed call amounts to, for the mappings to decide on. */
 export type RequestFailure = { kind: 'noResponse' } | { kind: 'status'; status: number; body: unknown };
 
-/** The client's request errors; anything else (a bug, an unexpected answer) is rethrown as it is. */
+// A gateway's answers for a backend it could not reach (down, or too slow): no answer of the backend's.
+const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
+
+/**
+ * The client's request errors; anything else (a bug, an unexpected answer) is rethrown as it is. A
+ * gateway's 502, 503 or 504 counts as no response: the server could not be reached.
+ */
 export function requestFailure(error: unknown): RequestFailure {
   if (!isAxiosError(error)) throw error;
   const response = (error as AxiosError).response;
-  if (!response) return { kind: 'noResponse' };
+  if (!response || GATEWAY_STATUSES.has(response.status)) return { kind: 'noResponse' };
   return { kind: 'status', status: response.status, body: response.data };
 }
 

@@ -201,10 +201,18 @@ describe('HealthDataQuery over the backend records', () => {
     expect(logs.some((line) => line.startsWith('Failed to read the Mood history') && line.includes(logged))).toBe(true);
   });
 
-  it('notifies empty lists when the very first read fails', async () => {
-    const query = recordQuery(() => ({ status: 500 }));
+  it('notifies empty lists when the very first read fails, marked as a failed read until one succeeds', async () => {
+    let answer: FakeAnswer = { status: 500 };
+    const query = recordQuery(() => answer);
     await changed(query);
     expect(query.filteredPoints).toEqual([]);
     expect(query.fetchedPoints).toEqual([]);
+    expect(query.readFailed).toBe(true);
+
+    answer = { status: 200, data: [] };
+    const notified = changed(query);
+    await query.refresh();
+    await notified;
+    expect(query.readFailed).toBe(false);
   });
 });

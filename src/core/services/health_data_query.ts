@@ -31,6 +31,8 @@ export class HealthDataQuery implements ChartDataSource {
   readonly clock: Clock;
   fetchedPoints: readonly HistoryPoint[] = [];
   filteredPoints: readonly HistoryPoint[] = [];
+  /** True while the last read of backend records failed: the lists are then not her history. */
+  readFailed = false;
   private filterPeriod: TimePeriod;
   private readonly listeners = new Set<Listener>();
   private readonly healthStore: HealthStoreService;
@@ -93,10 +95,13 @@ export class HealthDataQuery implements ChartDataSource {
         startDate: calendarDate(dateOfMicros(start)),
         endDate: calendarDate(now),
       });
-      this.setFetchedData(records.map((record, index) => recordPoint(record, index, type)));
+      const points = records.map((record, index) => recordPoint(record, index, type));
+      this.readFailed = false;
+      this.setFetchedData(points);
     } catch (error) {
       // Keep what was shown before; the screens still hear that the fetch is over.
       Logger.log(`Failed to read the ${metric} history: ${error instanceof Error ? error.message : String(error)}`);
+      this.readFailed = true;
       this.notify();
     }
   }

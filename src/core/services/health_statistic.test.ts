@@ -39,7 +39,8 @@ describe('HealthStatistic', () => {
     ['no resting rate', HealthStatistic.restingHeartRate(all('HEART_RATE', 70)), '-'],
     ['resting rates of 0', HealthStatistic.restingHeartRate(all('RESTING_HEART_RATE', 0, 0)), '-'],
     ['maximum of 120.4 and 135.6', HealthStatistic.maxHeartRate(all('HEART_RATE', 120.4, 135.6)), '136 BPM'],
-    ['maximum without points', HealthStatistic.maxHeartRate([]), '0 BPM'],
+    // No reading has no maximum, as the other rows say.
+    ['maximum without points', HealthStatistic.maxHeartRate([]), '-'],
     [
       'elevated of 120.4 and 135.6',
       HealthStatistic.averageElevatedHeartRate(all('HEART_RATE', 120.4, 135.6)),
@@ -96,7 +97,7 @@ describe('HealthStatistic', () => {
       ].map(({ label, value }) => [label, value]),
     ).toEqual([
       ['Resting pulse (avg)', '-'],
-      ['Maximum pulse', '0 BPM'],
+      ['Maximum pulse', '-'],
       ['Elevated pulse (avg)', '-'],
       ['Breathing rate (avg)', '-'],
       ['Hydration today (oz)', '0'],

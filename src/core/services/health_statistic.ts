@@ -21,9 +21,12 @@ export class HealthStatistic {
     );
   }
 
+  /** The largest heart rate; "-" without one, like the other rows, never "0 BPM". */
   static maxHeartRate(points: readonly HistoryPoint[]): HealthStatistic {
-    const largest = valuesOf(points, 'HEART_RATE').reduce((max, value) => Math.max(max, value), 0);
-    return new HealthStatistic(new Strings().maximumPulse, `${roundHalfAwayFromZero(largest)} BPM`);
+    const rates = valuesOf(points, 'HEART_RATE');
+    const largest = rates.reduce((max, value) => Math.max(max, value), 0);
+    const value = rates.length === 0 ? '-' : `${roundHalfAwayFromZero(largest)} BPM`;
+    return new HealthStatistic(new Strings().maximumPulse, value);
   }
 
   static averageElevatedHeartRate(points: readonly HistoryPoint[]): HealthStatistic {

@@ -54,8 +54,9 @@ describe('LoginService.login', () => {
       'Incorrect username or password',
     ],
     ['a 403 with a detail', { status: 403, data: { detail: 'Email is not verified' } }, 403, 'Email is not verified'],
-    ['an error without a detail', { status: 502, data: '<html>' }, 502, 'API call error'],
+    ['an error without a detail', { status: 500, data: '<html>' }, 500, 'API call error'],
     ['no connection', 'offline', 500, 'Internet not connected'],
+    ['a gateway that could not reach the backend', { status: 502, data: '<html>' }, 500, 'Internet not connected'],
   ])('maps %s and stores nothing', async (_case, answer, statusCode, detail) => {
     const result = await serviceAnswering(answer).login('maria', 'Secret-1');
     expect(result).toEqual({ data: {}, detail, statusCode });

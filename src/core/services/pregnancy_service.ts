@@ -2,7 +2,7 @@ import type { HttpClient } from '@/core/network/http_client';
 import { z } from 'zod/mini';
 import type { FollowUpQuestions } from '@/core/models/follow_up_questions';
 import { readModel } from '@/core/models/model_format_error';
-import { PregnancyModel } from '@/core/models/pregnancy_model';
+import { PregnancyModel, PregnancyNotReadError } from '@/core/models/pregnancy_model';
 import type { EditResponse } from '@/core/models/result_records';
 import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
@@ -30,15 +30,25 @@ export class PregnancyService {
 
   /** The current pregnancy, or null when the backend has none or cannot be read. */
   async getPregnancy(): Promise<PregnancyModel | null> {
+    try {
+      return await this.readPregnancy();
+    } catch (error) {
+      if (error instanceof PregnancyNotReadError) return null;
+      throw error;
+    }
+  }
+
+  /** The current pregnancy, or null when the backend has none; a PregnancyNotReadError when it cannot be read. */
+  async readPregnancy(): Promise<PregnancyModel | null> {
     let response;
     try {
       response = await this.client.get(apiUrl('pregnancy'));
     } catch (error) {
-      requestFailure(error);
+      const failure = requestFailure(error);
       logFailure(error);
-      return null;
+      throw new PregnancyNotReadError(failure.kind === 'noResponse' ? 'no response' : `status ${failure.status}`);
     }
-    if (response.status !== 200) return null;
+    if (response.status !== 200) throw new PregnancyNotReadError(`status ${response.status}`);
     const [first] = readModel(z.array(z.unknown()), response.data, 'pregnancy list');
     // An empty list is a user without a pregnancy, not a failure.
     if (first === undefined) return null;

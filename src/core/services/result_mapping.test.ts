@@ -49,6 +49,14 @@ describe('request flavour', () => {
     expect(result).toEqual(expected);
   });
 
+  it.each([502, 503, 504])(
+    "a gateway's %i (the backend could not be reached) reads as no connection",
+    async (status) => {
+      const result = await requestFlavour(call({ status, data: '<html>Bad Gateway</html>' }), operation);
+      expect(result).toEqual({ success: false, detail: 'Internet not connected', message: 'Internet not connected' });
+    },
+  );
+
   it('runs the success step only on success', async () => {
     const kept: unknown[] = [];
     const onSuccess = (answer: unknown) => void kept.push(answer);

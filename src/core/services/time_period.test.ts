@@ -5,10 +5,10 @@ const at = (text: string) => () => new Date(text).getTime() * 1000;
 
 describe('TimePeriod', () => {
   it.each([
-    ['a Monday', '2024-05-06T10:00:00', 'Mon, Tue, Wed, Thu, Fri, Sat, Sun'],
-    ['a Sunday', '2024-05-12T10:00:00', 'Sun, Mon, Tue, Wed, Thu, Fri, Sat'],
-    ['a Wednesday', '2024-05-08T23:30:00', 'Wed, Thu, Fri, Sat, Sun, Mon, Tue'],
-  ])('labels a week starting on %s with today', (_case, now, label) => {
+    ['a Monday', '2024-05-06T10:00:00', 'Tue, Wed, Thu, Fri, Sat, Sun, Mon'],
+    ['a Sunday', '2024-05-12T10:00:00', 'Mon, Tue, Wed, Thu, Fri, Sat, Sun'],
+    ['a Wednesday', '2024-05-08T23:30:00', 'Thu, Fri, Sat, Sun, Mon, Tue, Wed'],
+  ])('labels a week ending on %s with today, at the right edge of its window', (_case, now, label) => {
     expect(timePeriodLabel('week', at(now))).toBe(label);
   });
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, subDays } from 'date-fns';
 import { dateOfMicros, systemClock, type Clock } from './clock';
 
 /** The history periods, in the order every list of them uses. */
@@ -54,15 +54,9 @@ export function timePeriodLabel(period: TimePeriod, clock: Clock = systemClock):
   }
 }
 
-const DAY_MS = DAY * 1000;
-
-/** Today's weekday up to Sunday, then Monday up to yesterday, each now shifted by whole 24 hours. */
+/** The seven days that end with today, oldest first: the days a week's axis shows, today at its right edge. */
 function weekDays(now: Date): string[] {
-  const fromMonday = (now.getDay() + 6) % 7;
-  const shifted = (days: number) => format(new Date(now.getTime() + days * DAY_MS), 'E');
-  const ahead = Array.from({ length: 7 - fromMonday }, (_, day) => shifted(day));
-  const behind = Array.from({ length: fromMonday }, (_, day) => shifted(day - fromMonday));
-  return [...ahead, ...behind];
+  return Array.from({ length: 7 }, (_, index) => format(subDays(now, 6 - index), 'E'));
 }
 
 function monthsFrom(now: Date, offset: number, count: number): string[] {

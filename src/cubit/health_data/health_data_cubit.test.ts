@@ -2,6 +2,7 @@ import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
 import { HealthDataState } from '@/core/models/health_data_state';
+import { NoPregnancyError, PregnancyNotReadError } from '@/core/models/pregnancy_model';
 import { PregnancyService } from '@/core/services/pregnancy_service';
 import { Logger } from '@/logger';
 import { MemoryPreferences } from '@/platform/preferences/memory';
@@ -137,6 +138,18 @@ describe('HealthDataCubit', () => {
     it('refuses with a clear error when the backend has no pregnancy either', async () => {
       const cubit = await cubitAnswering(pregnancies());
       await expect(cubit.ensurePregnancyId()).rejects.toThrow('No pregnancy is recorded yet');
+    });
+
+    it.each<[string, FakeAnswer]>([
+      ['no connection', 'offline'],
+      ['a refusal', { status: 502, data: '' }],
+      ['a 204', { status: 204 }],
+      ['a reply of the wrong shape', { status: 200, data: { id: 1 } }],
+    ])('after %s says the pregnancy was not read, never that there is none', async (_case, answer) => {
+      const cubit = await cubitAnswering(answer);
+      const failure = await cubit.ensurePregnancyId().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(PregnancyNotReadError);
+      expect(failure).not.toBeInstanceOf(NoPregnancyError);
     });
   });
 

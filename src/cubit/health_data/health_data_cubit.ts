@@ -3,7 +3,7 @@ import { LocalStorage } from '@/core/helpers/local_storage';
 import type { Preferences } from '@/core/helpers/preferences';
 import { HealthDataState } from '@/core/models/health_data_state';
 import { roundHalfAwayFromZero } from '@/core/models/health_reading';
-import { NoPregnancyError } from '@/core/models/pregnancy_model';
+import { NoPregnancyError, PregnancyNotReadError } from '@/core/models/pregnancy_model';
 import { PregnancyService } from '@/core/services/pregnancy_service';
 import { parseLocalDate } from '@/core/utils/iso_date_time';
 import { Logger } from '@/logger';
@@ -58,14 +58,35 @@ export class HealthDataCubit {
 
   /** Refreshes from the backend; without a pregnancy or a readable due date nothing changes. */
   async getDueDate(): Promise<void> {
-    const now = new Date();
-    let pregnancy;
     try {
-      pregnancy = await this.pregnancyService.getPregnancy();
+      await this.refresh();
     } catch (error) {
       Logger.log(`Pregnancy not read: ${String(error)}`);
-      return;
     }
+  }
+
+  /**
+   * The pregnancy's id for a step that needs one: the known one, else the backend's after a
+   * refresh; a NoPregnancyError only when the backend answered that the user has none, a
+   * PregnancyNotReadError when it could not be asked.
+   */
+  async ensurePregnancyId(): Promise<number> {
+    if (this.state.pregnancyId !== null) return this.state.pregnancyId;
+    try {
+      await this.refresh();
+    } catch (error) {
+      Logger.log(`Pregnancy not read: ${String(error)}`);
+      throw error instanceof PregnancyNotReadError ? error : new PregnancyNotReadError(String(error));
+    }
+    const id = this.state.pregnancyId;
+    if (id === null) throw new NoPregnancyError();
+    return id;
+  }
+
+  /** Reads the pregnancy and keeps it; a failed read throws. */
+  private async refresh(): Promise<void> {
+    const now = new Date();
+    const pregnancy = await this.pregnancyService.readPregnancy();
     const dueDate = pregnancy && parseLocalDate(pregnancy.dueDate);
     if (!pregnancy || !dueDate) return;
     const weeks = HealthDataCubit.weeksOfPregnancy(now, dueDate);
@@ -74,18 +95,6 @@ export class HealthDataCubit {
     void storedSettings.dueDate.write(this.preferences, pregnancy.dueDate);
     void storedSettings.pregnancyId.write(this.preferences, pregnancy.id);
     this.emit(this.state.setLocalData(pregnancy.dueDate, pregnancy.id, pregnancy.startDate, weeks));
-  }
-
-  /**
-   * The pregnancy's id for a step that needs one: the known one, else the backend's after a
-   * refresh; a NoPregnancyError when the user has none.
-   */
-  async ensurePregnancyId(): Promise<number> {
-    if (this.state.pregnancyId !== null) return this.state.pregnancyId;
-    await this.getDueDate();
-    const id = this.state.pregnancyId;
-    if (id === null) throw new NoPregnancyError();
-    return id;
   }
 
   /** Back to the start state (after a logout). */

@@ -1,12 +1,13 @@
+import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import type { AppRoute, RouteEntry } from './app_route';
 import { $appRoutes } from './app_routes';
+import { backOrDashboard } from './back_or_dashboard';
 import { CommonErrorPage } from './common_error_page';
 import { NavigatorKey, useNavigator, type PageSource } from './navigator';
 import { NotFoundScreen } from './not_found_screen';
 import { screenPage } from './route_screen';
 import { routeStateOf } from './route_codec';
-import { DashboardRoute } from './routes/shell_routes';
 import { ScreenModules } from './screen_modules';
 import { $screens, nextLoads, type Screen } from './screen_table';
 import { slideTransitionPage, type TransitionPage } from './slide_transition_page';
@@ -66,7 +67,7 @@ export class Router implements PageSource {
         return slideTransitionPage(<NotFoundScreen />);
       case 'unreadable':
         Logger.log(`Cannot open ${location}: ${resolution.reason}`);
-        return slideTransitionPage(<UnreadableLocationPage reason={resolution.reason} />, resolution.entry.name);
+        return slideTransitionPage(<UnreadableLocationPage />, resolution.entry.name);
     }
   }
 
@@ -88,15 +89,17 @@ export type Resolution =
   | { kind: 'notFound' }
   | { kind: 'unreadable'; entry: RouteEntry; reason: string };
 
-function UnreadableLocationPage({ reason }: { reason: string }) {
+/** The reason (which parameter, and how it was wrong) is in the log, not on her screen. */
+function UnreadableLocationPage() {
+  const strings = useStrings();
   const navigator = useNavigator();
+  const leave = () => backOrDashboard(navigator);
   return (
     <CommonErrorPage
-      title="This page could not be opened"
-      errorDetail={reason}
-      retry={() => {
-        if (!navigator.pop()) new DashboardRoute().go(navigator);
-      }}
+      title={strings.pageNotOpened}
+      errorDetail={strings.pageNotOpenedDetail}
+      retry={leave}
+      back={leave}
     />
   );
 }

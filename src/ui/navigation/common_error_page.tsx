@@ -1,5 +1,9 @@
 import { IonContent } from '@/ui/shared/ionic/ion_content';
 import { IonPage } from '@/ui/shared/ionic/ion_page';
+import { AssetPaths } from '@/core/config/asset_paths';
+import { ControlLabels } from '@/localization/control_labels';
+import { useStrings } from '@/localization/locale_scope';
+import { TitleBar, TitleBarIconButton } from '@/ui/shared/recommendations/title_bar';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
 import './common_error_page.css';
 
@@ -10,17 +14,26 @@ interface CommonErrorPageProps {
   /** Shown in its text form, cut to its first 200 characters. */
   errorDetail: unknown;
   retry: () => void;
+  /** With it, a back arrow in a bar over the page. */
+  back?: () => void;
 }
 
-export function CommonErrorPage({ title, errorDetail, retry }: CommonErrorPageProps) {
+export function CommonErrorPage({ title, errorDetail, retry, back }: CommonErrorPageProps) {
+  const strings = useStrings();
   return (
     <IonPage className="common-error-page">
+      {back && (
+        <TitleBar
+          title=""
+          leading={<TitleBarIconButton icon={AssetPaths.backArrow} label={ControlLabels.back} onClick={back} />}
+        />
+      )}
       <IonContent>
         <div className="common-error-page__column">
           <div className="common-error-page__gap-top" />
           <h1 className="common-error-page__title">{title}</h1>
           <p className="common-error-page__detail">{shortened(String(errorDetail))}</p>
-          <SecondaryButton label="Try Again" onPressed={retry} />
+          <SecondaryButton label={strings.retry} onPressed={retry} />
         </div>
       </IonContent>
     </IonPage>

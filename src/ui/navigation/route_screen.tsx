@@ -1,5 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { useStrings } from '@/localization/locale_scope';
+import { backOrDashboard } from './back_or_dashboard';
 import { CommonErrorPage } from './common_error_page';
+import { useNavigator } from './navigator';
 import { ScreenModules, type ScreenLoader } from './screen_modules';
 import { slideTransitionPage, type TransitionPage } from './slide_transition_page';
 
@@ -27,16 +30,24 @@ export function RouteScreen<P>({ load, props, preload }: RouteScreenProps<P>) {
       return <Screen {...(props as P & React.JSX.IntrinsicAttributes)} />;
     }
     case 'failed':
-      return (
-        <CommonErrorPage
-          title="This page could not be loaded"
-          errorDetail={state.error instanceof Error ? state.error.message : state.error}
-          retry={() => void ScreenModules.prepare(load)}
-        />
-      );
+      return <ModuleFailurePage retry={() => void ScreenModules.prepare(load)} />;
     default:
       return null;
   }
+}
+
+/** The module's own error (an address and a browser's wording) is in the log, not on her screen. */
+function ModuleFailurePage({ retry }: { retry: () => void }) {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  return (
+    <CommonErrorPage
+      title={strings.pageNotLoaded}
+      errorDetail={strings.pageNotLoadedDetail}
+      retry={retry}
+      back={() => backOrDashboard(navigator)}
+    />
+  );
 }
 
 /** The sliding page of a screen module, held off screen by the navigator until the module is there. */

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
-import { useNavigator } from '@/ui/navigation/navigator';
+import { useIsTopPage, useNavigator } from '@/ui/navigation/navigator';
 import { LoginRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import { whenIdle } from '@/core/utils/when_idle';
@@ -22,6 +22,9 @@ export function IntroPage() {
   const provider = useLocaleProvider();
   const [prefs] = useState(() => LocalStorage.instance.prefs);
   const [offering, setOffering] = useState(false);
+  // The sheet is the app's overlay, not the page's: drawn only while the page shows, so that it never
+  // covers a page opened above (the login a notification opens), and back with the page.
+  const onTop = useIsTopPage();
 
   // Decided once per start of the screen, once it is drawn: the sheet's code loads only then.
   useEffect(() => whenIdle(() => setOffering(shouldOfferLanguage(prefs)), OFFER_WAIT_MS), [prefs]);
@@ -39,7 +42,7 @@ export function IntroPage() {
       <div className="intro-page__mark">
         <img src={assetUrl(AssetPaths.olvaHealthText)} alt={strings.appName} width={262} height={56} />
       </div>
-      {offering && (
+      {offering && onTop && (
         <Suspense fallback={null}>
           <IntroLanguageSheet
             onClosed={(code) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
+import { storedSettings } from '@/core/helpers/stored_settings';
 import { LocaleProvider } from '@/localization/locale_provider';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { chooseLanguage, otherLanguage, shouldOfferLanguage } from './intro_page_state';
@@ -11,6 +12,9 @@ describe('the language offer', () => {
     [{ languageCode: '"es"' }, false],
     // Any stored value, even one the app does not offer, means the choice was made.
     [{ languageCode: '"fr"' }, false],
+    // Answered on the dashboard already.
+    [{ showLanguageOnDashboard: 'false' }, false],
+    [{ showLanguageOnDashboard: 'true' }, true],
   ])('with %j stored comes: %s', async (stored, offered) => {
     expect(shouldOfferLanguage(await Preferences.load(new MemoryPreferences(stored)))).toBe(offered);
   });
@@ -33,5 +37,12 @@ describe('the language offer', () => {
     await chooseLanguage(prefs, provider, 'es');
     expect(setLocale).toHaveBeenCalledExactlyOnceWith('es');
     expect(shouldOfferLanguage(prefs)).toBe(false);
+  });
+
+  it.each(['es', 'en'])('an answer here ("%s") is the answer to the dashboard offer too', async (code) => {
+    const prefs = await Preferences.load(new MemoryPreferences());
+    vi.spyOn(LocaleProvider.prototype, 'setLocale').mockResolvedValue();
+    await chooseLanguage(prefs, new LocaleProvider(), code);
+    expect(storedSettings.showLanguageOnDashboard.read(prefs)).toBe(false);
   });
 });

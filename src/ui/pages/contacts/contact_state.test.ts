@@ -1,6 +1,6 @@
 // @vitest-environment node
 import axios, { type InternalAxiosRequestConfig } from 'axios';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddContactService } from '@/core/services/add_contact_service';
 import { Logger } from '@/logger';
 import { fakeAdapter, type FakeAnswer } from '@/test/fake_adapter';
@@ -46,15 +46,26 @@ describe('the contacts screen', () => {
     expect(labels()).toEqual(['Ana ', 'Eva Ruiz']);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a 500', { status: 500, data: { detail: 'Server trouble' } }],
-    ['no connection', 'offline'],
-    ['an unreadable list', { status: 200, data: [{ id: 1 }] }],
-  ])('says so on a failed load (%s), with an empty list', async (_case, answer) => {
+  it.each<[string, FakeAnswer, string]>([
+    ['a 500', { status: 500, data: { detail: 'Server trouble' } }, 'somethingWentWrong'],
+    ['no connection', 'offline', 'serverNotReached'],
+    ["a gateway's 502 (the backend is down)", { status: 502, data: '' }, 'serverNotReached'],
+    ['an unreadable list', { status: 200, data: [{ id: 1 }] }, 'somethingWentWrong'],
+  ])('says so on a failed load (%s), with an empty list', async (_case, answer, key) => {
     const { state, snackbars } = screen(() => answer);
     await state.getContacts();
     expect(state.view.rows).toEqual([]);
-    expect(snackbars.errors).toEqual([english.somethingWentWrong]);
+    expect(snackbars.errors).toEqual([english[key]]);
+  });
+
+  it('offers a retry on a failed load, which loads the list once it can', async () => {
+    let answer: FakeAnswer = 'offline';
+    const { state, snackbars, labels } = screen(() => answer);
+    await state.getContacts();
+    expect(snackbars.actions.map((action) => action.text)).toEqual([english.retry]);
+    answer = { status: 200, data: [ana] };
+    snackbars.actions[0]!.handler();
+    await vi.waitFor(() => expect(labels()).toEqual(['Ana ']));
   });
 
   it('keeps a tick per contact until the list is loaded again', async () => {

@@ -4,6 +4,7 @@ import type { JsonMap } from '@/core/models/result_records';
 import { AddContactService } from '@/core/services/add_contact_service';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
+import { loadFailureText } from '../failure_text';
 import { appSnackbars, type Snackbars } from '../screen_effects';
 
 /** A contact on the screen, with its tick, which lives only while the screen is open. */
@@ -36,14 +37,18 @@ export class ContactState {
     return this.store.getState();
   }
 
-  /** Replaces the list with the backend's; a failure says so and leaves the screen usable. */
+  /** Replaces the list with the backend's; a failure says so, with a retry, and leaves the screen usable. */
   async getContacts(): Promise<void> {
     try {
       const contacts = await this.service.getContacts();
       this.store.setState({ rows: contacts.map((contact) => ({ contact, isSelected: false })) });
     } catch (error) {
       Logger.log(`Loading the contacts failed: ${String(error)}`);
-      this.snackbars.error(new Strings().somethingWentWrong);
+      const strings = new Strings();
+      this.snackbars.error(loadFailureText(error, strings.somethingWentWrong, strings), {
+        text: strings.retry,
+        handler: () => void this.getContacts(),
+      });
     }
   }
 

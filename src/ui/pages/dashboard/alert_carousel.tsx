@@ -4,6 +4,8 @@ import { storedSettings } from '@/core/helpers/stored_settings';
 import type { PartnerAd } from '@/core/models/partner_ad';
 import { AdService } from '@/core/services/ad_service';
 import { sendAnalyticsEvent } from '@/core/services/send_analytics_event';
+import { useHealthMetricCubit } from '@/cubit/health_metric_context';
+import { useHealthMetricState } from '@/cubit/health_metric_cubit';
 import { useUser } from '@/cubit/user/user_cubit_context';
 import { useVitalAlerts } from '@/cubit/vital_alert/vital_alert_context';
 import { Logger } from '@/logger';
@@ -19,8 +21,9 @@ import {
   baseContent,
   emptyContent,
   isMoodDue,
-  joinedCards,
   nextMoodTime,
+  shownCards,
+  tileWarns,
   withAds,
   type CarouselCard,
   type CarouselContent,
@@ -32,6 +35,7 @@ export function AlertCarousel() {
   const navigator = useNavigator();
   const user = useUser();
   const alerts = useVitalAlerts();
+  const warns = useHealthMetricState(useHealthMetricCubit(), (state) => tileWarns(Object.values(state.tiles())));
   const prefs = LocalStorage.instance.prefs;
   const [moodDue, setMoodDue] = useState(() => isMoodDue(storedSettings.moodNotificationTime.read(prefs), new Date()));
   // Only the no-alert content is kept; the alert cards are drawn from the alerts at each build.
@@ -90,7 +94,7 @@ export function AlertCarousel() {
   return (
     <>
       <CarouselSection
-        cards={joinedCards(step.content).map(draw)}
+        cards={shownCards(step.content, warns).map(draw)}
         interval={step.interval}
         endless={step.endless}
         label={ControlLabels.alertCarousel}

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { HealthItem } from '@/core/models/health_item';
+import type { HealthColourClass } from '@/core/models/health_colour_bands';
 import { PartnerAd } from '@/core/models/partner_ad';
 import { VitalAlertModel } from '@/core/models/vital_alert_model';
 import { inTimeZone } from '@/test/time_zone';
@@ -10,6 +12,8 @@ import {
   isMoodDue,
   joinedCards,
   nextMoodTime,
+  shownCards,
+  tileWarns,
   withAds,
   type CarouselCard,
   type CarouselContent,
@@ -74,6 +78,25 @@ describe('the alert step', () => {
     const withCards = alertStep(noAlertContent, [B], now).content;
     const step = alertStep(withCards, [], now);
     expect([step.content.size, step.refill, step.endless]).toEqual([0, true, true]);
+  });
+});
+
+describe('the looking-good picture beside the tiles', () => {
+  const tile = (type: HealthColourClass) =>
+    new HealthItem({ type, title: 'bloodPressure', value: '-', svg: '', hidden: false });
+
+  it.each([
+    ['no tiles yet', [], false],
+    ['all tiles green', [tile('green'), null, tile('green')], false],
+    ['one tile in its warning band', [tile('green'), tile('yellow')], true],
+    ['one tile in its danger band', [null, tile('red')], true],
+  ] as const)('%s: a tile warns is %s', (_case, tiles, warns) => {
+    expect(tileWarns(tiles)).toBe(warns);
+  });
+
+  it('is left out while a tile warns; the mood card and the ads stay', () => {
+    expect(shown(shownCards(noAlertContent, true))).toEqual(['moodCheckIn', 'Yoga']);
+    expect(shown(shownCards(noAlertContent, false))).toEqual(['lookingGood', 'moodCheckIn', 'Yoga']);
   });
 });
 

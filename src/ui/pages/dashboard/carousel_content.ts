@@ -1,4 +1,5 @@
 import { addDays, set } from 'date-fns';
+import type { HealthItem } from '@/core/models/health_item';
 import type { PartnerAd } from '@/core/models/partner_ad';
 import type { VitalAlertModel } from '@/core/models/vital_alert_model';
 import { parseIsoDateTime } from '@/core/utils/iso_date_time';
@@ -73,6 +74,18 @@ export function alertStep(content: CarouselContent, alerts: readonly VitalAlertM
 }
 
 export const joinedCards = (content: CarouselContent): CarouselCard[] => [...content.values()].flat();
+
+/** True while a tile is in its warning or danger band. */
+export function tileWarns(tiles: Iterable<HealthItem | null>): boolean {
+  for (const tile of tiles) if (tile && tile.type !== 'green') return true;
+  return false;
+}
+
+/** The cards drawn: "no alerts" is never said while a tile warns, whatever the alert list holds. */
+export function shownCards(content: CarouselContent, warns: boolean): CarouselCard[] {
+  const cards = joinedCards(content);
+  return warns ? cards.filter((card) => card.kind !== 'lookingGood') : cards;
+}
 
 /** The mood card is due when no next time is stored, or that time has come. */
 export function isMoodDue(stored: string | null, now: Date): boolean {

@@ -1,11 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useUser } from '@/cubit/user/user_cubit_context';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { SymptomReportRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { IconBar } from '@/ui/shared/widgets/icon_bar';
+import { usePageDialog } from '@/ui/shared/widgets/page_dialog';
 import './feeling_prompt.css';
 
-/** "How are you feeling?": a low face opens the symptom report with it, a good one is thanked. */
+/**
+ * "How are you feeling?": a low face opens the symptom report with it, a good one is thanked. It stays with
+ * the home screen: a page opened above it (the check-in of a notification) is never covered by it.
+ */
 export function FeelingPrompt({ onClose }: { onClose: () => void }) {
   const dialog = useRef<HTMLDialogElement>(null);
   const navigator = useNavigator();
@@ -13,11 +17,7 @@ export function FeelingPrompt({ onClose }: { onClose: () => void }) {
   const [answered, setAnswered] = useState(false);
   const [selected] = useState(() => [false, false, false, false, false]);
 
-  useEffect(() => {
-    const element = dialog.current;
-    if (element && !element.open) element.showModal();
-    return () => element?.close();
-  }, []);
+  usePageDialog(dialog);
 
   const onLowMood = () => {
     onClose();
@@ -28,9 +28,13 @@ export function FeelingPrompt({ onClose }: { onClose: () => void }) {
     <dialog
       ref={dialog}
       className="feeling-prompt"
+      tabIndex={-1}
       aria-labelledby="feeling-prompt-text"
-      onClose={onClose}
-      // A tap outside the box closes it.
+      // Escape and a tap outside the box close it.
+      onCancel={(event) => {
+        event.preventDefault();
+        onClose();
+      }}
       onClick={(event) => event.target === dialog.current && onClose()}
     >
       <div className="feeling-prompt__body">

@@ -2,8 +2,11 @@ import { IonContent } from '@/ui/shared/ionic/ion_content';
 import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useEffect, useRef, useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { LocalStorage } from '@/core/helpers/local_storage';
+import { storedSettings } from '@/core/helpers/stored_settings';
 import { useHealthDataCubit, useHealthDataState } from '@/cubit/health_data/health_data_context';
 import { ControlLabels } from '@/localization/control_labels';
+import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { HealthConnectHelper } from '@/ui/shared/health_connect/health_connect_helper';
 import { CustomConvexNavBar } from '@/ui/shared/widgets/custom_convex_nav_bar';
@@ -14,7 +17,7 @@ import { openSideMenu } from '@/ui/shared/widgets/side_menu';
 import { AlertCarousel } from './alert_carousel';
 import { FeelingPrompt } from './feeling_prompt';
 import { HealthGrid } from './health_grid';
-import { HOME_SHEET, isEightAM, toggleTarget, updateUIState } from './health_data_screen_state';
+import { greetingDay, HOME_SHEET, shouldGreet, toggleTarget, updateUIState } from './health_data_screen_state';
 import { SheetWave } from './sheet_wave';
 import { TrimesterWidget } from './trimester_widget';
 import './health_data_screen.css';
@@ -22,6 +25,8 @@ import './health_data_screen.css';
 /** The home screen: the alert carousel, the pregnancy ring and the sheet with the health grid. */
 export function HealthDataScreen(_props: { setRedirectTrue?: () => void }) {
   const navigator = useNavigator();
+  // The buttons' spoken names follow a language switch.
+  useStrings();
   const healthData = useHealthDataCubit();
   const { weeksOfPregnancy } = useHealthDataState();
   const sheet = useSheetExtent(HOME_SHEET);
@@ -34,7 +39,11 @@ export function HealthDataScreen(_props: { setRedirectTrue?: () => void }) {
     // After the first frame, so the screen is up before any prompt.
     const frame = requestAnimationFrame(() => {
       void HealthConnectHelper.checkAndPromptHealthConnect();
-      if (isEightAM(new Date())) setAskFeeling(true);
+      const now = new Date();
+      const prefs = LocalStorage.instance.prefs;
+      if (!shouldGreet(now, storedSettings.feelingPromptDay.read(prefs))) return;
+      void storedSettings.feelingPromptDay.write(prefs, greetingDay(now));
+      setAskFeeling(true);
     });
     return () => cancelAnimationFrame(frame);
   }, [healthData]);
@@ -76,7 +85,7 @@ export function HealthDataScreen(_props: { setRedirectTrue?: () => void }) {
                   type="button"
                   className="health-data-screen__arrow"
                   style={{ top: view.arrowOffset + 10 }}
-                  aria-label={view.expanded ? 'Collapse' : 'Expand'}
+                  aria-label={view.expanded ? ControlLabels.collapseSheet : ControlLabels.expandSheet}
                   aria-expanded={view.expanded}
                   onClick={toggleSheetSize}
                 >

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isEightAM, toggleTarget, updateUIState } from './health_data_screen_state';
+import { isEightAM, shouldGreet, toggleTarget, updateUIState } from './health_data_screen_state';
 
 describe('the view around the sheet', () => {
   it.each([
@@ -27,9 +27,20 @@ describe('when the screen asks', () => {
     [new Date(2025, 4, 10, 8, 0, 0), true],
     [new Date(2025, 4, 10, 8, 0, 59), true],
     [new Date(2025, 4, 10, 7, 59, 59), false],
-    [new Date(2025, 4, 10, 8, 1, 0), false],
+    [new Date(2025, 4, 10, 8, 1, 0), true],
+    [new Date(2025, 4, 10, 8, 59, 59), true],
+    [new Date(2025, 4, 10, 9, 0, 0), false],
     [new Date(2025, 4, 10, 20, 0, 0), false],
   ])('the feeling prompt at %s: %s', (moment, asks) => {
     expect(isEightAM(moment)).toBe(asks);
+  });
+
+  it.each([
+    ['never greeted', new Date(2025, 4, 10, 8, 30), null, true],
+    ['greeted earlier today', new Date(2025, 4, 10, 8, 45), '2025-05-10', false],
+    ['greeted yesterday', new Date(2025, 4, 10, 8, 5), '2025-05-09', true],
+    ["not eight o'clock", new Date(2025, 4, 10, 9, 5), '2025-05-09', false],
+  ])('once a day: %s, greets %s', (_case, now, last, greets) => {
+    expect(shouldGreet(now, last)).toBe(greets);
   });
 });

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import type { SheetRange } from '@/ui/shared/widgets/sheet_motion';
 
 export const MIN_EXTENT = 0.48;
@@ -33,7 +34,15 @@ export function toggleTarget(extent: number): number {
   return extent >= MAX_EXTENT ? MIN_EXTENT : MAX_EXTENT;
 }
 
-/** The feeling prompt greets the user during the minute of 08:00, local time. */
+/** Eight o'clock is the hour from 08:00 to 08:59, local time. */
 export function isEightAM(now: Date): boolean {
-  return now.getHours() === 8 && now.getMinutes() === 0;
+  return now.getHours() === 8;
+}
+
+/** The local day as "yyyy-MM-dd", the form in which the last greeting's day is kept. */
+export const greetingDay = (now: Date) => format(now, 'yyyy-MM-dd');
+
+/** The feeling prompt greets her at eight o'clock, once a day. */
+export function shouldGreet(now: Date, lastGreetingDay: string | null): boolean {
+  return isEightAM(now) && lastGreetingDay !== greetingDay(now);
 }

@@ -17,6 +17,7 @@ import type { HealthItem } from '@/core/models/health_item';
 import { showErrorSnackbar } from '@/core/utils/snackbar';
 import { useHealthMetricCubit } from '@/cubit/health_metric_context';
 import { useHealthMetricState } from '@/cubit/health_metric_cubit';
+import { Language } from '@/localization/language';
 import { useLocaleProvider, useStrings } from '@/localization/locale_scope';
 import { TranslateWithArg, TranslateWithoutArgs } from '@/localization/translate';
 import { Logger } from '@/logger';
@@ -76,7 +77,8 @@ export function HealthGrid({ onCardDrag }: HealthGridProps) {
       updateItems();
     });
     const frame = requestAnimationFrame(() => {
-      const offer = storedSettings.showLanguageOnDashboard.read(prefs);
+      // Spanish is offered only to someone who uses the app in English.
+      const offer = storedSettings.showLanguageOnDashboard.read(prefs) && isEnglish(localeProvider.locale);
       void storedSettings.showLanguageOnDashboard.write(prefs, false);
       if (offer && live) setOfferLanguage(true);
     });
@@ -109,10 +111,12 @@ export function HealthGrid({ onCardDrag }: HealthGridProps) {
     HealthItemScreenFactory.forLanguage(TranslateWithoutArgs.tr).getScreenForHealthItem(titleOf(item), navigator);
   };
 
-  const answerOffer = async (code: 'es' | 'en') => {
+  /** "Turn on" switches to Spanish; "Not now" leaves her language as it is. */
+  const answerOffer = async (turnOn: boolean) => {
     setOfferLanguage(false);
-    await storedSettings.languageCode.write(LocalStorage.instance.prefs, code);
-    await localeProvider.setLocale(code);
+    if (!turnOn) return;
+    await storedSettings.languageCode.write(LocalStorage.instance.prefs, Language.spanish.code);
+    await localeProvider.setLocale(Language.spanish.code);
   };
 
   const units = { lbs: strings.lbs, bpm: strings.bpm };
@@ -149,10 +153,12 @@ export function HealthGrid({ onCardDrag }: HealthGridProps) {
           </div>
         </SortableContext>
       </DndContext>
-      {offerLanguage && <LanguageOffer onClose={(code) => void answerOffer(code)} />}
+      {offerLanguage && <LanguageOffer onClose={(turnOn) => void answerOffer(turnOn)} />}
     </>
   );
 }
+
+const isEnglish = (locale: string) => Language.resolve(locale).code === Language.english.code;
 
 function SortableCard({ item, title, onOpen }: { item: HealthItem; title: string; onOpen: () => void }) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: item.title });

@@ -30,12 +30,10 @@ async function page({
   stored = STORED as Record<string, string>,
   editAnswer = { status: 200, data: {} } as FakeAnswer,
   pregnancies = [{ id: 7, start_date: '2024-09-01', due_date: '2025-06-08' }] as unknown[],
+  listAnswer = { status: 200, data: pregnancies } as FakeAnswer,
 } = {}) {
   const seen: InternalAxiosRequestConfig[] = [];
-  const adapter = fakeAdapter(
-    (config) => (config.method === 'put' ? editAnswer : { status: 200, data: pregnancies }),
-    seen,
-  );
+  const adapter = fakeAdapter((config) => (config.method === 'put' ? editAnswer : listAnswer), seen);
   const service = new PregnancyService(axios.create({ adapter }));
   const healthData = new HealthDataCubit(await Preferences.load(new MemoryPreferences(stored)), service);
   const snackbars = recordingSnackbars();
@@ -110,6 +108,16 @@ describe('saving a due date', () => {
     expect(sent().map(([method]) => method)).toEqual(['get']);
     expect(snackbars.errors).toEqual([english.noChangesToUpdate, NO_PREGNANCY_DETAIL]);
     expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('when the pregnancy cannot be read says the server was not reached and stays with her day', async () => {
+    const { state, snackbars, close, sent } = await page({ stored: {}, listAnswer: 'offline' });
+    state.pick(JUNE_8);
+    await state.save();
+    expect(sent().map(([method]) => method)).toEqual(['get']);
+    expect(snackbars.errors).toEqual([english.serverNotReached]);
+    expect(close).not.toHaveBeenCalled();
+    expect(state.view).toMatchObject({ text: '2025-06-08', picked: JUNE_8, saving: false });
   });
 
   it('learns the id of a pregnancy it did not know yet before sending the change', async () => {

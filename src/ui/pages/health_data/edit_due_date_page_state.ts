@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { NoPregnancyError } from '@/core/models/pregnancy_model';
+import { NoPregnancyError, PregnancyNotReadError } from '@/core/models/pregnancy_model';
 import { PregnancyService } from '@/core/services/pregnancy_service';
 import type { HealthDataCubit } from '@/cubit/health_data/health_data_cubit';
 import { Strings } from '@/localization/strings';
@@ -56,15 +56,23 @@ export class EditDueDatePageState {
     this.store.setState({ picked: day, text: format(day, 'yyyy-MM-dd') });
   }
 
-  /** Sends the change, then closes the page whatever came of it. */
+  /**
+   * Sends the change, then closes the page whatever came of it; only when the pregnancy could not be read
+   * (whether she has one is not known) the page stays with her day for another try.
+   */
   async save(): Promise<void> {
     if (!canSaveDueDate(this.view)) return;
     this.store.setState({ saving: true });
+    let leave = true;
     try {
       Logger.log(String(await this.update()));
+    } catch (error) {
+      if (!(error instanceof PregnancyNotReadError)) throw error;
+      leave = false;
+      this.snackbars.error(new Strings().serverNotReached);
     } finally {
       this.store.setState({ saving: false });
-      this.deps.close();
+      if (leave) this.deps.close();
     }
   }
 

@@ -97,7 +97,7 @@ export function BloodPressureDataScreen({ isSecondTake }: BloodPressureDataScree
             tolerance={0}
             mode="bloodPressure"
           />
-          <XAxis period={systolicQuery.filterOverLast} />
+          <XAxis period={systolicQuery.filterOverLast} clock={systolicQuery.clock} />
           <PressureRow label={strings.systolicTopNumber} value={pressure.systolic} tint={SYSTOLIC_TINT} />
           <PressureRow label={strings.diastolicBottomNumber} value={pressure.diastolic} tint={DIASTOLIC_TINT} />
         </div>

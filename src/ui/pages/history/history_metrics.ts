@@ -58,7 +58,8 @@ export const historyMetrics = {
     heading: 'bloodOxygenHistory',
     query: { type: 'BLOOD_OXYGEN', fetchPeriod: 'month', filterPeriod: 'hour' },
     periods: shortPeriods,
-    range: fixed(0, 1),
+    // 85 to 100 %, the readings the sheet takes, so that the fixed labels (90 % to 100 %) stand apart.
+    range: fixed(0.85, 1),
     mode: 'oxygen',
     tile: (cubit) => cubit.bloodOxygenItem,
     Header: OxygenHeader,

@@ -76,6 +76,9 @@ describe('weight header and chart', () => {
   it.each([
     [70.3, '155'],
     [150 / 2.20462, '150'],
+    // A weight typed with a decimal reads back as typed.
+    [150.5 / 2.20462, '150.5'],
+    [72, '158.7'],
     [5, '11'],
     [null, '-'],
   ])('%s kg shows "%s"', (kilograms, shown) => {

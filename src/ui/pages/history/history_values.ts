@@ -1,5 +1,6 @@
 import { AssetPaths, type AssetPath } from '@/core/config/asset_paths';
 import { KILOGRAMS_TO_POUNDS, LITRES_TO_US_FLUID_OUNCES, roundHalfAwayFromZero } from '@/core/models/health_reading';
+import { DoubleExtension } from '@/core/utils/extensions';
 
 /**
  * Fahrenheit with one decimal from a Celsius number, or from a tile text such as "37.0°C"; a text with
@@ -41,11 +42,14 @@ export function ouncesOf(litres: number): number {
   return roundHalfAwayFromZero(litres * LITRES_TO_US_FLUID_OUNCES);
 }
 
-/** Stored kilograms as the header's whole pounds, or "-" without a reading (70.3 kg gives "155"). */
+/**
+ * Stored kilograms as the header's pounds to a tenth, the way the sheet takes them ("150.5"; a whole
+ * number without decimals, so 70.3 kg gives "155"), or "-" without a reading.
+ */
 export function poundsFigure(kilograms: number | null): string {
   return kilograms === null || !Number.isFinite(kilograms)
     ? '-'
-    : String(roundHalfAwayFromZero(kilograms * KILOGRAMS_TO_POUNDS));
+    : DoubleExtension.maxOneDecimalPlace(kilograms * KILOGRAMS_TO_POUNDS);
 }
 
 /** The weight chart's top in kilograms: the largest value plus 25, up to the next 50. */

@@ -35,7 +35,7 @@ export function MoodDataScreen() {
   const language = useLocaleProvider().locale;
   const cubit = useHealthMetricCubit();
   const [records] = useState(() => new HealthRecordService());
-  const { query, answered, filterOverLast } = useHistoryQuery(moodQuery);
+  const { query, answered, readFailed, filterOverLast } = useHistoryQuery(moodQuery);
   const [latest, setLatest] = useState(NO_MOOD);
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -82,6 +82,7 @@ export function MoodDataScreen() {
       }
       update={{ label: strings.updateMood, onPressed: () => setSheetOpen(true) }}
       heading={strings.moodHistory}
+      readFailed={readFailed ? { retry: () => void query.refresh() } : undefined}
       chart={
         <>
           <HistoryChartView

@@ -45,7 +45,7 @@ function Readout({ label, value, button }: { label: string; value: string; butto
 /** The kick counter: the ring with its foot button, time and kicks, the how-to slides and past counts. */
 export function FetalKicksDataScreen({ counter = FetalKicksCounter.sharedCounter }: { counter?: FetalKicksCounter }) {
   const strings = useStrings();
-  const { query, filterOverLast } = useHistoryQuery(QUERY);
+  const { query, readFailed, filterOverLast } = useHistoryQuery(QUERY);
   const screen = useKickScreen({
     counter,
     metrics: useHealthMetricCubit(),
@@ -97,6 +97,7 @@ export function FetalKicksDataScreen({ counter = FetalKicksCounter.sharedCounter
         </div>
       }
       heading={strings.kickCountHistory}
+      readFailed={readFailed ? { retry: () => void query.refresh() } : undefined}
       chart={
         <>
           <p className="kicks-history__body">{strings.kickCountHistoryBody}</p>

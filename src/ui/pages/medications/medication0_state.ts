@@ -4,6 +4,7 @@ import { MedicationService } from '@/core/services/medication_service';
 import type { HealthDataProvider } from '@/cubit/medication/health_data_provider';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
+import { loadFailureText } from '../failure_text';
 import { appSnackbars, type Snackbars } from '../screen_effects';
 
 export interface Medication0View {
@@ -29,12 +30,17 @@ export class Medication0State {
     return this.store.getState();
   }
 
-  /** Not awaited by the screen: the list shown is the provider's until the reload lands. */
+  /** Not awaited by the screen: the list shown is the provider's until the reload lands; a failure says so. */
   async reload(): Promise<void> {
     try {
       await this.provider.getMedicationList();
     } catch (error) {
       Logger.log(`Loading the medications failed: ${String(error)}`);
+      const strings = new Strings();
+      this.snackbars.error(loadFailureText(error, strings.somethingWentWrong, strings), {
+        text: strings.retry,
+        handler: () => void this.reload(),
+      });
     }
   }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NoPregnancyError } from '@/core/models/pregnancy_model';
+import { NoPregnancyError, PregnancyNotReadError } from '@/core/models/pregnancy_model';
 import type { EditResponse } from '@/core/models/result_records';
 import { microsOf } from '@/core/services/clock';
 import { Strings } from '@/localization/strings';
@@ -15,7 +15,7 @@ const OPENED = new Date(2026, 4, 12, 9, 30);
 const SAVED: EditResponse = { success: true, data: {}, message: 'Outcome and outcome date stored successfully' };
 const REFUSED: EditResponse = { success: false, data: {}, detail: 'Storing outcome and outcome date failed' };
 
-function screen({ answers = [SAVED], pregnancyId = 7 as number | null } = {}) {
+function screen({ answers = [SAVED], pregnancyId = 7 as number | null | 'unread' } = {}) {
   const navigator = testNavigator('/postPregnancyChange');
   const snackbars = recordingSnackbars();
   const storeOutcome = vi.fn(async () => answers.shift() ?? SAVED);
@@ -23,6 +23,7 @@ function screen({ answers = [SAVED], pregnancyId = 7 as number | null } = {}) {
     pregnancy: {
       ensurePregnancyId: async () => {
         if (pregnancyId === null) throw new NoPregnancyError();
+        if (pregnancyId === 'unread') throw new PregnancyNotReadError('no response');
         return pregnancyId;
       },
       state: { startDate: '2025-08-20', dueDate: '2026-05-27' },
@@ -113,12 +114,19 @@ describe('PostPregnancyChangeState', () => {
     expect(stackOf(navigator)).toEqual(['/postPregnancyChange', next]);
   });
 
-  it('without a known pregnancy sends nothing and stays, telling why', async () => {
-    const { state, storeOutcome, navigator, snackbars } = screen({ pregnancyId: null });
+  it.each([
+    ['the backend has no pregnancy', null, 'noPregnancyRecorded'],
+    ['the pregnancy could not be read (offline)', 'unread', 'serverNotReached'],
+  ] as const)('when %s sends nothing and stays with her answers, telling why', async (_case, pregnancyId, key) => {
+    const { state, storeOutcome, navigator, snackbars } = screen({ pregnancyId });
+    state.tapLossLabel();
+    state.tickLoss(1, true);
+    const answers = state.view;
     await state.report();
     expect(storeOutcome).not.toHaveBeenCalled();
-    expect(snackbars.errors).toEqual([english.noPregnancyRecorded]);
+    expect(snackbars.errors).toEqual([english[key]]);
     expect(stackOf(navigator)).toEqual(['/postPregnancyChange']);
+    expect({ ...state.view, busy: false }).toEqual({ ...answers, busy: false });
   });
 
   it('stays for another try when the backend refuses, and moves on once it takes it', async () => {

@@ -1,5 +1,5 @@
 import type { StoreApi } from 'zustand/vanilla';
-import { NoPregnancyError } from '@/core/models/pregnancy_model';
+import { NoPregnancyError, PregnancyNotReadError } from '@/core/models/pregnancy_model';
 import type { OutcomeOptions, PregnancyService } from '@/core/services/pregnancy_service';
 import { Strings } from '@/localization/strings';
 import type { Snackbars } from '../screen_effects';
@@ -18,7 +18,8 @@ export interface PregnancyRecordDeps {
 
 /**
  * Sends the outcome or the follow-up answers to the pregnancy record; true once the backend has them.
- * Without a known pregnancy nothing is sent. A refusal is told in a snack bar.
+ * Without a known pregnancy nothing is sent. A refusal, or a pregnancy that could not be read, is told in a
+ * snack bar.
  */
 async function storeInPregnancy(deps: PregnancyRecordDeps, options: OutcomeOptions): Promise<boolean> {
   const strings = new Strings();
@@ -26,8 +27,9 @@ async function storeInPregnancy(deps: PregnancyRecordDeps, options: OutcomeOptio
   try {
     id = await deps.pregnancy.ensurePregnancyId();
   } catch (error) {
-    if (!(error instanceof NoPregnancyError)) throw error;
-    deps.snackbars.error(strings.noPregnancyRecorded);
+    if (error instanceof PregnancyNotReadError) deps.snackbars.error(strings.serverNotReached);
+    else if (error instanceof NoPregnancyError) deps.snackbars.error(strings.noPregnancyRecorded);
+    else throw error;
     return false;
   }
   const { dueDate, startDate } = deps.pregnancy.state;

@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { SignUpService } from '@/core/services/sign_up_service';
 import { UserService } from '@/core/services/user_service';
 import { Strings } from '@/localization/strings';
+import { failureText } from '../failure_text';
 import { appSnackbars, type Snackbars } from '../screen_effects';
 import { answerFor, availabilityOf, type Availability } from './availability_check';
 
@@ -87,6 +88,6 @@ export class EditEmailPageState {
     const result = await this.userService.initNewEmailChange(text);
     this.store.setState({ busy: false });
     if (result.success) this.deps.openNewCode(text);
-    else this.snackbars.error(result.detail ?? new Strings().anErrorOccurred);
+    else this.snackbars.error(failureText(result.detail, new Strings().anErrorOccurred));
   }
 }

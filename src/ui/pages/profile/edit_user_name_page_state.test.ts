@@ -84,7 +84,7 @@ describe('the user-name page', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await saving;
     expect(service.editUserName).toHaveBeenCalledWith('maria_2');
-    expect(snackbars.successes).toEqual(['Updated successfully!']);
+    expect(snackbars.successes).toEqual(['Your user name was changed. Please log in with your new user name.']);
     expect(goToLogin).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(userCubit.user).toBeNull());
   });

@@ -6,6 +6,8 @@ import { Strings } from '@/localization/strings';
 import { appSnackbars, delay, type Snackbars } from '../screen_effects';
 import { answerFor, type Availability } from './availability_check';
 
+const LOG_IN_AGAIN_MS = 6000;
+
 export type UserNameMessage = 'min3CharsRequired' | 'usernameAlreadyTaken' | 'usernameFormatExample';
 
 export interface UserNameVerdict {
@@ -104,7 +106,8 @@ export class EditUserNamePageState {
       this.snackbars.error(userNameFailureMessage(result.detail));
       return;
     }
-    this.snackbars.success(new Strings().updatedSuccessfully);
+    // Long enough to be read on the login page that follows.
+    this.snackbars.success(new Strings().userNameChangedLogInAgain, LOG_IN_AGAIN_MS);
     await delay(1000);
     void this.deps.userCubit.updateUserName(text);
     void this.deps.userCubit.logout();

@@ -3,6 +3,7 @@ import { UserService } from '@/core/services/user_service';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Strings } from '@/localization/strings';
 import { isValidOtp } from '@/ui/shared/code_entry/one_time_code';
+import { failureText } from '../failure_text';
 import { appSnackbars, type Snackbars } from '../screen_effects';
 import { CodeCountdowns } from './code_countdowns';
 
@@ -56,7 +57,7 @@ export class NewEmailOTPPageState {
     const strings = new Strings();
     const result = await this.service.initNewEmailChange(this.deps.newEmail);
     if (result.success) this.snackbars.success(strings.codeResent);
-    else this.snackbars.error(result.detail ?? strings.somethingWentWrong);
+    else this.snackbars.error(failureText(result.detail, strings.somethingWentWrong, strings));
   }
 
   async verifyNewEmail(): Promise<void> {
@@ -67,7 +68,8 @@ export class NewEmailOTPPageState {
     this.store.setState({ busy: false });
     const strings = new Strings();
     if (!result.success) {
-      this.snackbars.error(result.detail ?? strings.anErrorOccurred);
+      // The code stays in the boxes for another Verify.
+      this.snackbars.error(failureText(result.detail, strings.anErrorOccurred, strings));
       return;
     }
     // Only a verified address replaces the cached one.

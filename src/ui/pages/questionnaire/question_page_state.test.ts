@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import { MedicalRecord } from '@/core/models/medical_record';
-import { NoPregnancyError, PregnancyModel } from '@/core/models/pregnancy_model';
+import { NoPregnancyError, PregnancyNotReadError, PregnancyModel } from '@/core/models/pregnancy_model';
 import type { EditResponse } from '@/core/models/result_records';
 import type { OnboardingService } from '@/core/services/onboarding_service';
 import type { PregnancyService } from '@/core/services/pregnancy_service';
@@ -33,7 +33,7 @@ function setUp(
   {
     page,
     stored = {},
-    pregnancyId = 7 as number | null,
+    pregnancyId = 7 as number | null | 'unread',
     result = { success: true } as EditResponse,
     shown = true,
     pregnancy = null as PregnancyModel | null,
@@ -41,7 +41,7 @@ function setUp(
   } = {} as {
     page: number;
     stored?: Record<string, unknown>;
-    pregnancyId?: number | null;
+    pregnancyId?: number | null | 'unread';
     result?: EditResponse;
     shown?: boolean;
     pregnancy?: PregnancyModel | null;
@@ -71,6 +71,7 @@ function setUp(
     const healthDataCubit = {
       ensurePregnancyId: async () => {
         if (pregnancyId === null) throw new NoPregnancyError();
+        if (pregnancyId === 'unread') throw new PregnancyNotReadError('no response');
         return pregnancyId;
       },
     } as unknown as HealthDataCubit;
@@ -281,6 +282,16 @@ describe('what a question page stores and where it moves', () => {
     await settle();
     expect(moves).toEqual([[1]]);
     expect(snackbars.errors).toEqual(['No pregnancy']);
+  });
+
+  it('when the pregnancy cannot be read (offline) says the server was not reached, sends nothing, moves on', async () => {
+    const { state, snackbars, moves, sent, settle } = await setUp({ page: 6, pregnancyId: 'unread' });
+    state.pick(en.two!);
+    await state.next();
+    await settle();
+    expect(moves).toEqual([[1]]);
+    expect(sent).toEqual([]);
+    expect(snackbars.errors).toEqual([en.serverNotReached]);
   });
 });
 

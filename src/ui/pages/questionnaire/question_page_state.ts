@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Preferences } from '@/core/helpers/preferences';
 import { PRE_EXISTING_CONDITION } from '@/core/models/medical_record';
+import { PregnancyNotReadError } from '@/core/models/pregnancy_model';
 import { OnboardingService } from '@/core/services/onboarding_service';
 import { PregnancyService } from '@/core/services/pregnancy_service';
 import type { HealthDataCubit } from '@/cubit/health_data/health_data_cubit';
@@ -219,9 +220,19 @@ export class QuestionPageState {
       // A text answer always carries the pregnancy, a pre-existing condition's list never does. An answer
       // given before the pregnancy was read still carries it; without one the service refuses.
       const carriesPregnancy = typeof record.answer === 'string' || eventType !== PRE_EXISTING_CONDITION;
-      const pregnancyId = carriesPregnancy
-        ? await this.deps.healthDataCubit.ensurePregnancyId().catch(() => null)
-        : null;
+      let pregnancyId: number | null = null;
+      if (carriesPregnancy) {
+        try {
+          pregnancyId = await this.deps.healthDataCubit.ensurePregnancyId();
+        } catch (error) {
+          // Not "no pregnancy": whether she has one is not known, so nothing is sent in her name.
+          if (error instanceof PregnancyNotReadError) {
+            Logger.log(`${record.code} not stored: the pregnancy was not read`);
+            this.tellFailure(new Strings().serverNotReached);
+            continue;
+          }
+        }
+      }
       const result =
         typeof record.answer === 'string'
           ? await this.service.saveMedicalRecordString(
@@ -234,12 +245,15 @@ export class QuestionPageState {
           : await this.service.saveMedicalRecord(record.code, eventType, record.question, record.answer, pregnancyId);
       if (result.success) continue;
       Logger.log(`${record.code} not stored: ${result.detail ?? result.message}`);
-      if (!this.drawn || !this.deps.isShown()) continue;
-      const strings = new Strings();
-      if (this.page.kind === 'conditions' && this.page.failureNotice) {
-        this.snackbars.error(strings[this.page.failureNotice]);
-      }
-      this.snackbars.error(result.detail ?? strings.anErrorOccurred);
+      this.tellFailure(result.detail ?? new Strings().anErrorOccurred);
     }
+  }
+
+  private tellFailure(text: string): void {
+    if (!this.drawn || !this.deps.isShown()) return;
+    if (this.page.kind === 'conditions' && this.page.failureNotice) {
+      this.snackbars.error(new Strings()[this.page.failureNotice]);
+    }
+    this.snackbars.error(text);
   }
 }

@@ -7,6 +7,8 @@ import { useStrings } from '@/localization/locale_scope';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { CustomDivider } from '@/ui/shared/widgets/custom_divider';
 import { ListText } from '@/ui/shared/widgets/list_text';
+import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
+import { loadFailureText } from '../failure_text';
 import { ReminderComponent } from './reminder_component';
 import { RemindersState } from './reminders_state';
 
@@ -22,7 +24,7 @@ const keyOf = (reminder: Reminder) => {
 export function Reminders({ onAddReady }: { onAddReady: (add: () => void) => void }) {
   const strings = useStrings();
   const [state] = useState(() => new RemindersState(strings.nameThisReminder));
-  const { reminders, loading, loadFailed } = useStore(state.store);
+  const { reminders, loading, loadFailed, loadError } = useStore(state.store);
   useEffect(() => {
     onAddReady(state.addNewReminder);
   });
@@ -44,9 +46,10 @@ export function Reminders({ onAddReady }: { onAddReady: (add: () => void) => voi
         <div className="reminders__empty">
           <CustomDivider />
           {loadFailed ? (
-            <p role="alert" className="reminders__error">
-              {strings.anErrorOccurred}
-            </p>
+            <div role="alert" className="reminders__error">
+              <p>{loadFailureText(loadError, strings.anErrorOccurred, strings)}</p>
+              <SecondaryButton label={strings.retry} onPressed={() => void state.load()} />
+            </div>
           ) : (
             <ListText text={strings.thereAreNoReminders} />
           )}

@@ -45,6 +45,21 @@ describe('the reminders list', () => {
     const state = stateAnswering(answer);
     await state.load();
     expect(state.store.getState()).toMatchObject({ loading: false, loadFailed: true, reminders: [] });
+    expect(state.store.getState().loadError).toBeInstanceOf(Error);
+  });
+
+  it('loads again when asked after a failure, keeping the cards added meanwhile', async () => {
+    let answer: FakeAnswer = 'offline';
+    const state = new RemindersState(
+      'Name this reminder',
+      new ReminderService(axios.create({ adapter: fakeAdapter(() => answer) })),
+    );
+    await state.load();
+    state.addNewReminder();
+    answer = { status: 200, data: [listed] };
+    await state.load();
+    expect(state.store.getState()).toMatchObject({ loadFailed: false, loadError: null });
+    expect(state.store.getState().reminders.map((reminder) => reminder.id)).toEqual([4, undefined]);
   });
 
   it('adds cards from a template of the day it opened, each its own copy, and keeps them through the load', async () => {

@@ -9,6 +9,8 @@ export interface RemindersView {
   reminders: Reminder[];
   loading: boolean;
   loadFailed: boolean;
+  /** Why the last load failed, for the screen to tell; null while none failed. */
+  loadError: unknown;
 }
 
 /** The reminders screen's list: loaded from the backend, with the cards added and removed here. */
@@ -17,6 +19,7 @@ export class RemindersState {
     reminders: [],
     loading: true,
     loadFailed: false,
+    loadError: null,
   }));
 
   /** The day the screen was opened: every new card of this visit starts on it. */
@@ -31,7 +34,7 @@ export class RemindersState {
   }
 
   async load(): Promise<void> {
-    this.store.setState({ loading: true, loadFailed: false });
+    this.store.setState({ loading: true, loadFailed: false, loadError: null });
     try {
       const loaded = await this.service.getReminders();
       // Cards added while the list was loading are kept after the loaded ones.
@@ -39,7 +42,7 @@ export class RemindersState {
       this.store.setState({ reminders: [...loaded, ...added], loading: false });
     } catch (error) {
       Logger.log(`Loading the reminders failed: ${String(error)}`);
-      this.store.setState({ loading: false, loadFailed: true });
+      this.store.setState({ loading: false, loadFailed: true, loadError: error });
     }
   }
 

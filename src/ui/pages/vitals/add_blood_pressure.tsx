@@ -11,7 +11,7 @@ import { saveToHealthStore } from './health_store_save';
 import { MomentFields } from './moment_fields';
 import { ReadingField } from './reading_field';
 import { SheetFrame, useCloseSheet, type ReadingSheetProps } from './reading_sheet';
-import { checkBloodPressure, digitsOnly, parseWhole, type BloodPressureCheck } from './reading_rules';
+import { checkBloodPressure, parseReading, type BloodPressureCheck } from './reading_rules';
 import { SheetButtons } from './sheet_buttons';
 import { useReadingMoment } from './use_reading_moment';
 import { useSaveRunner } from './use_save_runner';
@@ -80,8 +80,8 @@ function BloodPressureForm({ onSaved }: Pick<ReadingSheetProps, 'onSaved'>) {
             types: ['BLOOD_PRESSURE_SYSTOLIC', 'BLOOD_PRESSURE_DIASTOLIC'],
             write: (store) =>
               store.writeBloodPressure({
-                systolic: parseWhole(systolic) ?? 0,
-                diastolic: parseWhole(diastolic) ?? 0,
+                systolic: parseReading(systolic, 'decimal')!,
+                diastolic: parseReading(diastolic, 'decimal')!,
                 startTime: start,
                 endTime: start,
               }),
@@ -104,7 +104,7 @@ function BloodPressureForm({ onSaved }: Pick<ReadingSheetProps, 'onSaved'>) {
         label={strings.systolicTopNumber}
         name={strings.systolicTopNumber}
         value={systolic}
-        filter={digitsOnly}
+        decimal
         autoFocus
         error={check.systolicError ? strings[check.systolicError] : ''}
         onChange={(text) => change(text, diastolic)}
@@ -114,7 +114,7 @@ function BloodPressureForm({ onSaved }: Pick<ReadingSheetProps, 'onSaved'>) {
         label={strings.diastolicBottomNumber}
         name={strings.diastolicBottomNumber}
         value={diastolic}
-        filter={digitsOnly}
+        decimal
         error={check.diastolicError ? strings[check.diastolicError] : ''}
         onChange={(text) => change(systolic, text)}
       />

@@ -7,10 +7,10 @@ import { Logger } from '@/logger';
 import { CustomCheckboxTile } from '@/ui/shared/widgets/custom_checkbox_tile';
 import { CustomRadioButton } from '@/ui/shared/widgets/custom_radio_button';
 import { AmountSheet, type AmountConfig } from './amount_sheet';
+import { readingRanges } from './reading_ranges';
 import type { ReadingSheetProps } from './reading_sheet';
 import './add_hydration.css';
 
-/** True once the user asked not to see the hydration disclaimer again. */
 const OUNCES_PER_LITRE = 33.814;
 
 export const hydrationSheet: AmountConfig = {
@@ -21,7 +21,7 @@ export const hydrationSheet: AmountConfig = {
   icon: AssetPaths.droplet,
   suffix: (s) => s.oz,
   autoFocus: false,
-  required: 'hydrationIsRequired',
+  rule: readingRanges.hydration,
   dateStyle: 'todayAt',
   dateCaption: 'timeAndDate',
   dateIcon: AssetPaths.clock,

@@ -1,5 +1,6 @@
 import { AssetPaths } from '@/core/config/asset_paths';
 import { AmountSheet, type AmountConfig } from './amount_sheet';
+import { readingRanges } from './reading_ranges';
 import type { ReadingSheetProps } from './reading_sheet';
 
 export const stepsSheet: AmountConfig = {
@@ -11,7 +12,7 @@ export const stepsSheet: AmountConfig = {
   icon: AssetPaths.running,
   suffix: (s) => s.steps,
   autoFocus: true,
-  required: 'stepsIsRequired',
+  rule: readingRanges.steps,
   dateStyle: 'iso',
   dateIcon: AssetPaths.calendarMonthFilled,
   goalCaption: 'dailyStepsGoal',

@@ -9,7 +9,8 @@ import { saveToHealthStore, singleReading } from './health_store_save';
 import { MomentFields } from './moment_fields';
 import { ReadingField, ReadonlyField } from './reading_field';
 import { SheetFrame, useCloseSheet, type ReadingSheetProps } from './reading_sheet';
-import { checkRequired, digitsOnly, parseWhole, type TextKey } from './reading_rules';
+import type { RangeRule } from './reading_ranges';
+import { checkRange, parseReading, type TextKey } from './reading_rules';
 import type { DateStyle } from './reading_texts';
 import type { AfterSave } from './save_flow';
 import { SheetButtons } from './sheet_buttons';
@@ -26,7 +27,8 @@ export interface AmountConfig {
   icon: AssetPath;
   suffix: (strings: Strings) => string;
   autoFocus: boolean;
-  required: TextKey;
+  /** The accepted amounts; saving anything else says why and keeps the sheet open. */
+  rule: RangeRule;
   dateStyle: DateStyle;
   dateCaption?: TextKey;
   dateIcon: AssetPath;
@@ -64,16 +66,17 @@ function AmountForm({ config, top, onSaved }: Pick<AmountSheetProps, 'config' | 
 
   const change = (text: string) => {
     setAmount(text);
-    setError(checkRequired(config.required, text).error);
+    setError(checkRange(config.rule, text).error);
   };
 
   const save = () => {
-    const value = parseWhole(amount);
-    if (value === null) {
+    const check = checkRange(config.rule, amount);
+    if (!check.valid) {
       // Nothing is saved and the sheet stays, saying why.
-      setError(config.required);
+      setError(check.error);
       return;
     }
+    const value = parseReading(amount, config.rule.kind)!;
     const [start, end] = config.span(moment.moment);
     void saving.run(
       {
@@ -96,7 +99,7 @@ function AmountForm({ config, top, onSaved }: Pick<AmountSheetProps, 'config' | 
         name={strings[config.caption]}
         suffix={config.suffix(strings)}
         value={amount}
-        filter={digitsOnly}
+        decimal={config.rule.kind === 'decimal'}
         autoFocus={config.autoFocus}
         error={error ? strings[error] : ''}
         onChange={change}

@@ -15,8 +15,6 @@ interface FieldLooks {
 export interface ReadingFieldProps extends FieldLooks {
   value: string;
   onChange: (text: string) => void;
-  /** What the field keeps of a typed or pasted text. */
-  filter: (text: string) => string;
   /** The numeric keyboard with a decimal point. */
   decimal?: boolean;
   /** Takes the focus, and opens the keyboard, once the sheet is up. */
@@ -29,7 +27,6 @@ export interface ReadingFieldProps extends FieldLooks {
 export function ReadingField({
   value,
   onChange,
-  filter,
   decimal = false,
   autoFocus = false,
   error = '',
@@ -50,12 +47,8 @@ export function ReadingField({
         aria-invalid={message ? true : undefined}
         aria-describedby={message ? errorId : undefined}
         data-autofocus={autoFocus ? true : undefined}
-        onIonInput={(event) => {
-          const kept = filter(String(event.detail.value ?? ''));
-          // The box shows what was kept, not what was typed.
-          event.target.value = kept;
-          onChange(kept);
-        }}
+        // What was typed stays as typed; the sheet's check refuses what is no reading.
+        onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
       >
         <FieldDecorations {...looks} />
       </IonInput>

@@ -4,7 +4,7 @@ import { shippedStrings } from '@/test/translation_files';
 import { bloodPressureConfirmTitle } from './add_blood_pressure';
 import { hydrationSheet } from './add_hydration';
 import { stepsSheet } from './add_steps';
-import { checkBloodPressure, checkRequired, parseDecimal, parseWhole, type TextKey } from './reading_rules';
+import { checkBloodPressure, checkRange, parseReading, type TextKey } from './reading_rules';
 import { bloodOxygen, bodyTemperature, breathingRate, heartRate, maternalWeight } from './single_value_configs';
 
 type Case = [entry: string, error: TextKey | null];
@@ -22,6 +22,10 @@ describe.each([
       ok('300'),
       ['301', 'highBPMInputErrorMessage'],
       ['0', 'lowBPMInputErrorMessage'],
+      // The store keeps whole beats: a fraction is refused, never rounded.
+      ['72.5', 'wholeBPMInputErrorMessage'],
+      ['72,5', 'wholeBPMInputErrorMessage'],
+      ['72bpm', 'wholeBPMInputErrorMessage'],
     ],
   ],
   [
@@ -32,10 +36,13 @@ describe.each([
       ['88.9', 'invalidBodyTempInputErrorMessage'],
       ok('89'),
       ok('98.6'),
+      ok('98,6'),
       ok('107'),
       ['107.1', 'invalidBodyTempInputErrorMessage'],
       ['98.6.1', 'invalidBodyTempInputErrorMessage'],
       ['98.6abc', 'invalidBodyTempInputErrorMessage'],
+      ['98,6.1', 'invalidBodyTempInputErrorMessage'],
+      ['986', 'invalidBodyTempInputErrorMessage'],
     ],
   ],
   [
@@ -45,7 +52,10 @@ describe.each([
       ['', 'invalidBloodOxygenInputErrorMessage'],
       ['84', 'invalidBloodOxygenInputErrorMessage'],
       ok('85'),
+      ok('99.5'),
+      ok('99,5'),
       ok('100'),
+      ['100.1', 'invalidBloodOxygenInputErrorMessage'],
       ['101', 'invalidBloodOxygenInputErrorMessage'],
     ],
   ],
@@ -57,23 +67,58 @@ describe.each([
       ['4', 'enterValidBreathingRate'],
       ok('5'),
       ok('60'),
+      ok('15.5'),
       ['61', 'enterValidBreathingRate'],
     ],
   ],
-  ['weight', maternalWeight, [['', 'weightIsRequired'], ok('0'), ok('150')]],
+  [
+    'weight',
+    maternalWeight,
+    [
+      ['', 'weightIsRequired'],
+      // 0 lb is no weight: the message shows and Update stays off.
+      ['0', 'invalidWeightInputErrorMessage'],
+      ['49.9', 'invalidWeightInputErrorMessage'],
+      ok('50'),
+      ok('150'),
+      ok('150.5'),
+      ok('150,5'),
+      ok('700'),
+      ['700.1', 'invalidWeightInputErrorMessage'],
+      ['1505', 'invalidWeightInputErrorMessage'],
+      ['150.5.0', 'invalidWeightInputErrorMessage'],
+    ],
+  ],
+  [
+    'steps',
+    stepsSheet,
+    [
+      ['', 'stepsIsRequired'],
+      ok('0'),
+      ok('100000'),
+      ['100001', 'invalidStepsInputErrorMessage'],
+      // A count has no fraction, and "1,000" is refused rather than read as 1.
+      ['12.5', 'invalidStepsInputErrorMessage'],
+      ['1,000', 'invalidStepsInputErrorMessage'],
+    ],
+  ],
+  [
+    'hydration',
+    hydrationSheet,
+    [
+      ['', 'hydrationIsRequired'],
+      ['0', 'invalidHydrationInputErrorMessage'],
+      ok('0.5'),
+      ok('12.5'),
+      ok('12,5'),
+      ok('100'),
+      ['100.5', 'invalidHydrationInputErrorMessage'],
+      ['12oz', 'invalidHydrationInputErrorMessage'],
+    ],
+  ],
 ] as const)('the %s entry', (_, config, cases) => {
   it.each(cases as readonly Case[])('"%s" gives %s', (entry, error) => {
-    expect(config.check(entry)).toEqual({ error, valid: error === null });
-  });
-});
-
-describe.each([
-  ['hydration', hydrationSheet],
-  ['steps', stepsSheet],
-])('the %s amount', (_, config) => {
-  it('is required, and any number is saved, 0 included', () => {
-    expect(checkRequired(config.required, '')).toEqual({ error: config.required, valid: false });
-    expect(checkRequired(config.required, '0')).toEqual({ error: null, valid: true });
+    expect(checkRange(config.rule, entry)).toEqual({ error, valid: error === null });
   });
 });
 
@@ -82,18 +127,24 @@ describe('the blood-pressure entry', () => {
   it.each([
     ['120', '80', null, null, true],
     ['39', '80', 'invalidSystolicInputErrorMessage', null, false],
-    ['40', '80', null, null, true],
+    // 40 is in the systolic range, but no diastolic in range lies below it.
+    ['40', '80', null, 'systolicNotAboveDiastolicErrorMessage', false],
     ['300', '80', null, null, true],
     ['301', '80', 'invalidSystolicInputErrorMessage', null, false],
     ['120', '39', null, 'invalidDiastolicInputErrorMessage', false],
     ['120', '40', null, null, true],
-    ['120', '200', null, null, true],
+    ['210', '200', null, null, true],
     ['120', '201', null, 'invalidDiastolicInputErrorMessage', false],
     ['120', '', null, 'diastolicIsRequired', false],
     ['', '', 'systolicIsRequired', null, false],
     // Zero is no reading: no message, and Update stays off.
     ['0', '80', null, null, false],
     ['00', '80', null, null, false],
+    // Decimals with either separator; the top number above the bottom one.
+    ['120.5', '80,5', null, null, true],
+    ['80', '120', null, 'systolicNotAboveDiastolicErrorMessage', false],
+    ['120', '120', null, 'systolicNotAboveDiastolicErrorMessage', false],
+    ['12O', '80', 'invalidSystolicInputErrorMessage', null, false],
   ] as const)(
     '%s/%s: systolic %s, diastolic %s, Update %s',
     (systolic, diastolic, systolicError, diastolicError, canUpdate) => {
@@ -130,24 +181,34 @@ describe('reading a typed number', () => {
   it.each([
     ['072', 72, 72],
     ['98.6', null, 98.6],
+    ['98,6', null, 98.6],
+    ['150.5', null, 150.5],
+    ['150,5', null, 150.5],
     ['98.', null, 98],
     ['.5', null, 0.5],
+    [',5', null, 0.5],
+    [' 150.5 ', null, 150.5],
     ['98.6abc', null, null],
+    ['98.6.1', null, null],
+    ['98,6.1', null, null],
+    ['.', null, null],
     ['9 8', null, null],
     ['-5', null, null],
+    ['+5', null, null],
     ['1e3', null, null],
     ['', null, null],
-  ])('"%s" is %s as a whole number and %s as a decimal', (text, whole, decimal) => {
-    expect(parseWhole(text)).toBe(whole);
-    expect(parseDecimal(text)).toBe(decimal);
+  ])('"%s" is %s as a count and %s as a decimal', (text, whole, decimal) => {
+    expect(parseReading(text, 'whole')).toBe(whole);
+    expect(parseReading(text, 'decimal')).toBe(decimal);
   });
 });
 
 describe('the stored values', () => {
   it.each([
-    ['98.6 °F in °C', bodyTemperature.toStored('98.6'), 37, 9],
-    ['97 % as a fraction', bloodOxygen.toStored('97'), 0.97, 9],
-    ['150 lb in kg', maternalWeight.toStored('150'), 68.04, 2],
+    ['98.6 °F in °C', bodyTemperature.toStored(98.6), 37, 9],
+    ['97 % as a fraction', bloodOxygen.toStored(97), 0.97, 9],
+    ['150 lb in kg', maternalWeight.toStored(150), 68.04, 2],
+    ['150.5 lb in kg', maternalWeight.toStored(150.5), 68.2657, 4],
     ['64 oz in litres', hydrationSheet.toStored(64), 1.8927, 4],
     ['8 oz in litres', hydrationSheet.toStored(8), 0.2366, 4],
   ])('%s', (_, stored, expected, digits) => {

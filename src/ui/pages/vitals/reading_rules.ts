@@ -1,4 +1,5 @@
 import type { Strings } from '@/localization/strings';
+import { pressureRanges, type NumberKind, type RangeRule } from './reading_ranges';
 
 /** A key of the text table whose text has no placeholders. */
 export type TextKey = { [K in keyof Strings]: Strings[K] extends string ? K : never }[keyof Strings];
@@ -10,45 +11,26 @@ export interface EntryCheck {
 }
 
 const WHOLE = /^\d+$/;
-const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+const DECIMAL = /^(\d+([.,]\d*)?|[.,]\d+)$/;
 
-/** A whole number written with digits only; anything else (letters, points, signs) is none. */
-export function parseWhole(text: string): number | null {
-  return WHOLE.test(text) ? Number(text) : null;
-}
-
-/** Digits with at most one point; "98.6abc" or "98.6.1" is none, never read halfway. */
-export function parseDecimal(text: string): number | null {
-  return DECIMAL.test(text) ? Number(text) : null;
-}
-
-/** What a digits-only field keeps of what was typed or pasted. */
-export const digitsOnly = (text: string) => text.replace(/\D/g, '');
-/** What the temperature field keeps: digits and points (a second point makes the entry invalid). */
-export const digitsAndPoints = (text: string) => text.replace(/[^\d.]/g, '');
-
-/** An entry with a range; bounds included. */
-export interface RangeRule {
-  parse: (text: string) => number | null;
-  min: number;
-  max: number;
-  empty: TextKey;
-  below: TextKey;
-  above: TextKey;
+/**
+ * The number a field's text names, or none. A decimal may be written with "." or "," in either language
+ * (98.6 and 98,6 are one reading); a count takes digits only, so "1,000" steps is refused rather than
+ * read as 1. Anything else ("98.6abc", "9.8.6", "-5") is none, never read halfway.
+ */
+export function parseReading(text: string, kind: NumberKind): number | null {
+  const trimmed = text.trim();
+  if (!(kind === 'whole' ? WHOLE : DECIMAL).test(trimmed)) return null;
+  return Number(trimmed.replace(',', '.'));
 }
 
 export function checkRange(rule: RangeRule, text: string): EntryCheck {
-  if (text === '') return { error: rule.empty, valid: false };
-  const value = rule.parse(text);
-  // Not a number at all counts as out of range.
-  if (value === null || value < rule.min) return { error: rule.below, valid: false };
+  if (text.trim() === '') return { error: rule.empty, valid: false };
+  const value = parseReading(text, rule.kind);
+  if (value === null) return { error: rule.notNumber ?? rule.below, valid: false };
+  if (value < rule.min || (rule.minExcluded && value === rule.min)) return { error: rule.below, valid: false };
   if (value > rule.max) return { error: rule.above, valid: false };
   return { error: null, valid: true };
-}
-
-/** An entry without a range: anything typed is valid, 0 included. */
-export function checkRequired(empty: TextKey, text: string): EntryCheck {
-  return text === '' ? { error: empty, valid: false } : { error: null, valid: true };
 }
 
 export interface BloodPressureCheck {
@@ -59,41 +41,36 @@ export interface BloodPressureCheck {
   canUpdate: boolean;
 }
 
-const SYSTOLIC = {
-  min: 40,
-  max: 300,
-  empty: 'systolicIsRequired',
-  invalid: 'invalidSystolicInputErrorMessage',
-} as const;
-const DIASTOLIC = {
-  min: 40,
-  max: 200,
-  empty: 'diastolicIsRequired',
-  invalid: 'invalidDiastolicInputErrorMessage',
-} as const;
+type PressureBounds = typeof pressureRanges.systolic | typeof pressureRanges.diastolic;
 
-type PressureBounds = typeof SYSTOLIC | typeof DIASTOLIC;
-
-/** The field's own fault, if any: empty, or a non-zero value out of range. Zero is no fault. */
+/** The field's own fault, if any: empty, no number, or a non-zero value out of range. Zero is no fault. */
 function faultOf(bounds: PressureBounds, text: string): TextKey | null {
-  if (text === '') return bounds.empty;
-  const value = parseWhole(text) ?? 0;
-  if (value !== 0 && (value < bounds.min || value > bounds.max)) return bounds.invalid;
+  if (text.trim() === '') return bounds.empty;
+  const value = parseReading(text, 'decimal');
+  if (value === null || (value !== 0 && (value < bounds.min || value > bounds.max))) return bounds.invalid;
   return null;
+}
+
+/** Two readings the wrong way round: the top number must be the higher one. */
+function pairFault(systolic: string, diastolic: string): TextKey | null {
+  const top = parseReading(systolic, 'decimal') ?? 0;
+  const bottom = parseReading(diastolic, 'decimal') ?? 0;
+  return top !== 0 && bottom !== 0 && top <= bottom ? pressureRanges.notAbove : null;
 }
 
 /**
  * The first fault in the order systolic empty, diastolic empty, systolic out of range, diastolic out of
- * range decides the one message that is set. The other field keeps an earlier message only while it still
- * holds, so a filled field never goes on saying it is required.
+ * range or below the systolic decides the one message that is set. The other field keeps an earlier
+ * message only while it still holds, so a filled field never goes on saying it is required.
  */
 export function checkBloodPressure(
   systolic: string,
   diastolic: string,
   previous: Pick<BloodPressureCheck, 'systolicError' | 'diastolicError'>,
 ): BloodPressureCheck {
-  const systolicFault = faultOf(SYSTOLIC, systolic);
-  const diastolicFault = faultOf(DIASTOLIC, diastolic);
+  const systolicFault = faultOf(pressureRanges.systolic, systolic);
+  const diastolicFault =
+    faultOf(pressureRanges.diastolic, diastolic) ?? (systolicFault ? null : pairFault(systolic, diastolic));
   const order: Array<['systolic' | 'diastolic', TextKey | null, boolean]> = [
     ['systolic', systolicFault, systolic === ''],
     ['diastolic', diastolicFault, diastolic === ''],
@@ -102,7 +79,7 @@ export function checkBloodPressure(
   ];
   const decided = order.find(([, fault, applies]) => applies && fault !== null);
   if (!decided) {
-    const canUpdate = parseWhole(systolic) !== 0 && parseWhole(diastolic) !== 0;
+    const canUpdate = parseReading(systolic, 'decimal') !== 0 && parseReading(diastolic, 'decimal') !== 0;
     return { systolicError: null, diastolicError: null, valid: true, canUpdate };
   }
   const kept = (field: 'systolic' | 'diastolic', fault: TextKey | null, earlier: TextKey | null) =>

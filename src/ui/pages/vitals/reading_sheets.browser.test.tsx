@@ -34,11 +34,11 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-async function open(Sheet: ComponentType<ReadingSheetProps>) {
+async function open(Sheet: ComponentType<ReadingSheetProps>, languageCode = 'en') {
   const onSaved = vi.fn();
   const onClose = vi.fn();
   const presented = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
-  await renderInApp(<Sheet isOpen onSaved={onSaved} onClose={onClose} />);
+  await renderInApp(<Sheet isOpen onSaved={onSaved} onClose={onClose} />, languageCode);
   await presented;
   return { onSaved, onClose };
 }
@@ -72,6 +72,9 @@ describe('a reading that is kept', () => {
     ['98.6 °F as 37 °C', AddBodyTemperature, 'Body temperature', '98.6', 'BODY_TEMPERATURE', 37, 6],
     ['97 % as 0.97', AddOxygenData, 'Blood oxygen saturation (%)', '97', 'BLOOD_OXYGEN', 0.97, 6],
     ['150 lb as 68.04 kg', AddMaternalData, 'Update weight', '150', 'WEIGHT', 68.04, 2],
+    // The decimal separator is kept, "." or ",".
+    ['98,6 °F as 37 °C', AddBodyTemperature, 'Body temperature', '98,6', 'BODY_TEMPERATURE', 37, 6],
+    ['99.5 % as 0.995', AddOxygenData, 'Blood oxygen saturation (%)', '99.5', 'BLOOD_OXYGEN', 0.995, 6],
   ] as const)('stores %s at the chosen moment', async (_, Sheet, name, entry, type, value, digits) => {
     const { onSaved, onClose } = await open(Sheet);
     const before = Date.now();
@@ -86,13 +89,28 @@ describe('a reading that is kept', () => {
     expect(onSaved).toHaveBeenCalledOnce();
   });
 
-  it('stores 64 oz of water as 1.8927 L over the four seconds before the moment', async () => {
+  it.each([
+    ['150,5', 'es'],
+    ['150.5', 'es'],
+    ['150,5', 'en'],
+  ])('keeps %s lb in %s as 150.5', async (entry, languageCode) => {
+    const { onClose } = await open(AddMaternalData, languageCode);
+    const spanish = languageCode === 'es';
+    await field(spanish ? 'Actualizar peso' : 'Update weight').fill(entry);
+    await button(spanish ? 'Actualizar' : 'Update').click();
+    await button(spanish ? 'Enviar' : 'Submit').click();
+    await vi.waitFor(() => expect(onClose).toHaveBeenCalled());
+    const [point] = await stored('WEIGHT');
+    expect(point!.value * 2.20462).toBeCloseTo(150.5, 9);
+  });
+
+  it('stores 12.5 oz of water as 0.3697 L over the four seconds before the moment', async () => {
     const { onSaved, onClose } = await open(AddHydration);
-    await field('Add water intake').fill('64');
+    await field('Add water intake').fill('12.5');
     await button('Update').click();
     await vi.waitFor(() => expect(onClose).toHaveBeenCalled());
     const [point] = await stored('WATER');
-    expect(point!.value).toBeCloseTo(1.8927, 4);
+    expect(point!.value).toBeCloseTo(12.5 / 33.814, 6);
     expect(point!.end.getTime() - point!.start.getTime()).toBe(4000);
     expect(onSaved).toHaveBeenCalledOnce();
   });
@@ -144,6 +162,26 @@ describe('a reading that is not kept', () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(await nothingStored()).toBe(true);
   });
+
+  it.each([
+    [
+      'a fraction of a step',
+      AddSteps,
+      'Add steps',
+      '12.5',
+      'Submit',
+      'Enter a whole number of steps from 0 to 100,000.',
+    ],
+    ['no water', AddHydration, 'Add water intake', '0', 'Update', 'Enter an amount of more than 0 and up to 100 oz.'],
+  ] as const)('refuses %s, says why and keeps what was typed', async (_, Sheet, name, entry, label, message) => {
+    const { onClose } = await open(Sheet);
+    await field(name).fill(entry);
+    await button(label).click();
+    await expect.element(page.getByText(message)).toBeVisible();
+    await expect.element(field(name)).toHaveValue(entry);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(await nothingStored()).toBe(true);
+  });
 });
 
 it('keeps one reading from a double tap on Submit', async () => {
@@ -168,10 +206,22 @@ describe('the entry', () => {
     await expect.element(button('Update')).toBeDisabled();
   });
 
-  it('keeps letters out of a number field', async () => {
+  it("leaves a number with letters as typed, refused with the sheet's message", async () => {
     await open(AddBodyTemperature);
     await field('Body temperature').fill('98.6abc');
-    await expect.element(field('Body temperature')).toHaveValue('98.6');
+    await expect.element(field('Body temperature')).toHaveValue('98.6abc');
+    await expect.element(page.getByText('Enter a temperature between 89 °F and 107 °F.')).toBeVisible();
+    await expect.element(button('Update')).toBeDisabled();
+  });
+
+  it('refuses a blood pressure typed the wrong way round', async () => {
+    await open(AddBloodPressure);
+    await field('Systolic (top number)').fill('80');
+    await field('Diastolic (bottom number)').fill('120');
+    await expect
+      .element(page.getByText('The systolic (top) number must be higher than the diastolic (bottom) number.'))
+      .toBeVisible();
+    await expect.element(button('Update')).toBeDisabled();
   });
 
   it('puts the chosen preset into the amount, and the disclaimer away for good', async () => {

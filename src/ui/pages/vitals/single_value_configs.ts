@@ -1,7 +1,9 @@
 import { AssetPaths, type AssetPath } from '@/core/config/asset_paths';
+import { KILOGRAMS_TO_POUNDS } from '@/core/models/health_reading';
 import type { OlvaHealthDataType } from '@/core/models/olva_health_data_type';
 import type { Strings } from '@/localization/strings';
-import { checkRange, checkRequired, parseDecimal, parseWhole, type EntryCheck, type TextKey } from './reading_rules';
+import { readingRanges, type RangeRule } from './reading_ranges';
+import type { TextKey } from './reading_rules';
 import type { DateStyle } from './reading_texts';
 import type { AfterSave } from './save_flow';
 
@@ -24,10 +26,10 @@ export interface SingleValueConfig {
   label?: (strings: Strings) => string;
   suffix?: (strings: Strings) => string;
   icon: AssetPath;
-  decimal?: boolean;
-  check: (text: string) => EntryCheck;
+  /** The accepted readings; a decimal one also gets the keyboard with a decimal separator. */
+  rule: RangeRule;
   /** The typed value in the store's unit. */
-  toStored: (text: string) => number;
+  toStored: (value: number) => number;
   dateStyle: DateStyle;
   dateCaption?: TextKey;
   dateIcon: AssetPath;
@@ -40,7 +42,7 @@ export interface SingleValueConfig {
   tapPutsKeyboardAway: boolean;
 }
 
-const whole = (text: string) => parseWhole(text) ?? 0;
+const asTyped = (value: number) => value;
 
 export const heartRate: SingleValueConfig = {
   type: 'HEART_RATE',
@@ -48,19 +50,8 @@ export const heartRate: SingleValueConfig = {
   title: 'updateHeartRate',
   label: (s) => s.bpm.toUpperCase(),
   icon: AssetPaths.bpm,
-  check: (text) =>
-    checkRange(
-      {
-        parse: parseWhole,
-        min: 40,
-        max: 300,
-        empty: 'bpmIsRequired',
-        below: 'lowBPMInputErrorMessage',
-        above: 'highBPMInputErrorMessage',
-      },
-      text,
-    ),
-  toStored: whole,
+  rule: readingRanges.heartRate,
+  toStored: asTyped,
   dateStyle: 'iso',
   dateIcon: AssetPaths.calendarMonthFilled,
   timeField: true,
@@ -77,21 +68,9 @@ export const bodyTemperature: SingleValueConfig = {
   title: 'updateTemperature',
   label: (s) => s.bodyTemperature,
   icon: AssetPaths.bpm,
-  decimal: true,
-  check: (text) =>
-    checkRange(
-      {
-        parse: parseDecimal,
-        min: 89,
-        max: 107,
-        empty: 'bodyTempIsRequired',
-        below: 'invalidBodyTempInputErrorMessage',
-        above: 'invalidBodyTempInputErrorMessage',
-      },
-      text,
-    ),
+  rule: readingRanges.bodyTemperature,
   // Degrees Fahrenheit to Celsius.
-  toStored: (text) => (((parseDecimal(text) ?? 0) - 32) * 5) / 9,
+  toStored: (fahrenheit) => ((fahrenheit - 32) * 5) / 9,
   dateStyle: 'iso',
   dateIcon: AssetPaths.calendarMonthFilled,
   timeField: true,
@@ -107,20 +86,9 @@ export const bloodOxygen: SingleValueConfig = {
   title: 'updateBloodOxygen',
   caption: 'bloodOxygenSaturation',
   icon: AssetPaths.bloodDropIcon,
-  check: (text) =>
-    checkRange(
-      {
-        parse: parseWhole,
-        min: 85,
-        max: 100,
-        empty: 'invalidBloodOxygenInputErrorMessage',
-        below: 'invalidBloodOxygenInputErrorMessage',
-        above: 'invalidBloodOxygenInputErrorMessage',
-      },
-      text,
-    ),
+  rule: readingRanges.bloodOxygen,
   // The store keeps a fraction.
-  toStored: (text) => whole(text) / 100,
+  toStored: (percent) => percent / 100,
   dateStyle: 'todayAt',
   dateCaption: 'dateOrTime',
   dateIcon: AssetPaths.accessTimeFilled,
@@ -139,19 +107,8 @@ export const breathingRate: SingleValueConfig = {
   caption: 'breathingRate',
   suffix: (s) => s.perMinute,
   icon: AssetPaths.lungs,
-  check: (text) =>
-    checkRange(
-      {
-        parse: parseWhole,
-        min: 5,
-        max: 60,
-        empty: 'breathingRateIsRequired',
-        below: 'enterValidBreathingRate',
-        above: 'enterValidBreathingRate',
-      },
-      text,
-    ),
-  toStored: whole,
+  rule: readingRanges.breathingRate,
+  toStored: asTyped,
   dateStyle: 'todayAt',
   dateCaption: 'timeAndDate',
   dateIcon: AssetPaths.clock,
@@ -169,9 +126,9 @@ export const maternalWeight: SingleValueConfig = {
   title: 'updateMaternalWeight',
   suffix: (s) => s.maternalWeightUnit.toLowerCase(),
   icon: AssetPaths.weight,
-  check: (text) => checkRequired('weightIsRequired', text),
+  rule: readingRanges.maternalWeight,
   // Pounds to kilograms.
-  toStored: (text) => whole(text) / 2.20462,
+  toStored: (pounds) => pounds / KILOGRAMS_TO_POUNDS,
   dateStyle: 'us',
   dateIcon: AssetPaths.calendarMonthFilled,
   timeField: false,

@@ -7,7 +7,7 @@ import { saveToHealthStore, singleReading } from './health_store_save';
 import { MomentFields } from './moment_fields';
 import { ReadingField } from './reading_field';
 import { useCloseSheet, SheetFrame, type ReadingSheetProps } from './reading_sheet';
-import { digitsAndPoints, digitsOnly, type EntryCheck } from './reading_rules';
+import { checkRange, parseReading, type EntryCheck } from './reading_rules';
 import { SheetButtons } from './sheet_buttons';
 import { fieldName, type SingleValueConfig } from './single_value_configs';
 import { useReadingMoment } from './use_reading_moment';
@@ -48,7 +48,7 @@ function SingleValueForm({ config, onSaved }: { config: SingleValueConfig; onSav
       {
         save: () =>
           saveToHealthStore({
-            ...singleReading(config.type, config.toStored(value), moment.moment),
+            ...singleReading(config.type, config.toStored(parseReading(value, config.rule.kind)!), moment.moment),
             failureLog: config.failureLog,
           }),
         onSaved,
@@ -70,13 +70,12 @@ function SingleValueForm({ config, onSaved }: { config: SingleValueConfig; onSav
         name={fieldName(config, strings)}
         suffix={config.suffix?.(strings)}
         value={value}
-        filter={config.decimal ? digitsAndPoints : digitsOnly}
-        decimal={config.decimal}
+        decimal={config.rule.kind === 'decimal'}
         autoFocus
         error={check.error ? strings[check.error] : ''}
         onChange={(text) => {
           setValue(text);
-          setCheck(config.check(text));
+          setCheck(checkRange(config.rule, text));
         }}
       />
       {config.dateCaption && <p className="reading-sheet__caption">{strings[config.dateCaption]}</p>}

@@ -23,7 +23,7 @@ export function HistoryChartView({ query, periods, onSelect, min, max, mode, gap
       <TimePeriodSelector periods={periods} onSelect={onSelect} />
       {gap > 0 && <div style={{ height: gap }} />}
       <Chart min={min} max={max} query={query} tolerance={0} mode={mode} />
-      <XAxis period={query.filterOverLast} />
+      <XAxis period={query.filterOverLast} clock={query.clock} />
     </div>
   );
 }

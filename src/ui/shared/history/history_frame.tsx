@@ -2,6 +2,7 @@ import { IonPage } from '@/ui/shared/ionic/ion_page';
 import type { ReactNode } from 'react';
 import { AssetPaths } from '@/core/config/asset_paths';
 import { ControlLabels } from '@/localization/control_labels';
+import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
 import { TitleBar, TitleBarIconButton } from '@/ui/shared/recommendations/title_bar';
@@ -10,6 +11,7 @@ import { CustomConvexNavBar } from '@/ui/shared/widgets/custom_convex_nav_bar';
 import { MainFloatingActionButton } from '@/ui/shared/widgets/main_floating_action_button';
 import { DraggableSheet, useSheetExtent } from '@/ui/shared/widgets/draggable_sheet';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
 import type { SheetRange } from '@/ui/shared/widgets/sheet_motion';
 import './history.css';
 
@@ -22,6 +24,8 @@ export interface HistoryFrameProps {
   heading: string;
   /** The selector, chart, axis and any statistic rows. */
   chart: ReactNode;
+  /** The history could not be read: a line and a retry in place of the chart, never an empty period. */
+  readFailed?: { retry: () => void };
   /** The add-reading sheet. */
   sheet: ReactNode;
   /** Set where the panel is a sheet she can drag up over the header, from its smallest size. */
@@ -47,7 +51,7 @@ export function HistoryFrame(props: HistoryFrameProps) {
         />
       )}
       <h2 className="history-frame__heading">{props.heading}</h2>
-      {props.chart}
+      {props.readFailed ? <ReadFailure retry={props.readFailed.retry} /> : props.chart}
     </>
   );
   return (
@@ -86,6 +90,16 @@ export function HistoryFrame(props: HistoryFrameProps) {
       <CustomConvexNavBar />
       {props.sheet}
     </IonPage>
+  );
+}
+
+function ReadFailure({ retry }: { retry: () => void }) {
+  const strings = useStrings();
+  return (
+    <div className="history-frame__failure" role="alert">
+      <p>{strings.historyNotLoaded}</p>
+      <SecondaryButton label={strings.retry} onPressed={retry} />
+    </div>
   );
 }
 

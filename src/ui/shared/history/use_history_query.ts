@@ -17,6 +17,8 @@ export interface HistoryQuerySpec {
 export function useHistoryQuery({ type, fetchPeriod, filterPeriod }: HistoryQuerySpec): {
   query: HealthDataQuery;
   answered: boolean;
+  /** The last read of backend records failed; `query.refresh()` tries again. */
+  readFailed: boolean;
   /** Re-filters the fetched points over the period; the query notifies. */
   filterOverLast: (period: TimePeriod) => void;
   /** Asks for read access to the query's type, then reads again (a first read before access finds nothing). */
@@ -34,7 +36,13 @@ export function useHistoryQuery({ type, fetchPeriod, filterPeriod }: HistoryQuer
     await HealthStoreService.instance.requestAuthorization([type]);
     await query.refresh();
   }, [query, type]);
-  return { query, answered: notifications > 0 || query.fetchedPoints.length > 0, filterOverLast, readWithAccess };
+  return {
+    query,
+    answered: notifications > 0 || query.fetchedPoints.length > 0,
+    readFailed: query.readFailed,
+    filterOverLast,
+    readWithAccess,
+  };
 }
 
 function refilter(query: HealthDataQuery, period: TimePeriod): void {

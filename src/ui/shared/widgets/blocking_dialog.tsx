@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { useIsTopPage } from '@/ui/navigation/navigator';
+import { useRef, type ReactNode } from 'react';
+import { usePageDialog } from './page_dialog';
 
 interface BlockingDialogProps {
   className: string;
@@ -14,18 +14,7 @@ interface BlockingDialogProps {
  */
 export function BlockingDialog({ className, labelledBy, children }: BlockingDialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
-  const onTop = useIsTopPage();
-
-  useEffect(() => {
-    const element = dialog.current;
-    if (!element || !onTop) return;
-    if (!element.open) {
-      element.showModal();
-      // Focus the dialog rather than its first button, which would otherwise show a focus ring.
-      element.focus();
-    }
-    return () => element.close();
-  }, [onTop]);
+  usePageDialog(dialog);
 
   return (
     <dialog

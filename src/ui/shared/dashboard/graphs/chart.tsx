@@ -4,7 +4,7 @@ import { ChartFeed } from './chart_feed';
 import { singleLineLabels, weightValues, yRange } from './chart_labels';
 import { chartLines, showsMarkers } from './chart_lines';
 import { ChartPlot, type PlotLine } from './chart_plot';
-import { xAxisLabels } from './x_axis';
+import { xAxisMarks } from './x_axis';
 import { YAxis } from './y_axis';
 import type { YAxisMode } from './y_axis_mode';
 
@@ -23,18 +23,23 @@ export function Chart({ min, max, query, tolerance, mode }: ChartProps) {
     () => new ChartFeed([query], () => chartLines([query], tolerance, query.clock)),
     [query, tolerance],
   );
-  const { lines, period } = useSyncExternalStore(feed.subscribe, feed.get);
+  const drawn = useSyncExternalStore(feed.subscribe, feed.get);
+  const { lines, period } = drawn;
+  // The grid lines of the window just drawn.
+  const gridLines = useMemo(() => xAxisMarks(period, () => drawn.now).map(({ at }) => at), [drawn, period]);
   const points = lines[0]!;
   const labels = singleLineLabels(points, mode);
+  const range = yRange(labels, mode, min, max);
   const plotLines = useMemo<PlotLine[]>(
     () => [{ points, colour: '#8c50ff', area: true, markers: showsMarkers(points) }],
     [points],
   );
   return (
-    <ChartPlot lines={plotLines} range={yRange(labels, mode, min, max)} gridLines={xAxisLabels(period).length}>
+    <ChartPlot lines={plotLines} range={range} gridLines={gridLines}>
       <YAxis
         labels={labels}
         mode={mode}
+        range={range}
         {...(mode === 'maternalWeight' || mode === 'steps' ? { weightValues: weightValues(max, min) } : {})}
       />
     </ChartPlot>

@@ -28,7 +28,7 @@ export function gridTimes(period: TimePeriod, start: number, now: number): numbe
 }
 
 /**
- * The drawn line: the grid points (0 unless a reading lies exactly on one), then every reading
+ * The chart's line: the grid points (0 unless a reading lies exactly on one), then every reading
  * inside the window that no grid point matches to the instant, sorted by time.
  */
 export function chartLine(points: readonly Point[], grid: readonly number[], start: number, now: number): ChartPoint[] {
@@ -38,10 +38,11 @@ export function chartLine(points: readonly Point[], grid: readonly number[], sta
     return readings[index]?.timestamp === millis ? readings[index]!.yVal : undefined;
   };
   const onGrid = new Set(grid);
-  const gridLine = grid.map((t) => ({
-    timestamp: Math.floor(t / 1000),
-    yVal: t % 1000 === 0 ? (valueAt(t / 1000) ?? 0) : 0,
-  }));
+  const gridLine = grid.map((t): ChartPoint => {
+    const timestamp = Math.floor(t / 1000);
+    const value = t % 1000 === 0 ? valueAt(t / 1000) : undefined;
+    return value === undefined ? { timestamp, yVal: 0, filler: true } : { timestamp, yVal: value };
+  });
   const inWindow = readings.filter(({ timestamp }) => {
     const instant = timestamp * 1000;
     return instant >= start && instant <= now && !onGrid.has(instant);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { restructure, weightValues } from './chart_labels';
-import { alignedLines, drawableRange } from './plot_data';
+import { drawableRange } from './plot_data';
 
 describe('restructure', () => {
   it.each([
@@ -25,24 +25,7 @@ describe('weightValues', () => {
   });
 });
 
-describe('the plot data', () => {
-  it('puts two lines of their own times on one x array, null where a line has no point', () => {
-    const first = [
-      { timestamp: 1, yVal: 10 },
-      { timestamp: 3, yVal: 30 },
-    ];
-    const second = [
-      { timestamp: 1, yVal: 5 },
-      { timestamp: 2, yVal: 6 },
-      { timestamp: 3, yVal: 7 },
-    ];
-    expect(alignedLines([first, second])).toEqual([
-      [1, 2, 3],
-      [10, null, 30],
-      [5, 6, 7],
-    ]);
-  });
-
+describe('the drawable range', () => {
   it.each([
     [
       [-4, 180],

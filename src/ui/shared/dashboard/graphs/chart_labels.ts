@@ -5,8 +5,8 @@ import type { YAxisMode } from './y_axis_mode';
 
 const fmt = DoubleExtension.maxOneDecimalPlace;
 
-/** The largest and the smallest value that is not 0 (each 0 when there is none). */
-function nonZeroExtremes(points: readonly ChartPoint[]): { top: number; low: number } {
+/** The largest and the smallest value that is not 0; none without such a value. */
+function nonZeroExtremes(points: readonly ChartPoint[]): { top: number; low: number } | null {
   let top = -Infinity;
   let low = Infinity;
   for (const { yVal } of points) {
@@ -14,7 +14,7 @@ function nonZeroExtremes(points: readonly ChartPoint[]): { top: number; low: num
     top = Math.max(top, yVal);
     low = Math.min(low, yVal);
   }
-  return top === -Infinity ? { top: 0, low: 0 } : { top, low };
+  return top === -Infinity ? null : { top, low };
 }
 
 interface Band {
@@ -36,10 +36,15 @@ function bandLabels(top: number, low: number, band: Band): LabelPoint {
   };
 }
 
-/** The single-line chart's own labels; none under 3 points or for modes with fixed labels. */
+/**
+ * The single-line chart's own labels; none under 3 points, for modes with fixed labels, or without a
+ * reading to label (an empty window would otherwise name values below the floor, such as -4).
+ */
 export function singleLineLabels(points: readonly ChartPoint[], mode: YAxisMode): LabelPoint | null {
   if (points.length < 3) return null;
-  const { top, low } = nonZeroExtremes(points);
+  const extremes = nonZeroExtremes(points);
+  if (!extremes) return null;
+  const { top, low } = extremes;
   switch (mode) {
     case 'temperature':
       return bandLabels((top * 9) / 5 + 32, (low * 9) / 5 + 32, { ceiling: 104, floor: 96, topMargin: 4, suffix: '°' });
@@ -52,15 +57,15 @@ export function singleLineLabels(points: readonly ChartPoint[], mode: YAxisMode)
   }
 }
 
-/** The two-line chart's labels: both lines together, only with 2 points or more on each. */
+/** The two-line chart's labels: both lines together, only with 2 points or more on each and a reading. */
 export function twoLineLabels(
   first: readonly ChartPoint[],
   second: readonly ChartPoint[],
   mode: YAxisMode,
 ): LabelPoint | null {
   if (mode !== 'bloodPressure' || first.length < 2 || second.length < 2) return null;
-  const { top, low } = nonZeroExtremes([...first, ...second]);
-  return bandLabels(top, low, { ceiling: 180, floor: 40, topMargin: 4, suffix: '' });
+  const extremes = nonZeroExtremes([...first, ...second]);
+  return extremes && bandLabels(extremes.top, extremes.low, { ceiling: 180, floor: 40, topMargin: 4, suffix: '' });
 }
 
 /** A label put back into the chart's unit: °F to °C, per cent to a fraction. */

@@ -141,12 +141,14 @@ describe('the labels and y range of a line', () => {
     expect(yRange(found, 'bloodPressure', 40, 180)).toEqual(range);
   });
 
-  it('labels an empty threeMonth blood-pressure window from -4 to 180', () => {
+  it('gives an empty window no labels of its own, so that no value below the floor is named', () => {
     const lines = chartLines([source('threeMonth'), source('threeMonth')], 0, clockAt(now)).lines;
     expect(lines[0]!.length).toBeGreaterThanOrEqual(4);
     const found = twoLineLabels(lines[0]!, lines[1]!, 'bloodPressure');
-    expect(found).toEqual({ top: '180', median: '88', low: '-4' });
-    expect(yRange(found, 'bloodPressure', 40, 180)).toEqual([-4, 180]);
+    expect(found).toBeNull();
+    expect(yRange(found, 'bloodPressure', 40, 180)).toEqual([40, 180]);
+    const [temperature] = chartLines([source('threeMonth')], 0, clockAt(now)).lines;
+    expect(singleLineLabels(temperature!, 'temperature')).toBeNull();
   });
 
   it('has no blood-pressure labels with fewer than two points on a line', () => {

@@ -1,9 +1,9 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import type { ChartPoint } from './chart_point';
-import { alignedLines, drawableRange } from './plot_data';
+import { drawableRange, plotData, type PlotData } from './plot_data';
 import './chart_plot.css';
 
 export const CHART_HEIGHT = 140;
@@ -20,8 +20,8 @@ interface ChartPlotProps {
   /** Fixed in number when the plot starts; their points may change. */
   lines: readonly PlotLine[];
   range: readonly [number, number];
-  /** How many vertical grid lines, one under each x-axis label's centre. */
-  gridLines: number;
+  /** The vertical grid lines, one under each x-axis label's centre, as shares of the width. */
+  gridLines: readonly number[];
   /** Laid over the plot's left edge: the y-axis labels. */
   children: ReactNode;
 }
@@ -29,7 +29,8 @@ interface ChartPlotProps {
 interface Shown {
   lines: readonly PlotLine[];
   range: readonly [number, number];
-  gridLines: number;
+  gridLines: readonly number[];
+  drawn: PlotData;
 }
 
 const GRID_COLOUR = 'rgba(71, 62, 90, 0.06)';
@@ -39,21 +40,18 @@ const GRID_WIDTH = 6;
 export function ChartPlot({ lines, range, gridLines, children }: ChartPlotProps) {
   const box = useRef<HTMLDivElement>(null);
   const plot = useRef<uPlot | null>(null);
-  const shown = useRef<Shown>({ lines, range, gridLines });
+  const drawn = useMemo(() => plotData(lines.map((line) => line.points)), [lines]);
+  const shown = useRef<Shown>({ lines, range, gridLines, drawn });
   const [low, high] = range;
 
   useLayoutEffect(() => {
-    shown.current = { lines, range: [low, high], gridLines };
-    plot.current?.setData(alignedLines(lines.map((line) => line.points)));
-  }, [lines, low, high, gridLines]);
+    shown.current = { lines, range: [low, high], gridLines, drawn };
+    plot.current?.setData(drawn.data);
+  }, [lines, low, high, gridLines, drawn]);
 
   useLayoutEffect(() => {
     const element = box.current!;
-    const made = new uPlot(
-      plotOptions(shown, element.clientWidth),
-      alignedLines(shown.current.lines.map((line) => line.points)),
-      element,
-    );
+    const made = new uPlot(plotOptions(shown, element.clientWidth), shown.current.drawn.data, element);
     plot.current = made;
     const resize = new ResizeObserver(() => made.setSize({ width: element.clientWidth, height: CHART_HEIGHT }));
     resize.observe(element);
@@ -90,10 +88,13 @@ function plotOptions(shown: { current: Shown }, width: number): uPlot.Options {
       ...shown.current.lines.map((line, index): uPlot.Series => ({
         stroke: line.colour,
         width: 2,
-        spanGaps: true,
+        // A day without readings is a gap, not a line through it.
+        spanGaps: false,
         ...(line.area ? { fill: areaGradient } : {}),
         points: {
           show: () => shown.current.lines[index]?.markers ?? false,
+          // A reading alone between gaps has no line to show it: it is drawn as a point.
+          filter: (_made, _series, all) => (all ? null : (shown.current.drawn.lone[index] ?? null)),
           size: 4,
           width: 1,
           stroke: line.colour,
@@ -113,13 +114,13 @@ function areaGradient(made: uPlot): CanvasGradient {
   return gradient;
 }
 
-function drawGridLines(made: uPlot, count: number): void {
+function drawGridLines(made: uPlot, shares: readonly number[]): void {
   const { ctx, bbox } = made;
   const width = GRID_WIDTH * uPlot.pxRatio;
   ctx.save();
   ctx.fillStyle = GRID_COLOUR;
-  for (let index = 0; index < count; index++) {
-    const centre = bbox.left + (bbox.width * (index + 0.5)) / count;
+  for (const share of shares) {
+    const centre = bbox.left + bbox.width * share;
     ctx.fillRect(centre - width / 2, bbox.top, width, bbox.height);
   }
   ctx.restore();

@@ -73,30 +73,45 @@ describe('TimePeriodSelector', () => {
 });
 
 describe('YAxis', () => {
-  it.each<[YAxisMode, string[], string]>([
-    ['temperature', ['104°', '98.6°', '96°'], 'rgb(143, 224, 218)'],
-    ['kicks', ['10', '5', '0'], 'rgb(140, 80, 255)'],
-    ['heartRate', ['160', '80', '40'], 'rgb(140, 80, 255)'],
-    ['dailyHydration', ['64 oz', '32 oz', '0 oz'], 'rgb(140, 80, 255)'],
-    ['bloodPressure', ['180', '110', '40'], 'rgb(140, 80, 255)'],
-    ['oxygen', ['100%', '95%', '90%'], 'rgb(140, 80, 255)'],
-    ['breathingRate', ['30', '15', '0'], 'rgb(140, 80, 255)'],
-    ['maternalWeight', ['150', '75', '0'], 'rgb(140, 80, 255)'],
-  ])('shows the defaults of %s', async (mode, labels, border) => {
-    await renderInApp(<YAxis labels={null} mode={mode} weightValues={['150', '75', '0']} />);
+  it.each<[YAxisMode, string[], string, [number, number]]>([
+    ['temperature', ['104°', '98.6°', '96°'], 'rgb(143, 224, 218)', [35.5556, 40]],
+    ['kicks', ['10', '5', '0'], 'rgb(140, 80, 255)', [0, 12]],
+    ['heartRate', ['160', '80', '40'], 'rgb(140, 80, 255)', [40, 160]],
+    ['dailyHydration', ['64 oz', '32 oz', '0 oz'], 'rgb(140, 80, 255)', [0, 1.9393]],
+    ['bloodPressure', ['180', '110', '40'], 'rgb(140, 80, 255)', [40, 180]],
+    ['oxygen', ['100%', '95%', '90%'], 'rgb(140, 80, 255)', [0.85, 1]],
+    ['breathingRate', ['30', '15', '0'], 'rgb(140, 80, 255)', [0, 30]],
+    ['maternalWeight', ['150', '75', '0'], 'rgb(140, 80, 255)', [0, 150]],
+  ])('shows the defaults of %s', async (mode, labels, border, range) => {
+    await renderInApp(<YAxis labels={null} mode={mode} range={range} weightValues={['150', '75', '0']} />);
     expect(texts('.y-axis span')).toEqual(labels);
     const axis = getComputedStyle(document.querySelector('.y-axis')!);
     expect([axis.borderTopColor, axis.borderLeftWidth, axis.height]).toEqual([border, '0px', '140px']);
   });
 
+  it('stands each label at the height of its value, inside the box', async () => {
+    await renderInApp(<YAxis labels={null} mode="heartRate" range={[40, 160]} />);
+    const top = document.querySelector('.y-axis')!.getBoundingClientRect().top;
+    const centres = [...document.querySelectorAll('.y-axis span')].map((span) => {
+      const box = span.getBoundingClientRect();
+      return box.top + box.height / 2 - top;
+    });
+    // 80 bpm is a third of the way up the 140 pixels; 160 and 40 keep their text inside the border.
+    expect(centres[1]).toBeCloseTo(((160 - 80) / 120) * 140, 0);
+    expect(centres[0]).toBeCloseTo(2 + 9, 0);
+    expect(centres[2]).toBeCloseTo(140 - 2 - 9, 0);
+  });
+
   it('shows three faces for mood, and a chart’s own labels in place of the defaults', async () => {
-    const { rerender } = await renderInApp(<YAxis labels={null} mode="mood" />);
+    const { rerender } = await renderInApp(<YAxis labels={null} mode="mood" range={[0, 4]} />);
     expect([...document.querySelectorAll('.y-axis img')].map((img) => img.getAttribute('src'))).toEqual([
       expect.stringMatching(/very_happy\.svg$/),
       expect.stringMatching(/neutral\.svg$/),
       expect.stringMatching(/very_sad\.svg$/),
     ]);
-    rerender(<YAxis labels={{ top: '109.8°', median: '102.9°', low: '96°' }} mode="temperature" />);
+    rerender(
+      <YAxis labels={{ top: '109.8°', median: '102.9°', low: '96°' }} mode="temperature" range={[35.6, 43.2]} />,
+    );
     expect(texts('.y-axis span')).toEqual(['109.8°', '102.9°', '96°']);
   });
 });

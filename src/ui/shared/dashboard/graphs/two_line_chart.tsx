@@ -6,7 +6,7 @@ import { ChartFeed } from './chart_feed';
 import { twoLineLabels, yRange } from './chart_labels';
 import { chartLines } from './chart_lines';
 import { ChartPlot, type PlotLine } from './chart_plot';
-import { xAxisLabels } from './x_axis';
+import { xAxisMarks } from './x_axis';
 import { YAxis } from './y_axis';
 import type { YAxisMode } from './y_axis_mode';
 
@@ -32,9 +32,13 @@ export function TwoLineChart({ min, max, systolicQuery, diastolicQuery, toleranc
       }),
     [systolicQuery, diastolicQuery, tolerance],
   );
-  const { lines, period } = useSyncExternalStore(feed.subscribe, feed.get);
+  const drawn = useSyncExternalStore(feed.subscribe, feed.get);
+  const { lines, period } = drawn;
+  // The grid lines of the window just drawn.
+  const gridLines = useMemo(() => xAxisMarks(period, () => drawn.now).map(({ at }) => at), [drawn, period]);
   const [systolic, diastolic] = lines as [(typeof lines)[0], (typeof lines)[0]];
   const labels = twoLineLabels(systolic, diastolic, mode);
+  const range = yRange(labels, mode, min, max);
   const plotLines = useMemo<PlotLine[]>(
     () => [
       { points: systolic, colour: '#8c50ff' },
@@ -43,8 +47,8 @@ export function TwoLineChart({ min, max, systolicQuery, diastolicQuery, toleranc
     [systolic, diastolic],
   );
   return (
-    <ChartPlot lines={plotLines} range={yRange(labels, mode, min, max)} gridLines={xAxisLabels(period).length}>
-      <YAxis labels={labels} mode={mode} />
+    <ChartPlot lines={plotLines} range={range} gridLines={gridLines}>
+      <YAxis labels={labels} mode={mode} range={range} />
     </ChartPlot>
   );
 }

@@ -1,0 +1,7 @@
+import type { NavigatorState } from './navigator';
+import { DashboardRoute } from './routes/shell_routes';
+
+/** Back to the page underneath; with none (a page opened by its address), to the dashboard. */
+export function backOrDashboard(navigator: NavigatorState): void {
+  if (!navigator.pop()) new DashboardRoute().go(navigator);
+}
