@@ -1,9 +1,9 @@
 import type { AxiosResponse } from 'axios';
-import type { HttpClient } from '@/core/network/http_client';
 import { Logger } from '@/logger';
 import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
-import { bodyDetail, requestFailure } from '@/core/network/request_error';
+import { isAxiosError, type HttpClient } from '@/core/network/http_client';
+import { bodyDetail } from '@/core/network/request_error';
 
 /**
  * Asks the backend to add the signed-in user to the mailing list or to remove her. The backend holds
@@ -34,17 +34,15 @@ export class MailchimpService {
       Logger.log(`Mailing list ${what}: ${response.status}`);
       Logger.log(successLine);
     } catch (error) {
-      try {
-        const failure = requestFailure(error);
-        // The backend's detail names what went wrong, never the address, the key or the list.
-        const reason =
-          failure.kind === 'status'
-            ? [failure.status, bodyDetail(failure.body)].filter(Boolean).join(' ')
-            : 'no answer';
-        Logger.error(`Mailing list ${what} failed: ${reason}`);
-      } catch (unexpected) {
-        Logger.error(`An unexpected error occurred: ${String(unexpected)}`);
+      if (!isAxiosError(error)) {
+        Logger.error(`An unexpected error occurred: ${String(error)}`);
+        return;
       }
+      // Read here rather than as a failure record: the backend's 502 and 503 name the list's trouble.
+      // Its detail never holds the address, the key or the list.
+      const { response } = error;
+      const reason = response ? [response.status, bodyDetail(response.data)].filter(Boolean).join(' ') : 'no answer';
+      Logger.error(`Mailing list ${what} failed: ${reason}`);
     }
   }
 }
