@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { playwright } from '@vitest/browser-playwright';
+import type { Plugin } from 'vite';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
@@ -19,9 +20,24 @@ const ionicComponents = readdirSync(wrappers).flatMap((file) =>
   ].map((match) => match[1]!),
 );
 
-export default defineConfig((configEnv) =>
-  mergeConfig(
-    viteConfig(configEnv),
+// Component tests start no backend, so they reach none: without the app's proxy a running stand-in
+// cannot answer them (its 401s would sign the test's user out), and every call gets the same 503.
+const noBackend: Plugin = {
+  name: 'no-backend',
+  configureServer(server) {
+    server.middlewares.use((request, response, next) => {
+      if (!/^\/(api|mailchimp)\//.test(request.url ?? '')) return next();
+      response.statusCode = 503;
+      response.setHeader('Content-Type', 'application/json');
+      response.end(JSON.stringify({ detail: 'No backend in component tests' }));
+    });
+  },
+};
+
+export default defineConfig((configEnv) => {
+  const { server: _proxied, preview: _previewProxied, ...app } = viteConfig(configEnv);
+  return mergeConfig(
+    app,
     defineConfig({
       optimizeDeps: { include: ionicComponents },
       test: {
@@ -40,6 +56,7 @@ export default defineConfig((configEnv) =>
           },
           {
             extends: true,
+            plugins: [noBackend],
             test: {
               name: 'browser',
               globals: true,
@@ -64,5 +81,5 @@ export default defineConfig((configEnv) =>
         ],
       },
     }),
-  ),
-);
+  );
+});

@@ -4,6 +4,7 @@ import {
   english,
   mailedCode,
   maria,
+  readAs,
   resetStandIn,
   signUpThroughTheForm,
   snackbar,
@@ -70,18 +71,20 @@ test.describe('sign-up, as a new user goes back and forth', () => {
     await expect(topPage(page).getByRole('heading', { name: english.wellDone })).toBeVisible();
   });
 
-  test('back on the form with another password, the message says the account exists and offers the login', async ({
+  test('back on the form with another password, the sign-up goes on to the code page all the same, and the account keeps its first password', async ({
     page,
+    request,
   }) => {
     await signUpThroughTheForm(page);
+    const first = await mailedCode(request, maria.email);
     await page.goBack();
-    const form = topPage(page);
-    await form.getByLabel(english.password, { exact: true }).fill('Another1!');
+    await topPage(page).getByLabel(english.password, { exact: true }).fill('Another1!');
     await signUpButton(page).click();
-    const refusal = snackbar(page, english.accountAlreadyExists);
-    await expect(refusal).toBeVisible();
-    await refusal.getByRole('button', { name: english.login }).click();
-    await expect(topPage(page).getByRole('heading', { name: english.login })).toBeVisible();
+    await expect(codePage(page)).toBeVisible();
+    await typeCode(page, await mailedCode(request, maria.email, first));
+    await topPage(page).getByRole('button', { name: english.verifyEmailButtonText }).click();
+    await expect(topPage(page).getByRole('heading', { name: english.wellDone })).toBeVisible();
+    expect(await readAs(request, maria, '/api/v1/user/me')).toMatchObject({ email: maria.email });
   });
 
   test('a 500-letter first name stops at the limit, is saved, and the side menu keeps its header', async ({

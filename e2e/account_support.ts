@@ -118,6 +118,11 @@ export async function pickDay(page: Page, fieldLabel: string, day: Date) {
 /** Fills the sign-up form field by field, leaving each as the user would, and sends it. */
 export async function signUpThroughTheForm(page: Page, account: Account = maria) {
   await page.goto('/');
+  await signUpFromWelcome(page, account);
+}
+
+/** The same from the welcome screen on show, without loading the page again. */
+export async function signUpFromWelcome(page: Page, account: Account) {
   await page.getByRole('button', { name: english.signup }).click();
   const form = topPage(page);
   await expect(form.getByRole('heading', { name: english.signup })).toBeVisible();

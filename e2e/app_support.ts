@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 // Helpers shared by the flows: an account on the stand-in, a signed-in session in the page, and the
 // app's test seam (src/test/app_seam.ts), which only non-production builds carry.
@@ -172,6 +172,14 @@ export async function dailyOpens(request: APIRequestContext): Promise<Recorded[]
   );
 }
 
+/** Two taps so close together that the second comes before the screen has redrawn after the first. */
+export function doubleTap(target: Locator) {
+  return target.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
+
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** The home screen on top of the stack. */
@@ -179,4 +187,3 @@ export const homeScreen = (page: Page) => page.locator('.app-navigator__page:not
 
 /** The welcome screen, which a signed-out start opens. */
 export const welcomeScreen = (page: Page) => page.locator('.intro-page');
-

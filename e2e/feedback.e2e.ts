@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { recordedRequests, stack } from './app_support';
+import { doubleTap, recordedRequests, stack } from './app_support';
 import { preference, snackbar } from './account_support';
 import { english, openFromMenu, signedInOnce, topPage } from './menu_pages_support';
 
@@ -32,6 +32,15 @@ test('sends the rating and the text as typed, thanks on the green bar and closes
   expect(await preference(page, 'addToMailChimp')).toBe(true);
   // The contact page had already made way for the feedback page, so the dashboard is back on top.
   await expect.poll(async () => (await stack(page)).map((entry) => entry.location)).toEqual(['/dashboard']);
+});
+
+test('Submit tapped twice sends one post', async ({ page, request }) => {
+  await fillIn(page);
+  await doubleTap(submit(page));
+  await expect(snackbar(page, 'Your feedback has been sent!')).toBeVisible();
+  await expect.poll(async () => (await stack(page)).map((entry) => entry.location)).toEqual(['/dashboard']);
+  const sent = (await recordedRequests(request)).filter((entry) => entry.url === '/api/v1/feedback');
+  expect(sent).toHaveLength(1);
 });
 
 test('keeps the page and what was entered when the backend refuses it', async ({ page }) => {

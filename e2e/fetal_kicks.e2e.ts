@@ -1,5 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { cacheSignedInUser, createAccount, recordedRequests, storeTokens, type Account } from './app_support';
+import {
+  cacheSignedInUser,
+  createAccount,
+  doubleTap,
+  recordedRequests,
+  storeTokens,
+  type Account,
+} from './app_support';
 import { seriousProblems } from './axe_support';
 import { chartPixels, expectChartRedrawn } from './history_support';
 
@@ -146,6 +153,22 @@ test('ten kicks in 25 minutes: submitted, summarised, stored and reported in the
         event_data: { user_email: account.email },
       },
     ]);
+});
+
+test('Submit kick count tapped twice saves one record and sends one event', async ({ page, request }) => {
+  const account = await openKicks(page, request, 28);
+  await page.clock.pauseAt(START);
+  await foot(page).click();
+  await tapKicks(page, 10, 1000);
+  await foot(page).click();
+  await settle(page);
+  await doubleTap(submitSheet(page).getByRole('button', { name: 'Submit kick count' }));
+  await settle(page);
+  await untilGone(page, 'ion-modal.kick-sheet.show-modal');
+  await expect(page.locator('.kicks-latest__count')).toHaveText('10 kicks in 10 seconds');
+  await expect.poll(async () => (await kickerEvents(request)).length).toBe(1);
+  expect(await posts(request, '/api/v1/health/record')).toHaveLength(1);
+  expect(await kickRecords(request, account)).toHaveLength(1);
 });
 
 test('at 27 weeks Reset and Discard post nothing and a submission sends no event', async ({ page, request }) => {

@@ -1,7 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { recordedRequests, signIn, tapNotification, waitForApp, type Account } from './app_support';
+import {
+  pendingNotifications,
+  recordedRequests,
+  signIn,
+  tapNotification,
+  waitForApp,
+  type Account,
+} from './app_support';
 import { seriousProblems } from './axe_support';
-import { english, screenshot, slidesSymptoms } from './symptom_support';
+import { english, followUps, openCheckIn, screenshot, slidesSymptoms } from './symptom_support';
 
 const topPage = (page: Page) => page.locator('.app-navigator__page:not([inert])').last();
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
@@ -179,16 +186,65 @@ test.describe('the adverse-event follow-up', () => {
     expect(await followUpCalls(request)).toEqual([]);
   });
 
-  test('tells her when the answers could not be sent, and thanks her all the same', async ({ page, request }) => {
+  test('tells her when the answers could not be sent and keeps them for another try', async ({ page, request }) => {
     const id = await withFollowUp(page, request);
-    await page.route('**/api/v1/checkin/followup/*/feedback', (route) => route.fulfill({ status: 500, body: '{}' }));
+    await page.route('**/api/v1/checkin/followup/*/feedback', (route) => route.fulfill({ status: 500, body: '{}' }), {
+      times: 1,
+    });
     await tapNotification(page, adverseEvent(id));
     await answer(page, english.areYouStillExperiencingSymptom!, english.no!);
     await answer(page, english.haveYouCalledYourProviderMessage!, english.no!);
     await button(page, english.next!).click();
     await expect(page.locator('ion-toast').filter({ hasText: english.feedbackNotSent })).toBeVisible();
+    await expect(topPage(page).getByRole('group', { name: english.areYouStillExperiencingSymptom })).toContainText(
+      english.no!,
+    );
+    expect(page.url()).not.toMatch(/\/thankYou\?/);
+    await button(page, english.next!).click();
     await expect(page).toHaveURL(/\/thankYou\?/);
+    expect((await followUpCalls(request)).filter((entry) => entry.url.endsWith('/feedback'))).toHaveLength(1);
   });
+
+  test('tells her when the opening could not be reported', async ({ page, request }) => {
+    const id = await withFollowUp(page, request);
+    await page.route('**/api/v1/checkin/followup/*/status*', (route) => route.fulfill({ status: 500, body: '{}' }));
+    await tapNotification(page, adverseEvent(id));
+    await expect(page.locator('ion-toast').filter({ hasText: english.followUpStatusNotSent })).toBeVisible();
+  });
+});
+
+test('the check-in schedules its follow-up with the id the backend gave, and its screen reports under that id', async ({
+  page,
+  request,
+}) => {
+  await openCheckIn(page, request, '/logSymptom?is-mood-screen=true');
+  await page.getByRole('button', { name: english.sosoMood }).click();
+  await page.getByText(english.experiencingSymptoms!, { exact: true }).click();
+  await page.getByText(english.digestiveIssues!, { exact: true }).click();
+  await page.getByText(english.nausea!, { exact: true }).click();
+  await page.getByRole('button', { name: english.submit }).click();
+  await expect(page).toHaveURL(/\/carousel\?/);
+
+  await expect.poll(() => followUps(request)).toHaveLength(1);
+  const [created] = await followUps(request);
+  await expect.poll(async () => (await pendingNotifications(page)).filter((entry) => entry.id !== 1)).toHaveLength(1);
+  const [followUp] = (await pendingNotifications(page)).filter((entry) => entry.id !== 1);
+  const payload = JSON.parse(followUp!.payload!) as { notification: { id: string }; data: { action: string } };
+  const asked = Date.parse((created!.body as { scheduled_at: string }).scheduled_at);
+  expect(followUp!.next).toBe(asked);
+  expect(payload.data.action).toBe('four_hour_followup');
+  const id = payload.notification.id;
+  expect(id).toMatch(/^\d+$/);
+
+  await tapNotification(page, payload);
+  await expect(topPage(page).getByRole('heading', { name: 'How did we do, Maria?' })).toBeVisible();
+  await expect
+    .poll(async () => (await followUpCalls(request)).map((entry) => entry.url))
+    .toEqual([`/api/v1/checkin/followup/${id}/status?${id}=${id}`]);
+  await button(page, english.greatMood!).click();
+  await button(page, english.submit!).click();
+  expect(await feedbackSent(request, id)).toMatchObject({ type: '4 hour followup', mood: 'Very Good' });
+  await expect(page).toHaveURL(/\/thankYou\?/);
 });
 
 test('the disclaimer stores the box as it is ticked, opens the disclaimers page and closes', async ({

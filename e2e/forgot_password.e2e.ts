@@ -73,7 +73,7 @@ test('a forgotten password is reset with a mailed code, and the new one logs in'
 
   // Six seconds later the login screen, where the new password works and the old one does not.
   await expect(page).toHaveURL(/\/login$/, { timeout: 9000 });
-  expect(await stackOf(page)).toEqual(['/', url.pathname + url.search, '/login']);
+  await expect.poll(() => stackOf(page)).toEqual(['/login']);
   const login = topPage(page);
   await login.getByLabel(english.emailAddressOrUsername).fill(maria.username);
   await login.getByRole('textbox', { name: english.password }).fill(maria.password);

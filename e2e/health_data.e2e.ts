@@ -122,6 +122,35 @@ test.describe('the hub', () => {
   });
 });
 
+test('the questionnaire opened again shows on its last page the answers she stored', async ({ page, request }) => {
+  const { account, pregnancyId } = await start(page, request, {
+    prefs: { onboardingPageIndex: 34, pageRecordMap: ['33', '34'] },
+  });
+  const store = (code: string, question: string, answer: string) =>
+    request.post('/api/v1/medical/record', {
+      headers: { Authorization: `Bearer ${account.accessToken}` },
+      data: {
+        mr_code: code,
+        event_type: 'Medical Record',
+        description: { question, answer },
+        pregnancy_id: pregnancyId,
+      },
+    });
+  await store('MR00020020', english.haveYouReceivedTheTdapVaccineThisYear, english.yes);
+  // The later answer to the same question is the one she gave last.
+  await store('MR00020020', english.haveYouReceivedTheTdapVaccineThisYear, english.noVaccinePlannedThisYear);
+  await store('MR00020021', english.haveYouHadAReactionToTheTdapVaccine, english.notSure);
+
+  await openHubTile(page, english.medicalQuestionnaire);
+  await expect(topPage(page).getByRole('progressbar')).toHaveAttribute('aria-valuetext', '35 / 35');
+  const plan = topPage(page).getByRole('radiogroup', { name: english.doYouPlanOnGettingTheTdapVaccineThisYear });
+  await expect(plan.getByRole('radio', { name: english.yes, exact: true })).toBeChecked();
+  const reaction = topPage(page).getByRole('radiogroup', { name: english.haveYouHadAReactionToTheTdapVaccine });
+  await expect(reaction.getByRole('radio', { name: english.notSure, exact: true })).toBeChecked();
+  await expect(button(page, english.next)).toBeEnabled();
+  await shoot(page, 'questionnaire_reopened');
+});
+
 test.describe('the due date', () => {
   const field = english.whatIsYourDueDate;
   const openDueDate = async (page: Page) => {

@@ -37,20 +37,24 @@ test('the home scaffold, the opened centre button and the side menu as they look
 });
 
 test.describe('the bottom bar', () => {
-  test('home puts one more home screen on the stack at every tap', async ({ page }) => {
+  test('home returns to the one dashboard: nothing on the dashboard itself, the pages above it taken off', async ({
+    page,
+  }) => {
     const homeTab = () => topPage(page).getByRole('button', { name: 'Home' });
     await homeTab().click();
-    await expect.poll(() => stack(page)).toHaveLength(2);
+    await page.waitForTimeout(300);
+    expect(await stack(page)).toEqual([{ name: 'dashboardPage', location: '/dashboard' }]);
+
+    await topPage(page).getByRole('button', { name: 'Notifications' }).click();
     await settled(page);
+    await openSideMenu(page);
+    await settled(page);
+    expect(await stack(page)).toHaveLength(3);
     await homeTab().click();
-    await expect
-      .poll(() => stack(page))
-      .toEqual([
-        { name: 'dashboardPage', location: '/dashboard' },
-        { name: 'healthDataScreen', location: '/healthDataScreen' },
-        { name: 'healthDataScreen', location: '/healthDataScreen' },
-      ]);
-    await expect(page).toHaveURL(/\/healthDataScreen$/);
+    await expect.poll(() => stack(page)).toEqual([{ name: 'dashboardPage', location: '/dashboard' }]);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await settled(page);
+    await expect(homeScreen(page)).toBeVisible();
   });
 
   test('the bell opens the coming-soon page by name', async ({ page }) => {

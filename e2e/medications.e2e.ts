@@ -33,9 +33,9 @@ async function open(page: Page, request: APIRequestContext, location: string, ex
 const settled = (page: Page) =>
   expect.poll(() => page.locator('.app-navigator__page:not([data-phase="settled"])').count()).toBe(0);
 
-/** Opens the add page above the list, as the centre button does. */
-async function openAddPage(page: Page, request: APIRequestContext) {
-  await open(page, request, '/medication0');
+/** Opens the add page above the page at `under`, as the centre button does. */
+async function openAddPage(page: Page, request: APIRequestContext, under = '/medication0') {
+  await open(page, request, under);
   await waitForApp(page);
   // Not awaited: the push's promise settles only when the page is popped.
   await page.evaluate(() => {
@@ -142,6 +142,22 @@ test('an empty list, then a searched name with a reminder card saved: medication
     body: { title: 'Take Aspirin', medication_id: medicationId, time: '14:00' },
   });
   await expect(row(page, 'Aspirin')).toBeVisible();
+});
+
+test("saved with a reminder from above the reminders screen, the medication's reminder is on the list it lands on", async ({
+  page,
+  request,
+}) => {
+  await openAddPage(page, request, '/reminderList');
+  const list = page.locator('.app-navigator__page').first();
+  await expect(list.getByText(english.thereAreNoReminders!)).toBeAttached();
+  await search(page, 'Xyzzy');
+  await option(page, 'custom medication').click();
+  await button(page, english.addMedicationReminder!).click();
+  await button(page, english.save!).click();
+  await expect.poll(async () => (await stack(page)).map((entry) => entry.location)).toEqual(['/reminderList']);
+  await expect(top(page).locator('.reminder-closed__title')).toHaveText(['Take Xyzzy']);
+  await expect(top(page).getByText(english.thereAreNoReminders!)).toHaveCount(0);
 });
 
 test('a name with no match saves as typed; a card opened and cancelled saves no reminder', async ({

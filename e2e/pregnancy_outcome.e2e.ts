@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { format, subDays } from 'date-fns';
 import { mkdirSync } from 'node:fs';
 import { snackbar, topPage } from './account_support';
-import { recordedRequests, signIn } from './app_support';
+import { doubleTap, recordedRequests, signIn, stack } from './app_support';
 import { seriousProblems } from './axe_support';
 import { english, today } from './symptom_support';
 
@@ -142,6 +142,18 @@ test.describe('the pregnancy outcome', () => {
     ]);
   });
 
+  test('the mother’s check submitted with a double tap opens the baby’s check once', async ({ page, request }) => {
+    await openOutcome(page, request);
+    await report(page);
+    await answerMomCheck(page);
+    const pages = (await stack(page)).length;
+    await doubleTap(topPage(page).getByRole('button', { name: english.submit }));
+    await expect(topPage(page).getByRole('heading', { name: "Baby's Health Check" })).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topPage(page).getByRole('heading', { name: english.momsHealthCheck })).toBeVisible();
+    expect(await stack(page)).toHaveLength(pages);
+  });
+
   test('a loss three days ago: the outcome, then the condolences', async ({ page, request }) => {
     const id = await openOutcome(page, request);
     const screen = topPage(page);
@@ -167,14 +179,17 @@ test.describe('the pregnancy outcome', () => {
     await expect(topPage(page).getByRole('heading', { name: english.sympathyMessage })).toBeVisible();
     await screenshot(page, 'condolences');
     expect(await seriousProblems(page)).toEqual([]);
-    await topPage(page).getByRole('button', { name: english.continueText }).click();
-    await expect(page).toHaveURL(/\/dashboard$/);
-
-    await page.goBack();
-    await expect(page).toHaveURL(/\/condolences$/);
     await topPage(page).getByText(english.stepBack!, { exact: true }).last().click();
     await topPage(page).getByRole('button', { name: english.continueText }).click();
     await expect(page).toHaveURL(/\/deletePage$/);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/condolences$/);
+    await topPage(page).getByText(english.staySupported!, { exact: true }).last().click();
+    await topPage(page).getByRole('button', { name: english.continueText }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    // The report is over: the dashboard it started from, nothing of the report left above it.
+    await expect.poll(() => stack(page)).toEqual([{ name: 'dashboardPage', location: '/dashboard' }]);
   });
 
   test('with no pregnancy on the stand-in nothing is sent and the screen stays', async ({ page, request }) => {

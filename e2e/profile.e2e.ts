@@ -108,8 +108,10 @@ test.describe('name', () => {
     await tile(page, 'Maria Lopez').click();
     await expect(save(page)).toBeDisabled();
     await shoot(page, 'name');
-    await topPage(page).getByLabel(english.firstName).fill("O'Neil");
-    await expect(topPage(page).getByText('Name can only include letters, numbers or dashes.')).toBeVisible();
+    await topPage(page).getByLabel(english.firstName).fill('Anne 2');
+    await expect(
+      topPage(page).getByText('Name can only include letters, spaces, apostrophes or hyphens.'),
+    ).toBeVisible();
     await expect(save(page)).toBeDisabled();
     await topPage(page).getByLabel(english.firstName).fill('Anne-Marie');
     await save(page).click();
@@ -118,6 +120,21 @@ test.describe('name', () => {
     expect(await sent(request, 'PUT', '/api/v1/user/me')).toContainEqual({
       firstname: 'Anne-Marie',
       lastname: 'Lopez',
+    });
+  });
+
+  test('a name with accents and an apostrophe is saved without the blanks around it', async ({ page, request }) => {
+    await tile(page, 'Maria Lopez').click();
+    await topPage(page).getByLabel(english.firstName).fill('   ');
+    await expect(topPage(page).getByText('Name cannot be blank')).toBeVisible();
+    await expect(save(page)).toBeDisabled();
+    await topPage(page).getByLabel(english.firstName).fill(' María José ');
+    await topPage(page).getByLabel(english.lastName).fill("O'Brien Núñez");
+    await save(page).click();
+    await expect(tile(page, "María José O'Brien Núñez")).toBeVisible();
+    expect(await sent(request, 'PUT', '/api/v1/user/me')).toContainEqual({
+      firstname: 'María José',
+      lastname: "O'Brien Núñez",
     });
   });
 
@@ -254,6 +271,14 @@ test('e-mail: a code at each address, and the new address logs in', async ({ pag
   expect((await cachedUser(page)).email).toBe(newEmail);
   expect(await canLogIn(request, newEmail, 'Passw0rd!')).toBe(true);
   expect(await sent(request, 'POST', '/api/v1/email/new/request')).toEqual([{ email: newEmail }]);
+
+  // The change is over: its code pages are off the stack, and Back leads to the dashboard.
+  await expect
+    .poll(() => stack(page))
+    .toEqual([{ name: 'dashboardPage', location: '/dashboard' }, { name: 'profile_page' }]);
+  await page.goBack();
+  await expect(topPage(page).locator('.health-data-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: english.confirmYourEmail })).toHaveCount(0);
 });
 
 test("e-mail: with the backend down, the new address's Verify says the server cannot be reached and keeps the code", async ({

@@ -100,7 +100,8 @@ test('the empty list, then a card added from the template and saved unchanged', 
   expect(saved).toMatchObject({
     repeat_type: 'weekly',
     frequency: { value: 1, unit: 'hr', days: [1, 0, 0, 0, 0, 0, 0] },
-    am_pm: 'AM',
+    // 09:00 in New York is 14:00 UTC, an afternoon hour.
+    am_pm: 'PM',
     time: '14:00',
     is_active: true,
     title: english.nameThisReminder,
@@ -207,6 +208,44 @@ test('the switch, a new card switched off, cancel and delete', async ({ page, re
   await expect(cards(page)).toHaveCount(1);
   expect((await reminderRequests(request)).at(-1)).toMatchObject({ method: 'DELETE', url: `/api/v1/reminder/${id}` });
   expect(await stored(request)).toHaveLength(1);
+});
+
+test.describe('in Chicago', () => {
+  test.use({ timezoneId: 'America/Chicago' });
+
+  /** Adds a card from the template, sets it to 9:00 PM and saves it. */
+  async function addAtNinePm(page: Page) {
+    await addButton(page).click();
+    const card = cards(page).last();
+    await card.getByRole('button', { name: english.pm!.toUpperCase(), exact: true }).click();
+    await card.getByRole('button', { name: english.save, exact: true }).click();
+    await expect(saveButton(page)).toHaveCount(0);
+  }
+
+  test('a reminder at 9:00 PM reads back as 9:00 PM in January and in July', async ({ page, request }) => {
+    await openReminders(page, request);
+    await page.clock.setFixedTime(new Date('2025-01-15T10:00:00-06:00'));
+    await page.reload();
+    await addAtNinePm(page);
+    await page.clock.setFixedTime(new Date('2025-07-15T10:00:00-05:00'));
+    await page.reload();
+    await addAtNinePm(page);
+
+    const sent = (await reminderRequests(request)).map(({ body }) => body);
+    // 21:00 in Chicago is 03:00 UTC the next morning in winter, 02:00 in summer.
+    expect(sent).toEqual([
+      expect.objectContaining({ time: '03:00', am_pm: 'AM', start_date: '2025-01-15', timezone: 'America/Chicago' }),
+      expect.objectContaining({ time: '02:00', am_pm: 'AM', start_date: '2025-07-15', timezone: 'America/Chicago' }),
+    ]);
+    for (const body of sent) expect(body).not.toHaveProperty('meta');
+
+    for (const day of ['2025-01-20T08:00:00-06:00', '2025-07-20T08:00:00-05:00']) {
+      await page.clock.setFixedTime(new Date(day));
+      await page.reload();
+      await expect(cards(page)).toHaveCount(2);
+      await expect(page.locator('.reminder-closed__time')).toHaveText(['9:00PM', '9:00PM']);
+    }
+  });
 });
 
 test.describe('failures', () => {
@@ -316,7 +355,12 @@ test('the custom and once editors, and in Spanish the labels change while the co
   await card.getByRole('button', { name: spanish.weekly, exact: true }).click();
   await card.getByRole('button', { name: spanish.save, exact: true }).click();
   await expect(card.getByRole('button', { name: spanish.save, exact: true })).toHaveCount(0);
-  expect((await stored(request))[0]).toMatchObject({ repeat_type: 'weekly', frequency: { unit: 'hr' }, am_pm: 'AM' });
+  expect((await stored(request))[0]).toMatchObject({
+    repeat_type: 'weekly',
+    frequency: { unit: 'hr' },
+    time: '14:00',
+    am_pm: 'PM',
+  });
 
   await addButton(page, spanish).click();
   const once = cards(page).nth(1);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { addDays, format, startOfMonth, subDays } from 'date-fns';
+import { addDays, format, startOfDay, startOfMonth, subDays } from 'date-fns';
 import {
   english,
   mailedCode,
@@ -42,10 +42,13 @@ test('a new user signs up, verifies the code and answers the contact details and
   await topPage(page).getByRole('button', { name: english.next }).click();
   const details = topPage(page);
   await expect(details.getByRole('heading', { name: english.yourContactDetails })).toBeVisible();
-  await details.getByLabel(english.firstNameLabel).fill("Mar'ia");
+  await details.getByLabel(english.firstNameLabel).fill('Mar1a');
   await expect(details.getByText(english.invalidNamePatternErrorMessage)).toBeVisible();
-  await details.getByLabel(english.firstNameLabel).fill('Maria');
-  await details.getByLabel(english.lastNameLabel).fill('Lopez');
+  await details.getByLabel(english.firstNameLabel).fill('   ');
+  await expect(details.getByText(english.emptyNameErrorMessage)).toBeVisible();
+  // Accents and an apostrophe are a name's own letters; the blanks around it are not kept.
+  await details.getByLabel(english.firstNameLabel).fill(' María José ');
+  await details.getByLabel(english.lastNameLabel).fill("O'Brien Núñez");
   await details.getByRole('button', { name: english.next }).click();
 
   const pregnancy = topPage(page);
@@ -54,7 +57,8 @@ test('a new user signs up, verifies the code and answers the contact details and
   // She ticked the news: the backend put the account's address on the list.
   await expect.poll(() => listMembers(request)).toEqual([maria.email]);
   const today = new Date();
-  const due = startOfMonth(today);
+  // Today lies within the due dates offered (4 weeks back to 44 ahead) on any day of the month.
+  const due = startOfDay(today);
   await pickDay(page, english.whatisYourDueDate, due);
   await expect(pregnancy.getByLabel(english.whatisYourDueDate)).toHaveValue(format(due, 'yyyy-MM-dd'));
   // The picker opens on the last day old enough, which is accepted.
@@ -80,8 +84,8 @@ test('a new user signs up, verifies the code and answers the contact details and
   });
   expect(await preference(page, 'pregnancyId')).toBe(stored!.id);
   expect(await readAs(request, maria, '/api/v1/user/me')).toMatchObject({
-    firstname: 'Maria',
-    lastname: 'Lopez',
+    firstname: 'María José',
+    lastname: "O'Brien Núñez",
     dob: format(birthday, 'yyyy-MM-dd'),
   });
 

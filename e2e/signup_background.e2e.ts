@@ -25,6 +25,30 @@ async function signedInAfterPregnancy(page: Page, request: APIRequestContext, lo
   await page.reload();
 }
 
+/** From the next load on, every address the page's history is given, in turn. */
+async function recordAddresses(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { addressesSeen: seen });
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const original = history[method].bind(history);
+      history[method] = (state: unknown, unused: string, url?: string | URL | null) => {
+        if (url != null) seen.push(String(url));
+        original(state, unused, url);
+      };
+    }
+  });
+}
+
+const addressesSeen = (page: Page) =>
+  page.evaluate(() => [location.href, ...(window as unknown as { addressesSeen: string[] }).addressesSeen]);
+
+/** The answers that turn up in any of the addresses. */
+async function answersInAddresses(page: Page, answers: readonly string[]) {
+  const addresses = (await addressesSeen(page)).map((address) => decodeURIComponent(address.replace(/\+/g, ' ')));
+  return answers.filter((answer) => addresses.some((address) => address.includes(answer)));
+}
+
 async function mePuts(request: APIRequestContext) {
   return (await recordedRequests(request))
     .filter((entry) => entry.method === 'PUT' && entry.url === '/api/v1/user/me')
@@ -82,6 +106,7 @@ test('the background questions and health concerns lead to the tour with the ans
 }) => {
   // Five pages, each looked at by axe, and two of them twice.
   test.setTimeout(90_000);
+  await recordAddresses(page);
   await signedInAfterPregnancy(page, request, '/ethnicityLocationDetails');
   const ethnicity = topPage(page);
   await expect(ethnicity.getByRole('heading', { name: english.aboutYou })).toBeVisible();
@@ -182,6 +207,20 @@ test('the background questions and health concerns lead to the tour with the ans
   await topPage(page).getByRole('button', { name: english.next }).click();
   await expect(page).toHaveURL(/\/takeATour$/);
   expect(await preference(page, 'mandatoryQuestionsIndex')).toBe(6);
+
+  // The answers went from page to page in the pages themselves: no address, and so no history entry, holds one.
+  const { origin, race, medical_insurance, household_income } = answers.additional_info;
+  const given = [...origin, ...race, english.bachelorsDegree, ...medical_insurance, household_income, 'Fitbit'];
+  expect(await answersInAddresses(page, given)).toEqual([]);
+  for (const earlier of [
+    '/signupAboutHealth',
+    '/signupAboutWearables',
+    '/socioEconDetails',
+    '/ethnicityLocationDetails',
+  ]) {
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${earlier}$`));
+  }
 });
 
 test('a failing location request shows its detail and the flow goes on; a typed country is sent as typed', async ({
@@ -215,7 +254,7 @@ test('a failing location request shows its detail and the flow goes on; a typed 
   expect(await preference(page, 'contactDetails')).toBe(true);
   // The account did not take the country, so neither does the cached user.
   expect(await cachedCountry(page)).toBe('');
-  expect(page.url()).toContain(`origin-list=${english.no}`);
+  await expect(page).toHaveURL(/\/socioEconDetails$/);
 });
 
 test('a country list that could not be fetched says so and offers a retry that fetches it', async ({

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { doubleTap, stack } from './app_support';
 import { snackbar } from './account_support';
 import { seriousProblems } from './axe_support';
 import {
@@ -98,6 +99,21 @@ test.describe('the mood check-in', () => {
     await expect(page).toHaveURL(/\/carousel\?/);
     await expect(snackbar(page, english.checkInNotSent!)).toBeVisible();
   });
+});
+
+test('Submit tapped twice opens the slides once and posts one check-in and one follow-up', async ({
+  page,
+  request,
+}) => {
+  await openCheckIn(page, request, '/logSymptom?is-mood-screen=true');
+  await answerSymptoms(page);
+  await page.getByText(english.digestiveIssues!, { exact: true }).click();
+  await page.getByText(english.nausea!, { exact: true }).click();
+  await doubleTap(page.getByRole('button', { name: english.submit }));
+  await expect(page).toHaveURL(/\/carousel\?/);
+  await expect.poll(() => followUps(request)).toHaveLength(1);
+  expect(await checkIns(request)).toHaveLength(1);
+  expect((await stack(page)).map((entry) => entry.location?.split('?')[0])).toEqual(['/logSymptom', '/carousel']);
 });
 
 test('symptom mode opens the pain step with the ticked pain and both symptom texts', async ({ page, request }) => {

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { format, parseISO, subDays } from 'date-fns';
 import { mkdirSync } from 'node:fs';
 import { recordedRequests, signIn, type Account } from './app_support';
 
@@ -39,7 +40,8 @@ export async function openCheckIn(
   const account = await signIn(page, request, '/info');
   const pregnancy = await request.post('/api/v1/pregnancy', {
     headers: { Authorization: `Bearer ${account.accessToken}` },
-    data: { start_date: '2025-01-01', due_date: dueDate },
+    // The start 280 days before the due date, as the app works it out.
+    data: { start_date: format(subDays(parseISO(dueDate), 280), 'yyyy-MM-dd'), due_date: dueDate },
   });
   expect(pregnancy.status()).toBe(201);
   await page.goto(location);

@@ -1,8 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { format, addDays } from 'date-fns';
-import { signIn, tapNotification, waitForApp } from './app_support';
+import { doubleTap, signIn, tapNotification, waitForApp } from './app_support';
 import { seriousProblems } from './axe_support';
-import { checkIns, english, expectFollowUp, openCheckIn, screenshot, slidesSymptoms, today } from './symptom_support';
+import {
+  checkIns,
+  english,
+  expectFollowUp,
+  followUps,
+  openCheckIn,
+  screenshot,
+  slidesSymptoms,
+  today,
+} from './symptom_support';
 
 // Due in 15 weeks: week 25 of the pregnancy.
 const dueIn15Weeks = () => format(addDays(new Date(), 105), 'yyyy-MM-dd');
@@ -88,6 +97,26 @@ test('the symptom report walks through every step it calls for and posts them in
   await expect.poll(() => checkIns(request)).toHaveLength(1);
   expect((await checkIns(request))[0]!.body).toEqual({ date: today(), feeling: 'Average', symptoms: { symptoms } });
   await expectFollowUp(request, asked, 24, 'adverse_event');
+});
+
+test('a detail step tapped twice goes on once: one step further, one check-in', async ({ page, request }) => {
+  await openCheckIn(page, request, thirdFace, dueIn15Weeks());
+  await tick(page, english.somethingElse!);
+  await tick(page, english.fluidsAndBleeding!);
+  await tick(page, english.vaginalBleeding!);
+  await button(page, english.submit!).click();
+  await expect(page).toHaveURL(/\/otherSymptom\?/);
+  await page.getByRole('textbox', { name: 'Describe what is going on' }).fill('tired');
+  await doubleTap(button(topPage(page), english.next!));
+  await expect(page).toHaveURL(/\/bleeding\?/);
+  await doubleTap(button(topPage(page), 'Submit'));
+  await expect(page).toHaveURL(/\/carousel\?/);
+  await expect.poll(() => checkIns(request)).toHaveLength(1);
+  await expect.poll(() => followUps(request)).toHaveLength(1);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/bleeding\?/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/otherSymptom\?/);
 });
 
 test('the pain screen goes on only once a duration is chosen', async ({ page, request }) => {

@@ -16,14 +16,36 @@ async function open(page: Page, location: string) {
   await page.waitForFunction(() => Boolean((window as unknown as SeamWindow).olvaNavigator?.navigator));
 }
 
-test('the end of a flow moves on to the dashboard after 6 seconds, over the thank-you page', async ({ page }) => {
+test('the end of a flow moves on to the dashboard after 6 seconds, in place of the thank-you page', async ({
+  page,
+}) => {
   await open(page, '/thankYou?title=Thank+you&is-symptom-thankyou=true');
   await expect(page.getByRole('heading', { name: 'Thank you', exact: true })).toBeVisible();
   await page.clock.runFor(5000);
   expect(await stack(page)).toEqual(['/thankYou?title=Thank+you&is-symptom-thankyou=true']);
   await page.clock.runFor(1000);
   await expect(page).toHaveURL(/\/dashboard$/);
-  expect(await stack(page)).toEqual(['/thankYou?title=Thank+you&is-symptom-thankyou=true', '/dashboard']);
+  await expect.poll(() => stack(page)).toEqual(['/dashboard']);
+});
+
+test('a symptom report ends back on the dashboard it started from, the slides and the thank-you page gone', async ({
+  page,
+}) => {
+  await open(page, '/dashboard');
+  await page.evaluate(() => {
+    const seam = window as unknown as { olvaNavigator: { navigator: { push(location: string): Promise<unknown> } } };
+    void seam.olvaNavigator.navigator.push('/carousel?symptoms=Nausea');
+  });
+  await expect(page).toHaveURL(/\/carousel\?/);
+  // The button walks the slides; on the last one it ends the report.
+  const next = page.locator('.app-navigator__page:not([inert])').locator('ion-button.primary-button button');
+  await expect(async () => {
+    if (!/\/thankYou\?/.test(page.url())) await next.click({ timeout: 1000 });
+    expect(page.url()).toMatch(/\/thankYou\?/);
+  }).toPass();
+  await page.clock.runFor(6000);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect.poll(() => stack(page)).toEqual(['/dashboard']);
 });
 
 test('after the account is gone the app starts afresh from its first screen', async ({ page }) => {

@@ -69,6 +69,12 @@ class FailingPreferences implements PreferencesPort {
   clear = () => Promise.reject(new Error('storage unavailable'));
 }
 
+const signedIn = {
+  isLoggedIn: 'true',
+  user: JSON.stringify(JSON.stringify({ username: 'maria', email: 'maria@example.com', firstname: 'Maria' })),
+  showLanguageOnDashboard: 'false',
+};
+
 describe('start-up', () => {
   it.each([
     [
@@ -106,13 +112,7 @@ describe('start-up', () => {
     'opens a launching notification a second after the first render, the mood check-in on top, for a signed-in user, after %s',
     async (_case, setupMs) => {
       localNotificationsPort.use(new SlowLocalNotifications(setupMs));
-      preferencesPort.use(
-        new MemoryPreferences({
-          isLoggedIn: 'true',
-          user: JSON.stringify(JSON.stringify({ username: 'maria', email: 'maria@example.com', firstname: 'Maria' })),
-          showLanguageOnDashboard: 'false',
-        }),
-      );
+      preferencesPort.use(new MemoryPreferences(signedIn));
       const local = localNotificationsPort.get() as MemoryLocalNotifications;
       local.launchWith(JSON.stringify({ data: { action: 'symptom_report' } }));
       const pushedAt: number[] = [];
@@ -138,6 +138,34 @@ describe('start-up', () => {
       );
     },
   );
+
+  it('opens a launching cloud notification as it does a local one', async () => {
+    preferencesPort.use(new MemoryPreferences(signedIn));
+    (pushPort.get() as MemoryPush).launchMessage = {
+      notification: { title: 'Check in' },
+      // Cloud data values are texts: the payload's parts come as JSON texts.
+      data: { data: JSON.stringify({ action: 'symptom_report' }), priority: 'high' },
+    };
+    const key = new NavigatorKey();
+    root = await startUp(element, key);
+    await vi.waitFor(
+      () => expect(key.currentState!.pages.map((page) => page.name)).toEqual(['initial', undefined, undefined]),
+      {
+        timeout: 3000,
+      },
+    );
+  });
+
+  it.each([
+    ['her contact details', '3', '/signupAboutPregnancy', '.signup-about-pregnancy-page'],
+    ['her background', '5', '/signupAboutHealth', '.signup-background'],
+    ['her health concerns, the last step', '6', '/', '.health-data-screen'],
+  ])('after %s, a start at "/" opens %s', async (_case, marker, location, screen) => {
+    preferencesPort.use(new MemoryPreferences({ ...signedIn, mandatoryQuestionsIndex: marker }));
+    root = await startUp(element, new NavigatorKey());
+    expect(window.location.pathname).toBe(location);
+    await vi.waitFor(() => expect(element.querySelector(screen)).not.toBeNull(), { timeout: 3000 });
+  });
 
   it.each([
     ['without payload', undefined],

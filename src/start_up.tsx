@@ -3,19 +3,21 @@ import { flushSync } from 'react-dom';
 import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import type { Preferences } from '@/core/helpers/preferences';
-import { NotificationService } from '@/core/services/notification_service';
+import { cloudLaunch, NotificationService } from '@/core/services/notification_service';
 import { AppContainers, AppContainersScope } from '@/cubit/app_containers';
+import { userCubitContainer } from '@/cubit/user/user_cubit_context';
 import { LocaleProvider } from '@/localization/locale_provider';
 import { Logger } from '@/logger';
 import { localNotificationsPort, type LaunchDetails } from '@/platform/notifications';
 import { preferencesPort } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { storedSettings } from '@/core/helpers/stored_settings';
-import { CloudMessagingUnavailable, pushPort } from '@/platform/push';
+import { CloudMessagingUnavailable, pushPort, type PushPort } from '@/platform/push';
 import { AppRouter, rootNavigatorKey } from '@/ui/navigation/app_router';
 import type { NavigatorKey } from '@/ui/navigation/navigator';
 import { openNotificationTarget } from '@/ui/navigation/notification_targets';
 import { AppWidget } from '@/ui/pages/app_root/app_widget';
+import { signupResumeRoute } from '@/ui/pages/signup_screens/signup_progress';
 // The welcome screen (drawn by the page of "/") is in the first chunk: it is the first screen of every new
 // start, and fetching it once this chunk has run would cost a round of requests before anything shows.
 import '@/ui/pages/app_root/initial_page';
@@ -38,6 +40,7 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   // Only asked for here so that the token exists early; the notification service uploads it.
   await step('push token', () => push.getToken().catch(withoutPushToken));
   const preferences = await loadPreferences();
+  resumeUnfinishedSignup(preferences);
   // The first screen's modules and the stored language's texts are fetched while the other steps run;
   // both are in place before anything is drawn.
   const firstScreen = AppRouter.router.prepare(browserLocation(), {
@@ -45,11 +48,14 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   });
   const localeProvider = new LocaleProvider();
   const language = step('language', () => localeProvider.init(preferences));
-  const launch = await step('notification launch details', () => localNotificationsPort.get().getLaunchDetails());
+  const launch = await step('notification launch details', () => launchDetails(push));
   await step('notification service', () => notificationService(navigatorKey).init());
   await step('daily open', () => logDailyOpenEvent(preferences));
   await language;
   await firstScreen;
+  const containers = new AppContainers(preferences);
+  // The session is restored before the first screen, whichever it is: her health store opens with it.
+  containers.get(userCubitContainer);
   const root = createRoot(element, {
     onUncaughtError: reportUiError,
     onCaughtError: reportUiError,
@@ -60,7 +66,7 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   flushSync(() =>
     root.render(
       <StrictMode>
-        <AppContainersScope containers={new AppContainers(preferences)}>
+        <AppContainersScope containers={containers}>
           <AppWidget preferences={preferences} navigatorKey={navigatorKey} localeProvider={localeProvider} />
         </AppContainersScope>
       </StrictMode>,
@@ -71,6 +77,17 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
     setTimeout(() => openLaunchNotification(launch, navigatorKey), LAUNCH_NOTIFICATION_DELAY_MS);
   }
   return root;
+}
+
+/** The tap that started the app: on one of the app's own notifications, or on a cloud notification. */
+async function launchDetails(push: PushPort): Promise<LaunchDetails | null> {
+  // Side by side: each waits out its plugin's launch window.
+  const [local, message] = await Promise.all([
+    localNotificationsPort.get().getLaunchDetails(),
+    push.getLaunchMessage(),
+  ]);
+  if (local?.didNotificationLaunchApp) return local;
+  return message ? cloudLaunch(message) : local;
 }
 
 /**
@@ -89,6 +106,12 @@ export function openLaunchNotification(launch: LaunchDetails, navigatorKey: Navi
 /** The app's notification service; what a tap asks for opens on the root navigator. */
 function notificationService(navigatorKey: NavigatorKey): NotificationService {
   return NotificationService.of({ open: (target) => openNotificationTarget(navigatorKey, target) });
+}
+
+/** A start at the app's own address goes on with a sign-up that she left unfinished. */
+function resumeUnfinishedSignup(preferences: Preferences): void {
+  const resume = browserLocation() === '/' ? signupResumeRoute(preferences) : null;
+  if (resume) window.history.replaceState(window.history.state, '', resume.location);
 }
 
 function browserLocation(): string {

@@ -3,11 +3,12 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { apiHeaders } from './api_headers.js';
 import { AccessTokens } from './auth/access_tokens.js';
 import { EmailCodes } from './auth/email_codes.js';
-import { guessLimits } from './auth/guess_limits.js';
+import { guessLimits, writeLimit } from './auth/guess_limits.js';
 import { RefreshTokens } from './auth/refresh_tokens.js';
 import type { ServerConfig } from './config.js';
-import { sendDetail, type AppContext } from './context.js';
+import type { AppContext } from './context.js';
 import type { Db } from './db.js';
+import { answerErrors, frameworkErrors } from './error_answers.js';
 import { adRoutes } from './routes/ad_routes.js';
 import { checkinRoutes } from './routes/checkin_routes.js';
 import { contactRoutes } from './routes/contact_routes.js';
@@ -17,7 +18,6 @@ import { medicationRoutes } from './routes/medication_routes.js';
 import { pregnancyRoutes } from './routes/pregnancy_routes.js';
 import { reminderRoutes } from './routes/reminder_routes.js';
 import { sessionRoutes } from './routes/session_routes.js';
-import { withoutTokens } from './routes/request_log.js';
 import { registerTestRoutes } from './routes/test_routes.js';
 import { analyticsRoutes } from './routes/analytics_routes.js';
 import { deviceTokenRoutes } from './routes/device_token_routes.js';
@@ -31,24 +31,24 @@ import { userRoutes } from './routes/user_routes.js';
 export interface AppOptions {
   db: Db;
   config: ServerConfig;
-  logger?: boolean;
+  /** Errors are logged whenever a log is given; each request too with `requests`. Tests go without. */
+  log?: { requests: boolean; stream?: { write(line: string): void } };
 }
 
-export async function buildApp({ db, config, logger = false }: AppOptions): Promise<FastifyInstance> {
+export async function buildApp({ db, config, log }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    // Request bodies are never logged: they carry passwords and codes.
-    logger: logger
+    // Request bodies and queries are never logged: they carry passwords, codes, addresses and push tokens.
+    logger: log
       ? {
-          level: 'info',
+          level: log.requests ? 'info' : 'error',
+          ...(log.stream && { stream: log.stream }),
           redact: ['req.headers.authorization'],
           serializers: {
-            req: (request) => ({
-              method: request.method,
-              url: withoutTokens(request.url),
-            }),
+            req: (request) => ({ method: request.method, url: request.url.split('?')[0] }),
           },
         }
       : false,
+    frameworkErrors,
   });
   const context: AppContext = {
     db,
@@ -56,7 +56,8 @@ export async function buildApp({ db, config, logger = false }: AppOptions): Prom
     accessTokens: new AccessTokens(config.tokenSecret, config.accessTokenTtlSeconds),
     refreshTokens: new RefreshTokens(db, config.refreshTokenTtlDays),
     emailCodes: new EmailCodes(db, config.emailCodeTtlSeconds, config.testHooks),
-    guessLimits: await guessLimits(app, config.rateLimits),
+    guessLimits: guessLimits(db, config.rateLimits),
+    writeLimit: writeLimit(config.rateLimits),
   };
 
   await apiHeaders(app);
@@ -69,12 +70,7 @@ export async function buildApp({ db, config, logger = false }: AppOptions): Prom
     else parseJson(request, body as string, done);
   });
 
-  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
-    const status = error.statusCode ?? 500;
-    if (status >= 500) app.log.error(error);
-    return sendDetail(reply, status, status >= 500 ? 'Internal server error' : error.message);
-  });
-  app.setNotFoundHandler((_request, reply) => sendDetail(reply, 404, 'Not Found'));
+  answerErrors(app);
 
   if (config.testHooks) registerTestRoutes(app, context);
   await app.register(sessionRoutes(context));

@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { AccessTokens } from './auth/access_tokens.js';
 import type { EmailCodes } from './auth/email_codes.js';
-import type { GuessLimits } from './auth/guess_limits.js';
+import type { GuessLimits, writeLimit } from './auth/guess_limits.js';
 import type { RefreshTokens } from './auth/refresh_tokens.js';
 import type { ServerConfig } from './config.js';
 import type { Db } from './db.js';
@@ -14,6 +14,7 @@ export interface AppContext {
   refreshTokens: RefreshTokens;
   emailCodes: EmailCodes;
   guessLimits: GuessLimits;
+  writeLimit: ReturnType<typeof writeLimit>;
 }
 
 /** Every refusal carries a JSON body with "detail". */

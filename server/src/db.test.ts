@@ -41,4 +41,13 @@ describe('the database file', () => {
     expect(db.prepare('SELECT COUNT(*) AS n FROM pregnancies').get()).toEqual({ n: 0 });
     db.close();
   });
+
+  it('clears expired refresh tokens by an index, not by reading the whole table', () => {
+    const db = openDatabase(':memory:');
+    const plan = db.prepare('EXPLAIN QUERY PLAN DELETE FROM refresh_tokens WHERE expires_at <= ?').all(0) as {
+      detail: string;
+    }[];
+    expect(plan.map((step) => step.detail).join(' ')).toMatch(/USING (COVERING )?INDEX refresh_tokens_expiry/);
+    db.close();
+  });
 });

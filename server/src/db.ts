@@ -184,6 +184,8 @@ export const migrations: readonly string[] = [
      received_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
    );
    CREATE INDEX feedback_user ON feedback(user_id);`,
+  // Expired refresh tokens are cleared at every login: by this index, not by reading the whole table.
+  `CREATE INDEX refresh_tokens_expiry ON refresh_tokens(expires_at);`,
 ];
 
 export function openDatabase(file: string): Db {

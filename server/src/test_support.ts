@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from './app.js';
+import { buildApp, type AppOptions } from './app.js';
 import type { ServerConfig } from './config.js';
 import { openDatabase, type Db } from './db.js';
 
@@ -33,7 +33,10 @@ export const reminderBody = {
 };
 
 /** An in-memory stand-in for server tests, driven through inject. */
-export async function startTestServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
+export async function startTestServer(
+  overrides: Partial<ServerConfig> = {},
+  log?: AppOptions['log'],
+): Promise<TestServer> {
   const db = openDatabase(':memory:');
   const config: ServerConfig = {
     host: '127.0.0.1',
@@ -46,11 +49,11 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
     tokenSecret: 'test-secret-test-secret-test-secret-0123',
     testHooks: true,
     // Far above what a test does; the limits' own tests set them low.
-    rateLimits: { clientPerMinute: 100_000, accountPerHour: 100_000 },
+    rateLimits: { clientPerMinute: 100_000, accountPerHour: 100_000, writesPerMinute: 100_000 },
     mailingList: { apiKey: '', listId: '', baseUrl: null },
     ...overrides,
   };
-  const app = await buildApp({ db, config });
+  const app = await buildApp({ db, config, log });
   return {
     app,
     db,
@@ -77,13 +80,14 @@ export async function startTestServer(overrides: Partial<ServerConfig> = {}): Pr
   };
 }
 
-export async function login(app: FastifyInstance, username: string, password: string) {
+export async function login(app: FastifyInstance, username: string, password: string, remoteAddress = '127.0.0.1') {
   const boundary = '----olva-test';
   const field = (name: string, value: string) =>
     `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
   const response = await app.inject({
     method: 'POST',
     url: '/api/v1/login',
+    remoteAddress,
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
     payload: `${field('username', username)}${field('password', password)}--${boundary}--\r\n`,
   });

@@ -11,6 +11,7 @@ import { MemoryHealthStore } from '@/platform/health_store/memory';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { LocaleProvider } from '@/localization/locale_provider';
 import { serveTranslations, shippedTranslations } from '@/test/translation_files';
+import { resetAppState } from './app_state_reset';
 import { HealthMetricCubit, useHealthMetricState } from './health_metric_cubit';
 
 const NOW = new Date(2025, 2, 15, 15, 0, 0);
@@ -401,6 +402,33 @@ describe('HealthMetricCubit: mood and kicks', () => {
     await cubit.getHealthMetrics();
     expect(cubit.kicksItem.value).toBe('12 kicks');
     expect(cubit.moodItem.value).toBe('-');
+  });
+});
+
+describe('HealthMetricCubit: after a sign-out', () => {
+  it('shows none of her readings, mood or kicks, and pairs nothing with her half of a blood pressure', async () => {
+    const { cubit, seed, store, preferences } = await setup({
+      prefs: { latestMood: '3', latestKicks: '"7"', Pulse: 'true' },
+    });
+    seed('HEART_RATE', 125, hoursAgo(1));
+    seed('BLOOD_PRESSURE_DIASTOLIC', 95, hoursAgo(1));
+    await cubit.getHealthMetrics();
+    const shown = () => [cubit.heartRateItem, cubit.moodItem, cubit.kicksItem].map((item) => item.value);
+    expect(shown()).toEqual(['125.0 BPM', 'en:goodMood', '7']);
+    expect(cubit.heartRateItem.hidden).toBe(true);
+
+    await preferences.clearExcept([]);
+    resetAppState();
+    expect(shown()).toEqual(['-', '-', '-']);
+    expect(cubit.heartRateItem.hidden).toBe(false);
+    expect(Object.values(cubit.state.tiles()).map((item) => item?.value)).toEqual(
+      Object.values(cubit.state.tiles()).map(() => '-'),
+    );
+
+    await store.openAccount('bella');
+    seed('BLOOD_PRESSURE_SYSTOLIC', 118, hoursAgo(1));
+    await cubit.getHealthMetrics();
+    expect(cubit.bloodPressureItem.value).toBe('-');
   });
 });
 

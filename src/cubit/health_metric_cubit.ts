@@ -21,6 +21,7 @@ import type { Strings } from '@/localization/strings';
 import { TranslateWithoutArgs } from '@/localization/translate';
 import { Logger } from '@/logger';
 import type { HealthDataPoint, HealthStoreType } from '@/platform/health_store';
+import { registerStateReset } from './app_state_reset';
 
 const THIRTY_DAYS_MS = 2_592_000 * 1000;
 const moodKeys = [
@@ -62,6 +63,7 @@ export class HealthMetricCubit {
     this.translate = options.translate ?? ((key) => TranslateWithoutArgs.tr(key));
     this.now = options.now ?? (() => new Date());
     this.ready = this.applyStoredHiddenFlags(options.preferences ?? (() => LocalStorage.instance.prefs));
+    registerStateReset(() => this.reset());
   }
 
   get state(): HealthMetricState {
@@ -232,10 +234,24 @@ export class HealthMetricCubit {
       return;
     }
     this.preferences = prefs;
+    this.applyHiddenFlags(prefs);
+    this.emitCurrentState();
+  }
+
+  private applyHiddenFlags(prefs: Preferences): void {
     for (const name of healthTileNames) {
       const flag = healthTiles[name].hiddenFlag;
       if (flag !== null) this.update(name, (item) => item.withHidden(flag.read(prefs)));
     }
+  }
+
+  /** Back to the tiles of a first start, under the hidden flags stored now (none, after a sign-out). */
+  private reset(): void {
+    this.tiles = initialTiles();
+    this.lastSystolic = null;
+    this.lastDiastolic = null;
+    this.accessDenied = false;
+    if (this.preferences) this.applyHiddenFlags(this.preferences);
     this.emitCurrentState();
   }
 

@@ -975,7 +975,9 @@ export const stringKeys = [
   'weightAvg',
   'shareTextCopied',
   'couldNotDeleteAccountTryAgain',
+  'accountDeletedDataNotErased',
   'couldNotSendFeedbackTryAgain',
   'medicationSavedReminderNot',
   'feedbackNotSent',
+  'followUpStatusNotSent',
 ] as const;

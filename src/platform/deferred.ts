@@ -3,18 +3,22 @@ type AsyncMethods<T> = {
   [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? T[K] : never;
 };
 
+/** What `load` gives, made on the first call and kept; a failed load rejects that call and is tried again on the next. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
 /**
  * An adapter whose module is fetched on the first call rather than with the first screen: the
  * browser's stores bring an IndexedDB library that the screens before sign-in never need.
- * A failed fetch rejects that call and is tried again on the next.
  */
 export function deferred<T extends AsyncMethods<T>>(load: () => Promise<T>, methods: readonly (keyof T)[]): T {
-  let adapter: Promise<T> | undefined;
-  const loaded = () =>
-    (adapter ??= load().catch((error: unknown) => {
-      adapter = undefined;
-      throw error;
-    }));
+  const loaded = loadOnce(load);
   const calls = methods.map((name) => [
     name,
     async (...args: unknown[]) => {

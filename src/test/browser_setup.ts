@@ -1,3 +1,4 @@
+import { healthStorePort } from '@/platform/health_store';
 import { setupIonic } from '@/ui/shared/setup_ionic';
 import '@/theme/app.css';
 
@@ -9,3 +10,6 @@ setupIonic();
 beforeEach(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 });
+
+// The screens under test are those of a signed-in user, whose own health store is open.
+beforeAll(() => healthStorePort.get().openAccount('browser-tests'));

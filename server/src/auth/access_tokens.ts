@@ -7,11 +7,14 @@ interface Claims {
   scope: string;
   /** The account's session epoch when issued; tokens issued before the migration carry none (epoch 0). */
   ver?: number;
+  /** The refresh-token family of the login the token belongs to, where it belongs to one. */
+  fam?: string;
 }
 
 export interface TokenSubject {
   userId: number;
   epoch: number;
+  family?: string;
 }
 
 const HEADER = encode({ alg: 'HS256', typ: 'JWT' });
@@ -25,9 +28,10 @@ export class AccessTokens {
     private readonly now: () => number = () => Math.floor(Date.now() / 1000),
   ) {}
 
-  issue({ userId, epoch }: TokenSubject, scope = 'session', ttlSeconds = this.ttlSeconds): string {
+  issue({ userId, epoch, family }: TokenSubject, scope = 'session', ttlSeconds = this.ttlSeconds): string {
     const iat = this.now();
-    const payload = encode({ sub: userId, iat, exp: iat + ttlSeconds, scope, ver: epoch } satisfies Claims);
+    const claims: Claims = { sub: userId, iat, exp: iat + ttlSeconds, scope, ver: epoch, fam: family };
+    const payload = encode(claims);
     return `${HEADER}.${payload}.${this.sign(`${HEADER}.${payload}`)}`;
   }
 
@@ -47,10 +51,10 @@ export class AccessTokens {
     } catch {
       return null;
     }
-    const { sub, exp, ver = 0 } = claims;
+    const { sub, exp, ver = 0, fam } = claims;
     if (!Number.isSafeInteger(sub) || typeof exp !== 'number' || claims.scope !== scope) return null;
     if (!Number.isSafeInteger(ver) || exp <= this.now()) return null;
-    return { userId: sub!, epoch: ver };
+    return { userId: sub!, epoch: ver, ...(typeof fam === 'string' && { family: fam }) };
   }
 
   private sign(data: string): string {

@@ -6,6 +6,8 @@ declare module 'fastify' {
     userId: number;
     /** The epoch of the token the request came with, for tokens issued on its strength. */
     sessionEpoch: number;
+    /** The refresh-token family of the login the token belongs to, when it names one. */
+    sessionFamily: string | undefined;
   }
 }
 
@@ -19,7 +21,10 @@ export function bearerToken(request: FastifyRequest): string | null {
  * A pre-handler that admits only requests carrying a valid access token of the scope, for an account
  * that still exists, is active and has not changed its password since the token was issued.
  */
-export function authenticate({ db, accessTokens }: Pick<AppContext, 'db' | 'accessTokens'>, scope = 'session') {
+export function authenticate(
+  { db, accessTokens, writeLimit }: Pick<AppContext, 'db' | 'accessTokens' | 'writeLimit'>,
+  scope = 'session',
+) {
   const account = db.prepare('SELECT active, session_epoch FROM users WHERE id = ?');
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const token = bearerToken(request);
@@ -28,7 +33,10 @@ export function authenticate({ db, accessTokens }: Pick<AppContext, 'db' | 'acce
     if (!subject || !row?.active || row.session_epoch !== subject.epoch) {
       return sendDetail(reply, 401, 'Could not validate credentials');
     }
+    // One account writing thousands of records a minute is no person using the app.
+    if (request.method !== 'GET' && request.method !== 'HEAD') writeLimit(subject.userId, reply);
     request.userId = subject.userId;
     request.sessionEpoch = subject.epoch;
+    request.sessionFamily = subject.family;
   };
 }

@@ -26,10 +26,13 @@ export class EmailCodes {
   issue(purpose: CodePurpose, userId: number, email: string): void {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.db.transaction(() => {
-      // A new code replaces the earlier ones of the same purpose and address.
+      // A new code replaces the earlier ones of the same purpose, account and address; another account's
+      // code to the same address stays good.
       this.db
-        .prepare('UPDATE email_codes SET used_at = ? WHERE purpose = ? AND email = ? AND used_at IS NULL')
-        .run(Date.now(), purpose, email);
+        .prepare(
+          'UPDATE email_codes SET used_at = ? WHERE purpose = ? AND user_id = ? AND email = ? AND used_at IS NULL',
+        )
+        .run(Date.now(), purpose, userId, email);
       this.db
         .prepare('INSERT INTO email_codes (purpose, user_id, email, code_hash, expires_at) VALUES (?, ?, ?, ?, ?)')
         .run(purpose, userId, email, digest(code), Date.now() + this.ttlSeconds * 1000);
@@ -44,11 +47,12 @@ export class EmailCodes {
       const row = this.db
         .prepare(
           `SELECT id, user_id, code_hash, expires_at, attempts FROM email_codes
-           WHERE purpose = ? AND email = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1`,
+           WHERE purpose = ? AND email = ? AND (? IS NULL OR user_id = ?) AND used_at IS NULL
+           ORDER BY id DESC LIMIT 1`,
         )
-        .get(purpose, email) as
+        .get(purpose, email, userId ?? null, userId ?? null) as
         { id: number; user_id: number; code_hash: string; expires_at: number; attempts: number } | undefined;
-      if (!row || row.expires_at <= Date.now() || (userId !== undefined && row.user_id !== userId)) return null;
+      if (!row || row.expires_at <= Date.now()) return null;
       const given = Buffer.from(digest(code));
       if (!timingSafeEqual(given, Buffer.from(row.code_hash))) {
         const attempts = row.attempts + 1;
@@ -65,5 +69,10 @@ export class EmailCodes {
   /** The latest code sent to an address (test hooks only). */
   latestFor(email: string): string | null {
     return this.latest.get(email.toLowerCase()) ?? null;
+  }
+
+  /** Forgets the codes kept for tests, with the data they were sent for. */
+  forgetLatest(): void {
+    this.latest.clear();
   }
 }

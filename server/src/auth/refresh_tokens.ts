@@ -22,7 +22,8 @@ export class RefreshTokens {
     private readonly ttlDays: number,
   ) {}
 
-  issue(userId: number, family?: string): string {
+  /** A new token, with the family it belongs to: the given one, or a new one named after the token. */
+  issue(userId: number, family?: string): { token: string; family: string } {
     const token = randomBytes(32).toString('base64url');
     const hash = digest(token);
     const now = Date.now();
@@ -33,7 +34,7 @@ export class RefreshTokens {
         .prepare('INSERT INTO refresh_tokens (token_hash, user_id, expires_at, family) VALUES (?, ?, ?, ?)')
         .run(hash, userId, now + this.ttlDays * DAY_MS, family ?? hash);
     })();
-    return token;
+    return { token, family: family ?? hash };
   }
 
   /** Spends the token: its user and family when it was valid and unused, otherwise null. */
@@ -56,7 +57,10 @@ export class RefreshTokens {
     return spend(digest(token));
   }
 
-  revokeAll(userId: number): void {
-    this.db.prepare('DELETE FROM refresh_tokens WHERE user_id = ?').run(userId);
+  /** Ends every session of the account, or every one but the family kept. */
+  revokeAll(userId: number, keptFamily?: string): void {
+    this.db
+      .prepare('DELETE FROM refresh_tokens WHERE user_id = ? AND COALESCE(family, token_hash) IS NOT ?')
+      .run(userId, keptFamily ?? null);
   }
 }

@@ -8,9 +8,10 @@ export function sessionTokens(
   user: Pick<UserRow, 'id' | 'session_epoch'>,
   family?: string,
 ) {
+  const refresh = refreshTokens.issue(user.id, family);
   return {
-    access_token: accessTokens.issue({ userId: user.id, epoch: user.session_epoch }),
-    refresh_token: refreshTokens.issue(user.id, family),
+    access_token: accessTokens.issue({ userId: user.id, epoch: user.session_epoch, family: refresh.family }),
+    refresh_token: refresh.token,
     token_type: 'bearer',
   };
 }

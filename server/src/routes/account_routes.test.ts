@@ -121,7 +121,7 @@ describe('password reset', () => {
 
 describe('e-mail change', () => {
   it('takes a code at the current address, then one at the new address with the change token', async () => {
-    const { access } = await server.signUp('maria');
+    const { access, refresh } = await server.signUp('maria');
     const mismatch = await call('POST', '/api/v1/email/current/request', { email: 'other@example.com' }, access);
     expect(mismatch.status).toBe(400);
     await call('POST', '/api/v1/email/current/request', { email: 'maria@example.com' }, access);
@@ -141,7 +141,15 @@ describe('e-mail change', () => {
     expect((await call('POST', '/api/v1/email/new/verify', { email: 'maria@new.org', otp }, access)).status).toBe(401);
     const done = await call('POST', '/api/v1/email/new/verify', { email: 'maria@new.org', otp }, changeToken);
     expect(done).toMatchObject({ status: 200, body: { email: 'maria@new.org' } });
-    expect((await call('GET', '/api/v1/user/me', undefined, access)).body.email).toBe('maria@new.org');
+    // This device goes on with the next access token of its login.
+    expect((await call('GET', '/api/v1/user/me', undefined, access)).status).toBe(401);
+    const renewed = await server.app.inject({
+      method: 'POST',
+      url: '/api/v1/refresh',
+      headers: { authorization: `Bearer ${refresh}` },
+    });
+    const next = renewed.json<{ access_token: string }>().access_token;
+    expect((await call('GET', '/api/v1/user/me', undefined, next)).body.email).toBe('maria@new.org');
   });
 });
 
@@ -201,6 +209,13 @@ describe('mailing-list recorder', () => {
     expect(
       (await server.app.inject({ method: 'DELETE', url: `${members}/${expected}`, headers: auth })).statusCode,
     ).toBe(404);
+  });
+
+  it('answers nobody without the test setting, whatever the key', async () => {
+    const plain = await startTestServer({ testHooks: false });
+    const list = await plain.app.inject({ method: 'GET', url: members, headers: auth });
+    expect([list.statusCode, list.json()]).toEqual([401, expect.objectContaining({ title: 'API Key Invalid' })]);
+    await plain.app.close();
   });
 });
 

@@ -77,6 +77,67 @@ describe('a password reset', () => {
     expect((await call('POST', '/api/v1/password/reset', { password: 'Again-Passw0rd!' }, token)).status).toBe(401);
     expect((await login(server.app, 'maria', 'New-Passw0rd!')).statusCode).toBe(200);
   });
+
+  it('is changed by exactly one of ten parallel requests with one reset token', async () => {
+    await server.signUp('maria');
+    const token = await resetToken('maria@example.com');
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, (_, n) =>
+        call('POST', '/api/v1/password/reset', { password: `Passw0rd-${n}` }, token),
+      ),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, ...Array(9).fill(401)]);
+    const winner = answers.findIndex((answer) => answer.status === 200);
+    expect((await login(server.app, 'maria', `Passw0rd-${winner}`)).statusCode).toBe(200);
+  });
+});
+
+const refreshWith = (token: string) =>
+  server.app.inject({ method: 'POST', url: '/api/v1/refresh', headers: { authorization: `Bearer ${token}` } });
+
+async function changeToken(access: string, email: string): Promise<string> {
+  await call('POST', '/api/v1/email/current/request', { email }, access);
+  const verified = await call('POST', '/api/v1/email/current/verify', { email, otp: await codeFor(email) }, access);
+  return verified.body.access_token as string;
+}
+
+async function newAddressCode(access: string, email: string): Promise<string> {
+  await call('POST', '/api/v1/email/new/request', { email }, access);
+  return codeFor(email);
+}
+
+describe('an e-mail change', () => {
+  it("ends the account's other sessions, keeps this login, and its change token works once", async () => {
+    const phone = await server.signUp('maria');
+    const tablet = await login(server.app, 'maria', 'Passw0rd!');
+    const token = await changeToken(phone.access, 'maria@example.com');
+    const otp = await newAddressCode(phone.access, 'maria@new.org');
+    expect((await call('POST', '/api/v1/email/new/verify', { email: 'maria@new.org', otp }, token)).status).toBe(200);
+
+    expect((await call('GET', '/api/v1/user/me', undefined, tablet.access_token)).status).toBe(401);
+    expect((await refreshWith(tablet.refresh_token)).statusCode).toBe(401);
+    const renewed = await refreshWith(phone.refresh);
+    expect(renewed.statusCode).toBe(200);
+    const access = renewed.json<{ access_token: string }>().access_token;
+
+    const second = await newAddressCode(access, 'maria@third.org');
+    expect(
+      (await call('POST', '/api/v1/email/new/verify', { email: 'maria@third.org', otp: second }, token)).status,
+    ).toBe(401);
+    expect((await call('GET', '/api/v1/user/me', undefined, access)).body.email).toBe('maria@new.org');
+  });
+
+  it('keeps a code to a new address when another account asks for one to the same address', async () => {
+    const maria = await server.signUp('maria');
+    const ana = await server.signUp('ana');
+    const token = await changeToken(maria.access, 'maria@example.com');
+    const otp = await newAddressCode(maria.access, 'shared@example.com');
+    await call('POST', '/api/v1/email/new/request', { email: 'shared@example.com' }, ana.access);
+    expect(await call('POST', '/api/v1/email/new/verify', { email: 'shared@example.com', otp }, token)).toMatchObject({
+      status: 200,
+      body: { email: 'shared@example.com' },
+    });
+  });
 });
 
 describe('sign-up', () => {
@@ -121,7 +182,7 @@ describe('sign-up', () => {
 
   it.each([
     ['the same sign-up again, before the code', 'maria', 'maria@example.com', 'Passw0rd!', false, 201],
-    ['the same sign-up with another password', 'maria', 'maria@example.com', 'Other0rd!', false, 400],
+    ['the same sign-up with another password', 'maria', 'maria@example.com', 'Other0rd!', false, 201],
     ['the name with another address', 'maria', 'other@example.com', 'Passw0rd!', false, 400],
     ['the same sign-up once the code was verified', 'maria', 'maria@example.com', 'Passw0rd!', true, 400],
   ] as const)('answers %s with %s', async (_case, username, email, password, verify, status) => {
@@ -130,6 +191,17 @@ describe('sign-up', () => {
     const answer = await call('POST', '/api/v1/user', { username, email, password });
     expect(answer.status).toBe(status);
     if (status === 201) expect(answer.body).toMatchObject({ username: 'maria', email: 'maria@example.com' });
+  });
+
+  it('tells nothing about the password of an unverified account, and keeps the one it was made with', async () => {
+    const form = { username: 'maria', email: 'maria@example.com' };
+    await call('POST', '/api/v1/user', { ...form, password: 'Passw0rd!' });
+    const right = await call('POST', '/api/v1/user', { ...form, password: 'Passw0rd!' });
+    const wrong = await call('POST', '/api/v1/user', { ...form, password: 'Guess-1234' });
+    expect(wrong).toEqual(right);
+    server.db.prepare("UPDATE users SET email_verified = 1 WHERE username = 'maria'").run();
+    expect((await login(server.app, 'maria', 'Guess-1234')).statusCode).toBe(401);
+    expect((await login(server.app, 'maria', 'Passw0rd!')).statusCode).toBe(200);
   });
 
   it('treats names that differ only in case as the same', async () => {

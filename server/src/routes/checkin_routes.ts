@@ -2,7 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { authenticate } from '../auth/authenticate.js';
 import type { AppContext } from '../context.js';
-import { boundedJson, calendarDate, isoDateTime, json, nowIso, ownedFromPath, parseWith } from './route_support.js';
+import {
+  boundedJson,
+  calendarDate,
+  isoDateTime,
+  json,
+  notFuture,
+  nowIso,
+  ownedFromPath,
+  parseWith,
+} from './route_support.js';
 
 interface FollowupRow {
   id: number;
@@ -18,7 +27,7 @@ interface FollowupRow {
 const symptomList = z.array(z.string().max(500)).max(200);
 
 const checkin = z.object({
-  date: calendarDate,
+  date: calendarDate.refine((text) => notFuture(Date.parse(text)), 'a check-in is not in the future'),
   feeling: z.string().max(200),
   symptoms: z.object({ symptoms: symptomList }),
 });

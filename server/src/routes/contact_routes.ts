@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { authenticate } from '../auth/authenticate.js';
 import type { AppContext } from '../context.js';
-import { ownedFromPath, parseWith } from './route_support.js';
+import { ownedFromPath, pageAnswer, pageBounds, pageOf, parseWith, plainName } from './route_support.js';
 
 interface ContactRow {
   id: number;
@@ -13,7 +13,9 @@ interface ContactRow {
   phone_number: string;
 }
 
+// Digits with the usual separators; at least three of them, so that a run of brackets is no number.
 const PHONE = /^\+?[\d\s().-]{3,32}$/;
+const isPhone = (text: string) => PHONE.test(text) && (text.match(/\d/g)?.length ?? 0) >= 3;
 const isEmail = (text: string) => z.email().safeParse(text).success;
 
 /** An optional text field: empty (after trimming), or passing its check. */
@@ -28,9 +30,9 @@ const optional = (check: (text: string) => boolean, message: string, max: number
 const newContact = z
   .object({
     email: optional(isEmail, 'expected an e-mail address', 254),
-    first_name: z.string().trim().min(1).max(100),
-    last_name: z.string().trim().max(100),
-    phone_number: optional((text) => PHONE.test(text), 'expected a phone number', 32),
+    first_name: plainName(z.string().trim().min(1).max(100)),
+    last_name: plainName(z.string().trim().max(100)),
+    phone_number: optional(isPhone, 'expected a phone number', 32),
   })
   .refine((contact) => contact.email !== '' || contact.phone_number !== '', {
     message: 'needs an e-mail address or a phone number',
@@ -50,9 +52,12 @@ export function contactRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
     app.addHook('preHandler', authenticate(context));
 
-    app.get('/api/v1/contact', async (request) => {
-      const rows = db.prepare('SELECT * FROM contacts WHERE user_id = ? ORDER BY id').all(request.userId);
-      return (rows as ContactRow[]).map(contactJson);
+    app.get('/api/v1/contact', async (request, reply) => {
+      const page = pageOf(request);
+      const rows = db
+        .prepare('SELECT * FROM contacts WHERE user_id = ? ORDER BY id LIMIT ? OFFSET ?')
+        .all(request.userId, ...pageBounds(page)) as ContactRow[];
+      return pageAnswer(reply, page, rows).map(contactJson);
     });
 
     // 200, not 201: the app counts only 200 as a saved contact.

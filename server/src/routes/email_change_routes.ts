@@ -14,7 +14,7 @@ const codeCheck = z.object({ email: z.string().trim(), otp: z.string().trim().mi
  * change token) and one to the new address, whose check needs that token.
  */
 export function emailChangeRoutes(context: AppContext) {
-  const { db, emailCodes, guessLimits } = context;
+  const { db, emailCodes, guessLimits, refreshTokens } = context;
   const session = authenticate(context);
   const limited = (field: string) => [session, guessLimits.perAccount(field)];
 
@@ -37,7 +37,9 @@ export function emailChangeRoutes(context: AppContext) {
       if (emailCodes.consume('email_current', body.data.email, body.data.otp, request.userId) === null) {
         return sendDetail(reply, 400, INVALID_OTP);
       }
-      return scopedToken(context, { userId: request.userId, epoch: request.sessionEpoch }, EMAIL_CHANGE_SCOPE);
+      guessLimits.succeeded(request, request.userId);
+      const { userId, sessionEpoch: epoch, sessionFamily: family } = request;
+      return scopedToken(context, { userId, epoch, ...(family && { family }) }, EMAIL_CHANGE_SCOPE);
     });
 
     app.post('/api/v1/email/new/request', { preHandler: limited('email') }, async (request, reply) => {
@@ -60,9 +62,24 @@ export function emailChangeRoutes(context: AppContext) {
         if (emailCodes.consume('email_new', body.data.email, body.data.otp, request.userId) === null) {
           return sendDetail(reply, 400, INVALID_OTP);
         }
-        const holder = findUserByLogin(db, body.data.email);
-        if (holder && holder.id !== request.userId) return sendDetail(reply, 400, 'Email already registered');
-        db.prepare('UPDATE users SET email = ?, email_verified = 1 WHERE id = ?').run(body.data.email, request.userId);
+        guessLimits.succeeded(request, request.userId);
+        // Like a password change, a new epoch ends the account's other sessions and spends the change
+        // token; this device's login goes on, its next access token taken with its refresh token.
+        const outcome = db.transaction(() => {
+          const holder = findUserByLogin(db, body.data.email);
+          if (holder && holder.id !== request.userId) return 'taken';
+          const { changes } = db
+            .prepare(
+              `UPDATE users SET email = ?, email_verified = 1, session_epoch = session_epoch + 1
+               WHERE id = ? AND session_epoch = ?`,
+            )
+            .run(body.data.email, request.userId, request.sessionEpoch);
+          if (changes === 0) return 'spent';
+          refreshTokens.revokeAll(request.userId, request.sessionFamily);
+          return 'changed';
+        })();
+        if (outcome === 'taken') return sendDetail(reply, 400, 'Email already registered');
+        if (outcome === 'spent') return sendDetail(reply, 401, 'Could not validate credentials');
         return publicUser(findUserById(db, request.userId)!);
       },
     );

@@ -12,9 +12,10 @@ const feedback = z.object({
 });
 
 /** The signed-in user's rating of the app and her reasons; they go with the account. */
-export function feedbackRoutes({ db, accessTokens }: AppContext) {
+export function feedbackRoutes(context: AppContext) {
+  const { db } = context;
   return async (app: FastifyInstance) => {
-    app.post('/api/v1/feedback', { preHandler: authenticate({ db, accessTokens }) }, async (request) => {
+    app.post('/api/v1/feedback', { preHandler: authenticate(context) }, async (request) => {
       const body = parseWith(feedback, request.body);
       db.prepare('INSERT INTO feedback (user_id, rating, contact_via_email, feedback_text) VALUES (?, ?, ?, ?)').run(
         request.userId,

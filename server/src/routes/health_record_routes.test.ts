@@ -15,7 +15,13 @@ const call = (method: 'GET' | 'POST', url: string, payload?: object) =>
   server.app.inject({ method, url, payload, headers: { authorization: `Bearer ${token}` } });
 
 const mood = (value: number, recordDate: string) =>
-  call('POST', '/api/v1/health/record', { metric_type: 'Mood', value, unit: 'int', record_date: recordDate, notes: '' });
+  call('POST', '/api/v1/health/record', {
+    metric_type: 'Mood',
+    value,
+    unit: 'int',
+    record_date: recordDate,
+    notes: '',
+  });
 
 describe('reading health records by calendar date', () => {
   beforeEach(async () => {

@@ -2,7 +2,17 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { authenticate } from '../auth/authenticate.js';
 import type { AppContext } from '../context.js';
-import { isoDateTime, isoMillis, parseWith, queryText, refusal } from './route_support.js';
+import {
+  isoDateTime,
+  isoMillis,
+  notFuture,
+  pageAnswer,
+  pageBounds,
+  pageOf,
+  parseWith,
+  queryText,
+  refusal,
+} from './route_support.js';
 
 interface HealthRecordRow {
   id: number;
@@ -16,13 +26,21 @@ interface HealthRecordRow {
 
 const metricType = z.enum(['Mood', 'Kicks']);
 
-const newRecord = z.object({
-  metric_type: metricType,
-  value: z.number().int().min(0).max(100_000),
-  unit: z.string().max(16),
-  record_date: isoDateTime,
-  notes: z.string().max(2000),
-});
+// A mood is one of five faces (0 to 4); a kick count is of one sitting, which is never a thousand.
+const MOST: Record<z.infer<typeof metricType>, number> = { Mood: 4, Kicks: 1000 };
+
+const newRecord = z
+  .object({
+    metric_type: metricType,
+    value: z.number().int().min(0),
+    unit: z.string().max(16),
+    record_date: isoDateTime.refine((text) => notFuture(isoMillis(text)), 'a record is not in the future'),
+    notes: z.string().max(2000),
+  })
+  .superRefine((record, context) => {
+    const most = MOST[record.metric_type];
+    if (record.value > most) context.addIssue({ code: 'custom', path: ['value'], message: `at most ${most}` });
+  });
 
 const recordJson = ({ id, metric_type, value, unit, record_date, notes }: HealthRecordRow) => ({
   id,
@@ -85,7 +103,8 @@ export function healthRecordRoutes(context: AppContext) {
     });
 
     // Oldest first, so that the last element is the newest reading.
-    app.get('/api/v1/health/record', async (request) => {
+    app.get('/api/v1/health/record', async (request, reply) => {
+      const page = pageOf(request);
       const type = queryText(request, 'metric_type');
       if (type !== null) parseWith(metricType, type);
       const from = bound(queryText(request, 'start_date'), 'start_date');
@@ -94,10 +113,10 @@ export function healthRecordRoutes(context: AppContext) {
         .prepare(
           `SELECT * FROM health_records WHERE user_id = ? AND (? IS NULL OR metric_type = ?)
              AND (? IS NULL OR record_time >= ?) AND (? IS NULL OR record_time <= ?)
-           ORDER BY record_time, id`,
+           ORDER BY record_time, id LIMIT ? OFFSET ?`,
         )
-        .all(request.userId, type, type, from, from, to, to) as HealthRecordRow[];
-      return rows.map(recordJson);
+        .all(request.userId, type, type, from, from, to, to, ...pageBounds(page)) as HealthRecordRow[];
+      return pageAnswer(reply, page, rows).map(recordJson);
     });
   };
 }

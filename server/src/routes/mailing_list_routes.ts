@@ -25,11 +25,11 @@ function problem(reply: FastifyReply, status: number, title: string, detail: str
   return reply.code(status).send({ type: 'about:blank', title, status, detail, instance: '' });
 }
 
-function hasApiKey(request: FastifyRequest): boolean {
+function apiKey(request: FastifyRequest): string {
   const match = /^Basic\s+(\S+)$/i.exec(request.headers.authorization ?? '');
-  if (!match) return false;
+  if (!match) return '';
   const [, key] = Buffer.from(match[1]!, 'base64').toString('utf8').split(/:(.*)/s);
-  return Boolean(key);
+  return key ?? '';
 }
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -44,14 +44,17 @@ const shown = (row: MemberRow) => ({
 
 /**
  * A recorder in place of the mailing-list service's members API, so that development and tests
- * never reach the real service. Members are kept per list; nothing is sent anywhere.
+ * never reach the real service. Members are kept per list; nothing is sent anywhere. It holds
+ * addresses, so it answers only with the test hooks on.
  */
-export function mailingListRoutes({ db }: AppContext) {
+export function mailingListRoutes({ db, config }: AppContext) {
+  const admits = (key: string) => key !== '' && config.testHooks;
   return async (app: FastifyInstance) => {
     app.addHook('onRequest', async (request, reply) => {
-      if (request.url.startsWith('/mailchimp/') && !hasApiKey(request)) {
-        return problem(reply, 401, 'API Key Missing', 'Your request did not include an API key.');
-      }
+      if (!request.url.startsWith('/mailchimp/')) return;
+      const key = apiKey(request);
+      if (key === '') return problem(reply, 401, 'API Key Missing', 'Your request did not include an API key.');
+      if (!admits(key)) return problem(reply, 401, 'API Key Invalid', 'Your API key may be invalid.');
     });
 
     app.get(PREFIX, async (request) => {

@@ -2,7 +2,17 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { authenticate } from '../auth/authenticate.js';
 import type { AppContext } from '../context.js';
-import { json, nowIso, parseWith, queryText, refusal, requireOwned } from './route_support.js';
+import {
+  json,
+  nowIso,
+  pageAnswer,
+  pageBounds,
+  pageOf,
+  parseWith,
+  queryText,
+  refusal,
+  requireOwned,
+} from './route_support.js';
 
 interface MedicalRecordRow {
   id: number;
@@ -43,14 +53,15 @@ export function medicalRecordRoutes(context: AppContext) {
     app.addHook('preHandler', authenticate(context));
 
     // "pregnancy_id" may come as a bare name without a value: then only the code filters.
-    app.get('/api/v1/medical/record', async (request) => {
+    app.get('/api/v1/medical/record', async (request, reply) => {
+      const page = pageOf(request);
       const code = queryText(request, 'mr_code');
       const pregnancy = queryText(request, 'pregnancy_id');
       if (pregnancy !== null && !/^\d{1,16}$/.test(pregnancy)) throw refusal(422, 'pregnancy_id: expected a number');
       const rows = db
         .prepare(
           `SELECT * FROM medical_records WHERE user_id = ?
-             AND (? IS NULL OR mr_code = ?) AND (? IS NULL OR pregnancy_id = ?) ORDER BY id`,
+             AND (? IS NULL OR mr_code = ?) AND (? IS NULL OR pregnancy_id = ?) ORDER BY id LIMIT ? OFFSET ?`,
         )
         .all(
           request.userId,
@@ -58,8 +69,9 @@ export function medicalRecordRoutes(context: AppContext) {
           code,
           pregnancy,
           pregnancy === null ? null : Number(pregnancy),
+          ...pageBounds(page),
         ) as MedicalRecordRow[];
-      return rows.map(recordJson);
+      return pageAnswer(reply, page, rows).map(recordJson);
     });
 
     app.post('/api/v1/medical/record', async (request, reply) => {

@@ -4,7 +4,16 @@ import { authenticate } from '../auth/authenticate.js';
 import type { AppContext } from '../context.js';
 import { searchDrugs } from '../data/drug_search.js';
 import { reminderJson, type ReminderRow } from './reminder_routes.js';
-import { ownedFromPath, parseWith, queryText, refusal } from './route_support.js';
+import {
+  ownedFromPath,
+  pageAnswer,
+  pageBounds,
+  pageOf,
+  parseWith,
+  plainName,
+  queryText,
+  refusal,
+} from './route_support.js';
 
 interface MedicationRow {
   id: number;
@@ -12,7 +21,7 @@ interface MedicationRow {
   name: string;
 }
 
-const medicationName = z.string().trim().min(1, 'name is required').max(200);
+const medicationName = plainName(z.string().trim().min(1, 'name is required').max(200));
 const newMedication = z.object({ name: medicationName });
 const medicationChange = z.object({ id: z.number().int().optional(), name: medicationName });
 
@@ -29,9 +38,12 @@ export function medicationRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
     app.addHook('preHandler', authenticate(context));
 
-    app.get('/api/v1/medication', async (request) => {
-      const rows = db.prepare('SELECT * FROM medications WHERE user_id = ? ORDER BY id').all(request.userId);
-      return (rows as MedicationRow[]).map(medicationJson);
+    app.get('/api/v1/medication', async (request, reply) => {
+      const page = pageOf(request);
+      const rows = db
+        .prepare('SELECT * FROM medications WHERE user_id = ? ORDER BY id LIMIT ? OFFSET ?')
+        .all(request.userId, ...pageBounds(page)) as MedicationRow[];
+      return pageAnswer(reply, page, rows).map(medicationJson);
     });
 
     app.post('/api/v1/medication', async (request, reply) => {

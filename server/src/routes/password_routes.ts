@@ -38,6 +38,7 @@ export function passwordRoutes(context: AppContext) {
         const userId = emailCodes.consume('password_reset', body.data.email, body.data.otp);
         const user = userId === null ? undefined : findUserById(db, userId);
         if (!user?.active) return sendDetail(reply, 400, INVALID_OTP);
+        guessLimits.succeeded(request, user.id);
         return scopedToken(context, { userId: user.id, epoch: user.session_epoch }, PASSWORD_RESET_SCOPE);
       },
     );
@@ -51,14 +52,18 @@ export function passwordRoutes(context: AppContext) {
         const password = passwordSchema.safeParse(body.data.password);
         if (!password.success) return sendDetail(reply, 400, 'Password must have at least 8 characters');
         const passwordHash = await hashPassword(password.data);
-        // A new epoch ends every session: tokens issued before it, this reset token too, are refused.
-        db.transaction(() => {
-          db.prepare('UPDATE users SET password_hash = ?, session_epoch = session_epoch + 1 WHERE id = ?').run(
-            passwordHash,
-            request.userId,
-          );
-          refreshTokens.revokeAll(request.userId);
+        // A new epoch ends every session: tokens issued before it, this reset token too, are refused. The
+        // token is spent in the same transaction, so of several requests with it only the first changes it.
+        const changed = db.transaction(() => {
+          const { changes } = db
+            .prepare(
+              'UPDATE users SET password_hash = ?, session_epoch = session_epoch + 1 WHERE id = ? AND session_epoch = ?',
+            )
+            .run(passwordHash, request.userId, request.sessionEpoch);
+          if (changes === 1) refreshTokens.revokeAll(request.userId);
+          return changes === 1;
         })();
+        if (!changed) return sendDetail(reply, 401, 'Could not validate credentials');
         return { detail: 'Password updated' };
       },
     );

@@ -3,7 +3,18 @@ import { z } from 'zod';
 import { authenticate } from '../auth/authenticate.js';
 import type { AppContext } from '../context.js';
 import type { Db } from '../db.js';
-import { boundedJson, calendarDate, json, ownedFromPath, parseWith, requireOwned, timeZone } from './route_support.js';
+import {
+  boundedJson,
+  calendarDate,
+  json,
+  ownedFromPath,
+  pageAnswer,
+  pageBounds,
+  pageOf,
+  parseWith,
+  requireOwned,
+  timeZone,
+} from './route_support.js';
 
 export interface ReminderRow {
   id: number;
@@ -91,9 +102,12 @@ export function reminderRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
     app.addHook('preHandler', authenticate(context));
 
-    app.get('/api/v1/reminder', async (request) => {
-      const rows = db.prepare('SELECT * FROM reminders WHERE user_id = ? ORDER BY id').all(request.userId);
-      return (rows as ReminderRow[]).map(reminderJson);
+    app.get('/api/v1/reminder', async (request, reply) => {
+      const page = pageOf(request);
+      const rows = db
+        .prepare('SELECT * FROM reminders WHERE user_id = ? ORDER BY id LIMIT ? OFFSET ?')
+        .all(request.userId, ...pageBounds(page)) as ReminderRow[];
+      return pageAnswer(reply, page, rows).map(reminderJson);
     });
 
     app.post('/api/v1/reminder', async (request, reply) => {

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { Db } from '../db.js';
 import { findOwned } from '../owned.js';
@@ -37,19 +37,85 @@ export function queryText(request: FastifyRequest, name: string): string | null 
   return typeof text === 'string' && text !== '' ? text : null;
 }
 
+// Every date the app sends falls in these years; year 0, 2999 or 9999 is a slip or a probe.
+const FIRST_YEAR = 1900;
+const LAST_YEAR = 2100;
+
+/** A day of the calendar, yyyy-MM-dd, in a year from 1900 to 2100. */
+/** The most rows one list answer holds; `limit` may ask for fewer. */
+export const PAGE_MAX = 1000;
+
+export interface Page {
+  limit: number;
+  offset: number;
+}
+
+/** The page a list request asks for: `limit` rows (PAGE_MAX when not given) from `offset` (0). */
+export function pageOf(request: FastifyRequest): Page {
+  const number = (name: string, fallback: number, least: number, most: number) => {
+    const text = queryText(request, name);
+    if (text === null) return fallback;
+    const value = /^\d{1,9}$/.test(text) ? Number(text) : NaN;
+    if (!(value >= least && value <= most)) throw refusal(422, `${name}: expected a number from ${least} to ${most}`);
+    return value;
+  };
+  return { limit: number('limit', PAGE_MAX, 1, PAGE_MAX), offset: number('offset', 0, 0, 999_999_999) };
+}
+
+/** SQL parameters for a page's LIMIT and OFFSET: one row more than the page, which says that more follow. */
+export const pageBounds = ({ limit, offset }: Page) => [limit + 1, offset] as const;
+
+/** The page's rows; when more follow, the "next-offset" header says where the next page starts. */
+export function pageAnswer<Row>(reply: FastifyReply, { limit, offset }: Page, rows: Row[]): Row[] {
+  if (rows.length <= limit) return rows;
+  reply.header('next-offset', offset + limit);
+  return rows.slice(0, limit);
+}
+
 export const calendarDate = z
   .string()
   .regex(/^\d{4}-\d{2}-\d{2}$/, 'expected a date yyyy-MM-dd')
   .refine((text) => {
     const date = new Date(`${text}T00:00:00Z`);
     return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text);
-  }, 'not a calendar date');
+  }, 'not a calendar date')
+  .refine((text) => {
+    const year = Number(text.slice(0, 4));
+    return year >= FIRST_YEAR && year <= LAST_YEAR;
+  }, `expected a year from ${FIRST_YEAR} to ${LAST_YEAR}`);
 
-/** A date and time in ISO-8601 form, with or without a zone, on a day the calendar has. */
+/** A date and time in ISO-8601 form, with or without a zone, on a day `calendarDate` takes; hours 0 to 23. */
 export const isoDateTime = z
   .string()
-  .regex(/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?)?(Z|[+-]\d{2}:?\d{2})?$/, 'expected an ISO-8601 date')
-  .refine((text) => calendarDate.safeParse(text.slice(0, 10)).success && !Number.isNaN(isoMillis(text)), 'not a date');
+  .regex(
+    /^\d{4}-\d{2}-\d{2}([T ]([01]\d|2[0-3]):[0-5]\d(:[0-5]\d(\.\d{1,9})?)?)?(Z|[+-]\d{2}:?\d{2})?$/,
+    'expected an ISO-8601 date',
+  )
+  .refine((text) => !Number.isNaN(isoMillis(text)), 'not a date')
+  .superRefine((text, context) => {
+    const day = calendarDate.safeParse(text.slice(0, 10));
+    if (!day.success) context.addIssue({ code: 'custom', message: day.error.issues[0]!.message });
+  });
+
+const DAY_MS = 86_400_000;
+
+/** Not later than tomorrow, wherever on Earth "today" is: a reading or a check-in is never in the future. */
+export const notFuture = (millis: number) => millis <= Date.now() + DAY_MS;
+
+/** Days from one yyyy-MM-dd date to another. */
+export const daysBetween = (from: string, to: string) =>
+  Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);
+
+// Control characters (NUL among them) and format characters (bidi overrides, zero-width ones) make
+// names that look alike but differ, or print other than they read; a lone surrogate is no text at all.
+const HIDDEN_CHARACTER = /[\p{Cc}\p{Cf}\p{Cs}]/u;
+
+/** A user name, a person's or a medication's name: text that shows as what it is. */
+export const plainName = (schema: z.ZodString) =>
+  schema.refine(
+    (text) => !HIDDEN_CHARACTER.test(text),
+    'may not hold control, invisible or direction-changing characters',
+  );
 
 // The app's template for a new reminder names no zone but this placeholder.
 const UNSET_ZONE = 'string';

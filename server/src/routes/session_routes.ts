@@ -23,6 +23,7 @@ export function sessionRoutes(context: AppContext) {
       // Told only to someone who knows the password. The app opens the code page for the first.
       if (!user.active) return sendDetail(reply, 403, 'Account is deactivated');
       if (!user.email_verified) return sendDetail(reply, 403, 'Email is not verified');
+      guessLimits.succeeded(request, user.id);
       return sessionTokens(context, user);
     });
 

@@ -18,9 +18,21 @@ describe('test hooks', () => {
     const recorded = (await server.app.inject({ method: 'GET', url: '/api/test/requests' })).json();
     expect(recorded.map((entry: { url: string }) => entry.url)).toEqual(['/api/v1/user', '/api/v1/login']);
     expect(JSON.stringify(recorded)).not.toContain('Hidden-Password-1');
+    await server.call('POST', '/api/v1/password/reset/request', { email: 'maria@example.com' });
+    expect((await server.call('GET', '/api/test/email-code?email=maria@example.com')).status).toBe(200);
 
     expect((await server.app.inject({ method: 'POST', url: '/api/test/reset' })).statusCode).toBe(204);
     expect(server.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
+    expect((await server.call('GET', '/api/test/email-code?email=maria@example.com')).status).toBe(404);
+    await server.app.close();
+  });
+
+  it('give the latest code of the first address when several are asked for', async () => {
+    const server = await startTestServer();
+    await server.call('POST', '/api/v1/user', { username: 'maria', email: 'maria@example.com', password: 'Passw0rd!' });
+    await server.call('POST', '/api/v1/user/email/request', { email: 'maria@example.com' });
+    const answer = await server.call('GET', '/api/test/email-code?email=maria@example.com&email=b');
+    expect(answer).toEqual({ status: 200, body: { code: expect.stringMatching(/^\d{6}$/) } });
     await server.app.close();
   });
 

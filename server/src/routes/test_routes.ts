@@ -3,6 +3,7 @@ import { userTables } from '../db.js';
 import { sendDetail, type AppContext } from '../context.js';
 import { findUserByLogin } from '../users.js';
 import { RequestLog, authorizationFingerprint, withoutTokens } from './request_log.js';
+import { queryText } from './route_support.js';
 
 // Secrets in these bodies are never kept, not even for tests.
 const UNRECORDED_BODY = /\/api\/v1\/(login|refresh|user$|password|.*email.*verify)|^\/mailchimp\//;
@@ -30,7 +31,7 @@ export function registerTestRoutes(app: FastifyInstance, context: AppContext): v
 
   // The latest e-mail code sent to an address, in place of reading the mailbox.
   app.get('/api/test/email-code', async (request, reply) => {
-    const { email } = request.query as { email?: string };
+    const email = queryText(request, 'email');
     const code = email ? context.emailCodes.latestFor(email) : null;
     if (!code) return reply.code(404).send({ detail: 'No code sent to this address' });
     return { code };
@@ -45,8 +46,10 @@ export function registerTestRoutes(app: FastifyInstance, context: AppContext): v
     return reply.code(204).send();
   });
 
+  // A code kept from before would pass for the next test's code to the same address.
   app.post('/api/test/reset', async (_request, reply) => {
     recorded.clear();
+    context.emailCodes.forgetLatest();
     context.db.transaction(() => {
       for (const table of userTables(context.db)) context.db.prepare(`DELETE FROM "${table}"`).run();
     })();

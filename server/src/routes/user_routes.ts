@@ -1,19 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { boundedJson } from './route_support.js';
+import { boundedJson, calendarDate, notFuture, plainName } from './route_support.js';
 import { authenticate } from '../auth/authenticate.js';
-import { hashPassword, verifyPassword } from '../auth/passwords.js';
+import { hashPassword } from '../auth/passwords.js';
 import { INVALID_OTP, sessionTokens } from '../auth/session.js';
 import { sendDetail, type AppContext } from '../context.js';
 import { findUserByEmail, findUserById, findUserByLogin, publicUser } from '../users.js';
 
 // No "@": a user name signs in like an address, so it must never be mistaken for someone's address.
-export const usernameSchema = z
-  .string()
-  .trim()
-  .min(3)
-  .max(64)
-  .refine((name) => !name.includes('@'), 'A username may not contain "@"');
+export const usernameSchema = plainName(z.string().trim().min(3).max(64)).refine(
+  (name) => !name.includes('@'),
+  'A username may not contain "@"',
+);
 export const passwordSchema = z.string().min(8).max(256);
 export const emailSchema = z.email().max(254);
 
@@ -26,9 +24,14 @@ const codeRequest = z.object({ email: z.string().trim().min(1) });
 const codeCheck = z.object({ email: z.string().trim().min(1), otp: z.string().trim().min(1) });
 const profileChange = z.object({
   username: usernameSchema.optional(),
-  firstname: z.string().max(100).optional(),
-  lastname: z.string().max(100).optional(),
-  dob: z.string().max(32).optional(),
+  firstname: plainName(z.string().max(100)).optional(),
+  lastname: plainName(z.string().max(100)).optional(),
+  dob: z
+    .union([
+      z.literal(''),
+      calendarDate.refine((text) => notFuture(Date.parse(text)), 'a birthday is not in the future'),
+    ])
+    .optional(),
   country: z.string().max(200).optional(),
   region: z.string().max(200).nullable().optional(),
   additional_info: boundedJson(z.record(z.string(), z.unknown())).optional(),
@@ -38,7 +41,8 @@ export function userRoutes(context: AppContext) {
   const { db, emailCodes, guessLimits } = context;
 
   return async (app: FastifyInstance) => {
-    app.get('/api/v1/user/validate', async (request, reply) => {
+    // Having an account at a pregnancy app says something about her: look-ups count like guesses.
+    app.get('/api/v1/user/validate', { preHandler: guessLimits.perClient }, async (request, reply) => {
       const query = availability.safeParse(request.query);
       if (!query.success) return sendDetail(reply, 422, 'email or username is required');
       if ('email' in query.data) {
@@ -59,12 +63,12 @@ export function userRoutes(context: AppContext) {
       const taken = () => findUserByLogin(db, username) || findUserByLogin(db, email);
       const holder = taken();
       if (holder) {
-        // The same sign-up sent again (the user came back to the form) goes on to the code of that account.
+        // The same sign-up sent again (she came back to the form) goes on to the code of that account, with
+        // the password it was made with. The password sent is not checked: the answer would tell whether
+        // it was right. The code goes to the account's address, so only she can go on.
         const sameAccount =
           holder.id === findUserByLogin(db, email)?.id && holder.id === findUserByLogin(db, username)?.id;
-        if (sameAccount && !holder.email_verified && (await verifyPassword(password, holder.password_hash))) {
-          return reply.code(201).send(publicUser(holder));
-        }
+        if (sameAccount && !holder.email_verified) return reply.code(201).send(publicUser(holder));
         return sendDetail(reply, 400, TAKEN);
       }
       const passwordHash = await hashPassword(password);
@@ -99,6 +103,7 @@ export function userRoutes(context: AppContext) {
         return sendDetail(reply, 400, INVALID_OTP);
       }
       if (!user.active) return sendDetail(reply, 403, 'Account is deactivated');
+      guessLimits.succeeded(request, user.id);
       db.prepare('UPDATE users SET email_verified = 1 WHERE id = ?').run(user.id);
       return sessionTokens(context, user);
     });

@@ -89,6 +89,8 @@ export const storedSettings = {
   isLoggedIn: flag('isLoggedIn', false),
   /** The signed-in user as JSON text. */
   user: text('user'),
+  /** The session's readings are in her own browser store; sessions of builds with one store for everyone lack it. */
+  ownHealthStore: flag('ownHealthStore', false),
   currentEmail: text('currentEmail'),
   addToMailChimp: flag('addToMailChimp', false),
   /** When the e-mail code's countdown started (local time, six digits of fractions); nothing reads it. */
@@ -106,7 +108,11 @@ export const storedSettings = {
   /** 0 terrible to 4 great. */
   latestMood: whole('latestMood'),
   /** Shown as stored; older builds kept a number. */
-  latestKicks: new StoredSetting('latestKicks', z.lazy(() => z.union([textSchema, z.number()])), null),
+  latestKicks: new StoredSetting(
+    'latestKicks',
+    z.lazy(() => z.union([textSchema, z.number()])),
+    null,
+  ),
   moodNotificationTime: text('moodNotificationTime'),
   /** The local day, "yyyy-MM-dd", on which the home screen's feeling prompt last greeted her. */
   feelingPromptDay: text('feelingPromptDay'),

@@ -5,8 +5,8 @@ import type { NotificationData } from './notification_data';
  * into a screen (ui/navigation/notification_targets.tsx), so no service knows a screen.
  */
 export type NotificationTarget =
-  | { readonly kind: 'fourHourFollowUp'; readonly date: string; readonly id: string }
-  /** Without an id the screen reports nothing back. */
+  /** Without an id either follow-up screen reports nothing back. */
+  | { readonly kind: 'fourHourFollowUp'; readonly date: string; readonly id: string | undefined }
   | {
       readonly kind: 'adverseEvent';
       readonly symptoms: readonly string[];

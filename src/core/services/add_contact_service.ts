@@ -6,6 +6,7 @@ import type { AddContactResponse } from '@/core/models/result_records';
 import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
 import { JSON_HEADERS } from '@/core/network/json_headers';
+import { pagePath, readAllPages } from '@/core/network/list_pages';
 import { pathSegment } from '@/core/network/query_string';
 import { LoadError, loadAnswer } from './load_answer';
 import { bodyAsData, updateFlavour } from './result_mapping';
@@ -16,10 +17,18 @@ const WRITE = { success: [200] } as const;
 export class AddContactService {
   constructor(private readonly client: HttpClient = initAuthorizedClient()) {}
 
+  /** Every page of the list. */
   async getContacts(): Promise<ContactModel[]> {
-    const response = await loadAnswer(() => this.client.get(apiUrl('contact'), { headers: JSON_HEADERS }));
-    if (response.status !== 200) throw new LoadError('Failed to load contacts');
-    return readModel(z.array(z.unknown()), response.data, 'contact list').map(ContactModel.fromJson);
+    return readAllPages(async (offset) => {
+      const response = await loadAnswer(() =>
+        this.client.get(apiUrl(pagePath('contact', offset)), { headers: JSON_HEADERS }),
+      );
+      if (response.status !== 200) throw new LoadError('Failed to load contacts');
+      return {
+        response,
+        rows: readModel(z.array(z.unknown()), response.data, 'contact list').map(ContactModel.fromJson),
+      };
+    });
   }
 
   /** On success the data is the stored contact, with its id. */

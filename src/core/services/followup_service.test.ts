@@ -120,8 +120,10 @@ describe('answers (fake backend)', () => {
     });
   });
 
-  it('reporting a follow-up seen completes offline and only logs', async () => {
-    await expect(serviceAnswering('offline').updateStatus('42')).resolves.toBeUndefined();
+  it('reporting a follow-up seen completes offline, logs and says it was not taken', async () => {
+    await expect(serviceAnswering('offline').updateStatus('42')).resolves.toBe(false);
+    await expect(serviceAnswering({ status: 404, data: {} }).updateStatus('42')).resolves.toBe(false);
+    await expect(serviceAnswering({ status: 200, data: {} }).updateStatus('42')).resolves.toBe(true);
     expect(logged).toContain('PUT /api/v1/checkin/followup/:id/status: no answer');
   });
 

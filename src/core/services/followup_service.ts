@@ -42,8 +42,8 @@ export class FollowupService {
     );
   }
 
-  /** Reports that the follow-up was opened. Never fails: a failed request is only logged. */
-  async updateStatus(id: string | number): Promise<void> {
+  /** Reports that the follow-up was opened; whether the backend took it. Never fails: a failed request is logged. */
+  async updateStatus(id: string | number): Promise<boolean> {
     const text = String(id);
     try {
       await this.client.put(
@@ -53,12 +53,14 @@ export class FollowupService {
           headers: JSON_HEADERS,
         },
       );
+      return true;
     } catch (error) {
       try {
         logRequestFailure(error);
       } catch {
         Logger.log(`Follow-up status not sent: ${String(error)}`);
       }
+      return false;
     }
   }
 }

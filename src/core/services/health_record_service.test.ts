@@ -48,6 +48,29 @@ describe('against the stand-in', () => {
     expect(may2.map((record) => record.value)).toEqual([3]);
   });
 
+  it('reads every page of a history longer than one answer holds', async () => {
+    const insert = session.standIn.db.prepare(
+      `INSERT INTO health_records (user_id, metric_type, value, unit, record_date, record_time, notes)
+       VALUES (?, 'Mood', ?, 'int', ?, ?, '')`,
+    );
+    const start = Date.UTC(2024, 0, 1);
+    session.standIn.db.transaction(() => {
+      for (let n = 0; n < 2345; n++) {
+        insert.run(session.userId, n % 5, new Date(start + n * 3_600_000).toISOString(), start + n * 3_600_000);
+      }
+    })();
+
+    const records = await new HealthRecordService().getHealthRecords('Mood');
+    expect(records).toHaveLength(2345);
+    expect(records.at(-1)!.record_date).toBe(new Date(start + 2344 * 3_600_000).toISOString());
+    const gets = (await session.requests()).filter((entry) => entry.method === 'GET').map((entry) => entry.url);
+    expect(gets).toEqual([
+      '/api/v1/health/record?metric_type=Mood&start_date&end_date',
+      '/api/v1/health/record?metric_type=Mood&start_date&end_date&offset=1000',
+      '/api/v1/health/record?metric_type=Mood&start_date&end_date&offset=2000',
+    ]);
+  });
+
   it('fails on a record of the wrong type with the one exception', async () => {
     await expect(
       new HealthRecordService().createHealthRecord({ ...mood(1, '2024-05-01'), metric_type: 'Steps' as 'Mood' }),

@@ -3,6 +3,7 @@ import type { HttpClient } from '@/core/network/http_client';
 import { z } from 'zod/mini';
 import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
+import { pagePath, readAllPages } from '@/core/network/list_pages';
 import { withQuery } from '@/core/network/query_string';
 
 export type MetricType = 'Mood' | 'Kicks';
@@ -36,7 +37,10 @@ export class HealthRecordService {
     }
   }
 
-  /** The records of one type, oldest first; dates not given go as bare parameters. */
+  /**
+   * The records of one type, oldest first; dates not given go as bare parameters. The backend answers a
+   * page at a time: every page is read.
+   */
   async getHealthRecords(
     metricType: MetricType,
     { startDate, endDate }: { startDate?: string; endDate?: string } = {},
@@ -46,14 +50,17 @@ export class HealthRecordService {
       ['start_date', startDate],
       ['end_date', endDate],
     ]);
-    let response;
     try {
-      response = await this.client.get(apiUrl(path));
+      return await readAllPages((offset) => this.page(pagePath(path, offset)));
     } catch {
       throw new Error(LOAD_FAILED);
     }
+  }
+
+  private async page(path: string): Promise<{ response: AxiosResponse; rows: HealthRecord[] }> {
+    const response = await this.client.get(apiUrl(path));
     const records = z.array(z.record(z.string(), z.unknown())).safeParse(response.data);
     if (response.status !== 200 || !records.success) throw new Error(LOAD_FAILED);
-    return records.data;
+    return { response, rows: records.data };
   }
 }

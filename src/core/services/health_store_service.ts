@@ -6,7 +6,7 @@ import {
   healthStorePort,
   type HealthDataAccess,
   type HealthDataPoint,
-  type HealthStorePort,
+  type HealthReadings,
   type HealthStoreType,
 } from '@/platform/health_store';
 
@@ -17,7 +17,7 @@ import {
 export class HealthStoreService {
   private static shared: HealthStoreService | null = null;
 
-  constructor(private readonly store: HealthStorePort = healthStorePort.get()) {}
+  constructor(private readonly store: HealthReadings = healthStorePort.get()) {}
 
   /** The client that lives as long as the app. */
   static get instance(): HealthStoreService {

@@ -6,6 +6,7 @@ import type { AddMedicationResponse } from '@/core/models/result_records';
 import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
 import { JSON_HEADERS } from '@/core/network/json_headers';
+import { pagePath, readAllPages } from '@/core/network/list_pages';
 import { pathSegment } from '@/core/network/query_string';
 import { bodyText } from '@/core/network/request_error';
 import { LoadError, loadAnswer } from './load_answer';
@@ -29,26 +30,31 @@ export class MedicationService {
 
   constructor(private readonly client: HttpClient = initAuthorizedClient()) {}
 
-  /** The list in the backend's order, each reminder in the app's view; none when the backend answers 404. */
+  /**
+   * The list in the backend's order, every page of it, each reminder in the app's view; none when the
+   * backend answers 404.
+   */
   async getMedications(): Promise<MedicationModel[]> {
-    let response;
+    const today = new Date();
     try {
-      response = await loadAnswer(() => this.client.get(apiUrl('medication')));
+      return await readAllPages(async (offset) => {
+        const response = await loadAnswer(() => this.client.get(apiUrl(pagePath('medication', offset))));
+        if (response.status !== 200) throw new LoadError(LOAD_FAILED);
+        const rows = readModel(z.array(z.unknown()), response.data, 'medication list').map((json) => {
+          const element = readModel(z.record(z.string(), z.unknown()), json, 'medication');
+          const reminder = element.reminder;
+          return MedicationModel.fromJson(
+            reminder === undefined || reminder === null
+              ? element
+              : { ...element, reminder: ReminderService.fromWire(reminder, today).toJson() },
+          );
+        });
+        return { response, rows };
+      });
     } catch (error) {
       if (error instanceof LoadError && error.status === 404) return [];
       throw error;
     }
-    if (response.status !== 200) throw new LoadError(LOAD_FAILED);
-    const today = new Date();
-    return readModel(z.array(z.unknown()), response.data, 'medication list').map((json) => {
-      const element = readModel(z.record(z.string(), z.unknown()), json, 'medication');
-      const reminder = element.reminder;
-      return MedicationModel.fromJson(
-        reminder === undefined || reminder === null
-          ? element
-          : { ...element, reminder: ReminderService.fromWire(reminder, today).toJson() },
-      );
-    });
   }
 
   /**

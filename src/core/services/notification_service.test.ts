@@ -5,7 +5,7 @@ import { NavigatorKey, NavigatorState } from '@/ui/navigation/navigator';
 import { memoryHistory } from '@/ui/navigation/navigator_history';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { LocalStorage } from '@/core/helpers/local_storage';
-import type { NotificationData } from '@/core/models/notification_data';
+import { NotificationData } from '@/core/models/notification_data';
 import { ACCESS_TOKEN_KEY } from '@/core/network/session_tokens';
 import { AppLocalizations } from '@/localization/app_localizations';
 import { Logger } from '@/logger';
@@ -19,6 +19,7 @@ import { LoginPage } from '@/ui/pages/login_page';
 import {
   CLOUD_MESSAGE_NOTIFICATION_ID,
   DAILY_CHECKIN_NOTIFICATION_ID,
+  FOLLOW_UP_NOTIFICATION_ID_FROM,
   NOTIFICATION_CHANNEL,
   NotificationService,
 } from './notification_service';
@@ -138,6 +139,39 @@ describe('setting up', () => {
   });
 });
 
+describe('at her sign-out', () => {
+  it('takes the device off her account, and off only hers, and her messages off the screen', async () => {
+    const notifications = service();
+    await notifications.uploadDeviceToken();
+    session.standIn.db
+      .prepare('INSERT INTO device_tokens (user_id, device_token) VALUES (?, ?)')
+      .run(session.userId, 'her-other-phone');
+    await local.show({ id: CLOUD_MESSAGE_NOTIFICATION_ID, title: 'Health follow-up', body: 'Hi Maria', channelId: '' });
+    const due = new Date(Date.now() + 3_600_000);
+    await local.scheduleOnce({ id: 1042, title: 'Health follow-up', body: 'Hi Maria', channelId: '', at: due });
+
+    await notifications.forgetDevice();
+
+    const tokens = session.standIn.db.prepare('SELECT device_token FROM device_tokens').all();
+    expect(tokens).toEqual([{ device_token: 'her-other-phone' }]);
+    expect(local.shown.size).toBe(0);
+    expect(local.scheduledOnce.size).toBe(0);
+    expect(logged).toContain('Device token removal: 200');
+    expect(logged.join('\n')).not.toMatch(/push-token/);
+  });
+
+  it.each([
+    ['without cloud messaging', async () => void (push.token = null)],
+    ['without an access token', () => memorySecureStorage().delete(ACCESS_TOKEN_KEY)],
+  ])('sends nothing %s and still clears the screen', async (_case, arrange) => {
+    await local.show({ id: CLOUD_MESSAGE_NOTIFICATION_ID, title: 'Health follow-up', body: 'Hi Maria', channelId: '' });
+    await arrange();
+    await service().forgetDevice();
+    expect(await deviceTokenPuts()).toEqual([]);
+    expect(local.shown.size).toBe(0);
+  });
+});
+
 describe('cloud messages in the foreground', () => {
   it('shows one with a notification part under its own id, leaving the check-in in place', async () => {
     const notifications = service();
@@ -156,6 +190,30 @@ describe('cloud messages in the foreground', () => {
       channelId: NOTIFICATION_CHANNEL.id,
     });
     expect([...local.scheduled.keys()]).toEqual([DAILY_CHECKIN_NOTIFICATION_ID]);
+  });
+});
+
+describe('a follow-up', () => {
+  it("is scheduled once at its moment under an id of its own, its payload carrying the backend's id", async () => {
+    const at = new Date(2026, 2, 10, 13, 0);
+    const payload = {
+      title: 'Health follow-up',
+      body: 'Hi Maria',
+      notification: { id: '', date: 'March 10, 2026', symptoms: '["Nausea"]' },
+      data: { action: 'four_hour_followup' },
+    };
+    service().scheduleFollowUp(42, at, payload);
+    await vi.waitFor(() => expect(local.scheduledOnce.size).toBe(1));
+    const scheduled = local.scheduledOnce.get(FOLLOW_UP_NOTIFICATION_ID_FROM + 42)!;
+    expect(scheduled).toMatchObject({
+      title: 'Health follow-up',
+      body: 'Hi Maria',
+      channelId: NOTIFICATION_CHANNEL.id,
+      at,
+    });
+    const data = NotificationData.fromPayload(scheduled.payload!);
+    expect(NotificationService.targetOf(data)).toEqual({ kind: 'fourHourFollowUp', date: 'March 10, 2026', id: '42' });
+    expect(FOLLOW_UP_NOTIFICATION_ID_FROM).toBeGreaterThan(CLOUD_MESSAGE_NOTIFICATION_ID);
   });
 });
 
@@ -237,9 +295,14 @@ describe('a tap on a notification', () => {
       [{ screen: undefined, args: { symptoms: [], reportDate: '', followupId: undefined } }],
     ],
     [
-      'a follow-up without its id',
+      'a four-hour follow-up without its id',
       payload({ notification: { date: 'May 1' }, data: { action: 'four_hour_followup' } }),
-      [],
+      [{ screen: undefined, args: { reportDate: 'May 1', followupId: undefined } }],
+    ],
+    [
+      'a bare four-hour follow-up payload',
+      payload({ data: { action: 'four_hour_followup' } }),
+      [{ screen: undefined, args: { reportDate: '', followupId: undefined } }],
     ],
     ['an action the app does not know', payload({ data: { action: 'sale' } }), []],
     ['a payload without an action', payload({ priority: 'high' }), []],
@@ -262,6 +325,29 @@ describe('a tap on a notification', () => {
     local.tap(tapped);
     expect(opened()).toEqual([]);
     expect(logged.some((line) => line.startsWith('Notification payload error '))).toBe(true);
+  });
+
+  it.each([
+    [
+      'a four-hour follow-up pushed by the backend, its parts as JSON texts',
+      {
+        notification: JSON.stringify({ id: '17', date: 'May 1, 2024' }),
+        data: JSON.stringify({ action: 'four_hour_followup' }),
+        priority: 'high',
+      },
+      [{ screen: undefined, args: { reportDate: 'May 1, 2024', followupId: '17' } }],
+    ],
+    [
+      'an adverse-event follow-up, its parts as objects',
+      { notification: { id: '9', symptoms: ['Fever'] }, data: { action: 'adverse_event' } },
+      [{ screen: undefined, args: { symptoms: ['Fever'], reportDate: '', followupId: '9' } }],
+    ],
+    ['a message whose data names no action', { campaign: 'spring' }, []],
+  ])('on a cloud notification while signed in: %s', async (_case, data, screens) => {
+    const notifications = service();
+    await notifications.init();
+    push.tap({ notification: { title: 'Olva', body: 'How are you?' }, data });
+    expect(opened()).toEqual(screens);
   });
 
   it('while signed out opens the login screen with the notification', async () => {

@@ -11,6 +11,7 @@ import { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
 import {
   localNotificationsPort,
+  type LaunchDetails,
   type LocalNotificationsPort,
   type NotificationChannel,
   type NotificationTap,
@@ -30,6 +31,15 @@ export const NOTIFICATION_CHANNEL: Readonly<NotificationChannel> = Object.freeze
 // shown in the foreground never takes the place of the check-in.
 export const DAILY_CHECKIN_NOTIFICATION_ID = 1;
 export const CLOUD_MESSAGE_NOTIFICATION_ID = 2;
+/** A follow-up's notification has this id plus the follow-up's id, so that each has its own. */
+export const FOLLOW_UP_NOTIFICATION_ID_FROM = 1000;
+
+/** What a follow-up's notification shows and hands back on a tap: the payload the backend was given. */
+export interface FollowUpPayload {
+  readonly title: string;
+  readonly body: string;
+  readonly notification: Readonly<Record<string, unknown>>;
+}
 
 /** What opening a notification's payload came to. */
 export type NotificationOutcome = 'signedIn' | 'signedOut' | 'nothing';
@@ -105,6 +115,9 @@ export class NotificationService {
     );
     Logger.log(`Initialize Notifications ${answer}`);
     await guarded('cloud messages', () => this.push.onForegroundMessage((message) => this.showCloudMessage(message)));
+    await guarded('cloud message taps', () =>
+      this.push.onMessageTap((message) => this.routeTap(cloudMessagePayload(message))),
+    );
   }
 
   /** Asks for permission to notify, then uploads the push token. */
@@ -119,26 +132,58 @@ export class NotificationService {
 
   /** Registers the push token with the backend, for a signed-in session only. The token is never logged. */
   async uploadDeviceToken(): Promise<void> {
+    if (!storedSettings.isLoggedIn.read(this.preferences())) return;
+    await this.sendDeviceToken('upload', (token) =>
+      this.client.put(apiUrl('user/me/device-token'), null, {
+        params: { device_token: token },
+        headers: { accept: 'application/json', 'Content-Type': 'application/json' },
+      }),
+    );
+  }
+
+  /**
+   * At her sign-out, while the session's token is still there: takes what the app shows off the
+   * screen and this device's push token off her account, so that her follow-ups, with her name
+   * and her symptoms, no longer reach the device. Failures are logged.
+   */
+  async forgetDevice(): Promise<void> {
+    await this.dismissShown();
+    await this.sendDeviceToken('removal', (token) =>
+      this.client.delete(apiUrl('user/me/device-token'), { params: { device_token: token } }),
+    );
+  }
+
+  /**
+   * Takes her notifications off the device: those on show and the follow-ups still to come, which carry her
+   * name and her symptoms. The daily check-in stays. A failure is logged.
+   */
+  async dismissShown(): Promise<void> {
+    await guarded('dismissing shown notifications', () => this.local.dismissShown());
+    await guarded('cancelling follow-up notifications', () => this.local.cancelOnce());
+  }
+
+  /** Sends the push token for a session that has its token; the push token is never logged. */
+  private async sendDeviceToken(what: string, send: (token: string) => Promise<{ status: number }>): Promise<void> {
     try {
-      if (!storedSettings.isLoggedIn.read(this.preferences())) return;
       if (!(await this.secureStorage.read(ACCESS_TOKEN_KEY))) return;
       const token = await this.push.getToken();
       if (!token) return;
-      const response = await this.client.put(apiUrl('user/me/device-token'), null, {
-        params: { device_token: token },
-        headers: { accept: 'application/json', 'Content-Type': 'application/json' },
-      });
-      Logger.log(`Device token upload: ${response.status}`);
+      Logger.log(`Device token ${what}: ${(await send(token)).status}`);
     } catch (error) {
-      Logger.log(`Device token not uploaded: ${failureText(error)}`);
+      Logger.log(`Device token ${what} failed: ${failureText(error)}`);
     }
   }
 
   /** A tap on a notification's body while the app runs: its target goes to the opener. */
   onDidReceiveNotificationResponse(tap: NotificationTap): void {
+    this.routeTap(tap.payload);
+  }
+
+  /** A tap on one of the app's notifications or on a cloud notification: the same routing for both. */
+  private routeTap(payload: string | undefined): void {
     // The payload is health data (the symptoms of a check-in): only that a tap came is logged.
     Logger.log('Notification tapped');
-    const { target } = this.openNotification(tap.payload);
+    const { target } = this.openNotification(payload);
     if (target) this.open(target);
   }
 
@@ -185,6 +230,24 @@ export class NotificationService {
   }
 
   /**
+   * Schedules the follow-up that the backend created as a local notification at its moment; its
+   * payload carries the backend's id, which the follow-up screen reports back under.
+   */
+  scheduleFollowUp(followUpId: number, at: Date, payload: FollowUpPayload): void {
+    const withId = { ...payload, notification: { ...payload.notification, id: String(followUpId) } };
+    void this.local
+      .scheduleOnce({
+        id: FOLLOW_UP_NOTIFICATION_ID_FROM + followUpId,
+        title: payload.title,
+        body: payload.body,
+        channelId: NOTIFICATION_CHANNEL.id,
+        payload: JSON.stringify(withId),
+        at,
+      })
+      .catch((error: unknown) => Logger.log(`Follow-up notification not scheduled: ${failureText(error)}`));
+  }
+
+  /**
    * What the payload's action names, for a signed-in user (the login screen also asks after a login
    * that a tapped notification led to); nothing for an action the app does not know.
    */
@@ -192,12 +255,8 @@ export class NotificationService {
     const notification = data.notification;
     switch (data.action) {
       case 'four_hour_followup':
-        // The follow-up screen reports back under the follow-up's id and date; without them it cannot.
-        if (notification?.id === undefined || notification.date === undefined) {
-          Logger.log('Follow-up notification without id or date: nothing opened');
-          return null;
-        }
-        return { kind: 'fourHourFollowUp', date: notification.date, id: notification.id };
+        // Without an id the screen still opens; only its report to the backend is left out.
+        return { kind: 'fourHourFollowUp', date: notification?.date ?? '', id: notification?.id };
       case 'adverse_event':
         return {
           kind: 'adverseEvent',
@@ -237,6 +296,36 @@ export class NotificationService {
         channelId: NOTIFICATION_CHANNEL.id,
       })
       .catch((error: unknown) => Logger.log(`Cloud message not shown: ${failureText(error)}`));
+  }
+}
+
+/**
+ * The payload of a tapped cloud message: its data holds the parts of a `NotificationData`, each as
+ * an object or, since cloud data values are texts, as its JSON text.
+ */
+export function cloudMessagePayload({ data }: PushMessage): string {
+  return JSON.stringify(
+    Object.fromEntries(
+      Object.entries(data).map(([key, value]) => [key, typeof value === 'string' ? objectOr(value) : value]),
+    ),
+  );
+}
+
+/** A cloud launch as the app's own launch details: the tap that started the app, with its payload. */
+export function cloudLaunch(message: PushMessage): LaunchDetails {
+  return {
+    didNotificationLaunchApp: true,
+    tap: { notificationId: CLOUD_MESSAGE_NOTIFICATION_ID, payload: cloudMessagePayload(message) },
+  };
+}
+
+/** The object that a text holds as JSON, else the text itself ("high", a number as text). */
+function objectOr(text: string): unknown {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? parsed : text;
+  } catch {
+    return text;
   }
 }
 

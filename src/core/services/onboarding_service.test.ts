@@ -40,6 +40,20 @@ describe('against the stand-in', () => {
     expect(bodies.at(-1)).not.toHaveProperty('pregnancy_id');
   });
 
+  it('reads every page of more answers than one answer of the backend holds', async () => {
+    const insert = session.standIn.db.prepare(
+      `INSERT INTO medical_records (user_id, pregnancy_id, mr_code, event_type, event_date, description)
+       VALUES (?, ?, 'MR00010000', 'Medical Record', '2024-05-01T00:00:00Z', ?)`,
+    );
+    session.standIn.db.transaction(() => {
+      for (let n = 0; n < 1500; n++)
+        insert.run(session.userId, pregnancyId, JSON.stringify({ question: 'q', answer: `${n}` }));
+    })();
+    const records = (await new OnboardingService().getMedicalRecords())!;
+    expect(records).toHaveLength(1500);
+    expect(records.at(-1)!.description).toEqual({ question: 'q', answer: '1499' });
+  });
+
   it('asks by code with a missing pregnancy as the bare parameter', async () => {
     const service = new OnboardingService();
     await service.saveMedicalRecordString('MR00010000', 'Medical Record', 'First?', 'Yes', pregnancyId);

@@ -6,6 +6,7 @@ import { NO_PREGNANCY_DETAIL } from '@/core/models/pregnancy_model';
 import type { EditResponse } from '@/core/models/result_records';
 import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
+import { pagePath, readAllPages } from '@/core/network/list_pages';
 import { withQuery } from '@/core/network/query_string';
 import { loadAnswer } from './load_answer';
 import { requestFlavour } from './result_mapping';
@@ -38,9 +39,13 @@ export class OnboardingService {
             ['mr_code', mrCode],
             ['pregnancy_id', pregnancyId],
           ]);
-    const response = await loadAnswer(() => this.client.get(apiUrl(path)));
-    if (response.status !== 200 && response.status !== 201) return null;
-    return readModel(z.array(z.unknown()), response.data, 'medical record list').map(MedicalRecord.fromJson);
+    // Answered a page at a time; every page is read.
+    return readAllPages(async (offset) => {
+      const response = await loadAnswer(() => this.client.get(apiUrl(pagePath(path, offset))));
+      if (response.status !== 200 && response.status !== 201) return null;
+      const rows = readModel(z.array(z.unknown()), response.data, 'medical record list').map(MedicalRecord.fromJson);
+      return { response, rows };
+    });
   }
 
   /** A multiple-choice answer; a pre-existing condition belongs to no pregnancy. */

@@ -31,31 +31,59 @@ beforeEach(() => Logger.setSink(() => undefined));
 
 describe('time of day between the phone and the backend', () => {
   it.each([
-    [BOGOTA, '09:00 AM', '14:00'],
-    [BOGOTA, '09:00 PM', '02:00'],
-    [BOGOTA, '12:15 AM', '05:15'],
-    [BOGOTA, '12:00 PM', '17:00'],
-    [BOGOTA, '9:30:00 PM', '02:30'],
-    [LAGOS, '09:00 AM', '08:00'],
-    [LAGOS, '12:30 AM', '23:30'],
-    [LAGOS, '12:00 PM', '11:00'],
-    [LAGOS, '11:45 PM', '22:45'],
-  ])('in %s local %s is sent as %s', (zone, local, wire) => {
-    expect(inTimeZone(zone, () => ReminderService.convertToUTC(local, new Date(2024, 4, 1)))).toBe(wire);
+    [BOGOTA, '09:00 AM', '14:00 PM'],
+    [BOGOTA, '09:00 PM', '02:00 AM'],
+    [BOGOTA, '12:15 AM', '05:15 AM'],
+    [BOGOTA, '12:00 PM', '17:00 PM'],
+    [BOGOTA, '9:30:00 PM', '02:30 AM'],
+    [LAGOS, '09:00 AM', '08:00 AM'],
+    [LAGOS, '12:30 AM', '23:30 PM'],
+    [LAGOS, '12:00 PM', '11:00 AM'],
+    [LAGOS, '11:45 PM', '22:45 PM'],
+  ])('in %s local %s is sent as %s, the UTC time with its own half of the day', (zone, local, wire) => {
+    const sent = inTimeZone(zone, () => ReminderService.convertToUTC(local, new Date(2024, 4, 1)));
+    expect(`${sent.time} ${sent.amPm}`).toBe(wire);
   });
 
   it.each([
-    [BOGOTA, '14:00', '9:00:00'],
-    [BOGOTA, '02:00', '9:00:00'],
-    [BOGOTA, '05:15', '12:15:00'],
-    [BOGOTA, '17:00:30', '12:00:30'],
-    [LAGOS, '23:30', '12:30:00'],
-    [LAGOS, '08:00', '9:00:00'],
-    [LAGOS, '11:00', '12:00:00'],
+    [BOGOTA, '14:00', '9:00:00 AM'],
+    [BOGOTA, '02:00', '9:00:00 PM'],
+    [BOGOTA, '05:15', '12:15:00 AM'],
+    [BOGOTA, '17:00:30', '12:00:30 PM'],
+    [LAGOS, '23:30', '12:30:00 AM'],
+    [LAGOS, '08:00', '9:00:00 AM'],
+    [LAGOS, '11:00', '12:00:00 PM'],
   ])('in %s the wire time %s shows as %s', (zone, wire, shown) => {
-    expect(inTimeZone(zone, () => ReminderService.convertUTCToLocalIn12HourFormat(wire, new Date(2024, 4, 1)))).toBe(
-      shown,
-    );
+    const local = inTimeZone(zone, () => ReminderService.convertUTCToLocalIn12HourFormat(wire, new Date(2024, 4, 1)));
+    expect(`${local.time} ${local.amPm}`).toBe(shown);
+  });
+
+  // Chicago is UTC−6 in winter and UTC−5 in summer; it changed on 9 March and 2 November 2025.
+  it.each([
+    ['2025-01-15', '9:00 PM', '03:00 AM'],
+    ['2025-07-15', '9:00 PM', '02:00 AM'],
+    ['2025-03-09', '9:00 PM', '02:00 AM'],
+    ['2025-03-08', '11:30 PM', '05:30 AM'],
+    ['2025-11-02', '12:30 AM', '05:30 AM'],
+    ['2025-01-15', '9:00 AM', '15:00 PM'],
+  ])('in Chicago a reminder starting %s at %s is sent as %s and reads back as set on any day', (start, local, wire) => {
+    const startDate = (text: string) =>
+      new Date(Number(text.slice(0, 4)), Number(text.slice(5, 7)) - 1, Number(text.slice(8)));
+    const roundTrip = inTimeZone('America/Chicago', () => {
+      const sent = ReminderService.requestBody(
+        reminder({ time: local.split(' ')[0]!, amPm: local.split(' ')[1]!, startDate: start }),
+        'add',
+      );
+      const listed = ['2025-01-20', '2025-07-20', start].map((today) =>
+        ReminderService.fromWire({ ...sent, metadata: null }, startDate(today)),
+      );
+      return { sent, listed };
+    });
+    expect(`${roundTrip.sent.time} ${roundTrip.sent.am_pm}`).toBe(wire);
+    expect(roundTrip.sent.timezone).toBe('America/Chicago');
+    for (const listed of roundTrip.listed) {
+      expect(`${listed.time.replace(/:00$/, '')} ${listed.amPm}`).toBe(local.replace(/^0/, ''));
+    }
   });
 
   it.each(['9:00 XM', '13:00 PM', '09:60 AM', '0900 AM', '09:00', ''])('refuses the local time "%s"', (text) => {
@@ -94,11 +122,11 @@ describe('request bodies', () => {
   const body = (kind: 'add' | 'save', changes: Partial<ReminderFields> = {}) =>
     inTimeZone(BOGOTA, () => ReminderService.requestBody(reminder(changes), kind, new Date(2024, 4, 1)));
 
-  it('sends UTC time, Monday-first flags, "meta" and the medication on create', () => {
-    expect(body('add', { medicationId: 5 })).toEqual({
+  it('sends UTC time, Monday-first flags, the phone\'s zone, "meta" and the medication on create', () => {
+    expect(body('add', { medicationId: 5, timezone: 'string' })).toEqual({
       title: 'Vitamins',
       time: '02:00',
-      am_pm: 'PM',
+      am_pm: 'AM',
       repeat_type: 'weekly',
       frequency: { value: 1, unit: 'week', days: [1, 0, 0, 0, 0, 0, 0] },
       start_date: '2024-05-01',
@@ -130,9 +158,13 @@ describe('request bodies', () => {
     expect(sent).not.toHaveProperty('medication_id');
   });
 
-  it('a lower-case half of the day is read as upper case and sent as held', () => {
+  it('a lower-case half of the day is read as upper case', () => {
     const sent = body('add', { time: '07:05', amPm: 'am' });
-    expect([sent.time, sent.am_pm]).toEqual(['12:05', 'am']);
+    expect([sent.time, sent.am_pm]).toEqual(['12:05', 'PM']);
+  });
+
+  it('leaves "meta" out when the reminder holds no metadata', () => {
+    expect(body('add', { metadata: undefined })).not.toHaveProperty('meta');
   });
 });
 

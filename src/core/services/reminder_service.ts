@@ -7,47 +7,76 @@ import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
 import { JSON_HEADERS } from '@/core/network/json_headers';
 import { bodyMap } from '@/core/network/request_error';
+import { pagePath, readAllPages } from '@/core/network/list_pages';
 import { pathSegment } from '@/core/network/query_string';
+import { localTimeZone } from '@/core/utils/local_time_zone';
 import { LoadError, loadAnswer } from './load_answer';
 import { updateFlavour } from './result_mapping';
 
 // The app holds local 12-hour times and Sunday-first weekday flags; the backend holds UTC "HH:mm"
-// and Monday-first flags. This service alone converts, and never on the caller's reminder.
+// with that UTC time's own half of the day, and Monday-first flags. This service alone converts,
+// and never on the caller's reminder. A time is converted with the offset of the reminder's start
+// date, so that it reads back as set on any day, also across a daylight-saving change; the time
+// zone sent with it names the rule by which the backend keeps the time on later days.
 
 const TWELVE_HOUR = /^(0?[1-9]|1[0-2]):([0-5]\d)(?::[0-5]\d)? (AM|PM)$/;
 const WIRE_TIME = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/;
+const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DAY_MS = 86_400_000;
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
+const halfOfDay = (hour24: number): 'AM' | 'PM' => (hour24 < 12 ? 'AM' : 'PM');
+
+/** The local day of a "yyyy-MM-dd" start date; today when the text names no day. */
+function dayOf(startDate: string, today: Date): Date {
+  const match = CALENDAR_DATE.exec(startDate);
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : today;
+}
+
+/** A time of day with its half of the day: on the wire UTC "HH:mm", on the phone local "h:mm:ss". */
+export interface TimeOfDay {
+  time: string;
+  amPm: 'AM' | 'PM';
+}
 
 /** Reminders kept on the backend, which delivers them by push, e-mail or text message. */
 export class ReminderService {
   constructor(private readonly client: HttpClient = initAuthorizedClient()) {}
 
-  /** "09:00 PM" (local, on the given day) to the UTC time "HH:mm". */
-  static convertToUTC(localTime: string, today: Date = new Date()): string {
+  /** "09:00 PM", local on the given day, to the UTC time: 21:00 in Chicago in January is 03:00 AM. */
+  static convertToUTC(localTime: string, day: Date = new Date()): TimeOfDay {
     const match = TWELVE_HOUR.exec(localTime);
     if (!match) throw new ModelFormatError(`Invalid reminder time: ${localTime}`);
     const hour12 = Number(match[1]) % 12;
     const hour = match[3] === 'PM' ? hour12 + 12 : hour12;
-    const moment = new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, Number(match[2]), 0, 0);
-    return `${pad2(moment.getUTCHours())}:${pad2(moment.getUTCMinutes())}`;
+    const moment = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, Number(match[2]), 0, 0);
+    return {
+      time: `${pad2(moment.getUTCHours())}:${pad2(moment.getUTCMinutes())}`,
+      amPm: halfOfDay(moment.getUTCHours()),
+    };
   }
 
-  /** A UTC time "HH:mm" or "HH:mm:ss" on the given day to the local "h:mm:ss", without AM or PM. */
-  static convertUTCToLocalIn12HourFormat(wireTime: string, today: Date = new Date()): string {
+  /**
+   * A UTC time "HH:mm" or "HH:mm:ss" to the local time of day "h:mm:ss" and its half, on the given
+   * day: of the moments with that UTC time the one that falls on that local day.
+   */
+  static convertUTCToLocalIn12HourFormat(wireTime: string, day: Date = new Date()): TimeOfDay {
     const match = WIRE_TIME.exec(wireTime);
     if (!match) throw new ModelFormatError(`Invalid reminder time from the backend: ${wireTime}`);
-    const moment = new Date(
-      Date.UTC(
-        today.getFullYear(),
-        today.getMonth(),
-        today.getDate(),
-        Number(match[1]),
-        Number(match[2]),
-        Number(match[3] ?? 0),
-      ),
+    const base = Date.UTC(
+      day.getFullYear(),
+      day.getMonth(),
+      day.getDate(),
+      Number(match[1]),
+      Number(match[2]),
+      Number(match[3] ?? 0),
     );
-    return `${moment.getHours() % 12 || 12}:${pad2(moment.getMinutes())}:${pad2(moment.getSeconds())}`;
+    const onDay = (moment: Date) => moment.getDate() === day.getDate() && moment.getMonth() === day.getMonth();
+    const moment = [base, base - DAY_MS, base + DAY_MS].map((millis) => new Date(millis)).find(onDay) ?? new Date(base);
+    return {
+      time: `${moment.getHours() % 12 || 12}:${pad2(moment.getMinutes())}:${pad2(moment.getSeconds())}`,
+      amPm: halfOfDay(moment.getHours()),
+    };
   }
 
   /** Sunday first to Monday first, on a copy. */
@@ -66,16 +95,25 @@ export class ReminderService {
    */
   static fromWire(json: unknown, today: Date = new Date()): Reminder {
     const element = readModel(z.record(z.string(), z.unknown()), json, 'reminder');
-    const time = element.time;
+    const { time, start_date: startDate } = element;
+    const local =
+      typeof time === 'string' &&
+      ReminderService.convertUTCToLocalIn12HourFormat(
+        time,
+        dayOf(typeof startDate === 'string' ? startDate : '', today),
+      );
     return Reminder.fromJson({
       ...withSundayFirst(element),
-      ...(typeof time === 'string' && { time: ReminderService.convertUTCToLocalIn12HourFormat(time, today) }),
+      ...(local && { time: local.time, am_pm: local.amPm }),
     });
   }
 
   /** The request body of a create ("add") or a change ("save"). */
   static requestBody(reminder: Reminder, kind: 'add' | 'save', today: Date = new Date()) {
-    const time = ReminderService.convertToUTC(`${reminder.time} ${reminder.amPm.toUpperCase()}`, today);
+    const wire = ReminderService.convertToUTC(
+      `${reminder.time} ${reminder.amPm.toUpperCase()}`,
+      dayOf(reminder.startDate, today),
+    );
     const frequency = reminder.frequency;
     const full = {
       value: frequency?.value ?? null,
@@ -87,27 +125,32 @@ export class ReminderService {
     if (kind === 'save' && reminder.repeatType === 'custom') wireFrequency = { ...full, days: null };
     return {
       title: reminder.title,
-      time,
-      am_pm: reminder.amPm,
+      time: wire.time,
+      am_pm: wire.amPm,
       repeat_type: reminder.repeatType,
       frequency: wireFrequency,
       start_date: reminder.startDate,
-      timezone: reminder.timezone,
+      timezone: localTimeZone(),
       notification_preferences: reminder.notificationPreferences.toJson(),
-      meta: reminder.metadata ?? null,
+      ...(reminder.metadata !== undefined && { meta: reminder.metadata }),
       is_active: reminder.isActive,
       ...(kind === 'add' && { medication_id: reminder.medicationId ?? null }),
     };
   }
 
-  /** The user's reminders in the backend's order; any failure is an exception. */
+  /** The user's reminders in the backend's order, every page of them; any failure is an exception. */
   async getReminders(): Promise<Reminder[]> {
-    const response = await loadAnswer(() => this.client.get(apiUrl('reminder'), { headers: JSON_HEADERS }));
-    if (response.status !== 200) throw new LoadError(`Failed to load reminders (status ${response.status})`);
     const today = new Date();
-    return readModel(z.array(z.unknown()), response.data, 'reminder list').map((json) =>
-      ReminderService.fromWire(json, today),
-    );
+    return readAllPages(async (offset) => {
+      const response = await loadAnswer(() =>
+        this.client.get(apiUrl(pagePath('reminder', offset)), { headers: JSON_HEADERS }),
+      );
+      if (response.status !== 200) throw new LoadError(`Failed to load reminders (status ${response.status})`);
+      const rows = readModel(z.array(z.unknown()), response.data, 'reminder list').map((json) =>
+        ReminderService.fromWire(json, today),
+      );
+      return { response, rows };
+    });
   }
 
   /** Creates the reminder; on success data is the created reminder with its "id". */

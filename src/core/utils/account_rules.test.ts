@@ -120,10 +120,18 @@ describe('names of the contact details', () => {
     ['Maria', true, null],
     ['Mary-Jane', true, null],
     ['Van der Berg', true, null],
-    ['Anne 2', true, null],
-    ["O'Brien", true, 'invalidNamePatternErrorMessage'],
-    ['José', true, 'invalidNamePatternErrorMessage'],
+    ['María José', true, null],
+    ['Núñez', true, null],
+    ["O'Brien", true, null],
+    ['O’Brien', true, null],
+    ['Zoë Ångström-Łukasiewicz', true, null],
+    ['Ἀλεξάνδρα', true, null],
+    ['  Maria  ', true, null],
+    ['    ', true, 'emptyNameErrorMessage'],
+    ['Anne 2', true, 'invalidNamePatternErrorMessage'],
     ['Ana.', true, 'invalidNamePatternErrorMessage'],
+    ['Jo@n', true, 'invalidNamePatternErrorMessage'],
+    ["'-'", true, 'invalidNamePatternErrorMessage'],
   ])('%j touched %s → %s', (text, touched, error) => {
     expect(nameError(text, touched)).toBe(error);
   });

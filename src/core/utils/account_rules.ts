@@ -5,7 +5,9 @@ import type { Availability } from '@/core/services/availability';
 const PASSWORD_RULE = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{8,}$/;
 const USERNAME_SHAPE = /^[a-zA-Z][a-zA-Z0-9_.]+[a-zA-Z0-9]$/;
 const LETTERS_AND_DIGITS = /^[a-zA-Z0-9]+$/;
-const NAME_PATTERN = /^[a-zA-Z0-9- ]+$/;
+// A person's name: letters of any alphabet with their accents, spaces, apostrophes and hyphens.
+const NAME_PATTERN = /^[\p{L}\p{M}' ’-]+$/u;
+const LETTER = /\p{L}/u;
 const MIN_PASSWORD_LENGTH = 8;
 const MIN_USERNAME_LENGTH = 3;
 
@@ -73,11 +75,15 @@ export function passwordErrorOnBlur(current: PasswordError | null, password: str
   return password.length < MIN_PASSWORD_LENGTH ? 'min8CharsRequired' : current;
 }
 
-/** A first or last name: no message before the field was touched. */
+/**
+ * A first or last name, judged without the blanks around it (which are not kept): no message before
+ * the field was touched; digits and other signs are refused.
+ */
 export function nameError(text: string, touched: boolean): NameError | null {
   if (!touched) return null;
-  if (text.length === 0) return 'emptyNameErrorMessage';
-  return NAME_PATTERN.test(text) ? null : 'invalidNamePatternErrorMessage';
+  const name = text.trim();
+  if (name.length === 0) return 'emptyNameErrorMessage';
+  return NAME_PATTERN.test(name) && LETTER.test(name) ? null : 'invalidNamePatternErrorMessage';
 }
 
 export interface SignUpForm {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
+import { resetAppState } from '../app_state_reset';
 import { FetalKicks } from './fetal_kicks';
 import { FetalKicksCounter } from './fetal_kicks_counter';
 
@@ -191,5 +192,16 @@ describe('changes', () => {
     expect(counter.currentTest).toBeNull();
     expect(heard).toHaveBeenCalled();
     await vi.waitFor(() => expect(storedText()).toBe(JSON.stringify('null')));
+  });
+});
+
+describe('a sign-out', () => {
+  it('drops the running count in memory as well', async () => {
+    const { counter } = await counterOn();
+    counter.start();
+    counter.recordKick(0.2);
+    resetAppState();
+    expect(counter.currentTest).toBeNull();
+    expect(counter.kickCountStr).toBe('0');
   });
 });

@@ -5,6 +5,7 @@ import type { Preferences } from '@/core/helpers/preferences';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import { systemClock, type Clock } from '@/core/services/clock';
 import { Logger } from '@/logger';
+import { registerStateReset } from '../app_state_reset';
 import { FetalKicks } from './fetal_kicks';
 
 interface CounterState {
@@ -33,6 +34,8 @@ export class FetalKicksCounter {
     readonly clock: Clock = systemClock,
   ) {
     this.store = createStore<CounterState>(() => ({ currentTest: this.restore() }));
+    // The stored count goes with the other preferences at a sign-out; only the one in memory is left.
+    registerStateReset(() => this.store.setState({ currentTest: null }));
   }
 
   get currentTest(): FetalKicks | null {

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
 import { User } from '@/core/models/user';
 import { UserConverter } from '@/core/models/user_converter';
+import { Logger } from '@/logger';
+import type { HealthStorePort } from '@/platform/health_store';
+import { MemoryHealthStore } from '@/platform/health_store/memory';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { registerStateReset } from '../app_state_reset';
@@ -11,11 +14,18 @@ const maria = new User('maria', 'maria@example.com', 'Maria', 'Lopez', '1990-04-
 
 let port: MemoryPreferences;
 let secure: MemorySecureStorage;
+let health: MemoryHealthStore;
 
 async function cubitWith(stored: Record<string, string> = {}) {
   port = new MemoryPreferences(stored);
   secure = new MemorySecureStorage();
-  return new UserCubit(await Preferences.load(port), secure);
+  health = new MemoryHealthStore();
+  return new UserCubit(await Preferences.load(port), secure, health);
+}
+
+/** The same device started again. */
+async function restarted() {
+  return new UserCubit(await Preferences.load(port), secure, health);
 }
 
 const flushed = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -49,6 +59,34 @@ describe('UserCubit', () => {
     expect(next.checkAuthentication()).toBeNull();
     expect(port.stored.has('user')).toBe(true);
   });
+
+  it.each([
+    ['another account', 'bella', [], 'start'],
+    ['her own account again', 'maria', ['CurrentFetalKicksKey', 'latestMood', 'pregnancyId'], 'filled'],
+  ])(
+    'after a forced sign-out, the sign-in of %s keeps only what is its own',
+    async (_case, username, hers, container) => {
+      const cubit = await cubitWith({ languageCode: '"es"' });
+      await cubit.signUp(maria);
+      for (const [key, value] of [
+        ['latestMood', 3],
+        ['CurrentFetalKicksKey', '{}'],
+        ['pregnancyId', 4],
+      ] as const)
+        await cubit.sharedPreferences.write(key, value);
+      // A sign-out forced by an expired session clears only the flag.
+      await cubit.sharedPreferences.setBool('isLoggedIn', false);
+      await cubit.sharedPreferences.setString('currentEmail', `${username}@example.com`);
+      let otherContainer = 'filled';
+      registerStateReset(() => (otherContainer = 'start'));
+
+      await (await restarted()).signUp(maria.copyWith({ username, email: `${username}@example.com` }));
+      await flushed();
+      const kept = ['currentEmail', 'isLoggedIn', 'languageCode', 'ownHealthStore', 'user', ...hers];
+      expect([...port.stored.keys()].sort()).toEqual(kept.sort());
+      expect(otherContainer).toBe(container);
+    },
+  );
 
   it.each([
     ['updateName', (cubit: UserCubit) => cubit.updateName('Ana', 'Diaz'), { firstname: 'Ana', lastname: 'Diaz' }],
@@ -123,6 +161,98 @@ describe('UserCubit', () => {
       user: JSON.stringify(JSON.stringify({ username: 'a', email: 'b' })),
     });
     expect(() => cubit.checkAuthentication()).toThrow();
+  });
+});
+
+describe('UserCubit: her health store', () => {
+  const bella = new User('bella', 'bella@example.com', 'Bella', 'Ruiz', '', '', '');
+  const time = new Date('2025-03-01T08:00:00Z');
+
+  async function logs(value: number) {
+    await health.requestAuthorization(['HEART_RATE'], ['READ_WRITE']);
+    await health.write(value, 'HEART_RATE', time, time);
+  }
+  const pulses = async () => {
+    await health.requestAuthorization(['HEART_RATE'], ['READ']);
+    return (await health.readPoints(['HEART_RATE'], time, time)).map((point) => point.value);
+  };
+
+  it('is opened at her sign-in, closed at her sign-out, and the next account opens its own', async () => {
+    const cubit = await cubitWith();
+    await cubit.signUp(maria);
+    await logs(125);
+    await cubit.logout();
+    await expect(health.readPoints(['HEART_RATE'], time, time)).rejects.toThrow();
+
+    await cubit.signUp(bella);
+    expect(await pulses()).toEqual([]);
+    await cubit.logout();
+    await cubit.signUp(maria);
+    expect(await pulses()).toEqual([125]);
+    expect(health.opened).toEqual(['maria', null, 'bella', null, 'maria']);
+  });
+
+  it('takes over the shared store only for a session begun before each account had its own', async () => {
+    await cubitWith({ isLoggedIn: 'true', user: JSON.stringify(JSON.stringify(UserConverter.instance.toJson(maria))) });
+    const opened = vi.spyOn(health as HealthStorePort, 'openAccount');
+    (await restarted()).checkAuthentication();
+    await flushed();
+    (await restarted()).checkAuthentication();
+    await flushed();
+    expect(opened.mock.calls).toEqual([
+      ['maria', { adoptShared: true }],
+      ['maria', { adoptShared: false }],
+    ]);
+
+    const cubit = await cubitWith();
+    await cubit.signUp(maria);
+    const next = vi.spyOn(health as HealthStorePort, 'openAccount');
+    (await restarted()).checkAuthentication();
+    expect(next.mock.calls).toEqual([['maria', { adoptShared: false }]]);
+  });
+
+  it('offers the shared store again at the next start when the hand-over failed', async () => {
+    await cubitWith({ isLoggedIn: 'true', user: JSON.stringify(JSON.stringify(UserConverter.instance.toJson(maria))) });
+    const logged: string[] = [];
+    Logger.setSink((message) => logged.push(message));
+    const opened = vi.spyOn(health as HealthStorePort, 'openAccount').mockRejectedValueOnce(new Error('quota'));
+    (await restarted()).checkAuthentication();
+    await flushed();
+    (await restarted()).checkAuthentication();
+    expect(opened.mock.calls.map(([, options]) => options)).toEqual([{ adoptShared: true }, { adoptShared: true }]);
+    expect(logged).toEqual(['Health store of the account not opened: Error: quota']);
+  });
+
+  it('takes the device off her push messages through her session before its tokens go', async () => {
+    port = new MemoryPreferences();
+    secure = new MemorySecureStorage();
+    health = new MemoryHealthStore();
+    const calls: string[] = [];
+    const notifications = {
+      forgetDevice: async () => void calls.push(`forgetDevice with ${await secure.read('accessToken')}`),
+      dismissShown: async () => void calls.push('dismissShown'),
+    };
+    const cubit = new UserCubit(await Preferences.load(port), secure, health, () => notifications);
+    await cubit.signUp(maria);
+    await secure.write('accessToken', 'Bearer a');
+    await cubit.logout();
+    expect(calls).toEqual(['forgetDevice with Bearer a']);
+    expect(secure.stored.size).toBe(0);
+
+    // A deleted account has no registrations left on the backend; only the screen is cleared.
+    await cubit.signUp(maria);
+    await cubit.forgetDeletedAccount();
+    expect(calls).toEqual(['forgetDevice with Bearer a', 'dismissShown']);
+  });
+
+  it('moves her readings with her to a new user name', async () => {
+    const cubit = await cubitWith();
+    await cubit.signUp(maria);
+    await logs(125);
+    await cubit.updateUserName('maria_l');
+    await cubit.logout();
+    await cubit.signUp(maria.copyWith({ username: 'maria_l' }));
+    expect(await pulses()).toEqual([125]);
   });
 });
 

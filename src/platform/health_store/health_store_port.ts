@@ -84,10 +84,10 @@ export class HealthAccessDeniedError extends Error {
 }
 
 /**
- * The device's health store. Windows include both edges; reads come back in ascending
+ * The readings of a health store. Windows include both edges; reads come back in ascending
  * order of start time. Failures (no access included) reject; callers map them.
  */
-export interface HealthStorePort {
+export interface HealthReadings {
   /** Whether the store app is present on the device. */
   isAvailable(): Promise<boolean>;
   /** Asks the user; true when every type was granted in its access kind. */
@@ -100,4 +100,19 @@ export interface HealthStorePort {
   writeBloodPressure(systolic: number, diastolic: number, start: Date, end: Date): Promise<void>;
   /** Removes the type's points in the window. */
   delete(type: HealthStoreType, start: Date, end: Date): Promise<void>;
+}
+
+/** The device's health store: the readings of the account that is signed in. */
+export interface HealthStorePort extends HealthReadings {
+  /**
+   * Opens the account's own readings for the calls that follow and closes those open before; null
+   * closes them while nobody is signed in. `adoptShared` hands the account the readings that
+   * builds before one store per account kept for everyone. The phone's store is one for all
+   * the apps its owner allows, whoever is signed in, and ignores accounts.
+   */
+  openAccount(account: string | null, options?: { adoptShared?: boolean }): Promise<void>;
+  /** Keeps the account's readings under its new name. */
+  renameAccount(from: string, to: string): Promise<void>;
+  /** Erases the account's readings from this device; rejects when they could not be erased. */
+  eraseAccount(account: string): Promise<void>;
 }

@@ -12,12 +12,38 @@ interface Grant {
   write: boolean;
 }
 
-/** An in-memory store for tests; access is granted on request unless a type was refused. */
+/** What the store keeps for one account. */
+interface AccountData {
+  points: HealthDataPoint[];
+  grants: Map<HealthStoreType, Grant>;
+  refused: Set<HealthStoreType>;
+}
+
+const emptyData = (): AccountData => ({ points: [], grants: new Map(), refused: new Set() });
+
+/**
+ * An in-memory store for tests; access is granted on request unless a type was refused. It keeps
+ * each account apart as the browser's store does; until an account is opened it holds one of its own.
+ */
 export class MemoryHealthStore implements HealthStorePort {
-  readonly points: HealthDataPoint[] = [];
   available = true;
-  private readonly grants = new Map<HealthStoreType, Grant>();
-  private readonly refused = new Set<HealthStoreType>();
+  /** The accounts opened, in order (null for a close). */
+  readonly opened: Array<string | null> = [];
+  private readonly accounts = new Map<string, AccountData>();
+  private current: AccountData | null = emptyData();
+
+  /** The open account's readings. */
+  get points(): HealthDataPoint[] {
+    return this.data().points;
+  }
+
+  private get grants(): Map<HealthStoreType, Grant> {
+    return this.data().grants;
+  }
+
+  private get refused(): Set<HealthStoreType> {
+    return this.data().refused;
+  }
 
   /** Adds readings as if another app had written them, whatever the access. */
   seed(...points: Array<Partial<HealthDataPoint> & Pick<HealthDataPoint, 'type' | 'value' | 'start'>>): void {
@@ -88,6 +114,36 @@ export class MemoryHealthStore implements HealthStorePort {
     this.demand([type], 'WRITE');
     const kept = this.points.filter((point) => point.type !== type || !liesInWindow(point, start, end));
     this.points.splice(0, this.points.length, ...kept);
+  }
+
+  async openAccount(account: string | null): Promise<void> {
+    this.opened.push(account);
+    if (account === null) {
+      this.current = null;
+      return;
+    }
+    const key = account.toLowerCase();
+    const data = this.accounts.get(key) ?? emptyData();
+    this.accounts.set(key, data);
+    this.current = data;
+  }
+
+  async renameAccount(from: string, to: string): Promise<void> {
+    const data = this.accounts.get(from.toLowerCase());
+    if (!data || from.toLowerCase() === to.toLowerCase()) return;
+    this.accounts.delete(from.toLowerCase());
+    this.accounts.set(to.toLowerCase(), data);
+  }
+
+  async eraseAccount(account: string): Promise<void> {
+    const data = this.accounts.get(account.toLowerCase());
+    this.accounts.delete(account.toLowerCase());
+    if (data && this.current === data) this.current = null;
+  }
+
+  private data(): AccountData {
+    if (!this.current) throw new Error('No account is signed in');
+    return this.current;
   }
 
   private allows(type: HealthStoreType, access: HealthDataAccess): boolean {

@@ -116,6 +116,13 @@ export class NativeHealthStore implements HealthStorePort {
       endDate: new Date(end.getTime() + 1).toISOString(),
     });
   }
+
+  // Health Connect belongs to the phone, not to an account: what it holds stays whoever signs in or out.
+  async openAccount(): Promise<void> {}
+
+  async renameAccount(): Promise<void> {}
+
+  async eraseAccount(): Promise<void> {}
 }
 
 interface Scopes {

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { HealthAccessDeniedError, type HealthStorePort, type HealthStoreType } from './health_store_port';
+import {
+  HealthAccessDeniedError,
+  type HealthReadings,
+  type HealthStorePort,
+  type HealthStoreType,
+} from './health_store_port';
 
 export interface ContractStore {
-  store: HealthStorePort;
+  store: HealthReadings;
   /** Makes the user refuse these types from now on. */
   refuse(types: HealthStoreType[]): Promise<void>;
 }
@@ -143,6 +148,82 @@ export function describeHealthStoreContract(name: string, make: () => Promise<Co
       expect(await made.store.requestAuthorization(types, readWrite(types))).toBe(false);
       expect(await made.store.hasPermissions(['HEART_RATE'], ['READ_WRITE'])).toBe(true);
       expect(await made.store.hasPermissions(['WEIGHT'], ['READ'])).toBe(false);
+    });
+  });
+}
+
+/** How every store that keeps accounts apart must do it, run against each such implementation. */
+export function describeAccountContract(name: string, make: () => Promise<HealthStorePort>): void {
+  const time = at('2025-03-01T08:00:00Z');
+  const types: HealthStoreType[] = ['HEART_RATE', 'WEIGHT'];
+
+  async function logged(store: HealthStorePort, account: string, value: number) {
+    await store.openAccount(account);
+    await store.requestAuthorization(types, readWrite(types));
+    await store.write(value, 'HEART_RATE', time, time);
+  }
+
+  const heartRates = async (store: HealthStorePort) =>
+    (await store.readPoints(['HEART_RATE'], time, time)).map((point) => point.value);
+
+  describe(`${name}: accounts`, () => {
+    it("keeps each account's readings and grants apart, and gives them back when it opens again", async () => {
+      const store = await make();
+      await logged(store, 'maria', 125);
+      await store.openAccount('bella');
+      expect(await store.hasPermissions(types, readWrite(types))).toBe(false);
+      await store.requestAuthorization(types, readWrite(types));
+      expect(await heartRates(store)).toEqual([]);
+      await store.write(70, 'HEART_RATE', time, time);
+
+      await store.openAccount('Maria');
+      expect(await heartRates(store)).toEqual([125]);
+    });
+
+    it('keeps a read under way when the open account is opened again', async () => {
+      const store = await make();
+      await logged(store, 'maria', 125);
+      const reading = heartRates(store);
+      await store.openAccount('maria');
+      expect(await reading).toEqual([125]);
+    });
+
+    it('reads and writes nothing while no account is open', async () => {
+      const store = await make();
+      await logged(store, 'maria', 125);
+      await store.openAccount(null);
+      await expect(store.readPoints(['HEART_RATE'], time, time)).rejects.toThrow();
+      await expect(store.write(80, 'HEART_RATE', time, time)).rejects.toThrow();
+      await store.openAccount('maria');
+      expect(await heartRates(store)).toEqual([125]);
+    });
+
+    it('erases one account, the open one too, and leaves the others', async () => {
+      const store = await make();
+      await logged(store, 'bella', 70);
+      await logged(store, 'maria', 125);
+      await store.eraseAccount('maria');
+      await expect(store.readPoints(['HEART_RATE'], time, time)).rejects.toThrow();
+      await store.openAccount('maria');
+      expect(await store.hasPermissions(types, readWrite(types))).toBe(false);
+      await store.requestAuthorization(types, readWrite(types));
+      expect(await heartRates(store)).toEqual([]);
+      await store.openAccount('bella');
+      expect(await heartRates(store)).toEqual([70]);
+    });
+
+    it('keeps the readings under a new name, the open account staying open', async () => {
+      const store = await make();
+      await logged(store, 'maria', 125);
+      await store.renameAccount('maria', 'Maria');
+      expect(await heartRates(store)).toEqual([125]);
+      await store.renameAccount('maria', 'mariaL');
+      expect(await heartRates(store)).toEqual([125]);
+      await store.openAccount('mariaL');
+      expect(await heartRates(store)).toEqual([125]);
+      await store.openAccount('maria');
+      await store.requestAuthorization(types, readWrite(types));
+      expect(await heartRates(store)).toEqual([]);
     });
   });
 }

@@ -14,6 +14,8 @@ export interface HealthStoreTestSeam {
   seed(readings: readonly SeedReading[]): Promise<void>;
   refuse(types: readonly HealthStoreType[]): Promise<void>;
   reset(): Promise<void>;
+  /** The name of the database the seam works on. */
+  databaseName(): Promise<string>;
 }
 
 declare global {
@@ -22,10 +24,12 @@ declare global {
   }
 }
 
-export function createHealthStoreTestSeam(databaseName: string): HealthStoreTestSeam {
-  const db = new HealthDatabase(databaseName);
+/** A seam on the database of that name, or on the one `database` gives at each call (the open account's, in the app). */
+export function createHealthStoreTestSeam(named: string | (() => Promise<HealthDatabase>)): HealthStoreTestSeam {
+  const database = typeof named === 'string' ? always(new HealthDatabase(named)) : named;
   return {
     async seed(readings) {
+      const db = await database();
       await db.addReadings(
         readings.map((reading) => {
           const start = new Date(reading.start).getTime();
@@ -35,13 +39,22 @@ export function createHealthStoreTestSeam(databaseName: string): HealthStoreTest
       );
     },
     async refuse(types) {
+      const db = await database();
       await db.permissions.bulkPut(types.map((type) => ({ type, read: false, write: false, refused: true })));
     },
     async reset() {
+      const db = await database();
       await db.transaction('rw', db.days, db.permissions, async () => {
         await db.days.clear();
         await db.permissions.clear();
       });
     },
+    async databaseName() {
+      return (await database()).name;
+    },
   };
+}
+
+function always(db: HealthDatabase): () => Promise<HealthDatabase> {
+  return async () => db;
 }

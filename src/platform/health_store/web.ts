@@ -3,7 +3,7 @@ import {
   HealthAccessDeniedError,
   type HealthDataAccess,
   type HealthDataPoint,
-  type HealthStorePort,
+  type HealthReadings,
   type HealthStoreType,
 } from './health_store_port';
 import { checkReading, checkSpan, checkValue, storeUnit } from './points';
@@ -48,8 +48,11 @@ export class HealthDatabase extends Dexie {
     this.version(1).stores({ days: '[type+day]', permissions: 'type' });
   }
 
-  /** Adds readings in one transaction: all of them are kept, or none. */
-  addReadings(readings: readonly NewReading[]): Promise<void> {
+  /**
+   * Adds readings in one transaction: all of them are kept, or none. `skipKept` leaves out a
+   * reading that the store holds already (same start, end and value), so a move can be run again.
+   */
+  addReadings(readings: readonly NewReading[], { skipKept = false } = {}): Promise<void> {
     const byDay = new Map<string, NewReading[]>();
     for (const reading of readings) {
       const key = `${reading.type}|${dayOf(reading.start)}`;
@@ -66,7 +69,8 @@ export class HealthDatabase extends Dexie {
         const row = existing[index];
         const merged: Array<{ start: number; end: number; value: number }> = [];
         if (row) for (let i = 0; i < row.starts.length; i++) merged.push(at(row, i));
-        merged.push(...group);
+        const kept = new Set(skipKept ? merged.map(sameness) : []);
+        merged.push(...group.filter((reading) => !kept.has(sameness(reading))));
         // Stable: readings that start together keep the order they were written in.
         merged.sort((a, b) => a.start - b.start);
         return toRow(type, day, merged);
@@ -78,8 +82,8 @@ export class HealthDatabase extends Dexie {
 
 export const ownSource = { sourceId: 'olva-health', sourceName: 'Olva Health' } as const;
 
-/** The browser's own health store: readings in IndexedDB, kept across reloads. */
-export class WebHealthStore implements HealthStorePort {
+/** One database of the browser's own health store: readings in IndexedDB, kept across reloads. */
+export class WebHealthStore implements HealthReadings {
   readonly db: HealthDatabase;
 
   constructor(databaseName = 'health-store') {
@@ -193,6 +197,10 @@ export class WebHealthStore implements HealthStorePort {
       return !row || (kind !== 'WRITE' && !row.read) || (kind !== 'READ' && !row.write);
     });
   }
+}
+
+function sameness(reading: { start: number; end: number; value: number }): string {
+  return `${reading.start}|${reading.end}|${reading.value}`;
 }
 
 function dayOf(time: number): number {

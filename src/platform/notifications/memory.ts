@@ -5,6 +5,7 @@ import type {
   LocalNotificationsPort,
   NotificationChannel,
   NotificationTap,
+  OnceNotification,
 } from './notifications_port';
 
 /** For tests: keeps what the app shows and schedules, and lets a test tap or launch with a payload. */
@@ -13,6 +14,7 @@ export class MemoryLocalNotifications implements LocalNotificationsPort {
   /** On screen, by id: a later one with the same id replaces the earlier. */
   readonly shown = new Map<number, LocalNotification>();
   readonly scheduled = new Map<number, DailyNotification>();
+  readonly scheduledOnce = new Map<number, OnceNotification>();
   launch: LaunchDetails | null = { didNotificationLaunchApp: false };
   failWith: Error | null = null;
   private onTap: ((tap: NotificationTap) => void) | null = null;
@@ -36,6 +38,21 @@ export class MemoryLocalNotifications implements LocalNotificationsPort {
   async scheduleDaily(notification: DailyNotification): Promise<void> {
     this.check();
     this.scheduled.set(notification.id, notification);
+  }
+
+  async dismissShown(): Promise<void> {
+    this.check();
+    this.shown.clear();
+  }
+
+  async scheduleOnce(notification: OnceNotification): Promise<void> {
+    this.check();
+    this.scheduledOnce.set(notification.id, notification);
+  }
+
+  async cancelOnce(): Promise<void> {
+    this.check();
+    this.scheduledOnce.clear();
   }
 
   async getLaunchDetails(): Promise<LaunchDetails | null> {

@@ -6,11 +6,10 @@ import type {
   LocalNotificationsPort,
   NotificationChannel,
   NotificationTap,
+  OnceNotification,
 } from './notifications_port';
+import { TapHandOver } from '../tap_hand_over';
 
-// The plugin keeps a tap that started the app until a listener is added, and then hands it over
-// at once; taps that arrive within this time of adding the listener count as the launch.
-const LAUNCH_WINDOW_MS = 300;
 // The plugin's action id of a tap on the notification's body.
 const BODY_TAP = 'tap';
 // Maximum importance: heads-up, sound and vibration.
@@ -18,11 +17,8 @@ const MAX_IMPORTANCE = 5;
 
 /** Android's notifications through @capacitor/local-notifications. */
 export class NativeLocalNotifications implements LocalNotificationsPort {
-  private onTap: ((tap: NotificationTap) => void) | null = null;
-  private readonly waiting: NotificationTap[] = [];
+  private readonly taps = new TapHandOver<NotificationTap>();
   private listening: Promise<unknown> | null = null;
-  private launchWindowOpen = true;
-  private launchTap: NotificationTap | undefined;
 
   async createChannel(channel: NotificationChannel): Promise<void> {
     await LocalNotifications.createChannel({
@@ -36,10 +32,8 @@ export class NativeLocalNotifications implements LocalNotificationsPort {
   }
 
   async initialize(onTap: (tap: NotificationTap) => void): Promise<boolean> {
-    this.onTap = onTap;
     await this.listen();
-    this.launchWindowOpen = false;
-    for (const tap of this.waiting.splice(0)) onTap(tap);
+    this.taps.listen(onTap);
     return true;
   }
 
@@ -56,13 +50,27 @@ export class NativeLocalNotifications implements LocalNotificationsPort {
     });
   }
 
+  async dismissShown(): Promise<void> {
+    // All of the app's notifications in the tray, cloud messages that the system drew among them.
+    await LocalNotifications.removeAllDeliveredNotifications();
+  }
+
+  async scheduleOnce({ at, ...notification }: OnceNotification): Promise<void> {
+    await LocalNotifications.schedule({
+      notifications: [{ ...this.toPlugin(notification), schedule: { at, allowWhileIdle: true } }],
+    });
+  }
+
+  async cancelOnce(): Promise<void> {
+    const { notifications } = await LocalNotifications.getPending();
+    const once = notifications.filter((pending) => pending.schedule?.at !== undefined);
+    if (once.length > 0) await LocalNotifications.cancel({ notifications: once.map(({ id }) => ({ id })) });
+  }
+
   async getLaunchDetails(): Promise<LaunchDetails | null> {
     await this.listen();
-    await new Promise((resolve) => setTimeout(resolve, LAUNCH_WINDOW_MS));
-    this.launchWindowOpen = false;
-    return this.launchTap
-      ? { didNotificationLaunchApp: true, tap: this.launchTap }
-      : { didNotificationLaunchApp: false };
+    const tap = await this.taps.launch();
+    return tap ? { didNotificationLaunchApp: true, tap } : { didNotificationLaunchApp: false };
   }
 
   private listen(): Promise<unknown> {
@@ -74,16 +82,10 @@ export class NativeLocalNotifications implements LocalNotificationsPort {
   private received(action: ActionPerformed): void {
     if (action.actionId !== BODY_TAP) return;
     const extra = action.notification.extra as { payload?: unknown } | undefined;
-    const tap: NotificationTap = {
+    this.taps.received({
       notificationId: action.notification.id,
       payload: typeof extra?.payload === 'string' ? extra.payload : undefined,
-    };
-    if (this.launchWindowOpen && !this.launchTap && !this.onTap) {
-      this.launchTap = tap;
-      return;
-    }
-    if (this.onTap) this.onTap(tap);
-    else this.waiting.push(tap);
+    });
   }
 
   private toPlugin({ id, title, body, channelId, payload }: LocalNotification) {

@@ -22,6 +22,11 @@ export interface DailyNotification extends LocalNotification {
   minute: number;
 }
 
+/** Delivered once, at `at`. */
+export interface OnceNotification extends LocalNotification {
+  at: Date;
+}
+
 /** A tap on a notification's body. */
 export interface NotificationTap {
   notificationId: number;
@@ -41,6 +46,11 @@ export interface LocalNotificationsPort {
   initialize(onTap: (tap: NotificationTap) => void): Promise<boolean>;
   show(notification: LocalNotification): Promise<void>;
   scheduleDaily(notification: DailyNotification): Promise<void>;
+  scheduleOnce(notification: OnceNotification): Promise<void>;
   /** Whether a tap launched the app; that tap is not handed to `onTap` as well. */
   getLaunchDetails(): Promise<LaunchDetails | null>;
+  /** Takes every notification of the app that is on show off the screen; scheduled ones stay. */
+  dismissShown(): Promise<void>;
+  /** Drops the one-time notifications still to come; the daily ones stay. */
+  cancelOnce(): Promise<void>;
 }

@@ -125,6 +125,35 @@ describe('the browser scheduler', () => {
     expect(reloaded.pending().map((entry) => new Date(entry.next).toISOString())).toEqual(['2026-03-11T12:00:00.000Z']);
   });
 
+  it('shows a notification scheduled once when due, then forgets it; one missed while no page was open is dropped', async () => {
+    const followUp = (at: string) => ({
+      id: 1012,
+      title: 'Health follow-up',
+      body: 'How are you?',
+      channelId: 'channel',
+      payload: '{"notification":{"id":"12"}}',
+      at: new Date(at),
+    });
+    const notifications = await started('2026-03-10T07:00:00-04:00');
+    await notifications.scheduleOnce(followUp('2026-03-10T11:00:00-04:00'));
+    await runUntil('2026-03-10T10:59:59-04:00');
+    expect(shownAt()).toEqual([]);
+    await runUntil('2026-03-10T11:00:00-04:00');
+    expect(shownAt()).toEqual(['Health follow-up']);
+    FakeNotification.shown[0]!.onclick!();
+    expect(taps).toEqual([{ notificationId: 1012, payload: '{"notification":{"id":"12"}}' }]);
+    expect(notifications.pending()).toEqual([]);
+    await runUntil('2026-03-11T11:00:00-04:00');
+    expect(shownAt()).toHaveLength(1);
+
+    await notifications.scheduleOnce(followUp('2026-03-11T15:00:00-04:00'));
+    vi.clearAllTimers();
+    const reloaded = await started('2026-03-11T16:00:00-04:00');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reloaded.pending()).toEqual([]);
+    expect(shownAt()).toHaveLength(1);
+  });
+
   it.each([
     ['text that is not JSON', '{oops'],
     ['JSON that is not a list', JSON.stringify({ id: 1 })],
@@ -133,5 +162,32 @@ describe('the browser scheduler', () => {
     localStorage.setItem('olva.dailyNotifications', stored);
     const notifications = await started('2026-03-10T07:00:00-04:00');
     expect(notifications.pending()).toEqual([]);
+  });
+});
+
+describe('at a sign-out', () => {
+  it('closes what is on show and keeps the daily check-in scheduled', async () => {
+    const notifications = new WebLocalNotifications();
+    await notifications.show({ id: 2, title: 'Health follow-up', body: 'Hi Maria', channelId: 'channel' });
+    await notifications.scheduleDaily(checkin('2026-03-11T08:00:00-04:00'));
+    await notifications.dismissShown();
+    expect(FakeNotification.shown.map((shown) => shown.closed)).toEqual([true]);
+    expect(notifications.pending().map((entry) => entry.id)).toEqual([1]);
+  });
+
+  it('drops the follow-ups still to come, which never show, and keeps the daily check-in', async () => {
+    const notifications = await started('2026-03-10T07:00:00-04:00');
+    await notifications.scheduleDaily(checkin('2026-03-11T08:00:00-04:00'));
+    await notifications.scheduleOnce({
+      id: 1012,
+      title: 'Health follow-up',
+      body: 'Hi Maria, how are you?',
+      channelId: 'channel',
+      at: new Date('2026-03-10T11:00:00-04:00'),
+    });
+    await notifications.cancelOnce();
+    expect(notifications.pending().map((entry) => entry.id)).toEqual([1]);
+    await runUntil('2026-03-10T11:00:00-04:00');
+    expect(shownAt()).toEqual([]);
   });
 });

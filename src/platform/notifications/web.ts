@@ -7,37 +7,46 @@ import type {
   LocalNotification,
   LocalNotificationsPort,
   NotificationTap,
+  OnceNotification,
 } from './notifications_port';
 
 const STORE_KEY = 'olva.dailyNotifications';
 // setTimeout keeps delays in a signed 32-bit number of milliseconds.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
-const storedDaily = z.lazy(() =>
+const storedNotification = z.lazy(() =>
   z.object({
     id: z.int(),
     title: z.string(),
     body: z.string(),
     channelId: z.string(),
     payload: z.optional(z.string()),
-    hour: z.int().check(z.gte(0), z.lte(23)),
-    minute: z.int().check(z.gte(0), z.lte(59)),
+    /** The time of day of a daily one; a notification without it is delivered once. */
+    hour: z.optional(z.int().check(z.gte(0), z.lte(23))),
+    minute: z.optional(z.int().check(z.gte(0), z.lte(59))),
     /** Epoch milliseconds of the next delivery. */
     next: z.number(),
   }),
 );
-type StoredDaily = z.infer<typeof storedDaily>;
+type StoredNotification = z.infer<typeof storedNotification>;
+
+/** The next delivery of a daily entry after `now`; none for one delivered once. */
+function nextAfter(entry: StoredNotification, now: number): StoredNotification | null {
+  if (entry.hour === undefined || entry.minute === undefined) return null;
+  return { ...entry, next: nextDailyOccurrence(new Date(now), entry.hour, entry.minute).getTime() };
+}
 
 /** Test-only: the tap that "launched" the page, set before the app loads. */
 /**
- * The browser has no scheduler for notifications, so the page keeps the daily ones itself (in
- * local storage, so a reload keeps them) and shows each when it falls due through the
- * Notification API, provided the user allowed notifications. A click is handled like a tap.
+ * The browser has no scheduler for notifications, so the page keeps them itself, the daily ones and
+ * those delivered once (in local storage, so a reload keeps them), and shows each when it falls due
+ * through the Notification API, provided the user allowed notifications. A click is handled like a tap.
  * Deliveries that fell due while no page was open are skipped, not shown late.
  */
 export class WebLocalNotifications implements LocalNotificationsPort {
   private onTap: ((tap: NotificationTap) => void) | null = null;
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly onShow = new Set<Notification>();
 
   constructor(private readonly storage: Storage = window.localStorage) {}
 
@@ -48,11 +57,10 @@ export class WebLocalNotifications implements LocalNotificationsPort {
   async initialize(onTap: (tap: NotificationTap) => void): Promise<boolean> {
     this.onTap = onTap;
     const now = Date.now();
-    const entries = this.read().map((entry) =>
-      entry.next > now
-        ? entry
-        : { ...entry, next: nextDailyOccurrence(new Date(now), entry.hour, entry.minute).getTime() },
-    );
+    const entries = this.read().flatMap((entry) => {
+      const next = entry.next > now ? entry : nextAfter(entry, now);
+      return next ? [next] : [];
+    });
     this.write(entries);
     for (const entry of entries) this.arm(entry);
     return true;
@@ -63,9 +71,23 @@ export class WebLocalNotifications implements LocalNotificationsPort {
   }
 
   async scheduleDaily({ first, ...notification }: DailyNotification): Promise<void> {
-    const entry: StoredDaily = { ...notification, next: first.getTime() };
-    this.write([...this.read().filter((other) => other.id !== entry.id), entry]);
-    this.arm(entry);
+    this.keep({ ...notification, next: first.getTime() });
+  }
+
+  async scheduleOnce({ at, ...notification }: OnceNotification): Promise<void> {
+    this.keep({ ...notification, next: at.getTime() });
+  }
+
+  async dismissShown(): Promise<void> {
+    for (const shown of this.onShow) shown.close();
+    this.onShow.clear();
+  }
+
+  async cancelOnce(): Promise<void> {
+    const entries = this.read();
+    const daily = (entry: StoredNotification) => entry.hour !== undefined && entry.minute !== undefined;
+    for (const entry of entries) if (!daily(entry)) clearTimeout(this.timers.get(entry.id));
+    this.write(entries.filter(daily));
   }
 
   async getLaunchDetails(): Promise<LaunchDetails | null> {
@@ -78,12 +100,17 @@ export class WebLocalNotifications implements LocalNotificationsPort {
     this.onTap?.(tap);
   }
 
-  /** The daily notifications as stored, for inspection. */
-  pending(): readonly StoredDaily[] {
+  /** The notifications as stored, for inspection. */
+  pending(): readonly StoredNotification[] {
     return this.read();
   }
 
-  private arm(entry: StoredDaily): void {
+  private keep(entry: StoredNotification): void {
+    this.write([...this.read().filter((other) => other.id !== entry.id), entry]);
+    this.arm(entry);
+  }
+
+  private arm(entry: StoredNotification): void {
     clearTimeout(this.timers.get(entry.id));
     const delay = Math.min(Math.max(0, entry.next - Date.now()), LONGEST_TIMER_MS);
     this.timers.set(
@@ -99,9 +126,9 @@ export class WebLocalNotifications implements LocalNotificationsPort {
     // A long wait is cut into pieces that fit a timer.
     if (now < entry.next) return this.arm(entry);
     this.display(entry);
-    const next = { ...entry, next: nextDailyOccurrence(new Date(now), entry.hour, entry.minute).getTime() };
-    this.write([...this.read().filter((other) => other.id !== id), next]);
-    this.arm(next);
+    const next = nextAfter(entry, now);
+    this.write([...this.read().filter((other) => other.id !== id), ...(next ? [next] : [])]);
+    if (next) this.arm(next);
   }
 
   private display(notification: LocalNotification): void {
@@ -110,6 +137,8 @@ export class WebLocalNotifications implements LocalNotificationsPort {
     try {
       // The same tag replaces the one on screen, as the same id does on Android.
       const shown = new Api(notification.title, { body: notification.body, tag: `olva-${notification.id}` });
+      this.onShow.add(shown);
+      shown.onclose = () => this.onShow.delete(shown);
       shown.onclick = () => {
         window.focus();
         shown.close();
@@ -121,13 +150,13 @@ export class WebLocalNotifications implements LocalNotificationsPort {
     }
   }
 
-  private read(): StoredDaily[] {
+  private read(): StoredNotification[] {
     try {
       const parsed: unknown = JSON.parse(this.storage.getItem(STORE_KEY) ?? '[]');
       // A plain check: the store is read at start, and while nothing is scheduled no schema is built.
       const entries: unknown[] = Array.isArray(parsed) ? parsed : [];
       return entries.flatMap((entry) => {
-        const read = storedDaily.safeParse(entry);
+        const read = storedNotification.safeParse(entry);
         return read.success ? [read.data] : [];
       });
     } catch {
@@ -136,7 +165,7 @@ export class WebLocalNotifications implements LocalNotificationsPort {
     }
   }
 
-  private write(entries: readonly StoredDaily[]): void {
+  private write(entries: readonly StoredNotification[]): void {
     this.storage.setItem(STORE_KEY, JSON.stringify(entries));
   }
 }

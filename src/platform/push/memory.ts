@@ -1,13 +1,16 @@
 import { CloudMessagingUnavailable, type PushMessage, type PushPermission, type PushPort } from './push_port';
 
-/** For tests: a token that can be set, rotated or taken away, and messages that a test sends. */
+/** For tests: a token that can be set, rotated or taken away, and messages that a test sends or taps. */
 export class MemoryPush implements PushPort {
   token: string | null = 'push-token-1';
+  /** The cloud notification whose tap started the app. */
+  launchMessage: PushMessage | null = null;
   permission: PushPermission = 'authorized';
   initialisations = 0;
   readonly permissionRequests: { provisional: boolean }[] = [];
   private readonly refreshListeners: ((token: string) => void)[] = [];
   private readonly messageListeners: ((message: PushMessage) => void)[] = [];
+  private readonly tapListeners: ((message: PushMessage) => void)[] = [];
 
   async initializeApp(): Promise<void> {
     this.initialisations += 1;
@@ -31,6 +34,14 @@ export class MemoryPush implements PushPort {
     this.messageListeners.push(listener);
   }
 
+  onMessageTap(listener: (message: PushMessage) => void): void {
+    this.tapListeners.push(listener);
+  }
+
+  async getLaunchMessage(): Promise<PushMessage | null> {
+    return this.launchMessage;
+  }
+
   rotateToken(token: string): void {
     this.token = token;
     for (const listener of this.refreshListeners) listener(token);
@@ -38,5 +49,10 @@ export class MemoryPush implements PushPort {
 
   receive(message: PushMessage): void {
     for (const listener of this.messageListeners) listener(message);
+  }
+
+  /** A tap on a cloud notification that the system showed. */
+  tap(message: PushMessage): void {
+    for (const listener of this.tapListeners) listener(message);
   }
 }

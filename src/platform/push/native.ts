@@ -1,7 +1,10 @@
-import { PushNotifications, type PermissionStatus } from '@capacitor/push-notifications';
+import { PushNotifications, type PermissionStatus, type PushNotificationSchema } from '@capacitor/push-notifications';
+import { TapHandOver } from '../tap_hand_over';
 import { CloudMessagingUnavailable, type PushMessage, type PushPermission, type PushPort } from './push_port';
 
 const TOKEN_WAIT_MS = 15_000;
+// The plugin's action id of a tap on the notification's body.
+const BODY_TAP = 'tap';
 
 /**
  * Firebase Cloud Messaging through @capacitor/push-notifications. The cloud project comes from the
@@ -14,6 +17,8 @@ export class NativePush implements PushPort {
   private listening: Promise<unknown> | null = null;
   private firstToken: ((token: string) => void) | null = null;
   private registrationFailed: ((error: Error) => void) | null = null;
+  private readonly taps = new TapHandOver<PushMessage>();
+  private tapListening: Promise<unknown> | null = null;
 
   async initializeApp(): Promise<void> {
     // Initialised by the build's project settings before the app's code runs.
@@ -37,13 +42,22 @@ export class NativePush implements PushPort {
   }
 
   onForegroundMessage(listener: (message: PushMessage) => void): void {
-    void PushNotifications.addListener('pushNotificationReceived', (received) => {
-      const hasNotification = Boolean(received.title || received.body);
-      listener({
-        ...(hasNotification ? { notification: { title: received.title, body: received.body } } : {}),
-        data: (received.data ?? {}) as Record<string, unknown>,
-      });
-    });
+    void PushNotifications.addListener('pushNotificationReceived', (received) => listener(messageOf(received)));
+  }
+
+  onMessageTap(listener: (message: PushMessage) => void): void {
+    void this.listenForTaps().then(() => this.taps.listen(listener));
+  }
+
+  async getLaunchMessage(): Promise<PushMessage | null> {
+    await this.listenForTaps();
+    return (await this.taps.launch()) ?? null;
+  }
+
+  private listenForTaps(): Promise<unknown> {
+    return (this.tapListening ??= PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
+      if (action.actionId === BODY_TAP) this.taps.received(messageOf(action.notification));
+    }));
   }
 
   private async register(): Promise<string> {
@@ -79,6 +93,14 @@ export class NativePush implements PushPort {
       }),
     ]));
   }
+}
+
+function messageOf(received: PushNotificationSchema): PushMessage {
+  const hasNotification = Boolean(received.title || received.body);
+  return {
+    ...(hasNotification ? { notification: { title: received.title, body: received.body } } : {}),
+    data: (received.data ?? {}) as Record<string, unknown>,
+  };
 }
 
 function fromPermission({ receive }: PermissionStatus): PushPermission {

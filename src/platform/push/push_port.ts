@@ -1,6 +1,6 @@
 export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
 
-/** A cloud message received while the app is in the foreground. */
+/** A cloud message: received while the app is in the foreground, or tapped while it was not. */
 export interface PushMessage {
   /** Absent for a data-only message. */
   notification?: { title?: string; body?: string };
@@ -15,7 +15,7 @@ export class CloudMessagingUnavailable extends Error {
   }
 }
 
-/** Cloud messaging: the device's push token, its refreshes and messages in the foreground. */
+/** Cloud messaging: the device's push token, its refreshes, messages in the foreground and taps on them. */
 export interface PushPort {
   /** Brings up the cloud project unless that has happened already. */
   initializeApp(): Promise<void>;
@@ -24,4 +24,8 @@ export interface PushPort {
   requestPermission(options: { provisional: boolean }): Promise<PushPermission>;
   onTokenRefresh(listener: (token: string) => void): void;
   onForegroundMessage(listener: (message: PushMessage) => void): void;
+  /** Taps on cloud notifications that the system showed while the app was in the background. */
+  onMessageTap(listener: (message: PushMessage) => void): void;
+  /** The cloud notification whose tap started the app, if one did; that tap is not handed to `onMessageTap`. */
+  getLaunchMessage(): Promise<PushMessage | null>;
 }

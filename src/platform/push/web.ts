@@ -1,4 +1,4 @@
-import { CloudMessagingUnavailable, type PushPermission, type PushPort } from './push_port';
+import { CloudMessagingUnavailable, type PushMessage, type PushPermission, type PushPort } from './push_port';
 
 /**
  * The browser build has no cloud messaging: there is no push token and no cloud message. The
@@ -22,4 +22,10 @@ export class WebPush implements PushPort {
   onTokenRefresh(): void {}
 
   onForegroundMessage(): void {}
+
+  onMessageTap(): void {}
+
+  async getLaunchMessage(): Promise<PushMessage | null> {
+    return null;
+  }
 }

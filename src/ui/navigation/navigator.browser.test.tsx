@@ -145,6 +145,58 @@ describe('the navigator', () => {
     expect(navigator.canPop()).toBe(false);
   });
 
+  it('pushAndRemoveUntil puts the page above the topmost one kept, and the ended flow goes with the history', async () => {
+    const { navigator, history } = mount();
+    const ended: unknown[] = [];
+    for (const location of ['/b', '/c', '/d']) void navigator.push(location).then((value) => ended.push(value));
+    await settled(navigator);
+
+    void navigator.pushAndRemoveUntil(source.pageFor('/e'), '/e', (page) => page.location === '/b');
+    expect(locations(navigator)).toEqual(['/a', '/b', '/e']);
+    await settled(navigator);
+    expect(layers().map((layer) => layer.dataset.location)).toEqual(['/a', '/b', '/e']);
+    expect(ended).toEqual([undefined, undefined]);
+    await vi.waitFor(() => expect(history.index).toBe(2));
+    expect(history.location).toBe('/e');
+
+    // With no page kept, the page is the whole stack.
+    void navigator.pushAndRemoveUntil(source.pageFor('/f'), '/f', () => false);
+    await settled(navigator);
+    expect(locations(navigator)).toEqual(['/f']);
+    await vi.waitFor(() => expect(historyOf(history).at).toBe(0));
+    expect(history.location).toBe('/f');
+  });
+
+  it('popUntil returns to the topmost page it keeps, and without one changes nothing', async () => {
+    const { navigator, history } = mount();
+    void navigator.push('/b');
+    void navigator.push('/c');
+    void navigator.pushPage(source.pageFor('/d'));
+    await settled(navigator);
+
+    expect(navigator.popUntil((page) => page.location === '/x')).toBe(false);
+    expect(locations(navigator)).toEqual(['/a', '/b', '/c', 'd']);
+    expect(navigator.popUntil((page) => page.location === '/b')).toBe(true);
+    expect(locations(navigator)).toEqual(['/a', '/b']);
+    await vi.waitFor(() => expect(layers()).toHaveLength(2));
+    await vi.waitFor(() => expect(history.index).toBe(1));
+    expect(history.location).toBe('/b');
+    expect(navigator.popUntil((page) => page.location === '/b')).toBe(true);
+    expect(locations(navigator)).toEqual(['/a', '/b']);
+  });
+
+  it('pushes a routed page made without its location, at that location', async () => {
+    const { navigator, history } = mount();
+    void navigator.pushPage(slideTransitionPage(<TestPage title="held answers" />, 'b'), '/b');
+    await settled(navigator);
+    expect(navigator.pages).toEqual([
+      { name: 'a', location: '/a' },
+      { name: 'b', location: '/b' },
+    ]);
+    expect(screen.getByRole('heading', { name: 'held answers' })).toBeTruthy();
+    expect(historyOf(history)).toEqual({ at: 1, entries: ['/a', '/b'] });
+  });
+
   it('shows the routed location beneath a page pushed by name', async () => {
     const { navigator, history } = mount();
     void navigator.push('/b?x=1');

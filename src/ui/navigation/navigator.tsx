@@ -37,6 +37,16 @@ interface Layer {
   resolve: (value: unknown) => void;
 }
 
+/** A page of the stack as callers see it: its name and location. */
+export interface StackEntry {
+  readonly name: string | undefined;
+  readonly location: string | undefined;
+}
+
+function entryOf({ page, location }: Layer): StackEntry {
+  return { name: page.name, location };
+}
+
 const STATE_KEY = 'olvaPage';
 
 interface EntryState {
@@ -75,8 +85,8 @@ export class NavigatorState {
   }
 
   /** The pages of the stack, bottom first. */
-  get pages(): ReadonlyArray<{ readonly name: string | undefined; readonly location: string | undefined }> {
-    return this.active().map(({ page, location }) => ({ name: page.name, location }));
+  get pages(): readonly StackEntry[] {
+    return this.active().map(entryOf);
   }
 
   canPop(): boolean {
@@ -93,26 +103,50 @@ export class NavigatorState {
     return this.add(this.source.pageFor(location), location);
   }
 
-  /** Puts a page that has no location on top (a screen pushed by name, or a plain page). */
-  pushPage<T = unknown>(page: TransitionPage): Promise<T | undefined> {
-    return this.add(page, undefined);
+  /**
+   * Puts a page on top that was made without its location's help: a screen pushed by name or a plain
+   * page (no location), or a routed page holding what its location leaves out.
+   */
+  pushPage<T = unknown>(page: TransitionPage, location?: string): Promise<T | undefined> {
+    return this.add(page, location);
   }
 
   /** Replaces the top page with the location's page. */
   pushReplacement<T = unknown>(location: string): Promise<T | undefined> {
-    const top = this.active().at(-1)!;
-    top.phase = 'covered';
-    top.resolve(undefined);
-    return this.add(this.source.pageFor(location), location, top.index);
+    return this.replaceFrom(this.active().length - 1, this.source.pageFor(location), location);
   }
 
   /** Makes the location's page the whole stack. */
   go(location: string): void {
-    for (const layer of this.active()) {
-      layer.phase = 'covered';
-      layer.resolve(undefined);
+    void this.replaceFrom(0, this.source.pageFor(location), location);
+  }
+
+  /**
+   * Puts the page on top and takes off every page under it down to the topmost one that `keep`
+   * accepts: a flow that has ended leaves the stack with it.
+   */
+  pushAndRemoveUntil<T = unknown>(
+    page: TransitionPage,
+    location: string | undefined,
+    keep: (page: StackEntry) => boolean,
+  ): Promise<T | undefined> {
+    const active = this.active();
+    return this.replaceFrom(active.findLastIndex((layer) => keep(entryOf(layer))) + 1, page, location);
+  }
+
+  /**
+   * Takes off every page above the topmost one that `keep` accepts, the top one sliding out; with no
+   * page accepted nothing changes, and the answer is false.
+   */
+  popUntil(keep: (page: StackEntry) => boolean): boolean {
+    const active = this.active();
+    const kept = active.findLastIndex((layer) => keep(entryOf(layer)));
+    if (kept < 0) return false;
+    if (kept < active.length - 1) {
+      this.leave(active.slice(kept + 1), undefined);
+      this.changed();
     }
-    void this.add(this.source.pageFor(location), location, 0);
+    return true;
   }
 
   /** Takes the top page off, unless it is the only one; its push completes with `value`. */
@@ -158,6 +192,15 @@ export class NavigatorState {
   remove(key: number): void {
     this.layers = this.layers.filter((layer) => layer.key !== key || layer.phase !== 'exiting');
     this.publish();
+  }
+
+  /** Covers the pages from `index` up, which go once the new page has arrived in their place. */
+  private replaceFrom<T>(index: number, page: TransitionPage, location: string | undefined): Promise<T | undefined> {
+    for (const layer of this.active().slice(index)) {
+      layer.phase = 'covered';
+      layer.resolve(undefined);
+    }
+    return this.add(page, location, index);
   }
 
   private add<T>(

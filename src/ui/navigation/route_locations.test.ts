@@ -92,38 +92,10 @@ describe('a route object and its location', () => {
     ['an optional flag set to true', new SignupOTPRoute({ forgotPassword: true }), '/signupOTP?forgot-password=true'],
     [
       'lists are repeated keys, item for item and in order',
-      new SocioEconDetailsRoute({
-        originList: ['Mexican', 'Puerto Rican'],
-        racesList: ['Black, African American', 'A & B'],
-      }),
-      '/socioEconDetails?origin-list=Mexican&origin-list=Puerto+Rican&races-list=Black%2C+African+American&races-list=A+%26+B',
+      new PainRoute({ pain: ['Back pain', 'Cramps'], symptoms: ['Black, African American', 'A & B'] }),
+      '/pain?pain=Back+pain&pain=Cramps&symptoms=Black%2C+African+American&symptoms=A+%26+B',
     ],
-    [
-      'list items that are empty texts or repeat',
-      new SocioEconDetailsRoute({ originList: ['', 'x', 'x'] }),
-      '/socioEconDetails?origin-list&origin-list=x&origin-list=x',
-    ],
-    [
-      'defaulted empty lists and an empty income are left out',
-      new SignupAboutWearablesPageRoute({
-        originList: [],
-        racesList: [],
-        degreeList: [],
-        insuranceList: [],
-        income: '',
-      }),
-      '/signupAboutWearables',
-    ],
-    [
-      'defaulted lists and text that differ from their defaults',
-      new SignupAboutWearablesPageRoute({
-        racesList: ['White'],
-        degreeList: ["Bachelor's degree"],
-        insuranceList: ['Medicaid', 'Private'],
-        income: '$50,000 – $74,999',
-      }),
-      '/signupAboutWearables?races-list=White&degree-list=Bachelor%27s+degree&insurance-list=Medicaid&insurance-list=Private&income=%2450%2C000+%E2%80%93+%2474%2C999',
-    ],
+    ['list items that are empty texts or repeat', new PainRoute({ pain: ['', 'x', 'x'] }), '/pain?pain&pain=x&pain=x'],
     [
       'detail screens to come, by their URL names',
       new PainRoute({ pain: ['Back pain'], symptoms: ['Pain'], symptomRouteList: ['headPain', 'bleeding'] }),
@@ -220,6 +192,26 @@ describe('a route object and its location', () => {
     const route = new HeadPainRoute({ symptoms: [], symptomRouteList: ['pain'] });
     expect(route.location).toBe('/headPain?symptom-route-list=pain');
     expect(fieldsOf(readBack(route))).toEqual({ symptoms: undefined, symptomRouteList: ['pain'] });
+  });
+
+  it.each([
+    ['the origin and race', new SocioEconDetailsRoute({ answers: { originList: ['Cuban'], racesList: ['White'] } })],
+    [
+      'every background answer',
+      new SignupAboutWearablesPageRoute({
+        answers: {
+          originList: ['Cuban'],
+          racesList: ['White'],
+          degreeList: ["Bachelor's degree"],
+          insuranceList: ['Medicaid'],
+          income: '$50,000 – $74,999',
+        },
+      }),
+    ],
+  ])('keeps %s of the sign-up out of its location', (_, route) => {
+    expect(route.location).toBe(
+      route.constructor === SocioEconDetailsRoute ? '/socioEconDetails' : '/signupAboutWearables',
+    );
   });
 
   it('ignores keys the route does not know and reads a key written alone as the empty text', () => {

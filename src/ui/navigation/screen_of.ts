@@ -1,5 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { AppRoute, RouteClass } from './app_route';
+import { $appRoutes } from './app_routes';
+import type { NavigatorState } from './navigator';
 import { RouteScreen, screenPage } from './route_screen';
 import { nextLoads, screenFor } from './screen_table';
 import type { TransitionPage } from './slide_transition_page';
@@ -26,4 +28,14 @@ export function screenOf(route: AppRoute): ReactNode {
 export function pageOf(route: AppRoute, name?: string): TransitionPage {
   const { screen, props, preload } = screenOfRoute(route);
   return screenPage(screen.load, props, name, preload);
+}
+
+/**
+ * Pushes a route's page at its location, drawn from the route object itself: what the object holds
+ * beyond its location (answers handed from page to page) stays with the page, out of the address and
+ * the history.
+ */
+export function pushHolding<T = unknown>(navigator: NavigatorState, route: AppRoute): Promise<T | undefined> {
+  const entry = $appRoutes.find((candidate) => (candidate.routeClass as unknown) === route.constructor);
+  return navigator.pushPage<T>(pageOf(route, entry?.name), route.location);
 }

@@ -320,18 +320,12 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   }),
   on(SocioEconDetailsRoute, {
     load: () => import('@/ui/pages/signup_screens/socio_econ_details').then((m) => m.SocioEconDetails),
-    props: (route) => ({ originList: route.originList ?? none, racesList: route.racesList ?? none }),
+    props: (route) => route.answers,
     next: () => [SignupAboutWearablesPageRoute],
   }),
   on(SignupAboutWearablesPageRoute, {
     load: () => import('@/ui/pages/signup_screens/signup_about_wearables_page').then((m) => m.SignupAboutWearablesPage),
-    props: (route) => ({
-      originList: route.originList,
-      racesList: route.racesList,
-      degreeList: route.degreeList,
-      insuranceList: route.insuranceList,
-      income: route.income,
-    }),
+    props: (route) => route.answers,
     next: () => [SignupAboutHealthRoute],
   }),
   on(EditNameRoute, {

@@ -1,9 +1,8 @@
 import { goRoute, ParamRoute, PlainRoute, pushReplacementRoute, pushRoute } from '../app_route';
-import { defaulted, flag, listOf, optional, text } from '../route_params';
+import { flag, optional, text } from '../route_params';
 
 // Routes to the account and profile screens, the onboarding questionnaire and the menu pages.
 
-const texts = listOf(text);
 const none: readonly never[] = [];
 
 export class IntroRoute extends PlainRoute('/intro') {
@@ -78,21 +77,40 @@ export class EthnicityLocationDetailsRoute extends PlainRoute('/ethnicityLocatio
   readonly push = pushRoute;
 }
 
-export class SocioEconDetailsRoute extends ParamRoute('/socioEconDetails', {
-  originList: optional(texts),
-  racesList: optional(texts),
-}) {
-  readonly push = pushRoute;
+/** Hispanic origin and race, handed from the ethnicity page on. */
+export interface OriginAnswers {
+  readonly originList: readonly string[];
+  readonly racesList: readonly string[];
 }
 
-export class SignupAboutWearablesPageRoute extends ParamRoute('/signupAboutWearables', {
-  originList: defaulted(texts, none),
-  racesList: defaulted(texts, none),
-  degreeList: defaulted(texts, none),
-  insuranceList: defaulted(texts, none),
-  income: defaulted(text, ''),
-}) {
-  readonly push = pushRoute;
+/** Every answer of the pages before the wearables page. */
+export interface BackgroundAnswers extends OriginAnswers {
+  readonly degreeList: readonly string[];
+  readonly insuranceList: readonly string[];
+  readonly income: string;
+}
+
+const noOrigin: OriginAnswers = { originList: none, racesList: none };
+
+// The background answers travel in the route object, never in its location: the address and the browser's
+// history keep no answer. A page opened from an address has none.
+
+export class SocioEconDetailsRoute extends PlainRoute('/socioEconDetails') {
+  readonly answers: OriginAnswers;
+
+  constructor(input: { answers?: OriginAnswers } = {}) {
+    super();
+    this.answers = input.answers ?? noOrigin;
+  }
+}
+
+export class SignupAboutWearablesPageRoute extends PlainRoute('/signupAboutWearables') {
+  readonly answers: BackgroundAnswers;
+
+  constructor(input: { answers?: BackgroundAnswers } = {}) {
+    super();
+    this.answers = input.answers ?? { ...noOrigin, degreeList: none, insuranceList: none, income: '' };
+  }
 }
 
 export class EditNameRoute extends PlainRoute('/editName') {}
@@ -115,6 +133,7 @@ export class ShareAlertsRoute extends PlainRoute('/shareAlerts') {}
 
 export class OnBoardingIntroPageRoute extends PlainRoute('/onBoardingIntro') {
   readonly push = pushRoute;
+  readonly go = goRoute;
 }
 
 export class ConceiveQ0Route extends PlainRoute('/conceiveQ0') {}

@@ -3,7 +3,9 @@ import { defaulted, flag, optional, required, text } from '../route_params';
 
 // Routes to the app's own pages and the dashboard's.
 
-export class InitialRoute extends PlainRoute('/') {}
+export class InitialRoute extends PlainRoute('/') {
+  readonly go = goRoute;
+}
 
 export class DashboardRoute extends PlainRoute('/dashboard') {
   readonly push = pushRoute;
@@ -12,9 +14,7 @@ export class DashboardRoute extends PlainRoute('/dashboard') {
 
 export class InfoRoute extends PlainRoute('/info') {}
 
-export class HealthDataScreenRoute extends PlainRoute('/healthDataScreen') {
-  readonly push = pushRoute;
-}
+export class HealthDataScreenRoute extends PlainRoute('/healthDataScreen') {}
 
 export class ThankYouRoute extends ParamRoute('/thankYou', {
   title: optional(text),

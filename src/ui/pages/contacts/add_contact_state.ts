@@ -3,6 +3,7 @@ import { isCompleteContact, type ContactFields } from '@/core/models/contact_rul
 import type { JsonMap } from '@/core/models/result_records';
 import type { AddContactService } from '@/core/services/add_contact_service';
 import { TRY_AGAIN } from '@/core/services/result_mapping';
+import { nameError } from '@/core/utils/account_rules';
 import { Strings } from '@/localization/strings';
 
 export interface AddContactView {
@@ -48,7 +49,7 @@ export class AddContactState {
     this.store.setState(({ fields }) => ({ fields: { ...fields, [name]: value }, problem: undefined }));
   }
 
-  /** Sends the fields as typed once they make a contact; the dialog closes only when the backend kept it. */
+  /** Sends the fields once they make a contact, the names without the blanks around them; the dialog closes only when the backend kept it. */
   async add(): Promise<void> {
     const { fields, busy } = this.view;
     if (busy) return;
@@ -56,8 +57,13 @@ export class AddContactState {
       this.store.setState({ problem: new Strings().contactNeedsNameAndEmailOrPhone });
       return;
     }
+    const [firstName, lastName] = [fields.firstName.trim(), fields.lastName.trim()];
+    if ([firstName, lastName].some((name) => name !== '' && nameError(name, true) !== null)) {
+      this.store.setState({ problem: new Strings().invalidNamePatternErrorMessage });
+      return;
+    }
     this.store.setState({ busy: true, problem: undefined });
-    const result = await this.service.addContact(fields.email, fields.firstName, fields.lastName, fields.phone);
+    const result = await this.service.addContact(fields.email, firstName, lastName, fields.phone);
     if (!result.success) {
       this.store.setState({ busy: false, problem: result.detail ?? TRY_AGAIN });
       return;

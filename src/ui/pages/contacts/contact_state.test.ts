@@ -88,6 +88,30 @@ describe('adding a contact', () => {
     expect(requests()).toEqual([]);
   });
 
+  it.each([
+    ['a digit', 'Rosa2', ''],
+    ['a sign in the last name', 'Rosa', 'G@rcía'],
+  ])('sends nothing with %s in a name, and says why', async (_case, firstName, lastName) => {
+    const { dialog, typed, requests } = screen(() => ({ status: 200, data: ana }));
+    typed({ firstName, lastName, email: 'rosa@example.com' });
+    await dialog.add();
+    expect(dialog.view).toMatchObject({ isOpen: true, problem: english.invalidNamePatternErrorMessage });
+    expect(requests()).toEqual([]);
+  });
+
+  it('sends names with accents and apostrophes without the blanks around them', async () => {
+    const maria = { id: 13, first_name: 'María José', last_name: "O'Brien", email: 'mj@example.com', phone_number: '' };
+    const { dialog, typed, requests } = screen(() => ({ status: 200, data: maria }));
+    typed({ firstName: ' María José ', lastName: "O'Brien ", email: 'mj@example.com' });
+    await dialog.add();
+    expect(requests()).toEqual([
+      {
+        call: 'POST /contact',
+        body: { email: 'mj@example.com', first_name: 'María José', last_name: "O'Brien", phone_number: '' },
+      },
+    ]);
+  });
+
   it('sends the fields as typed and puts the stored contact, with its id, on the list', async () => {
     const rosa = { id: 12, first_name: 'Rosa', last_name: '', email: 'rosa@example.com', phone_number: '' };
     const { state, dialog, typed, labels, requests } = screen(() => ({ status: 200, data: rosa }));

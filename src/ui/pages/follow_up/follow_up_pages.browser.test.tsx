@@ -19,7 +19,7 @@ class Followups implements FollowupCalls {
   readonly sent: unknown[] = [];
   updateStatus(id: string) {
     this.statuses.push(id);
-    return Promise.resolve();
+    return Promise.resolve(true);
   }
   updateUserFeedback(feedback: FollowupFeedback) {
     this.sent.push(feedback.toJson());

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FollowupFeedback } from '@/core/models/followup_feedback';
 import type { FollowupResponse } from '@/core/models/result_records';
 import { Responses } from '@/core/models/responses';
@@ -21,10 +21,11 @@ class FakeFollowups implements FollowupCalls {
   readonly statuses: string[] = [];
   readonly sent: { id: string; body: unknown }[] = [];
   answer: FollowupResponse = { success: true, data: {} };
+  statusTaken = true;
 
-  updateStatus(id: string): Promise<void> {
+  updateStatus(id: string): Promise<boolean> {
     this.statuses.push(id);
-    return Promise.resolve();
+    return Promise.resolve(this.statusTaken);
   }
 
   updateUserFeedback(feedback: FollowupFeedback, id: string): Promise<FollowupResponse> {
@@ -136,15 +137,28 @@ describe('the four-hour follow-up', () => {
     expect(service.statuses).toEqual(['12']);
   });
 
-  it('tells her when the answers could not be sent and moves on all the same', async () => {
+  it('tells her when the answers could not be sent and keeps them on the screen for another try', async () => {
     service.answer = { success: false, detail: 'There was some error. Try again.' };
     const { navigator } = deps();
     const state = new FourHrFollowUpState('12', { navigator, service, snackbars });
     state.chooseMood(3);
+    state.setExperience('Still tired');
     await state.submit();
     expect(snackbars.errors).toEqual([english.feedbackNotSent]);
-    expect(stackOf(navigator)[1]).toMatch(/^\/thankYou\?/);
+    expect(stackOf(navigator)).toEqual(['/dashboard']);
+    expect(state.view).toMatchObject({ selectedMoodIndex: 3, experience: 'Still tired', sending: false });
     expect(logged).toContain('Follow-up answers not sent: There was some error. Try again.');
+
+    service.answer = { success: true, data: {} };
+    await state.submit();
+    expect(service.sent).toHaveLength(2);
+    expect(stackOf(navigator)[1]).toMatch(/^\/thankYou\?/);
+  });
+
+  it('tells her when the opening could not be reported', async () => {
+    service.statusTaken = false;
+    new FourHrFollowUpState('12', deps()).reportOpened();
+    await vi.waitFor(() => expect(snackbars.errors).toEqual([english.followUpStatusNotSent]));
   });
 
   it('sends once when submit is tapped again while sending', async () => {

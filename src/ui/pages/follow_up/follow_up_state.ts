@@ -10,7 +10,8 @@ import { appSnackbars, type Snackbars } from '../screen_effects';
 
 /** What the follow-up screens use of the follow-up service. */
 export interface FollowupCalls {
-  updateStatus(id: string): Promise<void>;
+  /** Whether the backend took it. */
+  updateStatus(id: string): Promise<boolean>;
   updateUserFeedback(feedback: FollowupFeedback, id: string): Promise<FollowupResponse>;
 }
 
@@ -55,29 +56,33 @@ export abstract class FollowUpState<V extends { readonly sending: boolean }> {
       Logger.log('Follow-up without an id: its status is not sent');
       return;
     }
-    void this.service.updateStatus(this.followupId);
+    void this.service.updateStatus(this.followupId).then((taken) => {
+      if (!taken) this.snackbars.error(this.strings.followUpStatusNotSent);
+    });
   }
 
   /**
-   * Sends `feedback` (when given) and then opens `next`, also after a failed send, which a snack bar
-   * tells. A second tap while this runs does nothing.
+   * Sends `feedback` (when given) and then opens `next`. A failed send is told by a snack bar and
+   * keeps the screen with her answers, for another try. A second tap while this runs does nothing.
    */
   protected async finish(feedback: FollowupFeedback | undefined, next: Pushable): Promise<void> {
     if (this.view.sending) return;
     this.store.setState({ sending: true } as Partial<V>);
-    if (feedback) await this.send(feedback);
+    const sent = feedback === undefined || (await this.send(feedback));
     this.store.setState({ sending: false } as Partial<V>);
-    void next.push(this.deps.navigator);
+    if (sent) void next.push(this.deps.navigator);
   }
 
-  private async send(feedback: FollowupFeedback): Promise<void> {
+  /** Whether the screen may move on. */
+  private async send(feedback: FollowupFeedback): Promise<boolean> {
     if (this.followupId === undefined) {
       Logger.log('Follow-up without an id: its answers are not sent');
-      return;
+      return true;
     }
     const result = await this.service.updateUserFeedback(feedback, this.followupId);
-    if (result.success) return;
+    if (result.success) return true;
     Logger.log(`Follow-up answers not sent: ${result.detail ?? 'no detail'}`);
     this.snackbars.error(this.strings.feedbackNotSent);
+    return false;
   }
 }

@@ -14,7 +14,8 @@ import './follow_up.css';
 export interface FourHrFollowUpProps {
   /** The check-in's date as the notification carries it. */
   reportDate: string;
-  followupId: string;
+  /** Absent when the notification carried none: nothing is then reported back. */
+  followupId: string | undefined;
   service?: FollowupCalls;
 }
 

@@ -24,7 +24,7 @@ export class FourHrFollowUpState extends FollowUpState<FourHrFollowUpView> {
   readonly thankYouTitle = this.strings.feedback;
   readonly thankYouMessage = this.strings.thanksForTheFeedback;
 
-  constructor(followupId: string, deps: FollowUpDeps) {
+  constructor(followupId: string | undefined, deps: FollowUpDeps) {
     super(followupId, deps, { selectedMoodIndex: -1, experience: '', sending: false });
   }
 

@@ -1,6 +1,6 @@
-import { addSeconds } from 'date-fns';
 import { useState } from 'react';
 import { useStore } from 'zustand';
+import { dueDateBounds } from '@/core/utils/date_bounds';
 import { parseLocalDate } from '@/core/utils/iso_date_time';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { useStrings } from '@/localization/locale_scope';
@@ -13,9 +13,6 @@ import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
 import { canSaveDueDate, EditDueDatePageState } from './edit_due_date_page_state';
 import './health_data.css';
-
-const FIRST_DAY = new Date(1900, 0, 1);
-const YEAR_SECONDS = 31_536_000;
 
 /** The due-date change, and the way to report that the pregnancy has ended. */
 export function EditDueDatePage() {
@@ -36,7 +33,7 @@ export function EditDueDatePage() {
   );
   const view = useStore(state.store);
   const [opensOn] = useState(() => parseLocalDate(state.initialDueDate) ?? new Date());
-  const [lastDay] = useState(() => addSeconds(new Date(), YEAR_SECONDS));
+  const [bounds] = useState(() => dueDateBounds());
   Logger.log('due_date screen build method!');
   return (
     <MenuPageFrame title={strings.dueDate} barColor="#f5f5f5">
@@ -46,8 +43,8 @@ export function EditDueDatePage() {
           label={strings.whatIsYourDueDate}
           initialText={view.text}
           initialDate={opensOn}
-          firstDate={FIRST_DAY}
-          lastDate={lastDay}
+          firstDate={bounds.first}
+          lastDate={bounds.last}
           onChanged={(day) => state.pick(day)}
           pickerClass="due-date-picker"
         />

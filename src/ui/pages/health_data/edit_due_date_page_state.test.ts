@@ -1,7 +1,6 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
-import { NO_PREGNANCY_DETAIL } from '@/core/models/pregnancy_model';
 import { PregnancyService } from '@/core/services/pregnancy_service';
 import { HealthDataCubit } from '@/cubit/health_data/health_data_cubit';
 import { Logger } from '@/logger';
@@ -12,6 +11,8 @@ import { canSaveDueDate, EditDueDatePageState } from './edit_due_date_page_state
 
 const STORED = { pregnancyId: '7', dueDate: '"2025-06-01"', startDate: '"2024-08-25"', weeksOfPregnancy: '20' };
 const JUNE_8 = new Date(2025, 5, 8);
+/** The pregnancy that the backend lists once the page has created it. */
+const created = { id: 9, start_date: '2024-09-01', due_date: '2025-06-08' };
 
 let english: Record<string, string>;
 beforeAll(async () => {
@@ -29,11 +30,20 @@ afterEach(() => vi.useRealTimers());
 async function page({
   stored = STORED as Record<string, string>,
   editAnswer = { status: 200, data: {} } as FakeAnswer,
+  createAnswer = { status: 201, data: { id: 9 } } as FakeAnswer,
   pregnancies = [{ id: 7, start_date: '2024-09-01', due_date: '2025-06-08' }] as unknown[],
   listAnswer = { status: 200, data: pregnancies } as FakeAnswer,
 } = {}) {
   const seen: InternalAxiosRequestConfig[] = [];
-  const adapter = fakeAdapter((config) => (config.method === 'put' ? editAnswer : listAnswer), seen);
+  let listed = listAnswer;
+  const adapter = fakeAdapter((config) => {
+    if (config.method === 'put') return editAnswer;
+    if (config.method === 'post') {
+      if (createAnswer !== 'offline' && createAnswer.status === 201) listed = { status: 200, data: [created] };
+      return createAnswer;
+    }
+    return listed;
+  }, seen);
   const service = new PregnancyService(axios.create({ adapter }));
   const healthData = new HealthDataCubit(await Preferences.load(new MemoryPreferences(stored)), service);
   const snackbars = recordingSnackbars();
@@ -101,12 +111,32 @@ describe('saving a due date', () => {
     expect(close).toHaveBeenCalledOnce();
   });
 
-  it('without a pregnancy on the backend sends no change and closes after the two messages', async () => {
-    const { state, snackbars, close, sent } = await page({ stored: {}, pregnancies: [] });
+  it('without a pregnancy on the backend creates one with the day and a start 280 days before it', async () => {
+    const { state, healthData, snackbars, close, sent } = await page({ stored: {}, pregnancies: [] });
+    state.pick(JUNE_8);
+    const saved = state.save();
+    await vi.advanceTimersByTimeAsync(1000);
+    await saved;
+    expect(sent()).toEqual([
+      ['get', '/api/v1/pregnancy', undefined],
+      ['post', '/api/v1/pregnancy', { start_date: '2024-09-01', due_date: '2025-06-08' }],
+      ['get', '/api/v1/pregnancy', undefined],
+    ]);
+    expect(snackbars).toMatchObject({ errors: [], successes: [english.updatedSuccessfully] });
+    expect(healthData.state).toMatchObject({ pregnancyId: 9, dueDate: '2025-06-08' });
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('a refused creation says why and leaves her without a pregnancy', async () => {
+    const { state, healthData, snackbars, close } = await page({
+      stored: {},
+      pregnancies: [],
+      createAnswer: { status: 500, data: { detail: 'Server trouble' } },
+    });
     state.pick(JUNE_8);
     await state.save();
-    expect(sent().map(([method]) => method)).toEqual(['get']);
-    expect(snackbars.errors).toEqual([english.noChangesToUpdate, NO_PREGNANCY_DETAIL]);
+    expect(snackbars.errors).toEqual([english.noChangesToUpdate, 'There was some error. Try again.']);
+    expect(healthData.state.pregnancyId).toBeNull();
     expect(close).toHaveBeenCalledOnce();
   });
 

@@ -80,21 +80,28 @@ export class EditDueDatePageState {
     const { text, picked } = this.view;
     if (text === this.initialDueDate || !picked) return false;
     const strings = new Strings();
-    let pregnancyId: number;
-    try {
-      pregnancyId = await this.deps.healthData.ensurePregnancyId();
-    } catch (error) {
-      if (!(error instanceof NoPregnancyError)) throw error;
-      return this.failed(strings, error.message);
-    }
     // The start is worked out afresh: the old one with a new due date would contradict it.
     const { dueDate, startDate } = pregnancyDates({ dueDate: picked })!;
-    const result = await this.service.editDueDate(dueDate, pregnancyId, startDate);
+    const pregnancyId = await this.knownPregnancyId();
+    // A sign-up left before its pregnancy page has none yet: this is where she records it.
+    const result =
+      pregnancyId === null
+        ? await this.service.storeDueDate(dueDate, startDate)
+        : await this.service.editDueDate(dueDate, pregnancyId, startDate);
     if (!result.success) return this.failed(strings, result.detail);
     void this.deps.healthData.getDueDate();
     this.snackbars.success(strings.updatedSuccessfully);
     await delay(SUCCESS_PAUSE_MS);
     return true;
+  }
+
+  private async knownPregnancyId(): Promise<number | null> {
+    try {
+      return await this.deps.healthData.ensurePregnancyId();
+    } catch (error) {
+      if (error instanceof NoPregnancyError) return null;
+      throw error;
+    }
   }
 
   private failed(strings: Strings, detail: string | undefined): false {

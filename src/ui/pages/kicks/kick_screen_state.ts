@@ -12,6 +12,7 @@ import type { UserCubit } from '@/cubit/user/user_cubit';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import { appSnackbars, type Snackbars } from '@/ui/pages/screen_effects';
+import { useBusy } from '@/ui/shared/use_busy';
 import { formatDurationDifference, formatDurationDifferenceShort } from './kick_durations';
 
 const RECORD_DATE = 'yyyy-MM-dd HH:mm:ss';
@@ -113,7 +114,7 @@ export function useKickScreen({
   const [latest, setLatest] = useState<LatestKickCount | null>(null);
   const [summary, setSummary] = useState<KickCountSummary | null>(null);
   const [resetOpen, setResetOpen] = useState(false);
-  const [posting, setPosting] = useState(false);
+  const { busy: posting, run } = useBusy();
   // Keeps the sheet to opening once when the two hours run out, until Submit or Discard.
   const completionShown = useRef(false);
 
@@ -164,32 +165,28 @@ export function useKickScreen({
     setResetOpen(false);
   };
 
-  const submit = async () => {
-    if (!summary || posting) return;
-    setPosting(true);
+  const post = async (count: KickCountSummary) => {
     try {
       await records.createHealthRecord({
         metric_type: 'Kicks',
-        value: summary.count,
+        value: count.count,
         unit: 'int',
-        record_date: format(summary.start, RECORD_DATE),
-        notes: format(summary.end, RECORD_DATE),
+        record_date: format(count.start, RECORD_DATE),
+        notes: format(count.end, RECORD_DATE),
       });
     } catch (error) {
       // The count stays, stored, for another try.
       Logger.log(`Exception in saving kicks data: ${String(error)}`);
       snackbars.error(strings.kickCountNotSaved);
       return;
-    } finally {
-      setPosting(false);
     }
     completionShown.current = false;
     setLatest({
-      count: summary.count,
-      recordDate: summary.start,
-      duration: formatDurationDifference(summary.start, summary.end),
+      count: count.count,
+      recordDate: count.start,
+      duration: formatDurationDifference(count.start, count.end),
     });
-    storeLatestKicks(summary.count, summary.start, summary.end);
+    storeLatestKicks(count.count, count.start, count.end);
     counter.submit();
     onPosted?.();
     metrics.getHealthMetrics().catch((error: unknown) => Logger.log(`Health metrics not loaded: ${String(error)}`));
@@ -197,6 +194,8 @@ export function useKickScreen({
       sendAnalyticsEvent('third_trimester_user_kick_counter', { user_email: users.user?.email ?? '' });
     setSummary(null);
   };
+
+  const submit = () => (summary ? run(() => post(summary)) : Promise.resolve());
 
   return {
     counter,

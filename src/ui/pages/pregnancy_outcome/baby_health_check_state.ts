@@ -4,7 +4,7 @@ import { Procedure } from '@/core/models/procedure';
 import { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
 import type { NavigatorState } from '@/ui/navigation/navigator';
-import { DashboardRoute } from '@/ui/navigation/routes/shell_routes';
+import { backToDashboard } from '@/ui/navigation/back_to_dashboard';
 import { storeWhileBusy, type PregnancyRecordDeps } from './pregnancy_record';
 import { chooseRow, tapTileLabel, tapTileRadio, tick, tickedNames, type TileChoice } from './tile_choice';
 
@@ -106,11 +106,11 @@ export class BabyHealthCheckState {
     ]);
   }
 
-  /** Sends all answers and, once the backend has them, opens the dashboard. */
+  /** Sends all answers and, once the backend has them, returns to the dashboard, the report's pages gone. */
   async submit(): Promise<void> {
     const stored = await storeWhileBusy(this.store, this.deps, { followUpResponse: this.followUpQuestions() });
     if (!stored) return;
     Logger.log('pregnancy updated');
-    void new DashboardRoute().push(this.deps.navigator);
+    backToDashboard(this.deps.navigator);
   }
 }

@@ -4,7 +4,7 @@ import { Env } from '@/env/env';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { DeletePageRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { DashboardRoute } from '@/ui/navigation/routes/shell_routes';
+import { backToDashboard } from '@/ui/navigation/back_to_dashboard';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
@@ -64,7 +64,9 @@ export function Condolences() {
         <div className="outcome-page__button">
           <PrimaryButton
             label={strings.continueText}
-            onPressed={() => void (choice === 'stay' ? new DashboardRoute() : new DeletePageRoute()).push(navigator)}
+            onPressed={() =>
+              choice === 'stay' ? backToDashboard(navigator) : void new DeletePageRoute().push(navigator)
+            }
           />
         </div>
       </AppSingleChildScrollView>

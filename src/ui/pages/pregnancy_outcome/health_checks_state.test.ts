@@ -175,7 +175,7 @@ describe("the baby's records and their sending", () => {
     const sent = json(options!.followUpResponse!);
     expect(sent.slice(0, 3)).toEqual(json(mom()));
     expect(sent.slice(3)).toEqual(expected);
-    expect(stackOf(navigator)).toEqual(['/momHealthCheck', '/dashboard']);
+    expect(stackOf(navigator)).toEqual(['/dashboard']);
   });
 
   it('coming back to the mother’s check and submitting both again still sends six records', async () => {
@@ -200,6 +200,6 @@ describe("the baby's records and their sending", () => {
     await state.submit();
     const sent = storeOutcome.mock.calls.map((call) => call[3]!.followUpResponse!.questions.length);
     expect(sent).toEqual([6, 6]);
-    expect(stackOf(navigator)).toEqual(['/momHealthCheck', '/dashboard']);
+    expect(stackOf(navigator)).toEqual(['/dashboard']);
   });
 });

@@ -7,6 +7,7 @@ import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
+import { useBusy } from '@/ui/shared/use_busy';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { RadioContainer } from '@/ui/shared/widgets/radio_container';
 import { BabyHealthCheck } from './baby_health_check';
@@ -20,14 +21,13 @@ export function MomHealthCheck() {
   const navigator = useNavigator();
   const [state] = useState(
     () =>
-      new MomHealthCheckState(
-        (questions) =>
-          void navigator.pushPage(
-            slideTransitionPage(<BabyHealthCheck followUpQuestions={questions} />, 'baby_health_check'),
-          ),
+      new MomHealthCheckState((questions) =>
+        navigator.pushPage(slideTransitionPage(<BabyHealthCheck followUpQuestions={questions} />, 'baby_health_check')),
       ),
   );
   const view = useStore(state.store);
+  // Busy until she is back from the baby's check, so a second tap opens no second one.
+  const { busy, run } = useBusy();
   const supportAnswers = [
     strings.feelVerySupportedAndHaveResourcesAvailable,
     strings.couldHaveMoreInfoOrResources,
@@ -77,7 +77,7 @@ export function MomHealthCheck() {
           />
         ))}
         <div className="outcome-page__button">
-          <PrimaryButton label={strings.submit} onPressed={() => state.submit()} />
+          <PrimaryButton label={strings.submit} isLoading={busy} onPressed={() => void run(() => state.submit())} />
         </div>
       </AppSingleChildScrollView>
     </IonPage>

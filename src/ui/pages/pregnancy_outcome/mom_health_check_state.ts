@@ -19,7 +19,8 @@ export class MomHealthCheckState {
   readonly supportQuestion = this.strings.youFeelYouHaveAdequateResourcesForYourPostpartumRecovery;
   readonly store: StoreApi<MomHealthCheckView>;
 
-  constructor(private readonly openBabyCheck: (questions: FollowUpQuestions) => void) {
+  /** `openBabyCheck` may answer once she is back from the baby's check. */
+  constructor(private readonly openBabyCheck: (questions: FollowUpQuestions) => unknown) {
     const s = this.strings;
     const procedures = (names: readonly string[]) => names.map((name) => new Procedure(name));
     this.store = createStore<MomHealthCheckView>(() => ({
@@ -85,7 +86,7 @@ export class MomHealthCheckState {
   }
 
   /** Opens the baby's check with fresh records, so that a second submit replaces the first one's. */
-  submit(): void {
-    this.openBabyCheck(this.followUpQuestions());
+  async submit(): Promise<void> {
+    await this.openBabyCheck(this.followUpQuestions());
   }
 }

@@ -6,7 +6,8 @@ import { useNavigator } from '@/ui/navigation/navigator';
 import { CustomDateInput } from '@/ui/shared/widgets/custom_date_input';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { birthdayMessage, EditDOBPageState, FIRST_BIRTHDAY, latestBirthday } from './edit_dob_page_state';
+import { birthdayBounds } from '@/core/utils/date_bounds';
+import { birthdayMessage, EditDOBPageState, latestBirthday } from './edit_dob_page_state';
 import { openProfile } from './open_profile';
 import './profile.css';
 
@@ -17,6 +18,7 @@ export function EditDOBPage() {
   const [state] = useState(() => new EditDOBPageState({ userCubit, openProfile: () => openProfile(navigator) }));
   const view = useStore(state.store);
   const [latest] = useState(() => latestBirthday());
+  const [{ first }] = useState(() => birthdayBounds());
   const message = birthdayMessage(view.text, view.selected);
   return (
     <MenuPageFrame title={strings.dateOfBirth}>
@@ -25,7 +27,7 @@ export function EditDOBPage() {
           label={strings.whatIsYourBirthday}
           initialText={view.text}
           initialDate={latest}
-          firstDate={FIRST_BIRTHDAY}
+          firstDate={first}
           lastDate={latest}
           onChanged={(picked) => state.applyPickedBirthday(picked)}
         />

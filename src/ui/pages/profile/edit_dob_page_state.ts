@@ -1,18 +1,14 @@
 import { format, subDays } from 'date-fns';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { UserService } from '@/core/services/user_service';
+import { MIN_AGE_DAYS } from '@/core/utils/date_bounds';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { appSnackbars, type Snackbars } from '../screen_effects';
 import { sendProfileChange } from './profile_save';
 
-/** 18 years of days: the latest birthday the app accepts. */
-const ADULT_DAYS = 6570;
-
-export const FIRST_BIRTHDAY = new Date(1900, 0, 1);
-
-/** The moment 6570 days before `now`. */
+/** The moment 6570 days (18 years) before `now`: the latest birthday the app accepts. */
 export function latestBirthday(now: Date = new Date()): Date {
-  return subDays(now, ADULT_DAYS);
+  return subDays(now, MIN_AGE_DAYS);
 }
 
 /** The message under the date input, if any. */

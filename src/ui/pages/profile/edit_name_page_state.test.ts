@@ -23,21 +23,24 @@ describe('the name rules', () => {
   it.each([
     ['untouched stored names', form({}), null, null, false],
     ['a double-barrelled first name', form({ first: 'Anne-Marie', firstTouched: true }), null, null, true],
+    ['an apostrophe typed into the first name', form({ first: "O'Neil", firstTouched: true }), null, null, true],
     [
-      'an apostrophe typed into the first name',
-      form({ first: "O'Neil", firstTouched: true }),
-      'Name can only include letters, numbers or dashes.',
+      'a digit typed into the first name',
+      form({ first: 'Maria2', firstTouched: true }),
+      'Name can only include letters, spaces, apostrophes or hyphens.',
       null,
       false,
     ],
     ['a stored apostrophe in the untouched last name', form({ last: "O'Neil", firstTouched: true }), null, null, true],
     ['a cleared first name', form({ first: '', firstTouched: true }), 'Name cannot be blank', null, false],
+    ['a first name of blanks only', form({ first: '   ', firstTouched: true }), 'Name cannot be blank', null, false],
     ['a cleared last name', form({ last: '', lastTouched: true }), null, 'Last name cannot be blank', false],
+    ['accents typed into the last name', form({ last: 'Núñez', lastTouched: true }), null, null, true],
     [
-      'an apostrophe typed into the last name',
-      form({ last: "D'Arcy", lastTouched: true }),
+      'a sign typed into the last name',
+      form({ last: 'D@rcy', lastTouched: true }),
       null,
-      'Last name can only include letters, numbers or dashes.',
+      'Last name can only include letters, spaces, apostrophes or hyphens.',
       false,
     ],
   ])('%s', (_case, name, first, last, canSave) => {
@@ -62,9 +65,9 @@ describe('saving the name', () => {
     return { userCubit, editName, snackbars, openProfile, state };
   }
 
-  it('sends the new name, opens the profile at once with it, and tells of the success', async () => {
+  it('sends the new name without its blanks, opens the profile at once with it, and tells of the success', async () => {
     const { userCubit, editName, snackbars, openProfile, state } = await page({ success: true });
-    state.setFirst('Anne-Marie');
+    state.setFirst('  Anne-Marie ');
     const request = state.saveName();
     expect(openProfile).toHaveBeenCalledOnce();
     expect(userCubit.user?.firstname).toBe('Anne-Marie');

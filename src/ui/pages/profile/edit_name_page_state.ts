@@ -19,7 +19,7 @@ export function firstNameError(form: NameForm): string | null {
     case 'emptyNameErrorMessage':
       return 'Name cannot be blank';
     case 'invalidNamePatternErrorMessage':
-      return 'Name can only include letters, numbers or dashes.';
+      return 'Name can only include letters, spaces, apostrophes or hyphens.';
     default:
       return null;
   }
@@ -43,8 +43,8 @@ export function lastNameError(form: NameForm, strings: Strings = new Strings()):
 export function canSaveName(form: NameForm): boolean {
   return (
     (form.firstTouched || form.lastTouched) &&
-    form.first !== '' &&
-    form.last !== '' &&
+    form.first.trim() !== '' &&
+    form.last.trim() !== '' &&
     firstNameError(form) === null &&
     lastNameError(form) === null
   );
@@ -103,7 +103,7 @@ export class EditNamePageState {
 
   /** Returns the request, which the page does not wait for. */
   saveName(): Promise<void> {
-    const { first, last } = this.view;
+    const [first, last] = [this.view.first.trim(), this.view.last.trim()];
     const request = this.editName(first, last);
     void this.deps.userCubit.updateName(first, last);
     this.deps.openProfile();

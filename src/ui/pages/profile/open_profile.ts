@@ -2,7 +2,24 @@ import type { NavigatorState } from '@/ui/navigation/navigator';
 import { ProfileRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { pageOf } from '@/ui/navigation/screen_of';
 
-/** Puts a new profile page on top, by name; the page below stays. */
+/** The pages of the profile's edits, by the names they are pushed with. */
+const editPages: ReadonlySet<string | undefined> = new Set([
+  'name_page',
+  'email_otp_page',
+  'edit_email_page',
+  'new_email_otp_page',
+  'edit_dob_page',
+  'location_page',
+]);
+
+/**
+ * An edit has ended: a new profile page, by name, takes the place of the edit's pages, so that Back
+ * never returns to a used code page; the page below them stays.
+ */
 export function openProfile(navigator: NavigatorState): void {
-  void navigator.pushPage(pageOf(new ProfileRoute(), 'profile_page'));
+  void navigator.pushAndRemoveUntil(
+    pageOf(new ProfileRoute(), 'profile_page'),
+    undefined,
+    (page) => !editPages.has(page.name),
+  );
 }

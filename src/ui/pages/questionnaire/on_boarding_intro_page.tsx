@@ -6,7 +6,7 @@ import { storedSettings } from '@/core/helpers/stored_settings';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { MyScreenTrackerRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { DashboardRoute } from '@/ui/navigation/routes/shell_routes';
+import { backToDashboard } from '@/ui/navigation/back_to_dashboard';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import './questionnaire_pages.css';
@@ -15,9 +15,9 @@ import './questionnaire_pages.css';
 export function OnBoardingIntroPage() {
   const strings = useStrings();
   const navigator = useNavigator();
-  const leaveFor = (route: MyScreenTrackerRoute | DashboardRoute) => {
+  const leaveFor = (open: () => void) => {
     void storedSettings.customizedDetails.write(LocalStorage.instance.prefs, true);
-    void route.push(navigator);
+    open();
   };
   return (
     <IonPage>
@@ -32,8 +32,15 @@ export function OnBoardingIntroPage() {
           <div className="questionnaire-logo">
             <img src={assetUrl(AssetPaths.olvaLogo)} alt="" width={160} />
           </div>
-          <PrimaryButton label={strings.getStarted} onPressed={() => leaveFor(new MyScreenTrackerRoute())} />
-          <button type="button" className="onboarding-intro__skip" onClick={() => leaveFor(new DashboardRoute())}>
+          <PrimaryButton
+            label={strings.getStarted}
+            onPressed={() => leaveFor(() => void new MyScreenTrackerRoute().push(navigator))}
+          />
+          <button
+            type="button"
+            className="onboarding-intro__skip"
+            onClick={() => leaveFor(() => backToDashboard(navigator))}
+          >
             {strings.skipMedicalQuestionnaire}
           </button>
         </div>

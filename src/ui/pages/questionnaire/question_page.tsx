@@ -42,10 +42,13 @@ export function QuestionPage({ page, move }: QuestionPageProps) {
       }),
   );
   useEffect(() => state.attach(), [state]);
+  useEffect(() => void state.restoreStoredAnswers(), [state]);
   const view = useStore(state.store);
   const text = state.text.bind(state);
   const hintsOf = (choices: readonly Choice[]): Hint[] =>
     choices.map((choice) => (choice.hint ? { title: text(choice.label), text: text(choice.hint) } : {}));
+  const flagsOf = (choices: readonly Choice[], ticked: readonly string[]) =>
+    choices.map((choice) => ticked.includes(text(choice.label)));
 
   const mainQuestion = (main: MainQuestion, index: number) => {
     const options = main.options.map((option) => ({ ...option, text: text(option.label) }));
@@ -55,6 +58,7 @@ export function QuestionPage({ page, move }: QuestionPageProps) {
           key={main.code}
           question={text(main.question)}
           options={options.map((option) => option.text)}
+          initial={view.picks[index]}
           onChanged={(answer) => state.pick(answer, index)}
         />
       );
@@ -74,6 +78,7 @@ export function QuestionPage({ page, move }: QuestionPageProps) {
               options={sub.options.map(text)}
               selected={selected}
               onSelected={choose}
+              initialOption={selected ? view.subPicks[index] : undefined}
               onOptionChanged={(answer) => state.pickSub(answer, index)}
             />
           ) : (
@@ -92,6 +97,7 @@ export function QuestionPage({ page, move }: QuestionPageProps) {
             question={text(page.record.question)}
             options={page.record.options.map(text)}
             subtitle={page.subtitle && strings[page.subtitle]}
+            initial={view.picks[0]}
             onChanged={(answer) => state.pick(answer)}
           />
         );
@@ -119,6 +125,7 @@ export function QuestionPage({ page, move }: QuestionPageProps) {
               title={yes}
               options={page.procedures.map(text)}
               selected={view.picks[0] === yes}
+              initialTicked={view.ticked}
               onSelected={(selected) => selected && state.pick(yes)}
               onOptionChanged={(ticked, name) => state.tickProcedure(ticked, name)}
             />
@@ -140,6 +147,7 @@ export function QuestionPage({ page, move }: QuestionPageProps) {
             subtitle={strings.selectAllThatApply}
             choices={page.choices.map((choice) => text(choice.label))}
             hints={hintsOf(page.choices)}
+            selectedChoices={flagsOf(page.choices, view.ticked)}
             onlyLastExclusive={page.onlyLastExclusive ?? false}
             onChanged={(ticked) => state.tick(ticked)}
           />
@@ -156,6 +164,7 @@ export function QuestionPage({ page, move }: QuestionPageProps) {
             subtitle={strings.selectAllThatApply}
             choices={step.choices.map((choice) => text(choice.label))}
             hints={hintsOf(step.choices)}
+            selectedChoices={flagsOf(step.choices, view.onSecondStep ? view.secondTicked : view.ticked)}
             onlyLastExclusive={false}
             onChanged={(ticked) => state.tick(ticked)}
           />
@@ -166,7 +175,10 @@ export function QuestionPage({ page, move }: QuestionPageProps) {
 
   return (
     <div className="question-page">
-      <div className={`question-page__body question-page__body--${page.kind}`}>{questions()}</div>
+      {/* Stored answers that arrive start the controls again from them. */}
+      <div key={view.restored} className={`question-page__body question-page__body--${page.kind}`}>
+        {questions()}
+      </div>
       <div className="question-page__footer">
         <PrimaryButton
           label={strings.next}

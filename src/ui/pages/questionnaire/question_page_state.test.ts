@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
 import { storedSettings } from '@/core/helpers/stored_settings';
-import { MedicalRecord } from '@/core/models/medical_record';
+import { Description, MedicalRecord } from '@/core/models/medical_record';
 import { NoPregnancyError, PregnancyNotReadError, PregnancyModel } from '@/core/models/pregnancy_model';
 import type { EditResponse } from '@/core/models/result_records';
 import type { OnboardingService } from '@/core/services/onboarding_service';
@@ -575,5 +575,32 @@ describe('the immunization pages', () => {
     expect(sent.map((record) => record.code)).toEqual(codes);
     expect(moves).toEqual(expected);
     expect(completed).toHaveBeenCalledTimes(complete ? 1 : 0);
+  });
+});
+
+describe('a page opened again', () => {
+  const record = (code: string, answer: string) =>
+    new MedicalRecord(code, 'Medical Record', new Description(en.isThisYourFirstPregnancy!, answer));
+
+  it('shows the answer she stored last, so that Next may go at once', async () => {
+    const records = [record('MR00010000', en.yes!), record('MR00010000', en.no!)];
+    const { state } = await setUp({ page: 0, records });
+    await state.restoreStoredAnswers();
+    expect(state.view).toMatchObject({ picks: [en.no], restored: 1 });
+    expect(state.nextEnabled).toBe(true);
+  });
+
+  it('keeps what she tapped before her stored answers arrived', async () => {
+    const { state } = await setUp({ page: 0, records: [record('MR00010000', en.no!)] });
+    const restoring = state.restoreStoredAnswers();
+    state.pick(en.yes!);
+    await restoring;
+    expect(state.view).toMatchObject({ picks: [en.yes], restored: 0 });
+  });
+
+  it('stays empty when the answers cannot be read', async () => {
+    const { state } = await setUp({ page: 0, records: new Error('offline') });
+    await state.restoreStoredAnswers();
+    expect(state.view).toMatchObject({ picks: [''], restored: 0 });
   });
 });

@@ -12,6 +12,7 @@ import { isFirstPregnancy } from './first_pregnancy_check';
 import { mergedAnswer } from './merged_answer';
 import { labelText, type Label } from './question_label';
 import { eventTypeOf, type QuestionPageDefinition } from './question_pages';
+import { latestAnswers, storedPageAnswers } from './stored_answers';
 
 export interface QuestionPageView {
   /** The single choice, each dropdown's pick, each main answer, or page 5's radio answer; "" while none. */
@@ -25,6 +26,8 @@ export interface QuestionPageView {
   readonly onSecondStep: boolean;
   /** While Next waits: a second tap does nothing. */
   readonly busy: boolean;
+  /** Counts the times her stored answers were put in: the page's controls start again from them. */
+  readonly restored: number;
 }
 
 export interface QuestionPageDeps {
@@ -58,6 +61,8 @@ export class QuestionPageState {
   private readonly snackbars: Snackbars;
   // The tracker drops a page once it has moved on; a failure arriving later shows nothing.
   private drawn = true;
+  // Her own taps since the page opened win over stored answers that arrive after them.
+  private answered = false;
 
   constructor(
     readonly page: QuestionPageDefinition,
@@ -76,6 +81,7 @@ export class QuestionPageState {
       secondTicked: [],
       onSecondStep: false,
       busy: false,
+      restored: 0,
     }));
   }
 
@@ -112,25 +118,46 @@ export class QuestionPageState {
     }
   }
 
+  /**
+   * Puts in the answers she stored for this page before (the questionnaire opened again), unless she
+   * has answered on the page since it opened. A failed read leaves the page empty, as it was.
+   */
+  async restoreStoredAnswers(): Promise<void> {
+    let records;
+    try {
+      records = await this.service.getMedicalRecords();
+    } catch (error) {
+      Logger.log(`Stored answers not read: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    if (!records || this.answered) return;
+    const stored = storedPageAnswers(this.page, latestAnswers(records), (label) => this.text(label));
+    if (stored) this.store.setState({ ...stored, restored: this.view.restored + 1 });
+  }
+
   /** A single choice, or the pick of dropdown `index`. */
   pick(answer: string, index = 0): void {
+    this.answered = true;
     this.store.setState({ picks: this.view.picks.map((pick, i) => (i === index ? answer : pick)) });
     if (this.page.kind === 'single' && this.page.remember) void this.page.remember.write(this.deps.prefs, answer);
   }
 
   /** The sub-answer of main question `index`. */
   pickSub(answer: string, index: number): void {
+    this.answered = true;
     this.store.setState({ subPicks: this.view.subPicks.map((pick, i) => (i === index ? answer : pick)) });
   }
 
   /** The ticked texts of the question on show. */
   tick(ticked: readonly string[]): void {
+    this.answered = true;
     this.store.setState(this.view.onSecondStep ? { secondTicked: ticked } : { ticked });
   }
 
   /** Page 5: a procedure ticked or unticked; the list keeps the procedures' own order. */
   tickProcedure(ticked: boolean, name: string): void {
     if (this.page.kind !== 'procedures') return;
+    this.answered = true;
     const chosen = new Set(this.view.ticked);
     if (ticked) chosen.add(name);
     else chosen.delete(name);

@@ -5,7 +5,8 @@ import { useEffect, useState } from 'react';
 import type { Recommendation } from '@/core/models/recommendation';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
-import { DashboardRoute, ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
+import { backToDashboard } from '@/ui/navigation/back_to_dashboard';
+import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
@@ -74,11 +75,7 @@ function SlidePager({ slides, thankYouTitle, thankYouText }: SlidePagerProps) {
 
   return (
     <IonPage>
-      <CustomAppBar
-        title={strings.recommendation}
-        backbutton={false}
-        onPressed={() => void new DashboardRoute().push(navigator)}
-      />
+      <CustomAppBar title={strings.recommendation} backbutton={false} onPressed={() => backToDashboard(navigator)} />
       <IonContent className="carousel__content" scrollY={false}>
         <div className="carousel">
           {slides.length >= 2 && (

@@ -1,9 +1,10 @@
 import { IonSpinner } from '@/ui/shared/ionic/ion_spinner';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import type { Reminder } from '@/core/models/reminder';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
+import { useIsTopPage } from '@/ui/navigation/navigator';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { CustomDivider } from '@/ui/shared/widgets/custom_divider';
 import { ListText } from '@/ui/shared/widgets/list_text';
@@ -29,6 +30,16 @@ export function Reminders({ onAddReady }: { onAddReady: (add: () => void) => voi
     onAddReady(state.addNewReminder);
   });
   useEffect(() => void state.load(), [state]);
+  // Back on top after a page above it, such as a medication saved with its reminder: listed anew.
+  const onTop = useIsTopPage();
+  const covered = useRef(false);
+  useEffect(() => {
+    if (!onTop) covered.current = true;
+    else if (covered.current) {
+      covered.current = false;
+      void state.load();
+    }
+  }, [onTop, state]);
 
   return (
     <AppSingleChildScrollView padding="16px 16px 120px">

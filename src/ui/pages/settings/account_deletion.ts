@@ -11,19 +11,32 @@ export interface AccountDeletionSteps {
 }
 
 /**
- * Removes the user from the mailing list, deletes the account on the backend and, only once it
- * confirmed, everything the device keeps of the account. The removal goes first, whatever the deletion
- * then answers: the backend takes it from the signed-in session, which the deletion ends. 'failed'
- * leaves the device as it was when the backend did not confirm.
+ * 'failed': the backend did not confirm, and the device is as it was. 'notErased': the account is gone,
+ * but the device could not erase all it keeps of it.
  */
-export async function deleteAccount({
-  userService,
-  mailingList,
-  userCubit,
-}: AccountDeletionSteps): Promise<'deleted' | 'failed'> {
-  await mailingList.deleteEmailFromMailChimp();
-  if (!(await userService.deleteUser())) return 'failed';
-  return (await userCubit.forgetDeletedAccount()) ? 'deleted' : 'failed';
+export type DeletionOutcome = 'deleted' | 'failed' | 'notErased';
+
+/**
+ * Removes the user from the mailing list, deletes the account on the backend and, only once it
+ * confirmed, everything the device keeps of the account, her readings in the browser's health store
+ * among them. The removal goes first, whatever the deletion then answers: the backend takes it from the
+ * signed-in session, which the deletion ends. Once the backend has confirmed, a second run only tries
+ * the device again.
+ */
+export class AccountDeletion {
+  private accountDeleted = false;
+
+  constructor(private readonly steps: AccountDeletionSteps) {}
+
+  async run(): Promise<DeletionOutcome> {
+    const { userService, mailingList, userCubit } = this.steps;
+    if (!this.accountDeleted) {
+      await mailingList.deleteEmailFromMailChimp();
+      if (!(await userService.deleteUser())) return 'failed';
+      this.accountDeleted = true;
+    }
+    return (await userCubit.forgetDeletedAccount()) ? 'deleted' : 'notErased';
+  }
 }
 
 /** The closing page after a deletion; it starts the app afresh on the welcome screen. */

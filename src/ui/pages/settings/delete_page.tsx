@@ -15,7 +15,7 @@ import { CustomText } from '@/ui/shared/recommendations/custom_text';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
-import { deleteAccount, farewellRoute, type AccountDeletionSteps } from './account_deletion';
+import { AccountDeletion, farewellRoute } from './account_deletion';
 import './settings.css';
 
 /** Asks before deleting the account and everything of it; ends on the farewell page. */
@@ -23,17 +23,15 @@ export function DeletePage() {
   const strings = useStrings();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
-  const [steps] = useState<AccountDeletionSteps>(() => ({
-    userService: new UserService(),
-    mailingList: new MailchimpService(),
-    userCubit,
-  }));
+  const [deletion] = useState(
+    () => new AccountDeletion({ userService: new UserService(), mailingList: new MailchimpService(), userCubit }),
+  );
   const [deleting, setDeleting] = useState(false);
 
   const confirm = async () => {
     if (deleting) return;
     setDeleting(true);
-    const outcome = await deleteAccount(steps);
+    const outcome = await deletion.run();
     // Texts read afresh: the language may have changed since the page was drawn.
     const now = new Strings();
     if (outcome === 'deleted') {
@@ -41,7 +39,7 @@ export function DeletePage() {
       return;
     }
     setDeleting(false);
-    void showErrorSnackbar(now.couldNotDeleteAccountTryAgain);
+    void showErrorSnackbar(outcome === 'failed' ? now.couldNotDeleteAccountTryAgain : now.accountDeletedDataNotErased);
   };
 
   return (

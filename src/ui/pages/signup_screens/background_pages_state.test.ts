@@ -17,12 +17,8 @@ import {
 import { EthnicityLocationDetailsState, LOCATION_NOT_SAVED } from './ethnicity_location_details_state';
 import { SignupAboutHealthPageState } from './signup_about_health_page_state';
 import { SignupAboutHeightWeightPageState } from './signup_about_height_weight_page_state';
-import {
-  DEVICES_NOT_SAVED,
-  DEVICES_SAVED,
-  SignupAboutWearablesPageState,
-  type BackgroundAnswers,
-} from './signup_about_wearables_page_state';
+import type { BackgroundAnswers } from '@/ui/navigation/routes/account_menu_routes';
+import { DEVICES_NOT_SAVED, DEVICES_SAVED, SignupAboutWearablesPageState } from './signup_about_wearables_page_state';
 
 const prefs = () => LocalStorage.instance.prefs;
 const marker = () => prefs().getInt('mandatoryQuestionsIndex');
@@ -107,12 +103,13 @@ describe('the ethnicity and location page against the stand-in', () => {
     expect(snackbars).toMatchObject({ successes: [strings.locationUpdatedMessage], errors: [] });
     await vi.waitFor(() => expect(userCubit.user).toMatchObject({ country: 'Mexico', region: '' }));
     await vi.waitFor(() => expect(prefs().getBool('contactDetails')).toBe(true));
-    const query = new URLSearchParams(stackOf(navigator)[1]!.split('?')[1]);
-    expect(stackOf(navigator)[1]).toMatch(/^\/socioEconDetails\?/);
-    expect([query.getAll('origin-list'), query.getAll('races-list')]).toEqual([
-      [strings.cuban],
-      ['Black', 'African American'],
-    ]);
+    // The answers go to the next page itself; its location, and so the history, holds none.
+    const next = navigator.getLayers().at(-1)!;
+    expect(next.location).toBe('/socioEconDetails');
+    expect((next.page.child as { props: { props: unknown } }).props.props).toEqual({
+      originList: [strings.cuban],
+      racesList: ['Black', 'African American'],
+    });
     expect(marker()).toBeNull();
   });
 

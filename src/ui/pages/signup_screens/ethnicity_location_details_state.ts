@@ -7,6 +7,7 @@ import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Strings } from '@/localization/strings';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { SocioEconDetailsRoute } from '@/ui/navigation/routes/account_menu_routes';
+import { pushHolding } from '@/ui/navigation/screen_of';
 import { appSnackbars, type Snackbars } from '../screen_effects';
 import { toggleOrigin } from './background_answers';
 
@@ -32,7 +33,7 @@ export interface EthnicityDeps {
   snackbars?: Snackbars;
 }
 
-/** Location, Hispanic origin and race; Next stores the country and carries the rest on in the route. */
+/** Location, Hispanic origin and race; Next stores the country and hands the rest on to the next page. */
 export class EthnicityLocationDetailsState {
   readonly store: StoreApi<EthnicityView> = createStore<EthnicityView>(() => ({
     country: '',
@@ -98,10 +99,10 @@ export class EthnicityLocationDetailsState {
       // The cached user follows the account only where the account took the change.
       if (await this.editLocation(country)) void this.deps.userCubit.updateLocation(country, '');
       void storedSettings.contactDetails.write(this.deps.prefs, true);
-      void new SocioEconDetailsRoute({
-        originList,
-        racesList: StringExtension.splitByComma(raceAnswer),
-      }).push(this.deps.navigator);
+      void pushHolding(
+        this.deps.navigator,
+        new SocioEconDetailsRoute({ answers: { originList, racesList: StringExtension.splitByComma(raceAnswer) } }),
+      );
     } finally {
       this.store.setState({ busy: false });
     }

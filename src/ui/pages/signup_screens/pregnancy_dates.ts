@@ -1,7 +1,5 @@
 import { addDays, format, startOfDay, subDays } from 'date-fns';
-
-/** 18 years of 365 days: leap days are not counted. */
-export const MIN_AGE_DAYS = 6570;
+import { birthdayBounds, dueDateBounds, lastPeriodBounds, MIN_AGE_DAYS } from '@/core/utils/date_bounds';
 /** From the first day of the last period to the due date, in calendar days. */
 export const PREGNANCY_DAYS = 280;
 
@@ -10,11 +8,6 @@ export const dateText = (date: Date): string => format(date, 'yyyy-MM-dd');
 /** A birthday later than the same time of day 6570 calendar days ago is too recent. */
 export function isTooYoung(birthday: Date, now: Date = new Date()): boolean {
   return birthday.getTime() > subDays(now, MIN_AGE_DAYS).getTime();
-}
-
-/** The day the birthday picker opens on. */
-export function birthdayPickerStart(now: Date = new Date()): Date {
-  return startOfDay(subDays(now, MIN_AGE_DAYS));
 }
 
 export interface PregnancyPicks {
@@ -33,12 +26,13 @@ export function pregnancyDates({ dueDate, lastPeriod }: PregnancyPicks): { dueDa
   return null;
 }
 
-/** The picker ranges, taken afresh from today on every build of the page. */
+/** The picker ranges, taken afresh from today on every build of the page; the birthday opens on its last day. */
 export function pickerRanges(now: Date = new Date()) {
   const today = startOfDay(now);
+  const birthday = birthdayBounds(now);
   return {
-    dueDate: { initial: today, first: new Date(1960, 0, 1), last: addDays(today, 365) },
-    lastPeriod: { initial: today, first: new Date(1960, 0, 1), last: today },
-    birthday: { initial: birthdayPickerStart(now), first: new Date(1900, 0, 1), last: today },
+    dueDate: { initial: today, ...dueDateBounds(now) },
+    lastPeriod: { initial: today, ...lastPeriodBounds(now) },
+    birthday: { initial: birthday.last, ...birthday },
   };
 }

@@ -71,14 +71,14 @@ describe('the age rule and the pickers', () => {
     expect(isTooYoung(day(birthday), now)).toBe(tooYoung);
   });
 
-  it('open on today, and the birthday on the last day old enough', () => {
+  it('open on today within the bounds of the profile, and the birthday on the last day old enough', () => {
     const ranges = pickerRanges(now);
     expect(
       Object.fromEntries(Object.entries(ranges).map(([name, r]) => [name, [r.initial, r.first, r.last].map(dateText)])),
     ).toEqual({
-      dueDate: ['2024-05-15', '1960-01-01', '2025-05-15'],
-      lastPeriod: ['2024-05-15', '1960-01-01', '2024-05-15'],
-      birthday: ['2006-05-20', '1900-01-01', '2024-05-15'],
+      dueDate: ['2024-05-15', '2024-04-17', '2025-03-19'],
+      lastPeriod: ['2024-05-15', '2023-07-12', '2024-05-15'],
+      birthday: ['2006-05-20', '1963-05-16', '2006-05-20'],
     });
   });
 });

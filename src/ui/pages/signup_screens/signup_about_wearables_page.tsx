@@ -3,7 +3,8 @@ import { useStore } from 'zustand';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
-import { SignupAboutWearablesPageState, type BackgroundAnswers } from './signup_about_wearables_page_state';
+import type { BackgroundAnswers } from '@/ui/navigation/routes/account_menu_routes';
+import { SignupAboutWearablesPageState } from './signup_about_wearables_page_state';
 import { TickRowsPage } from './tick_rows_page';
 
 /** Which wearable devices the user wears; Next sends every background answer. */

@@ -3,7 +3,7 @@ import type { Preferences } from '@/core/helpers/preferences';
 import { UserService } from '@/core/services/user_service';
 import { Logger } from '@/logger';
 import type { NavigatorState } from '@/ui/navigation/navigator';
-import { SignupAboutHealthRoute } from '@/ui/navigation/routes/account_menu_routes';
+import { SignupAboutHealthRoute, type BackgroundAnswers } from '@/ui/navigation/routes/account_menu_routes';
 import { appSnackbars, type Snackbars } from '../screen_effects';
 import { tickedNames, tickWearable, untickedRows, type WearableType } from './background_answers';
 import { SignupProgress, writeSignupProgress } from './signup_progress';
@@ -11,15 +11,6 @@ import { SignupProgress, writeSignupProgress } from './signup_progress';
 export const DEVICES_SAVED = 'device updated successfully!';
 export const DEVICES_NOT_SAVED = 'origin/race update an error occurred';
 export const DEVICE_NAMES = ['Apple Watch', 'Fitbit', 'Samsung Watch', 'Oura Ring'] as const;
-
-/** The answers of the earlier background pages, as the route brings them. */
-export interface BackgroundAnswers {
-  originList: readonly string[];
-  racesList: readonly string[];
-  degreeList: readonly string[];
-  insuranceList: readonly string[];
-  income: string;
-}
 
 export interface WearablesDeps {
   navigator: NavigatorState;

@@ -5,14 +5,16 @@ import type { Preferences } from '@/core/helpers/preferences';
 import { SignupProgress, writeSignupProgress } from './signup_progress';
 import { storedSettings } from '@/core/helpers/stored_settings';
 
+// The sign-up ends here: its pages leave the stack, so that Back never leads into them again.
+
 /** On into the health questionnaire. */
 export function continueCustomization(prefs: Preferences, navigator: NavigatorState): void {
   void writeSignupProgress(prefs, SignupProgress.healthConcerns);
-  void new OnBoardingIntroPageRoute().push(navigator);
+  new OnBoardingIntroPageRoute().go(navigator);
 }
 
 /** Straight to the dashboard. */
 export function skipCustomization(prefs: Preferences, navigator: NavigatorState): void {
   void storedSettings.customizedDetails.write(prefs, true);
-  void new DashboardRoute().push(navigator);
+  new DashboardRoute().go(navigator);
 }

@@ -51,17 +51,21 @@ describe('the name fields', () => {
     const { state } = page();
     state.setFirstName('Maria');
     expect([state.firstNameError, state.lastNameError, state.nextEnabled]).toEqual([null, null, false]);
-    state.setLastName("O'Brien");
+    state.setLastName('O.Brien');
     expect([state.lastNameError, state.nextEnabled]).toEqual(['invalidNamePatternErrorMessage', false]);
+    state.setLastName("O'Brien Núñez");
+    expect([state.lastNameError, state.nextEnabled]).toEqual([null, true]);
     state.setLastName('Van der Berg-Lopez');
     expect([state.lastNameError, state.nextEnabled]).toEqual([null, true]);
     state.setFirstName('');
+    expect([state.firstNameError, state.nextEnabled]).toEqual(['emptyNameErrorMessage', false]);
+    state.setFirstName('   ');
     expect([state.firstNameError, state.nextEnabled]).toEqual(['emptyNameErrorMessage', false]);
   });
 });
 
 describe('Next', () => {
-  it('sends the names, updates the cached user, advances the progress and opens the pregnancy question at once', async () => {
+  it('sends the names without their blanks, updates the cached user, advances the progress and opens the pregnancy question at once', async () => {
     await prefs().setBool('addToMailChimp', true);
     const { state, navigator } = page();
     state.setFirstName('Maria ');
@@ -71,15 +75,15 @@ describe('Next', () => {
     expect(stackOf(navigator)).toEqual(['/signupContactDetails', '/signupAboutPregnancy']);
     await vi.waitFor(() => expect(snackbars.successes).toEqual([english.updatedSuccessfully]));
     const row = signedIn.standIn.db.prepare('SELECT firstname, lastname FROM users').get();
-    expect(row).toEqual({ firstname: 'Maria ', lastname: 'Lopez' });
-    expect(userCubit.user).toMatchObject({ firstname: 'Maria ', lastname: 'Lopez' });
-    expect(JSON.parse(prefs().getString('user')!)).toMatchObject({ firstname: 'Maria ', lastname: 'Lopez' });
+    expect(row).toEqual({ firstname: 'Maria', lastname: 'Lopez' });
+    expect(userCubit.user).toMatchObject({ firstname: 'Maria', lastname: 'Lopez' });
+    expect(JSON.parse(prefs().getString('user')!)).toMatchObject({ firstname: 'Maria', lastname: 'Lopez' });
     expect(prefs().getInt('mandatoryQuestionsIndex')).toBe(3);
     await vi.waitFor(() =>
       expect(
         signedIn.standIn.db.prepare('SELECT email_address, status, merge_fields FROM mailing_list_members').all(),
       ).toEqual([
-        { email_address: 'maria@example.com', status: 'subscribed', merge_fields: '{"FNAME":"Maria ","MMERGE6":"2"}' },
+        { email_address: 'maria@example.com', status: 'subscribed', merge_fields: '{"FNAME":"Maria","MMERGE6":"2"}' },
       ]),
     );
   });

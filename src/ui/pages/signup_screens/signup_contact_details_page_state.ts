@@ -63,7 +63,9 @@ export class SignupContactDetailsPageState {
   /** Next takes a tap when both names are typed and pass. */
   get nextEnabled(): boolean {
     const { firstName, lastName } = this.view;
-    return firstName !== '' && lastName !== '' && this.firstNameError === null && this.lastNameError === null;
+    return (
+      firstName.trim() !== '' && lastName.trim() !== '' && this.firstNameError === null && this.lastNameError === null
+    );
   }
 
   /** Whether the user asked for the news on the sign-up form; the backend uses the account's address. */
@@ -84,7 +86,7 @@ export class SignupContactDetailsPageState {
    * them only once the backend has, so the menu never shows a name the account does not hold.
    */
   async editName(): Promise<void> {
-    const { firstName, lastName } = this.view;
+    const [firstName, lastName] = [this.view.firstName.trim(), this.view.lastName.trim()];
     const result = await this.editNameService.editName(firstName, lastName);
     const strings = new Strings();
     if (!result.success) {
@@ -98,10 +100,9 @@ export class SignupContactDetailsPageState {
   /** Next: nothing here waits, the pregnancy question opens at once. */
   next(): void {
     if (!this.nextEnabled) return;
-    const { firstName } = this.view;
     const { prefs, navigator } = this.deps;
     void this.editName();
-    if (this.addToMailchimp) void this.mailchimpService.addEmailToMailChimp(firstName);
+    if (this.addToMailchimp) void this.mailchimpService.addEmailToMailChimp(this.view.firstName.trim());
     void writeSignupProgress(prefs, SignupProgress.contactDetails);
     void new SignupAboutPregnancyRoute().push(navigator);
   }

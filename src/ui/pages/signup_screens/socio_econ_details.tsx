@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StringExtension } from '@/core/utils/extensions';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
-import { SignupAboutWearablesPageRoute } from '@/ui/navigation/routes/account_menu_routes';
+import { SignupAboutWearablesPageRoute, type OriginAnswers } from '@/ui/navigation/routes/account_menu_routes';
+import { pushHolding } from '@/ui/navigation/screen_of';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
@@ -13,15 +14,10 @@ import { insuranceAnswer } from './background_answers';
 import { degreeOptions, incomeOptions, insuranceOptions } from './background_options';
 import './signup_background.css';
 
-export interface SocioEconDetailsProps {
-  originList: readonly string[];
-  racesList: readonly string[];
-}
-
 const INSURANCE_QUESTION = 'What type of medical insurance do you have? (check all that apply)';
 
 /** Education, medical insurance and household income; sent later with the wearables. */
-export function SocioEconDetails({ originList, racesList }: SocioEconDetailsProps) {
+export function SocioEconDetails({ originList, racesList }: OriginAnswers) {
   const strings = useStrings();
   const navigator = useNavigator();
   const [degree, setDegree] = useState('');
@@ -29,13 +25,18 @@ export function SocioEconDetails({ originList, racesList }: SocioEconDetailsProp
   const [income, setIncome] = useState('');
   const nextEnabled = degree !== '' && insurance !== '' && income !== '';
   const next = () =>
-    void new SignupAboutWearablesPageRoute({
-      originList: [...originList],
-      racesList: [...racesList],
-      degreeList: StringExtension.splitByComma(degree),
-      insuranceList: StringExtension.splitByComma(insurance),
-      income,
-    }).push(navigator);
+    void pushHolding(
+      navigator,
+      new SignupAboutWearablesPageRoute({
+        answers: {
+          originList,
+          racesList,
+          degreeList: StringExtension.splitByComma(degree),
+          insuranceList: StringExtension.splitByComma(insurance),
+          income,
+        },
+      }),
+    );
 
   return (
     <AccountPageFrame

@@ -85,12 +85,13 @@ describe('the tour and the congratulations page', () => {
   it.each([
     ['continuing', continueCustomization, '/onBoardingIntro', { mandatoryQuestionsIndex: 6, customizedDetails: null }],
     ['skipping', skipCustomization, '/dashboard', { mandatoryQuestionsIndex: 5, customizedDetails: true }],
-  ] as const)('%s the customisation opens %s', async (_case, act, location, stored) => {
+  ] as const)('%s the customisation opens %s in place of the sign-up', async (_case, act, location, stored) => {
     const prefs = LocalStorage.instance.prefs;
     await prefs.setInt('mandatoryQuestionsIndex', 5);
-    const navigator = testNavigator('/signupCongrats');
+    const navigator = testNavigator('/takeATour');
+    void navigator.push('/signupCongrats');
     act(prefs, navigator);
-    expect(stackOf(navigator)).toEqual(['/signupCongrats', location]);
+    expect(stackOf(navigator)).toEqual([location]);
     expect({
       mandatoryQuestionsIndex: prefs.getInt('mandatoryQuestionsIndex'),
       customizedDetails: prefs.getBool('customizedDetails'),

@@ -12,6 +12,7 @@ import { useStrings } from '@/localization/locale_scope';
 import { Strings } from '@/localization/strings';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
+import { useBusy } from '@/ui/shared/use_busy';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { canSubmit, FEEDBACK_LIMIT, FEEDBACK_SENT, feedbackBody, faces, NO_FACE } from './feedback_page_state';
 import './support.css';
@@ -24,14 +25,11 @@ export function FeedbackPage() {
   const [faceIndex, setFaceIndex] = useState(NO_FACE);
   const [text, setText] = useState('');
   const [contactViaEmail, setContactViaEmail] = useState(false);
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useBusy();
 
   const submit = async () => {
-    if (sending) return;
-    setSending(true);
     const result = await service.submit(feedbackBody(faceIndex, contactViaEmail, text));
     if (result.kind === 'notSent') {
-      setSending(false);
       void showErrorSnackbar(new Strings().couldNotSendFeedbackTryAgain);
       return;
     }
@@ -83,7 +81,7 @@ export function FeedbackPage() {
         <PrimaryButton
           label={strings.submit}
           isLoading={sending}
-          onPressed={canSubmit(faceIndex, text) ? () => void submit() : undefined}
+          onPressed={canSubmit(faceIndex, text) ? () => void run(submit) : undefined}
         />
       </div>
     </MenuPageFrame>

@@ -20,13 +20,14 @@ const QUESTIONS: ReadonlyArray<{ key: keyof BleedingAnswers; hint: string; optio
 export function Bleeding({ symptoms, symptomRouteList }: BleedingProps) {
   const step = useWalkStep(symptomRouteList);
   const [answers, setAnswers] = useState<BleedingAnswers>({});
-  const onSubmit = () => step.moveToNext([], [...symptoms, bleedingLabel(answers)]);
+  const onSubmit = () => step.moveToNext(() => ({ pains: [], symptoms: [...symptoms, bleedingLabel(answers)] }));
   return (
     <WalkStepPage
       barTitle="Symptom Report"
       title="Can you tell us more about bleeding?"
       buttonLabel={step.routeList.length > 0 ? 'Next' : 'Submit'}
       onContinue={onSubmit}
+      isLoading={step.busy}
     >
       {QUESTIONS.map(({ key, hint, options }) => (
         <div key={key} className="walk-step__field">

@@ -37,13 +37,14 @@ function CheckListStepPage({ step, symptoms, symptomRouteList }: DetailStepProps
   }));
   const ticks = step.keepsTicks ? lists.ownTicks : lists.symptoms;
 
-  const onContinue = () => {
-    step.addLabels?.(lists.symptoms, healthData.state.weeksOfPregnancy, strings);
-    walk.moveToNext([], [...lists.symptoms]);
-  };
+  const onContinue = () =>
+    walk.moveToNext(() => {
+      step.addLabels?.(lists.symptoms, healthData.state.weeksOfPregnancy, strings);
+      return { pains: [], symptoms: [...lists.symptoms] };
+    });
 
   return (
-    <WalkStepPage title={step.title(strings)} buttonLabel={walk.label} onContinue={onContinue}>
+    <WalkStepPage title={step.title(strings)} buttonLabel={walk.label} onContinue={onContinue} isLoading={walk.busy}>
       {step.text && <CustomText text={step.text(strings)} />}
       {step.question?.()}
       {step.options(strings).map((option) => (

@@ -111,7 +111,8 @@ export class LogSymptomState {
     this.store.setState({ isFeelingGood: false, isExperiencingSymptoms: true });
   }
 
-  submit(): void {
+  /** Done once the next page is open, or once the check-in is posted and the slides are open. */
+  async submit(): Promise<void> {
     const { navigator } = this.deps.walk;
     if (this.isMoodScreen && this.view.isFeelingGood) {
       void new ThankYouRoute().push(navigator);
@@ -119,7 +120,7 @@ export class LogSymptomState {
     }
     checkIn.feeling = feelingOf(this.view.selectedMoodIndex);
     applyCrampingLabel(this.symptoms, this.deps.weeksOfPregnancy(), this.view.isCsection);
-    void SymptomHelper.moveToNext(this.deps.walk, [...this.pains], this.routeList(), [...this.symptoms]);
+    await SymptomHelper.moveToNext(this.deps.walk, [...this.pains], this.routeList(), [...this.symptoms]);
   }
 
   /** The steps that the ticks call for. */

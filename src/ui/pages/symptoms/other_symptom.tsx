@@ -20,7 +20,8 @@ export function OtherSymptom({ symptoms, symptomRouteList, pains }: OtherSymptom
     <WalkStepPage
       title={strings.canYouTellUsWhatIsWrong}
       buttonLabel={step.label}
-      onContinue={() => step.moveToNext([...pains], [...symptoms, text])}
+      onContinue={() => step.moveToNext(() => ({ pains: [...pains], symptoms: [...symptoms, text] }))}
+      isLoading={step.busy}
     >
       <div className="walk-step__field">
         <TextArea hint="Describe what is going on" value={text} onChange={setText} startExpanded />

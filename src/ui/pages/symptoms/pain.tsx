@@ -32,18 +32,24 @@ export function Pain({ pain, symptoms, symptomRouteList }: PainProps) {
   const onContinue =
     duration === undefined
       ? undefined
-      : () => {
-          addPainLabels(
-            lists.symptoms,
-            step.routeList,
-            { sliderValue, duration, weeksOfPregnancy: healthData.state.weeksOfPregnancy },
-            strings,
-          );
-          step.moveToNext(lists.pains, [...lists.symptoms]);
-        };
+      : () =>
+          step.moveToNext(() => {
+            addPainLabels(
+              lists.symptoms,
+              step.routeList,
+              { sliderValue, duration, weeksOfPregnancy: healthData.state.weeksOfPregnancy },
+              strings,
+            );
+            return { pains: lists.pains, symptoms: [...lists.symptoms] };
+          });
 
   return (
-    <WalkStepPage title={strings.canYouTellUsMoreAboutYourPain} buttonLabel={step.label} onContinue={onContinue}>
+    <WalkStepPage
+      title={strings.canYouTellUsMoreAboutYourPain}
+      buttonLabel={step.label}
+      onContinue={onContinue}
+      isLoading={step.busy}
+    >
       <p className="pain__said">{`${strings.youSaidYouHad} ${painString(lists.pains, strings)}`}</p>
       <div className="pain__scale" aria-hidden="true">
         <span>{strings.leastPain}</span>

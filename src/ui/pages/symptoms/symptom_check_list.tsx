@@ -3,6 +3,7 @@ import type { Strings } from '@/localization/strings';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { PostPregnancyChangeRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { CheckboxOption } from '@/ui/shared/symptoms/checkbox_option';
+import { useBusy } from '@/ui/shared/use_busy';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
 
@@ -73,13 +74,14 @@ export function SymptomCheckList({ state, urinary }: SymptomCheckListProps) {
 }
 
 /** Under the check list: submit, and the report of a pregnancy outcome. */
-export function CheckInFooter({ onSubmit }: { onSubmit: () => void }) {
+export function CheckInFooter({ onSubmit }: { onSubmit: () => Promise<void> }) {
   const strings = useStrings();
   const navigator = useNavigator();
+  const { busy, run } = useBusy();
   return (
     <>
       <div className="log-symptom__gap" />
-      <PrimaryButton label={strings.submit} onPressed={onSubmit} />
+      <PrimaryButton label={strings.submit} isLoading={busy} onPressed={() => void run(onSubmit)} />
       <p className="log-symptom__no-longer">{strings.noLongerPregnant}</p>
       <div className="log-symptom__outcome">
         <SecondaryButton

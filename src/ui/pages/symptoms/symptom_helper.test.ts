@@ -9,6 +9,7 @@ import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { cachedUser, recordingSnackbars, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
 import { serveTranslations, shippedTranslations } from '@/test/translation_files';
 import { checkIn } from './check_in';
+import type { FollowUpPayload } from '@/core/services/notification_service';
 import { followUpRequest, moveToNext, notificationData, type WalkContext } from './symptom_helper';
 
 const now = new Date(2024, 2, 5, 9, 30);
@@ -76,6 +77,7 @@ describe('moveToNext', () => {
   let scheduled: Array<[Date, object]>;
   let followUpReply: FollowupNotification | null;
   let saveSucceeds: boolean;
+  let notified: Array<[number, Date, FollowUpPayload]>;
 
   function walk(): WalkContext & { snackbars: ReturnType<typeof recordingSnackbars> } {
     return {
@@ -95,6 +97,7 @@ describe('moveToNext', () => {
           return followUpReply;
         },
       } as unknown as FollowupService,
+      notifications: { scheduleFollowUp: (id, at, payload) => void notified.push([id, at, payload]) },
     };
   }
 
@@ -102,7 +105,8 @@ describe('moveToNext', () => {
     saved = [];
     scheduled = [];
     saveSucceeds = true;
-    followUpReply = { scheduledAt: later(14_400).toISOString() } as FollowupNotification;
+    followUpReply = { id: 57, scheduledAt: later(14_400).toISOString() } as FollowupNotification;
+    notified = [];
     checkIn.date = '2024-03-05';
     checkIn.feeling = 'Average';
   });
@@ -132,6 +136,8 @@ describe('moveToNext', () => {
     expect(scheduled.map(([at]) => at)).toEqual([later(14_400)]);
     expect(stackOf(context.navigator).at(-1)).toBe('/carousel?symptoms=Digestive+issues&symptoms=Nausea');
     expect(context.snackbars.errors).toEqual([]);
+    // Its notification, scheduled once the backend had answered, at the follow-up's moment.
+    expect(notified).toEqual([[57, later(14_400), scheduled[0]![1]]]);
   });
 
   it('ends on the thank-you page with an empty list, asking for no follow-up', async () => {
@@ -154,5 +160,6 @@ describe('moveToNext', () => {
     await moveToNext(context, [], [], ['Nausea']);
     await vi.waitFor(() => expect(context.snackbars.errors).toEqual([message]));
     expect(stackOf(context.navigator).at(-1)).toBe('/carousel?symptoms=Nausea');
+    expect(notified).toHaveLength(followUpOk ? 1 : 0);
   });
 });

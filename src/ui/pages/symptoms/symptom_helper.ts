@@ -3,6 +3,7 @@ import type { User } from '@/core/models/user';
 import type { FollowupNotification } from '@/core/models/followup_notification';
 import { dateOfMicros, systemClock, type Clock } from '@/core/services/clock';
 import { FollowupService } from '@/core/services/followup_service';
+import { NotificationService } from '@/core/services/notification_service';
 import type { SymptomService } from '@/core/services/symptom_service';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
@@ -29,6 +30,8 @@ export interface WalkContext {
   readonly snackbars?: Snackbars;
   readonly followupService?: FollowupService;
   readonly symptomService?: SymptomService;
+  /** Schedules the follow-up's notification; the app's shared hub unless given (none before start-up). */
+  readonly notifications?: Pick<NotificationService, 'scheduleFollowUp'> | null;
 }
 
 export type FollowUpAction = 'adverse_event' | 'four_hour_followup';
@@ -99,7 +102,7 @@ export function followUpRequest(
       symptoms: [...symptoms],
       title: strings.healthFollowup,
       body: strings.howsTheHealthOnTheSymptomsReported(firstName || 'there'),
-      // The backend gives the message its id and turns the symptoms' text back into a list.
+      // The follow-up's id is known once the backend has created it; its notification carries it.
       notification: {
         id: '',
         title: 'production booking',
@@ -113,7 +116,8 @@ export function followUpRequest(
   };
 }
 
-export function createFollowUp(
+/** Asks the backend for the follow-up and, once it has answered with its id, schedules its notification. */
+export async function createFollowUp(
   context: WalkContext,
   symptoms: readonly string[],
 ): Promise<FollowupNotification | null> {
@@ -122,7 +126,10 @@ export function createFollowUp(
     context.userCubit.user?.firstname,
     context.clock,
   );
-  return (context.followupService ?? followupService()).createFollowup(scheduledAt, data);
+  const followUp = await (context.followupService ?? followupService()).createFollowup(scheduledAt, data);
+  const notifications = context.notifications === undefined ? NotificationService.instance : context.notifications;
+  if (followUp) notifications?.scheduleFollowUp(followUp.id, scheduledAt, data);
+  return followUp;
 }
 
 /**

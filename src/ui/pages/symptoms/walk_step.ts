@@ -3,6 +3,7 @@ import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
 import { useNavigator } from '@/ui/navigation/navigator';
+import { useBusy } from '@/ui/shared/use_busy';
 import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { SymptomHelper, type WalkContext } from './symptom_helper';
 
@@ -18,21 +19,34 @@ export function useWalkContext(): WalkContext {
   return { navigator, userCubit };
 }
 
+/** The lists a detail screen goes on with. */
+export interface WalkLists {
+  readonly pains: readonly string[];
+  readonly symptoms: readonly string[];
+}
+
 /**
  * A detail screen's own copy of the remaining steps, its button label, and the call that goes on; going
- * on takes a step out of the copy, so the label is drawn again for a second visit.
+ * on takes a step out of the copy, so the label is drawn again for a second visit. Going on works out
+ * the lists (`lists`, once per going on) and stays busy until the next page is open (after the last
+ * step: until the check-in is posted), so a second tap neither skips a step nor posts twice.
  */
 export function useWalkStep(symptomRouteList: readonly SymptomRoute[]) {
   const strings = useStrings();
   const walk = useWalkContext();
   const [routeList] = useState(() => [...symptomRouteList]);
   const [, redraw] = useState(0);
+  const { busy, run } = useBusy();
   return {
     routeList,
     label: continueLabel(routeList, strings),
-    moveToNext: (pains: readonly string[], symptoms: readonly string[]) => {
-      void SymptomHelper.moveToNext(walk, pains, routeList, symptoms);
-      redraw((count) => count + 1);
-    },
+    busy,
+    moveToNext: (lists: () => WalkLists) =>
+      void run(async () => {
+        const { pains, symptoms } = lists();
+        const going = SymptomHelper.moveToNext(walk, pains, routeList, symptoms);
+        redraw((count) => count + 1);
+        await going;
+      }),
   };
 }

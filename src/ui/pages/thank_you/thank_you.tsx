@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { useCurrentPage, useNavigator, type NavigatorState } from '@/ui/navigation/navigator';
 import { LoginRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { DashboardRoute } from '@/ui/navigation/routes/shell_routes';
+import { backToDashboard } from '@/ui/navigation/back_to_dashboard';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import { appRestartPort } from '@/platform/app_restart';
@@ -103,11 +103,12 @@ function moveOn(navigationId: string, navigator: NavigatorState): void {
     case 'intro_page':
       appRestartPort.get().restart();
       return;
+    // The flow that ends here is taken off: Back cannot lead into it again.
     case 'Dashboard_page':
-      void new DashboardRoute().push(navigator);
+      backToDashboard(navigator);
       return;
     case 'login_page':
-      void new LoginRoute().push(navigator);
+      new LoginRoute().go(navigator);
       return;
     default:
       Logger.log(`Thank-you page: no page to go to for "${navigationId}"`);

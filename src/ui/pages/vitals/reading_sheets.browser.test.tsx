@@ -6,7 +6,7 @@ import { page } from 'vitest/browser';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import type { OlvaHealthDataType } from '@/core/models/olva_health_data_type';
 import { HealthStoreService } from '@/core/services/health_store_service';
-import { HealthDatabase } from '@/platform/health_store/web';
+import { browserHealthStore } from '@/platform/health_store';
 import '@/test/health_store_seam';
 import { renderInApp, updateOutsideAct } from '@/test/render_in_app';
 import {
@@ -65,7 +65,10 @@ async function stored(...types: OlvaHealthDataType[]) {
 }
 
 /** Read past the permissions, which a refusal or an unasked sheet leaves closed. */
-const nothingStored = async () => (await new HealthDatabase('health-store').days.count()) === 0;
+async function nothingStored() {
+  const db = await (await browserHealthStore()).database();
+  return (await db.days.count()) === 0;
+}
 
 describe('a reading that is kept', () => {
   it.each([

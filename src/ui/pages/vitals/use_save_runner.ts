@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react';
 import { useStrings } from '@/localization/locale_scope';
 import { appSnackbars, type Snackbars } from '@/ui/pages/screen_effects';
+import { useBusy } from '@/ui/shared/use_busy';
 import { runSave, type AfterSave, type SaveSteps } from './save_flow';
 
 /**
@@ -9,20 +9,10 @@ import { runSave, type AfterSave, type SaveSteps } from './save_flow';
  */
 export function useSaveRunner(snackbars: Snackbars = appSnackbars) {
   const strings = useStrings();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run: runBusy } = useBusy();
 
-  const run = async (steps: Omit<SaveSteps, 'failed'>, order: AfterSave) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await runSave({ ...steps, failed: () => snackbars.error(strings.readingNotSaved) }, order);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const run = (steps: Omit<SaveSteps, 'failed'>, order: AfterSave) =>
+    runBusy(() => runSave({ ...steps, failed: () => snackbars.error(strings.readingNotSaved) }, order));
 
   return { busy, run };
 }

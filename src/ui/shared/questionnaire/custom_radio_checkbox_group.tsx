@@ -9,6 +9,8 @@ export interface CustomRadioCheckboxGroupProps {
   selected: boolean;
   /** With the opposite of `selected`, on a tap on the header. */
   onSelected: (selected: boolean) => void;
+  /** The options ticked when the group appears; none unless given. */
+  initialTicked?: readonly string[];
   /** With the option's new flag and its text. */
   onOptionChanged: (ticked: boolean, option: string) => void;
 }
@@ -19,9 +21,12 @@ export function CustomRadioCheckboxGroup({
   options,
   selected,
   onSelected,
+  initialTicked = [],
   onOptionChanged,
 }: CustomRadioCheckboxGroupProps) {
-  const [optionFlags, setOptionFlags] = useState<boolean[]>(() => options.map(() => false));
+  const [optionFlags, setOptionFlags] = useState<boolean[]>(() =>
+    options.map((option) => initialTicked.includes(option)),
+  );
   const flip = (index: number) => {
     const ticked = !optionFlags[index];
     setOptionFlags((flags) => flags.map((flag, i) => (i === index ? ticked : flag)));

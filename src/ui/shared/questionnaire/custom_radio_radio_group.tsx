@@ -11,6 +11,8 @@ export interface CustomRadioRadioGroupProps {
   selected: boolean;
   /** With the opposite of `selected`, on a tap on the header. */
   onSelected: (selected: boolean) => void;
+  /** The sub-option chosen when the group appears; none unless given. */
+  initialOption?: string;
   /** After every tap on a sub-option, also on the one already chosen. */
   onOptionChanged: (option: string) => void;
 }
@@ -22,9 +24,10 @@ export function CustomRadioRadioGroup({
   options,
   selected,
   onSelected,
+  initialOption,
   onOptionChanged,
 }: CustomRadioRadioGroupProps) {
-  const [selectedOption, setSelectedOption] = useState<string>();
+  const [selectedOption, setSelectedOption] = useState(initialOption || undefined);
   const pick = (option: string) => {
     setSelectedOption(option);
     onOptionChanged(option);

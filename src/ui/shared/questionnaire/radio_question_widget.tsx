@@ -7,13 +7,15 @@ export interface RadioQuestionWidgetProps {
   question: string;
   options: readonly string[];
   subtitle?: string;
+  /** The option chosen when the widget appears; none unless given. */
+  initial?: string;
   /** After every tap, also on the option already chosen. */
   onChanged: (option: string) => void;
 }
 
 /** A single-choice question: one row with a round selector per option. */
-export function RadioQuestionWidget({ question, options, subtitle, onChanged }: RadioQuestionWidgetProps) {
-  const [selectedOption, setSelectedOption] = useState<string>();
+export function RadioQuestionWidget({ question, options, subtitle, initial, onChanged }: RadioQuestionWidgetProps) {
+  const [selectedOption, setSelectedOption] = useState(initial || undefined);
   const pick = (option: string) => {
     setSelectedOption(option);
     onChanged(option);

@@ -1,9 +1,9 @@
 import { IonFooter } from '@/ui/shared/ionic/ion_footer';
 import { useState, type ReactNode } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
-import { useNavigator } from '@/ui/navigation/navigator';
+import { backToDashboard, barOnDashboard } from '@/ui/navigation/back_to_dashboard';
+import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import { ComingSoonRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { HealthDataScreenRoute } from '@/ui/navigation/routes/shell_routes';
 import { pageOf } from '@/ui/navigation/screen_of';
 import { useInboxCubit } from '@/cubit/inbox/inbox_context';
 import { ControlLabels } from '@/localization/control_labels';
@@ -23,6 +23,7 @@ export const BELL_TAB = 2;
 export function CustomConvexNavBar() {
   useStrings();
   const navigator = useNavigator();
+  const pageName = useCurrentPage().name;
   const unread = useInboxCubit().hasUnreadInbox();
   const [selected, setSelected] = useState(HOME_TAB);
 
@@ -30,8 +31,8 @@ export function CustomConvexNavBar() {
     Logger.log(`selectedpage: ${selected}`);
     Logger.log(`tapped index: ${index}`);
     if (index === HOME_TAB) {
-      // After the current frame, so that the tap's own redraw comes first.
-      requestAnimationFrame(() => void new HealthDataScreenRoute().push(navigator));
+      // After the current frame, so that the tap's own redraw comes first. On the dashboard she is home already.
+      if (!barOnDashboard(pageName)) requestAnimationFrame(() => backToDashboard(navigator));
     } else if (index === BELL_TAB) {
       void navigator.pushPage(pageOf(new ComingSoonRoute(), 'coming_soon'));
     }
