@@ -47,6 +47,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // The app logs through src/logger.ts, which writes errors only in production builds.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/logger.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
   // Imports go one way: ui/pages → ui/shared → cubit → core (services, models, network) → platform.
   // ui/navigation sits beside ui/shared; only its screen table reaches the pages, through import().
   // Tests may reach across the layers to set things up; product files may not.

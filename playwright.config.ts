@@ -43,6 +43,9 @@ export default defineConfig({
         // The flows sign up and log in many times from one address.
         RATE_LIMIT_CLIENT_PER_MINUTE: '100000',
         RATE_LIMIT_ACCOUNT_PER_HOUR: '100000',
+        // A made-up key and list for the stand-in's own mailing-list recorder.
+        MAILCHIMP_API_KEY: 'e2e-test-only-key-us1',
+        MAILCHIMP_LIST_ID: 'e2e-list',
       },
     },
     {

@@ -60,10 +60,11 @@ test.describe('deleting the account', () => {
     await topPage(page).getByRole('button', { name: spanish.yes, exact: true }).click();
     await expect(page.getByRole('heading', { name: spanish.accountAndDataDeleted })).toBeVisible();
 
-    const requests = (await recordedRequests(request)).map((entry) => `${entry.method} ${entry.url}`);
-    const deleted = requests.indexOf('DELETE /api/v1/user/me');
-    expect(deleted).toBeGreaterThanOrEqual(0);
-    expect(requests.indexOf(`DELETE ${memberPath}`)).toBeGreaterThan(deleted);
+    // The app asks its backend, which removes the member while her session still holds.
+    const requests = (await recordedRequests(request))
+      .filter((entry) => entry.method === 'DELETE')
+      .map((entry) => entry.url);
+    expect(requests).toEqual(['/api/v1/mailing-list', memberPath, '/api/v1/user/me']);
     expect(await listMembers(request)).toEqual([]);
     expect(await hasTokens(page)).toBe(false);
 
@@ -77,7 +78,10 @@ test.describe('deleting the account', () => {
     expect(await hasTokens(page)).toBe(false);
   });
 
-  test('keeps everything when the backend fails, and says so', async ({ page, request }) => {
+  test('keeps everything on the device when the backend fails, and says so; she has left the list', async ({
+    page,
+    request,
+  }) => {
     await page.route('**/api/v1/user/me', (route) =>
       route.request().method() === 'DELETE'
         ? route.fulfill({ status: 500, json: { detail: 'down' } })
@@ -90,11 +94,6 @@ test.describe('deleting the account', () => {
     expect(await preference(page, 'user')).not.toBeNull();
     expect(await preference(page, 'languageCode')).toBe('es');
     expect(await hasTokens(page)).toBe(true);
-    expect(await listMembers(request)).toEqual([EMAIL]);
-    expect(
-      (await recordedRequests(request)).some(
-        (entry) => entry.url.startsWith('/mailchimp/') && entry.method === 'DELETE',
-      ),
-    ).toBe(false);
+    expect(await listMembers(request)).toEqual([]);
   });
 });

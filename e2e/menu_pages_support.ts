@@ -4,8 +4,7 @@ import { createAccount, openSideMenu, storeTokens, waitForApp, type Account } fr
 
 export { english, spanish } from './texts_support';
 
-
-// The flows' build carries this test-only key and list (.env.e2e).
+// The flows' stand-in holds this test-only key and list (playwright.config.ts).
 const LIST = '/mailchimp/3.0/lists/e2e-list/members';
 const AUTH = { Authorization: `Basic ${Buffer.from('anystring:e2e-test-only-key-us1').toString('base64')}` };
 
@@ -79,4 +78,3 @@ export async function listMembers(request: APIRequestContext): Promise<string[]>
   const answer = await request.get(LIST, { headers: AUTH });
   return ((await answer.json()) as { members: { email_address: string }[] }).members.map((m) => m.email_address);
 }
-

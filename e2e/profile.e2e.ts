@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
-import { english, mailedCode, pickDay, snackbar, topPage } from './account_support';
+import { english, mailedCode, pickDay, preference, snackbar, topPage } from './account_support';
 import {
   cacheSignedInUser,
   createAccount,
@@ -315,7 +315,8 @@ test("e-mail: with the backend down, the new address's Verify says the server ca
 });
 
 test.describe('password', () => {
-  test('a code, then a valid pair; both pages close and the new password logs in', async ({ page, request }) => {
+  /** From the profile's password tile through the mailed code to the new-password page. */
+  async function openNewPasswordPage(page: Page, request: APIRequestContext) {
     await tile(page, english.changePassword).click();
     await expect(topPage(page).getByText(`${english.resendOTPin} 00:5`)).toBeVisible();
     await shoot(page, 'password_code');
@@ -324,6 +325,16 @@ test.describe('password', () => {
     await page.keyboard.type(code);
     await topPage(page).getByRole('button', { name: english.verifyEmailButtonText }).click();
     await expect(topPage(page).getByRole('heading', { name: english.resetPassword })).toBeVisible();
+  }
+
+  async function submitNewPassword(page: Page, password: string) {
+    await topPage(page).getByLabel(english.newPassword).fill(password);
+    await topPage(page).getByLabel(english.confirmPassword).fill(password);
+    await topPage(page).getByRole('button', { name: english.submit }).click();
+  }
+
+  test('a code, then a valid pair; both pages close and the new password logs in', async ({ page, request }) => {
+    await openNewPasswordPage(page, request);
 
     const submit = topPage(page).getByRole('button', { name: english.submit });
     const password = topPage(page).getByLabel(english.newPassword);
@@ -345,6 +356,54 @@ test.describe('password', () => {
       .poll(() => stack(page), { timeout: 5000 })
       .toEqual([{ name: 'dashboardPage', location: '/dashboard' }]);
     expect(await canLogIn(request, maria.username, 'New-Passw0rd!')).toBe(true);
+  });
+
+  test('this device stays signed in: reminders load, and the old refresh token is refused', async ({
+    page,
+    request,
+  }) => {
+    const reminder = await request.post('/api/v1/reminder', {
+      headers: { Authorization: `Bearer ${maria.accessToken}` },
+      data: {
+        title: 'Vitamins',
+        time: '09:00',
+        am_pm: 'AM',
+        repeat_type: 'once',
+        frequency: null,
+        start_date: '2025-01-15',
+        timezone: 'UTC',
+        notification_preferences: { push: true, email: false, sms: false },
+        is_active: true,
+      },
+    });
+    expect(reminder.status()).toBe(201);
+    await openNewPasswordPage(page, request);
+    await submitNewPassword(page, 'New-Passw0rd!');
+    await expect(snackbar(page, english.updatedSuccessfully)).toBeVisible();
+    await expect
+      .poll(() => stack(page), { timeout: 5000 })
+      .toEqual([{ name: 'dashboardPage', location: '/dashboard' }]);
+    await settled(page);
+    await openSideMenu(page);
+    await settled(page);
+    await topPage(page).getByRole('button', { name: english.reminders, exact: true }).click();
+    await expect(page.locator('.reminder-card').filter({ hasText: 'Vitamins' })).toBeVisible();
+    await expect(page.getByText(english.anErrorOccurred)).toHaveCount(0);
+    expect(await preference(page, 'isLoggedIn')).toBe(true);
+    const refresh = await request.post('/api/v1/refresh', {
+      headers: { Authorization: `Bearer ${maria.refreshToken}` },
+    });
+    expect(refresh.status()).toBe(401);
+  });
+
+  test('a new password that cannot sign in again says so and opens the login page', async ({ page, request }) => {
+    await openNewPasswordPage(page, request);
+    await page.route('**/api/v1/login', (route) => route.fulfill({ status: 503, json: { detail: 'Unavailable' } }));
+    await submitNewPassword(page, 'New-Passw0rd!');
+    await expect(snackbar(page, english.passwordChangedSignInAgain)).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await shoot(page, 'password_sign_in_again');
+    expect(await preference(page, 'isLoggedIn')).toBe(false);
   });
 
   test('"/editPassword" alone sends nothing and opens the code page', async ({ page, request }) => {

@@ -14,6 +14,7 @@ import {
   topPage,
   typeCode,
 } from './account_support';
+import { listMembers } from './menu_pages_support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
@@ -53,6 +54,8 @@ test('a new user signs up, verifies the code and answers the contact details and
   const pregnancy = topPage(page);
   await expect(pregnancy.getByRole('heading', { name: english.aboutYourPregnancy })).toBeVisible();
   await expect(snackbar(page, english.updatedSuccessfully)).toBeVisible();
+  // She ticked the news: the backend put the account's address on the list.
+  await expect.poll(() => listMembers(request)).toEqual([maria.email]);
   const today = new Date();
   // Today lies within the due dates offered (4 weeks back to 44 ahead) on any day of the month.
   const due = startOfDay(today);

@@ -2,7 +2,9 @@
 // both, the browser's IndexedDB stores in the Android build, the Android-only plugins and Capacitor's runtime
 // (which finds the Android bridge) in the browser build,
 // and '@ionic/react' in the first chunk of both (it would bring Ionic's tabs, router and icons along), nor any
-// app-wide container but the user's there (the others come with the screens that look them up).
+// app-wide container but the user's there (the others come with the screens that look them up). Neither
+// carries a mailing-list key or calls the list's provider, even when the build's environment holds a key:
+// the backend holds it.
 // Published builds carry no source maps, so each check build makes maps of its own, which name every module
 // that went into each chunk; the folder is thrown away afterwards.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -13,12 +15,15 @@ import { run } from './processes.mjs';
 // Modules the first chunk may not hold, by path.
 const notInFirstChunk = [/\/node_modules\/@ionic\/react\//, /(^|\/)src\/cubit\/(?!user\/|app_)/];
 const seams = ['healthStoreTestSeam', 'olvaLaunchNotification', 'olvaNavigator', 'olvaApp', '/dev/'];
+const leftoverKey = 'leftover-mailing-list-key-us1';
+const leftoverList = 'leftover-mailing-list-id';
+const mailingList = [leftoverKey, leftoverList, 'anystring:', '/3.0/lists'];
 const builds = [
   {
     platform: 'web',
-    absent: [...seams, 'dietaryWater', 'setSynchronizeKeychain', 'Native health APIs', 'androidBridge'],
+    absent: [...seams, ...mailingList, 'dietaryWater', 'setSynchronizeKeychain', 'Native health APIs', 'androidBridge'],
   },
-  { platform: 'android', absent: [...seams, 'Dexie', 'AES-GCM'] },
+  { platform: 'android', absent: [...seams, ...mailingList, 'Dexie', 'AES-GCM'] },
 ];
 
 const out = mkdtempSync(join(tmpdir(), 'olva-bundle-'));
@@ -27,7 +32,8 @@ try {
   for (const { platform, absent } of builds) {
     const dir = join(out, platform);
     const args = ['vite', 'build', '--sourcemap', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'];
-    const code = await run('npx', args, { env: { VITE_PLATFORM: platform } });
+    const env = { VITE_PLATFORM: platform, VITE_MAILCHIMP_API_KEY: leftoverKey, VITE_MAILCHIMP_LIST_ID: leftoverList };
+    const code = await run('npx', args, { env });
     if (code !== 0) process.exit(code);
     const files = readdirSync(dir, { recursive: true }).map(String);
     const sources = new Map(

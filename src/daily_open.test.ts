@@ -3,6 +3,7 @@ import { Preferences } from '@/core/helpers/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { runFileInTimeZone } from '@/test/time_zone';
 import { storedSettings } from '@/core/helpers/stored_settings';
+import { Logger } from './logger';
 import { logDailyOpenEvent } from './daily_open';
 
 const LAST_OPEN_TIME_KEY = storedSettings.lastopentime.key;
@@ -34,13 +35,13 @@ describe('the daily open', () => {
   });
 
   it('leaves an unreadable stored time as it is and counts nothing', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const logged: string[] = [];
+    Logger.setSink((message) => logged.push(message));
     const prefs = await prefsWith('yesterday');
     const record = vi.fn();
     logDailyOpenEvent(prefs, NOW, record);
     expect(record).not.toHaveBeenCalled();
     expect(prefs.getString(LAST_OPEN_TIME_KEY)).toBe('yesterday');
-    expect(debug.mock.calls[0]![0]).toMatch(/^Error parsing ISO 8601 string: /);
-    debug.mockRestore();
+    expect(logged).toEqual([expect.stringMatching(/^Error parsing ISO 8601 string: /)]);
   });
 });

@@ -3,6 +3,7 @@ import type { Preferences } from '@/core/helpers/preferences';
 import { sendAnalyticsEvent } from '@/core/services/send_analytics_event';
 import { DateTimeExtension } from '@/core/utils/extensions';
 import { storedSettings } from '@/core/helpers/stored_settings';
+import { Logger } from '@/logger';
 
 /** Records one "daily_open" event, to the cloud service and the backend; waits for neither. */
 export function logginCode(): void {
@@ -18,7 +19,7 @@ export function logDailyOpenEvent(prefs: Preferences, now: Date = new Date(), re
   if (stored !== null) {
     const last = parseISO(stored);
     if (Number.isNaN(last.getTime())) {
-      console.debug(`Error parsing ISO 8601 string: ${JSON.stringify(stored)} is not a date-time`);
+      Logger.log(`Error parsing ISO 8601 string: ${JSON.stringify(stored)} is not a date-time`);
       return;
     }
     if (DateTimeExtension.isToday(last, now)) return;

@@ -21,9 +21,15 @@ it('hands the app the checked settings with their defaults filled in', () => {
   const settings = JSON.parse(String(release().define?.__APP_SETTINGS__));
   expect(settings).toMatchObject({
     apiBaseUrl: 'https://api.example.org',
-    mailchimpBaseUrl: 'https://api.example.org/mailchimp',
     supportEmail: 'support@olvahealth.com',
   });
+});
+
+it('hands the app no mailing-list key or list, even when the build environment has them', () => {
+  vi.stubEnv('VITE_MAILCHIMP_API_KEY', 'a-leftover-key-us1');
+  vi.stubEnv('VITE_MAILCHIMP_LIST_ID', 'a-leftover-list');
+  const settings = String(release().define?.__APP_SETTINGS__);
+  expect(settings).not.toMatch(/a-leftover-(key|list)|mailchimp/i);
 });
 
 it("keeps the Android app's data out of cloud backups", () => {

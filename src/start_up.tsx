@@ -143,6 +143,5 @@ async function step<T>(name: string, run: () => T | Promise<T>): Promise<T | und
 }
 
 function reportUiError(error: unknown, info: ErrorInfo): void {
-  console.error(error);
   Logger.error(uiErrorMessage(error, info.componentStack));
 }

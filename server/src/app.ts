@@ -24,6 +24,7 @@ import { deviceTokenRoutes } from './routes/device_token_routes.js';
 import { emailChangeRoutes } from './routes/email_change_routes.js';
 import { feedbackRoutes } from './routes/feedback_routes.js';
 import { mailingListRoutes } from './routes/mailing_list_routes.js';
+import { mailingListSubscriptionRoutes } from './routes/mailing_list_subscription_routes.js';
 import { passwordRoutes } from './routes/password_routes.js';
 import { userRoutes } from './routes/user_routes.js';
 
@@ -80,6 +81,7 @@ export async function buildApp({ db, config, log }: AppOptions): Promise<Fastify
   await app.register(deviceTokenRoutes(context));
   await app.register(feedbackRoutes(context));
   await app.register(mailingListRoutes(context));
+  await app.register(mailingListSubscriptionRoutes(context));
   await app.register(pregnancyRoutes(context));
   await app.register(medicalRecordRoutes(context));
   await app.register(checkinRoutes(context));

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync 
 import { join, resolve } from 'node:path';
 import { z } from 'zod';
 import type { RateLimitSettings } from './auth/guess_limits.js';
+import type { MailingListSettings } from './mailing_list_provider.js';
 import { StartupError } from './startup_problem.js';
 
 const MIN_SECRET_LENGTH = 32;
@@ -19,6 +20,9 @@ const environmentSchema = z.object({
   RATE_LIMIT_CLIENT_PER_MINUTE: z.coerce.number().int().positive().default(60),
   RATE_LIMIT_ACCOUNT_PER_HOUR: z.coerce.number().int().positive().default(20),
   RATE_LIMIT_WRITES_PER_MINUTE: z.coerce.number().int().positive().default(120),
+  MAILCHIMP_API_KEY: z.string().default(''),
+  MAILCHIMP_LIST_ID: z.string().default(''),
+  MAILCHIMP_BASE_URL: z.url({ protocol: /^https?$/ }).optional(),
 });
 
 export interface ServerConfig {
@@ -32,6 +36,7 @@ export interface ServerConfig {
   tokenSecret: string;
   testHooks: boolean;
   rateLimits: RateLimitSettings;
+  mailingList: MailingListSettings;
 }
 
 export function loadConfig(environment: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -57,6 +62,11 @@ export function loadConfig(environment: NodeJS.ProcessEnv = process.env): Server
       clientPerMinute: settings.RATE_LIMIT_CLIENT_PER_MINUTE,
       accountPerHour: settings.RATE_LIMIT_ACCOUNT_PER_HOUR,
       writesPerMinute: settings.RATE_LIMIT_WRITES_PER_MINUTE,
+    },
+    mailingList: {
+      apiKey: settings.MAILCHIMP_API_KEY,
+      listId: settings.MAILCHIMP_LIST_ID,
+      baseUrl: settings.MAILCHIMP_BASE_URL?.replace(/\/+$/, '') ?? null,
     },
   };
 }

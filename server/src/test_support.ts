@@ -50,6 +50,7 @@ export async function startTestServer(
     testHooks: true,
     // Far above what a test does; the limits' own tests set them low.
     rateLimits: { clientPerMinute: 100_000, accountPerHour: 100_000, writesPerMinute: 100_000 },
+    mailingList: { apiKey: '', listId: '', baseUrl: null },
     ...overrides,
   };
   const app = await buildApp({ db, config, log });

@@ -7,11 +7,6 @@ const webAddress = z.url({ protocol: /^https?$/ });
 const settingsSchema = z.object({
   // Empty: the same origin, where the development and preview servers proxy "/api" to the stand-in backend.
   VITE_API_BASE_URL: z.pipe(z._default(z.string(), ''), z.transform(withoutTrailingSlash)),
-  // The mailing list's API endpoint (scheme and host); unset: the stand-in's recorder beside the API.
-  VITE_MAILCHIMP_BASE_URL: z.optional(z.string()),
-  // No key: the mailing-list calls are skipped.
-  VITE_MAILCHIMP_API_KEY: z._default(z.string(), ''),
-  VITE_MAILCHIMP_LIST_ID: z._default(z.string(), ''),
   // The maker's disclaimers page, opened from the symptom disclaimer and the medical disclaimer.
   VITE_DISCLAIMERS_URL: z._default(webAddress, 'https://olvahealth.com/disclaimers'),
   // The maker's web site, which serves the terms ("/terms-of-service") and privacy ("/privacy") pages.
@@ -44,9 +39,6 @@ const settingsSchema = z.object({
 
 export interface Settings {
   apiBaseUrl: string;
-  mailchimpBaseUrl: string;
-  mailchimpApiKey: string;
-  mailchimpListId: string;
   disclaimersUrl: string;
   websiteUrl: string;
   healthConnectStoreUrl: string;
@@ -70,11 +62,6 @@ export function readSettings(variables: Record<string, string | undefined>): Set
   const settings = settingsSchema.parse(variables);
   return {
     apiBaseUrl: settings.VITE_API_BASE_URL,
-    mailchimpBaseUrl: withoutTrailingSlash(
-      settings.VITE_MAILCHIMP_BASE_URL ?? `${settings.VITE_API_BASE_URL}/mailchimp`,
-    ),
-    mailchimpApiKey: settings.VITE_MAILCHIMP_API_KEY,
-    mailchimpListId: settings.VITE_MAILCHIMP_LIST_ID,
     disclaimersUrl: settings.VITE_DISCLAIMERS_URL,
     websiteUrl: settings.VITE_WEBSITE_URL,
     healthConnectStoreUrl: settings.VITE_HEALTH_CONNECT_STORE_URL,

@@ -414,6 +414,7 @@ export const stringKeys = [
   'thankYouDefaultMessage',
   'resetPassword',
   'yourPasswordResetIsComplete',
+  'passwordChangedSignInAgain',
   'sendingBackToLogin',
   'atWhatDateDidThisOccur',
   'donorEggsSpermOrEmbryos',

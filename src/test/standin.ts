@@ -32,16 +32,17 @@ export const TEST_MAILCHIMP_LIST = 'list42';
  * and gives the app fresh in-memory preferences and secure storage.
  */
 export async function startStandIn(overrides: Partial<ServerConfig> = {}): Promise<StandIn> {
-  const config: Partial<ServerConfig> = { tokenSecret: 'standin-secret-standin-secret-0123456789', ...overrides };
+  const config: Partial<ServerConfig> = {
+    tokenSecret: 'standin-secret-standin-secret-0123456789',
+    mailingList: { apiKey: TEST_MAILCHIMP_KEY, listId: TEST_MAILCHIMP_LIST, baseUrl: null },
+    ...overrides,
+  };
   const server = await startTestServer(config);
   await server.app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = server.app.server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;
   const settings: Partial<Settings> = {
     apiBaseUrl: url,
-    mailchimpBaseUrl: `${url}/mailchimp`,
-    mailchimpApiKey: TEST_MAILCHIMP_KEY,
-    mailchimpListId: TEST_MAILCHIMP_LIST,
     disclaimersUrl: Env.disclaimersUrl,
   };
   Object.assign(Env as Settings, settings);

@@ -2,7 +2,6 @@
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventModel } from '@/core/models/event_model';
-import { Env, type Settings } from '@/env/env';
 import { Logger } from '@/logger';
 import { analyticsPort } from '@/platform/analytics';
 import { MemoryAnalytics } from '@/platform/analytics/memory';
@@ -10,7 +9,7 @@ import { fakeAdapter } from '@/test/fake_adapter';
 import { TEST_MAILCHIMP_KEY, TEST_MAILCHIMP_LIST, startStandIn, type StandIn } from '@/test/standin';
 import { AnalyticService } from './analytic_service';
 import { LoginService } from './login_service';
-import { MailchimpService, subscriberHash } from './mailchimp_service';
+import { MailchimpService } from './mailchimp_service';
 import { sendAnalyticsEvent } from './send_analytics_event';
 
 let standIn: StandIn;
@@ -87,48 +86,56 @@ describe('mailing list', () => {
     return data.members;
   };
 
-  it('subscribes, only logs a second subscription, and removes the address whatever its case', async () => {
+  const signedInAs = async (email: string) => {
+    const { id } = await standIn.signUp('maria');
+    standIn.db.prepare('UPDATE users SET email = ? WHERE id = ?').run(email, id);
+    await new LoginService().login('maria', 'Passw0rd!');
+  };
+
+  it("asks the backend, which subscribes and removes the account's address; a second subscription is only logged", async () => {
+    await signedInAs('Maria@Example.com');
     const service = new MailchimpService();
-    await service.addEmailToMailChimp('Maria', 'Maria@Example.com');
+    await service.addEmailToMailChimp('Maria');
     expect(await members()).toEqual([
       expect.objectContaining({ email_address: 'Maria@Example.com', merge_fields: { FNAME: 'Maria', MMERGE6: '2' } }),
     ]);
     expect(logged).toContain('Successfully added to list in Mailchimp');
 
-    await service.addEmailToMailChimp('Maria', 'maria@example.com');
-    expect(logged.at(-1)).toBe('Mailing list request failed: 400');
+    await service.addEmailToMailChimp('Maria');
+    expect(logged.at(-1)).toBe('Mailing list add failed: 502 The mailing list answered 400');
 
-    await service.deleteEmailFromMailChimp(' MARIA@example.com ');
+    await service.deleteEmailFromMailChimp();
     expect(await members()).toEqual([]);
     expect(logged).toContain('Successfully deleted email in Mailchimp');
     expect(logged.join('\n')).not.toContain(TEST_MAILCHIMP_LIST);
     expect(logged.join('\n')).not.toContain(TEST_MAILCHIMP_KEY);
+    const sent = (await standIn.requests()).filter((entry) => entry.url === '/api/v1/mailing-list');
+    expect(sent.map(({ method, body }) => [method, body])).toEqual([
+      ['POST', { firstname: 'Maria' }],
+      ['POST', { firstname: 'Maria' }],
+      ['DELETE', {}],
+    ]);
   });
 
-  it.each([' Maria@Example.COM ', 'maria@example.com'])('hashes %j as the trimmed, lower-cased address', (address) => {
-    expect(subscriberHash(address)).toBe('0a9131be746da342343feeca7f64738c');
-  });
-
-  it('without a key skips both calls and says so once each, without any value', async () => {
-    const saved = { ...Env };
-    Object.assign(Env as Settings, { mailchimpApiKey: '' });
-    try {
-      const service = new MailchimpService();
-      await service.addEmailToMailChimp('Maria', 'maria@example.com');
-      await service.deleteEmailFromMailChimp('maria@example.com');
-    } finally {
-      Object.assign(Env as Settings, saved);
-    }
-    expect(await members()).toEqual([]);
-    expect(logged).toEqual(['Mailing list not configured; add skipped', 'Mailing list not configured; delete skipped']);
-  });
-
-  it('does nothing for an absent address and only logs when the service is unreachable', async () => {
-    const service = new MailchimpService();
-    await service.deleteEmailFromMailChimp(undefined);
-    expect(logged).toEqual([]);
+  it('sends the provider nothing when the backend holds no key, and only logs why', async () => {
     await standIn.stop();
-    await expect(service.addEmailToMailChimp('Maria', 'maria@example.com')).resolves.toBeUndefined();
-    expect(logged).toEqual(['Mailing list request failed: no answer']);
+    standIn = await startStandIn({ mailingList: { apiKey: '', listId: TEST_MAILCHIMP_LIST, baseUrl: null } });
+    await signedInAs('maria@example.com');
+    const service = new MailchimpService();
+    await service.addEmailToMailChimp('Maria');
+    await service.deleteEmailFromMailChimp();
+    expect((await standIn.requests()).some((entry) => entry.url.startsWith('/mailchimp/'))).toBe(false);
+    expect(logged.filter((line) => line.startsWith('Mailing list'))).toEqual([
+      'Mailing list add failed: 503 Mailing list not configured',
+      'Mailing list delete failed: 503 Mailing list not configured',
+    ]);
+  });
+
+  it('only logs when the backend is unreachable', async () => {
+    await signedInAs('maria@example.com');
+    const service = new MailchimpService();
+    await standIn.stop();
+    await expect(service.addEmailToMailChimp('Maria')).resolves.toBeUndefined();
+    expect(logged.filter((line) => line.startsWith('Mailing list'))).toEqual(['Mailing list add failed: no answer']);
   });
 });

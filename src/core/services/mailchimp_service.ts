@@ -1,78 +1,48 @@
 import type { AxiosResponse } from 'axios';
-import type { HttpClient } from '@/core/network/http_client';
-import SparkMD5 from 'spark-md5';
-import { Env } from '@/env/env';
 import { Logger } from '@/logger';
-import { createPlainClient } from '@/core/network/plain_client';
-import { requestFailure } from '@/core/network/request_error';
-
-/** The mailing list's id of a member: MD5 of the address as the service compares them. */
-export function subscriberHash(email: string): string {
-  return SparkMD5.hash(email.trim().toLowerCase());
-}
-
-function basicAuthorization(apiKey: string): string {
-  const bytes = new TextEncoder().encode(`anystring:${apiKey}`);
-  return `Basic ${btoa(String.fromCharCode(...bytes))}`;
-}
+import { apiUrl } from '@/core/network/api_url';
+import { initAuthorizedClient } from '@/core/network/init_authorized_client';
+import { isAxiosError, type HttpClient } from '@/core/network/http_client';
+import { bodyDetail } from '@/core/network/request_error';
 
 /**
- * Adds a user who opted in to the mailing list and removes a deleted account's address.
- * Outcomes are only logged; the key and the list id never are.
+ * Asks the backend to add the signed-in user to the mailing list or to remove her. The backend holds
+ * the list's key and uses the account's address; outcomes are only logged.
  */
 export class MailchimpService {
-  constructor(private readonly client: HttpClient = createPlainClient()) {}
+  constructor(private readonly client: HttpClient = initAuthorizedClient()) {}
 
-  async addEmailToMailChimp(firstname: string, email: string): Promise<void> {
-    await this.send(
+  addEmailToMailChimp(firstname: string): Promise<void> {
+    return this.send(
       'add',
-      (members, headers) =>
-        this.client.post(
-          `${members}?skip_merge_validation=true`,
-          { email_address: email, status: 'subscribed', merge_fields: { FNAME: firstname, MMERGE6: '2' } },
-          { headers },
-        ),
-      [200],
+      () => this.client.post(apiUrl('mailing-list'), { firstname }),
       'Successfully added to list in Mailchimp',
     );
   }
 
-  async deleteEmailFromMailChimp(email: string | null | undefined): Promise<void> {
-    if (!email) return;
-    await this.send(
+  deleteEmailFromMailChimp(): Promise<void> {
+    return this.send(
       'delete',
-      (members, headers) => this.client.delete(`${members}/${subscriberHash(email)}`, { headers }),
-      [200, 204],
+      () => this.client.delete(apiUrl('mailing-list')),
       'Successfully deleted email in Mailchimp',
     );
   }
 
-  private async send(
-    what: string,
-    request: (members: string, headers: Record<string, string>) => Promise<AxiosResponse>,
-    success: number[],
-    successLine: string,
-  ): Promise<void> {
-    const { mailchimpApiKey, mailchimpListId, mailchimpBaseUrl } = Env;
-    if (!mailchimpApiKey || !mailchimpListId) {
-      Logger.log(`Mailing list not configured; ${what} skipped`);
-      return;
-    }
-    const redact = (text: string) => text.split(mailchimpApiKey).join('…').split(mailchimpListId).join('…');
-    const members = `${mailchimpBaseUrl}/3.0/lists/${encodeURIComponent(mailchimpListId)}/members`;
-    const headers = { 'Content-Type': 'application/json', Authorization: basicAuthorization(mailchimpApiKey) };
+  private async send(what: string, request: () => Promise<AxiosResponse>, successLine: string): Promise<void> {
     try {
-      const response = await request(members, headers);
-      // The member's answer holds her address and name: the status is enough.
+      const response = await request();
       Logger.log(`Mailing list ${what}: ${response.status}`);
-      if (success.includes(response.status)) Logger.log(successLine);
+      Logger.log(successLine);
     } catch (error) {
-      try {
-        const failure = requestFailure(error);
-        Logger.error(`Mailing list request failed: ${failure.kind === 'status' ? failure.status : 'no answer'}`);
-      } catch (unexpected) {
-        Logger.error(redact(`An unexpected error occurred: ${String(unexpected)}`));
+      if (!isAxiosError(error)) {
+        Logger.error(`An unexpected error occurred: ${String(error)}`);
+        return;
       }
+      // Read here rather than as a failure record: the backend's 502 and 503 name the list's trouble.
+      // Its detail never holds the address, the key or the list.
+      const { response } = error;
+      const reason = response ? [response.status, bodyDetail(response.data)].filter(Boolean).join(' ') : 'no answer';
+      Logger.error(`Mailing list ${what} failed: ${reason}`);
     }
   }
 }

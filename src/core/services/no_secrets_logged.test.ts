@@ -109,9 +109,9 @@ it('logs no token, password, code or mailing-list key through sign-up, login, re
   await account.verifyNewEmail('maria.new@example.com', newCode);
 
   const mailing = new MailchimpService();
-  await mailing.addEmailToMailChimp('Maria', 'maria@example.com');
-  await mailing.addEmailToMailChimp('Maria', 'maria@example.com');
-  await mailing.deleteEmailFromMailChimp('maria@example.com');
+  await mailing.addEmailToMailChimp('Maria');
+  await mailing.addEmailToMailChimp('Maria');
+  await mailing.deleteEmailFromMailChimp();
 
   expect(logged.length).toBeGreaterThan(5);
   const everything = logged.join('\n');

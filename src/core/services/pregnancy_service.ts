@@ -53,7 +53,7 @@ export class PregnancyService {
     // An empty list is a user without a pregnancy, not a failure.
     if (first === undefined) return null;
     const pregnancy = PregnancyModel.fromJson(first);
-    console.debug(`id ====== ${pregnancy.id}`);
+    Logger.log(`id ====== ${pregnancy.id}`);
     return pregnancy;
   }
 

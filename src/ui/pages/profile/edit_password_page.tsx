@@ -1,8 +1,9 @@
 import { FieldLimits } from '@/core/config/field_limits';
 import { useStore } from 'zustand';
+import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
-import { PasswordOTPPageRoute } from '@/ui/navigation/routes/account_menu_routes';
+import { LoginRoute, PasswordOTPPageRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { AccountField } from '../account_field';
 import { BusyButton } from './busy_button';
@@ -15,6 +16,7 @@ export function EditPasswordPage() {
   const strings = useStrings();
   const navigator = useNavigator();
   const { key } = useCurrentPage();
+  const userCubit = useUserCubit();
   const state = useStartedState(
     () =>
       new EditPasswordPageState({
@@ -24,6 +26,8 @@ export function EditPasswordPage() {
           navigator.pop();
           navigator.pop();
         },
+        userCubit,
+        goToLogin: () => new LoginRoute().go(navigator),
       }),
   );
   const view = useStore(state.store);

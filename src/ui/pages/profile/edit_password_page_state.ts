@@ -6,6 +6,8 @@ import {
   type PasswordError,
 } from '@/core/utils/account_rules';
 import { EditPasswordService } from '@/core/services/edit_password_service';
+import { LoginService } from '@/core/services/login_service';
+import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Strings } from '@/localization/strings';
 import { appSnackbars, delay, type Snackbars } from '../screen_effects';
 
@@ -32,7 +34,11 @@ export interface EditPasswordDeps {
   openCodePage: () => void;
   /** Closes this page and the code page below it. */
   closeFlow: () => void;
+  userCubit: UserCubit;
+  /** Replaces the whole stack with the login page. */
+  goToLogin: () => void;
   service?: EditPasswordService;
+  loginService?: LoginService;
   snackbars?: Snackbars;
 }
 
@@ -47,11 +53,13 @@ export class EditPasswordPageState {
     busy: false,
   }));
   private readonly service: EditPasswordService;
+  private readonly loginService: LoginService;
   private readonly snackbars: Snackbars;
   private disposed = false;
 
   constructor(private readonly deps: EditPasswordDeps) {
     this.service = deps.service ?? new EditPasswordService();
+    this.loginService = deps.loginService ?? new LoginService();
     this.snackbars = deps.snackbars ?? appSnackbars;
   }
 
@@ -105,18 +113,40 @@ export class EditPasswordPageState {
       this.deps.openCodePage();
       return;
     }
+    const password = this.view.password;
     this.store.setState({ busy: true });
-    const result = await this.service.editPassword(this.view.password);
-    this.store.setState({ busy: false });
+    const result = await this.service.editPassword(password);
     const strings = new Strings();
     if (!result.success) {
       const message = result.detail ?? strings.anErrorOccurred;
-      this.store.setState({ answerError: message });
+      this.store.setState({ busy: false, answerError: message });
       this.snackbars.error(message);
+      return;
+    }
+    const signedIn = await this.signInAgain(password);
+    this.store.setState({ busy: false });
+    if (!signedIn) {
+      this.snackbars.error(strings.passwordChangedSignInAgain);
+      await this.deps.userCubit.logout();
+      this.deps.goToLogin();
       return;
     }
     this.snackbars.success(strings.updatedSuccessfully);
     await delay(2000);
     if (!this.disposed) this.deps.closeFlow();
+  }
+
+  /**
+   * The change ends every session of the account, this one too: a login with the new password gives
+   * this device tokens of its own. The user is stored again because a request refused in between
+   * marks the session as ended.
+   */
+  private async signInAgain(password: string): Promise<boolean> {
+    const user = this.deps.userCubit.user;
+    if (!user?.email) return false;
+    const answer = await this.loginService.login(user.email, password);
+    if (answer.statusCode !== 200 || !answer.accessToken) return false;
+    await this.deps.userCubit.signUp(user);
+    return true;
   }
 }

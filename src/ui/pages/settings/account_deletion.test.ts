@@ -26,20 +26,20 @@ async function deviceOf(answer: FakeAnswer) {
   await health.requestAuthorization(['HEART_RATE'], ['READ_WRITE']);
   await health.write(125, 'HEART_RATE', at, at);
   inMemoryTokens.passwordResetToken = 'Bearer p';
-  const removed: string[] = [];
+  // What reached the backend, in order: the removal from the list and the account's deletion.
+  const calls: string[] = [];
   let resets = 0;
   const unregister = registerStateReset(() => resets++);
-  let deletes = 0;
   const steps = {
     userService: new UserService(
       axios.create({
         adapter: fakeAdapter(() => {
-          deletes++;
+          calls.push('delete account');
           return answer;
         }),
       }),
     ),
-    mailingList: { deleteEmailFromMailChimp: async (email: string | null | undefined) => void removed.push(email!) },
+    mailingList: { deleteEmailFromMailChimp: async () => void calls.push('leave the list') },
     userCubit,
   };
   const deletion = new AccountDeletion(steps);
@@ -56,8 +56,8 @@ async function deviceOf(answer: FakeAnswer) {
     steps,
     deletion,
     herReadings,
-    removed,
-    deletes: () => deletes,
+    calls,
+    deletes: () => calls.filter((call) => call === 'delete account').length,
     resets: () => resets,
     unregister,
   };
@@ -71,7 +71,8 @@ describe('deleting the account', () => {
   ])('after %s fails and leaves everything as it was', async (_case, answer) => {
     const device = await deviceOf(answer);
     expect(await device.deletion.run()).toBe('failed');
-    expect(device.removed).toEqual([]);
+    // She asked to leave: the list lets her go whatever the deletion answers.
+    expect(device.calls).toEqual(['leave the list', 'delete account']);
     expect(device.port.stored.get('isLoggedIn')).toBe('true');
     expect(device.port.stored.get('languageCode')).toBe('es');
     expect(device.secure.stored.get(ACCESS_TOKEN_KEY)).toBe('Bearer a');
@@ -80,10 +81,10 @@ describe('deleting the account', () => {
     device.unregister();
   });
 
-  it('after 204 removes the address from the list, then every preference, both tokens and the state', async () => {
+  it('leaves the list while still signed in, then after 204 removes every preference, both tokens and the state', async () => {
     const device = await deviceOf({ status: 204 });
     expect(await device.deletion.run()).toBe('deleted');
-    expect(device.removed).toEqual(['Maria@Example.com']);
+    expect(device.calls).toEqual(['leave the list', 'delete account']);
     expect([...device.port.stored.keys()]).toEqual([]);
     expect([...device.secure.stored.keys()]).toEqual([]);
     expect(inMemoryTokens).toEqual({ passwordResetToken: null, emailChangeToken: null });
@@ -101,7 +102,7 @@ describe('deleting the account', () => {
       new Promise<void>((resolve) => (finish = () => void erase(account).then(resolve)));
     let outcome: string | null = null;
     void device.deletion.run().then((done) => (outcome = done));
-    await vi.waitFor(() => expect(device.removed).toEqual(['Maria@Example.com']));
+    await vi.waitFor(() => expect(device.calls).toEqual(['leave the list', 'delete account']));
     expect(outcome).toBeNull();
     expect(device.port.stored.get('isLoggedIn')).toBe('true');
 
@@ -123,8 +124,7 @@ describe('deleting the account', () => {
 
     device.health.eraseAccount = erase;
     expect(await device.deletion.run()).toBe('deleted');
-    expect(device.deletes()).toBe(1);
-    expect(device.removed).toEqual(['Maria@Example.com']);
+    expect(device.calls).toEqual(['leave the list', 'delete account']);
     expect([...device.port.stored.keys()]).toEqual([]);
     expect(await device.herReadings()).toEqual([]);
     device.unregister();
@@ -141,14 +141,6 @@ describe('deleting the account', () => {
     expect(await device.deletion.run()).toBe('deleted');
     expect(device.deletes()).toBe(1);
     expect([...device.port.stored.keys()]).toEqual([]);
-    device.unregister();
-  });
-
-  it('skips the mailing list when no user is held', async () => {
-    const device = await deviceOf({ status: 204 });
-    device.steps.userCubit.store.setState({ user: null });
-    expect(await device.deletion.run()).toBe('deleted');
-    expect(device.removed).toEqual([]);
     device.unregister();
   });
 });

@@ -7,7 +7,7 @@ import type { Strings } from '@/localization/strings';
 export interface AccountDeletionSteps {
   userService: Pick<UserService, 'deleteUser'>;
   mailingList: Pick<MailchimpService, 'deleteEmailFromMailChimp'>;
-  userCubit: Pick<UserCubit, 'user' | 'forgetDeletedAccount'>;
+  userCubit: Pick<UserCubit, 'forgetDeletedAccount'>;
 }
 
 /**
@@ -17,9 +17,11 @@ export interface AccountDeletionSteps {
 export type DeletionOutcome = 'deleted' | 'failed' | 'notErased';
 
 /**
- * Deletes the account on the backend and, only once it confirmed, the address on the mailing list and
- * everything the device keeps of the account, her readings in the browser's health store among them.
- * Once the backend has confirmed, a second run only tries the device again.
+ * Removes the user from the mailing list, deletes the account on the backend and, only once it
+ * confirmed, everything the device keeps of the account, her readings in the browser's health store
+ * among them. The removal goes first, whatever the deletion then answers: the backend takes it from the
+ * signed-in session, which the deletion ends. Once the backend has confirmed, a second run only tries
+ * the device again.
  */
 export class AccountDeletion {
   private accountDeleted = false;
@@ -29,10 +31,9 @@ export class AccountDeletion {
   async run(): Promise<DeletionOutcome> {
     const { userService, mailingList, userCubit } = this.steps;
     if (!this.accountDeleted) {
-      const email = userCubit.user?.email;
+      await mailingList.deleteEmailFromMailChimp();
       if (!(await userService.deleteUser())) return 'failed';
       this.accountDeleted = true;
-      if (email) await mailingList.deleteEmailFromMailChimp(email);
     }
     return (await userCubit.forgetDeletedAccount()) ? 'deleted' : 'notErased';
   }

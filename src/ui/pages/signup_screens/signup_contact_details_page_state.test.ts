@@ -66,7 +66,6 @@ describe('the name fields', () => {
 
 describe('Next', () => {
   it('sends the names without their blanks, updates the cached user, advances the progress and opens the pregnancy question at once', async () => {
-    await prefs().setString('currentEmail', 'Maria@Example.com');
     await prefs().setBool('addToMailChimp', true);
     const { state, navigator } = page();
     state.setFirstName('Maria ');
@@ -84,7 +83,7 @@ describe('Next', () => {
       expect(
         signedIn.standIn.db.prepare('SELECT email_address, status, merge_fields FROM mailing_list_members').all(),
       ).toEqual([
-        { email_address: 'Maria@Example.com', status: 'subscribed', merge_fields: '{"FNAME":"Maria","MMERGE6":"2"}' },
+        { email_address: 'maria@example.com', status: 'subscribed', merge_fields: '{"FNAME":"Maria","MMERGE6":"2"}' },
       ]),
     );
   });
@@ -102,11 +101,23 @@ describe('Next', () => {
     expect(await mailingListPosts()).toEqual([]);
   });
 
-  it("without an address typed at sign-up uses the signed-in account's", async () => {
+  it("asks the backend with the first name only: the list takes the signed-in account's address", async () => {
+    await prefs().setString('currentEmail', 'someone.else@example.com');
     await prefs().setBool('addToMailChimp', true);
     const { state } = page();
-    expect(state.email).toBe('maria@example.com');
-    expect(state.addToMailchimp).toBe(true);
+    state.setFirstName('Maria');
+    state.setLastName('Lopez');
+    state.next();
+    await vi.waitFor(async () =>
+      expect(
+        (await signedIn.requests()).filter((entry) => entry.url === '/api/v1/mailing-list').map((entry) => entry.body),
+      ).toEqual([{ firstname: 'Maria' }]),
+    );
+    await vi.waitFor(() =>
+      expect(signedIn.standIn.db.prepare('SELECT email_address FROM mailing_list_members').all()).toEqual([
+        { email_address: 'maria@example.com' },
+      ]),
+    );
   });
 
   it('a failed name request shows its detail over the next page, which has opened all the same, and caches nothing', async () => {

@@ -39,8 +39,6 @@ export class SignupContactDetailsPageState {
   private readonly editNameService: EditNameService;
   private readonly mailchimpService: MailchimpService;
   private readonly snackbars: Snackbars;
-  /** The address for the mailing list. */
-  email = '';
   addToMailchimp = false;
 
   constructor(private readonly deps: ContactDetailsDeps) {
@@ -70,12 +68,9 @@ export class SignupContactDetailsPageState {
     );
   }
 
-  /** The address typed at sign-up, else the signed-in account's. */
+  /** Whether the user asked for the news on the sign-up form; the backend uses the account's address. */
   getSharedPrefs(): void {
-    const { prefs, userCubit } = this.deps;
-    const typed = storedSettings.currentEmail.read(prefs);
-    this.email = typed ? typed : (userCubit.user?.email ?? '');
-    this.addToMailchimp = storedSettings.addToMailChimp.read(prefs);
+    this.addToMailchimp = storedSettings.addToMailChimp.read(this.deps.prefs);
   }
 
   setFirstName(firstName: string): void {
@@ -107,7 +102,7 @@ export class SignupContactDetailsPageState {
     if (!this.nextEnabled) return;
     const { prefs, navigator } = this.deps;
     void this.editName();
-    if (this.addToMailchimp) void this.mailchimpService.addEmailToMailChimp(this.view.firstName.trim(), this.email);
+    if (this.addToMailchimp) void this.mailchimpService.addEmailToMailChimp(this.view.firstName.trim());
     void writeSignupProgress(prefs, SignupProgress.contactDetails);
     void new SignupAboutPregnancyRoute().push(navigator);
   }

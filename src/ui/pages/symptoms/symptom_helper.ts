@@ -170,7 +170,7 @@ export async function moveToNext(
     Logger.log('Error in storing symptom');
     snackbars.error(strings.followUpNotScheduled);
   } else {
-    console.debug(`Follow-up scheduled at ${followUp.scheduledAt}`);
+    Logger.log(`Follow-up scheduled at ${followUp.scheduledAt}`);
   }
   void new CarouselRoute({ symptoms: [...symptoms] }).push(context.navigator);
 }

@@ -10,11 +10,13 @@ import type { AppContainers } from '@/cubit/app_containers';
 import { inboxCubitContainer } from '@/cubit/inbox/inbox_context';
 import { userCubitContainer } from '@/cubit/user/user_cubit_context';
 import { freshContainers, renderInApp } from '@/test/render_in_app';
+import { Logger } from '@/logger';
 import { CustomConvexNavBar } from './custom_convex_nav_bar';
 import { fanPosition, MainFloatingActionButton } from './main_floating_action_button';
 import { PLACEHOLDER_EMAIL, SideMenu } from './side_menu';
 
 let containers: AppContainers;
+let logged: string[];
 let navigator: NavigatorState;
 
 function ChromePage() {
@@ -47,7 +49,8 @@ const topPage = () => [...document.querySelectorAll<HTMLElement>('.app-navigator
 
 beforeEach(async () => {
   containers = await freshContainers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = [];
+  Logger.setSink((message) => logged.push(message));
 });
 
 afterEach(() => {
@@ -71,16 +74,11 @@ describe('the bell', () => {
 });
 
 describe('the centre slot', () => {
-  it('only selects itself and writes the three console lines', async () => {
+  it('only selects itself and logs the three lines', async () => {
     await mount();
-    const log = vi.mocked(console.log);
     const slot = topPage().querySelector<HTMLButtonElement>('.convex-nav-bar__centre')!;
     act(() => slot.click());
-    expect(log.mock.calls.map(([line]) => line)).toEqual([
-      'selectedpage: 0',
-      'tapped index: 1',
-      'updated selectedpage: 1',
-    ]);
+    expect(logged).toEqual(['selectedpage: 0', 'tapped index: 1', 'updated selectedpage: 1']);
     expect(slot.dataset.active).toBe('true');
     expect(navigator.pages).toHaveLength(1);
   });

@@ -9,6 +9,7 @@ import { useInboxCubit } from '@/cubit/inbox/inbox_context';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import './custom_convex_nav_bar.css';
+import { Logger } from '@/logger';
 
 export const HOME_TAB = 0;
 export const CENTRE_TAB = 1;
@@ -27,8 +28,8 @@ export function CustomConvexNavBar() {
   const [selected, setSelected] = useState(HOME_TAB);
 
   const onTap = (index: number) => {
-    console.log(`selectedpage: ${selected}`);
-    console.log(`tapped index: ${index}`);
+    Logger.log(`selectedpage: ${selected}`);
+    Logger.log(`tapped index: ${index}`);
     if (index === HOME_TAB) {
       // After the current frame, so that the tap's own redraw comes first. On the dashboard she is home already.
       if (!barOnDashboard(pageName)) requestAnimationFrame(() => backToDashboard(navigator));
@@ -36,7 +37,7 @@ export function CustomConvexNavBar() {
       void navigator.pushPage(pageOf(new ComingSoonRoute(), 'coming_soon'));
     }
     setSelected(index);
-    console.log(`updated selectedpage: ${index}`);
+    Logger.log(`updated selectedpage: ${index}`);
   };
 
   return (

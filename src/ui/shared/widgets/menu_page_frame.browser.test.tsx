@@ -1,6 +1,7 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { Logger } from '@/logger';
 import { renderNavigator, updateOutsideAct } from '@/test/render_in_app';
 import { MenuPageFrame } from './menu_page_frame';
 
@@ -9,7 +10,7 @@ afterEach(cleanup);
 
 describe('menu page frame', () => {
   it('draws a 70-high bar in the page colour with its title, and the back arrow takes the page off', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    Logger.setSink(() => undefined);
     const mounted = await renderNavigator('/notfound-base');
     void mounted.pushPage(
       <MenuPageFrame title="Settings" barColor="#F5F5F5">
@@ -27,7 +28,6 @@ describe('menu page frame', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await mounted.settled();
     expect(mounted.navigator.getLayers()).toHaveLength(1);
-    vi.restoreAllMocks();
   });
 
   it('shows the product logo when no title is given', async () => {
