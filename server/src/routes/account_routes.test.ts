@@ -211,10 +211,15 @@ describe('mailing-list recorder', () => {
     ).toBe(404);
   });
 
-  it('answers nobody without the test setting, whatever the key', async () => {
-    const plain = await startTestServer({ testHooks: false });
+  it('answers without the test setting only to the key the backend is configured with', async () => {
+    const plain = await startTestServer({
+      testHooks: false,
+      mailingList: { apiKey: 'key-configured', listId: 'L1', baseUrl: null },
+    });
     const list = await plain.app.inject({ method: 'GET', url: members, headers: auth });
     expect([list.statusCode, list.json()]).toEqual([401, expect.objectContaining({ title: 'API Key Invalid' })]);
+    const own = { authorization: `Basic ${Buffer.from('anystring:key-configured').toString('base64')}` };
+    expect((await plain.app.inject({ method: 'GET', url: members, headers: own })).statusCode).toBe(200);
     await plain.app.close();
   });
 });

@@ -45,10 +45,10 @@ const shown = (row: MemberRow) => ({
 /**
  * A recorder in place of the mailing-list service's members API, so that development and tests
  * never reach the real service. Members are kept per list; nothing is sent anywhere. It holds
- * addresses, so it answers only with the test hooks on.
+ * addresses, so it answers only with the test hooks on, or to the backend's own configured key.
  */
 export function mailingListRoutes({ db, config }: AppContext) {
-  const admits = (key: string) => key !== '' && config.testHooks;
+  const admits = (key: string) => key !== '' && (config.testHooks || key === config.mailingList.apiKey);
   return async (app: FastifyInstance) => {
     app.addHook('onRequest', async (request, reply) => {
       if (!request.url.startsWith('/mailchimp/')) return;
