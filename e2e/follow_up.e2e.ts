@@ -98,7 +98,7 @@ test('the four-hour follow-up reports its opening, then sends the face and the t
     feedback: 'Much better',
     responses: nulls,
   });
-  await expect(page).toHaveURL(/\/thankYou\?title=Feedback&/);
+  await expect(page).toHaveURL(/\/thankYou\?title=feedback&/);
 });
 
 test.describe('the adverse-event follow-up', () => {
@@ -112,7 +112,7 @@ test.describe('the adverse-event follow-up', () => {
       topPage(page).getByRole('heading', { name: "Hi Maria, let's check in on your symptoms" }),
     ).toBeVisible();
     await expect(
-      topPage(page).getByText('On March 5, 2024, you told us about: Hemorrhoids, and Pain Level 7.', { exact: true }),
+      topPage(page).getByText('On March 5, 2024, you told us about: Hemorrhoids and Pain Level 7.', { exact: true }),
     ).toBeVisible();
     await expect(button(page, english.next!)).toBeDisabled();
     await look(page, 'adverse-event');
@@ -130,7 +130,7 @@ test.describe('the adverse-event follow-up', () => {
       responses: { ...nulls, seenProvider: 'No', experiencingSymptom: 'Yes' },
     });
     await expect(page).toHaveURL(/\/carousel\?/);
-    expect(slidesSymptoms(page)).toEqual(['followup 24 hour']);
+    expect(slidesSymptoms(page)).toEqual(['followUp24Hour']);
   });
 
   test('after a call to the provider hands on to the provider page, which sends what she learned', async ({
@@ -173,7 +173,7 @@ test.describe('the adverse-event follow-up', () => {
         conditionFeedback: 'Only a strain',
       },
     });
-    await expect(page).toHaveURL(/\/thankYou\?title=Symptom\+update&/);
+    await expect(page).toHaveURL(/\/thankYou\?title=symptomUpdate&/);
   });
 
   test('without an id in the notification reports nothing back', async ({ page, request }) => {

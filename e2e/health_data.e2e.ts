@@ -233,6 +233,14 @@ test('tracker settings: a tap hides the kicks tile, a second shows it again', as
   await expect(kicks.locator('img')).toHaveAttribute('src', /\/eye_filled\.svg$/);
 });
 
+test('tracker settings: blood sugar, whose flag was never stored, shows as hidden', async ({ page, request }) => {
+  await start(page, request, { pregnant: false });
+  await openHubTile(page, english.customizeHealthTrackers);
+  expect(await preference(page, 'Blood Sugar')).toBeNull();
+  await expect(button(page, english.healthItemBloodSugar)).toHaveAttribute('aria-pressed', 'false');
+  await expect(button(page, english.healthItemKicks)).toHaveAttribute('aria-pressed', 'true');
+});
+
 test.describe('the logging hub', () => {
   const disclaimer = '/disclaimer?disclaimer-for=log-health-data';
 

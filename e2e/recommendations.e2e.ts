@@ -101,7 +101,7 @@ test('the kick button pushes the kick screen over the slide, and back returns to
 test.describe('one slide of each card kind', () => {
   for (const [language, label, heading] of [
     ['en', 'Sad%2C%20worried%20or%20stressed', 'Caring for your feelings'],
-    ['es', 'Triste%2C%20preocupado%20o%20estresado', 'Cuida tus emociones'],
+    ['es', 'Triste%2C%20preocupada%20o%20estresada', 'Cuida tus emociones'],
     ['en', 'Unsafe%20at%20home', 'Your safety matters'],
     ['es', 'Inseguridad%20en%20el%20hogar', 'Tu seguridad importa'],
     ['en', 'Constipation', 'Help with constipation'],

@@ -348,7 +348,7 @@ test('the custom and once editors, and in Spanish the labels change while the co
   await page.screenshot({ path: `${SHOTS}/reminders_weekly_editor_es.png` });
   await card.getByRole('button', { name: spanish.custom, exact: true }).click();
   await expect(card.locator('.custom-interval__summary')).toHaveText(
-    `${spanish.thisReminderWillBeInEvery} 1 days from 15 de enero de 2025`,
+    `${spanish.thisReminderWillBeInEvery} 1 ${spanish.unitDays} ${spanish.repeatsFrom} 15 de enero de 2025`,
   );
   await page.screenshot({ path: `${SHOTS}/reminders_custom_editor_es.png` });
   expect(await seriousProblems(page)).toEqual([]);

@@ -60,6 +60,7 @@ const cachedCountry = async (page: Page) =>
 
 const backButton = (page: Page) => topPage(page).getByRole('button', { name: english.backButtonLabel });
 const countrySheet = (page: Page) => page.locator('ion-modal.country-sheet');
+const MEXICO = '🇲🇽    Mexico';
 const openMenu = (page: Page, name: string) => page.getByRole('listbox', { name });
 
 /** Waits until an overlay has come in: only then does its backdrop take taps. */
@@ -123,7 +124,7 @@ test('the background questions and health concerns lead to the tour with the ans
   expect(await seriousProblems(page)).toEqual([]);
   await sheet.getByRole('button', { name: /Mexico$/ }).click();
   await expect(sheet).toBeHidden();
-  await expect(ethnicity.getByLabel(english.searchYourCountry)).toHaveValue('Mexico');
+  await expect(ethnicity.getByLabel(english.searchYourCountry)).toHaveValue(MEXICO);
 
   await ethnicity.getByText(english.yes, { exact: true }).click();
   await ethnicity.getByText(english.cuban).click();
@@ -137,9 +138,10 @@ test('the background questions and health concerns lead to the tour with the ans
   const socio = topPage(page);
   await expect(socio.getByText(english.highestDegreeAtTheTimeYouBecamePregnant)).toBeVisible();
   await expect(snackbar(page, english.locationUpdatedMessage)).toBeVisible();
-  expect(await mePuts(request)).toEqual([{ country: 'Mexico', region: '' }]);
+  // Sent as the profile stores it: flag, four blanks, name.
+  expect(await mePuts(request)).toEqual([{ country: MEXICO, region: '' }]);
   expect(await preference(page, 'contactDetails')).toBe(true);
-  await expect.poll(() => cachedCountry(page)).toBe('Mexico');
+  await expect.poll(() => cachedCountry(page)).toBe(MEXICO);
 
   await pickOne(page, 0, english.bachelorsDegree);
   await pickSeveral(page, 1, english.selectYourAnswer, [english.medicaid, english.tricare], 'insurance-dropdown');
@@ -276,7 +278,7 @@ test('a country list that could not be fetched says so and offers a retry that f
   await sheet.getByRole('button', { name: english.retry }).click();
   await sheet.getByRole('searchbox').fill('spa');
   await sheet.getByRole('button', { name: /Spain$/ }).click();
-  await expect(topPage(page).getByLabel(english.searchYourCountry)).toHaveValue('Spain');
+  await expect(topPage(page).getByLabel(english.searchYourCountry)).toHaveValue('🇪🇸    Spain');
 });
 
 test('the wearables page opened without answers sends empty lists and an empty income', async ({ page, request }) => {

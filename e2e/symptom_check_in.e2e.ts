@@ -33,7 +33,7 @@ test.describe('the mood check-in', () => {
     const asked = Date.now();
 
     await expect(page).toHaveURL(/\/carousel\?/);
-    expect(page.url()).toMatch(/\/carousel\?symptoms=Digestive(\+|%20)issues&symptoms=Nausea$/);
+    expect(page.url()).toMatch(/\/carousel\?symptoms=digestiveIssues&symptoms=nausea$/);
     await expect.poll(() => checkIns(request)).toHaveLength(1);
     expect((await checkIns(request))[0]!.body).toEqual({
       date: today(),
@@ -51,7 +51,7 @@ test.describe('the mood check-in', () => {
     await page.getByRole('button', { name: english.submit }).click();
     const asked = Date.now();
     await expect(page).toHaveURL(/\/carousel\?/);
-    expect(slidesSymptoms(page)).toEqual([english.sadWorriedOrStressed]);
+    expect(slidesSymptoms(page)).toEqual(['sadWorriedOrStressed']);
     await expectFollowUp(request, asked, 24, 'adverse_event');
   });
 
@@ -116,7 +116,7 @@ test('Submit tapped twice opens the slides once and posts one check-in and one f
   expect((await stack(page)).map((entry) => entry.location?.split('?')[0])).toEqual(['/logSymptom', '/carousel']);
 });
 
-test('symptom mode opens the pain step with the ticked pain and both symptom texts', async ({ page, request }) => {
+test('symptom mode opens the pain step with the ticked pain and both symptom ids', async ({ page, request }) => {
   await openCheckIn(page, request, '/logSymptom');
   await expect(page.getByRole('heading', { name: english.canYouTellUsWhatsWrong })).toBeVisible();
   await expect(page.getByRole('button', { name: english.sosoMood })).toHaveCount(0);
@@ -127,7 +127,7 @@ test('symptom mode opens the pain step with the ticked pain and both symptom tex
   await page.getByRole('button', { name: english.submit }).click();
   await expect(page).toHaveURL(/\/pain\?/);
   const params = new URL(page.url()).searchParams;
-  expect(params.getAll('pain')).toEqual(['Hemorrhoids']);
-  expect(params.getAll('symptoms')).toEqual([english.painAndDiscomfort, 'Hemorrhoids']);
+  expect(params.getAll('pain')).toEqual(['hemorrhoids']);
+  expect(params.getAll('symptoms')).toEqual(['painAndDiscomfort', 'hemorrhoids']);
   expect(await checkIns(request)).toEqual([]);
 });

@@ -93,7 +93,18 @@ test('the symptom report walks through every step it calls for and posts them in
     'bleeding_spotting',
   ];
   await expect(page).toHaveURL(/\/carousel\?/);
-  expect(slidesSymptoms(page)).toEqual(symptoms);
+  expect(slidesSymptoms(page)).toEqual([
+    'painAndDiscomfort',
+    'headPain',
+    'fluidsAndBleeding',
+    'vaginalBleeding',
+    'somethingElse',
+    'typed:tired and dizzy',
+    'painLevel7',
+    'addedHeadpain',
+    'headPainDurationHours',
+    'bleedingSpotting',
+  ]);
   await expect.poll(() => checkIns(request)).toHaveLength(1);
   expect((await checkIns(request))[0]!.body).toEqual({ date: today(), feeling: 'Average', symptoms: { symptoms } });
   await expectFollowUp(request, asked, 24, 'adverse_event');
@@ -121,14 +132,14 @@ test('a detail step tapped twice goes on once: one step further, one check-in', 
 
 test('the pain screen goes on only once a duration is chosen', async ({ page, request }) => {
   await signIn(page, request, '/pain?pain=Back+pain&pain=Swelling&symptoms=Back+pain');
-  await expect(page.getByText(`${english.youSaidYouHad} back pain, and swelling.`)).toBeVisible();
+  await expect(page.getByText(`${english.youSaidYouHad} back pain and swelling.`)).toBeVisible();
   await expect(button(page, english.submit!)).toBeDisabled();
   await choose(page, english.describeThePain!, english.sharp!);
   await expect(button(page, english.submit!)).toBeDisabled();
   await choose(page, english.howLongHasThePainLasted!, english.minutes!);
   await button(page, english.submit!).click();
   await expect(page).toHaveURL(/\/carousel\?/);
-  expect(slidesSymptoms(page)).toEqual(['Back pain', 'Pain Level 1', 'Pain Duration Minutes']);
+  expect(slidesSymptoms(page)).toEqual(['backPain', 'painLevel1', 'painDurationMinutes']);
 });
 
 test('a tapped symptom-report notification selects no face and posts "Default" with nothing ticked', async ({
@@ -185,10 +196,10 @@ test('the abdominal-pain step of the check-in keeps its answers on the screen', 
   await expect(page).toHaveURL(/\/carousel\?/);
   // The check-in reads the weeks of pregnancy it has, without asking the backend.
   expect(slidesSymptoms(page)).toEqual([
-    english.painAndDiscomfort,
-    english.abdominalPain,
-    'Pain Level 1',
-    'Pain Duration Minutes',
-    'pain_abdominal0-14',
+    'painAndDiscomfort',
+    'abdominalPain',
+    'painLevel1',
+    'painDurationMinutes',
+    'abdominalPainEarly',
   ]);
 });

@@ -17,7 +17,6 @@ import { HealthMetricCubit, useHealthMetricState } from './health_metric_cubit';
 const NOW = new Date(2025, 2, 15, 15, 0, 0);
 const hoursAgo = (hours: number, from = NOW) => new Date(from.getTime() - hours * 3_600_000);
 const daysAgo = (days: number) => hoursAgo(days * 24);
-const english = (key: string) => `en:${key}`;
 
 let logged: string[];
 beforeEach(() => {
@@ -25,9 +24,7 @@ beforeEach(() => {
   Logger.setSink((message) => logged.push(message));
 });
 
-async function setup(
-  options: { prefs?: Record<string, string>; translate?: ((key: string) => string) | undefined } = {},
-) {
+async function setup(options: { prefs?: Record<string, string> } = {}) {
   const store = new MemoryHealthStore();
   const port = new MemoryPreferences(options.prefs);
   const preferences = await Preferences.load(port);
@@ -35,7 +32,6 @@ async function setup(
   const cubit = new HealthMetricCubit({
     healthStore: new HealthStoreService(store),
     preferences: () => preferences,
-    translate: 'translate' in options ? options.translate : english,
     now: () => now,
   });
   await cubit.ready;
@@ -111,15 +107,13 @@ describe('HealthMetricCubit: readings to tiles', () => {
     expect(saved.heartRate.recordedDate).toBe(hoursAgo(1).toISOString());
   });
 
-  it('keeps the weight in kilograms behind a pound figure, in either language', async () => {
-    for (const translate of [english, (key: string) => `es:${key}`]) {
-      const { cubit, seed } = await setup({ translate });
-      seed('WEIGHT', 61.5, hoursAgo(1));
-      await cubit.getHealthMetrics();
-      expect(cubit.maternalWeightItem.reading).toEqual({ unit: 'kilogram', amount: 61.5 });
-      expect(cubit.maternalWeightItem.value).toBe('136 lbs');
-      expect(cubit.maternalWeightItem.value).not.toContain('61.5');
-    }
+  it('keeps the weight in kilograms behind a pound figure', async () => {
+    const { cubit, seed } = await setup();
+    seed('WEIGHT', 61.5, hoursAgo(1));
+    await cubit.getHealthMetrics();
+    expect(cubit.maternalWeightItem.reading).toEqual({ unit: 'kilogram', amount: 61.5 });
+    expect(cubit.maternalWeightItem.value).toBe('136 lbs');
+    expect(cubit.maternalWeightItem.value).not.toContain('61.5');
   });
 
   it('keeps tiles without a reading in the window as an earlier load left them', async () => {
@@ -288,7 +282,6 @@ describe('HealthMetricCubit: refused access', () => {
     const cubit = new HealthMetricCubit({
       healthStore: new HealthStoreService(made.store),
       preferences: () => made.preferences,
-      translate: english,
       now: () => NOW,
     });
     await cubit.ready;
@@ -341,7 +334,7 @@ describe('HealthMetricCubit: refused access', () => {
     await cubit.getHealthMetrics();
     expect(cubit.state.accessDenied).toBe(true);
     expect(cubit.state.heartRate).toBe(cubit.heartRateItem);
-    expect(cubit.state.mood?.value).toBe('en:goodMood');
+    expect(cubit.state.mood?.value).toBe('goodMood');
   });
 
   it('clears the refusal once a later load is granted', async () => {
@@ -380,15 +373,15 @@ describe('HealthMetricCubit: a failing store', () => {
 
 describe('HealthMetricCubit: mood and kicks', () => {
   it.each([
-    ['0', 'en:terribleMood'],
-    ['1', 'en:badMood'],
-    ['2', 'en:sosoMood'],
-    ['3', 'en:goodMood'],
-    ['4', 'en:greatMood'],
+    ['0', 'terribleMood'],
+    ['1', 'badMood'],
+    ['2', 'sosoMood'],
+    ['3', 'goodMood'],
+    ['4', 'greatMood'],
     ['5', '-'],
     ['-1', '-'],
     ['"happy"', '-'],
-  ])('latestMood %s shows "%s" in green', async (stored, text) => {
+  ])('latestMood %s gives the tile the mood %s, in green', async (stored, text) => {
     const { cubit, seed } = await setup({ prefs: { latestMood: stored } });
     seed('HEART_RATE', 72, hoursAgo(1));
     await cubit.getHealthMetrics();
@@ -414,7 +407,7 @@ describe('HealthMetricCubit: after a sign-out', () => {
     seed('BLOOD_PRESSURE_DIASTOLIC', 95, hoursAgo(1));
     await cubit.getHealthMetrics();
     const shown = () => [cubit.heartRateItem, cubit.moodItem, cubit.kicksItem].map((item) => item.value);
-    expect(shown()).toEqual(['125.0 BPM', 'en:goodMood', '7']);
+    expect(shown()).toEqual(['125.0 BPM', 'goodMood', '7']);
     expect(cubit.heartRateItem.hidden).toBe(true);
 
     await preferences.clearExcept([]);
@@ -433,11 +426,11 @@ describe('HealthMetricCubit: after a sign-out', () => {
 });
 
 describe('HealthMetricCubit: hidden tiles', () => {
-  it('applies the stored flags at creation; blood sugar counts as shown unless stored hidden', async () => {
+  it('applies the stored flags at creation; without one a tile keeps its default, blood sugar hidden', async () => {
     const { cubit } = await setup({ prefs: { Kicks: 'true', Pulse: 'false' } });
     expect(cubit.kicksItem.hidden).toBe(true);
     expect(cubit.heartRateItem.hidden).toBe(false);
-    expect(cubit.bloodSugarItem.hidden).toBe(false);
+    expect(cubit.bloodSugarItem.hidden).toBe(true);
     expect(cubit.energyItem.hidden).toBe(true);
     expect(cubit.getVisibleHealthItems().map((item) => item.title)).toEqual([
       'healthItemTemp',
@@ -450,39 +443,35 @@ describe('HealthMetricCubit: hidden tiles', () => {
       'healthItemBreathingRate',
       'healthItemMood',
     ]);
-    const stored = await setup({ prefs: { 'Blood Sugar': 'true' } });
-    expect(stored.cubit.bloodSugarItem.hidden).toBe(true);
+    const shown = await setup({ prefs: { 'Blood Sugar': 'false' } });
+    expect(shown.cubit.bloodSugarItem.hidden).toBe(false);
   });
 
   it.each([
-    ['healthItemKicks', 'kicksItem', 'Kicks'],
-    ['healthItemDailySteps', 'dailyStepsItem', 'Daily steps'],
-    ['healthItemMaternalWeight', 'maternalWeightItem', 'Maternal Weight'],
-    ['healthItemMood', 'moodItem', 'Mood'],
-    ['healthItemBloodSugar', 'bloodSugarItem', 'Blood Sugar'],
-    ['healthItemBreathingRate', 'breathingRateItem', 'Breathing rate'],
-  ] as const)('the row named by %s hides %s under "%s" and shows it again', async (key, tileName, flagKey) => {
+    ['kicksItem', 'Kicks'],
+    ['dailyStepsItem', 'Daily steps'],
+    ['maternalWeightItem', 'Maternal Weight'],
+    ['moodItem', 'Mood'],
+    ['bloodSugarItem', 'Blood Sugar'],
+    ['breathingRateItem', 'Breathing rate'],
+  ] as const)('the row of %s hides it under "%s" and shows it again', async (tileName, flagKey) => {
     const { cubit, port } = await setup();
-    await cubit.setHealthItemVisibility(english(key), true);
+    await cubit.setHealthItemVisibility(tileName, true);
     expect(cubit[tileName].hidden).toBe(true);
     expect(port.stored.get(flagKey)).toBe('true');
     expect(cubit.getVisibleHealthItems()).not.toContain(cubit[tileName]);
 
-    await cubit.setHealthItemVisibility(english(key), false);
+    await cubit.setHealthItemVisibility(tileName, false);
     expect(port.stored.get(flagKey)).toBe('false');
     const again = await setup({ prefs: Object.fromEntries(port.stored) });
     expect(again.cubit[tileName].hidden).toBe(false);
   });
 
-  it.each([
-    ['a title that matches no tile', 'Sleep'],
-    ['the temperature tile, which has no stored flag', english('healthItemTemp')],
-    ['a title key instead of its text', 'healthItemKicks'],
-  ])('%s only re-emits the state', async (_label, title) => {
+  it('the temperature tile, which has no stored flag, only re-emits the state', async () => {
     const { cubit, port } = await setup();
     const before = cubit.state;
     const storedBefore = new Map(port.stored);
-    await cubit.setHealthItemVisibility(title, true);
+    await cubit.setHealthItemVisibility('bodyTemperatureItem', true);
     expect(cubit.state).not.toBe(before);
     expect(port.stored).toEqual(storedBefore);
     expect(cubit.getVisibleHealthItems()).toHaveLength(10);
@@ -544,7 +533,7 @@ describe('HealthMetricCubit with the shipped texts', () => {
   it.each(['en', 'es'])('has a text in %s for every tile name and mood', async (languageCode) => {
     serveTranslations(files);
     await new LocaleProvider().setLocale(languageCode);
-    const { cubit } = await setup({ translate: undefined });
+    const { cubit } = await setup();
     const named = healthTileNames.filter((name) => healthTiles[name].hiddenFlag || healthTiles[name].stateField);
     const keys: string[] = named.map((name) => healthTiles[name].title);
     expect(keys).toEqual(expect.arrayContaining(cubit.getVisibleHealthItems().map((item) => item.title)));
@@ -553,14 +542,14 @@ describe('HealthMetricCubit with the shipped texts', () => {
     expect(keys.filter((key) => typeof table[key] !== 'string' || table[key] === '')).toEqual([]);
   });
 
-  it('finds the row by its Spanish name and shows the Spanish mood', async () => {
+  it('hides a row in Spanish under the same flag, and keeps the mood by its key', async () => {
     serveTranslations(files);
     await new LocaleProvider().setLocale('es');
-    const { cubit, port } = await setup({ prefs: { latestMood: '4' }, translate: undefined });
-    await cubit.setHealthItemVisibility(shippedTranslations('es').healthItemKicks as string, true);
+    const { cubit, port } = await setup({ prefs: { latestMood: '4' } });
+    await cubit.setHealthItemVisibility('kicksItem', true);
     expect(cubit.kicksItem.hidden).toBe(true);
     expect(port.stored.get('Kicks')).toBe('true');
     await cubit.getHealthMetrics();
-    expect(cubit.moodItem.value).toBe(shippedTranslations('es').greatMood);
+    expect(cubit.moodItem.value).toBe('greatMood');
   });
 });

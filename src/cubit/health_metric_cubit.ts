@@ -18,7 +18,6 @@ import {
 import { healthMetricTypes, readWriteFor } from '@/core/models/olva_health_data_type';
 import { HealthStoreService, totalOf } from '@/core/services/health_store_service';
 import type { Strings } from '@/localization/strings';
-import { TranslateWithoutArgs } from '@/localization/translate';
 import { Logger } from '@/logger';
 import type { HealthDataPoint, HealthStoreType } from '@/platform/health_store';
 import { registerStateReset } from './app_state_reset';
@@ -36,7 +35,6 @@ export interface HealthMetricCubitOptions {
   healthStore?: HealthStoreService;
   /** The preferences store; by default the one start-up loaded. */
   preferences?: () => Preferences | Promise<Preferences>;
-  translate?: (key: string) => string;
   now?: () => Date;
 }
 
@@ -49,7 +47,6 @@ export class HealthMetricCubit {
   private tiles: Record<HealthTileName, HealthItem> = initialTiles();
 
   private readonly healthStore: HealthStoreService;
-  private readonly translate: (key: string) => string;
   private readonly now: () => Date;
   private preferences: Preferences | null = null;
   // Kept between loads, so a load that sees one of the two pairs it with an earlier one.
@@ -59,8 +56,6 @@ export class HealthMetricCubit {
 
   constructor(options: HealthMetricCubitOptions = {}) {
     this.healthStore = options.healthStore ?? HealthStoreService.instance;
-    // Read by key: one tile name, healthItemBloodSugar, has no field in Strings.
-    this.translate = options.translate ?? ((key) => TranslateWithoutArgs.tr(key));
     this.now = options.now ?? (() => new Date());
     this.ready = this.applyStoredHiddenFlags(options.preferences ?? (() => LocalStorage.instance.prefs));
     registerStateReset(() => this.reset());
@@ -172,17 +167,15 @@ export class HealthMetricCubit {
     return visibleTileOrder.map((name) => this.tiles[name]).filter((item) => !item.hidden);
   }
 
-  /** `title` is a tile's name as shown, in the current language. */
-  async setHealthItemVisibility(title: string, hidden: boolean): Promise<void> {
+  /** The container's own tile of that name. */
+  tileOf(name: HealthTileName): HealthItem {
+    return this.tiles[name];
+  }
+
+  async setHealthItemVisibility(name: HealthTileName, hidden: boolean): Promise<void> {
     await this.ready;
-    const name = healthTileNames.find(
-      (candidate) =>
-        healthTiles[candidate].hiddenFlag !== null &&
-        title !== '' &&
-        this.translate(healthTiles[candidate].title) === title,
-    );
-    const flag = name && healthTiles[name].hiddenFlag;
-    if (name && flag) {
+    const flag = healthTiles[name].hiddenFlag;
+    if (flag) {
       this.update(name, (item) => item.withHidden(hidden));
       if (this.preferences) await flag.write(this.preferences, hidden);
     }
@@ -239,9 +232,10 @@ export class HealthMetricCubit {
   }
 
   private applyHiddenFlags(prefs: Preferences): void {
+    // Without a stored flag a tile keeps its own default: blood sugar stays hidden.
     for (const name of healthTileNames) {
       const flag = healthTiles[name].hiddenFlag;
-      if (flag !== null) this.update(name, (item) => item.withHidden(flag.read(prefs)));
+      if (flag !== null && flag.isStored(prefs)) this.update(name, (item) => item.withHidden(flag.read(prefs)));
     }
   }
 
@@ -275,8 +269,9 @@ export class HealthMetricCubit {
     const prefs = this.preferences;
     if (!prefs) return;
     if (storedSettings.latestMood.isStored(prefs)) {
+      // The tile holds the mood's text key; the card draws it in the language of the moment.
       const key = moodKeys[storedSettings.latestMood.read(prefs) ?? -1];
-      this.update('moodItem', (item) => item.copyWith(key ? this.translate(key) : '-', { type: 'green' }));
+      this.update('moodItem', (item) => item.copyWith(key ?? '-', { type: 'green' }));
     }
     const kicks = storedSettings.latestKicks.read(prefs);
     if (kicks !== null) this.update('kicksItem', (item) => item.copyWith(String(kicks)));

@@ -116,7 +116,7 @@ export const storedSettings = {
   moodNotificationTime: text('moodNotificationTime'),
   /** The local day, "yyyy-MM-dd", on which the home screen's feeling prompt last greeted her. */
   feelingPromptDay: text('feelingPromptDay'),
-  /** The dashboard's card titles, in the current language, in display order. */
+  /** The dashboard's cards by tile name, in display order; earlier builds wrote their titles as shown. */
   OH_healthGridOrderPreference: new StoredSetting('OH_healthGridOrderPreference', textsSchema, []),
   hydrationDisclaimer: flag('hydrationDisclaimer', false),
   /** Set by the print page's view button; nothing reads it. */

@@ -9,6 +9,7 @@ export const locationData: LocationData = {
   countries: Country.getAllCountries().map((country) => ({
     isoCode: country.isoCode,
     name: country.name,
+    flag: country.flag,
     itemText: countryItemText(country.flag, country.name),
   })),
   statesOf: (isoCode) =>

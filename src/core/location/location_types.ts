@@ -2,9 +2,10 @@
 
 export interface CountryEntry {
   readonly isoCode: string;
-  /** The country's name alone, as the sign-up's country list gives it. */
+  /** The country's English name, as the tables give it. */
   readonly name: string;
-  /** How the country is shown, stored and sent: its flag emoji, four blanks and its name. */
+  readonly flag: string;
+  /** How the country is stored and sent, from sign-up and the profile alike: its flag, four blanks and its name. */
   readonly itemText: string;
 }
 

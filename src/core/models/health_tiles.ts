@@ -168,6 +168,15 @@ export type HealthMetricField = NonNullable<(typeof healthTiles)[HealthTileName]
 
 export const healthTileNames = Object.keys(healthTiles) as HealthTileName[];
 
+export function isHealthTileName(value: string): value is HealthTileName {
+  return Object.hasOwn(healthTiles, value);
+}
+
+/** The tile that a container's item stands for: its title key names it. */
+export function tileNameOf(item: { readonly title: string }): HealthTileName | undefined {
+  return healthTileNames.find((name) => healthTiles[name].title === item.title);
+}
+
 /** The state's fields in the table's order, which is the order of the saved copy. */
 export const healthMetricFields: readonly HealthMetricField[] = healthTileNames.flatMap((name) => {
   const field: HealthMetricField | null = healthTiles[name].stateField;

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { followupNotificationData } from '@/core/helpers/followup_payload';
+import { typedSymptom } from '@/core/models/symptom_entries';
 import { FollowupFeedback } from '@/core/models/followup_feedback';
 import { Responses } from '@/core/models/responses';
 import { Logger } from '@/logger';
+import { followUpRequest } from '@/ui/pages/symptoms/symptom_helper';
 import { fakeAdapter, type FakeAnswer } from '@/test/fake_adapter';
 import { signedInStandIn, type SignedIn } from '@/test/signed_in';
 import { inTimeZone } from '@/test/time_zone';
@@ -17,7 +18,7 @@ beforeEach(() => {
   Logger.setSink((line) => logged.push(line));
 });
 
-const payload = followupNotificationData(['Headache'], 'four_hour_followup', { title: 'Health follow-up', body: 'Hi' });
+const payload = followUpRequest([typedSymptom('Headache')], 'Maria').notificationData;
 
 describe('against the stand-in', () => {
   let session: SignedIn;

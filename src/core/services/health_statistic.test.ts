@@ -4,7 +4,6 @@ import { LocaleProvider } from '@/localization/locale_provider';
 import { serveTranslations, shippedTranslations } from '@/test/translation_files';
 import { HealthStatistic } from './health_statistic';
 import type { HistoryPoint } from './history_point';
-import { WeightStatistic } from './weight_statistic';
 
 const NOW = new Date('2024-03-12T15:00:00');
 const clock = () => NOW.getTime() * 1000;
@@ -104,15 +103,5 @@ describe('HealthStatistic', () => {
       ['Steps today', '0'],
       ['Weight change', '-'],
     ]);
-  });
-});
-
-describe('WeightStatistic', () => {
-  it.each([
-    [[70.9, 71.4], '71 LBS'],
-    [[], '-'],
-    [[0, 0], '-'],
-  ])('of %j is %s', (values, value) => {
-    expect(WeightStatistic.weight(all('WEIGHT', ...values)).value).toBe(value);
   });
 });

@@ -75,7 +75,7 @@ export class HealthStatistic {
   }
 }
 
-export function valuesOf(points: readonly HistoryPoint[], type: OlvaHealthDataType): number[] {
+function valuesOf(points: readonly HistoryPoint[], type: OlvaHealthDataType): number[] {
   return points.filter((point) => point.dataType === type).map(numericValue);
 }
 
@@ -84,7 +84,7 @@ export function sum(values: readonly number[]): number {
 }
 
 /** "-" when there is nothing to average (no values, or only zeros); else the floored mean and unit. */
-export function averageText(values: readonly number[], unit: string): string {
+function averageText(values: readonly number[], unit: string): string {
   const total = sum(values);
   return values.length === 0 || total === 0 ? '-' : `${Math.floor(total / values.length)}${unit}`;
 }

@@ -1,35 +1,44 @@
 import { describe, expect, it } from 'vitest';
 import { Recommendation, WidgetData } from '@/core/models/recommendation';
+import { typedSymptom, type SymptomEntry } from '@/core/models/symptom_entries';
 import { recommendationsFor } from './recommendation_slides';
 
-const entry = (title: string) => ({ description: title, widgets: [{ type: 'Custom Title', params: [title] }] });
+const entry = (title: string, ...more: string[]) => ({
+  description: title,
+  widgets: [{ type: 'Custom Title', params: [title] }, ...more.map((type) => ({ type, params: ['body'] }))],
+});
 const file = Recommendation.fileFromJson({
-  nausea: entry('nausea'),
-  pain_back: entry('pain_back'),
-  pain_chest: entry('pain_chest'),
+  nausea: entry('nausea', 'callCard'),
+  pain_back: entry('pain_back', 'callCard'),
+  pain_chest: entry('pain_chest', 'callCard', 'emergencyCard'),
+  swelling: entry('swelling', 'seekHelpCard'),
+  pain_head_hours_days: entry('pain_head_hours_days', 'seekHelpCard'),
+  bleeding_spotting: entry('bleeding_spotting', 'callCard'),
   'low-temperature': entry('low-temperature'),
 });
 const titles = (found: Recommendation[]) => found.map((recommendation) => recommendation.widgets[0]!.text);
 
 describe('recommendationsFor', () => {
-  it.each<[string, string[], string | undefined, string, string[]]>([
+  it.each<[string, SymptomEntry[], string | undefined, string[]]>([
     [
-      'labels in order, unknown ones skipped',
-      ['Nausea', 'Something else', 'Back pain'],
+      'ids in order, those without a slide skipped',
+      ['nausea', 'somethingElse', 'backPain'],
       undefined,
-      'en',
       ['nausea', 'pain_back'],
     ],
-    ['a repeated id twice', ['Chest pain or heartburn', "I don't know"], undefined, 'en', ['pain_chest', 'pain_chest']],
-    ['an alert key alone, labels ignored', ['Nausea'], 'lowTemperature', 'en', ['low-temperature']],
-    ['an alert key in Spanish through the English map', ['Náuseas'], 'lowTemperature', 'es', ['low-temperature']],
-    ['"Nausea" in Spanish: none', ['Nausea'], undefined, 'es', []],
-    ['"Náuseas" in Spanish', ['Náuseas'], undefined, 'es', ['nausea']],
-    ['an empty alert key falls back to the labels', ['Nausea'], '', 'en', ['nausea']],
-    ['the default labels: none', ['fatigue_tired', 'fatigue_tired'], undefined, 'en', []],
-    ['an id the file lacks: none', ['Swelling'], undefined, 'en', []],
-  ])('%s', (_, labels, alert, locale, expected) => {
-    expect(titles(recommendationsFor(file, labels, alert, locale))).toEqual(expected);
+    ['a repeated id twice', ['chestPainOrHeartburn', 'iDontKnow'], undefined, ['pain_chest', 'pain_chest']],
+    ['an alert key alone, ids ignored', ['nausea'], 'lowTemperature', ['low-temperature']],
+    ['an empty alert key falls back to the ids', ['nausea'], '', ['nausea']],
+    ['a typed text: none', [typedSymptom('Nausea')], undefined, []],
+    ['an id the file lacks: none', ['dizziness'], undefined, []],
+    [
+      'warning signs and slides that say to seek help first, the rest in their order',
+      ['backPain', 'nausea', 'headPainDurationHours', 'swelling', 'bleedingSpotting', 'chestPainOrHeartburn'],
+      undefined,
+      ['pain_head_hours_days', 'swelling', 'bleeding_spotting', 'pain_chest', 'pain_back', 'nausea'],
+    ],
+  ])('%s', (_, symptoms, alert, expected) => {
+    expect(titles(recommendationsFor(file, symptoms, alert))).toEqual(expected);
   });
 });
 

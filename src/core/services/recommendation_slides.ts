@@ -1,5 +1,7 @@
+import { alertSlideIds } from '@/core/models/alert_slide_ids';
 import { Recommendation } from '@/core/models/recommendation';
-import { slideIdMap, spanishSlideIdMap } from '@/core/models/slide_id_maps';
+import { isSymptomId, slideOf, followUpClassOf, type SymptomId } from '@/core/models/symptom_vocabulary';
+import type { SymptomEntry } from '@/core/models/symptom_entries';
 
 const fileNames = { english: 'recommendations.json', spanish: 'es_recommendations.json' } as const;
 
@@ -11,21 +13,33 @@ export async function readSlideFile(locale: string): Promise<ReadonlyMap<string,
   return Recommendation.fileFromJson(await response.json());
 }
 
+/** A recommendation that tells her to seek help: her provider today, or care right away. */
+const seeksHelp = (recommendation: Recommendation) =>
+  recommendation.widgets.some((widget) => widget.type === 'seekHelpCard');
+
+/** Warning signs: the symptoms whose follow-up comes soonest. */
+const isWarningSign = (id: SymptomId) => followUpClassOf(id) !== undefined;
+
 /**
- * The recommendations to show, in order: the alert's alone when there is an alert key (looked up in the
- * English map in either language), else one per label that its language's map and the file know. Repeated
- * ids are kept, each in its place.
+ * The recommendations to show, in order: the alert's alone when there is an alert key, else one per
+ * collected id that has a slide in the file. Warning signs, and the slides that tell her to seek help,
+ * come first; the others follow in the order collected. Repeated ids are kept, each in its place.
  */
 export function recommendationsFor(
   file: ReadonlyMap<string, Recommendation>,
-  labels: readonly string[],
+  symptoms: readonly SymptomEntry[],
   alertKey: string | undefined,
-  locale: string,
 ): Recommendation[] {
-  const [map, keys] = alertKey ? [slideIdMap, [alertKey]] : [locale === 'en' ? slideIdMap : spanishSlideIdMap, labels];
-  return keys.flatMap((key) => {
-    const id = map.get(key);
-    const recommendation = id === undefined ? undefined : file.get(id);
+  if (alertKey) {
+    const recommendation = file.get(alertSlideIds.get(alertKey) ?? '');
     return recommendation ? [recommendation] : [];
+  }
+  const found = symptoms.flatMap((entry) => {
+    if (!isSymptomId(entry)) return [];
+    const recommendation = file.get(slideOf(entry) ?? '');
+    return recommendation ? [{ recommendation, urgent: isWarningSign(entry) || seeksHelp(recommendation) }] : [];
   });
+  return [...found.filter(({ urgent }) => urgent), ...found.filter(({ urgent }) => !urgent)].map(
+    ({ recommendation }) => recommendation,
+  );
 }

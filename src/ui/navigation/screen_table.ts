@@ -1,4 +1,6 @@
 import { Responses } from '@/core/models/responses';
+import { readEntries, type SymptomEntry } from '@/core/models/symptom_entries';
+import { Strings } from '@/localization/strings';
 import type { AppRoute, RouteClass } from './app_route';
 import {
   DashboardRoute,
@@ -172,6 +174,9 @@ export const loaders = { loginPage, fourHrFollowUp, adverseEvent };
 
 const none: readonly never[] = [];
 
+/** A walk's symptom parameters as entries: ids, typed texts, and the texts that earlier builds carried. */
+const entries = (values: readonly string[] | undefined) => readEntries(values ?? none, new Strings());
+
 /** A questionnaire page by itself, outside the tracker. */
 function questionPage(page: number): Screen<AppRoute, { page: number }> {
   return { load: standaloneQuestionPage, props: () => ({ page }) };
@@ -183,7 +188,7 @@ interface DetailRouteValues extends AppRoute {
 }
 
 interface DetailProps {
-  readonly symptoms: readonly string[];
+  readonly symptoms: readonly SymptomEntry[];
   readonly symptomRouteList: readonly SymptomRoute[];
 }
 
@@ -191,7 +196,7 @@ interface DetailProps {
 function detail<R extends DetailRouteValues>(load: ScreenLoader<DetailProps>): Screen<R, DetailProps> {
   return {
     load,
-    props: (route) => ({ symptoms: route.symptoms ?? none, symptomRouteList: route.symptomRouteList ?? none }),
+    props: (route) => ({ symptoms: entries(route.symptoms), symptomRouteList: route.symptomRouteList ?? none }),
   };
 }
 
@@ -468,16 +473,16 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
     load: () => import('@/ui/pages/symptoms/other_symptom').then((m) => m.OtherSymptom),
     props: (route) => ({
       symptomRouteList: route.symptomRouteList ?? none,
-      symptoms: route.symptoms ?? none,
-      pains: route.pains ?? none,
+      symptoms: entries(route.symptoms),
+      pains: entries(route.pains),
     }),
   }),
   on(PainRoute, {
     load: () => import('@/ui/pages/symptoms/pain').then((m) => m.Pain),
     props: (route) => ({
-      symptoms: route.symptoms ?? none,
+      symptoms: entries(route.symptoms),
       symptomRouteList: route.symptomRouteList ?? none,
-      pain: route.pain ?? none,
+      pain: entries(route.pain),
     }),
   }),
   on(

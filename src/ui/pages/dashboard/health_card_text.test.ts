@@ -4,7 +4,7 @@ import { HealthItem } from '@/core/models/health_item';
 import type { HealthReading } from '@/core/models/health_reading';
 import { convertAndUpdateMetrics } from './health_card_text';
 
-const english = { lbs: 'lbs', bpm: 'bpm' };
+const english = { lbs: 'lbs', bpm: 'bpm', textOf: (key: string) => ({ goodMood: 'Good' })[key] ?? '' };
 const tile = (title: string, value: string, type: HealthColourClass = 'yellow', reading: HealthReading | null = null) =>
   new HealthItem({ title, value, type, svg: '', hidden: false, reading });
 
@@ -30,7 +30,9 @@ describe('the card text of a tile', () => {
     ['no reading yet', tile('healthItemTemp', '-'), '-', 'yellow'],
     ['a text without a number', tile('healthItemPulse', 'n/a BPM'), 'n/a BPM', 'yellow'],
     ['temperature without its unit', tile('healthItemTemp', '97.1'), '97.1', 'yellow'],
-    ['any other tile', tile('healthItemMood', 'Good'), 'Good', 'yellow'],
+    ['the mood by its key, in the language in use', tile('healthItemMood', 'goodMood', 'green'), 'Good', 'green'],
+    ['a mood text as an earlier load left it', tile('healthItemMood', 'Bueno', 'green'), 'Bueno', 'green'],
+    ['any other tile', tile('healthItemKicks', '12'), '12', 'yellow'],
   ])('%s', (_case, item, value, type) => {
     const shown = convertAndUpdateMetrics(item, english);
     expect([shown.value, shown.type]).toEqual([value, type]);

@@ -6,6 +6,8 @@ export interface CardTextUnits {
   readonly lbs: string;
   /** The translated text of key `bpm`. */
   readonly bpm: string;
+  /** The text of a key in the language in use: the mood tile holds its mood's key. */
+  readonly textOf: (key: string) => string;
 }
 
 const numberIn = (text: string): number | null => {
@@ -46,6 +48,8 @@ export function convertAndUpdateMetrics(item: HealthItem, units: CardTextUnits):
       const pulse = value.includes(bpm) ? numberIn(value.replace(bpm, '').trim()) : null;
       return pulse === null ? item : shown(String(roundHalfAwayFromZero(pulse)));
     }
+    case 'healthItemMood':
+      return shown(units.textOf(value) || value);
     default:
       return item;
   }

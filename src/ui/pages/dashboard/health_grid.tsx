@@ -14,6 +14,7 @@ import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react'
 import { LocalStorage } from '@/core/helpers/local_storage';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import type { HealthItem } from '@/core/models/health_item';
+import { tileNameOf } from '@/core/models/health_tiles';
 import { showErrorSnackbar } from '@/core/utils/snackbar';
 import { useHealthMetricCubit } from '@/cubit/health_metric_context';
 import { useHealthMetricState } from '@/cubit/health_metric_cubit';
@@ -25,8 +26,8 @@ import { useNavigator } from '@/ui/navigation/navigator';
 import { cardDragAnnouncements } from './card_drag_announcements';
 import { HealthCard } from './health_card';
 import { convertAndUpdateMetrics } from './health_card_text';
-import { reorderHealthItems, sortHealthItems } from './health_grid_order';
-import { HealthItemScreenFactory } from './health_item_screen_factory';
+import { reorderHealthItems, savedTileOrder, sortHealthItems } from './health_grid_order';
+import { openHealthItemScreen } from './health_item_screen_factory';
 import { LanguageOffer } from './language_offer';
 import './health_grid.css';
 
@@ -64,11 +65,13 @@ export function HealthGrid({ onCardDrag }: HealthGridProps) {
     const prefs = LocalStorage.instance.prefs;
     const updateItems = () => {
       if (!live) return;
-      const sorted = sortHealthItems(
-        cubit.getVisibleHealthItems(),
-        storedSettings.OH_healthGridOrderPreference.read(prefs),
-        titleOf,
-      );
+      const saved = storedSettings.OH_healthGridOrderPreference.read(prefs);
+      const names = savedTileOrder(saved, TranslateWithoutArgs.tr);
+      // Titles that an earlier build saved are read once in their language and kept as tile names from then on.
+      if (names.length !== saved.length || names.some((name, index) => name !== saved[index])) {
+        void storedSettings.OH_healthGridOrderPreference.write(prefs, names);
+      }
+      const sorted = sortHealthItems(cubit.getVisibleHealthItems(), names, tileNameOf);
       setOrder(sorted.map((item) => item.title));
     };
     cubit.getHealthMetrics().then(updateItems, (error: unknown) => {
@@ -103,12 +106,16 @@ export function HealthGrid({ onCardDrag }: HealthGridProps) {
     const keys = items.map((item) => item.title);
     const next = reorderHealthItems(items, keys.indexOf(String(active.id)), keys.indexOf(String(over.id)));
     setOrder(next.map((item) => item.title));
-    void storedSettings.OH_healthGridOrderPreference.write(LocalStorage.instance.prefs, next.map(titleOf));
+    void storedSettings.OH_healthGridOrderPreference.write(
+      LocalStorage.instance.prefs,
+      next.flatMap((item) => tileNameOf(item) ?? []),
+    );
   };
 
   const open = (item: HealthItem) => {
     if (dragged.current) return;
-    HealthItemScreenFactory.forLanguage(TranslateWithoutArgs.tr).getScreenForHealthItem(titleOf(item), navigator);
+    const name = tileNameOf(item);
+    if (name) openHealthItemScreen(name, navigator);
   };
 
   /** "Turn on" switches to Spanish; "Not now" leaves her language as it is. */
@@ -119,7 +126,7 @@ export function HealthGrid({ onCardDrag }: HealthGridProps) {
     await localeProvider.setLocale(Language.spanish.code);
   };
 
-  const units = { lbs: strings.lbs, bpm: strings.bpm };
+  const units = { lbs: strings.lbs, bpm: strings.bpm, textOf: (key: string) => TranslateWithoutArgs.tr(key) };
   return (
     <>
       <DndContext

@@ -1,12 +1,37 @@
 import { describe, expect, it } from 'vitest';
 import type { HealthColourClass } from '@/core/models/health_colour_bands';
 import { HealthItem } from '@/core/models/health_item';
-import { reorderHealthItems, sortHealthItems } from './health_grid_order';
+import { reorderHealthItems, savedTileOrder, sortHealthItems } from './health_grid_order';
 
 const tile = (title: string, type: HealthColourClass = 'green') =>
   new HealthItem({ title, type, value: '-', svg: '', hidden: false });
 const titles = (items: readonly HealthItem[]) => items.map((item) => item.title);
 const byTitle = (item: HealthItem) => item.title;
+
+describe('the saved card order', () => {
+  const spanish: Record<string, string> = {
+    healthItemPulse: 'Pulso',
+    healthItemTemp: 'Temperatura',
+    healthItemMood: 'Estado de ánimo',
+  };
+  const inSpanish = (key: string) => spanish[key] ?? '';
+
+  it.each<[string, string[], string[]]>([
+    ['tile names, as it is written now', ['moodItem', 'heartRateItem'], ['moodItem', 'heartRateItem']],
+    [
+      'the titles that earlier builds wrote, in the language in use',
+      ['Estado de ánimo', 'Pulso', 'Temperatura'],
+      ['moodItem', 'heartRateItem', 'bodyTemperatureItem'],
+    ],
+    [
+      'both kinds, and entries that name no tile left out',
+      ['Pulso', 'Sleep', '', 'kicksItem'],
+      ['heartRateItem', 'kicksItem'],
+    ],
+  ])('reads %s', (_case, saved, names) => {
+    expect(savedTileOrder(saved, inSpanish)).toEqual(names);
+  });
+});
 
 describe('sortHealthItems', () => {
   const temp = tile('Temp');

@@ -1,4 +1,5 @@
 import type { HealthItem } from '@/core/models/health_item';
+import { healthTileNames, healthTiles, isHealthTileName, type HealthTileName } from '@/core/models/health_tiles';
 
 const alertClasses: ReadonlySet<string> = new Set(['red', 'yellow']);
 const rank: Readonly<Record<string, number>> = { red: 1, yellow: 2 };
@@ -7,17 +8,29 @@ const OTHER_RANK = 3;
 const isAlert = (item: HealthItem) => alertClasses.has(item.type);
 
 /**
+ * The saved card order as tiles. It holds the tiles' names; earlier builds wrote each card's title in
+ * the language of the moment, which is read by the titles of the language in use.
+ */
+export function savedTileOrder(saved: readonly string[], translate: (key: string) => string): HealthTileName[] {
+  return saved.flatMap((entry) => {
+    if (isHealthTileName(entry)) return [entry];
+    const name = healthTileNames.find((candidate) => entry !== '' && translate(healthTiles[candidate].title) === entry);
+    return name ? [name] : [];
+  });
+}
+
+/**
  * Saved order first (tiles missing from it after the saved ones, in the given order), then a stable
  * sort by colour: red, yellow, then the rest.
  */
 export function sortHealthItems(
   visible: readonly HealthItem[],
   savedOrder: readonly string[],
-  titleOf: (item: HealthItem) => string,
+  keyOf: (item: HealthItem) => string | undefined,
 ): HealthItem[] {
-  const position = new Map(savedOrder.map((title, index) => [title, index]));
+  const position = new Map(savedOrder.map((key, index) => [key, index]));
   const placed = visible
-    .map((item, index) => ({ item, at: position.get(titleOf(item)) ?? savedOrder.length + index }))
+    .map((item, index) => ({ item, at: position.get(keyOf(item) ?? '') ?? savedOrder.length + index }))
     .sort((a, b) => a.at - b.at)
     .map(({ item }) => item);
   return placed.sort((a, b) => (rank[a.type] ?? OTHER_RANK) - (rank[b.type] ?? OTHER_RANK));

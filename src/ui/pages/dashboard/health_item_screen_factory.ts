@@ -1,3 +1,4 @@
+import type { HealthTileName } from '@/core/models/health_tiles';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import {
   BloodPressureDataScreenRoute,
@@ -22,37 +23,21 @@ const pushes =
   (navigator) =>
     void make().push(navigator);
 
-/** Each metric's history screen, by the tile's title key. */
-export const healthItemScreenBuilders: Readonly<Record<string, HealthItemScreenBuilder>> = {
-  healthItemPulse: { route: pushes(() => new HeartRateDataScreenRoute()) },
-  healthItemMaternalWeight: { route: pushes(() => new MaternalWeightDataScreenRoute()) },
-  healthItemDailySteps: { route: pushes(() => new StepsDataScreenRoute()) },
-  healthItemMood: { route: pushes(() => new MoodDataScreenRoute()) },
-  healthItemTemp: { route: pushes(() => new TempDataScreenRoute()) },
-  healthItemKicks: { route: pushes(() => new FetalKicksDataScreenRoute()) },
-  healthItemDailyHydration: { route: pushes(() => new HydrationDataScreenRoute()) },
-  healthItemBloodPressure: { route: pushes(() => new BloodPressureDataScreenRoute()) },
-  healthItemBloodOxygen: { route: pushes(() => new O2DataScreenRoute()) },
-  healthItemBreathingRate: { route: pushes(() => new RespirationDataScreenRoute()) },
+/** Each metric's history screen, by its tile. */
+export const healthItemScreenBuilders: Readonly<Partial<Record<HealthTileName, HealthItemScreenBuilder>>> = {
+  heartRateItem: { route: pushes(() => new HeartRateDataScreenRoute()) },
+  maternalWeightItem: { route: pushes(() => new MaternalWeightDataScreenRoute()) },
+  dailyStepsItem: { route: pushes(() => new StepsDataScreenRoute()) },
+  moodItem: { route: pushes(() => new MoodDataScreenRoute()) },
+  bodyTemperatureItem: { route: pushes(() => new TempDataScreenRoute()) },
+  kicksItem: { route: pushes(() => new FetalKicksDataScreenRoute()) },
+  dailyHydrationItem: { route: pushes(() => new HydrationDataScreenRoute()) },
+  bloodPressureItem: { route: pushes(() => new BloodPressureDataScreenRoute()) },
+  bloodOxygenItem: { route: pushes(() => new O2DataScreenRoute()) },
+  breathingRateItem: { route: pushes(() => new RespirationDataScreenRoute()) },
 };
 
-/** The history screens by a tile's title as shown, in the current language. */
-export class HealthItemScreenFactory {
-  private readonly builders = new Map<string, HealthItemScreenBuilder>();
-
-  registerBuilder(title: string, builder: HealthItemScreenBuilder): void {
-    this.builders.set(title, builder);
-  }
-
-  /** Does nothing for a title without a builder. */
-  getScreenForHealthItem(title: string, navigator: NavigatorState): void {
-    this.builders.get(title)?.route(navigator);
-  }
-
-  static forLanguage(translate: (key: string) => string): HealthItemScreenFactory {
-    const factory = new HealthItemScreenFactory();
-    for (const [key, builder] of Object.entries(healthItemScreenBuilders))
-      factory.registerBuilder(translate(key), builder);
-    return factory;
-  }
+/** Opens the history screen of a tile; does nothing for a tile without one. */
+export function openHealthItemScreen(name: HealthTileName, navigator: NavigatorState): void {
+  healthItemScreenBuilders[name]?.route(navigator);
 }

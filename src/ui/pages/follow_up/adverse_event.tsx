@@ -5,9 +5,10 @@ import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { CustomText } from '@/ui/shared/recommendations/custom_text';
 import { WalkStepPage } from '../symptoms/walk_step_page';
-import { AdverseEventState } from './adverse_event_state';
+import { AdverseEventState, CALLED_PROVIDER, STILL_EXPERIENCING, SYMPTOMS_CHANGED } from './adverse_event_state';
 import { FollowUpQuestion } from './follow_up_question';
 import type { FollowupCalls } from './follow_up_state';
+import { reportDateText } from './report_date';
 
 export interface AdverseEventProps {
   symptoms: readonly string[];
@@ -34,28 +35,23 @@ export function AdverseEvent({ symptoms, reportDate, followupId, service }: Adve
       isLoading={view.sending}
       onContinue={state.canGoOn ? () => void state.navigationFunction() : undefined}
     >
-      <CustomText text={strings.onDateYouReportedSymptom(reportDate, state.symptomString)} />
+      <CustomText text={strings.onDateYouReportedSymptom(reportDateText(reportDate, strings), state.symptomString)} />
       <FollowUpQuestion
         question={strings.areYouStillExperiencingSymptom}
-        options={[strings.yes, strings.no]}
+        options={STILL_EXPERIENCING}
         value={view.stillExperiencing}
         onChanged={(value) => state.pick('stillExperiencing', value)}
       />
       <FollowUpQuestion
         question={strings.haveYouCalledYourProviderMessage}
-        options={[strings.yes, strings.no, strings.noButImPlanningTo]}
+        options={CALLED_PROVIDER}
         value={view.calledProvider}
         onChanged={(value) => state.pick('calledProvider', value)}
       />
       {state.asksForChanges && (
         <FollowUpQuestion
           question={strings.haveYourSymptomsChanged}
-          options={[
-            strings.symptomsAreSame,
-            strings.symptomsHaveWorsened,
-            strings.symptomsHaveLessened,
-            strings.symptomsHaveStopped,
-          ]}
+          options={SYMPTOMS_CHANGED}
           value={view.symptomsChanged}
           onChanged={(value) => state.pick('symptomsChanged', value)}
         />

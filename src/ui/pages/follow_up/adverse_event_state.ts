@@ -1,40 +1,54 @@
 import { FollowupFeedback } from '@/core/models/followup_feedback';
 import { Responses } from '@/core/models/responses';
+import type { SymptomId, TextKey } from '@/core/models/symptom_vocabulary';
+import { listSentence } from '@/localization/list_sentence';
 import type { Strings } from '@/localization/strings';
 import { CarouselRoute, SeenProviderRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import { FollowUpState, type FollowUpDeps } from './follow_up_state';
 
 /** The slides for symptoms that go on, without a call to the provider. */
-export const FOLLOWUP_24_HOUR_SLIDES = 'followup 24 hour';
+export const FOLLOWUP_24_HOUR_SLIDES: SymptomId = 'followUp24Hour';
+
+/** The answers of the three questions, by their text keys. */
+export const STILL_EXPERIENCING = ['yes', 'no'] as const satisfies readonly TextKey[];
+export const CALLED_PROVIDER = ['yes', 'no', 'noButImPlanningTo'] as const satisfies readonly TextKey[];
+export const SYMPTOMS_CHANGED = [
+  'symptomsAreSame',
+  'symptomsHaveWorsened',
+  'symptomsHaveLessened',
+  'symptomsHaveStopped',
+] as const satisfies readonly TextKey[];
 
 export interface AdverseEventView {
-  readonly stillExperiencing?: string;
-  readonly calledProvider?: string;
-  readonly symptomsChanged?: string;
+  readonly stillExperiencing?: (typeof STILL_EXPERIENCING)[number];
+  readonly calledProvider?: (typeof CALLED_PROVIDER)[number];
+  readonly symptomsChanged?: (typeof SYMPTOMS_CHANGED)[number];
   readonly sending: boolean;
 }
 
 export type AdverseEventStep = 'thankYou' | 'slides' | 'seenProvider';
 
-/** Where "next" leads from the two answers, compared with the texts of the language in use; none until both are picked. */
+/** Where "next" leads from the two answers; none until both are picked. */
 export function nextStepOf(
-  stillExperiencing: string | undefined,
-  calledProvider: string | undefined,
-  strings: Strings,
+  stillExperiencing: AdverseEventView['stillExperiencing'],
+  calledProvider: AdverseEventView['calledProvider'],
 ): AdverseEventStep | undefined {
-  if (stillExperiencing !== strings.yes && stillExperiencing !== strings.no) return undefined;
-  if (calledProvider === strings.yes) return 'seenProvider';
-  if (calledProvider !== strings.no && calledProvider !== strings.noButImPlanningTo) return undefined;
-  return stillExperiencing === strings.no ? 'thankYou' : 'slides';
+  if (stillExperiencing === undefined || calledProvider === undefined) return undefined;
+  if (calledProvider === 'yes') return 'seenProvider';
+  return stillExperiencing === 'no' ? 'thankYou' : 'slides';
 }
 
-/** The answers so far; a change picked before the first answer went back to "no" is kept. */
-export function adverseEventResponses(view: AdverseEventView): Responses {
+/**
+ * The answers so far, as the backend takes them: in the language in use. A change picked before the
+ * first answer went back to "no" is kept.
+ */
+export function adverseEventResponses(view: AdverseEventView, strings: Strings): Responses {
+  const text = (key: TextKey | undefined) => (key === undefined ? undefined : strings[key]);
   return new Responses({
-    seenProvider: view.calledProvider,
-    experiencingSymptom: view.stillExperiencing,
-    symptomChanged: view.symptomsChanged,
+    seenProvider: text(view.calledProvider),
+    experiencingSymptom: text(view.stillExperiencing),
+    symptomChanged: text(view.symptomsChanged),
   });
 }
 
@@ -48,37 +62,34 @@ export class AdverseEventState extends FollowUpState<AdverseEventView> {
 
   constructor(symptoms: readonly string[], followupId: string | undefined, deps: FollowUpDeps) {
     super(followupId, deps, { sending: false });
-    this.symptomString = AdverseEventState.listToStringWithCommasAndPeriod(symptoms);
-  }
-
-  /** "a." for one item, "a, b, and c." for more (two get ", and " as well), "" for none. */
-  static listToStringWithCommasAndPeriod(list: readonly string[]): string {
-    if (list.length === 0) return '';
-    if (list.length === 1) return `${list[0]}.`;
-    return `${list.slice(0, -1).join(', ')}, and ${list[list.length - 1]}.`;
+    // The texts as the check-in posted them, in the language she reported in.
+    this.symptomString = listSentence(symptoms, this.strings);
   }
 
   get asksForChanges(): boolean {
-    return this.view.stillExperiencing === this.strings.yes;
+    return this.view.stillExperiencing === 'yes';
   }
 
   get canGoOn(): boolean {
     return this.view.stillExperiencing !== undefined && this.view.calledProvider !== undefined;
   }
 
-  pick(answer: 'stillExperiencing' | 'calledProvider' | 'symptomsChanged', value: string): void {
-    this.store.setState({ [answer]: value });
+  pick<A extends 'stillExperiencing' | 'calledProvider' | 'symptomsChanged'>(
+    answer: A,
+    value: NonNullable<AdverseEventView[A]>,
+  ): void {
+    this.store.setState({ [answer]: value } as Partial<AdverseEventView>);
   }
 
   navigationFunction(): Promise<void> {
-    const responses = adverseEventResponses(this.view);
-    switch (nextStepOf(this.view.stillExperiencing, this.view.calledProvider, this.strings)) {
+    const responses = adverseEventResponses(this.view, this.strings);
+    switch (nextStepOf(this.view.stillExperiencing, this.view.calledProvider)) {
       case 'thankYou':
         return this.finish(
           adverseEventFeedback(responses, this.strings),
           new ThankYouRoute({
-            title: this.strings.symptomUpdate,
-            lowerCaseTitle: this.strings.thanksForTheUpdate,
+            title: 'symptomUpdate',
+            lowerCaseTitle: 'thanksForTheUpdate',
             isSymptomThankyou: true,
           }),
         );

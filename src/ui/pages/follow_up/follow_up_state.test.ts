@@ -11,7 +11,7 @@ import {
   useEnglishTexts,
   type RecordedSnackbars,
 } from '@/test/screen_support';
-import { AdverseEventState, nextStepOf } from './adverse_event_state';
+import { adverseEventResponses, AdverseEventState, nextStepOf, type AdverseEventView } from './adverse_event_state';
 import type { FollowupCalls } from './follow_up_state';
 import { FourHrFollowUpState } from './four_hr_follow_up_state';
 import { SeenProviderState } from './seen_provider_state';
@@ -67,19 +67,8 @@ const adverseBody = (responses: object) => ({
   responses,
 });
 
-describe('the symptom sentence', () => {
-  it.each([
-    [[], ''],
-    [['a'], 'a.'],
-    [['a', 'b'], 'a, and b.'],
-    [['Nausea', 'Fever', 'Pain Level 7'], 'Nausea, Fever, and Pain Level 7.'],
-  ])('of %j is %j', (list, sentence) => {
-    expect(AdverseEventState.listToStringWithCommasAndPeriod(list)).toBe(sentence);
-  });
-});
-
 describe('where the adverse-event answers lead', () => {
-  it.each<[string | undefined, string | undefined, string | undefined]>([
+  it.each<[AdverseEventView['stillExperiencing'], AdverseEventView['calledProvider'], string | undefined]>([
     ['no', 'no', 'thankYou'],
     ['no', 'noButImPlanningTo', 'thankYou'],
     ['yes', 'no', 'slides'],
@@ -89,12 +78,18 @@ describe('where the adverse-event answers lead', () => {
     ['yes', undefined, undefined],
     [undefined, 'yes', undefined],
   ])('still experiencing %s, called the provider %s: %s', (still, called, step) => {
-    const text = (key: string | undefined) => (key === undefined ? undefined : english[key]);
-    expect(nextStepOf(text(still), text(called), new Strings())).toBe(step);
+    expect(nextStepOf(still, called)).toBe(step);
   });
 
-  it('compares with the texts of the language in use, not the keys', () => {
-    expect(nextStepOf('no', 'no', new Strings())).toBeUndefined();
+  it('sends the answers in the language in use, whatever it was when they were picked', async () => {
+    const { navigator } = deps();
+    const state = new AdverseEventState([], '9', { navigator, service, snackbars });
+    state.pick('stillExperiencing', 'yes');
+    state.pick('calledProvider', 'no');
+    expect(adverseEventResponses(state.view, { yes: 'Sí', no: 'No' } as Strings).toJson()).toMatchObject({
+      experiencingSymptom: 'Sí',
+      seenProvider: 'No',
+    });
   });
 });
 
@@ -115,7 +110,7 @@ describe('the four-hour follow-up', () => {
     ]);
     expect(stackOf(navigator)).toEqual([
       '/dashboard',
-      '/thankYou?title=Feedback&lower-case-title=Thanks+for+your+feedback%21',
+      '/thankYou?title=feedback&lower-case-title=thanksForTheFeedback',
     ]);
   });
 
@@ -172,10 +167,15 @@ describe('the four-hour follow-up', () => {
 });
 
 describe('the adverse-event follow-up', () => {
-  const answer = (state: AdverseEventState, still: string, called: string, changed?: string) => {
-    state.pick('stillExperiencing', english[still]!);
-    if (changed) state.pick('symptomsChanged', english[changed]!);
-    state.pick('calledProvider', english[called]!);
+  const answer = (
+    state: AdverseEventState,
+    still: NonNullable<AdverseEventView['stillExperiencing']>,
+    called: NonNullable<AdverseEventView['calledProvider']>,
+    changed?: NonNullable<AdverseEventView['symptomsChanged']>,
+  ) => {
+    state.pick('stillExperiencing', still);
+    if (changed) state.pick('symptomsChanged', changed);
+    state.pick('calledProvider', called);
   };
 
   it('sends its answers before the slides, with a change picked while the symptoms went on', async () => {
@@ -195,14 +195,14 @@ describe('the adverse-event follow-up', () => {
         }),
       },
     ]);
-    expect(stackOf(navigator)).toEqual(['/dashboard', '/carousel?symptoms=followup+24+hour']);
+    expect(stackOf(navigator)).toEqual(['/dashboard', '/carousel?symptoms=followUp24Hour']);
   });
 
   it('still sends a change picked before the first answer went back to no', async () => {
     const { navigator } = deps();
     const state = new AdverseEventState([], '9', { navigator, service, snackbars });
     answer(state, 'yes', 'noButImPlanningTo', 'symptomsHaveStopped');
-    state.pick('stillExperiencing', english.no!);
+    state.pick('stillExperiencing', 'no');
     expect(state.asksForChanges).toBe(false);
     await state.navigationFunction();
     expect((service.sent[0]!.body as { responses: object }).responses).toEqual({
@@ -212,7 +212,7 @@ describe('the adverse-event follow-up', () => {
       symptomChanged: "They've stopped",
     });
     expect(stackOf(navigator)[1]).toBe(
-      '/thankYou?title=Symptom+update&lower-case-title=Thanks+for+the+update%21&is-symptom-thankyou=true',
+      '/thankYou?title=symptomUpdate&lower-case-title=thanksForTheUpdate&is-symptom-thankyou=true',
     );
   });
 
@@ -281,7 +281,7 @@ describe('the provider page', () => {
       },
     ]);
     expect(stackOf(navigator)[1]).toBe(
-      '/thankYou?title=Symptom+update&lower-case-title=Thanks+for+the+update%21&is-symptom-thankyou=true',
+      '/thankYou?title=symptomUpdate&lower-case-title=thanksForTheUpdate&is-symptom-thankyou=true',
     );
   });
 

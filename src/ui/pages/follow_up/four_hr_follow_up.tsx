@@ -9,6 +9,7 @@ import { TextArea } from '@/ui/shared/widgets/text_area';
 import { WalkStepPage } from '../symptoms/walk_step_page';
 import type { FollowupCalls } from './follow_up_state';
 import { FourHrFollowUpState } from './four_hr_follow_up_state';
+import { reportDateText } from './report_date';
 import './follow_up.css';
 
 export interface FourHrFollowUpProps {
@@ -36,7 +37,7 @@ export function FourHrFollowUp({ reportDate, followupId, service }: FourHrFollow
       isLoading={view.sending}
       onContinue={state.canSubmit ? () => void state.submit() : undefined}
     >
-      <CustomText text={strings.wasInformationHelpful(reportDate)} />
+      <CustomText text={strings.wasInformationHelpful(reportDateText(reportDate, strings))} />
       <div className="follow-up__faces">
         <IconBar
           selected={state.moodSelected}

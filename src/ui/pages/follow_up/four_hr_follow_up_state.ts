@@ -21,8 +21,9 @@ export function fourHourFeedback(selectedMoodIndex: number, experience: string, 
 export class FourHrFollowUpState extends FollowUpState<FourHrFollowUpView> {
   /** The face bar's own flags, one per face. */
   readonly moodSelected: boolean[] = [false, false, false, false, false];
-  readonly thankYouTitle = this.strings.feedback;
-  readonly thankYouMessage = this.strings.thanksForTheFeedback;
+  // Text keys: the thank-you page draws them in the language of the moment.
+  readonly thankYouTitle = 'feedback';
+  readonly thankYouMessage = 'thanksForTheFeedback';
 
   constructor(followupId: string | undefined, deps: FollowUpDeps) {
     super(followupId, deps, { selectedMoodIndex: -1, experience: '', sending: false });

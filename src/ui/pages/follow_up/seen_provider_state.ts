@@ -22,8 +22,9 @@ export function seenProviderResponses(received: Responses, providerVerdict: stri
 
 /** What her provider said about the symptoms; sends the adverse-event answers with it. */
 export class SeenProviderState extends FollowUpState<SeenProviderView> {
-  readonly thankYouTitle = this.strings.symptomUpdate;
-  readonly thankYouMessage = this.strings.thanksForTheUpdate;
+  // Text keys: the thank-you page draws them in the language of the moment.
+  readonly thankYouTitle = 'symptomUpdate';
+  readonly thankYouMessage = 'thanksForTheUpdate';
 
   constructor(
     private readonly responses: Responses,

@@ -4,8 +4,7 @@ import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
-import type { HealthItem } from '@/core/models/health_item';
-import type { HealthMetricCubit } from '@/cubit/health_metric_cubit';
+import type { HealthTileName } from '@/core/models/health_tiles';
 import { useHealthMetricCubit } from '@/cubit/health_metric_context';
 import { useStrings } from '@/localization/locale_scope';
 import { TranslateWithoutArgs } from '@/localization/translate';
@@ -16,21 +15,20 @@ import { MainFloatingActionButton } from '@/ui/shared/widgets/main_floating_acti
 import './health_data.css';
 
 /** The optional dashboard tiles, in the order the page lists them. */
-function optionalTiles(metrics: HealthMetricCubit): readonly HealthItem[] {
-  return [
-    metrics.kicksItem,
-    metrics.dailyStepsItem,
-    metrics.maternalWeightItem,
-    metrics.moodItem,
-    metrics.bloodSugarItem,
-  ];
-}
+const OPTIONAL_TILES: readonly HealthTileName[] = [
+  'kicksItem',
+  'dailyStepsItem',
+  'maternalWeightItem',
+  'moodItem',
+  'bloodSugarItem',
+];
 
 /** Which of the optional tiles the dashboard shows: a tap on a row shows or hides its tile. */
 export function HealthTrackers() {
   const strings = useStrings();
   const metrics = useHealthMetricCubit();
-  const [items] = useState(() => optionalTiles(metrics));
+  // The rows show the flags as the page found them; a tap changes the stored flag.
+  const [items] = useState(() => OPTIONAL_TILES.map((name) => [name, metrics.tileOf(name)] as const));
   useEffect(() => void metrics.getHealthMetrics(), [metrics]);
   return (
     <IonPage className="health-trackers">
@@ -40,12 +38,12 @@ export function HealthTrackers() {
           <h2 className="health-data-body__title">{strings.youCanCustomizeWhichTrackersAppearOnDashboard}</h2>
           <p className="health-data-body__text">{strings.tapAnywhereOnTheTrackerToToggle}</p>
           <div className="health-trackers__rows">
-            {items.map((item) => (
+            {items.map(([name, item]) => (
               <HealthTracker
-                key={item.title}
+                key={name}
                 title={TranslateWithoutArgs.tr(item.title)}
                 hideOnDashboard={item.hidden}
-                onToggle={(title, hidden) => void metrics.setHealthItemVisibility(title, hidden)}
+                onToggle={(_title, hidden) => void metrics.setHealthItemVisibility(name, hidden)}
               />
             ))}
           </div>

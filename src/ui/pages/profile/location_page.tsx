@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { countryListText, countryName, storedCountryText } from '@/core/location/country_names';
 import { useStore } from 'zustand';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
@@ -20,7 +21,20 @@ export function LocationPage() {
     void state.start();
   }, [state]);
 
-  const countryLabel = state.countryAtOpening || strings.selectYourCountry;
+  const locale = strings.dateLocale || 'en-US';
+  const countryLabel =
+    storedCountryText(state.countryAtOpening, locale, view.data?.countries) || strings.selectYourCountry;
+  // Listed by their names in her language, as she reads them; the stored value stays the English entry.
+  const countries = useMemo(() => {
+    const collator = new Intl.Collator(locale);
+    return (view.data?.countries ?? [])
+      .map((country) => ({
+        isoCode: country.isoCode,
+        text: countryListText(country, locale),
+        name: countryName(country, locale),
+      }))
+      .sort((a, b) => collator.compare(a.name, b.name));
+  }, [view.data, locale]);
   const stateLabel = state.regionAtOpening || strings.selectYourState;
   return (
     <MenuPageFrame title={strings.location}>
@@ -36,9 +50,9 @@ export function LocationPage() {
               <option value="" disabled>
                 {countryLabel}
               </option>
-              {view.data?.countries.map((country) => (
+              {countries.map((country) => (
                 <option key={country.isoCode} value={country.isoCode}>
-                  {country.itemText}
+                  {country.text}
                 </option>
               ))}
             </select>

@@ -16,8 +16,8 @@ beforeAll(async () => {
 const MEXICO = countryItemText('🇲🇽', 'Mexico');
 const tables: LocationData = {
   countries: [
-    { isoCode: 'MX', name: 'Mexico', itemText: MEXICO },
-    { isoCode: 'MC', name: 'Monaco', itemText: countryItemText('🇲🇨', 'Monaco') },
+    { isoCode: 'MX', name: 'Mexico', flag: '🇲🇽', itemText: MEXICO },
+    { isoCode: 'MC', name: 'Monaco', flag: '🇲🇨', itemText: countryItemText('🇲🇨', 'Monaco') },
   ],
   statesOf: (code) => (code === 'MX' ? ['Jalisco', 'Yucatán'] : []),
 };

@@ -1,3 +1,4 @@
+import { storedCountryText } from '@/core/location/country_names';
 import type { User } from '@/core/models/user';
 import type { Strings } from '@/localization/strings';
 
@@ -7,9 +8,10 @@ export function nameTileText(user: User | null): string {
   return user ? `${user.firstname} ${user.lastname}` : '';
 }
 
-/** Country and region; the tile's own label while there is no region to show. */
+/** Country (named in her language) and region; the tile's own label while there is no region to show. */
 export function locationTileText(user: User | null, strings: Strings): string {
-  return user && user.region !== '' ? `${user.country} ${user.region}` : strings.location;
+  if (!user || user.region === '') return strings.location;
+  return `${storedCountryText(user.country, strings.dateLocale || 'en-US')} ${user.region}`;
 }
 
 /** The due date as the pregnancy data holds it, or the invitation to set one. */

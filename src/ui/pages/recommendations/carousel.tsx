@@ -23,8 +23,8 @@ export interface CarouselProps {
 
 /** The recommendation slides for what the user reported or an alert; the thank-you view when there are none. */
 export function Carousel({ symptoms, alerts }: CarouselProps) {
-  const strings = useStrings();
-  const [texts] = useState(() => ({ title: strings.symptomUpdate, text: strings.thanksForTheUpdate }));
+  // Text keys: the thank-you page draws them in the language of the moment.
+  const texts = { title: 'symptomUpdate', text: 'thanksForTheUpdate' };
   const slides = useSlides(symptoms, alerts);
   if (slides.length === 0) {
     return (

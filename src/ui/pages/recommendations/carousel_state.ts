@@ -1,35 +1,47 @@
 import { useEffect, useState } from 'react';
 import type { Recommendation } from '@/core/models/recommendation';
+import { readEntries } from '@/core/models/symptom_entries';
 import { readSlideFile, recommendationsFor } from '@/core/services/recommendation_slides';
 import { AppLocalizations } from '@/localization/app_localizations';
+import { useStrings } from '@/localization/locale_scope';
+import { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
 
 /**
- * The recommendations for the labels or the alert key in the current language; an unreadable or malformed
- * slide file gives none, and is logged.
+ * The recommendations for the collected ids (or the texts that earlier builds carried) or the alert key,
+ * in the current language; an unreadable or malformed slide file gives none, and is logged.
  */
-export async function initializeSlides(labels: readonly string[], alertKey: string | undefined) {
-  const locale = AppLocalizations.instance.locale;
+export async function initializeSlides(
+  labels: readonly string[],
+  alertKey: string | undefined,
+  locale: string = AppLocalizations.instance.locale,
+) {
   try {
-    return recommendationsFor(await readSlideFile(locale), labels, alertKey, locale);
+    return recommendationsFor(await readSlideFile(locale), readEntries(labels, new Strings()), alertKey);
   } catch (error) {
     Logger.log(`Recommendation slides not loaded: ${String(error)}`);
     return [];
   }
 }
 
-/** The slides, empty until all are built; read once, when the screen starts. */
+/**
+ * The slides, empty until all are built; the labels are read once, when the screen starts, and the
+ * slides are read again in a new language after a switch.
+ */
 export function useSlides(labels: readonly string[], alertKey: string | undefined): readonly Recommendation[] {
+  // Redraws after a switch of language, which then reads the other slide file.
+  useStrings();
+  const locale = AppLocalizations.instance.locale;
   const [slides, setSlides] = useState<readonly Recommendation[]>([]);
   const [start] = useState(() => ({ labels, alertKey }));
   useEffect(() => {
     let open = true;
-    void initializeSlides(start.labels, start.alertKey).then((built) => {
+    void initializeSlides(start.labels, start.alertKey, locale).then((built) => {
       if (open) setSlides(built);
     });
     return () => {
       open = false;
     };
-  }, [start]);
+  }, [start, locale]);
   return slides;
 }

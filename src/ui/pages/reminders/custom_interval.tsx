@@ -6,6 +6,7 @@ import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
 import { CustomDateInput } from '@/ui/shared/widgets/custom_date_input';
 import { pickerRange } from './editor_dates';
 import { customSummary, startCustom } from './repeat_rules';
+import { unitsText } from './reminder_summary';
 import type { ReminderEditorProps } from './time_scroll';
 
 const VALUES = Array.from({ length: 12 }, (_, index) => String(index + 1));
@@ -35,11 +36,12 @@ export function CustomInterval({ reminder, edit }: ReminderEditorProps) {
         </div>
         <div className="repeat-row__dropdown repeat-row__dropdown--unit">
           <MenuDropdown
-            options={UNITS.map((code) => `${code}s`)}
-            hint={`${unit}s`}
-            value={`${unit}s`}
+            options={UNITS.map((code) => unitsText(code, strings))}
+            hint={unitsText(unit, strings)}
+            value={unitsText(unit, strings)}
             onChanged={(picked) => {
-              changeFrequency((target) => (target.unit = picked.slice(0, -1)));
+              const code = UNITS.find((candidate) => unitsText(candidate, strings) === picked);
+              if (code) changeFrequency((target) => (target.unit = code));
             }}
           />
         </div>
@@ -47,7 +49,8 @@ export function CustomInterval({ reminder, edit }: ReminderEditorProps) {
       <div className="custom-interval__start">
         <span>{strings.startingOn}</span>
         <CustomDateInput
-          label={reminder.startDate}
+          label={strings.startDate}
+          initialText={reminder.startDate}
           {...range}
           onChanged={(picked) => {
             edit((target) => (target.startDate = format(picked, 'yyyy-MM-dd')));

@@ -2,8 +2,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Frequency, NotificationPreferences, Reminder } from '@/core/models/reminder';
 import { Strings } from '@/localization/strings';
 import { useEnglishTexts } from '@/test/screen_support';
+import { shippedStrings } from '@/test/translation_files';
 import { runFileInTimeZone } from '@/test/time_zone';
-import { getSuffix, summaryLine } from './reminder_summary';
+import { customSummary } from './repeat_rules';
+import { getSuffix, summaryLine, unitsText } from './reminder_summary';
 
 runFileInTimeZone('America/New_York');
 
@@ -85,5 +87,35 @@ describe('the summary line of a closed card', () => {
 
   it('keeps an unreadable start date as it is', () => {
     expect(summaryLine(reminder('once', 1, 'hr', 'soon'), strings)).toBe('soon');
+  });
+});
+
+describe('the summary line in Spanish', () => {
+  let spanish: Strings;
+  beforeAll(async () => {
+    spanish = await shippedStrings('es');
+  });
+
+  it.each([
+    [
+      'weekly, every 3 hours',
+      reminder('weekly', 3, 'hr', '2025-01-15', [0, 1, 0, 1, 0, 0, 0]),
+      'Lun, Mié \nCada 3 horas',
+    ],
+    ['custom, every 4 days', reminder('custom', 4, 'day'), 'Cada 4 días '],
+    ['custom, every week', reminder('custom', 1, 'week'), 'Cada semana el miércoles'],
+    ['custom, every 2 weeks', reminder('custom', 2, 'week'), 'Cada 2 semanas el miércoles'],
+    ['custom, every month', reminder('custom', 1, 'month', '2025-01-21'), 'Cada mes el 21º'],
+    ['custom, every 3 months', reminder('custom', 3, 'month'), 'Cada 3 meses el 15º'],
+    ['once', reminder('once', 1, 'hr'), '15 de enero de 2025'],
+  ])('%s', (_, given, expected) => {
+    expect(summaryLine(given, spanish)).toBe(expected);
+  });
+
+  it("names the custom editor's units and its start in Spanish", () => {
+    expect(['day', 'week', 'month'].map((unit) => unitsText(unit, spanish))).toEqual(['días', 'semanas', 'meses']);
+    expect(customSummary(2, 'week', '2026-12-11', spanish)).toBe(
+      'Este recordatorio se repetirá cada 2 semanas a partir del 11 de diciembre de 2026',
+    );
   });
 });

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import type { Reminder } from '@/core/models/reminder';
 import { parseLocalDate } from '@/core/utils/iso_date_time';
 import type { Strings } from '@/localization/strings';
@@ -38,19 +37,31 @@ export function summaryLine(reminder: Reminder, strings: Strings): string {
   const once = value === 1;
   if (reminder.repeatType === 'weekly') {
     const names = dayNames(reminder.frequency?.days ?? [], strings);
-    return `${names} \n${strings.every} ${value} ${once ? strings.hour : strings.hours}`;
+    return `${names} \n${strings.every} ${value} ${once ? strings.hour : strings.summaryHours}`;
   }
   if (reminder.repeatType !== 'custom') return longDate(reminder.startDate, strings);
-  if (unit === 'day') return once ? strings.everyDay : `${strings.every} ${value} ${strings.days} `;
+  if (unit === 'day') return once ? strings.everyDay : `${strings.every} ${value} ${strings.summaryDays} `;
   const start = parseLocalDate(reminder.startDate);
   if (unit === 'week') {
-    const weekday = start ? format(start, 'EEEE') : reminder.startDate;
+    const weekday = start ? weekdayName(start, strings) : reminder.startDate;
     return once ? `${strings.everyWeekOn} ${weekday}` : `${strings.every} ${value} ${strings.weekOn} ${weekday}`;
   }
   const dayOfMonth = start ? ordinalDay(start, strings) : reminder.startDate;
+  // The unit is drawn in her language; a code the editor does not offer stays as it is stored.
+  const months = unit === 'month' ? (once ? strings.unitMonth : strings.unitMonths) : once ? unit : `${unit}s`;
   return once
-    ? `${strings.every} ${unit} ${strings.onThe} ${dayOfMonth}`
-    : `${strings.every} ${value} ${unit}s ${strings.onThe} ${dayOfMonth}`;
+    ? `${strings.every} ${months} ${strings.onThe} ${dayOfMonth}`
+    : `${strings.every} ${value} ${months} ${strings.onThe} ${dayOfMonth}`;
+}
+
+/** The custom editor's units, by code, in the language of `strings`: "days", "weeks", "months". */
+export function unitsText(unit: string, strings: Strings): string {
+  const names: Record<string, string> = { day: strings.unitDays, week: strings.unitWeeks, month: strings.unitMonths };
+  return names[unit] ?? `${unit}s`;
+}
+
+function weekdayName(date: Date, strings: Strings): string {
+  return new Intl.DateTimeFormat(dateLocale(strings), { weekday: 'long' }).format(date);
 }
 
 function ordinalDay(date: Date, strings: Strings): string {

@@ -1,6 +1,6 @@
 import { Frequency, type Reminder } from '@/core/models/reminder';
 import type { Strings } from '@/localization/strings';
-import { longDate } from './reminder_summary';
+import { longDate, unitsText } from './reminder_summary';
 
 // The rules the three repeat editors apply to the reminder when they start, and the toggle between them.
 
@@ -35,5 +35,5 @@ export function startCustom(reminder: Reminder): Frequency {
 
 /** The custom editor's line: "This reminder will repeat every 2 weeks from January 15, 2025". */
 export function customSummary(value: number | string, unit: string, startDate: string, strings: Strings): string {
-  return `${strings.thisReminderWillBeInEvery} ${value} ${unit}s from ${longDate(startDate, strings)}`;
+  return `${strings.thisReminderWillBeInEvery} ${value} ${unitsText(unit, strings)} ${strings.repeatsFrom} ${longDate(startDate, strings)}`;
 }

@@ -1,7 +1,8 @@
 import { IonModal } from '@/ui/shared/ionic/ion_modal';
 import { IonSearchbar } from '@/ui/shared/ionic/ion_searchbar';
 import { IonSpinner } from '@/ui/shared/ionic/ion_spinner';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { countryListText, countryName } from '@/core/location/country_names';
 import { loadLocationData, type CountryEntry } from '@/core/location/location_data';
 import { ControlLabels } from '@/localization/control_labels';
 import { Logger } from '@/logger';
@@ -12,8 +13,8 @@ type Countries = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; cou
 
 interface CountrySheetProps {
   isOpen: boolean;
-  /** Given the country's name alone. */
-  onPick: (name: string) => void;
+  /** Given the country as it is stored and sent, and as the list showed it. */
+  onPick: (country: string, shown: string) => void;
   onDidDismiss: () => void;
 }
 
@@ -34,7 +35,16 @@ export function CountrySheet({ isOpen, onPick, onDidDismiss }: CountrySheetProps
     );
   }, []);
 
-  const needle = query.trim().toLocaleLowerCase();
+  const locale = strings.dateLocale || 'en-US';
+  const needle = query.trim().toLocaleLowerCase(locale);
+  // Named and sorted in her language; found by that name or the English one.
+  const listed = useMemo(() => {
+    if (countries.kind !== 'ready') return [];
+    const collator = new Intl.Collator(locale);
+    return countries.countries
+      .map((country) => ({ country, name: countryName(country, locale), text: countryListText(country, locale) }))
+      .sort((a, b) => collator.compare(a.name, b.name));
+  }, [countries, locale]);
   return (
     <IonModal
       className="country-sheet"
@@ -71,12 +81,14 @@ export function CountrySheet({ isOpen, onPick, onDidDismiss }: CountrySheetProps
         )}
         {countries.kind === 'ready' && (
           <ul className="country-sheet__list">
-            {countries.countries
-              .filter((country) => country.name.toLocaleLowerCase().includes(needle))
-              .map((country) => (
+            {listed
+              .filter(({ country, name }) =>
+                [name, country.name].some((text) => text.toLocaleLowerCase(locale).includes(needle)),
+              )
+              .map(({ country, text }) => (
                 <li key={country.isoCode}>
-                  <button type="button" className="country-sheet__row" onClick={() => onPick(country.name)}>
-                    {country.itemText}
+                  <button type="button" className="country-sheet__row" onClick={() => onPick(country.itemText, text)}>
+                    {text}
                   </button>
                 </li>
               ))}

@@ -52,14 +52,14 @@ export function EthnicityLocationDetails() {
         mode="md"
         label={strings.searchYourCountry}
         labelPlacement="floating"
-        value={view.country}
+        value={view.countryShown}
         onIonInput={(event) => state.setCountry(String(event.detail.value ?? ''))}
         onClick={() => setSheetOpen(true)}
       />
       <CountrySheet
         isOpen={sheetOpen}
-        onPick={(name) => {
-          state.setCountry(name);
+        onPick={(country, shown) => {
+          state.pickCountry(country, shown);
           setSheetOpen(false);
         }}
         onDidDismiss={() => setSheetOpen(false)}

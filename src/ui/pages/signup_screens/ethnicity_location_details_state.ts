@@ -14,7 +14,10 @@ import { toggleOrigin } from './background_answers';
 export const LOCATION_NOT_SAVED = 'location update an error occurred';
 
 export interface EthnicityView {
+  /** What is sent: a picked country as the profile stores it, or the text typed by hand. */
   country: string;
+  /** What the field shows: a picked country named in her language, or the text typed. */
+  countryShown: string;
   /** The race picks joined by ", ". */
   raceAnswer: string;
   /** The translated yes or no; "" until one is chosen. */
@@ -37,6 +40,7 @@ export interface EthnicityDeps {
 export class EthnicityLocationDetailsState {
   readonly store: StoreApi<EthnicityView> = createStore<EthnicityView>(() => ({
     country: '',
+    countryShown: '',
     raceAnswer: '',
     originAnswer: '',
     originList: [],
@@ -60,8 +64,14 @@ export class EthnicityLocationDetailsState {
     return country !== '' && raceAnswer !== '' && originList.length > 0 && !busy;
   }
 
+  /** A text typed by hand is sent as typed. */
   setCountry(country: string): void {
-    this.store.setState({ country });
+    this.store.setState({ country, countryShown: country });
+  }
+
+  /** A country picked from the list: sent in the profile's form, shown in her language. */
+  pickCountry(country: string, shown: string): void {
+    this.store.setState({ country, countryShown: shown });
   }
 
   setRace(raceAnswer: string): void {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { SymptomEntry } from '@/core/models/symptom_entries';
 import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
 import { BleedingAmount, bleedingLabel, BleedingClot, BleedingColor, type BleedingAnswers } from './bleeding_answers';
@@ -6,7 +7,7 @@ import { useWalkStep } from './walk_step';
 import { WalkStepPage } from './walk_step_page';
 
 export interface BleedingProps {
-  symptoms: readonly string[];
+  symptoms: readonly SymptomEntry[];
   symptomRouteList: readonly SymptomRoute[];
 }
 

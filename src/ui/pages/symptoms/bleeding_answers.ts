@@ -1,3 +1,5 @@
+import type { SymptomId } from '@/core/models/symptom_vocabulary';
+
 // The bleeding screen's answers: fixed English texts, which are also the values compared.
 
 const COLORS = { brown: 'Brown', pink: 'Pink', brightRed: 'Bright Red' } as const;
@@ -31,9 +33,9 @@ export interface BleedingAnswers {
 }
 
 /** Light brown or pink bleeding without clots is spotting; everything else, unanswered included, calls for contact. */
-export function bleedingLabel({ color, amount, clots }: BleedingAnswers): string {
+export function bleedingLabel({ color, amount, clots }: BleedingAnswers): SymptomId {
   const noClots = clots === undefined || clots === CLOTS.none;
   return BleedingColor.isBrownOrPink(color) && BleedingAmount.isLightOrSpotting(amount) && noClots
-    ? 'bleeding_spotting'
-    : 'bleeding_contact';
+    ? 'bleedingSpotting'
+    : 'bleedingContact';
 }

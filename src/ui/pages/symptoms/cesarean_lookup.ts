@@ -1,14 +1,15 @@
+import { answerHolds } from '@/core/models/symptom_vocabulary';
 import { OnboardingService } from '@/core/services/onboarding_service';
 import { PregnancyService } from '@/core/services/pregnancy_service';
+import { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
 
 /** The stored answer of the childbirth-history question. */
 const CHILDBIRTH_HISTORY = 'MR00010019';
-const CESAREAN = 'Cesarean Section';
 
 /**
- * Whether an earlier birth of the current pregnancy's mother was by caesarean section. Any failure on
- * the way is logged and counts as no.
+ * Whether an earlier birth of the current pregnancy's mother was by caesarean section, answered in either
+ * language. Any failure on the way is logged and counts as no.
  */
 export async function hadCesarean(
   pregnancyService: PregnancyService = new PregnancyService(),
@@ -23,8 +24,7 @@ export async function hadCesarean(
     });
     const [first] = records ?? [];
     if (first === undefined) throw new Error('no childbirth history');
-    // A list answer holds the option itself; a text answer holds it somewhere inside.
-    return first.description.answer.includes(CESAREAN);
+    return answerHolds(first.description.answer, 'cesareanDelivery', new Strings());
   } catch (error) {
     Logger.log(`Childbirth history not read: ${error instanceof Error ? error.message : String(error)}`);
     return false;

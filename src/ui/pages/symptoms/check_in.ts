@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { systemClock, dateOfMicros, type Clock } from '@/core/services/clock';
+import { postedTexts, type SymptomEntry } from '@/core/models/symptom_entries';
 import { SymptomService } from '@/core/services/symptom_service';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
@@ -33,35 +34,14 @@ export function feelingOf(selectedMoodIndex: number): string {
   return FEELINGS[selectedMoodIndex] ?? NO_FEELING;
 }
 
-/** Symptoms that call for a follow-up after 24 hours; read in the language in use at each call. */
-export function emergencySymptoms(strings: Strings = new Strings()): readonly string[] {
-  return [
-    strings.painLevel7,
-    strings.difficultyBreathing,
-    strings.painHeadHoursDays,
-    strings.painCrampingContractions,
-    strings.painCrampingContractionsWithTips,
-    strings.mentalHealth,
-    strings.heartRacing,
-    strings.waterBroke,
-    strings.hemorrhoids,
-    strings.painChest,
-  ];
-}
-
-/** Symptoms that call for a follow-up after 16 hours. */
-export function callSymptoms(strings: Strings = new Strings()): readonly string[] {
-  return [strings.bleedingSpotting];
-}
-
 /** Posts the check-in; a failure is logged and told to the user, without holding up the walk. */
 export async function storeUserSymptoms(
-  symptoms: readonly string[],
+  symptoms: readonly SymptomEntry[],
   { service = symptomService(), snackbars = appSnackbars }: { service?: SymptomService; snackbars?: Snackbars } = {},
 ): Promise<void> {
-  const result = await service.saveSymptoms(checkIn.date, checkIn.feeling, symptoms);
-  if (result.success) return;
   const strings = new Strings();
+  const result = await service.saveSymptoms(checkIn.date, checkIn.feeling, postedTexts(symptoms, strings));
+  if (result.success) return;
   Logger.log(result.detail ?? strings.anErrorOccurred);
   snackbars.error(strings.checkInNotSent);
 }

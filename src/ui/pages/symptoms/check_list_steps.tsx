@@ -1,4 +1,6 @@
 import { useState, type ReactNode } from 'react';
+import type { SymptomEntry } from '@/core/models/symptom_entries';
+import { symptomText, type SymptomId } from '@/core/models/symptom_vocabulary';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
@@ -6,7 +8,7 @@ import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { CustomText } from '@/ui/shared/recommendations/custom_text';
 import { CheckboxOption } from '@/ui/shared/symptoms/checkbox_option';
 import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
-import { addHeadPainLabels, applyChestPainLabel, headPainOptions } from './detail_labels';
+import { addHeadPainLabels, applyChestPainLabel, HEAD_PAIN_OPTIONS } from './detail_labels';
 import { useWalkStep } from './walk_step';
 import { WalkStepPage } from './walk_step_page';
 
@@ -16,14 +18,14 @@ interface CheckListStep {
   text?: (s: Strings) => string;
   /** Shown above the check boxes. */
   question?: () => ReactNode;
-  options: (s: Strings) => readonly string[];
+  options: readonly SymptomId[];
   /** The ticks stay on the screen and the symptom list goes on unchanged. */
   keepsTicks?: boolean;
-  addLabels?: (symptoms: string[], weeksOfPregnancy: number, strings: Strings) => void;
+  addLabels?: (symptoms: SymptomEntry[], weeksOfPregnancy: number) => void;
 }
 
 export interface DetailStepProps {
-  symptoms: readonly string[];
+  symptoms: readonly SymptomEntry[];
   symptomRouteList: readonly SymptomRoute[];
 }
 
@@ -33,13 +35,13 @@ function CheckListStepPage({ step, symptoms, symptomRouteList }: DetailStepProps
   const healthData = useHealthDataCubit();
   const [lists] = useState(() => ({
     symptoms: [...symptoms],
-    ownTicks: [] as string[],
+    ownTicks: [] as SymptomEntry[],
   }));
   const ticks = step.keepsTicks ? lists.ownTicks : lists.symptoms;
 
   const onContinue = () =>
     walk.moveToNext(() => {
-      step.addLabels?.(lists.symptoms, healthData.state.weeksOfPregnancy, strings);
+      step.addLabels?.(lists.symptoms, healthData.state.weeksOfPregnancy);
       return { pains: [], symptoms: [...lists.symptoms] };
     });
 
@@ -47,8 +49,14 @@ function CheckListStepPage({ step, symptoms, symptomRouteList }: DetailStepProps
     <WalkStepPage title={step.title(strings)} buttonLabel={walk.label} onContinue={onContinue} isLoading={walk.busy}>
       {step.text && <CustomText text={step.text(strings)} />}
       {step.question?.()}
-      {step.options(strings).map((option) => (
-        <CheckboxOption key={option} title="" options={[option]} selectedOptions={ticks} />
+      {step.options.map((option) => (
+        <CheckboxOption
+          key={option}
+          title=""
+          options={[option]}
+          labelOf={() => symptomText(option, strings)}
+          selectedOptions={ticks as string[]}
+        />
       ))}
     </WalkStepPage>
   );
@@ -76,26 +84,26 @@ function UltrasoundQuestion() {
 const HEAD_PAIN: CheckListStep = {
   title: (s) => s.youIndicatedYouAreHavingHeadPain,
   text: (s) => s.areYouExperiencingAnySymptomsBelowWithHeadPain,
-  options: headPainOptions,
+  options: HEAD_PAIN_OPTIONS,
   addLabels: addHeadPainLabels,
 };
 
 const CHEST_PAIN: CheckListStep = {
   title: (s) => s.isYourChestPainRelatedToTheFollowing,
-  options: (s) => [s.muscleStrain, s.asthma, s.panicAttack, s.acidRefluxHeatburnOrIndigestion, s.iDontKnow],
-  addLabels: (symptoms, _weeks, strings) => applyChestPainLabel(symptoms, strings),
+  options: ['muscleStrain', 'asthma', 'panicAttack', 'acidRefluxHeatburnOrIndigestion', 'iDontKnow'],
+  addLabels: (symptoms) => applyChestPainLabel(symptoms),
 };
 
 const ABDOMINAL_PAIN: CheckListStep = {
   title: (s) => s.youIndicatedYouAreHavingAbdominalPain,
   question: () => <UltrasoundQuestion />,
-  options: (s) => [
-    s.feverChillsSweats,
-    s.vaginalBleeding,
-    s.severeNauseaOrVomiting,
-    s.gasOrBloating,
-    s.yellowGreenThickWhiteCottageCheeseLikeVaginalDischarge,
-    s.noSymptoms,
+  options: [
+    'feverChillsSweats',
+    'vaginalBleeding',
+    'severeNauseaOrVomiting',
+    'gasOrBloating',
+    'yellowGreenThickWhiteCottageCheeseLikeVaginalDischarge',
+    'noSymptoms',
   ],
   keepsTicks: true,
 };

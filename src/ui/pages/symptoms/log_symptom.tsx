@@ -70,7 +70,7 @@ export function LogSymptom({ isMoodScreen }: LogSymptomProps) {
         {state.showsSymptoms && (
           <>
             {emergencyCard(strings.haveAMedicalEmergencyPleaseCall911)}
-            <SymptomCheckList state={state} urinary={strings.urinaryIssues} />
+            <SymptomCheckList state={state} urinary="urinaryIssues" />
           </>
         )}
         <CheckInFooter onSubmit={() => state.submit()} />

@@ -3,25 +3,26 @@ import type { MedicalRecord } from '@/core/models/medical_record';
 import type { OnboardingService } from '@/core/services/onboarding_service';
 import type { PregnancyService } from '@/core/services/pregnancy_service';
 import type { SymptomService } from '@/core/services/symptom_service';
+import { postedTexts, typedSymptom, type SymptomEntry } from '@/core/models/symptom_entries';
+import { Strings } from '@/localization/strings';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { cachedUser, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
 import { checkIn } from './check_in';
 import { hadCesarean } from './cesarean_lookup';
 import { applyCrampingLabel, LogSymptomState, symptomsRouteList } from './log_symptom_state';
 
-let english: Record<string, string>;
 beforeEach(async () => {
-  english = await useEnglishTexts();
+  await useEnglishTexts();
 });
 
 describe('symptomsRouteList', () => {
   it('puts the steps in walk order, whatever the order of the ticks', () => {
-    const ticked = [
-      english.abdominalPain!,
-      english.vaginalBleeding!,
-      english.chestPainOrHeartburn!,
-      english.painAndDiscomfort!,
-      english.somethingElse!,
+    const ticked: SymptomEntry[] = [
+      'abdominalPain',
+      'vaginalBleeding',
+      'chestPainOrHeartburn',
+      'painAndDiscomfort',
+      'somethingElse',
     ];
     expect(symptomsRouteList(ticked)).toEqual([
       SymptomRoute.otherSymptom,
@@ -32,29 +33,36 @@ describe('symptomsRouteList', () => {
     ]);
   });
 
-  it('takes the pain step for the open pain group alone, and none for other texts', () => {
-    expect(symptomsRouteList([english.painAndDiscomfort!])).toEqual([SymptomRoute.pain]);
-    expect(symptomsRouteList([english.nausea!, english.headPain!])).toEqual([]);
+  it('takes the pain step for the open pain group alone, and none for other ids or typed texts', () => {
+    expect(symptomsRouteList(['painAndDiscomfort'])).toEqual([SymptomRoute.pain]);
+    expect(symptomsRouteList(['nausea', 'headPain', typedSymptom('abdominalPain')])).toEqual([]);
   });
 });
 
 describe('the cramping label', () => {
-  it.each([
-    [36, false, 'pregancy >= 37'],
-    [36, true, 'pregnancy < 37'],
-    [37, true, 'pregancy >= 37'],
-    [40, false, 'pregancy >= 37'],
+  it.each<[number, boolean, SymptomEntry]>([
+    [36, false, 'crampingAtTerm'],
+    [36, true, 'crampingBeforeTerm'],
+    [37, true, 'crampingAtTerm'],
+    [40, false, 'crampingAtTerm'],
   ])('at week %i with an earlier caesarean %s: %s', (weeks, isCsection, label) => {
-    const symptoms = [english.crampingOrContractions!];
+    const symptoms: SymptomEntry[] = ['crampingOrContractions'];
     applyCrampingLabel(symptoms, weeks, isCsection);
-    expect(symptoms).toEqual([english.crampingOrContractions, label]);
+    expect(symptoms).toEqual(['crampingOrContractions', label]);
+  });
+
+  it('posts the fixed labels the slides and the backend know', () => {
+    expect(postedTexts(['crampingBeforeTerm', 'crampingAtTerm'], new Strings())).toEqual([
+      'pregnancy < 37',
+      'pregancy >= 37',
+    ]);
   });
 
   it('is there once after a second submit, and gone once cramping is unticked', () => {
-    const symptoms = [english.crampingOrContractions!];
+    const symptoms: SymptomEntry[] = ['crampingOrContractions'];
     applyCrampingLabel(symptoms, 36, false);
     applyCrampingLabel(symptoms, 36, true);
-    expect(symptoms).toEqual([english.crampingOrContractions, 'pregnancy < 37']);
+    expect(symptoms).toEqual(['crampingOrContractions', 'crampingBeforeTerm']);
     symptoms.splice(0, 1);
     applyCrampingLabel(symptoms, 36, true);
     expect(symptoms).toEqual([]);
@@ -76,6 +84,9 @@ describe('the caesarean lookup', () => {
     ['a list answer with the option', ['Vaginal delivery', 'Cesarean Section'], true],
     ['a list answer without it', ['Vaginal delivery'], false],
     ['a text answer holding it', 'Twice: Cesarean Section', true],
+    ['a list answered in Spanish', ['Parto vaginal', 'Cesárea'], true],
+    ['a text answered in Spanish', 'Dos veces: Cesárea', true],
+    ['a list with a longer option', ['Cesarean Section with complications'], false],
     ['an empty list', undefined, false],
     ['no list', null, false],
     ['a failed request', new Error('offline'), false],
@@ -120,13 +131,13 @@ describe('LogSymptomState', () => {
     const { state, navigator, posted } = screen(true);
     state.chooseMood(2);
     state.answerExperiencingSymptoms();
-    state.symptoms.push(english.nausea!);
+    state.symptoms.push('nausea');
     state.answerFeelingGood();
     expect(state.showsSymptoms).toBe(false);
     state.submit();
     expect(stackOf(navigator)).toEqual(['/logSymptom', '/thankYou']);
     expect(posted).toEqual([]);
-    expect(state.symptoms).toEqual([english.nausea]);
+    expect(state.symptoms).toEqual(['nausea']);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { systemClock, type Clock } from '@/core/services/clock';
-import { Strings } from '@/localization/strings';
+import type { SymptomEntry } from '@/core/models/symptom_entries';
+import type { SymptomId } from '@/core/models/symptom_vocabulary';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { checkIn, feelingOf, startCheckIn } from './check_in';
@@ -8,39 +9,36 @@ import { hadCesarean } from './cesarean_lookup';
 import { SymptomHelper, type WalkContext } from './symptom_helper';
 
 const FULL_TERM_WEEKS = 37;
-export const EARLY_CRAMPING = 'pregnancy < 37';
-export const TERM_CRAMPING = 'pregancy >= 37';
 
-/** The detail screens that the ticked texts call for, in walk order. */
-export function symptomsRouteList(symptoms: readonly string[], strings: Strings = new Strings()): SymptomRoute[] {
-  const steps: ReadonlyArray<readonly [string, SymptomRoute]> = [
-    [strings.somethingElse, SymptomRoute.otherSymptom],
-    // The pain group's title: present while the group is open, also with nothing ticked in it.
-    [strings.painAndDiscomfort, SymptomRoute.pain],
-    [strings.addedHeadpain, SymptomRoute.headPain],
-    [strings.chestPainOrHeartburn, SymptomRoute.chestPain],
-    [strings.vaginalBleeding, SymptomRoute.bleeding],
-    [strings.abdominalPain, SymptomRoute.abdominalPain],
-  ];
-  return steps.filter(([text]) => symptoms.includes(text)).map(([, step]) => step);
+/** The detail screens of the walk, in walk order, and the id that calls for each. */
+const WALK_STEPS: ReadonlyArray<readonly [SymptomId, SymptomRoute]> = [
+  ['somethingElse', SymptomRoute.otherSymptom],
+  // The pain group's title: present while the group is open, also with nothing ticked in it.
+  ['painAndDiscomfort', SymptomRoute.pain],
+  ['addedHeadpain', SymptomRoute.headPain],
+  ['chestPainOrHeartburn', SymptomRoute.chestPain],
+  ['vaginalBleeding', SymptomRoute.bleeding],
+  ['abdominalPain', SymptomRoute.abdominalPain],
+];
+
+const CRAMPING_LABELS: readonly SymptomId[] = ['crampingBeforeTerm', 'crampingAtTerm'];
+
+/** The detail screens that the collected ids call for, in walk order. */
+export function symptomsRouteList(symptoms: readonly SymptomEntry[]): SymptomRoute[] {
+  return WALK_STEPS.filter(([id]) => symptoms.includes(id)).map(([, step]) => step);
 }
 
 /**
  * Puts the one cramping label that the week and an earlier caesarean call for into the list; a label
  * of an earlier submit is replaced, so that coming back and submitting again never adds it twice.
  */
-export function applyCrampingLabel(
-  symptoms: string[],
-  weeksOfPregnancy: number,
-  isCsection: boolean,
-  strings: Strings = new Strings(),
-): void {
-  for (const label of [EARLY_CRAMPING, TERM_CRAMPING]) {
+export function applyCrampingLabel(symptoms: SymptomEntry[], weeksOfPregnancy: number, isCsection: boolean): void {
+  for (const label of CRAMPING_LABELS) {
     const at = symptoms.indexOf(label);
     if (at >= 0) symptoms.splice(at, 1);
   }
-  if (!symptoms.includes(strings.crampingOrContractions)) return;
-  symptoms.push(weeksOfPregnancy < FULL_TERM_WEEKS && isCsection ? EARLY_CRAMPING : TERM_CRAMPING);
+  if (!symptoms.includes('crampingOrContractions')) return;
+  symptoms.push(weeksOfPregnancy < FULL_TERM_WEEKS && isCsection ? 'crampingBeforeTerm' : 'crampingAtTerm');
 }
 
 export interface LogSymptomView {
@@ -60,10 +58,10 @@ export interface LogSymptomDeps {
 
 /** The check-in screen: the mood, the answer how she feels, and the lists that the check boxes fill. */
 export class LogSymptomState {
-  /** Ticked texts and the titles of open groups; handed to the walk. */
-  readonly symptoms: string[] = [];
+  /** Ticked ids and the titles of open groups; handed to the walk. */
+  readonly symptoms: SymptomEntry[] = [];
   /** What is ticked in the pain group. */
-  readonly pains: string[] = [];
+  readonly pains: SymptomEntry[] = [];
   /** The face bar's own flags, one per face. */
   readonly moodSelected: boolean[] = [false, false, false, false, false];
   readonly store: StoreApi<LogSymptomView> = createStore<LogSymptomView>(() => ({

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { typedSymptom, type SymptomEntry } from '@/core/models/symptom_entries';
 import { useStrings } from '@/localization/locale_scope';
 import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { TextArea } from '@/ui/shared/widgets/text_area';
@@ -6,9 +7,9 @@ import { useWalkStep } from './walk_step';
 import { WalkStepPage } from './walk_step_page';
 
 export interface OtherSymptomProps {
-  symptoms: readonly string[];
+  symptoms: readonly SymptomEntry[];
   symptomRouteList: readonly SymptomRoute[];
-  pains: readonly string[];
+  pains: readonly SymptomEntry[];
 }
 
 /** Something else: what she types joins the symptom list as it is. */
@@ -20,7 +21,7 @@ export function OtherSymptom({ symptoms, symptomRouteList, pains }: OtherSymptom
     <WalkStepPage
       title={strings.canYouTellUsWhatIsWrong}
       buttonLabel={step.label}
-      onContinue={() => step.moveToNext(() => ({ pains: [...pains], symptoms: [...symptoms, text] }))}
+      onContinue={() => step.moveToNext(() => ({ pains: [...pains], symptoms: [...symptoms, typedSymptom(text)] }))}
       isLoading={step.busy}
     >
       <div className="walk-step__field">

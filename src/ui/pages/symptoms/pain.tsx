@@ -1,5 +1,7 @@
 import { IonRange } from '@/ui/shared/ionic/ion_range';
 import { useState } from 'react';
+import type { SymptomEntry } from '@/core/models/symptom_entries';
+import { painDurations, type PainDuration } from '@/core/models/symptom_vocabulary';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { useStrings } from '@/localization/locale_scope';
 import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
@@ -10,8 +12,8 @@ import { WalkStepPage } from './walk_step_page';
 import './pain.css';
 
 export interface PainProps {
-  pain: readonly string[];
-  symptoms: readonly string[];
+  pain: readonly SymptomEntry[];
+  symptoms: readonly SymptomEntry[];
   symptomRouteList: readonly SymptomRoute[];
 }
 
@@ -26,7 +28,8 @@ export function Pain({ pain, symptoms, symptomRouteList }: PainProps) {
   }));
   const [sliderValue, setSliderValue] = useState(1);
   const [description, setDescription] = useState<string>();
-  const [duration, setDuration] = useState<string>();
+  const [duration, setDuration] = useState<PainDuration>();
+  const durationText = (unit: PainDuration) => strings[unit];
 
   // Going on waits for a duration, which every pain label names.
   const onContinue =
@@ -34,12 +37,11 @@ export function Pain({ pain, symptoms, symptomRouteList }: PainProps) {
       ? undefined
       : () =>
           step.moveToNext(() => {
-            addPainLabels(
-              lists.symptoms,
-              step.routeList,
-              { sliderValue, duration, weeksOfPregnancy: healthData.state.weeksOfPregnancy },
-              strings,
-            );
+            addPainLabels(lists.symptoms, step.routeList, {
+              sliderValue,
+              duration,
+              weeksOfPregnancy: healthData.state.weeksOfPregnancy,
+            });
             return { pains: lists.pains, symptoms: [...lists.symptoms] };
           });
 
@@ -86,9 +88,9 @@ export function Pain({ pain, symptoms, symptomRouteList }: PainProps) {
       <div className="walk-step__field">
         <MenuDropdown
           hint={strings.howLongHasThePainLasted}
-          options={[strings.minutes, strings.hours, strings.days]}
-          value={duration}
-          onChanged={setDuration}
+          options={painDurations.map(durationText)}
+          value={duration && durationText(duration)}
+          onChanged={(text) => setDuration(painDurations.find((unit) => durationText(unit) === text))}
         />
       </div>
     </WalkStepPage>

@@ -1,5 +1,6 @@
+import type { SymptomEntry } from '@/core/models/symptom_entries';
+import { symptomText, type SymptomId } from '@/core/models/symptom_vocabulary';
 import { useStrings } from '@/localization/locale_scope';
-import type { Strings } from '@/localization/strings';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { PostPregnancyChangeRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { CheckboxOption } from '@/ui/shared/symptoms/checkbox_option';
@@ -8,65 +9,67 @@ import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
 
 interface Group {
-  title: (s: Strings) => string;
-  options: (s: Strings, urinary: string) => readonly string[];
+  /** A group of one option has no title. */
+  title?: SymptomId;
+  options: readonly SymptomId[];
   /** Its ticks also go into the pain list. */
   pains?: boolean;
 }
 
-const GROUPS: readonly Group[] = [
-  { title: () => '', options: (s) => [s.sadWorriedOrStressed] },
-  { title: (s) => s.digestiveIssues, options: (s) => [s.nausea, s.constipation] },
-  { title: (s) => s.fatigueAndSleep, options: (s) => [s.fatiguedOrTired, s.poorSleep] },
+/** The check list, group by group; the urinary check box differs between the screens. */
+const groups = (urinary: SymptomId): readonly Group[] => [
+  { options: ['sadWorriedOrStressed'] },
+  { title: 'digestiveIssues', options: ['nausea', 'constipation'] },
+  { title: 'fatigueAndSleep', options: ['fatiguedOrTired', 'poorSleep'] },
   {
-    title: (s) => s.painAndDiscomfort,
-    options: (s) => [
-      s.chestPainOrHeartburn,
-      s.swelling,
-      s.backPain,
-      s.braxtonHicks,
-      s.hemorrhoids,
-      s.headPain,
-      s.crampingOrContractions,
-      s.painInArmsOrLegs,
-      s.abdominalPain,
+    title: 'painAndDiscomfort',
+    options: [
+      'chestPainOrHeartburn',
+      'swelling',
+      'backPain',
+      'braxtonHicks',
+      'hemorrhoids',
+      'headPain',
+      'crampingOrContractions',
+      'painInArmsOrLegs',
+      'abdominalPain',
     ],
     pains: true,
   },
-  { title: () => '', options: (_s, urinary) => [urinary] },
+  { options: [urinary] },
   {
-    title: (s) => s.fluidsAndBleeding,
-    options: (s) => [s.vaginalDischarge, s.vaginalBleeding, s.waterBrokeOrLeakingFluid, s.bleedingGums],
+    title: 'fluidsAndBleeding',
+    options: ['vaginalDischarge', 'vaginalBleeding', 'waterBrokeOrLeakingFluid', 'bleedingGums'],
   },
-  { title: (s) => s.breastIssues, options: (s) => [s.breastTenderness, s.breastLeakage] },
-  {
-    title: (s) => s.cardiovascularAndRespiratory,
-    options: (s) => [s.shortnessOfBreath, s.dizziness, s.heartRacingSymptom],
-  },
-  { title: () => '', options: (s) => [s.babyIsNotMoving] },
-  { title: () => '', options: (s) => [s.unsafeAtHome] },
-  { title: () => '', options: (s) => [s.somethingElse] },
+  { title: 'breastIssues', options: ['breastTenderness', 'breastLeakage'] },
+  { title: 'cardiovascularAndRespiratory', options: ['shortnessOfBreath', 'dizziness', 'heartRacingSymptom'] },
+  { options: ['babyIsNotMoving'] },
+  { options: ['unsafeAtHome'] },
+  { options: ['somethingElse'] },
 ];
 
 export interface SymptomCheckListProps {
   /** The lists that the ticks go into. */
-  state: { readonly symptoms: string[]; readonly pains: string[] };
-  /** The urinary check box's text, which differs between the screens. */
-  urinary: string;
+  state: { readonly symptoms: SymptomEntry[]; readonly pains: SymptomEntry[] };
+  /** The urinary check box of this screen. */
+  urinary: SymptomId;
 }
 
 /** The check list of the check-in screens. */
 export function SymptomCheckList({ state, urinary }: SymptomCheckListProps) {
   const strings = useStrings();
+  const text = (id: string) => symptomText(id as SymptomId, strings);
   return (
     <>
-      {GROUPS.map((group, index) => (
+      {groups(urinary).map((group, index) => (
         <CheckboxOption
           key={index}
-          title={group.title(strings)}
-          options={group.options(strings, urinary)}
-          selectedOptions={state.symptoms}
-          pains={group.pains ? state.pains : undefined}
+          title={group.title ? text(group.title) : ''}
+          titleValue={group.title}
+          options={group.options}
+          labelOf={text}
+          selectedOptions={state.symptoms as string[]}
+          pains={group.pains ? (state.pains as string[]) : undefined}
         />
       ))}
     </>

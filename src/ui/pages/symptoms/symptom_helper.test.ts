@@ -3,11 +3,10 @@ import type { FollowupNotification } from '@/core/models/followup_notification';
 import { microsOf } from '@/core/services/clock';
 import type { FollowupService } from '@/core/services/followup_service';
 import type { SymptomService } from '@/core/services/symptom_service';
-import { AppLocalizations } from '@/localization/app_localizations';
+import { typedSymptom, type SymptomEntry } from '@/core/models/symptom_entries';
 import { Strings } from '@/localization/strings';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { cachedUser, recordingSnackbars, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
-import { serveTranslations, shippedTranslations } from '@/test/translation_files';
 import { checkIn } from './check_in';
 import type { FollowUpPayload } from '@/core/services/notification_service';
 import { followUpRequest, moveToNext, notificationData, type WalkContext } from './symptom_helper';
@@ -21,25 +20,18 @@ beforeEach(async () => {
 });
 
 describe('notificationData', () => {
-  it.each([
-    ['an emergency text', ['Pain Level 7'], 86_400, 'adverse_event'],
-    ['an emergency text with bleeding', ['bleeding_spotting', 'Heart racing'], 86_400, 'adverse_event'],
-    ['hemorrhoids', ['Pain and discomfort', 'Hemorrhoids'], 86_400, 'adverse_event'],
-    ['bleeding alone', ['bleeding_spotting', 'bleeding_spotting'], 57_600, 'four_hour_followup'],
-    ['only a group title', ['Digestive issues'], 14_400, 'four_hour_followup'],
-    ['a text that is like an emergency one but not equal', ['pain level 7'], 14_400, 'four_hour_followup'],
+  it.each<[string, SymptomEntry[], number, string]>([
+    ['an emergency symptom', ['painLevel7'], 86_400, 'adverse_event'],
+    ['an emergency symptom with bleeding', ['bleedingSpotting', 'heartRacingSymptom'], 86_400, 'adverse_event'],
+    ['hemorrhoids', ['painAndDiscomfort', 'hemorrhoids'], 86_400, 'adverse_event'],
+    ['head pain for hours', ['headPainDurationHours'], 86_400, 'adverse_event'],
+    ['either cramping label', ['crampingBeforeTerm'], 86_400, 'adverse_event'],
+    ['bleeding alone', ['bleedingSpotting', 'bleedingSpotting'], 57_600, 'four_hour_followup'],
+    ['head pain for days', ['headPainDurationDays'], 14_400, 'four_hour_followup'],
+    ['only a group title', ['digestiveIssues'], 14_400, 'four_hour_followup'],
+    ['a typed text that reads like an emergency one', [typedSymptom('Pain Level 7')], 14_400, 'four_hour_followup'],
   ])('%s: after %i s', (_case, symptoms, seconds, action) => {
-    expect(notificationData(symptoms, clock)).toEqual({ at: later(seconds as number), action });
-  });
-
-  it('matches the texts of the language in use after a switch', async () => {
-    serveTranslations({ 'es.json': JSON.stringify(shippedTranslations('es')) });
-    await AppLocalizations.instance.setLocale('es');
-    vi.unstubAllGlobals();
-    const spanish = new Strings();
-    expect(notificationData([spanish.mentalHealth], clock)).toEqual({ at: later(86_400), action: 'adverse_event' });
-    expect(notificationData(['Sad, worried or stressed'], clock).action).toBe('four_hour_followup');
-    expect(notificationData([spanish.difficultyBreathing], clock).action).toBe('adverse_event');
+    expect(notificationData(symptoms, clock)).toEqual({ at: later(seconds), action });
   });
 });
 
@@ -50,7 +42,7 @@ describe('the follow-up request', () => {
     ['', 'Hi there, how are'],
   ])('greets the first name %j', (firstName, greeting) => {
     const english = new Strings();
-    const request = followUpRequest(['Nausea', 'Pain Level 7'], firstName, clock);
+    const request = followUpRequest(['nausea', 'painLevel7'], firstName, clock);
     expect(request.scheduledAt).toEqual(later(86_400));
     expect(JSON.stringify(request.notificationData)).toBe(
       JSON.stringify({
@@ -113,28 +105,32 @@ describe('moveToNext', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it("opens the first step with the lists, takes it out of the caller's list and posts nothing", async () => {
+  it("opens the first step with the ids, takes it out of the caller's list and posts nothing", async () => {
     const context = walk();
     const routeList = [SymptomRoute.pain, SymptomRoute.chestPain];
-    await moveToNext(context, ['Hemorrhoids'], routeList, ['Pain and discomfort', 'Hemorrhoids']);
+    await moveToNext(context, ['hemorrhoids'], routeList, ['painAndDiscomfort', 'hemorrhoids']);
     expect(routeList).toEqual([SymptomRoute.chestPain]);
     expect(stackOf(context.navigator).at(-1)).toBe(
-      '/pain?pain=Hemorrhoids&symptoms=Pain+and+discomfort&symptoms=Hemorrhoids&symptom-route-list=chest-pain',
+      '/pain?pain=hemorrhoids&symptoms=painAndDiscomfort&symptoms=hemorrhoids&symptom-route-list=chest-pain',
     );
     expect(saved).toEqual([]);
 
     // Submitted again from the same screen: the chest-pain step is taken, not the pain step again.
-    await moveToNext(context, [], routeList, ['x']);
-    expect(stackOf(context.navigator).at(-1)).toBe('/chestPain?symptoms=x');
+    await moveToNext(context, [], routeList, [typedSymptom('x')]);
+    expect(stackOf(context.navigator).at(-1)).toBe('/chestPain?symptoms=typed%3Ax');
     expect(routeList).toEqual([]);
   });
 
-  it('ends on the slides after posting the check-in and asking for the follow-up', async () => {
+  it('ends on the slides after posting the texts of the check-in and asking for the follow-up', async () => {
     const context = walk();
-    await moveToNext(context, [], [], ['Digestive issues', 'Nausea']);
-    expect(saved).toEqual([['2024-03-05', 'Average', ['Digestive issues', 'Nausea']]]);
-    expect(scheduled.map(([at]) => at)).toEqual([later(14_400)]);
-    expect(stackOf(context.navigator).at(-1)).toBe('/carousel?symptoms=Digestive+issues&symptoms=Nausea');
+    await moveToNext(context, [], [], ['digestiveIssues', 'nausea', typedSymptom('Itchy feet')]);
+    expect(saved).toEqual([['2024-03-05', 'Average', ['Digestive issues', 'Nausea', 'Itchy feet']]]);
+    expect(scheduled.map(([at, data]) => [at, (data as { symptoms: string[] }).symptoms])).toEqual([
+      [later(14_400), ['Digestive issues', 'Nausea', 'Itchy feet']],
+    ]);
+    expect(stackOf(context.navigator).at(-1)).toBe(
+      '/carousel?symptoms=digestiveIssues&symptoms=nausea&symptoms=typed%3AItchy+feet',
+    );
     expect(context.snackbars.errors).toEqual([]);
     // Its notification, scheduled once the backend had answered, at the follow-up's moment.
     expect(notified).toEqual([[57, later(14_400), scheduled[0]![1]]]);
@@ -145,9 +141,7 @@ describe('moveToNext', () => {
     await moveToNext(context, [], [], []);
     expect(saved).toEqual([['2024-03-05', 'Average', []]]);
     expect(scheduled).toEqual([]);
-    expect(stackOf(context.navigator).at(-1)).toBe(
-      '/thankYou?title=Symptom+update&lower-case-title=Thanks+for+the+update%21',
-    );
+    expect(stackOf(context.navigator).at(-1)).toBe('/thankYou?title=symptomUpdate&lower-case-title=thanksForTheUpdate');
   });
 
   it.each([
@@ -157,9 +151,9 @@ describe('moveToNext', () => {
     saveSucceeds = saveOk;
     if (!followUpOk) followUpReply = null;
     const context = walk();
-    await moveToNext(context, [], [], ['Nausea']);
+    await moveToNext(context, [], [], ['nausea']);
     await vi.waitFor(() => expect(context.snackbars.errors).toEqual([message]));
-    expect(stackOf(context.navigator).at(-1)).toBe('/carousel?symptoms=Nausea');
+    expect(stackOf(context.navigator).at(-1)).toBe('/carousel?symptoms=nausea');
     expect(notified).toHaveLength(followUpOk ? 1 : 0);
   });
 });

@@ -1,6 +1,8 @@
 import { format } from 'date-fns';
 import type { User } from '@/core/models/user';
 import type { FollowupNotification } from '@/core/models/followup_notification';
+import { isSymptomId, followUpClassOf, type FollowUpClass } from '@/core/models/symptom_vocabulary';
+import { postedTexts, type SymptomEntry } from '@/core/models/symptom_entries';
 import { dateOfMicros, systemClock, type Clock } from '@/core/services/clock';
 import { FollowupService } from '@/core/services/followup_service';
 import { NotificationService } from '@/core/services/notification_service';
@@ -20,7 +22,7 @@ import {
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { appSnackbars, type Snackbars } from '../screen_effects';
-import { callSymptoms, emergencySymptoms, storeUserSymptoms } from './check_in';
+import { storeUserSymptoms } from './check_in';
 
 /** What the walk needs of the screen it runs from. */
 export interface WalkContext {
@@ -58,9 +60,9 @@ function followupService(): FollowupService {
 export function routeToScreen(
   step: SymptomRoute,
   context: WalkContext,
-  pains: readonly string[],
+  pains: readonly SymptomEntry[],
   routeList: readonly SymptomRoute[],
-  symptoms: readonly string[],
+  symptoms: readonly SymptomEntry[],
 ): Promise<unknown> {
   const lists = { symptoms: [...symptoms], symptomRouteList: [...routeList] };
   const route = {
@@ -74,39 +76,41 @@ export function routeToScreen(
   return route.push(context.navigator);
 }
 
-/** When the follow-up comes and what it opens: the first matching rule wins. */
-export function notificationData(
-  symptoms: readonly string[],
-  clock: Clock = systemClock,
-  strings: Strings = new Strings(),
-): FollowUpMoment {
+/** The follow-up of each class: how long after the check-in, and what it opens; the first that applies wins. */
+const followUpRules: ReadonlyArray<{ when: FollowUpClass | 'other'; seconds: number; action: FollowUpAction }> = [
+  { when: 'emergency', seconds: AFTER_EMERGENCY_S, action: 'adverse_event' },
+  { when: 'call', seconds: AFTER_CALL_S, action: 'four_hour_followup' },
+  { when: 'other', seconds: AFTER_OTHER_S, action: 'four_hour_followup' },
+];
+
+/** When the follow-up comes and what it opens, by the classes of the collected ids. */
+export function notificationData(symptoms: readonly SymptomEntry[], clock: Clock = systemClock): FollowUpMoment {
   const now = clock();
-  const after = (seconds: number) => dateOfMicros(now + seconds * MICROS_PER_SECOND);
-  const holdsAny = (texts: readonly string[]) => texts.some((text) => symptoms.includes(text));
-  if (holdsAny(emergencySymptoms(strings))) return { at: after(AFTER_EMERGENCY_S), action: 'adverse_event' };
-  if (holdsAny(callSymptoms(strings))) return { at: after(AFTER_CALL_S), action: 'four_hour_followup' };
-  return { at: after(AFTER_OTHER_S), action: 'four_hour_followup' };
+  const classes = new Set(symptoms.map((entry) => (isSymptomId(entry) ? followUpClassOf(entry) : undefined)));
+  const rule = followUpRules.find(({ when }) => when === 'other' || classes.has(when))!;
+  return { at: dateOfMicros(now + rule.seconds * MICROS_PER_SECOND), action: rule.action };
 }
 
 /** The follow-up request: its moment and the push message the backend is to send then. */
 export function followUpRequest(
-  symptoms: readonly string[],
+  symptoms: readonly SymptomEntry[],
   firstName: string | undefined,
   clock: Clock = systemClock,
   strings: Strings = new Strings(),
 ) {
-  const { at, action } = notificationData(symptoms, clock, strings);
+  const { at, action } = notificationData(symptoms, clock);
+  const texts = postedTexts(symptoms, strings);
   return {
     scheduledAt: at,
     notificationData: {
-      symptoms: [...symptoms],
+      symptoms: texts,
       title: strings.healthFollowup,
       body: strings.howsTheHealthOnTheSymptomsReported(firstName || 'there'),
       // The follow-up's id is known once the backend has created it; its notification carries it.
       notification: {
         id: '',
         title: 'production booking',
-        symptoms: JSON.stringify(symptoms),
+        symptoms: JSON.stringify(texts),
         date: format(dateOfMicros(clock()), 'MMMM d, y'),
       },
       priority: 'high',
@@ -119,7 +123,7 @@ export function followUpRequest(
 /** Asks the backend for the follow-up and, once it has answered with its id, schedules its notification. */
 export async function createFollowUp(
   context: WalkContext,
-  symptoms: readonly string[],
+  symptoms: readonly SymptomEntry[],
 ): Promise<FollowupNotification | null> {
   const { scheduledAt, notificationData: data } = followUpRequest(
     symptoms,
@@ -139,9 +143,9 @@ export async function createFollowUp(
  */
 export async function moveToNext(
   context: WalkContext,
-  pains: readonly string[],
+  pains: readonly SymptomEntry[],
   routeList: SymptomRoute[],
-  symptoms: readonly string[],
+  symptoms: readonly SymptomEntry[],
 ): Promise<void> {
   const step = routeList.shift();
   if (step !== undefined) {
@@ -152,9 +156,7 @@ export async function moveToNext(
   void storeUserSymptoms(symptoms, { service: context.symptomService, snackbars });
   const strings = new Strings();
   if (symptoms.length === 0) {
-    void new ThankYouRoute({ title: strings.symptomUpdate, lowerCaseTitle: strings.thanksForTheUpdate }).push(
-      context.navigator,
-    );
+    void new ThankYouRoute({ title: 'symptomUpdate', lowerCaseTitle: 'thanksForTheUpdate' }).push(context.navigator);
     return;
   }
   let followUp: FollowupNotification | null;

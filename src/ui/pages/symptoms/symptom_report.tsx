@@ -49,7 +49,7 @@ export function SymptomReport({ emojiState }: SymptomReportProps) {
         <div className="log-symptom__gap" />
         <CustomTitle text={strings.canYouTellUsWhatsWrong} size={23} />
         {emergencyCard(strings.haveAMedicalEmergencyPleaseCall911)}
-        <SymptomCheckList state={state} urinary={strings.urinaryOrBladderIssues} />
+        <SymptomCheckList state={state} urinary="urinaryOrBladderIssues" />
         <CheckInFooter onSubmit={() => state.submit()} />
       </AppSingleChildScrollView>
     </IonPage>

@@ -3,9 +3,8 @@ import { cachedUser, stackOf, testNavigator, useEnglishTexts } from '@/test/scre
 import { checkIn } from './check_in';
 import { SymptomReportState } from './symptom_report_state';
 
-let english: Record<string, string>;
 beforeEach(async () => {
-  english = await useEnglishTexts();
+  await useEnglishTexts();
 });
 
 describe('SymptomReportState', () => {
@@ -48,8 +47,8 @@ describe('SymptomReportState', () => {
 
   it('walks without the abdominal-pain step', () => {
     const { state, navigator } = screen();
-    state.symptoms.push(english.painAndDiscomfort!, english.abdominalPain!);
-    state.pains.push(english.abdominalPain!);
+    state.symptoms.push('painAndDiscomfort', 'abdominalPain');
+    state.pains.push('abdominalPain');
     state.submit();
     const [, pain] = stackOf(navigator);
     expect(pain).toMatch(/^\/pain\?/);
@@ -59,9 +58,9 @@ describe('SymptomReportState', () => {
   it('adds the cramping label at week 36 by the earlier caesarean', async () => {
     const { state, navigator } = screen(undefined, true);
     await Promise.resolve();
-    state.symptoms.push(english.painAndDiscomfort!, english.crampingOrContractions!);
+    state.symptoms.push('painAndDiscomfort', 'crampingOrContractions');
     state.submit();
     const [, pain] = stackOf(navigator);
-    expect(new URLSearchParams(pain!.split('?')[1]).getAll('symptoms')).toContain('pregnancy < 37');
+    expect(new URLSearchParams(pain!.split('?')[1]).getAll('symptoms')).toContain('crampingBeforeTerm');
   });
 });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { SymptomEntry } from '@/core/models/symptom_entries';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
@@ -21,8 +22,8 @@ export function useWalkContext(): WalkContext {
 
 /** The lists a detail screen goes on with. */
 export interface WalkLists {
-  readonly pains: readonly string[];
-  readonly symptoms: readonly string[];
+  readonly pains: readonly SymptomEntry[];
+  readonly symptoms: readonly SymptomEntry[];
 }
 
 /**

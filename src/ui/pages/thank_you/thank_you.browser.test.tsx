@@ -84,6 +84,15 @@ describe('the thank-you page moving on', () => {
     expect(restart.restarts).toBe(0);
   });
 
+  it('draws titles given as text keys in the language in use, and other titles as they stand', async () => {
+    await renderNavigator('/thankYou?title=symptomUpdate&lower-case-title=thanksForTheUpdate&is-symptom-thankyou=true');
+    await expect.element(page.getByRole('heading', { name: 'Symptom update', exact: true })).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: 'Thanks for the update!', exact: true })).toBeVisible();
+    cleanup();
+    await renderNavigator('/thankYou?title=Caf%C3%A9+%26+tea');
+    await expect.element(page.getByRole('heading', { name: 'Café & tea', exact: true })).toBeVisible();
+  });
+
   it('drops its icon, shows it still at 2 seconds and turns it into the loader at 4', async () => {
     await renderNavigator('/thankYou?title=Thanks');
     const icon = () => document.querySelector<HTMLImageElement>('.thank-you__icon');

@@ -6,6 +6,7 @@ import { useCurrentPage, useNavigator, type NavigatorState } from '@/ui/navigati
 import { LoginRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { backToDashboard } from '@/ui/navigation/back_to_dashboard';
 import { useStrings } from '@/localization/locale_scope';
+import { TranslateWithoutArgs } from '@/localization/translate';
 import { Logger } from '@/logger';
 import { appRestartPort } from '@/platform/app_restart';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
@@ -14,9 +15,9 @@ import { dropKeyframes } from './spring_drop';
 import './thank_you.css';
 
 export interface ThankYouProps {
-  /** In the top bar. */
+  /** In the top bar: a text key, drawn in the language of the moment, or a text as it stands. */
   title: string;
-  /** The large heading of the body. */
+  /** The large heading of the body, given as the title is. */
   lowerCaseTitle: string;
   /** The body of the symptom flows. */
   isSymptomThankyou: boolean;
@@ -43,6 +44,7 @@ export function ThankYou({
   customMessage,
 }: ThankYouProps) {
   const strings = useStrings();
+  const shown = (text: string) => TranslateWithoutArgs.tr(text) || text;
   const navigator = useNavigator();
   const { key } = useCurrentPage();
   const [visible, setVisible] = useState(true);
@@ -62,7 +64,7 @@ export function ThankYou({
 
   return (
     <IonPage className="thank-you">
-      <TitleBar title={title} />
+      <TitleBar title={shown(title)} />
       <IonContent className="thank-you__content">
         <div className="thank-you__body">
           <div className="thank-you__picture">
@@ -70,7 +72,7 @@ export function ThankYou({
           </div>
           {isSymptomThankyou ? (
             <>
-              <CustomTitle text={lowerCaseTitle} textAlign="center" />
+              <CustomTitle text={shown(lowerCaseTitle)} textAlign="center" />
               <div className="thank-you__gap" />
               {customMessage === '' ? (
                 <>
@@ -85,7 +87,7 @@ export function ThankYou({
           ) : (
             <>
               <div className="thank-you__gap" />
-              <CustomTitle text={lowerCaseTitle} />
+              <CustomTitle text={shown(lowerCaseTitle)} />
               {medicalQuestionnaire && (
                 <p className="thank-you__questionnaire">{strings.yourMedicalQuestionaireIsComplete}</p>
               )}

@@ -5,7 +5,12 @@ import './checkbox_option.css';
 export interface CheckboxOptionProps {
   /** The group's title; not shown for a single option. */
   title: string;
+  /** What an open group puts into the list; its title when not given. */
+  titleValue?: string;
+  /** The options' values, which go into the lists. */
   options: readonly string[];
+  /** An option's text as shown; the value itself when not given. */
+  labelOf?: (option: string) => string;
   /** The screen's own list, shared by all its check boxes: ticked options and the titles of open groups. */
   selectedOptions: string[];
   /** Kept in step with the group's ticked options. */
@@ -26,7 +31,14 @@ function add(list: string[] | undefined, text: string): void {
  * One entry of a symptom check list: a single check box, or a group that opens to show its options.
  * It writes into the screen's lists, which the screen reads on submit; a group starts closed.
  */
-export function CheckboxOption({ title, options, selectedOptions, pains }: CheckboxOptionProps) {
+export function CheckboxOption({
+  title,
+  titleValue = title,
+  options,
+  labelOf = (option) => option,
+  selectedOptions,
+  pains,
+}: CheckboxOptionProps) {
   const [isExpanded, setExpanded] = useState(false);
   const [, redraw] = useState(0);
 
@@ -45,15 +57,15 @@ export function CheckboxOption({ title, options, selectedOptions, pains }: Check
     const [option = ''] = options;
     return (
       <div className="checkbox-option checkbox-option--single">
-        <Row text={option} checked={selectedOptions.includes(option)} onToggle={() => toggle(option, false)} />
+        <Row text={labelOf(option)} checked={selectedOptions.includes(option)} onToggle={() => toggle(option, false)} />
       </div>
     );
   }
 
   const setOpen = (open: boolean) => {
-    if (open) add(selectedOptions, title);
+    if (open) add(selectedOptions, titleValue);
     else {
-      remove(selectedOptions, title);
+      remove(selectedOptions, titleValue);
       for (const option of options) {
         remove(selectedOptions, option);
         remove(pains, option);
@@ -70,7 +82,7 @@ export function CheckboxOption({ title, options, selectedOptions, pains }: Check
           {options.map((option) => (
             <Row
               key={option}
-              text={option}
+              text={labelOf(option)}
               checked={selectedOptions.includes(option)}
               onToggle={() => toggle(option, true)}
             />
