@@ -224,6 +224,14 @@ test('location: Mexico and Jalisco, and the same again sends nothing', async ({ 
   await expect
     .poll(() => sent(request, 'PUT', '/api/v1/user/me'))
     .toEqual([{ country: '🇲🇽    Mexico', region: 'Jalisco' }]);
+  // Opened again, the page stands on her country and state.
+  await topPage(page).locator('.menu-list-tile').nth(6).click();
+  await expect(topPage(page).getByLabel(english.selectYourCountry)).toHaveValue('MX');
+  await expect(topPage(page).getByLabel(english.selectYourState)).toHaveValue('Jalisco');
+  await expect(save(page)).toBeEnabled();
+  await shoot(page, 'location_reopened');
+  await page.goBack();
+  await openProfile(page);
   await pick();
   await page.waitForTimeout(500);
   expect(await sent(request, 'PUT', '/api/v1/user/me')).toHaveLength(1);

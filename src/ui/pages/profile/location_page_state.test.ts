@@ -22,8 +22,11 @@ const tables: LocationData = {
   statesOf: (code) => (code === 'MX' ? ['Jalisco', 'Yucatán'] : []),
 };
 
-async function page(answer = { success: true } as { success: boolean; detail?: string }) {
-  const userCubit = await cubitWithUser({ country: MEXICO, region: 'Jalisco' });
+async function page(
+  answer = { success: true } as { success: boolean; detail?: string },
+  location = { country: MEXICO, region: 'Jalisco' },
+) {
+  const userCubit = await cubitWithUser(location);
   const editLocation = vi.fn(async () => answer);
   const openProfile = vi.fn();
   const snackbars = recordingSnackbars();
@@ -43,15 +46,29 @@ describe('the location page', () => {
     expect(MEXICO).toBe('🇲🇽    Mexico');
   });
 
+  it.each([
+    ['the flagged form', MEXICO],
+    ["sign-up's plain name", 'Mexico'],
+  ])('opens on her stored country and state, stored in %s', async (_form, country) => {
+    const { state } = await page(undefined, { country, region: 'Jalisco' });
+    expect([state.view.countryCode, state.view.country, state.view.state]).toEqual(['MX', MEXICO, 'Jalisco']);
+    expect(canSaveLocation(state.view)).toBe(true);
+  });
+
+  it('opens on nothing picked for a country the tables do not know', async () => {
+    const { state } = await page(undefined, { country: 'Atlantis', region: 'North' });
+    expect([state.view.countryCode, state.view.state]).toEqual(['', null]);
+    expect(canSaveLocation(state.view)).toBe(false);
+  });
+
   it('needs a state where the country has states, and none where it has none', async () => {
     const { state } = await page();
-    expect(canSaveLocation(state.view)).toBe(false);
+    state.pickCountry('MC');
+    expect(state.view.state).toBeNull();
+    expect(canSaveLocation(state.view)).toBe(true);
     state.pickCountry('MX');
     expect(canSaveLocation(state.view)).toBe(false);
     state.pickState('Jalisco');
-    expect(canSaveLocation(state.view)).toBe(true);
-    state.pickCountry('MC');
-    expect(state.view.state).toBeNull();
     expect(canSaveLocation(state.view)).toBe(true);
   });
 

@@ -69,6 +69,7 @@ export class LocationPageState {
     try {
       const data = await (this.deps.load ?? loadLocationData)();
       this.store.setState({ data });
+      this.pickStored(data);
     } catch (error) {
       Logger.log(`Location tables not loaded: ${String(error)}`);
       this.snackbars.error(new Strings().somethingWentWrong);
@@ -81,6 +82,15 @@ export class LocationPageState {
     if (!data || !country) return;
     if (countryCode === before) return;
     this.store.setState({ country: country.itemText, countryCode, state: null, states: data.statesOf(countryCode) });
+  }
+
+  /** Opens on her stored country and state where the tables know them (the flagged form or sign-up's plain name). */
+  private pickStored(data: LocationData): void {
+    const stored = this.countryAtOpening.trim();
+    const country = data.countries.find((entry) => entry.itemText === stored || entry.name === stored);
+    if (!country) return;
+    this.pickCountry(country.isoCode);
+    this.pickState(this.regionAtOpening);
   }
 
   pickState(state: string): void {
