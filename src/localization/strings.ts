@@ -156,3 +156,6 @@ class StringTable {
 export type Strings = StringTable & Fields;
 // The fields are typed from the key list above, so each key is written once and ships once.
 export const Strings = StringTable as new () => Strings;
+
+/** The name of a field of `Strings` that holds a text: what a table gives to name the text a screen draws. */
+export type TextKey = { [K in keyof Strings]: Strings[K] extends string ? K : never }[keyof Strings];

@@ -30,9 +30,14 @@ const storedNotification = z.lazy(() =>
 );
 type StoredNotification = z.infer<typeof storedNotification>;
 
+type DailyEntry = StoredNotification & { hour: number; minute: number };
+
+const isDaily = (entry: StoredNotification): entry is DailyEntry =>
+  entry.hour !== undefined && entry.minute !== undefined;
+
 /** The next delivery of a daily entry after `now`; none for one delivered once. */
 function nextAfter(entry: StoredNotification, now: number): StoredNotification | null {
-  if (entry.hour === undefined || entry.minute === undefined) return null;
+  if (!isDaily(entry)) return null;
   return { ...entry, next: nextDailyOccurrence(new Date(now), entry.hour, entry.minute).getTime() };
 }
 
@@ -85,9 +90,8 @@ export class WebLocalNotifications implements LocalNotificationsPort {
 
   async cancelOnce(): Promise<void> {
     const entries = this.read();
-    const daily = (entry: StoredNotification) => entry.hour !== undefined && entry.minute !== undefined;
-    for (const entry of entries) if (!daily(entry)) clearTimeout(this.timers.get(entry.id));
-    this.write(entries.filter(daily));
+    for (const entry of entries) if (!isDaily(entry)) clearTimeout(this.timers.get(entry.id));
+    this.write(entries.filter(isDaily));
   }
 
   async getLaunchDetails(): Promise<LaunchDetails | null> {

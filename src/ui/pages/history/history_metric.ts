@@ -3,14 +3,12 @@ import type { HealthItem } from '@/core/models/health_item';
 import type { HealthDataQuery } from '@/core/services/health_data_query';
 import type { TimePeriod } from '@/core/services/time_period';
 import type { HealthMetricCubit } from '@/cubit/health_metric_cubit';
-import type { Strings } from '@/localization/strings';
+import type { TextKey } from '@/localization/strings';
 import type { YAxisMode } from '@/ui/shared/dashboard/graphs/y_axis_mode';
 import type { HistoryQuerySpec } from '@/ui/shared/history/use_history_query';
 import type { SheetRange } from '@/ui/shared/widgets/sheet_motion';
 import type { ReadingSheetProps } from '@/ui/pages/vitals';
 import type { LatestReader } from './history_latest';
-
-type TextKey = { [K in keyof Strings]: Strings[K] extends string ? K : never }[keyof Strings];
 
 export interface HistoryHeaderProps {
   /** The figure shown: the screen's own newest value after a save, else the tile's stored number. */

@@ -1,7 +1,6 @@
-import type { Strings } from '@/localization/strings';
+import type { Strings, TextKey } from '@/localization/strings';
 
 /** A translation key whose text is a plain text. */
-export type TextKey = { [K in keyof Strings]: Strings[K] extends string ? K : never }[keyof Strings];
 
 /**
  * A text of a question page: a translation key, a text that stays the same in every language, or a

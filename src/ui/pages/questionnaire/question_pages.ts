@@ -1,7 +1,8 @@
 import type { StoredSetting } from '@/core/helpers/stored_settings';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import { MEDICAL_RECORD, PRE_EXISTING_CONDITION } from '@/core/models/medical_record';
-import { fixed, suffixed, type Label, type TextKey } from './question_label';
+import type { TextKey } from '@/localization/strings';
+import { fixed, suffixed, type Label } from './question_label';
 
 /** One question and the record code its answer is stored under. */
 export interface RecordQuestion {

@@ -4,11 +4,9 @@ import type { NavigatorState } from '@/ui/navigation/navigator';
 import { SignupCongratsRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { sendAnalyticsEvent } from '@/core/services/send_analytics_event';
 import type { UserCubit } from '@/cubit/user/user_cubit';
-import type { Strings } from '@/localization/strings';
+import type { TextKey } from '@/localization/strings';
 
 export const ONBOARDING_SKIP_EVENT = 'onboarding_skip';
-
-type TextKey = { [K in keyof Strings]: Strings[K] extends string ? K : never }[keyof Strings];
 
 export interface TourData {
   title: TextKey;

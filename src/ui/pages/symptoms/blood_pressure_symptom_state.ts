@@ -2,10 +2,8 @@ import type { OlvaHealthDataType } from '@/core/models/olva_health_data_type';
 import { dateOfMicros, microsOf } from '@/core/services/clock';
 import type { HealthStoreService } from '@/core/services/health_store_service';
 import { timePeriodLast } from '@/core/services/time_period';
-import type { Strings } from '@/localization/strings';
+import type { TextKey } from '@/localization/strings';
 import { Logger } from '@/logger';
-
-type TextKey = { [K in keyof Strings]: Strings[K] extends string ? K : never }[keyof Strings];
 
 /** The warning signs of high pressure; the last is the no-symptoms option. */
 export const HIGH_PRESSURE_ITEMS: readonly TextKey[] = [

@@ -1,4 +1,4 @@
-import type { TextKey } from './reading_rules';
+import type { TextKey } from '@/localization/strings';
 
 /** How a field's text is read: digits only (a count), or a number that may carry a decimal separator. */
 export type NumberKind = 'whole' | 'decimal';

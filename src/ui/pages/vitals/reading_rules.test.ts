@@ -4,7 +4,8 @@ import { shippedStrings } from '@/test/translation_files';
 import { bloodPressureConfirmTitle } from './add_blood_pressure';
 import { hydrationSheet } from './add_hydration';
 import { stepsSheet } from './add_steps';
-import { checkBloodPressure, checkRange, parseReading, type TextKey } from './reading_rules';
+import type { TextKey } from '@/localization/strings';
+import { checkBloodPressure, checkRange, parseReading } from './reading_rules';
 import { bloodOxygen, bodyTemperature, breathingRate, heartRate, maternalWeight } from './single_value_configs';
 
 type Case = [entry: string, error: TextKey | null];

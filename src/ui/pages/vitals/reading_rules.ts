@@ -1,8 +1,7 @@
-import type { Strings } from '@/localization/strings';
+import type { TextKey } from '@/localization/strings';
 import { pressureRanges, type NumberKind, type RangeRule } from './reading_ranges';
 
 /** A key of the text table whose text has no placeholders. */
-export type TextKey = { [K in keyof Strings]: Strings[K] extends string ? K : never }[keyof Strings];
 
 /** The message under a field (a key, or none) and whether the entry may be saved. */
 export interface EntryCheck {

@@ -3,7 +3,7 @@ import { KILOGRAMS_TO_POUNDS } from '@/core/models/health_reading';
 import type { OlvaHealthDataType } from '@/core/models/olva_health_data_type';
 import type { Strings } from '@/localization/strings';
 import { readingRanges, type RangeRule } from './reading_ranges';
-import type { TextKey } from './reading_rules';
+import type { TextKey } from '@/localization/strings';
 import type { DateStyle } from './reading_texts';
 import type { AfterSave } from './save_flow';
 
