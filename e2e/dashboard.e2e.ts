@@ -97,8 +97,11 @@ test.describe('the home screen', () => {
       await moved.focus();
       await page.keyboard.press('Space');
       await expect(live).toHaveText(picked);
-      await page.keyboard.press('ArrowDown');
-      await expect(live).not.toHaveText(picked);
+      // The sensor listens for arrows only from the task after the pick-up, which a robot's key can beat.
+      await expect(async () => {
+        await page.keyboard.press('ArrowDown');
+        await expect(live).not.toHaveText(picked, { timeout: 500 });
+      }).toPass();
       await page.keyboard.press('Space');
       await expect(live).toHaveText(dropped);
       await expect(live).not.toContainText('healthItem');
