@@ -66,6 +66,12 @@ export class HealthItem {
     });
   }
 
+  /** This tile showing what a saved copy of it shows; its name, picture and hidden flag stay its own. */
+  showing(saved: HealthItem): HealthItem {
+    const { type, value, unit, recordedDate, reading } = saved;
+    return new HealthItem({ ...this, type, value, unit, recordedDate, reading });
+  }
+
   withType(type: HealthColourClass): HealthItem {
     return new HealthItem({ ...this, type });
   }

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import type { HealthItem } from '@/core/models/health_item';
+import type { HealthTileName } from '@/core/models/health_tiles';
 import type { HealthDataQuery } from '@/core/services/health_data_query';
 import type { TimePeriod } from '@/core/services/time_period';
-import type { HealthMetricCubit } from '@/cubit/health_metric_cubit';
 import type { TextKey } from '@/localization/strings';
 import type { YAxisMode } from '@/ui/shared/dashboard/graphs/y_axis_mode';
 import type { HistoryQuerySpec } from '@/ui/shared/history/use_history_query';
@@ -43,7 +43,8 @@ export interface HistoryMetric {
   range: (query: HealthDataQuery) => { min: number; max: number };
   mode: YAxisMode;
   chartGap?: number;
-  tile: (cubit: HealthMetricCubit) => HealthItem;
+  /** The dashboard tile of the metric. */
+  tile: HealthTileName;
   Header: ComponentType<HistoryHeaderProps>;
   Statistics?: ComponentType<HistoryStatisticsProps>;
   Sheet: ComponentType<ReadingSheetProps>;
