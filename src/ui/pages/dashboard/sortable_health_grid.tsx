@@ -95,7 +95,9 @@ function SortableCell({
   const { attributes, listeners, setNodeRef, node, transform, transition, isDragging } = useSortable({ id: card.key });
   useEffect(() => {
     if (focused) node.current?.focus();
-    earlyPress.replay(card.key, listeners as CardListeners, node.current);
+    // In a task of its own, once the drag context's announcer listens too.
+    const replay = setTimeout(() => earlyPress.replay(card.key, listeners as CardListeners, node.current));
+    return () => clearTimeout(replay);
     // Once, as the cell first appears in place of the one drawn before the drag code.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
