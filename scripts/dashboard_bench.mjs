@@ -1,8 +1,8 @@
-// Prints the time from a signed-in cold start to the home screen's first health card, in headless
-// Chromium at 390x844 with 4x CPU throttling and 30 days of nine reading types in the browser's health
-// store, beside the blank Ionic React page of shared/bench/ionic-baseline loaded in the same runs
-// (interleaved, so machine noise hits both), and the ratio of the two medians. Uses a browser build in
-// the flows' mode (it carries the test seams). Ports: DASHBOARD_BENCH_APP_PORT (4199) and
+// Prints the time from a signed-in cold start to the frame that draws the home screen's first health
+// card, in headless Chromium at 390x844 with 4x CPU throttling and 30 days of nine reading types in the
+// browser's health store, beside the blank Ionic React page of shared/bench/ionic-baseline loaded in the
+// same runs (interleaved, so machine noise hits both), and the ratio of the two medians. Uses a browser
+// build in the flows' mode (it carries the test seams). Ports: DASHBOARD_BENCH_APP_PORT (4199) and
 // DASHBOARD_BENCH_BACKEND_PORT (8779); the shared bench folder: FIRST_SCREEN_BENCH (else ../shared/bench,
 // ../../shared/bench or /work/shared/bench, the first that exists). Figures and the goal only, no verdict.
 import { createReadStream, existsSync, mkdtempSync, statSync } from 'node:fs';
@@ -134,15 +134,26 @@ try {
   stopChildren();
 }
 
-/** Milliseconds from navigation to the selector drawn, in a fresh page with no HTTP cache. */
+/**
+ * Milliseconds from navigation to the frame that first draws the selector with a size, in a fresh page with
+ * no HTTP cache. The page itself looks at each frame: a robot's polling would wait for the main thread.
+ */
 async function timeToVisible(context, url, selector) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript((wanted) => {
+    const look = (now) => {
+      const box = document.querySelector(wanted)?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) window.drawnAt = now;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, selector);
   await page.goto(url);
-  await page.waitForSelector(selector, { state: 'visible' });
-  const time = await page.evaluate(() => performance.now());
+  await page.waitForFunction(() => window.drawnAt !== undefined);
+  const time = await page.evaluate(() => window.drawnAt);
   await page.close();
   return time;
 }
