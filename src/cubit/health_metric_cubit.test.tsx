@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
 import type { HealthItem } from '@/core/models/health_item';
 import { healthTileNames, healthTiles } from '@/core/models/health_tiles';
+import { healthMetricTypes } from '@/core/models/olva_health_data_type';
 import { HealthStoreService } from '@/core/services/health_store_service';
 import { Logger } from '@/logger';
 import type { HealthStoreType } from '@/platform/health_store';
@@ -370,6 +371,26 @@ describe('HealthMetricCubit: refused access', () => {
     await cubit.getHealthMetrics();
     expect(cubit.state.accessDenied).toBe(false);
     expect(cubit.state.heartRate?.value).toBe('70.0 BPM');
+  });
+});
+
+describe('HealthMetricCubit: what a load asks of the store', () => {
+  it("asks for access once and reads the nine types once; today's totals come from that read", async () => {
+    const { cubit, store, seed } = await setup();
+    seed('STEPS', 1200, hoursAgo(1));
+    seed('WATER', 0.5, hoursAgo(2));
+    const reads: string[][] = [];
+    const read = store.readPoints.bind(store);
+    store.readPoints = (types, start, end) => {
+      reads.push([...types]);
+      return read(types, start, end);
+    };
+    const asks = vi.spyOn(store, 'requestAuthorization');
+    await cubit.getHealthMetrics();
+    expect(asks).toHaveBeenCalledTimes(1);
+    expect(reads).toEqual([[...healthMetricTypes]]);
+    expect(cubit.dailyStepsItem.value).toBe('1200');
+    expect(cubit.dailyHydrationItem.value).toBe('17 oz');
   });
 });
 

@@ -129,6 +129,7 @@ export class HealthMetricCubit {
 
     const tiles = this.state.allItems();
     try {
+      // One read for the window; today's totals are the part of it from midnight on.
       const read = await this.healthStore.getHealthDataFromTypes({
         startTime: windowStart,
         endTime: now,
@@ -136,18 +137,13 @@ export class HealthMetricCubit {
       });
       if (read.status === 'denied') return this.showRefusal();
       if (read.status === 'failed') throw new Error(read.error);
-      const steps = await this.healthStore.getTotalStepsInInterval(midnight, now);
-      if (steps.status === 'denied') return this.showRefusal();
-      if (steps.status === 'failed') throw new Error(steps.error);
 
       this.loadMoodAndKicks(tiles);
       if (read.value.length > 0) {
-        const waterToday = read.value.some((point) => point.type === 'WATER')
-          ? await this.readWaterToday(midnight, now)
-          : null;
+        const today = read.value.filter((point) => point.start.getTime() >= midnight.getTime());
         const totals = new Map<HealthStoreType, number | null>([
-          ['STEPS', steps.value],
-          ['WATER', waterToday],
+          ['STEPS', totalOf(today.filter((point) => point.type === 'STEPS'))],
+          ['WATER', totalOf(today.flatMap((point) => (point.type === 'WATER' ? [usable(point)] : []))) ?? 0],
         ]);
         this.processPoints(read.value, totals, tiles);
       }
@@ -281,12 +277,6 @@ export class HealthMetricCubit {
     if (kicks !== null) change(tiles, 'kicksItem', (item) => item.copyWith(String(kicks)));
   }
 
-  private async readWaterToday(midnight: Date, now: Date): Promise<number> {
-    const read = await this.healthStore.getHealthDataFromTypes({ startTime: midnight, endTime: now, types: ['WATER'] });
-    if (read.status !== 'ok') throw new Error(read.status === 'failed' ? read.error : 'WATER access not granted');
-    return totalOf(read.value.map((point) => ({ ...point, value: numberOf(point.value) }))) ?? 0;
-  }
-
   /** Newest reading of each type first; older ones of a type already seen are skipped. */
   private processPoints(
     points: readonly HealthDataPoint[],
@@ -368,4 +358,8 @@ function change(
 /** A reading without a usable number counts as 0. */
 function numberOf(value: number): number {
   return Number.isFinite(value) ? value : 0;
+}
+
+function usable(point: HealthDataPoint): HealthDataPoint {
+  return { ...point, value: numberOf(point.value) };
 }

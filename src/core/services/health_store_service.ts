@@ -39,13 +39,24 @@ export class HealthStoreService {
     return this.askForAccess('hasPermissions', types, (storeTypes) => this.store.hasPermissions(storeTypes, access));
   }
 
-  /** The points of those types whose span lies in the window (both edges included), oldest first. */
-  getHealthDataFromTypes(query: {
+  /**
+   * The points of those types whose span lies in the window (both edges included), oldest first. The store
+   * checks the access itself, with the reading; only a read that fails otherwise is asked about after.
+   */
+  async getHealthDataFromTypes(query: {
     startTime: Date;
     endTime: Date;
     types: readonly OlvaHealthDataType[];
   }): Promise<HealthStoreResult<HealthDataPoint[]>> {
-    return this.guarded(query.types, 'READ', (types) => this.store.readPoints(types, query.startTime, query.endTime));
+    const storeTypes = toStoreTypes(query.types);
+    if (!storeTypes) return notKept(query.types);
+    try {
+      return { status: 'ok', value: await this.store.readPoints(storeTypes, query.startTime, query.endTime) };
+    } catch (error) {
+      if (error instanceof HealthAccessDeniedError) return { status: 'denied', types: [...error.types] };
+      const allowed = await this.hasPermissions(query.types);
+      return allowed ? { status: 'failed', error: String(error) } : { status: 'denied', types: storeTypes };
+    }
   }
 
   /** The sum of the step readings in the window; null when there are none. */
@@ -106,7 +117,7 @@ export class HealthStoreService {
     operation: (types: HealthStoreType[]) => Promise<T>,
   ): Promise<HealthStoreResult<T>> {
     const storeTypes = toStoreTypes(types);
-    if (!storeTypes) return { status: 'failed', error: `Not kept in the health store: ${types.join(', ')}` };
+    if (!storeTypes) return notKept(types);
     try {
       const allowed = await this.store.hasPermissions(
         storeTypes,
@@ -120,6 +131,10 @@ export class HealthStoreService {
       return { status: 'failed', error: String(error) };
     }
   }
+}
+
+function notKept(types: readonly OlvaHealthDataType[]): HealthStoreResult<never> {
+  return { status: 'failed', error: `Not kept in the health store: ${types.join(', ')}` };
 }
 
 function toStoreTypes(types: readonly OlvaHealthDataType[]): HealthStoreType[] | null {
