@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { ReadingColumns } from '@/platform/health_store';
 import { MemoryHealthStore } from '@/platform/health_store/memory';
 import { HealthDataQuery } from './health_data_query';
@@ -12,7 +12,7 @@ const valuesOf = (columns: ReadingColumns) => Array.from(columns.values);
 
 let store: MemoryHealthStore;
 let service: HealthStoreService;
-let reads: ReturnType<typeof vi.spyOn>;
+let reads: MockInstance<MemoryHealthStore['readColumns']>;
 
 beforeEach(async () => {
   store = new MemoryHealthStore();
