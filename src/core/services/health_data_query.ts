@@ -3,12 +3,18 @@ import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 import { Logger } from '@/logger';
 import type { ReadingColumns } from '@/platform/health_store';
 import { firstAtOrAfter, sliceFrom, storeUnit } from '@/platform/health_store/points';
-import { approximateChartData, type ChartDataResult, type ChartDataSource } from './chart_data_source';
+import {
+  approximateChartData,
+  type CanvasColumns,
+  type ChartDataResult,
+  type ChartDataSource,
+} from './chart_data_source';
 import { dateOfMicros, systemClock, type Clock } from './clock';
 import type { Point } from './douglas_peucker';
 import { HealthRecordService, type HealthRecord, type MetricType } from './health_record_service';
 import { HealthStoreService } from './health_store_service';
 import type { HistoryPoint } from './history_point';
+import { perPixelColumn } from './pixel_columns';
 import type { ReadingsChange } from './readings_cache';
 import { timePeriodLast, type TimePeriod } from './time_period';
 
@@ -126,8 +132,11 @@ export class HealthDataQuery implements ChartDataSource {
     return Array.from(ends, (end, index) => ({ x: end, y: values[index]! }));
   }
 
-  fetchApproximateChartData(_tolerance: number): ChartDataResult {
-    return approximateChartData(this);
+  /** Past four readings a pixel column, only what the canvas can show goes on to the simplifier. */
+  fetchApproximateChartData(_tolerance: number, canvas?: CanvasColumns): ChartDataResult {
+    const { ends, values } = this.filtered;
+    if (!canvas || ends.length <= 4 * canvas.columns) return approximateChartData(this);
+    return approximateChartData(this, perPixelColumn(ends, values, canvas));
   }
 
   fetchMaximumValue(): number {

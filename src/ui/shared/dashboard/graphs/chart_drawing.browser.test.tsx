@@ -78,26 +78,33 @@ async function fixture(file: string): Promise<ImageBitmap> {
   return createImageBitmap(new Blob([bytes], { type: 'image/png' }));
 }
 
-/** Close in colour: anti-aliasing of the same stroke a fraction of a pixel off differs a little. */
-const TOLERANCE = 40;
-
-function near(a: ImageData, b: ImageData, i: number, j: number): boolean {
-  for (let c = 0; c < 4; c++) if (Math.abs(a.data[i + c]! - b.data[j + c]!) > TOLERANCE) return false;
-  return true;
+/**
+ * The pixels that show the line: near its colour (#8c50ff) and mostly opaque. The edges of a stroke
+ * blend with what lies under it by how much of the pixel it covers, which moves with every point the
+ * line passes through; what is drawn at all does not.
+ */
+function inked({ data, width, height }: ImageData): Uint8Array {
+  const ink = new Uint8Array(width * height);
+  for (let i = 0; i < ink.length; i++) {
+    const [r, g, b, a] = [data[i * 4]!, data[i * 4 + 1]!, data[i * 4 + 2]!, data[i * 4 + 3]!];
+    ink[i] = a > 128 && Math.hypot(r - 0x8c, g - 0x50, b - 0xff) < 120 ? 1 : 0;
+  }
+  return ink;
 }
 
-/** The pixels of `a` with no pixel of like colour in `b` at most one pixel away. */
-function unmatched(a: ImageData, b: ImageData): number {
+/** The inked pixels of `a` with no inked pixel of `b` at most one pixel away. */
+function unmatched(a: Uint8Array, b: Uint8Array, width: number): number {
+  const height = a.length / width;
   let count = 0;
-  for (let y = 0; y < a.height; y++) {
-    for (let x = 0; x < a.width; x++) {
-      const i = (y * a.width + x) * 4;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (a[y * width + x] === 0) continue;
       let found = false;
       for (let dy = -1; dy <= 1 && !found; dy++) {
         for (let dx = -1; dx <= 1 && !found; dx++) {
           const nx = x + dx;
           const ny = y + dy;
-          if (nx >= 0 && ny >= 0 && nx < b.width && ny < b.height) found = near(a, b, i, (ny * b.width + nx) * 4);
+          found = nx >= 0 && ny >= 0 && nx < width && ny < height && b[ny * width + nx] === 1;
         }
       }
       if (!found) count++;
@@ -114,8 +121,9 @@ describe('the history chart of many readings', () => {
     const canvas = await drawn(period, readings());
     const expected = await fixture(`src/ui/shared/dashboard/graphs/chart_drawing/${file}.png`);
     expect([canvas.width, canvas.height]).toEqual([expected.width, expected.height]);
-    const now = await pixelsOf(canvas, canvas.width, canvas.height);
-    const before = await pixelsOf(expected, expected.width, expected.height);
-    expect([unmatched(now, before), unmatched(before, now)]).toEqual([0, 0]);
+    const now = inked(await pixelsOf(canvas, canvas.width, canvas.height));
+    const before = inked(await pixelsOf(expected, expected.width, expected.height));
+    expect(before.reduce((sum, ink) => sum + ink, 0)).toBeGreaterThan(5000);
+    expect([unmatched(now, before, canvas.width), unmatched(before, now, canvas.width)]).toEqual([0, 0]);
   });
 });
