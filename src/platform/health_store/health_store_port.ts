@@ -75,6 +75,16 @@ export interface HealthDataPoint {
   platform: HealthPlatform;
 }
 
+/**
+ * One type's readings as columns: epoch milliseconds of each start and end and its value, in
+ * ascending start order. Readings equal in every field are counted once.
+ */
+export interface ReadingColumns {
+  starts: Float64Array;
+  ends: Float64Array;
+  values: Float64Array;
+}
+
 /** A type whose points were asked for without access; the real store fails in the same way. */
 export class HealthAccessDeniedError extends Error {
   constructor(readonly types: readonly HealthStoreType[]) {
@@ -95,6 +105,13 @@ export interface HealthReadings {
   /** Whether every type is already granted in its access kind, without asking. */
   hasPermissions(types: readonly HealthStoreType[], access: readonly HealthDataAccess[]): Promise<boolean>;
   readPoints(types: readonly HealthStoreType[], start: Date, end: Date): Promise<HealthDataPoint[]>;
+  /** The same window as readPoints, one set of columns per asked type, in the order asked. */
+  readColumns(types: readonly HealthStoreType[], start: Date, end: Date): Promise<ReadingColumns[]>;
+  /**
+   * Calls `listener` after readings changed in ways this app did not write through its own calls
+   * (another tab, the test seam, another account opened); resolves to the way to stop listening.
+   */
+  watch(listener: () => void): Promise<() => void>;
   /** A single reading; blood pressure goes through writeBloodPressure. */
   write(value: number, type: HealthStoreType, start: Date, end: Date): Promise<void>;
   writeBloodPressure(systolic: number, diastolic: number, start: Date, end: Date): Promise<void>;

@@ -9,6 +9,7 @@ export type {
   HealthReadings,
   HealthStorePort,
   HealthStoreType,
+  ReadingColumns,
 } from './health_store_port';
 export { HealthAccessDeniedError, healthStoreTypes } from './health_store_port';
 
@@ -31,6 +32,8 @@ export const healthStorePort = createPort<HealthStorePort>(() =>
       'requestAuthorization',
       'hasPermissions',
       'readPoints',
+      'readColumns',
+      'watch',
       'write',
       'writeBloodPressure',
       'delete',

@@ -1,7 +1,13 @@
 import { registerPlugin } from '@capacitor/core';
 import { Health, type HealthDataType, type HealthSample } from '@capgo/capacitor-health';
-import type { HealthDataAccess, HealthDataPoint, HealthStorePort, HealthStoreType } from './health_store_port';
-import { byStartTime, checkReading, checkSpan, checkValue, liesInWindow, storeUnit } from './points';
+import type {
+  HealthDataAccess,
+  HealthDataPoint,
+  HealthStorePort,
+  HealthStoreType,
+  ReadingColumns,
+} from './health_store_port';
+import { byStartTime, checkReading, checkSpan, checkValue, columnsByType, liesInWindow, storeUnit } from './points';
 
 // The app's types that Health Connect serves through the plugin; blood pressure is one record of two numbers.
 const pluginTypes: Partial<Record<HealthStoreType, HealthDataType>> = {
@@ -79,6 +85,15 @@ export class NativeHealthStore implements HealthStorePort {
       }
     }
     return byStartTime(points);
+  }
+
+  async readColumns(types: readonly HealthStoreType[], start: Date, end: Date): Promise<ReadingColumns[]> {
+    return columnsByType(types, await this.readPoints(types, start, end));
+  }
+
+  // Health Connect tells nothing of what other apps write; the app's own writes are told by its service.
+  async watch(): Promise<() => void> {
+    return () => undefined;
   }
 
   async write(value: number, type: HealthStoreType, start: Date, end: Date): Promise<void> {

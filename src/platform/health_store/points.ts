@@ -1,4 +1,4 @@
-import type { HealthDataPoint, HealthStoreType } from './health_store_port';
+import type { HealthDataPoint, HealthStoreType, ReadingColumns } from './health_store_port';
 
 // Rules every implementation shares, so the three stores agree on what a window holds.
 
@@ -48,4 +48,57 @@ export function checkValue(value: number, what: string): void {
 export function checkSpan(start: Date, end: Date): void {
   if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) throw new Error('Invalid reading time');
   if (end.getTime() < start.getTime()) throw new Error('A reading cannot end before it starts');
+}
+
+/** Drops points equal in every field to an earlier one, keeping the first and the order. */
+export function removeDuplicatePoints(points: readonly HealthDataPoint[]): HealthDataPoint[] {
+  const seen = new Set<string>();
+  return points.filter((point) => {
+    const key = JSON.stringify([
+      point.type,
+      point.value,
+      point.unit,
+      point.start.getTime(),
+      point.end.getTime(),
+      point.sourceId,
+      point.sourceName,
+      point.platform,
+    ]);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** Each asked type's points (read in start order) as columns, repeats counted once. */
+export function columnsByType(types: readonly HealthStoreType[], points: readonly HealthDataPoint[]): ReadingColumns[] {
+  return types.map((type) => {
+    const own = removeDuplicatePoints(points.filter((point) => point.type === type));
+    return {
+      starts: Float64Array.from(own, (point) => point.start.getTime()),
+      ends: Float64Array.from(own, (point) => point.end.getTime()),
+      values: Float64Array.from(own, (point) => point.value),
+    };
+  });
+}
+
+/** The index of the first value at or after `value` in an ascending array; its length when none is. */
+export function firstAtOrAfter(sorted: Float64Array, value: number): number {
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (sorted[middle]! < value) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** The readings from index `first` on, sharing the columns' memory. */
+export function sliceFrom(columns: ReadingColumns, first: number): ReadingColumns {
+  return {
+    starts: columns.starts.subarray(first),
+    ends: columns.ends.subarray(first),
+    values: columns.values.subarray(first),
+  };
 }

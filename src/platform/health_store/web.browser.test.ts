@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { healthStorePort } from '.';
 import type { HealthStoreType } from './health_store_port';
 import '@/test/health_store_seam';
@@ -52,6 +52,41 @@ describe('WebHealthStore in the browser', () => {
     expect(points[0]!.start).toEqual(start);
     expect(points.at(-1)!.start).toEqual(end);
     expect(points.every((point, index) => point.start.getTime() === start.getTime() + index * 60_000)).toBe(true);
+  });
+
+  it('reads columns of each asked type, repeats once, and tells its watchers of a change made past it', async () => {
+    const name = `health-test-${crypto.randomUUID()}`;
+    const seam = createHealthStoreTestSeam(name);
+    const time = Date.parse('2025-03-01T08:00:00Z');
+    await seam.seed([
+      { type: 'HEART_RATE', value: 72, start: time },
+      { type: 'HEART_RATE', value: 72, start: time },
+      { type: 'HEART_RATE', value: 75, start: time },
+      { type: 'HEART_RATE', value: 80, start: time + 86_400_000 },
+    ]);
+    const store = new WebHealthStore(name);
+    await store.requestAuthorization(['HEART_RATE', 'WATER'], ['READ', 'READ']);
+    const [rates, water] = await store.readColumns(
+      ['HEART_RATE', 'WATER'],
+      new Date(time),
+      new Date(time + 86_400_000),
+    );
+    expect([Array.from(rates!.starts), Array.from(rates!.values)]).toEqual([
+      [time, time, time + 86_400_000],
+      [72, 75, 80],
+    ]);
+    expect(water!.starts).toHaveLength(0);
+
+    let heard = 0;
+    const stop = await store.watch(() => heard++);
+    await seam.seed([{ type: 'HEART_RATE', value: 90, start: time }]);
+    await vi.waitFor(() => expect(heard).toBe(1));
+    await createHealthStoreTestSeam(`health-test-${crypto.randomUUID()}`).seed([
+      { type: 'WATER', value: 1, start: time },
+    ]);
+    stop();
+    await seam.seed([{ type: 'HEART_RATE', value: 91, start: time }]);
+    expect(heard).toBe(1);
   });
 
   it('offers the test seam on the app store itself in test builds', async () => {

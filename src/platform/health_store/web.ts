@@ -1,12 +1,13 @@
-import Dexie, { type EntityTable, type Table } from 'dexie';
+import Dexie, { type EntityTable, type ObservabilitySet, type Table } from 'dexie';
 import {
   HealthAccessDeniedError,
   type HealthDataAccess,
   type HealthDataPoint,
   type HealthReadings,
   type HealthStoreType,
+  type ReadingColumns,
 } from './health_store_port';
-import { checkReading, checkSpan, checkValue, storeUnit } from './points';
+import { checkReading, checkSpan, checkValue, firstAtOrAfter, storeUnit } from './points';
 
 const DAY_MS = 86_400_000;
 
@@ -80,6 +81,19 @@ export class HealthDatabase extends Dexie {
   }
 }
 
+/**
+ * Calls `listener` after a transaction changed the day rows of the database `name` gives at that
+ * moment, in this tab or another; returns the way to stop.
+ */
+export function watchDays(name: () => string | null, listener: () => void): () => void {
+  const heard = (parts: ObservabilitySet) => {
+    const prefix = `idb://${name()}/days/`;
+    if (Object.keys(parts).some((part) => part.startsWith(prefix))) listener();
+  };
+  Dexie.on.storagemutated.subscribe(heard);
+  return () => Dexie.on.storagemutated.unsubscribe(heard);
+}
+
 export const ownSource = { sourceId: 'olva-health', sourceName: 'Olva Health' } as const;
 
 /** One database of the browser's own health store: readings in IndexedDB, kept across reloads. */
@@ -114,20 +128,27 @@ export class WebHealthStore implements HealthReadings {
     return missing.length === 0;
   }
 
-  /** The access check and every type's days in one transaction. */
+  async readColumns(types: readonly HealthStoreType[], start: Date, end: Date): Promise<ReadingColumns[]> {
+    const from = start.getTime();
+    const to = end.getTime();
+    const rows = await this.daysWithAccess(types, from, to);
+    return rows.map((days) => columnsIn(days, from, to));
+  }
+
+  async watch(listener: () => void): Promise<() => void> {
+    return watchDays(() => this.db.name, listener);
+  }
+
   async readPoints(types: readonly HealthStoreType[], start: Date, end: Date): Promise<HealthDataPoint[]> {
     const from = start.getTime();
     const to = end.getTime();
     const unique = [...new Set(types)];
-    const perType = await this.db.transaction('r', this.db.days, this.db.permissions, async () => {
-      await this.demand(types, 'READ');
-      return Promise.all(unique.map((type) => this.daysOf(type, from, to).toArray()));
-    });
+    const perType = await this.daysWithAccess(unique, from, to);
     const points: HealthDataPoint[] = [];
     unique.forEach((type, typeIndex) => {
       const unit = storeUnit(type);
       for (const row of perType[typeIndex]!) {
-        for (let i = firstFrom(row.starts, from); i < row.starts.length && row.starts[i]! <= to; i++) {
+        for (let i = firstAtOrAfter(row.starts, from); i < row.starts.length && row.starts[i]! <= to; i++) {
           if (row.ends[i]! > to) continue;
           points.push({
             type,
@@ -178,6 +199,14 @@ export class WebHealthStore implements HealthReadings {
         if (kept.length === 0) await this.db.days.delete([type, row.day]);
         else await this.db.days.put(toRow(type, row.day, kept));
       }
+    });
+  }
+
+  /** Each type's day rows of the window, the access check and the reads in one transaction. */
+  private daysWithAccess(types: readonly HealthStoreType[], from: number, to: number): Promise<DayRow[][]> {
+    return this.db.transaction('r', this.db.days, this.db.permissions, async () => {
+      await this.demand(types, 'READ');
+      return Promise.all(types.map((type) => this.daysOf(type, from, to).toArray()));
     });
   }
 
@@ -237,14 +266,35 @@ function toRow(
   };
 }
 
-/** The index of the first start at or after `from` (the starts are in ascending order). */
-function firstFrom(starts: Float64Array, from: number): number {
-  let low = 0;
-  let high = starts.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (starts[middle]! < from) low = middle + 1;
-    else high = middle;
+/** The readings of the day rows that lie in the window, without repeats, as one set of columns. */
+function columnsIn(days: readonly DayRow[], from: number, to: number): ReadingColumns {
+  let size = 0;
+  for (const row of days) size += row.starts.length;
+  const columns = { starts: new Float64Array(size), ends: new Float64Array(size), values: new Float64Array(size) };
+  let count = 0;
+  for (const row of days) {
+    for (let i = firstAtOrAfter(row.starts, from); i < row.starts.length && row.starts[i]! <= to; i++) {
+      const start = row.starts[i]!;
+      const end = row.ends[i]!;
+      const value = row.values[i]!;
+      if (end > to || repeats(columns, count, start, end, value)) continue;
+      columns.starts[count] = start;
+      columns.ends[count] = end;
+      columns.values[count] = value;
+      count++;
+    }
   }
-  return low;
+  return {
+    starts: columns.starts.subarray(0, count),
+    ends: columns.ends.subarray(0, count),
+    values: columns.values.subarray(0, count),
+  };
+}
+
+/** Whether a reading of the same start, end and value is among the first `count` (equal starts sit together). */
+function repeats(columns: ReadingColumns, count: number, start: number, end: number, value: number): boolean {
+  for (let j = count - 1; j >= 0 && columns.starts[j] === start; j--) {
+    if (columns.ends[j] === end && columns.values[j] === value) return true;
+  }
+  return false;
 }

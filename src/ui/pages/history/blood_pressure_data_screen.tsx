@@ -12,6 +12,7 @@ import { TwoLineChart } from '@/ui/shared/dashboard/graphs/two_line_chart';
 import { XAxis } from '@/ui/shared/dashboard/graphs/x_axis';
 import { BloodPressureWidget } from '@/ui/shared/gauges/blood_pressure_widget';
 import { HistoryFrame } from '@/ui/shared/history/history_frame';
+import { refreshAfterSave } from '@/ui/shared/history/refresh_after_save';
 import { useHistoryQuery } from '@/ui/shared/history/use_history_query';
 import { AddBloodPressure } from '@/ui/pages/vitals';
 import {
@@ -61,17 +62,14 @@ export function BloodPressureDataScreen({ isSecondTake }: BloodPressureDataScree
   }, [cubit, systolicQuery, diastolicQuery]);
 
   const onSaved = async () => {
-    await cubit.getHealthMetrics();
-    try {
-      const latest = await fetchLatestBloodPressure(
+    const latest = await refreshAfterSave(cubit, () =>
+      fetchLatestBloodPressure(
         HealthStoreService.instance,
         { systolic: systolicQuery, diastolic: diastolicQuery },
         new Date(),
-      );
-      if (latest) setPressure(latest);
-    } catch (error) {
-      Logger.log(`Exception in getHealthDataFromTypes: ${String(error)}`);
-    }
+      ),
+    );
+    if (latest) setPressure(latest);
     if (isSecondTake) await storedSettings.isSecondTake.write(LocalStorage.instance.prefs, true);
   };
 

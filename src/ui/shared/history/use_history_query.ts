@@ -38,7 +38,7 @@ export function useHistoryQuery({ type, fetchPeriod, filterPeriod }: HistoryQuer
   }, [query, type]);
   return {
     query,
-    answered: notifications > 0 || query.fetchedPoints.length > 0,
+    answered: notifications > 0 || query.fetchedColumns.starts.length > 0,
     readFailed: query.readFailed,
     filterOverLast,
     readWithAccess,
