@@ -380,8 +380,8 @@ describe('HealthMetricCubit: what a load asks of the store', () => {
     seed('STEPS', 1200, hoursAgo(1));
     seed('WATER', 0.5, hoursAgo(2));
     const reads: string[][] = [];
-    const read = store.readPoints.bind(store);
-    store.readPoints = (types, start, end) => {
+    const read = store.readColumns.bind(store);
+    store.readColumns = (types, start, end) => {
       reads.push([...types]);
       return read(types, start, end);
     };

@@ -14,14 +14,15 @@ import {
   type HealthTileName,
   type HealthTileSource,
 } from '@/core/models/health_tiles';
-import { healthMetricTypes, readWriteFor } from '@/core/models/olva_health_data_type';
-import { HealthStoreService, totalOf } from '@/core/services/health_store_service';
+import { healthMetricTypes, readWriteFor, type OlvaHealthDataType } from '@/core/models/olva_health_data_type';
+import { microsOf } from '@/core/services/clock';
+import { HealthStoreService } from '@/core/services/health_store_service';
 import type { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
-import type { HealthDataPoint, HealthStoreType } from '@/platform/health_store';
+import type { HealthStoreType, ReadingColumns } from '@/platform/health_store';
+import { firstAtOrAfter } from '@/platform/health_store/points';
 import { registerStateReset } from './app_state_reset';
 
-const THIRTY_DAYS_MS = 2_592_000 * 1000;
 const moodKeys = [
   'terribleMood',
   'badMood',
@@ -121,32 +122,28 @@ export class HealthMetricCubit {
   async getHealthMetrics(): Promise<void> {
     await this.ready;
     const now = this.now();
-    const windowStart = new Date(now.getTime() - THIRTY_DAYS_MS);
-    const midnight = startOfDay(now);
+    const midnight = startOfDay(now).getTime();
 
     const granted = await this.healthStore.requestAuthorization(healthMetricTypes, readWriteFor(healthMetricTypes));
     if (!granted) return this.showRefusal();
 
     const tiles = this.state.allItems();
     try {
-      // One read for the window; today's totals are the part of it from midnight on.
-      const read = await this.healthStore.getHealthDataFromTypes({
-        startTime: windowStart,
-        endTime: now,
-        types: healthMetricTypes,
+      // The nine types in one read of the last 30 days, read afresh: Health Connect does not tell of
+      // readings that other apps add. Today's totals are the part of it from midnight on.
+      const read = await this.healthStore.readings.readMany(healthMetricTypes, 'month', {
+        now: microsOf(now),
+        fresh: true,
       });
       if (read.status === 'denied') return this.showRefusal();
       if (read.status === 'failed') throw new Error(read.error);
 
       this.loadMoodAndKicks(tiles);
-      if (read.value.length > 0) {
-        const today = read.value.filter((point) => point.start.getTime() >= midnight.getTime());
-        const totals = new Map<HealthStoreType, number | null>([
-          ['STEPS', totalOf(today.filter((point) => point.type === 'STEPS'))],
-          ['WATER', totalOf(today.flatMap((point) => (point.type === 'WATER' ? [usable(point)] : []))) ?? 0],
-        ]);
-        this.processPoints(read.value, totals, tiles);
-      }
+      const totals = new Map<HealthStoreType, number | null>([
+        ['STEPS', sumFrom(read.value.get('STEPS'), midnight, (value) => value)],
+        ['WATER', sumFrom(read.value.get('WATER'), midnight, numberOf) ?? 0],
+      ]);
+      this.processReadings(read.value, totals, tiles);
       this.emit(tiles, { accessDenied: false, loaded: true });
     } catch (error) {
       Logger.log(`Exception in getHealthDataFromTypes in health_cubit: ${String(error)}`);
@@ -277,23 +274,23 @@ export class HealthMetricCubit {
     if (kicks !== null) change(tiles, 'kicksItem', (item) => item.copyWith(String(kicks)));
   }
 
-  /** Newest reading of each type first; older ones of a type already seen are skipped. */
-  private processPoints(
-    points: readonly HealthDataPoint[],
+  /** The newest reading of each type, and the newest pair of a blood pressure. */
+  private processReadings(
+    readings: ReadonlyMap<OlvaHealthDataType, ReadingColumns>,
     totals: ReadonlyMap<HealthStoreType, number | null>,
     tiles: Record<HealthTileName, HealthItem>,
   ): void {
     const newest = new Map<HealthStoreType, number>();
     // The tile's "when" line is the time of the reading it shows, not of the load.
     const newestTime = new Map<HealthStoreType, Date>();
-    for (let index = points.length - 1; index >= 0; index--) {
-      const point = points[index]!;
-      if (!newest.has(point.type)) {
-        newest.set(point.type, numberOf(point.value));
-        newestTime.set(point.type, point.start);
-      }
+    for (const type of healthMetricTypes) {
+      const columns = readings.get(type);
+      const last = (columns?.starts.length ?? 0) - 1;
+      if (!columns || last < 0) continue;
+      newest.set(type, numberOf(columns.values[last]!));
+      newestTime.set(type, new Date(columns.starts[last]!));
     }
-    // The first of the pair met sets the class; the second may only raise it.
+    // The pair's class is the more severe of the two halves read.
     const pressureOrder = [...newest.keys()].filter(
       (type) => type === 'BLOOD_PRESSURE_SYSTOLIC' || type === 'BLOOD_PRESSURE_DIASTOLIC',
     );
@@ -360,6 +357,12 @@ function numberOf(value: number): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-function usable(point: HealthDataPoint): HealthDataPoint {
-  return { ...point, value: numberOf(point.value) };
+/** The sum of the readings that start at or after `from`, each counted as `valueOf` says; null when none do. */
+function sumFrom(columns: ReadingColumns | undefined, from: number, valueOf: (value: number) => number): number | null {
+  if (!columns) return null;
+  let sum: number | null = null;
+  for (let index = firstAtOrAfter(columns.starts, from); index < columns.starts.length; index++) {
+    sum = (sum ?? 0) + valueOf(columns.values[index]!);
+  }
+  return sum;
 }
