@@ -1,7 +1,7 @@
 import { healthDataMap, olvaHealthDataTypeText, type OlvaHealthDataType } from '@/core/models/olva_health_data_type';
 import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 import { Logger } from '@/logger';
-import type { ReadingColumns } from '@/platform/health_store';
+import type { HourColumns, ReadingColumns } from '@/platform/health_store';
 import { firstAtOrAfter, sliceFrom, storeUnit } from '@/platform/health_store/points';
 import {
   approximateChartData,
@@ -14,6 +14,7 @@ import type { Point } from './douglas_peucker';
 import { HealthRecordService, type HealthRecord, type MetricType } from './health_record_service';
 import { HealthStoreService } from './health_store_service';
 import type { HistoryPoint } from './history_point';
+import { hourLine, hourMaximum, type LineColumns } from './hour_points';
 import { perPixelColumn } from './pixel_columns';
 import type { ReadingsChange } from './readings_cache';
 import { timePeriodLast, type TimePeriod } from './time_period';
@@ -22,7 +23,16 @@ export interface HealthDataQueryOptions {
   clock?: Clock;
   healthStore?: HealthStoreService;
   healthRecords?: HealthRecordService;
+  /**
+   * Only a chart and its largest value read the query: a fetch period longer than a few days is read
+   * with its whole days in hourly buckets, not reading by reading; its points are then those of the
+   * days at the window's edges.
+   */
+  chartOnly?: boolean;
 }
+
+// The periods short enough to read reading by reading whatever the query feeds.
+const shortPeriods: ReadonlySet<TimePeriod> = new Set(['hour', 'day']);
 
 type Listener = () => void;
 
@@ -41,6 +51,8 @@ const noReadings: ReadingColumns = {
 interface Fetched {
   columns: ReadingColumns;
   fromRecords: boolean;
+  /** For a chart over a long period: the whole days' buckets; `columns` then hold the other days. */
+  hours?: HourColumns;
 }
 
 /**
@@ -61,6 +73,7 @@ export class HealthDataQuery implements ChartDataSource {
   private readonly listeners = new Set<Listener>();
   private readonly healthStore: HealthStoreService;
   private readonly healthRecords: HealthRecordService;
+  private readonly chartOnly: boolean;
   private stopFollowing: (() => void) | null = null;
 
   constructor(
@@ -73,6 +86,7 @@ export class HealthDataQuery implements ChartDataSource {
     this.clock = options.clock ?? systemClock;
     this.healthStore = options.healthStore ?? HealthStoreService.instance;
     this.healthRecords = options.healthRecords ?? new HealthRecordService();
+    this.chartOnly = options.chartOnly ?? false;
     void this.fetchData(type, fetchPeriod, false);
   }
 
@@ -128,21 +142,35 @@ export class HealthDataQuery implements ChartDataSource {
   }
 
   fetchChartData(): Point[] {
-    const { ends, values } = this.filtered;
-    return Array.from(ends, (end, index) => ({ x: end, y: values[index]! }));
+    const { xs, ys } = this.line();
+    return Array.from(xs, (x, index) => ({ x, y: ys[index]! }));
   }
 
-  /** Past four readings a pixel column, only what the canvas can show goes on to the simplifier. */
+  /** Past four points a pixel column, only what the canvas can show goes on to the simplifier. */
   fetchApproximateChartData(_tolerance: number, canvas?: CanvasColumns): ChartDataResult {
-    const { ends, values } = this.filtered;
-    if (!canvas || ends.length <= 4 * canvas.columns) return approximateChartData(this);
-    return approximateChartData(this, perPixelColumn(ends, values, canvas));
+    const { xs, ys } = this.line();
+    if (!canvas || xs.length <= 4 * canvas.columns) return approximateChartData(this);
+    return approximateChartData(this, perPixelColumn(xs, ys, canvas));
   }
 
   fetchMaximumValue(): number {
+    const { hours } = this.fetched;
+    if (hours) return hourMaximum(this.filtered, hours, this.filterStartMillis()) ?? 0;
     const { values } = this.filtered;
     if (values.length === 0) return 0;
     return values.reduce((largest, value) => Math.max(largest, value), -Infinity);
+  }
+
+  /** The chart's points over the filter period, readings at their end. */
+  private line(): LineColumns {
+    const { hours } = this.fetched;
+    if (hours) return hourLine(this.filtered, hours, this.filterStartMillis());
+    return { xs: this.filtered.ends, ys: this.filtered.values };
+  }
+
+  /** The hours that start at or before this (milliseconds) lie before the filter period. */
+  private filterStartMillis(): number {
+    return Math.floor(timePeriodLast(this.filterPeriod, this.clock) / 1000) - 3_600_000;
   }
 
   async fetchDataForCustomMetrics(type: OlvaHealthDataType, start: number): Promise<void> {
@@ -174,16 +202,25 @@ export class HealthDataQuery implements ChartDataSource {
       void this.fetchDataForCustomMetrics(type, timePeriodLast(period, this.clock));
       return;
     }
-    let columns = noReadings;
+    let fetched: Fetched = { columns: noReadings, fromRecords: false };
     try {
       if (!healthDataMap.get(type)) throw new Error(`No health-store type for ${olvaHealthDataTypeText(type)}`);
-      const read = await this.healthStore.readings.read(type, period, { now, fresh });
-      if (read.status === 'ok') columns = read.value;
-      else Logger.log(`Health history of ${olvaHealthDataTypeText(type)} not read: ${read.status}`);
+      const { readings } = this.healthStore;
+      const options = { now, fresh };
+      if (this.chartOnly && !shortPeriods.has(period)) {
+        const read = await readings.readHours(type, period, options);
+        if (read.status === 'ok')
+          fetched = { columns: read.value.readings, fromRecords: false, hours: read.value.hours };
+        else Logger.log(`Health history of ${olvaHealthDataTypeText(type)} not read: ${read.status}`);
+      } else {
+        const read = await readings.read(type, period, options);
+        if (read.status === 'ok') fetched = { columns: read.value, fromRecords: false };
+        else Logger.log(`Health history of ${olvaHealthDataTypeText(type)} not read: ${read.status}`);
+      }
     } catch (error) {
       Logger.log(`Health history of ${olvaHealthDataTypeText(type)} not read: ${String(error)}`);
     }
-    this.setFetchedData({ columns, fromRecords: false });
+    this.setFetchedData(fetched);
   }
 
   private setFetchedData(fetched: Fetched): void {

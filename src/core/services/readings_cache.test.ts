@@ -111,3 +111,36 @@ describe('HealthDataQuery over the readings cache', () => {
     expect(query.fetchChartData()).toHaveLength(2);
   });
 });
+
+describe('a long period in hourly buckets against reading by reading', () => {
+  // A fortnight of readings every 7 minutes, a peak two days back and a low eight days back.
+  function fortnight() {
+    const seeded = new MemoryHealthStore();
+    for (let minutes = 14 * 24 * 60; minutes > 0; minutes -= 7) {
+      const value = minutes === 2 * 24 * 60 + 3 ? 181 : minutes === 8 * 24 * 60 + 1 ? 41 : 60 + (minutes % 50);
+      seeded.seed({ type: 'HEART_RATE', value, start: ago(minutes) });
+    }
+    void seeded.requestAuthorization(['HEART_RATE'], ['READ']);
+    return new HealthStoreService(seeded);
+  }
+
+  it.each<['week' | 'month', 'hour' | 'day' | 'week' | 'month']>([
+    ['month', 'month'],
+    ['month', 'week'],
+    ['month', 'day'],
+    ['week', 'week'],
+  ])('gives the same largest value and the same drawn extremes over %s filtered to %s', async (fetch, filter) => {
+    const healthStore = fortnight();
+    const query = (chartOnly: boolean) =>
+      new HealthDataQuery(fetch, filter, 'HEART_RATE', { healthStore, clock: () => now, chartOnly });
+    const [raw, hourly] = [query(false), query(true)];
+    await vi.waitFor(() => expect(hourly.fetchChartData().length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(raw.fetchChartData().length).toBeGreaterThan(0));
+    const extremes = (points: { y: number }[]) => [
+      Math.min(...points.map((point) => point.y)),
+      Math.max(...points.map((point) => point.y)),
+    ];
+    expect(hourly.fetchMaximumValue()).toBe(raw.fetchMaximumValue());
+    expect(extremes(hourly.fetchChartData())).toEqual(extremes(raw.fetchChartData()));
+  });
+});
