@@ -47,7 +47,7 @@ try {
   ]) {
     const seeded = await page.evaluate((count) => window.historyBench.seed(count), days);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    for (const chartOnly of [false, true]) {
+    for (const hourly of [false, true]) {
       const ours = [];
       const reference = [];
       const ratios = [];
@@ -57,7 +57,7 @@ try {
       for (let run = 0; run < RUNS; run++) {
         const chart = await page.evaluate(
           ([name, which, only]) => window.historyBench.chartRun(name, which, only),
-          [seeded.name, period, chartOnly],
+          [seeded.name, period, hourly],
         );
         const alone = await page.evaluate(
           ([name, which]) => window.historyBench.uplotRun(name, which),
@@ -74,7 +74,7 @@ try {
         period === 'year'
           ? `; extra heap at drawn ${median(running).toFixed(1)} MB (garbage included), kept while shown ${median(kept).toFixed(1)} MB (goal ≤ 30 MB)`
           : '';
-      const how = chartOnly ? 'hourly buckets' : 'reading by reading';
+      const how = hourly ? 'hourly buckets' : 'reading by reading';
       console.log(
         `history chart, a ${period} of heart rate (${points} readings) ${how}, read + drawn (4x CPU throttling, ${RUNS} paired runs): median ${median(ours).toFixed(0)} ms (best ${Math.min(...ours).toFixed(0)}, goal ${goals[period]}); uPlot alone on the same points ${median(reference).toFixed(0)} ms; ratio ${median(ratios).toFixed(2)}×${memory}`,
       );

@@ -74,9 +74,9 @@ function box(): HTMLDivElement {
 /**
  * From the query's creation (a store and cache of its own: nothing read before) to the first frame
  * after the chart drew the period; the heap it added by then (garbage included) and what it keeps.
- * `chartOnly` is a query that only the chart reads, which takes a long period in hourly buckets.
+ * `hourly` is a query that only the chart reads, which takes a long period in hourly buckets.
  */
-async function chartRun(name: string, period: TimePeriod, chartOnly: boolean) {
+async function chartRun(name: string, period: TimePeriod, hourly: boolean) {
   await locale.setLocale('en');
   const store = new WebHealthStore(name);
   const healthStore = new HealthStoreService(store);
@@ -84,7 +84,7 @@ async function chartRun(name: string, period: TimePeriod, chartOnly: boolean) {
   const root = createRoot(element);
   const before = settledHeap();
   const start = performance.now();
-  const query = new HealthDataQuery(period, period, 'HEART_RATE', { healthStore, chartOnly });
+  const query = new HealthDataQuery(period, period, 'HEART_RATE', { healthStore, hourly });
   const fetched = new Promise<void>((resolve) => query.addListener(resolve));
   root.render(
     <LocaleScope provider={locale}>

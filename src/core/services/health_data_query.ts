@@ -16,23 +16,21 @@ import { HealthStoreService } from './health_store_service';
 import type { HistoryPoint } from './history_point';
 import { hourLine, hourMaximum, type LineColumns } from './hour_points';
 import { perPixelColumn } from './pixel_columns';
+import { summaryOf, summaryOfHours, type ReadingSummary } from './reading_summary';
 import type { ReadingsChange } from './readings_cache';
-import { timePeriodLast, type TimePeriod } from './time_period';
+import { timePeriodLast, timePeriodSpan, type TimePeriod } from './time_period';
 
 export interface HealthDataQueryOptions {
   clock?: Clock;
   healthStore?: HealthStoreService;
   healthRecords?: HealthRecordService;
   /**
-   * Only a chart and its largest value read the query: a fetch period longer than a few days is read
-   * with its whole days in hourly buckets, not reading by reading; its points are then those of the
-   * days at the window's edges.
+   * Nothing reads the query reading by reading, only its chart, largest value and summary: it reads
+   * its filter period (within the fetch period) with the whole days inside in hourly buckets; its
+   * points are then those of the days at the window's edges.
    */
-  chartOnly?: boolean;
+  hourly?: boolean;
 }
-
-// The periods short enough to read reading by reading whatever the query feeds.
-const shortPeriods: ReadonlySet<TimePeriod> = new Set(['hour', 'day']);
 
 type Listener = () => void;
 
@@ -73,7 +71,7 @@ export class HealthDataQuery implements ChartDataSource {
   private readonly listeners = new Set<Listener>();
   private readonly healthStore: HealthStoreService;
   private readonly healthRecords: HealthRecordService;
-  private readonly chartOnly: boolean;
+  private readonly hourly: boolean;
   private stopFollowing: (() => void) | null = null;
 
   constructor(
@@ -86,7 +84,7 @@ export class HealthDataQuery implements ChartDataSource {
     this.clock = options.clock ?? systemClock;
     this.healthStore = options.healthStore ?? HealthStoreService.instance;
     this.healthRecords = options.healthRecords ?? new HealthRecordService();
-    this.chartOnly = options.chartOnly ?? false;
+    this.hourly = options.hourly ?? false;
     void this.fetchData(type, fetchPeriod, false);
   }
 
@@ -94,9 +92,11 @@ export class HealthDataQuery implements ChartDataSource {
     return this.filterPeriod;
   }
 
+  /** A query in hourly buckets reads the new period (through the cache) and then notifies. */
   set filterOverLast(period: TimePeriod) {
     this.filterPeriod = period;
-    this.refilter();
+    if (this.hourly) void this.fetchData(this.type, this.fetchPeriod, false);
+    else this.refilter();
   }
 
   /** The readings over the fetch period, as columns in milliseconds. */
@@ -155,22 +155,23 @@ export class HealthDataQuery implements ChartDataSource {
 
   fetchMaximumValue(): number {
     const { hours } = this.fetched;
-    if (hours) return hourMaximum(this.filtered, hours, this.filterStartMillis()) ?? 0;
+    if (hours) return hourMaximum(this.filtered, hours) ?? 0;
     const { values } = this.filtered;
     if (values.length === 0) return 0;
     return values.reduce((largest, value) => Math.max(largest, value), -Infinity);
   }
 
+  /** What the statistic rows add up of the readings over the filter period. */
+  summary(): ReadingSummary {
+    const { hours } = this.fetched;
+    return hours ? summaryOfHours(this.filtered, hours) : summaryOf(this.filtered.values);
+  }
+
   /** The chart's points over the filter period, readings at their end. */
   private line(): LineColumns {
     const { hours } = this.fetched;
-    if (hours) return hourLine(this.filtered, hours, this.filterStartMillis());
+    if (hours) return hourLine(this.filtered, hours);
     return { xs: this.filtered.ends, ys: this.filtered.values };
-  }
-
-  /** The hours that start at or before this (milliseconds) lie before the filter period. */
-  private filterStartMillis(): number {
-    return Math.floor(timePeriodLast(this.filterPeriod, this.clock) / 1000) - 3_600_000;
   }
 
   async fetchDataForCustomMetrics(type: OlvaHealthDataType, start: number): Promise<void> {
@@ -207,8 +208,10 @@ export class HealthDataQuery implements ChartDataSource {
       if (!healthDataMap.get(type)) throw new Error(`No health-store type for ${olvaHealthDataTypeText(type)}`);
       const { readings } = this.healthStore;
       const options = { now, fresh };
-      if (this.chartOnly && !shortPeriods.has(period)) {
-        const read = await readings.readHours(type, period, options);
+      if (this.hourly) {
+        // The filter period itself, within the fetch period: its edges are then read reading by reading.
+        const shown = timePeriodSpan(this.filterPeriod) < timePeriodSpan(period) ? this.filterPeriod : period;
+        const read = await readings.readHours(type, shown, options);
         if (read.status === 'ok')
           fetched = { columns: read.value.readings, fromRecords: false, hours: read.value.hours };
         else Logger.log(`Health history of ${olvaHealthDataTypeText(type)} not read: ${read.status}`);

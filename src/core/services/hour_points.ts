@@ -8,10 +8,9 @@ export interface LineColumns {
 
 /**
  * What a chart draws of readings partly in hourly buckets: each reading at its end, and each bucket
- * that starts after `after` (milliseconds) as its first, lowest, highest and last reading; all in
- * time order.
+ * as its first, lowest, highest and last reading; all in time order.
  */
-export function hourLine(readings: ReadingColumns, hours: HourColumns, after: number): LineColumns {
+export function hourLine(readings: ReadingColumns, hours: HourColumns): LineColumns {
   const xs: number[] = [];
   const ys: number[] = [];
   let next = 0;
@@ -22,7 +21,6 @@ export function hourLine(readings: ReadingColumns, hours: HourColumns, after: nu
     }
   };
   for (let i = 0; i < hours.hours.length; i++) {
-    if (hours.hours[i]! <= after) continue;
     const firstEnd = hours.firstEnd[i]!;
     const lastEnd = hours.lastEnd[i]!;
     readingsUntil(firstEnd);
@@ -43,10 +41,10 @@ export function hourLine(readings: ReadingColumns, hours: HourColumns, after: nu
   return { xs: Float64Array.from(xs), ys: Float64Array.from(ys) };
 }
 
-/** The largest value of the readings and of the buckets that start after `after`; none without either. */
-export function hourMaximum(readings: ReadingColumns, hours: HourColumns, after: number): number | null {
+/** The largest value of the readings and of the buckets; none without either. */
+export function hourMaximum(readings: ReadingColumns, hours: HourColumns): number | null {
   let largest = -Infinity;
   for (const value of readings.values) largest = Math.max(largest, value);
-  for (let i = 0; i < hours.hours.length; i++) if (hours.hours[i]! > after) largest = Math.max(largest, hours.max[i]!);
+  for (const value of hours.max) largest = Math.max(largest, value);
   return largest === -Infinity ? null : largest;
 }

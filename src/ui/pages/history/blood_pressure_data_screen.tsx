@@ -26,7 +26,7 @@ import './blood_pressure_data_screen.css';
 
 const PERIODS: readonly TimePeriod[] = ['month', 'threeMonth', 'halfYear', 'year'];
 // The gauge and the rows show the newest pair, read apart: the queries feed only the chart.
-const pressureQuery = { fetchPeriod: 'year', filterPeriod: 'month', chartOnly: true } as const;
+const pressureQuery = { fetchPeriod: 'year', filterPeriod: 'month', hourly: true } as const;
 const SYSTOLIC_TINT = '#8c50e1';
 const DIASTOLIC_TINT = '#69d6ce';
 

@@ -45,7 +45,7 @@ function history(days: number, step: number, gap: number): SeedReading[] {
 }
 
 /** The chart's canvas once it has drawn the period's readings. */
-async function drawn(period: TimePeriod, readings: SeedReading[], chartOnly: boolean): Promise<HTMLCanvasElement> {
+async function drawn(period: TimePeriod, readings: SeedReading[], hourly: boolean): Promise<HTMLCanvasElement> {
   const name = `chart-drawing-${crypto.randomUUID()}`;
   await createHealthStoreTestSeam(name).seed(readings);
   const store = new WebHealthStore(name);
@@ -54,7 +54,7 @@ async function drawn(period: TimePeriod, readings: SeedReading[], chartOnly: boo
   const query = new HealthDataQuery(period, period, 'HEART_RATE', {
     healthStore: new HealthStoreService(store),
     clock: () => NOW * 1000,
-    chartOnly,
+    hourly,
   });
   await renderInApp(
     <div style={{ width: 358 }} data-testid="drawing">
@@ -123,9 +123,9 @@ describe('the history chart of many readings', () => {
   ])(
     'draws a %s %s as it always has, to within a pixel',
     { timeout: 120_000 },
-    async (period, _how, chartOnly, readings) => {
+    async (period, _how, hourly, readings) => {
       const file = period;
-      const canvas = await drawn(period, readings(), chartOnly);
+      const canvas = await drawn(period, readings(), hourly);
       const expected = await fixture(`src/ui/shared/dashboard/graphs/chart_drawing/${file}.png`);
       expect([canvas.width, canvas.height]).toEqual([expected.width, expected.height]);
       const now = inked(await pixelsOf(canvas, canvas.width, canvas.height));
