@@ -37,8 +37,10 @@ declare global {
   }
 }
 
-/** The heap in use after a full collection, in bytes. */
-function settledHeap(): number {
+/** The heap in use after full collections, with a task between them for what waits on one, in bytes. */
+async function settledHeap(): Promise<number> {
+  window.gc?.();
+  await new Promise((resolve) => setTimeout(resolve, 0));
   window.gc?.();
   return performance.memory?.usedJSHeapSize ?? 0;
 }
@@ -82,7 +84,7 @@ async function chartRun(name: string, period: TimePeriod, hourly: boolean) {
   const healthStore = new HealthStoreService(store);
   const element = box();
   const root = createRoot(element);
-  const before = settledHeap();
+  const before = await settledHeap();
   const start = performance.now();
   const query = new HealthDataQuery(period, period, 'HEART_RATE', { healthStore, hourly });
   const fetched = new Promise<void>((resolve) => query.addListener(resolve));
@@ -95,7 +97,7 @@ async function chartRun(name: string, period: TimePeriod, hourly: boolean) {
   await nextFrame();
   const ms = performance.now() - start;
   const running = (performance.memory?.usedJSHeapSize ?? 0) - before;
-  const kept = settledHeap() - before;
+  const kept = (await settledHeap()) - before;
   root.unmount();
   element.remove();
   store.db.close();
