@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { sendDetail, type AppContext } from '../context.js';
+import { statement } from '../statements.js';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -25,7 +26,7 @@ export function authenticate(
   { db, accessTokens, writeLimit }: Pick<AppContext, 'db' | 'accessTokens' | 'writeLimit'>,
   scope = 'session',
 ) {
-  const account = db.prepare('SELECT active, session_epoch FROM users WHERE id = ?');
+  const account = statement(db, 'SELECT active, session_epoch FROM users WHERE id = ?');
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const token = bearerToken(request);
     const subject = token ? accessTokens.verify(token, scope) : null;
