@@ -111,11 +111,7 @@ export function userRoutes(context: AppContext) {
       return sessionTokens(context, user);
     });
 
-    app.get('/api/v1/user/me', { preHandler: authenticate(context) }, async (request, reply) => {
-      const user = findUserById(db, request.userId);
-      if (!user) return sendDetail(reply, 404, 'User not found');
-      return publicUser(user);
-    });
+    app.get('/api/v1/user/me', { preHandler: authenticate(context) }, async (request) => publicUser(request.account));
 
     app.put('/api/v1/user/me', { preHandler: authenticate(context) }, async (request, reply) => {
       const change = profileChange.safeParse(request.body);
