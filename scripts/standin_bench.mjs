@@ -3,7 +3,7 @@
 // better-sqlite3 with the same token check and user row (scripts/standin_reference.mjs), in alternating rounds
 // (the machine is noisy), with the ratio of each pair. The clients run on worker threads
 // (scripts/standin_load.mjs). Figures and the goal only, no verdict.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -12,7 +12,7 @@ import { startChild, waitForUrl } from './processes.mjs';
 const CLIENTS = 50;
 const LOAD_THREADS = 5;
 const LOGIN_SECONDS = 5;
-const ROUNDS = 11;
+const ROUNDS = 15;
 const ROUND_SECONDS = 2;
 const TIMING_RUNS = 40;
 const GOAL_RATIO = 0.8;
@@ -145,6 +145,7 @@ await Promise.all([
   stop(reference, referenceUrl),
   ...loadThreads.map((thread) => thread.terminate()),
 ]);
+rmSync(dataDir, { recursive: true, force: true });
 
 const ratios = rounds.map((pair) => pair.standIn.perSecond / pair.reference.perSecond).sort((a, b) => a - b);
 const refused = rounds.reduce((sum, pair) => sum + pair.standIn.failed + pair.reference.failed, 0);
