@@ -1,7 +1,9 @@
 // Prints the history chart's figures in headless Chromium, from a production build: heart rate once a
 // minute over a month (43,200 readings) and a year (525,600), from the query's creation to the chart
-// drawn, at 4x CPU throttling, each run paired with uPlot alone drawing the same readings; the year's
-// extra heap; and the point simplifier beside simplify-js. Figures only, no verdict.
+// drawn, at 4x CPU throttling, each run paired with uPlot alone drawing the same readings: read
+// reading by reading (as the heart-rate screen, whose rows need every reading) and in hourly buckets
+// (a query only the chart reads); the year's extra heap; and the point simplifier beside simplify-js.
+// Figures only, no verdict.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -45,36 +47,39 @@ try {
   ]) {
     const seeded = await page.evaluate((count) => window.historyBench.seed(count), days);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const ours = [];
-    const reference = [];
-    const ratios = [];
-    const running = [];
-    const kept = [];
-    let points = 0;
-    for (let run = 0; run < RUNS; run++) {
-      const chart = await page.evaluate(
-        ([name, which]) => window.historyBench.chartRun(name, which),
-        [seeded.name, period],
+    for (const hourly of [false, true]) {
+      const ours = [];
+      const reference = [];
+      const ratios = [];
+      const running = [];
+      const kept = [];
+      let points = 0;
+      for (let run = 0; run < RUNS; run++) {
+        const chart = await page.evaluate(
+          ([name, which, only]) => window.historyBench.chartRun(name, which, only),
+          [seeded.name, period, hourly],
+        );
+        const alone = await page.evaluate(
+          ([name, which]) => window.historyBench.uplotRun(name, which),
+          [seeded.name, period],
+        );
+        ours.push(chart.ms);
+        reference.push(alone.ms);
+        ratios.push(chart.ms / alone.ms);
+        running.push(chart.runningMb);
+        kept.push(chart.keptMb);
+        points = alone.points;
+      }
+      const memory =
+        period === 'year'
+          ? `; extra heap at drawn ${median(running).toFixed(1)} MB (garbage included), kept while shown ${median(kept).toFixed(1)} MB (goal ≤ 30 MB)`
+          : '';
+      const how = hourly ? 'hourly buckets' : 'reading by reading';
+      console.log(
+        `history chart, a ${period} of heart rate (${points} readings) ${how}, read + drawn (4x CPU throttling, ${RUNS} paired runs): median ${median(ours).toFixed(0)} ms (best ${Math.min(...ours).toFixed(0)}, goal ${goals[period]}); uPlot alone on the same points ${median(reference).toFixed(0)} ms; ratio ${median(ratios).toFixed(2)}×${memory}`,
       );
-      const alone = await page.evaluate(
-        ([name, which]) => window.historyBench.uplotRun(name, which),
-        [seeded.name, period],
-      );
-      ours.push(chart.ms);
-      reference.push(alone.ms);
-      ratios.push(chart.ms / alone.ms);
-      running.push(chart.runningMb);
-      kept.push(chart.keptMb);
-      points = alone.points;
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const memory =
-      period === 'year'
-        ? `; extra heap at drawn ${median(running).toFixed(1)} MB (garbage included), kept while shown ${median(kept).toFixed(1)} MB (goal ≤ 30 MB)`
-        : '';
-    console.log(
-      `history chart, a ${period} of heart rate (${points} readings), read + drawn (4x CPU throttling, ${RUNS} paired runs): median ${median(ours).toFixed(0)} ms (best ${Math.min(...ours).toFixed(0)}, goal ${goals[period]}); uPlot alone on the same points ${median(reference).toFixed(0)} ms; ratio ${median(ratios).toFixed(2)}×${memory}`,
-    );
   }
   console.log(
     `simplifier: ${simplifier.points} noisy points (${simplifier.kept} kept), median of ${RUNS}: DouglasPeucker.simplify ${simplifier.ours.toFixed(1)} ms, simplify-js ${simplifier.theirs.toFixed(1)} ms (${(simplifier.ours / simplifier.theirs).toFixed(2)}x), output ${simplifier.same ? 'identical' : 'DIFFERENT'}`,

@@ -37,8 +37,10 @@ declare global {
   }
 }
 
-/** The heap in use after a full collection, in bytes. */
-function settledHeap(): number {
+/** The heap in use after full collections, with a task between them for what waits on one, in bytes. */
+async function settledHeap(): Promise<number> {
+  window.gc?.();
+  await new Promise((resolve) => setTimeout(resolve, 0));
   window.gc?.();
   return performance.memory?.usedJSHeapSize ?? 0;
 }
@@ -74,16 +76,17 @@ function box(): HTMLDivElement {
 /**
  * From the query's creation (a store and cache of its own: nothing read before) to the first frame
  * after the chart drew the period; the heap it added by then (garbage included) and what it keeps.
+ * `hourly` is a query that only the chart reads, which takes a long period in hourly buckets.
  */
-async function chartRun(name: string, period: TimePeriod) {
+async function chartRun(name: string, period: TimePeriod, hourly: boolean) {
   await locale.setLocale('en');
   const store = new WebHealthStore(name);
   const healthStore = new HealthStoreService(store);
   const element = box();
   const root = createRoot(element);
-  const before = settledHeap();
+  const before = await settledHeap();
   const start = performance.now();
-  const query = new HealthDataQuery(period, period, 'HEART_RATE', { healthStore });
+  const query = new HealthDataQuery(period, period, 'HEART_RATE', { healthStore, hourly });
   const fetched = new Promise<void>((resolve) => query.addListener(resolve));
   root.render(
     <LocaleScope provider={locale}>
@@ -94,7 +97,7 @@ async function chartRun(name: string, period: TimePeriod) {
   await nextFrame();
   const ms = performance.now() - start;
   const running = (performance.memory?.usedJSHeapSize ?? 0) - before;
-  const kept = settledHeap() - before;
+  const kept = (await settledHeap()) - before;
   root.unmount();
   element.remove();
   store.db.close();

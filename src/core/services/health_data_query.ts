@@ -1,7 +1,7 @@
 import { healthDataMap, olvaHealthDataTypeText, type OlvaHealthDataType } from '@/core/models/olva_health_data_type';
 import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 import { Logger } from '@/logger';
-import type { ReadingColumns } from '@/platform/health_store';
+import type { HourColumns, ReadingColumns } from '@/platform/health_store';
 import { firstAtOrAfter, sliceFrom, storeUnit } from '@/platform/health_store/points';
 import {
   approximateChartData,
@@ -14,14 +14,22 @@ import type { Point } from './douglas_peucker';
 import { HealthRecordService, type HealthRecord, type MetricType } from './health_record_service';
 import { HealthStoreService } from './health_store_service';
 import type { HistoryPoint } from './history_point';
+import { hourLine, hourMaximum, type LineColumns } from './hour_points';
 import { perPixelColumn } from './pixel_columns';
+import { summaryOf, summaryOfHours, type ReadingSummary } from './reading_summary';
 import type { ReadingsChange } from './readings_cache';
-import { timePeriodLast, type TimePeriod } from './time_period';
+import { timePeriodLast, timePeriodSpan, type TimePeriod } from './time_period';
 
 export interface HealthDataQueryOptions {
   clock?: Clock;
   healthStore?: HealthStoreService;
   healthRecords?: HealthRecordService;
+  /**
+   * Nothing reads the query reading by reading, only its chart, largest value and summary: it reads
+   * its filter period (within the fetch period) with the whole days inside in hourly buckets; its
+   * points are then those of the days at the window's edges.
+   */
+  hourly?: boolean;
 }
 
 type Listener = () => void;
@@ -41,6 +49,8 @@ const noReadings: ReadingColumns = {
 interface Fetched {
   columns: ReadingColumns;
   fromRecords: boolean;
+  /** For a chart over a long period: the whole days' buckets; `columns` then hold the other days. */
+  hours?: HourColumns;
 }
 
 /**
@@ -61,6 +71,7 @@ export class HealthDataQuery implements ChartDataSource {
   private readonly listeners = new Set<Listener>();
   private readonly healthStore: HealthStoreService;
   private readonly healthRecords: HealthRecordService;
+  private readonly hourly: boolean;
   private stopFollowing: (() => void) | null = null;
 
   constructor(
@@ -73,6 +84,7 @@ export class HealthDataQuery implements ChartDataSource {
     this.clock = options.clock ?? systemClock;
     this.healthStore = options.healthStore ?? HealthStoreService.instance;
     this.healthRecords = options.healthRecords ?? new HealthRecordService();
+    this.hourly = options.hourly ?? false;
     void this.fetchData(type, fetchPeriod, false);
   }
 
@@ -80,9 +92,11 @@ export class HealthDataQuery implements ChartDataSource {
     return this.filterPeriod;
   }
 
+  /** A query in hourly buckets reads the new period (through the cache) and then notifies. */
   set filterOverLast(period: TimePeriod) {
     this.filterPeriod = period;
-    this.refilter();
+    if (this.hourly) void this.fetchData(this.type, this.fetchPeriod, false);
+    else this.refilter();
   }
 
   /** The readings over the fetch period, as columns in milliseconds. */
@@ -128,21 +142,36 @@ export class HealthDataQuery implements ChartDataSource {
   }
 
   fetchChartData(): Point[] {
-    const { ends, values } = this.filtered;
-    return Array.from(ends, (end, index) => ({ x: end, y: values[index]! }));
+    const { xs, ys } = this.line();
+    return Array.from(xs, (x, index) => ({ x, y: ys[index]! }));
   }
 
-  /** Past four readings a pixel column, only what the canvas can show goes on to the simplifier. */
+  /** Past four points a pixel column, only what the canvas can show goes on to the simplifier. */
   fetchApproximateChartData(_tolerance: number, canvas?: CanvasColumns): ChartDataResult {
-    const { ends, values } = this.filtered;
-    if (!canvas || ends.length <= 4 * canvas.columns) return approximateChartData(this);
-    return approximateChartData(this, perPixelColumn(ends, values, canvas));
+    const { xs, ys } = this.line();
+    if (!canvas || xs.length <= 4 * canvas.columns) return approximateChartData(this);
+    return approximateChartData(this, perPixelColumn(xs, ys, canvas));
   }
 
   fetchMaximumValue(): number {
+    const { hours } = this.fetched;
+    if (hours) return hourMaximum(this.filtered, hours) ?? 0;
     const { values } = this.filtered;
     if (values.length === 0) return 0;
     return values.reduce((largest, value) => Math.max(largest, value), -Infinity);
+  }
+
+  /** What the statistic rows add up of the readings over the filter period. */
+  summary(): ReadingSummary {
+    const { hours } = this.fetched;
+    return hours ? summaryOfHours(this.filtered, hours) : summaryOf(this.filtered.values);
+  }
+
+  /** The chart's points over the filter period, readings at their end. */
+  private line(): LineColumns {
+    const { hours } = this.fetched;
+    if (hours) return hourLine(this.filtered, hours);
+    return { xs: this.filtered.ends, ys: this.filtered.values };
   }
 
   async fetchDataForCustomMetrics(type: OlvaHealthDataType, start: number): Promise<void> {
@@ -174,16 +203,27 @@ export class HealthDataQuery implements ChartDataSource {
       void this.fetchDataForCustomMetrics(type, timePeriodLast(period, this.clock));
       return;
     }
-    let columns = noReadings;
+    let fetched: Fetched = { columns: noReadings, fromRecords: false };
     try {
       if (!healthDataMap.get(type)) throw new Error(`No health-store type for ${olvaHealthDataTypeText(type)}`);
-      const read = await this.healthStore.readings.read(type, period, { now, fresh });
-      if (read.status === 'ok') columns = read.value;
-      else Logger.log(`Health history of ${olvaHealthDataTypeText(type)} not read: ${read.status}`);
+      const { readings } = this.healthStore;
+      const options = { now, fresh };
+      if (this.hourly) {
+        // The filter period itself, within the fetch period: its edges are then read reading by reading.
+        const shown = timePeriodSpan(this.filterPeriod) < timePeriodSpan(period) ? this.filterPeriod : period;
+        const read = await readings.readHours(type, shown, options);
+        if (read.status === 'ok')
+          fetched = { columns: read.value.readings, fromRecords: false, hours: read.value.hours };
+        else Logger.log(`Health history of ${olvaHealthDataTypeText(type)} not read: ${read.status}`);
+      } else {
+        const read = await readings.read(type, period, options);
+        if (read.status === 'ok') fetched = { columns: read.value, fromRecords: false };
+        else Logger.log(`Health history of ${olvaHealthDataTypeText(type)} not read: ${read.status}`);
+      }
     } catch (error) {
       Logger.log(`Health history of ${olvaHealthDataTypeText(type)} not read: ${String(error)}`);
     }
-    this.setFetchedData({ columns, fromRecords: false });
+    this.setFetchedData(fetched);
   }
 
   private setFetchedData(fetched: Fetched): void {

@@ -26,9 +26,11 @@ export class HealthStoreService {
   /** The one cache of this store's readings: the service's writes and the store's changes drop what they touch. */
   get readings(): ReadingsCache {
     if (!this.cache) {
-      const cache = new ReadingsCache((types, start, end) =>
-        this.getColumnsFromTypes({ startTime: start, endTime: end, types }),
-      );
+      const cache = new ReadingsCache({
+        columns: (types, start, end) => this.getColumnsFromTypes({ startTime: start, endTime: end, types }),
+        hours: (type, start, end) =>
+          this.guarded([type], 'READ', ([storeType]) => this.store.readHours(storeType!, start, end)),
+      });
       this.cache = cache;
       this.store
         .watch(() => cache.invalidate())

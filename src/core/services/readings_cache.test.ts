@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import type { ReadingColumns } from '@/platform/health_store';
 import { MemoryHealthStore } from '@/platform/health_store/memory';
 import { HealthDataQuery } from './health_data_query';
+import { HealthStatistic } from './health_statistic';
 import { HealthStoreService } from './health_store_service';
 import type { ReadingsChange } from './readings_cache';
 
@@ -109,5 +110,46 @@ describe('HealthDataQuery over the readings cache', () => {
     await service.writeHealthData({ value: 0.75, type: 'WATER', startTime: ago(0), endTime: ago(0) });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(query.fetchChartData()).toHaveLength(2);
+  });
+});
+
+describe('a long period in hourly buckets against reading by reading', () => {
+  // Two months of readings every 7 minutes, a peak two days back and a low forty days back.
+  function seeded(type: 'HEART_RATE' | 'WEIGHT', value: (minutes: number) => number) {
+    const store = new MemoryHealthStore();
+    for (let minutes = 60 * 24 * 60; minutes > 0; minutes -= 7)
+      store.seed({ type, value: value(minutes), start: ago(minutes) });
+    void store.requestAuthorization([type], ['READ']);
+    return new HealthStoreService(store);
+  }
+  const rates = (minutes: number) =>
+    minutes === 2 * 24 * 60 + 3 ? 181 : minutes === 40 * 24 * 60 + 1 ? 41 : 60 + (minutes % 50);
+  const weights = (minutes: number) => 70 + ((minutes * 7919) % 1000) / 997;
+
+  it.each<['week' | 'month' | 'threeMonth', 'day' | 'week' | 'month' | 'threeMonth']>([
+    ['threeMonth', 'threeMonth'],
+    ['threeMonth', 'month'],
+    ['threeMonth', 'week'],
+    ['threeMonth', 'day'],
+    ['week', 'month'],
+  ])('gives the same statistics over %s filtered to %s', async (fetch, filter) => {
+    const statistics = async (type: 'HEART_RATE' | 'WEIGHT', hourly: boolean) => {
+      const healthStore = seeded(type, type === 'WEIGHT' ? weights : rates);
+      const query = new HealthDataQuery(fetch, filter, type, { healthStore, clock: () => now, hourly });
+      await vi.waitFor(() => expect(query.fetchChartData().length).toBeGreaterThan(0));
+      const summary = query.summary();
+      const line = query.fetchChartData().map((point) => point.y);
+      return [
+        HealthStatistic.restingHeartRateOf(summary).value,
+        HealthStatistic.maxHeartRateOf(summary).value,
+        HealthStatistic.weightChangeOf(summary).value,
+        summary.min,
+        query.fetchMaximumValue(),
+        [Math.min(...line), Math.max(...line)],
+      ];
+    };
+    for (const type of ['HEART_RATE', 'WEIGHT'] as const) {
+      expect(await statistics(type, true)).toEqual(await statistics(type, false));
+    }
   });
 });

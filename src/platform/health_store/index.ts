@@ -9,6 +9,8 @@ export type {
   HealthReadings,
   HealthStorePort,
   HealthStoreType,
+  HourColumns,
+  HourlyReadings,
   ReadingColumns,
 } from './health_store_port';
 export { HealthAccessDeniedError, healthStoreTypes } from './health_store_port';
@@ -33,6 +35,7 @@ export const healthStorePort = createPort<HealthStorePort>(() =>
       'hasPermissions',
       'readPoints',
       'readColumns',
+      'readHours',
       'watch',
       'write',
       'writeBloodPressure',

@@ -4,9 +4,8 @@ import {
   type HealthDataPoint,
   type HealthStorePort,
   type HealthStoreType,
-  type ReadingColumns,
 } from './health_store_port';
-import { byStartTime, checkReading, checkSpan, checkValue, columnsByType, liesInWindow, storeUnit } from './points';
+import { byStartTime, checkReading, checkSpan, checkValue, columnsFromPoints, liesInWindow, storeUnit } from './points';
 
 interface Grant {
   read: boolean;
@@ -96,9 +95,9 @@ export class MemoryHealthStore implements HealthStorePort {
     return byStartTime(found.map((point) => ({ ...point })));
   }
 
-  async readColumns(types: readonly HealthStoreType[], start: Date, end: Date): Promise<ReadingColumns[]> {
-    return columnsByType(types, await this.readPoints(types, start, end));
-  }
+  private readonly columnar = columnsFromPoints((types, start, end) => this.readPoints(types, start, end));
+  readonly readColumns = this.columnar.readColumns;
+  readonly readHours = this.columnar.readHours;
 
   /** Heard when another account's readings are opened, renamed or erased. */
   async watch(listener: () => void): Promise<() => void> {

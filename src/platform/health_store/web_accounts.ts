@@ -5,6 +5,7 @@ import type {
   HealthReadings,
   HealthStorePort,
   HealthStoreType,
+  HourlyReadings,
   ReadingColumns,
 } from './health_store_port';
 import { HealthDatabase, WebHealthStore, watchDays } from './web';
@@ -54,6 +55,10 @@ export class WebAccountHealthStore implements HealthStorePort {
 
   async readColumns(types: readonly HealthStoreType[], start: Date, end: Date): Promise<ReadingColumns[]> {
     return (await this.store()).readColumns(types, start, end);
+  }
+
+  async readHours(type: HealthStoreType, start: Date, end: Date): Promise<HourlyReadings> {
+    return (await this.store()).readHours(type, start, end);
   }
 
   /** Also heard when another account's readings are opened, or none. */
@@ -164,7 +169,7 @@ async function moveReadings(from: string, to: string): Promise<void> {
         value: row.values[index]!,
       })),
     );
-    await target.transaction('rw', target.days, target.permissions, async () => {
+    await target.transaction('rw', target.days, target.hours, target.permissions, async () => {
       await target.addReadings(readings, { skipKept: true });
       const held = await target.permissions.bulkGet(permissions.map((row) => row.type));
       await target.permissions.bulkPut(permissions.filter((_, index) => !held[index]));

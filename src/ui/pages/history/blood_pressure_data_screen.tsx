@@ -25,6 +25,8 @@ import {
 import './blood_pressure_data_screen.css';
 
 const PERIODS: readonly TimePeriod[] = ['month', 'threeMonth', 'halfYear', 'year'];
+// The gauge and the rows show the newest pair, read apart: the queries feed only the chart.
+const pressureQuery = { fetchPeriod: 'year', filterPeriod: 'month', hourly: true } as const;
 const SYSTOLIC_TINT = '#8c50e1';
 const DIASTOLIC_TINT = '#69d6ce';
 
@@ -37,8 +39,8 @@ export interface BloodPressureDataScreenProps {
 export function BloodPressureDataScreen({ isSecondTake }: BloodPressureDataScreenProps) {
   const strings = useStrings();
   const cubit = useHealthMetricCubit();
-  const systolic = useHistoryQuery({ type: 'BLOOD_PRESSURE_SYSTOLIC', fetchPeriod: 'year', filterPeriod: 'month' });
-  const diastolic = useHistoryQuery({ type: 'BLOOD_PRESSURE_DIASTOLIC', fetchPeriod: 'year', filterPeriod: 'month' });
+  const systolic = useHistoryQuery({ ...pressureQuery, type: 'BLOOD_PRESSURE_SYSTOLIC' });
+  const diastolic = useHistoryQuery({ ...pressureQuery, type: 'BLOOD_PRESSURE_DIASTOLIC' });
   const [pressure, setPressure] = useState<Pressure>(NO_PRESSURE);
   const [sheetOpen, setSheetOpen] = useState(false);
   const systolicQuery = systolic.query;

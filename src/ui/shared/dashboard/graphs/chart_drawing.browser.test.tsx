@@ -45,7 +45,7 @@ function history(days: number, step: number, gap: number): SeedReading[] {
 }
 
 /** The chart's canvas once it has drawn the period's readings. */
-async function drawn(period: TimePeriod, readings: SeedReading[]): Promise<HTMLCanvasElement> {
+async function drawn(period: TimePeriod, readings: SeedReading[], hourly: boolean): Promise<HTMLCanvasElement> {
   const name = `chart-drawing-${crypto.randomUUID()}`;
   await createHealthStoreTestSeam(name).seed(readings);
   const store = new WebHealthStore(name);
@@ -54,6 +54,7 @@ async function drawn(period: TimePeriod, readings: SeedReading[]): Promise<HTMLC
   const query = new HealthDataQuery(period, period, 'HEART_RATE', {
     healthStore: new HealthStoreService(store),
     clock: () => NOW * 1000,
+    hourly,
   });
   await renderInApp(
     <div style={{ width: 358 }} data-testid="drawing">
@@ -114,16 +115,23 @@ function unmatched(a: Uint8Array, b: Uint8Array, width: number): number {
 }
 
 describe('the history chart of many readings', () => {
-  it.each<[TimePeriod, string, () => SeedReading[]]>([
-    ['month', 'month', () => history(30, MINUTE, 2)],
-    ['year', 'year', () => history(365, 5 * MINUTE, 10)],
-  ])('draws a %s as it always has, to within a pixel', { timeout: 120_000 }, async (period, file, readings) => {
-    const canvas = await drawn(period, readings());
-    const expected = await fixture(`src/ui/shared/dashboard/graphs/chart_drawing/${file}.png`);
-    expect([canvas.width, canvas.height]).toEqual([expected.width, expected.height]);
-    const now = inked(await pixelsOf(canvas, canvas.width, canvas.height));
-    const before = inked(await pixelsOf(expected, expected.width, expected.height));
-    expect(before.reduce((sum, ink) => sum + ink, 0)).toBeGreaterThan(5000);
-    expect([unmatched(now, before, canvas.width), unmatched(before, now, canvas.width)]).toEqual([0, 0]);
-  });
+  it.each<[TimePeriod, string, boolean, () => SeedReading[]]>([
+    ['month', 'reading by reading', false, () => history(30, MINUTE, 2)],
+    ['year', 'reading by reading', false, () => history(365, 5 * MINUTE, 10)],
+    ['month', 'from hourly buckets', true, () => history(30, MINUTE, 2)],
+    ['year', 'from hourly buckets', true, () => history(365, 5 * MINUTE, 10)],
+  ])(
+    'draws a %s %s as it always has, to within a pixel',
+    { timeout: 120_000 },
+    async (period, _how, hourly, readings) => {
+      const file = period;
+      const canvas = await drawn(period, readings(), hourly);
+      const expected = await fixture(`src/ui/shared/dashboard/graphs/chart_drawing/${file}.png`);
+      expect([canvas.width, canvas.height]).toEqual([expected.width, expected.height]);
+      const now = inked(await pixelsOf(canvas, canvas.width, canvas.height));
+      const before = inked(await pixelsOf(expected, expected.width, expected.height));
+      expect(before.reduce((sum, ink) => sum + ink, 0)).toBeGreaterThan(5000);
+      expect([unmatched(now, before, canvas.width), unmatched(before, now, canvas.width)]).toEqual([0, 0]);
+    },
+  );
 });
