@@ -379,16 +379,11 @@ describe('HealthMetricCubit: what a load asks of the store', () => {
     const { cubit, store, seed } = await setup();
     seed('STEPS', 1200, hoursAgo(1));
     seed('WATER', 0.5, hoursAgo(2));
-    const reads: string[][] = [];
-    const read = store.readColumns.bind(store);
-    store.readColumns = (types, start, end) => {
-      reads.push([...types]);
-      return read(types, start, end);
-    };
+    const reads = vi.spyOn(store, 'readColumns');
     const asks = vi.spyOn(store, 'requestAuthorization');
     await cubit.getHealthMetrics();
     expect(asks).toHaveBeenCalledTimes(1);
-    expect(reads).toEqual([[...healthMetricTypes]]);
+    expect(reads.mock.calls.map(([types]) => types)).toEqual([healthMetricTypes]);
     expect(cubit.dailyStepsItem.value).toBe('1200');
     expect(cubit.dailyHydrationItem.value).toBe('17 oz');
   });
