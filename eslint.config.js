@@ -53,7 +53,7 @@ export default tseslint.config(
     ignores: ['src/logger.ts', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
-  // Imports go one way: ui/pages → ui/shared → cubit → core (services, models, network) → platform.
+  // Imports go one way: ui/pages → ui/shared → cubit → core (services, models, network) → localization → platform.
   // ui/navigation sits beside ui/shared; only its screen table reaches the pages, through import().
   // Tests may reach across the layers to set things up; product files may not.
   ...layerRules([
@@ -71,6 +71,12 @@ export default tseslint.config(
         '../../cubit/**',
         '../../ui/**',
       ],
+    },
+    // The texts sit below core: services and models build Strings, so localization reads nothing of theirs.
+    {
+      files: ['src/localization/**'],
+      message: 'localization is below core: core builds texts, so localization may not import core, cubit or ui.',
+      group: ['@/core/**', '@/cubit/**', '@/ui/**', '**/core/**', '**/cubit/**', '**/ui/**'],
     },
     {
       files: ['src/core/**'],
