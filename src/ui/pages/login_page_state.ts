@@ -136,7 +136,6 @@ export class LoginPageState {
     }
   }
 
-  /** The login button. */
   async onLoginPressed(): Promise<void> {
     if (!this.canLogin) return;
     const user = await this.login();

@@ -119,7 +119,6 @@ export class SignupPageState {
     this.store.setState({ mailingListOptIn });
   }
 
-  /** The user-name field lost the focus. */
   async onUsernameBlur(): Promise<void> {
     const check = ++this.usernameChecks;
     const { username } = this.view;

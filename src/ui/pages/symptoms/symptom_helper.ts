@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import type { User } from '@/core/models/user';
 import type { FollowupNotification } from '@/core/models/followup_notification';
+import { PUSH_ADDRESSEE, PUSH_TITLE } from '@/core/models/notification_data';
 import { isSymptomId, followUpClassOf, type FollowUpClass } from '@/core/models/symptom_vocabulary';
 import { postedTexts, type SymptomEntry } from '@/core/models/symptom_entries';
 import { dateOfMicros, systemClock, type Clock } from '@/core/services/clock';
@@ -109,13 +110,13 @@ export function followUpRequest(
       // The follow-up's id is known once the backend has created it; its notification carries it.
       notification: {
         id: '',
-        title: 'production booking',
+        title: PUSH_TITLE,
         symptoms: JSON.stringify(texts),
         date: format(dateOfMicros(clock()), 'MMMM d, y'),
       },
       priority: 'high',
       data: { action },
-      to: 'devicefcmid',
+      to: PUSH_ADDRESSEE,
     },
   };
 }

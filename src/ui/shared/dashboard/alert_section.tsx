@@ -9,7 +9,7 @@ import { Logger } from '@/logger';
 import type { AppRoute } from '@/ui/navigation/app_route';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import { showAlertDialog } from './alert_dialog';
-import { alertCardSpec } from './alert_types';
+import { alertCardOf } from './alert_types';
 import { handleAlertAction } from './handle_alert_action';
 import './alert_section.css';
 
@@ -19,8 +19,8 @@ export function AlertSection({ alert }: { alert: VitalAlertModel }) {
   const navigator = useNavigator();
   const page = useCurrentPage();
   const cubit = useVitalAlertCubit();
-  const spec = alertCardSpec(alert);
-  const tap = spec.tap;
+  const card = alertCardOf(alert);
+  const tap = card.tap;
   const prefs = LocalStorage.instance.prefs;
 
   /** Unreadable stored alerts stop the action: nothing is stored or opened, and she is told. */
@@ -45,11 +45,11 @@ export function AlertSection({ alert }: { alert: VitalAlertModel }) {
       void navigator.push(route.location);
     });
 
-  const header = spec.header ? strings[spec.header] : '';
-  const subtitle = spec.subtitle ? strings[spec.subtitle] : '';
-  const button = spec.button;
+  const header = card.header ? strings[card.header] : '';
+  const subtitle = card.subtitle ? strings[card.subtitle] : '';
+  const button = card.button;
   return (
-    <article className={`alert-section alert-section--${spec.layout}`} data-alert-type={alert.type}>
+    <article className={`alert-section alert-section--${card.layout}`} data-alert-type={alert.type}>
       <h2 className="alert-section__header">{header}</h2>
       <p className="alert-section__subtitle">{subtitle}</p>
       <div className="alert-section__action">
@@ -70,7 +70,7 @@ export function AlertSection({ alert }: { alert: VitalAlertModel }) {
           button && (
             <button
               type="button"
-              className={`alert-section__${spec.layout === 'strip' ? 'strip' : 'button'} alert-section--${button.colour}`}
+              className={`alert-section__${card.layout === 'strip' ? 'strip' : 'button'} alert-section--${button.colour}`}
               onClick={() => open(tap.route, tap.clearSecondTake)}
             >
               <img className="alert-section__icon" src={assetUrl(button.icon)} alt="" />
