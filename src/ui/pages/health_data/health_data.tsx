@@ -6,7 +6,8 @@ import { ComingSoonRoute, Medication0Route, MessagesRoute } from '@/ui/navigatio
 import { CustomDivider } from '@/ui/shared/widgets/custom_divider';
 import { MenuListTile, type MenuTarget } from '@/ui/shared/widgets/menu_list_tile';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
-import { questionnaireTileText, readLastIndex } from './health_data_menu_state';
+import { readLastIndex } from '@/ui/pages/questionnaire/tracker_store';
+import { questionnaireTileText } from './health_data_menu_state';
 import { HealthTrackers } from './health_trackers';
 import { LogHealthData } from './log_health_data';
 import './health_data.css';
