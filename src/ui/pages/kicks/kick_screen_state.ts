@@ -14,6 +14,7 @@ import { Logger } from '@/logger';
 import { appSnackbars, type Snackbars } from '@/ui/pages/screen_effects';
 import { useBusy } from '@/ui/shared/use_busy';
 import { formatDurationDifference, formatDurationDifferenceShort } from './kick_durations';
+import { useService } from '@/cubit/app_containers';
 
 const RECORD_DATE = 'yyyy-MM-dd HH:mm:ss';
 const THIRD_TRIMESTER_FROM_WEEK = 28;
@@ -107,7 +108,8 @@ export function useKickScreen({
   onPosted,
 }: KickScreenDeps) {
   const strings = useStrings();
-  const [records] = useState(() => given ?? new HealthRecordService());
+  const service = useService(HealthRecordService);
+  const records = given ?? service;
   const test = useFetalKicks(counter);
   const controller = useSecondTicks(test !== null);
   const progress = useSyncExternalStore(controller.subscribe, () => elapsedFraction(counter));

@@ -16,12 +16,13 @@ import { useBusy } from '@/ui/shared/use_busy';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { canSubmit, FEEDBACK_LIMIT, FEEDBACK_SENT, feedbackBody, faces, NO_FACE } from './feedback_page_state';
 import './support.css';
+import { useService } from '@/cubit/app_containers';
 
 /** The user rates the app with a face and says why; a failed send keeps what she entered. */
 export function FeedbackPage() {
   const strings = useStrings();
   const navigator = useNavigator();
-  const [service] = useState(() => new FeedbackService());
+  const service = useService(FeedbackService);
   const [faceIndex, setFaceIndex] = useState(NO_FACE);
   const [text, setText] = useState('');
   const [contactViaEmail, setContactViaEmail] = useState(false);

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { systemClock, dateOfMicros, type Clock } from '@/core/services/clock';
 import { postedTexts, type SymptomEntry } from '@/core/models/symptom_entries';
-import { SymptomService } from '@/core/services/symptom_service';
+import type { SymptomService } from '@/core/services/symptom_service';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
 import { appSnackbars, type Snackbars } from '../screen_effects';
@@ -18,13 +18,6 @@ export const checkIn = {
   feeling: NO_FEELING,
 };
 
-let sharedSymptomService: SymptomService | undefined;
-
-export function symptomService(): SymptomService {
-  sharedSymptomService ??= new SymptomService();
-  return sharedSymptomService;
-}
-
 /** A check-in screen opened: the check-in is for that day, also when the app has run since an earlier one. */
 export function startCheckIn(clock: Clock = systemClock): void {
   checkIn.date = format(dateOfMicros(clock()), 'yyyy-MM-dd');
@@ -37,7 +30,7 @@ export function feelingOf(selectedMoodIndex: number): string {
 /** Posts the check-in; a failure is logged and told to the user, without holding up the walk. */
 export async function storeUserSymptoms(
   symptoms: readonly SymptomEntry[],
-  { service = symptomService(), snackbars = appSnackbars }: { service?: SymptomService; snackbars?: Snackbars } = {},
+  { service, snackbars = appSnackbars }: { service: SymptomService; snackbars?: Snackbars },
 ): Promise<void> {
   const strings = new Strings();
   const result = await service.saveSymptoms(checkIn.date, checkIn.feeling, postedTexts(symptoms, strings));

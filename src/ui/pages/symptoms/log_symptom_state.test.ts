@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FollowupService } from '@/core/services/followup_service';
 import type { MedicalRecord } from '@/core/models/medical_record';
 import type { OnboardingService } from '@/core/services/onboarding_service';
 import type { PregnancyService } from '@/core/services/pregnancy_service';
@@ -112,6 +113,7 @@ describe('LogSymptomState', () => {
       walk: {
         navigator,
         userCubit: { user: cachedUser() },
+        followupService: new FollowupService(),
         symptomService: {
           saveSymptoms: async (...args: [string, string, readonly string[]]) => {
             posted.push(args);

@@ -5,7 +5,7 @@ import { PUSH_ADDRESSEE, PUSH_TITLE } from '@/core/models/notification_data';
 import { isSymptomId, followUpClassOf, type FollowUpClass } from '@/core/models/symptom_vocabulary';
 import { postedTexts, type SymptomEntry } from '@/core/models/symptom_entries';
 import { dateOfMicros, systemClock, type Clock } from '@/core/services/clock';
-import { FollowupService } from '@/core/services/followup_service';
+import type { FollowupService } from '@/core/services/followup_service';
 import { NotificationService } from '@/core/services/notification_service';
 import type { SymptomService } from '@/core/services/symptom_service';
 import { Logger } from '@/logger';
@@ -31,8 +31,8 @@ export interface WalkContext {
   readonly userCubit: { readonly user: User | null };
   readonly clock?: Clock;
   readonly snackbars?: Snackbars;
-  readonly followupService?: FollowupService;
-  readonly symptomService?: SymptomService;
+  readonly followupService: FollowupService;
+  readonly symptomService: SymptomService;
   /** Schedules the follow-up's notification; the app's shared hub unless given (none before start-up). */
   readonly notifications?: Pick<NotificationService, 'scheduleFollowUp'> | null;
 }
@@ -49,13 +49,6 @@ const MICROS_PER_SECOND = 1_000_000;
 const AFTER_EMERGENCY_S = 86_400;
 const AFTER_CALL_S = 57_600;
 const AFTER_OTHER_S = 14_400;
-
-let sharedFollowupService: FollowupService | undefined;
-
-function followupService(): FollowupService {
-  sharedFollowupService ??= new FollowupService();
-  return sharedFollowupService;
-}
 
 /** The detail screens of the walk and the lists each one is opened with. */
 export function routeToScreen(
@@ -131,7 +124,7 @@ export async function createFollowUp(
     context.userCubit.user?.firstname,
     context.clock,
   );
-  const followUp = await (context.followupService ?? followupService()).createFollowup(scheduledAt, data);
+  const followUp = await context.followupService.createFollowup(scheduledAt, data);
   const notifications = context.notifications === undefined ? NotificationService.instance : context.notifications;
   if (followUp) notifications?.scheduleFollowUp(followUp.id, scheduledAt, data);
   return followUp;

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FollowupService } from '@/core/services/followup_service';
+import { SymptomService } from '@/core/services/symptom_service';
 import { cachedUser, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
 import { checkIn } from './check_in';
 import { SymptomReportState } from './symptom_report_state';
@@ -12,7 +14,12 @@ describe('SymptomReportState', () => {
     const navigator = testNavigator('/symptomReport');
     let refreshed = 0;
     const state = new SymptomReportState(emojiState, {
-      walk: { navigator, userCubit: { user: cachedUser() } },
+      walk: {
+        navigator,
+        userCubit: { user: cachedUser() },
+        followupService: new FollowupService(),
+        symptomService: new SymptomService(),
+      },
       weeksOfPregnancy: () => 36,
       lookUpCesarean: async () => isCsection,
       refreshPregnancy: async () => {

@@ -1,5 +1,8 @@
 import { useState } from 'react';
 import type { SymptomEntry } from '@/core/models/symptom_entries';
+import { FollowupService } from '@/core/services/followup_service';
+import { SymptomService } from '@/core/services/symptom_service';
+import { useService } from '@/cubit/app_containers';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
@@ -17,7 +20,9 @@ export function continueLabel(routeList: readonly SymptomRoute[], strings: Strin
 export function useWalkContext(): WalkContext {
   const navigator = useNavigator();
   const userCubit = useUserCubit();
-  return { navigator, userCubit };
+  const followupService = useService(FollowupService);
+  const symptomService = useService(SymptomService);
+  return { navigator, userCubit, followupService, symptomService };
 }
 
 /** The lists a detail screen goes on with. */

@@ -13,6 +13,7 @@ import { recordDateText } from './reading_texts';
 import { SheetButtons } from './sheet_buttons';
 import { useReadingMoment } from './use_reading_moment';
 import { useSaveRunner } from './use_save_runner';
+import { useService } from '@/cubit/app_containers';
 
 const FAILURE_LOG = 'Exception in getHealthDataFromTypes: ';
 
@@ -46,7 +47,7 @@ function MoodForm({ onSaved }: Pick<ReadingSheetProps, 'onSaved'>) {
   const [value, setValue] = useState(0);
   const [mood, setMood] = useState('');
   const [confirming, setConfirming] = useState(false);
-  const [service] = useState(() => new HealthRecordService());
+  const service = useService(HealthRecordService);
   const saving = useSaveRunner();
 
   const submit = () =>
