@@ -8,7 +8,7 @@ import { postedTexts, typedSymptom, type SymptomEntry } from '@/core/models/symp
 import { Strings } from '@/localization/strings';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { cachedUser, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
-import { checkIn } from './check_in';
+import { CheckIn } from './check_in';
 import { hadCesarean } from './cesarean_lookup';
 import { applyCrampingLabel, LogSymptomState, symptomsRouteList } from './log_symptom_state';
 
@@ -109,8 +109,10 @@ describe('LogSymptomState', () => {
   function screen(isMoodScreen: boolean) {
     const posted: Array<[string, string, readonly string[]]> = [];
     const navigator = testNavigator('/logSymptom');
+    const checkIn = new CheckIn();
     const state = new LogSymptomState(isMoodScreen, {
       walk: {
+        checkIn,
         navigator,
         userCubit: { user: cachedUser() },
         followupService: new FollowupService(),
@@ -126,7 +128,7 @@ describe('LogSymptomState', () => {
       clock: () => new Date(2024, 2, 5, 23, 59).getTime() * 1000,
     });
     state.start();
-    return { state, navigator, posted };
+    return { state, navigator, posted, checkIn };
   }
 
   it('opens the thank-you page when she feels good, posting nothing even with a face and ticks', () => {
@@ -148,7 +150,7 @@ describe('LogSymptomState', () => {
     [true, 4, 'Very Good'],
     [false, -1, 'Default'],
   ])('in mood mode %s with face %i posts the feeling %s for the day it opened', (isMood, face, feeling) => {
-    const { state, posted } = screen(isMood);
+    const { state, posted, checkIn } = screen(isMood);
     if (face >= 0) state.chooseMood(face);
     state.submit();
     expect(checkIn.feeling).toBe(feeling);

@@ -23,7 +23,7 @@ import {
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { appSnackbars, type Snackbars } from '../screen_effects';
-import { storeUserSymptoms } from './check_in';
+import { storeUserSymptoms, type CheckIn } from './check_in';
 
 /** What the walk needs of the screen it runs from. */
 export interface WalkContext {
@@ -33,6 +33,7 @@ export interface WalkContext {
   readonly snackbars?: Snackbars;
   readonly followupService: FollowupService;
   readonly symptomService: SymptomService;
+  readonly checkIn: CheckIn;
   /** Schedules the follow-up's notification; the app's shared hub unless given (none before start-up). */
   readonly notifications?: Pick<NotificationService, 'scheduleFollowUp'> | null;
 }
@@ -147,7 +148,7 @@ export async function moveToNext(
     return;
   }
   const snackbars = context.snackbars ?? appSnackbars;
-  void storeUserSymptoms(symptoms, { service: context.symptomService, snackbars });
+  void storeUserSymptoms(symptoms, { checkIn: context.checkIn, service: context.symptomService, snackbars });
   const strings = new Strings();
   if (symptoms.length === 0) {
     void new ThankYouRoute({ title: 'symptomUpdate', lowerCaseTitle: 'thanksForTheUpdate' }).push(context.navigator);

@@ -2,13 +2,14 @@ import { useState } from 'react';
 import type { SymptomEntry } from '@/core/models/symptom_entries';
 import { FollowupService } from '@/core/services/followup_service';
 import { SymptomService } from '@/core/services/symptom_service';
-import { useService } from '@/cubit/app_containers';
+import { useAppContainer, useService } from '@/cubit/app_containers';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { useBusy } from '@/ui/shared/use_busy';
 import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
+import { checkInContainer } from './check_in';
 import { SymptomHelper, type WalkContext } from './symptom_helper';
 
 /** A detail screen's continue button: "next" while further steps remain, "submit" on the last. */
@@ -22,7 +23,8 @@ export function useWalkContext(): WalkContext {
   const userCubit = useUserCubit();
   const followupService = useService(FollowupService);
   const symptomService = useService(SymptomService);
-  return { navigator, userCubit, followupService, symptomService };
+  const checkIn = useAppContainer(checkInContainer);
+  return { navigator, userCubit, followupService, symptomService, checkIn };
 }
 
 /** The lists a detail screen goes on with. */
