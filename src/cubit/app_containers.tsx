@@ -74,6 +74,11 @@ export function useAppContainer<C>(container: AppContainer<C>): C {
   return useScope(container.hook).get(container);
 }
 
+/** The app's stored settings, for a view that reads or writes one. */
+export function usePreferences(): Preferences {
+  return useScope('usePreferences').preferences;
+}
+
 /** The app's one instance of a service class: a screen asks for the services it calls, and makes none. */
 export function useService<S>(kind: ServiceClass<S>): S {
   return useScope('useService').service(kind);

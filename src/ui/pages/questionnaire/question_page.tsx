@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
+import { usePreferences } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import { SetupCompletionRoute } from '@/ui/navigation/routes/account_menu_routes';
@@ -28,13 +28,14 @@ export interface QuestionPageProps {
 /** One page of the questionnaire, drawn from its definition: the questions above the Next button. */
 export function QuestionPage({ page, move }: QuestionPageProps) {
   const strings = useStrings();
+  const prefs = usePreferences();
   const navigator = useNavigator();
   const { key } = useCurrentPage();
   const healthDataCubit = useHealthDataCubit();
   const [state] = useState(
     () =>
       new QuestionPageState(page, {
-        prefs: LocalStorage.instance.prefs,
+        prefs: prefs,
         healthDataCubit,
         move,
         complete: () => void new SetupCompletionRoute().push(navigator),

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
 import type { MedicalRecord } from '@/core/models/medical_record';
 import type { OnboardingService } from '@/core/services/onboarding_service';
@@ -31,6 +31,9 @@ const progress = (prefs: Preferences) => ({
 });
 
 describe('the questionnaire progress at start', () => {
+  // The rebuild fetches the pages' table on first use; fetched here, it is not timed by the waits below.
+  beforeAll(() => import('./questionnaire_resume'));
+
   it('is left alone while the sign-up questions are unfinished', async () => {
     const prefs = await prefsWith({ [MANDATORY_QUESTIONS_INDEX_KEY]: 2, [ONBOARDING_PAGE_INDEX_KEY]: 7 });
     const backend = backendWith(['MR00010005']);

@@ -1,8 +1,8 @@
+import { usePreferences } from '@/cubit/app_containers';
 import { IonInput } from '@/ui/shared/ionic/ion_input';
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
@@ -21,11 +21,10 @@ import './signup_background.css';
 /** Where the user lives, her Hispanic origin and her race. */
 export function EthnicityLocationDetails() {
   const strings = useStrings();
+  const prefs = usePreferences();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
-  const [state] = useState(
-    () => new EthnicityLocationDetailsState({ navigator, prefs: LocalStorage.instance.prefs, userCubit, strings }),
-  );
+  const [state] = useState(() => new EthnicityLocationDetailsState({ navigator, prefs: prefs, userCubit, strings }));
   const view = useStore(state.store);
   const [sheetOpen, setSheetOpen] = useState(false);
   const origins = [strings.mexicanOrMexicanAmerican, strings.puertoRican, strings.cuban, strings.anotherRelatedOrigin];

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useStore } from 'zustand';
+import { usePreferences } from '@/cubit/app_containers';
 import { useNavigator } from '@/ui/navigation/navigator';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
@@ -17,6 +17,7 @@ import './signup_steps.css';
 /** The due date or the first day of the last period, and the birthday. */
 export function SignupAboutPregnancyPage() {
   const strings = useStrings();
+  const prefs = usePreferences();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
   const healthDataCubit = useHealthDataCubit();
@@ -24,7 +25,7 @@ export function SignupAboutPregnancyPage() {
     () =>
       new SignupAboutPregnancyPageState({
         navigator,
-        prefs: LocalStorage.instance.prefs,
+        prefs: prefs,
         userCubit,
         healthDataCubit,
       }),

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { usePreferences } from '@/cubit/app_containers';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { AccountSetupRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
@@ -27,6 +27,7 @@ export interface SignupOTPPageProps {
 /** Mails a code to the address and verifies it: for the sign-up, or for a forgotten password. */
 export function SignupOTPPage({ useremail, forgotPassword }: SignupOTPPageProps) {
   const strings = useStrings();
+  const prefs = usePreferences();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
   const [state] = useState(
@@ -34,7 +35,7 @@ export function SignupOTPPage({ useremail, forgotPassword }: SignupOTPPageProps)
       new SignupOtpPageState({
         useremail,
         forgotPassword,
-        prefs: LocalStorage.instance.prefs,
+        prefs: prefs,
         userCubit,
         openNext: () =>
           void (forgotPassword

@@ -1,9 +1,9 @@
 import { assetUrl, AssetPaths } from '@/core/config/asset_paths';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import type { VitalAlertModel } from '@/core/models/vital_alert_model';
 import { showErrorSnackbar } from '@/core/utils/snackbar';
 import { useVitalAlertCubit } from '@/cubit/vital_alert/vital_alert_context';
+import { usePreferences } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import type { AppRoute } from '@/ui/navigation/app_route';
@@ -21,7 +21,7 @@ export function AlertSection({ alert }: { alert: VitalAlertModel }) {
   const cubit = useVitalAlertCubit();
   const card = alertCardOf(alert);
   const tap = card.tap;
-  const prefs = LocalStorage.instance.prefs;
+  const prefs = usePreferences();
 
   /** Unreadable stored alerts stop the action: nothing is stored or opened, and she is told. */
   const act = async (then: () => Promise<void> | void) => {
