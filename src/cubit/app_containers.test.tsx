@@ -7,6 +7,7 @@ import { User } from '@/core/models/user';
 import { Logger } from '@/logger';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { AppContainers, AppContainersScope, useAppContainer, useService, type AppContainer } from './app_containers';
+import { fetalKicksCounterContainer } from './fetal_kicks/fetal_kicks_context';
 import { healthDataCubitContainer } from './health_data/health_data_context';
 import { healthMetricCubitContainer } from './health_metric_context';
 import { inboxCubitContainer } from './inbox/inbox_context';
@@ -22,6 +23,7 @@ const everyContainer: ReadonlyArray<[string, AppContainer<unknown>]> = [
   ['InboxCubit', inboxCubitContainer],
   ['VitalAlertCubit', vitalAlertCubitContainer],
   ['HealthDataProvider', healthDataProviderContainer],
+  ['FetalKicksCounter', fetalKicksCounterContainer],
 ];
 
 const storedAlert = {
