@@ -1,4 +1,5 @@
-import { usePreferences } from '@/cubit/app_containers';
+import { SignUpService } from '@/core/services/sign_up_service';
+import { usePreferences, useService } from '@/cubit/app_containers';
 import { IonCheckbox } from '@/ui/shared/ionic/ion_checkbox';
 import { FieldLimits } from '@/core/config/field_limits';
 import { useRef, useState } from 'react';
@@ -23,10 +24,11 @@ const messageOf = (strings: Strings, key: keyof Strings | null) => (key ? String
 
 /** Creates the account: user name, e-mail address, password, the terms and the product-updates choice. */
 export function SignupPage(_props: SignupPageProps) {
+  const signUpService = useService(SignUpService);
   const strings = useStrings();
   const prefs = usePreferences();
   const navigator = useNavigator();
-  const [state] = useState(() => new SignupPageState({ navigator, prefs: prefs }));
+  const [state] = useState(() => new SignupPageState({ signUpService, navigator, prefs }));
   const view = useStore(state.store);
   const username = useRef<HTMLIonInputElement>(null);
   const email = useRef<HTMLIonInputElement>(null);

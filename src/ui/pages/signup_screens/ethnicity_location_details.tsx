@@ -1,4 +1,5 @@
-import { usePreferences } from '@/cubit/app_containers';
+import { UserService } from '@/core/services/user_service';
+import { usePreferences, useService } from '@/cubit/app_containers';
 import { IonInput } from '@/ui/shared/ionic/ion_input';
 import { useState } from 'react';
 import { useStore } from 'zustand';
@@ -20,11 +21,14 @@ import './signup_background.css';
 
 /** Where the user lives, her Hispanic origin and her race. */
 export function EthnicityLocationDetails() {
+  const userService = useService(UserService);
   const strings = useStrings();
   const prefs = usePreferences();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
-  const [state] = useState(() => new EthnicityLocationDetailsState({ navigator, prefs: prefs, userCubit, strings }));
+  const [state] = useState(
+    () => new EthnicityLocationDetailsState({ userService, navigator, prefs, userCubit, strings }),
+  );
   const view = useStore(state.store);
   const [sheetOpen, setSheetOpen] = useState(false);
   const origins = [strings.mexicanOrMexicanAmerican, strings.puertoRican, strings.cuban, strings.anotherRelatedOrigin];

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { useStore } from 'zustand';
-import { usePreferences } from '@/cubit/app_containers';
+import { UserService } from '@/core/services/user_service';
+import { PregnancyService } from '@/core/services/pregnancy_service';
+import { usePreferences, useService } from '@/cubit/app_containers';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
@@ -16,6 +18,8 @@ import './signup_steps.css';
 
 /** The due date or the first day of the last period, and the birthday. */
 export function SignupAboutPregnancyPage() {
+  const userService = useService(UserService);
+  const pregnancyService = useService(PregnancyService);
   const strings = useStrings();
   const prefs = usePreferences();
   const navigator = useNavigator();
@@ -24,8 +28,10 @@ export function SignupAboutPregnancyPage() {
   const [state] = useState(
     () =>
       new SignupAboutPregnancyPageState({
+        userService,
+        pregnancyService,
         navigator,
-        prefs: prefs,
+        prefs,
         userCubit,
         healthDataCubit,
       }),
