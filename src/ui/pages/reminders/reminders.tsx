@@ -2,6 +2,8 @@ import { IonSpinner } from '@/ui/shared/ionic/ion_spinner';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import type { Reminder } from '@/core/models/reminder';
+import { ReminderService } from '@/core/services/reminder_service';
+import { useService } from '@/cubit/app_containers';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { useIsTopPage } from '@/ui/navigation/navigator';
@@ -23,8 +25,9 @@ const keyOf = (reminder: Reminder) => {
 
 /** The reminder cards, loaded from the backend; hands its add operation to the screen. */
 export function Reminders({ onAddReady }: { onAddReady: (add: () => void) => void }) {
+  const service = useService(ReminderService);
   const strings = useStrings();
-  const [state] = useState(() => new RemindersState(strings.nameThisReminder));
+  const [state] = useState(() => new RemindersState(strings.nameThisReminder, service));
   const { reminders, loading, loadFailed, loadError } = useStore(state.store);
   useEffect(() => {
     onAddReady(state.addNewReminder);

@@ -28,7 +28,7 @@ export class RemindersState {
 
   constructor(
     newTitle: string,
-    private readonly service: ReminderService = new ReminderService(),
+    private readonly service: ReminderService,
   ) {
     this.initialReminder = initialReminder(newTitle, this.date);
   }

@@ -5,7 +5,6 @@ import type { SymptomId } from '@/core/models/symptom_vocabulary';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { feelingOf } from './check_in';
-import { hadCesarean } from './cesarean_lookup';
 import { SymptomHelper, type WalkContext } from './symptom_helper';
 
 const FULL_TERM_WEEKS = 37;
@@ -52,7 +51,7 @@ export interface LogSymptomView {
 export interface LogSymptomDeps {
   readonly walk: WalkContext;
   readonly weeksOfPregnancy: () => number;
-  readonly lookUpCesarean?: () => Promise<boolean>;
+  readonly lookUpCesarean: () => Promise<boolean>;
   readonly clock?: Clock;
 }
 
@@ -83,7 +82,7 @@ export class LogSymptomState {
   /** On opening: today's check-in, and the caesarean question in the background. */
   start(): void {
     this.deps.walk.checkIn.start(this.deps.clock ?? systemClock);
-    void (this.deps.lookUpCesarean ?? hadCesarean)().then((isCsection) => {
+    void this.deps.lookUpCesarean().then((isCsection) => {
       if (isCsection) this.store.setState({ isCsection });
     });
   }
