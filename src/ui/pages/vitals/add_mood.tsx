@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { AssetPaths } from '@/core/config/asset_paths';
 import { HealthRecordService, type HealthRecordBody } from '@/core/services/health_record_service';
 import { useStrings } from '@/localization/locale_scope';
-import { TranslateWithArg } from '@/localization/translate';
 import { Logger } from '@/logger';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { IconBar } from '@/ui/shared/widgets/icon_bar';
@@ -89,11 +88,7 @@ function MoodForm({ onSaved }: Pick<ReadingSheetProps, 'onSaved'>) {
       <SheetButtons label={strings.update} onPressed={mood !== '' ? () => setConfirming(true) : undefined} />
       <ConfirmationSheet
         isOpen={confirming}
-        title={TranslateWithArg.trWithArg('submitMoodConfirmationText', [
-          ['mood', mood],
-          ['time', moment.time],
-          ['date', moment.date],
-        ])}
+        title={strings.submitMoodConfirmationText(mood, moment.time, moment.date)}
         message={strings.submitMoodDisclaimerMessage}
         busy={saving.busy}
         shimmer
