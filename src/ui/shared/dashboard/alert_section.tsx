@@ -8,7 +8,7 @@ import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import type { AppRoute } from '@/ui/navigation/app_route';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
-import { showAlertDialog } from './alert_dialog';
+import { useShowAlertDialog } from './alert_dialog';
 import { alertCardOf } from './alert_types';
 import { handleAlertAction } from './handle_alert_action';
 import './alert_section.css';
@@ -22,6 +22,7 @@ export function AlertSection({ alert }: { alert: VitalAlertModel }) {
   const card = alertCardOf(alert);
   const tap = card.tap;
   const prefs = usePreferences();
+  const showAlertDialog = useShowAlertDialog();
 
   /** Unreadable stored alerts stop the action: nothing is stored or opened, and she is told. */
   const act = async (then: () => Promise<void> | void) => {
