@@ -1,7 +1,6 @@
 import { IonSpinner } from '@/ui/shared/ionic/ion_spinner';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import type { Reminder } from '@/core/models/reminder';
 import { ReminderService } from '@/core/services/reminder_service';
 import { useService } from '@/cubit/app_containers';
 import { ControlLabels } from '@/localization/control_labels';
@@ -14,14 +13,6 @@ import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
 import { loadFailureText } from '../failure_text';
 import { ReminderComponent } from './reminder_component';
 import { RemindersState } from './reminders_state';
-
-// New cards have no id yet, so each list entry keeps a key of its own.
-const keys = new WeakMap<Reminder, number>();
-let nextKey = 0;
-const keyOf = (reminder: Reminder) => {
-  if (!keys.has(reminder)) keys.set(reminder, nextKey++);
-  return keys.get(reminder)!;
-};
 
 /** The reminder cards, loaded from the backend; hands its add operation to the screen. */
 export function Reminders({ onAddReady }: { onAddReady: (add: () => void) => void }) {
@@ -49,7 +40,11 @@ export function Reminders({ onAddReady }: { onAddReady: (add: () => void) => voi
       {reminders.length > 0 ? (
         <div className="reminders">
           {reminders.map((reminder) => (
-            <ReminderComponent key={keyOf(reminder)} reminder={reminder} onDelete={() => state.remove(reminder)} />
+            <ReminderComponent
+              key={state.keyOf(reminder)}
+              reminder={reminder}
+              onDelete={() => state.remove(reminder)}
+            />
           ))}
         </div>
       ) : loading ? (
