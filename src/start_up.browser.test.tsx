@@ -97,12 +97,24 @@ describe('start-up', () => {
     expect(failure!.split('\n').length).toBeGreaterThan(1);
   });
 
-  it('without cloud messaging (a browser) logs one plain line, not a failure', async () => {
-    (pushPort.get() as MemoryPush).token = null;
+  it.each([
+    ['without cloud messaging (a browser)', (push: MemoryPush) => void (push.hasCloudMessaging = false)],
+    ['with no token coming (a phone)', (push: MemoryPush) => void (push.token = null)],
+  ])('%s logs one plain line, not a failure', async (_case, arrange) => {
+    arrange(pushPort.get() as MemoryPush);
     root = await startUp(element, new NavigatorKey());
     await welcomeScreen();
     const pushLines = logged.filter((line) => /push token/i.test(line));
     expect(pushLines).toEqual(['No push token: Cloud messaging is not available here']);
+  });
+
+  it('asks a browser for no push token', async () => {
+    const push = pushPort.get() as MemoryPush;
+    push.hasCloudMessaging = false;
+    const getToken = vi.spyOn(push, 'getToken');
+    root = await startUp(element, new NavigatorKey());
+    await welcomeScreen();
+    expect(getToken).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { localNotificationsPort, type LaunchDetails } from '@/platform/notificat
 import { preferencesPort } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { storedSettings } from '@/core/helpers/stored_settings';
-import { CloudMessagingUnavailable, pushPort, type PushPort } from '@/platform/push';
+import { CloudMessagingUnavailable, NO_CLOUD_MESSAGING, pushPort, type PushPort } from '@/platform/push';
 import { AppRouter, rootNavigatorKey } from '@/ui/navigation/app_router';
 import type { NavigatorKey } from '@/ui/navigation/navigator';
 import { openNotificationTarget } from '@/ui/navigation/notification_targets';
@@ -37,8 +37,10 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   await step('UI toolkit', () => setupIonic());
   const push = pushPort.get();
   await step('cloud project', () => push.initializeApp());
-  // Only asked for here so that the token exists early; the notification service uploads it.
-  await step('push token', () => push.getToken().catch(withoutPushToken));
+  // Only asked for here so that the token exists early; the notification service uploads it. Where there is
+  // no cloud messaging, asking would only make an error to catch, before the first screen.
+  if (push.hasCloudMessaging) await step('push token', () => push.getToken().catch(withoutPushToken));
+  else Logger.log(`No push token: ${NO_CLOUD_MESSAGING}`);
   const preferences = await loadPreferences();
   resumeUnfinishedSignup(preferences);
   // The first screen's modules and the stored language's texts are fetched while the other steps run;
