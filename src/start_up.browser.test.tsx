@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey, NavigatorState } from '@/ui/navigation/navigator';
 import { AnalyticService } from '@/core/services/analytic_service';
 import { NotificationService } from '@/core/services/notification_service';
+import { AppLocalizations } from '@/localization/app_localizations';
+import { FIRST_SCREEN_KEYS } from '@/localization/embedded_translations';
 import { Logger } from '@/logger';
 import { localNotificationsPort } from '@/platform/notifications';
 import { MemoryLocalNotifications } from '@/platform/notifications/memory';
@@ -106,6 +108,15 @@ describe('start-up', () => {
     await welcomeScreen();
     const pushLines = logged.filter((line) => /push token/i.test(line));
     expect(pushLines).toEqual(['No push token: Cloud messaging is not available here']);
+  });
+
+  it('draws the welcome screen with no text beyond those the page carries apart for it', async () => {
+    const read = vi.spyOn(AppLocalizations.prototype, 'translate');
+    root = await startUp(element, new NavigatorKey());
+    await welcomeScreen();
+    const keys = new Set(read.mock.calls.map(([key]) => key));
+    expect(keys.size).toBeGreaterThan(0);
+    expect([...keys].filter((key) => !(FIRST_SCREEN_KEYS as readonly string[]).includes(key))).toEqual([]);
   });
 
   it('asks a browser for no push token', async () => {

@@ -6,6 +6,8 @@ import type { Preferences } from '@/core/helpers/preferences';
 import { cloudLaunch, NotificationService } from '@/core/services/notification_service';
 import { AppContainers, AppContainersScope } from '@/cubit/app_containers';
 import { userCubitContainer } from '@/cubit/user/user_cubit_context';
+import { whenIdle } from '@/core/utils/when_idle';
+import { AppLocalizations } from '@/localization/app_localizations';
 import { LocaleProvider } from '@/localization/locale_provider';
 import { Logger } from '@/logger';
 import { localNotificationsPort, type LaunchDetails } from '@/platform/notifications';
@@ -74,6 +76,8 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
       </StrictMode>,
     ),
   );
+  // Texts beyond a first start's welcome screen, read now, would have held it back.
+  whenIdle(() => AppLocalizations.instance.readRest());
   // Counted from the first render: before it there is no navigator to open the notification on.
   if (launch?.didNotificationLaunchApp) {
     setTimeout(() => openLaunchNotification(launch, navigatorKey), LAUNCH_NOTIFICATION_DELAY_MS);
