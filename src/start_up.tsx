@@ -54,7 +54,6 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   const language = step('language', () => localeProvider.init(preferences));
   const launch = await step('notification launch details', () => launchDetails(push));
   await step('notification service', () => notificationService(navigatorKey).init());
-  await step('daily open', () => logDailyOpenEvent(preferences));
   await language;
   await firstScreen;
   const containers = new AppContainers(preferences);
@@ -76,8 +75,12 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
       </StrictMode>,
     ),
   );
-  // Texts beyond a first start's welcome screen, read now, would have held it back.
-  whenIdle(() => AppLocalizations.instance.readRest());
+  // Work that held the first screen back: the texts beyond a first start's welcome screen, and the day's first
+  // open, whose stored time and event were the first values checked against a schema.
+  whenIdle(() => {
+    AppLocalizations.instance.readRest();
+    void step('daily open', () => logDailyOpenEvent(preferences));
+  });
   // Counted from the first render: before it there is no navigator to open the notification on.
   if (launch?.didNotificationLaunchApp) {
     setTimeout(() => openLaunchNotification(launch, navigatorKey), LAUNCH_NOTIFICATION_DELAY_MS);

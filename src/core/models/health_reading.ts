@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 
 export const KILOGRAMS_TO_POUNDS = 2.20462;
 export const LITRES_TO_US_FLUID_OUNCES = 33.814;
@@ -11,7 +12,7 @@ export type HealthReading =
   | { unit: 'bpm' | 'celsius' | 'fraction' | 'perMinute' | 'kilogram' | 'count' | 'litre'; amount: number }
   | { unit: 'mmHg'; systolic: number; diastolic: number };
 
-export const healthReadingSchema: z.ZodMiniType<HealthReading> = z.lazy(() =>
+export const healthReadingSchema: z.ZodMiniType<HealthReading> = builtOnFirstUse(() =>
   z.union([
     z.object({
       unit: z.enum(['bpm', 'celsius', 'fraction', 'perMinute', 'kilogram', 'count', 'litre']),

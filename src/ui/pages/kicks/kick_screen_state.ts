@@ -1,6 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import { HealthRecordService } from '@/core/services/health_record_service';
@@ -32,7 +33,7 @@ export interface KickCountSummary {
   end: Date;
 }
 
-const kickRecord = z.lazy(() => z.object({ value: z.number(), record_date: z.string(), notes: z.string() }));
+const kickRecord = builtOnFirstUse(() => z.object({ value: z.number(), record_date: z.string(), notes: z.string() }));
 
 function dateOf(text: string): Date {
   const date = parseISO(text);
