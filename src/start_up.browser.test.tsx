@@ -100,7 +100,7 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['without cloud messaging (a browser)', (push: MemoryPush) => void (push.hasCloudMessaging = false)],
+    ['without cloud messaging (a browser)', (push: MemoryPush) => void (push.cloudMessaging = false)],
     ['with no token coming (a phone)', (push: MemoryPush) => void (push.token = null)],
   ])('%s logs one plain line, not a failure', async (_case, arrange) => {
     arrange(pushPort.get() as MemoryPush);
@@ -121,7 +121,7 @@ describe('start-up', () => {
 
   it('asks a browser for no push token', async () => {
     const push = pushPort.get() as MemoryPush;
-    push.hasCloudMessaging = false;
+    push.cloudMessaging = false;
     const getToken = vi.spyOn(push, 'getToken');
     root = await startUp(element, new NavigatorKey());
     await welcomeScreen();

@@ -41,7 +41,7 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   await step('cloud project', () => push.initializeApp());
   // Only asked for here so that the token exists early; the notification service uploads it. Where there is
   // no cloud messaging, asking would only make an error to catch, before the first screen.
-  if (push.hasCloudMessaging) await step('push token', () => push.getToken().catch(withoutPushToken));
+  if (push.cloudMessaging) await step('push token', () => push.getToken().catch(withoutPushToken));
   else Logger.log(`No push token: ${NO_CLOUD_MESSAGING}`);
   const preferences = await loadPreferences();
   resumeUnfinishedSignup(preferences);

@@ -32,23 +32,18 @@ export class AppLocalizations {
     if (!Language.isSupported(this.locale)) throw new Error(`No translations for "${this.locale}"`);
     const code = Language.resolve(this.locale).code;
     const firstScreen = takeFirstScreenTranslation(code);
-    const whole = embeddedTranslation(code);
-    if (firstScreen !== null && whole !== null) {
-      this.texts = tableOf(firstScreen, `the page's first-screen texts for "${code}"`);
-      this.rest = whole;
-    } else {
-      this.texts = await readTranslationFile(code);
-    }
+    this.rest = firstScreen && embeddedTranslation(code);
+    this.texts = firstScreen && this.rest ? tableOf(firstScreen, pathOf(code)) : await readTranslationFile(code);
     if (ticket === AppLocalizations.loadsStarted) AppLocalizations.current = this;
   }
 
   /** Reads the whole file where the table holds only the welcome screen's texts; one that fails is logged. */
   readRest(): void {
-    if (this.rest === null) return;
     const whole = this.rest;
+    if (!whole) return;
     this.rest = null;
     try {
-      this.texts = tableOf(whole, `the page's texts for "${this.locale}"`);
+      this.texts = tableOf(whole, pathOf(Language.resolve(this.locale).code));
     } catch (error) {
       Logger.error(String(error));
     }
@@ -77,21 +72,25 @@ export class AppLocalizations {
 }
 
 async function readTranslationFile(languageCode: string): Promise<Readonly<Record<string, unknown>>> {
-  // Only the offered languages' codes get here, so a stored value cannot point outside the folder.
-  const path = `${import.meta.env.BASE_URL}translations/${languageCode}.json`;
+  const path = pathOf(languageCode);
   return tableOf(embeddedTranslation(languageCode) ?? (await fetchText(path)), path);
 }
 
-/** The texts of a translation file's JSON; `source` names where it came from in the error. */
-function tableOf(text: string, source: string): Readonly<Record<string, unknown>> {
+function pathOf(languageCode: string): string {
+  // Only the offered languages' codes get here, so a stored value cannot point outside the folder.
+  return `${import.meta.env.BASE_URL}translations/${languageCode}.json`;
+}
+
+/** The texts of a translation file's JSON, which the page may carry; `path` names the file in the error. */
+function tableOf(text: string, path: string): Readonly<Record<string, unknown>> {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    throw new Error(`${source} is not JSON: ${String(error)}`);
+    throw new Error(`${path} is not JSON: ${String(error)}`);
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new Error(`${source} is not a JSON object`);
+    throw new Error(`${path} is not a JSON object`);
   }
   return parsed as Record<string, unknown>;
 }

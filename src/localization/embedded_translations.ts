@@ -13,7 +13,7 @@ export function embeddedTranslationId(languageCode: string): string {
 
 /** The id of the page element that holds a language's texts for the welcome screen. */
 export function firstScreenTranslationId(languageCode: string): string {
-  return `translations-${languageCode}-first-screen`;
+  return `${embeddedTranslationId(languageCode)}-first-screen`;
 }
 
 /**

@@ -19,8 +19,8 @@ export class CloudMessagingUnavailable extends Error {
 
 /** Cloud messaging: the device's push token, its refreshes, messages in the foreground and taps on them. */
 export interface PushPort {
-  /** False where there is none (the browser), so that nobody has to ask for a token to learn it. */
-  readonly hasCloudMessaging: boolean;
+  /** Whether the device has any (a browser has none), so that nobody has to ask for a token to learn it. */
+  readonly cloudMessaging: boolean;
   /** Brings up the cloud project unless that has happened already. */
   initializeApp(): Promise<void>;
   getToken(): Promise<string>;

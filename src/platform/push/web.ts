@@ -6,7 +6,7 @@ import { CloudMessagingUnavailable, type PushMessage, type PushPermission, type 
  * notifications need.
  */
 export class WebPush implements PushPort {
-  readonly hasCloudMessaging = false;
+  readonly cloudMessaging = false;
 
   async initializeApp(): Promise<void> {}
 
