@@ -94,7 +94,7 @@ test('the empty list, then a card added from the template and saved unchanged', 
 
   await saveButton(page).click();
   await expect(saveButton(page)).toHaveCount(0);
-  await expect(cards(page).first()).toContainText('09:00AM');
+  await expect(cards(page).first()).toContainText('9:00 AM');
   await expect(cards(page).first()).toContainText(english.mon!);
   const [saved] = await stored(request);
   expect(saved).toMatchObject({
@@ -111,7 +111,7 @@ test('the empty list, then a card added from the template and saved unchanged', 
   await page.reload();
   await expect(cards(page)).toHaveCount(1);
   await expect(saveButton(page)).toHaveCount(0);
-  await expect(cards(page).first()).toContainText('9:00AM');
+  await expect(cards(page).first()).toContainText('9:00 AM');
 });
 
 test('the hour wheel goes round: four notches down from 9 is 1, past 12', async ({ page, request }) => {
@@ -134,7 +134,7 @@ test('the hour wheel goes round: four notches down from 9 is 1, past 12', async 
   }
   await page.screenshot({ path: `${SHOTS}/reminders_hour_wheel.png` });
   await saveButton(page).click();
-  await expect(cards(page).first()).toContainText('01:00AM');
+  await expect(cards(page).first()).toContainText('1:00 AM');
 });
 
 test('a listed reminder shows closed in local time; opening and closing it sends nothing', async ({

@@ -36,6 +36,11 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
+/** A Celsius value as the screens show it, in Fahrenheit with one decimal: 37 reads "98.6 °F". */
+export function fahrenheitText(celsius: number): string {
+  return `${((celsius * 9) / 5 + 32).toFixed(1)} °F`;
+}
+
 export function readingText(reading: HealthReading): string {
   switch (reading.unit) {
     case 'bpm':
