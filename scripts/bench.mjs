@@ -158,8 +158,8 @@ await new Promise((done) => {
   process.kill(-preview.pid, 'SIGTERM');
 });
 
-// 4. The stand-in's throughput and refusal times.
-if ((await runWithRows('node', ['scripts/standin_bench.mjs'])) !== 0) {
+// 4. The stand-in's throughput and refusal times, on the app port while it is free.
+if ((await runWithRows('node', ['scripts/standin_bench.mjs'], { env: { STANDIN_BENCH_PORT: appPort } })) !== 0) {
   stopChildren();
   process.exit(1);
 }
@@ -192,9 +192,12 @@ function takeRow(line) {
 }
 
 /** `run`, with the command's output echoed as it comes and its BENCH_ROW lines kept. */
-function runWithRows(command, args) {
+function runWithRows(command, args, options = {}) {
   return new Promise((done) => {
-    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn(command, args, {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, ...options.env },
+    });
     let pending = '';
     child.stdout.on('data', (chunk) => {
       process.stdout.write(chunk);
