@@ -5,7 +5,7 @@ import { Logger } from '@/logger';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { serveTranslations } from '@/test/translation_files';
 import { AppLocalizations } from './app_localizations';
-import { embeddedTranslationId } from './embedded_translations';
+import { embeddedTranslationId, firstScreenTranslationId } from './embedded_translations';
 import { LocaleProvider } from './locale_provider';
 import { TranslateWithArg, TranslateWithoutArgs } from './translate';
 
@@ -167,10 +167,10 @@ describe('LocaleProvider', () => {
 
 describe('texts the page carries', () => {
   /** Puts a language's texts into the page, as the build does for English. */
-  function embed(languageCode: string, json: string) {
+  function embed(languageCode: string, json: string, id = embeddedTranslationId(languageCode)) {
     const element = document.createElement('script');
     element.type = 'application/json';
-    element.id = embeddedTranslationId(languageCode);
+    element.id = id;
     element.textContent = json;
     document.head.append(element);
   }
@@ -188,6 +188,45 @@ describe('texts the page carries', () => {
     await provider.setLocale('es');
     expect(TranslateWithoutArgs.tr('greeting')).toBe('Hola');
     expect(fetched).toHaveBeenCalledTimes(1);
+  });
+
+  describe("with the welcome screen's apart", () => {
+    beforeEach(() => embed('en', JSON.stringify({ greeting: 'Hello' }), firstScreenTranslationId('en')));
+
+    it.each([
+      ['at the first text beyond them', () => undefined],
+      ['once the screen has settled', () => AppLocalizations.instance.readRest()],
+    ])('start with them and read the whole file %s, without a request', async (_case, settle) => {
+      embed('en', english);
+      const fetched = serveTranslations({});
+      const { provider } = await providerWith();
+      await provider.init(null);
+      expect(TranslateWithoutArgs.tr('greeting')).toBe('Hello');
+      settle();
+      expect(TranslateWithoutArgs.tr('plain')).toBe('Hi');
+      expect(TranslateWithArg.trWithArg('named', [['name', 'Ana']])).toBe('Hi Ana');
+      expect(fetched).not.toHaveBeenCalled();
+    });
+
+    it('are read once: a later switch back to English reads the whole file', async () => {
+      embed('en', english);
+      serveTranslations({ 'es.json': spanish });
+      const { provider } = await providerWith();
+      await provider.init(null);
+      await provider.setLocale('es');
+      document.getElementById(embeddedTranslationId('en'))!.textContent = JSON.stringify({ greeting: 'Hi again' });
+      await provider.setLocale('en');
+      expect(TranslateWithoutArgs.tr('greeting')).toBe('Hi again');
+    });
+
+    it("keep the welcome screen's when the whole file is broken, and log it", async () => {
+      embed('en', '{"greeting": ');
+      const { provider } = await providerWith();
+      await provider.init(null);
+      expect(TranslateWithoutArgs.tr('plain')).toBe('');
+      expect(TranslateWithoutArgs.tr('greeting')).toBe('Hello');
+      expect(logged.some((line) => line.includes('is not JSON'))).toBe(true);
+    });
   });
 
   it('that are not a JSON object keep the previous table and are logged', async () => {

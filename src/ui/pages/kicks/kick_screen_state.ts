@@ -2,6 +2,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { z } from 'zod/mini';
 import type { Preferences } from '@/core/helpers/preferences';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import { HealthRecordService } from '@/core/services/health_record_service';
 import { sendAnalyticsEvent } from '@/core/services/send_analytics_event';
@@ -33,7 +34,7 @@ export interface KickCountSummary {
   end: Date;
 }
 
-const kickRecord = z.lazy(() => z.object({ value: z.number(), record_date: z.string(), notes: z.string() }));
+const kickRecord = builtOnFirstUse(() => z.object({ value: z.number(), record_date: z.string(), notes: z.string() }));
 
 function dateOf(text: string): Date {
   const date = parseISO(text);

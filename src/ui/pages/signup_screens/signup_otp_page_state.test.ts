@@ -52,17 +52,17 @@ describe('the countdowns', () => {
 
   it.each([
     // [seconds since the page opened, validity text, resend remaining, resend enabled]
-    [0, '05: 00', 60, false],
-    [1, '05: 00', 60, false],
-    [2, '04: 59', 59, false],
-    [59, '04: 02', 2, false],
-    [60, '04: 01', 1, false],
-    [61, '04: 00', 0, true],
-    [240, '01: 01', 0, true],
-    [299, '00: 02', 0, true],
-    [300, '00: 01', 0, true],
-    [301, '00: 00', 0, true],
-    [900, '00: 00', 0, true],
+    [0, '05:00', 60, false],
+    [1, '05:00', 60, false],
+    [2, '04:59', 59, false],
+    [59, '04:02', 2, false],
+    [60, '04:01', 1, false],
+    [61, '04:00', 0, true],
+    [240, '01:01', 0, true],
+    [299, '00:02', 0, true],
+    [300, '00:01', 0, true],
+    [301, '00:00', 0, true],
+    [900, '00:00', 0, true],
   ])('at %i s the code is valid for %s, the resend wait shows %i, enabled %s', (seconds, text, remaining, enabled) => {
     vi.advanceTimersByTime(seconds * 1000);
     expect(state.view).toMatchObject({ countdownText: text, resendRemaining: remaining, isResendEnabled: enabled });
@@ -88,9 +88,9 @@ describe('the countdowns', () => {
     expect(requests).toHaveBeenCalledTimes(2);
 
     vi.advanceTimersByTime(1000); // 62 s
-    expect(state.view).toMatchObject({ resendRemaining: 60, isResendEnabled: false, countdownText: '03: 59' });
+    expect(state.view).toMatchObject({ resendRemaining: 60, isResendEnabled: false, countdownText: '03:59' });
     vi.advanceTimersByTime(60_000); // 122 s
-    expect(state.view).toMatchObject({ resendRemaining: 0, isResendEnabled: true, countdownText: '02: 59' });
+    expect(state.view).toMatchObject({ resendRemaining: 0, isResendEnabled: true, countdownText: '02:59' });
     state.resend();
     expect(requests).toHaveBeenCalledTimes(3);
   });

@@ -9,7 +9,8 @@ import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Strings } from '@/localization/strings';
 import { appSnackbars, delay, type Snackbars } from '../screen_effects';
 import { isValidOtp, stopWatchStream } from '@/ui/shared/code_entry/one_time_code';
-import { resendWaitAt, RESEND_WAIT_SECONDS, validityAt, VALIDITY_START_TEXT } from './otp_timers';
+import { RESEND_WAIT_SECONDS } from '@/ui/shared/code_entry/countdown_text';
+import { resendWaitAt, validityAt, VALIDITY_START_TEXT } from './otp_timers';
 import { SignupProgress, writeSignupProgress } from './signup_progress';
 import { storedSettings } from '@/core/helpers/stored_settings';
 
