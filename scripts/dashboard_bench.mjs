@@ -127,6 +127,17 @@ try {
   console.log(
     `dashboard cold start, signed in, 30 days of nine types (${readings.length} readings), to the first card visible (4x CPU throttling, 390x844, ${RUNS} runs interleaved): median ${app.median.toFixed(0)} ms (goal ≤ ${GOAL_MS}; best ${app.best.toFixed(0)}, worst ${app.worst.toFixed(0)}); blank Ionic page median ${reference.median.toFixed(0)} ms (best ${reference.best.toFixed(0)}, worst ${reference.worst.toFixed(0)}); ratio of medians ${(app.median / reference.median).toFixed(2)}×`,
   );
+  console.log(
+    `BENCH_ROW ${JSON.stringify({
+      row: 'dashboard cold start',
+      value: Math.round(app.median),
+      unit: 'ms',
+      reference: Math.round(reference.median),
+      ratio: app.median / reference.median,
+      goal: `≤ ${GOAL_MS} ms`,
+      reference_name: 'blank Ionic page',
+    })}`,
+  );
 } finally {
   await browser.close();
   await api.dispose();
