@@ -1,4 +1,3 @@
-import type { NavigatorState } from './navigator';
 import type { RouteState } from './route_codec';
 import {
   locationOf,
@@ -14,7 +13,16 @@ import {
  * opens, and with which props, is the screen table's (screen_table.ts): a route knows no screen.
  */
 export abstract class AppRoute {
-  abstract get location(): string;
+  /** None for a screen that has no address: only a page opened from the app reaches it. */
+  abstract get location(): string | undefined;
+
+  /**
+   * Whether the object holds what its location leaves out (answers handed from page to page): its
+   * page is then made from the object, not read back from the location.
+   */
+  get holding(): boolean {
+    return false;
+  }
 }
 
 /** The class side of a route: its path and how it reads itself from a location. */
@@ -67,20 +75,6 @@ export function ParamRoute<S extends ParamSpec>(path: string, params: S): ParamR
 /** The base of a route class without fields: its location is the bare path. */
 export function PlainRoute(path: string): ParamRouteBase<Record<never, never>> {
   return ParamRoute(path, {});
-}
-
-// The navigation operations; a route class takes only those that its screen is opened with.
-
-export function pushRoute<T = unknown>(this: AppRoute, navigator: NavigatorState): Promise<T | undefined> {
-  return navigator.push<T>(this.location);
-}
-
-export function goRoute(this: AppRoute, navigator: NavigatorState): void {
-  navigator.go(this.location);
-}
-
-export function pushReplacementRoute<T = unknown>(this: AppRoute, navigator: NavigatorState): Promise<T | undefined> {
-  return navigator.pushReplacement<T>(this.location);
 }
 
 /** One entry of the route table. */

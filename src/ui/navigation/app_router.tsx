@@ -9,7 +9,7 @@ import { NotFoundScreen } from './not_found_screen';
 import { screenPage } from './route_screen';
 import { routeStateOf } from './route_codec';
 import { ScreenModules } from './screen_modules';
-import { $screens, nextLoads, type Screen } from './screen_table';
+import { nextLoads, screenTable, type Screen, type ScreenKey } from './screen_table';
 import { slideTransitionPage, type TransitionPage } from './slide_transition_page';
 
 /** The key of the app's one navigator, for start-up and the app root to open pages from outside any screen. */
@@ -18,7 +18,7 @@ export const rootNavigatorKey = new NavigatorKey();
 interface RouterConfig {
   navigatorKey: NavigatorKey;
   routes: readonly RouteEntry[];
-  screens: ReadonlyMap<RouteEntry['routeClass'], Screen>;
+  screens: ReadonlyMap<ScreenKey, Screen>;
   initialLocation: string;
 }
 
@@ -26,7 +26,7 @@ interface RouterConfig {
 export class Router implements PageSource {
   readonly navigatorKey: NavigatorKey;
   readonly routes: readonly RouteEntry[];
-  readonly screens: ReadonlyMap<RouteEntry['routeClass'], Screen>;
+  readonly screens: ReadonlyMap<ScreenKey, Screen>;
   readonly initialLocation: string;
 
   constructor({ navigatorKey, routes, screens, initialLocation }: RouterConfig) {
@@ -56,6 +56,14 @@ export class Router implements PageSource {
     } catch (error) {
       return { kind: 'unreadable', entry, reason: error instanceof Error ? error.message : String(error) };
     }
+  }
+
+  pageOfRoute(route: AppRoute, as?: { readonly name: string | undefined }): TransitionPage {
+    const routeClass = route.constructor as ScreenKey;
+    const screen = this.screens.get(routeClass);
+    if (!screen) throw new Error(`No screen for ${routeClass.name}`);
+    const name = as ? as.name : this.routes.find((entry) => (entry.routeClass as unknown) === routeClass)?.name;
+    return screenPage(screen.load, screen.props(route), name, nextLoads(routeClass));
   }
 
   pageFor(location: string): TransitionPage {
@@ -112,7 +120,7 @@ export class AppRouter {
     return (AppRouter.instance ??= new Router({
       navigatorKey: rootNavigatorKey,
       routes: $appRoutes,
-      screens: $screens,
+      screens: screenTable(),
       initialLocation: '/',
     }));
   }

@@ -1,3 +1,4 @@
+import { createElement, type ReactNode } from 'react';
 import { Responses } from '@/core/models/responses';
 import { readEntries, type SymptomEntry } from '@/core/models/symptom_entries';
 import { Strings } from '@/localization/strings';
@@ -123,8 +124,10 @@ import {
   SymptomReportRoute,
   TempDataScreenRoute,
 } from './routes/history_symptom_routes';
-import type { ScreenLoader } from './screen_modules';
+import { AdverseEventRoute, FourHrFollowUpRoute, NotificationLoginRoute } from './routes/notification_routes';
 import type { SymptomRoute } from './routes/symptom_route';
+import { RouteScreen } from './route_screen';
+import type { ScreenLoader } from './screen_modules';
 
 /**
  * What a route opens: the module of its screen, fetched on first need, and the props that the
@@ -166,11 +169,6 @@ const standaloneQuestionPage = () =>
   import('@/ui/pages/questionnaire/standalone_question_page').then((m) => m.StandaloneQuestionPage);
 const checkListSteps = () => import('@/ui/pages/symptoms/check_list_steps');
 const symptomReport = () => import('@/ui/pages/symptoms/symptom_report').then((m) => m.SymptomReport);
-const fourHrFollowUp = () => import('@/ui/pages/follow_up/four_hr_follow_up').then((m) => m.FourHrFollowUp);
-const adverseEvent = () => import('@/ui/pages/follow_up/adverse_event').then((m) => m.AdverseEvent);
-
-/** The loaders of modules that pages outside the route table also open (a notification's target). */
-export const loaders = { loginPage, fourHrFollowUp, adverseEvent };
 
 const none: readonly never[] = [];
 
@@ -200,11 +198,24 @@ function detail<R extends DetailRouteValues>(load: ScreenLoader<DetailProps>): S
   };
 }
 
-function on<C extends RouteClass & (new (...args: never[]) => AppRoute), P>(
+/** What the table is keyed by: a route class of the table, or that of a screen without an address. */
+export type ScreenKey = RouteClass | (abstract new (...args: never[]) => AppRoute);
+
+function on<C extends ScreenKey & (new (...args: never[]) => AppRoute), P>(
   routeClass: C,
   screen: Screen<InstanceType<C>, P>,
-): readonly [RouteClass, Screen] {
+): readonly [ScreenKey, Screen] {
   return [routeClass, screen as unknown as Screen];
+}
+
+/** The screen of a route without fields, drawn inside another page: its module is fetched if it is not there yet. */
+function innerScreen(routeClass: RouteClass & (new () => AppRoute)): ReactNode {
+  const screen = screenFor(routeClass);
+  return createElement(RouteScreen, {
+    load: screen.load,
+    props: screen.props(new routeClass()),
+    preload: nextLoads(routeClass),
+  });
 }
 
 /** What the dashboard opens: its tabs, its centre button's menu and the side menu's pages. */
@@ -218,12 +229,18 @@ const dashboardOpens: readonly RouteClass[] = [
   IntroRoute,
 ];
 
-/** The screen of every route of the table; a route definition itself names no screen. */
-export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
+let table: ReadonlyMap<ScreenKey, Screen> | undefined;
+
+/** The screen of every route, made on first use; a route definition itself names no screen. */
+export function screenTable(): ReadonlyMap<ScreenKey, Screen> {
+  return (table ??= new Map(tableEntries()));
+}
+
+const tableEntries = (): ReadonlyArray<readonly [ScreenKey, Screen]> => [
   // The app's own pages and the dashboard's (routes/shell_routes.ts).
   on(InitialRoute, {
     load: initialPage,
-    props: () => ({}),
+    props: () => ({ signedIn: innerScreen(DashboardRoute), signedOut: innerScreen(IntroRoute) }),
     alsoPrepare: ({ signedIn }) => [signedIn ? DashboardRoute : IntroRoute],
   }),
   on(DashboardRoute, { load: dashboardPage, props: () => ({}), next: () => dashboardOpens }),
@@ -565,17 +582,28 @@ export const $screens: ReadonlyMap<RouteClass, Screen> = new Map([
   on(O2DataScreenRoute, { load: historyScreen, props: () => ({ metric: 'bloodOxygen' as const }) }),
   on(HydrationDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'hydration' as const }) }),
   on(StepsDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'steps' as const }) }),
-]);
+
+  // Those that only a tapped notification opens (routes/notification_routes.ts).
+  on(FourHrFollowUpRoute, {
+    load: () => import('@/ui/pages/follow_up/four_hr_follow_up').then((m) => m.FourHrFollowUp),
+    props: ({ reportDate, followupId }) => ({ reportDate, followupId }),
+  }),
+  on(AdverseEventRoute, {
+    load: () => import('@/ui/pages/follow_up/adverse_event').then((m) => m.AdverseEvent),
+    props: ({ symptoms, reportDate, followupId }) => ({ symptoms, reportDate, followupId }),
+  }),
+  on(NotificationLoginRoute, { load: loginPage, props: ({ notification }) => ({ notification }) }),
+];
 
 /** The screen that a route class opens. */
-export function screenFor(routeClass: RouteClass): Screen {
-  const screen = $screens.get(routeClass);
+export function screenFor(routeClass: ScreenKey): Screen {
+  const screen = screenTable().get(routeClass);
   if (!screen) throw new Error(`No screen for ${routeClass.name}`);
   return screen;
 }
 
 /** The modules of the screens that `routeClass` is likely to open next. */
-export function nextLoads(routeClass: RouteClass): readonly ScreenLoader[] | undefined {
+export function nextLoads(routeClass: ScreenKey): readonly ScreenLoader[] | undefined {
   return screenFor(routeClass)
     .next?.()
     .map((next) => screenFor(next).load);

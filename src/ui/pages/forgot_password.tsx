@@ -7,6 +7,7 @@ import { useStrings } from '@/localization/locale_scope';
 import { CustomText } from '@/ui/shared/recommendations/custom_text';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { navigate } from '@/ui/navigation/navigate';
 import { ProductNameBar } from './account_bars';
 import { AccountPageFrame, useFocusOnOpen } from './account_page_parts';
 import { AccountField } from './account_field';
@@ -21,7 +22,7 @@ export function ForgotPassword() {
   useFocusOnOpen(field);
 
   // Sent exactly as typed; the code page's answer is what tells the user about an unknown address.
-  const send = () => void new SignupOTPRoute({ useremail: email, forgotPassword: true }).push(navigator);
+  const send = () => void navigate(navigator, new SignupOTPRoute({ useremail: email, forgotPassword: true }));
   return (
     <AccountPageFrame
       className="forgot-password-page"

@@ -7,6 +7,7 @@ import { whenIdle } from '@/core/utils/when_idle';
 import { useLocaleProvider, useStrings } from '@/localization/locale_scope';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
+import { navigate } from '@/ui/navigation/navigate';
 import { AccountPageFrame } from './account_page_parts';
 import { chooseLanguage, shouldOfferLanguage } from './intro_page_state';
 import './intro_page.css';
@@ -34,8 +35,8 @@ export function IntroPage() {
       className="intro-page"
       footer={
         <>
-          <PrimaryButton label={strings.signup} onPressed={() => void new SignupRoute().push(navigator)} />
-          <SecondaryButton label={strings.login} onPressed={() => void new LoginRoute().push(navigator)} />
+          <PrimaryButton label={strings.signup} onPressed={() => void navigate(navigator, new SignupRoute())} />
+          <SecondaryButton label={strings.login} onPressed={() => void navigate(navigator, new LoginRoute())} />
         </>
       }
     >

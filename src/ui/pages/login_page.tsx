@@ -6,6 +6,7 @@ import { ForgotPasswordRoute, IntroRoute, SignupRoute } from '@/ui/navigation/ro
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { navigate } from '@/ui/navigation/navigate';
 import { AccountTitleBar } from './account_bars';
 import { AccountFooterLine, AccountPageFrame, PasswordEye, useFocusOnOpen } from './account_page_parts';
 import { AccountField } from './account_field';
@@ -31,7 +32,12 @@ export function LoginPage({ notification }: LoginPageProps) {
   return (
     <AccountPageFrame
       className="login-page"
-      bar={<AccountTitleBar title={strings.login} onBack={() => state.leave(() => new IntroRoute().push(navigator))} />}
+      bar={
+        <AccountTitleBar
+          title={strings.login}
+          onBack={() => state.leave(() => navigate(navigator, new IntroRoute()))}
+        />
+      }
       footer={
         <>
           <PrimaryButton
@@ -42,7 +48,7 @@ export function LoginPage({ notification }: LoginPageProps) {
           <AccountFooterLine
             text={strings.dontHaveAnAccount}
             link={strings.signup}
-            onLink={() => state.leave(() => new SignupRoute().push(navigator))}
+            onLink={() => state.leave(() => navigate(navigator, new SignupRoute()))}
           />
         </>
       }
@@ -73,7 +79,7 @@ export function LoginPage({ notification }: LoginPageProps) {
       <button
         type="button"
         className="account-text-button"
-        onClick={() => state.leave(() => new ForgotPasswordRoute().push(navigator))}
+        onClick={() => state.leave(() => navigate(navigator, new ForgotPasswordRoute()))}
       >
         {strings.forgotPassword}
       </button>

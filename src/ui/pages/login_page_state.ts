@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { NavigatorState } from '@/ui/navigation/navigator';
-import { notificationPage } from '@/ui/navigation/notification_targets';
+import { openNotificationRoute } from '@/ui/navigation/notification_targets';
 import { SignupOTPRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { DashboardRoute } from '@/ui/navigation/routes/shell_routes';
 import type { LoginResponse } from '@/core/models/result_records';
@@ -11,6 +11,7 @@ import { UserService } from '@/core/services/user_service';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
+import { navigate } from '@/ui/navigation/navigate';
 import { appSnackbars, type Snackbars } from './screen_effects';
 
 const UNVERIFIED = 'Email is not verified';
@@ -125,7 +126,7 @@ export class LoginPageState {
         this.snackbars.error(outcome.message);
         return null;
       case 'unverified':
-        this.leave(() => new SignupOTPRoute({ useremail: identifier }).push(this.deps.navigator));
+        this.leave(() => navigate(this.deps.navigator, new SignupOTPRoute({ useremail: identifier })));
         return null;
       case 'signedIn': {
         const user = await this.userService.getUser();
@@ -143,7 +144,7 @@ export class LoginPageState {
     if (!user) return;
     void this.deps.userCubit.signUp(user);
     const { navigator, notification } = this.deps;
-    if (notification == null) this.leave(() => new DashboardRoute().push(navigator));
+    if (notification == null) this.leave(() => navigate(navigator, new DashboardRoute()));
     else this.leave(() => (this.deps.openNotification ?? openHandedBack(navigator))(notification));
   }
 }
@@ -152,6 +153,6 @@ export class LoginPageState {
 function openHandedBack(navigator: NavigatorState): (notification: unknown) => void {
   return (notification) => {
     const target = NotificationService.targetOfHandedBack(notification);
-    if (target) void navigator.pushPage(notificationPage(target));
+    if (target) openNotificationRoute(navigator, target);
   };
 }

@@ -11,6 +11,7 @@ import {
 } from '@/core/utils/account_rules';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
+import { navigate } from '@/ui/navigation/navigate';
 import { appSnackbars, delay, type Snackbars } from './screen_effects';
 
 export interface PasswordResetView {
@@ -81,13 +82,16 @@ export class PasswordResetState {
     const { navigator } = this.deps;
     // Nothing of the reset stays to go back to.
     RouteReplacement.removeUntil(navigator);
-    void new ThankYouRoute({
-      title: strings.appName,
-      lowerCaseTitle: strings.yourPasswordResetIsComplete,
-      isSymptomThankyou: true,
-      medicalQuestionnaire: false,
-      navigationId: 'login_page',
-      customMessage: strings.sendingBackToLogin,
-    }).push(navigator);
+    void navigate(
+      navigator,
+      new ThankYouRoute({
+        title: strings.appName,
+        lowerCaseTitle: strings.yourPasswordResetIsComplete,
+        isSymptomThankyou: true,
+        medicalQuestionnaire: false,
+        navigationId: 'login_page',
+        customMessage: strings.sendingBackToLogin,
+      }),
+    );
   }
 }

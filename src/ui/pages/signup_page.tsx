@@ -8,6 +8,7 @@ import { LocalStorage } from '@/core/helpers/local_storage';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { navigate } from '@/ui/navigation/navigate';
 import { AccountTitleBar } from './account_bars';
 import { AccountFooterLine, AccountPageFrame, InlineLink, PasswordEye, useFocusOnOpen } from './account_page_parts';
 import { AccountField } from './account_field';
@@ -36,7 +37,7 @@ export function SignupPage(_props: SignupPageProps) {
   return (
     <AccountPageFrame
       className="signup-page"
-      bar={<AccountTitleBar title={strings.signup} onBack={() => void new IntroRoute().push(navigator)} />}
+      bar={<AccountTitleBar title={strings.signup} onBack={() => void navigate(navigator, new IntroRoute())} />}
       footer={
         <>
           <PrimaryButton
@@ -47,7 +48,7 @@ export function SignupPage(_props: SignupPageProps) {
           <AccountFooterLine
             text={strings.haveAnAccount}
             link={strings.signinButtonText}
-            onLink={() => void new LoginRoute().push(navigator)}
+            onLink={() => void navigate(navigator, new LoginRoute())}
           />
         </>
       }

@@ -18,6 +18,7 @@ import { Env } from '@/env/env';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
 import { browserLinksPort, type BrowserLinksPort } from '@/platform/browser_links';
+import { navigate } from '@/ui/navigation/navigate';
 import { appSnackbars, type Snackbars } from './screen_effects';
 import { SignupProgress, writeSignupProgress } from './signup_screens/signup_progress';
 import { storedSettings } from '@/core/helpers/stored_settings';
@@ -174,7 +175,7 @@ export class SignupPageState {
     void storedSettings.addToMailChimp.write(prefs, mailingListOptIn);
     await storedSettings.currentEmail.write(prefs, email);
     await writeSignupProgress(prefs, SignupProgress.accountCreated);
-    void new SignupOTPRoute({ useremail: email }).push(navigator);
+    void navigate(navigator, new SignupOTPRoute({ useremail: email }));
   }
 
   private showCreationFailure(detail: string | null | undefined): void {
@@ -186,7 +187,7 @@ export class SignupPageState {
     const { navigator } = this.deps;
     this.snackbars.error(strings.accountAlreadyExists, {
       text: strings.login,
-      handler: () => void new LoginRoute().push(navigator),
+      handler: () => void navigate(navigator, new LoginRoute()),
     });
   }
 }

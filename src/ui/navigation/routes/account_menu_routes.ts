@@ -1,27 +1,17 @@
-import { goRoute, ParamRoute, PlainRoute, pushReplacementRoute, pushRoute } from '../app_route';
+import { ParamRoute, PlainRoute } from '../app_route';
 import { flag, optional, text } from '../route_params';
 
 // Routes to the account and profile screens, the onboarding questionnaire and the menu pages.
 
 const none: readonly never[] = [];
 
-export class IntroRoute extends PlainRoute('/intro') {
-  readonly push = pushRoute;
-  readonly go = goRoute;
-}
+export class IntroRoute extends PlainRoute('/intro') {}
 
-export class LoginRoute extends PlainRoute('/login') {
-  readonly push = pushRoute;
-  readonly go = goRoute;
-}
+export class LoginRoute extends PlainRoute('/login') {}
 
-export class ForgotPasswordRoute extends PlainRoute('/forgotPassword') {
-  readonly push = pushRoute;
-}
+export class ForgotPasswordRoute extends PlainRoute('/forgotPassword') {}
 
-export class SignupRoute extends PlainRoute('/signup') {
-  readonly push = pushRoute;
-}
+export class SignupRoute extends PlainRoute('/signup') {}
 
 export class SearchRoute extends PlainRoute('/search') {}
 
@@ -41,41 +31,25 @@ export class HealthRoute extends PlainRoute('/healthData') {}
 
 export class AboutRoute extends PlainRoute('/about') {}
 
-export class AccountSetupRoute extends PlainRoute('/accountSetup') {
-  readonly push = pushRoute;
-  readonly pushReplacement = pushReplacementRoute;
-}
+export class AccountSetupRoute extends PlainRoute('/accountSetup') {}
 
-export class SignupAboutHealthRoute extends PlainRoute('/signupAboutHealth') {
-  readonly push = pushRoute;
-}
+export class SignupAboutHealthRoute extends PlainRoute('/signupAboutHealth') {}
 
 export class SignupOTPRoute extends ParamRoute('/signupOTP', {
   useremail: optional(text),
   // Optional rather than defaulted: written whenever the caller set it, false included.
   forgotPassword: optional(flag),
-}) {
-  readonly push = pushRoute;
-}
+}) {}
 
-export class SignupCongratsRoute extends PlainRoute('/signupCongrats') {
-  readonly push = pushRoute;
-}
+export class SignupCongratsRoute extends PlainRoute('/signupCongrats') {}
 
-export class SignupContactDetailsRoute extends PlainRoute('/signupContactDetails') {
-  readonly push = pushRoute;
-  readonly pushReplacement = pushReplacementRoute;
-}
+export class SignupContactDetailsRoute extends PlainRoute('/signupContactDetails') {}
 
-export class SignupAboutPregnancyRoute extends PlainRoute('/signupAboutPregnancy') {
-  readonly push = pushRoute;
-}
+export class SignupAboutPregnancyRoute extends PlainRoute('/signupAboutPregnancy') {}
 
 export class SignupAboutHeightWeightRoute extends PlainRoute('/signupAboutHeightWeight') {}
 
-export class EthnicityLocationDetailsRoute extends PlainRoute('/ethnicityLocationDetails') {
-  readonly push = pushRoute;
-}
+export class EthnicityLocationDetailsRoute extends PlainRoute('/ethnicityLocationDetails') {}
 
 /** Hispanic origin and race, handed from the ethnicity page on. */
 export interface OriginAnswers {
@@ -98,6 +72,10 @@ const noOrigin: OriginAnswers = { originList: none, racesList: none };
 export class SocioEconDetailsRoute extends PlainRoute('/socioEconDetails') {
   readonly answers: OriginAnswers;
 
+  override get holding(): boolean {
+    return true;
+  }
+
   constructor(input: { answers?: OriginAnswers } = {}) {
     super();
     this.answers = input.answers ?? noOrigin;
@@ -106,6 +84,10 @@ export class SocioEconDetailsRoute extends PlainRoute('/socioEconDetails') {
 
 export class SignupAboutWearablesPageRoute extends PlainRoute('/signupAboutWearables') {
   readonly answers: BackgroundAnswers;
+
+  override get holding(): boolean {
+    return true;
+  }
 
   constructor(input: { answers?: BackgroundAnswers } = {}) {
     super();
@@ -131,10 +113,7 @@ export class ContactRoute extends PlainRoute('/contact') {}
 
 export class ShareAlertsRoute extends PlainRoute('/shareAlerts') {}
 
-export class OnBoardingIntroPageRoute extends PlainRoute('/onBoardingIntro') {
-  readonly push = pushRoute;
-  readonly go = goRoute;
-}
+export class OnBoardingIntroPageRoute extends PlainRoute('/onBoardingIntro') {}
 
 export class ConceiveQ0Route extends PlainRoute('/conceiveQ0') {}
 
@@ -190,9 +169,7 @@ export class WhoWeAreRoute extends PlainRoute('/whoWeAre') {}
 
 export class FAQRoute extends PlainRoute('/faq') {}
 
-export class ComingSoonRoute extends PlainRoute('/comingSoon') {
-  readonly push = pushRoute;
-}
+export class ComingSoonRoute extends PlainRoute('/comingSoon') {}
 
 export class EditDueDatePageRoute extends PlainRoute('/editDueDate') {}
 
@@ -210,9 +187,7 @@ export class FirstPregThreeRoute extends PlainRoute('/firstPregThree') {}
 
 export class FirstPregFourRoute extends PlainRoute('/firstPregFour') {}
 
-export class SetupCompletionRoute extends PlainRoute('/setupCompletion') {
-  readonly push = pushRoute;
-}
+export class SetupCompletionRoute extends PlainRoute('/setupCompletion') {}
 
 export class SkipWarningRoute extends PlainRoute('/skipWarning') {}
 
@@ -222,28 +197,16 @@ export class TechAssistRoute extends PlainRoute('/techAssist') {}
 
 export class FeedbackPageRoute extends PlainRoute('/feedbackPage') {}
 
-export class MedicationsRoute extends PlainRoute('/medications') {
-  readonly push = pushRoute;
-}
+export class MedicationsRoute extends PlainRoute('/medications') {}
 
 export class Medication0Route extends PlainRoute('/medication0') {}
 
-export class ReminderListRoute extends PlainRoute('/reminderList') {
-  readonly push = pushRoute;
-}
+export class ReminderListRoute extends PlainRoute('/reminderList') {}
 
-export class TakeATourRoute extends PlainRoute('/takeATour') {
-  readonly push = pushRoute;
-}
+export class TakeATourRoute extends PlainRoute('/takeATour') {}
 
-export class LogHealthDataRoute extends PlainRoute('/logHealthData') {
-  readonly push = pushRoute;
-}
+export class LogHealthDataRoute extends PlainRoute('/logHealthData') {}
 
-export class DeletePageRoute extends PlainRoute('/deletePage') {
-  readonly push = pushRoute;
-}
+export class DeletePageRoute extends PlainRoute('/deletePage') {}
 
-export class MyScreenTrackerRoute extends PlainRoute('/myScreenTracker') {
-  readonly push = pushRoute;
-}
+export class MyScreenTrackerRoute extends PlainRoute('/myScreenTracker') {}

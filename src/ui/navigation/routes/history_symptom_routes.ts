@@ -1,6 +1,6 @@
 import { DisclaimerFor } from './disclaimer_for';
 import { SymptomRoute } from './symptom_route';
-import { ParamRoute, PlainRoute, pushRoute } from '../app_route';
+import { ParamRoute, PlainRoute } from '../app_route';
 import { RouteReadError } from '../route_codec';
 import { defaulted, enumeration, flag, listOf, optional, required, text } from '../route_params';
 
@@ -30,114 +30,72 @@ export class OtherSymptomRoute extends ParamRoute('/otherSymptom', {
   symptoms: optional(texts),
   symptomRouteList: optional(symptomRoutes),
   pains: optional(texts),
-}) {
-  readonly push = pushRoute;
-}
+}) {}
 
 export class PainRoute extends ParamRoute('/pain', {
   pain: optional(texts),
   symptoms: optional(texts),
   symptomRouteList: optional(symptomRoutes),
-}) {
-  readonly push = pushRoute;
-}
+}) {}
 
 const detailParams = { symptoms: optional(texts), symptomRouteList: optional(symptomRoutes) };
 
-export class BleedingRoute extends ParamRoute('/bleeding', detailParams) {
-  readonly push = pushRoute;
-}
+export class BleedingRoute extends ParamRoute('/bleeding', detailParams) {}
 
-export class ChestPainRoute extends ParamRoute('/chestPain', detailParams) {
-  readonly push = pushRoute;
-}
+export class ChestPainRoute extends ParamRoute('/chestPain', detailParams) {}
 
-export class AbdominalPainRoute extends ParamRoute('/abdominalPain', detailParams) {
-  readonly push = pushRoute;
-}
+export class AbdominalPainRoute extends ParamRoute('/abdominalPain', detailParams) {}
 
-export class HeadPainRoute extends ParamRoute('/headPain', detailParams) {
-  readonly push = pushRoute;
-}
+export class HeadPainRoute extends ParamRoute('/headPain', detailParams) {}
 
-export class HeartRateDataScreenRoute extends PlainRoute('/heartRateData') {
-  readonly push = pushRoute;
-}
+export class HeartRateDataScreenRoute extends PlainRoute('/heartRateData') {}
 
-export class MaternalWeightDataScreenRoute extends PlainRoute('/maternalWeightData') {
-  readonly push = pushRoute;
-}
+export class MaternalWeightDataScreenRoute extends PlainRoute('/maternalWeightData') {}
 
-export class MoodDataScreenRoute extends PlainRoute('/moodData') {
-  readonly push = pushRoute;
-}
+export class MoodDataScreenRoute extends PlainRoute('/moodData') {}
 
-export class TempDataScreenRoute extends PlainRoute('/tempData') {
-  readonly push = pushRoute;
-}
+export class TempDataScreenRoute extends PlainRoute('/tempData') {}
 
 export class SymptomReportRoute extends ParamRoute('/symptomReport', {
   emojiState: optional(listOf(flag)),
-}) {
-  readonly push = pushRoute;
-}
+}) {}
 
 export class LogSymptomRoute extends ParamRoute('/logSymptom', {
   isMoodScreen: defaulted(flag, false),
-}) {
-  readonly push = pushRoute;
-}
+}) {}
 
 export class CarouselRoute extends ParamRoute('/carousel', {
   symptoms: defaulted<readonly string[]>(texts, ['fatigue_tired', 'fatigue_tired']),
   alerts: optional(text),
-}) {
-  readonly push = pushRoute;
-}
+}) {}
 
 export class BloodPressureDataScreenRoute extends ParamRoute('/bloodPressureData', {
   isSecondTake: optional(flag),
-}) {
-  readonly push = pushRoute;
-}
+}) {}
 
 export class BloodPressureSymptomRoute extends ParamRoute('/bloodPressureSymptom', {
   isLow: defaulted(flag, false),
-}) {
-  readonly push = pushRoute;
-}
+}) {}
 
-export class PostPregnancyChangeRoute extends PlainRoute('/postPregnancyChange') {
-  readonly push = pushRoute;
-}
+export class PostPregnancyChangeRoute extends PlainRoute('/postPregnancyChange') {}
 
 export class DisclaimerRoute extends ParamRoute('/disclaimer', {
   emojiState: optional(listOf(flag)),
   disclaimerFor: required(enumeration(disclaimerForUrlNames)),
-}) {
-  readonly push = pushRoute;
-}
+}) {}
 
-export class FetalKicksDataScreenRoute extends PlainRoute('/fetalKicksDataScreen') {
-  readonly push = pushRoute;
-}
+export class FetalKicksDataScreenRoute extends PlainRoute('/fetalKicksDataScreen') {}
 
-export class MomHealthCheckRoute extends PlainRoute('/momHealthCheck') {
-  readonly push = pushRoute;
-}
+export class MomHealthCheckRoute extends PlainRoute('/momHealthCheck') {}
 
-export class CondolencesRoute extends PlainRoute('/condolences') {
-  readonly push = pushRoute;
-}
+export class CondolencesRoute extends PlainRoute('/condolences') {}
 
 export class SeenProviderRoute extends ParamRoute('/seenProvider', {
   /** The JSON text of the follow-up's detail answers. */
   responses: required(text),
   /** The follow-up that the answers belong to; absent, they are not sent. */
   followupId: optional(text),
-}) {
-  readonly push = pushRoute;
-}
+}) {}
 
 /** The object that a parameter carries as JSON text; anything else stops the opening. */
 export function jsonObjectOf(key: string, json: string): Record<string, unknown> {
@@ -153,18 +111,10 @@ export function jsonObjectOf(key: string, json: string): Record<string, unknown>
   return value as Record<string, unknown>;
 }
 
-export class RespirationDataScreenRoute extends PlainRoute('/respirationDataScreen') {
-  readonly push = pushRoute;
-}
+export class RespirationDataScreenRoute extends PlainRoute('/respirationDataScreen') {}
 
-export class O2DataScreenRoute extends PlainRoute('/o2DataScreen') {
-  readonly push = pushRoute;
-}
+export class O2DataScreenRoute extends PlainRoute('/o2DataScreen') {}
 
-export class HydrationDataScreenRoute extends PlainRoute('/hydrationDataScreen') {
-  readonly push = pushRoute;
-}
+export class HydrationDataScreenRoute extends PlainRoute('/hydrationDataScreen') {}
 
-export class StepsDataScreenRoute extends PlainRoute('/stepsDataScreen') {
-  readonly push = pushRoute;
-}
+export class StepsDataScreenRoute extends PlainRoute('/stepsDataScreen') {}

@@ -1,16 +1,11 @@
-import { goRoute, ParamRoute, PlainRoute, pushRoute } from '../app_route';
+import { ParamRoute, PlainRoute } from '../app_route';
 import { defaulted, flag, optional, required, text } from '../route_params';
 
 // Routes to the app's own pages and the dashboard's.
 
-export class InitialRoute extends PlainRoute('/') {
-  readonly go = goRoute;
-}
+export class InitialRoute extends PlainRoute('/') {}
 
-export class DashboardRoute extends PlainRoute('/dashboard') {
-  readonly push = pushRoute;
-  readonly go = goRoute;
-}
+export class DashboardRoute extends PlainRoute('/dashboard') {}
 
 export class InfoRoute extends PlainRoute('/info') {}
 
@@ -23,9 +18,7 @@ export class ThankYouRoute extends ParamRoute('/thankYou', {
   medicalQuestionnaire: defaulted(flag, false),
   navigationId: optional(text),
   customMessage: optional(text),
-}) {
-  readonly push = pushRoute;
-}
+}) {}
 
 export class PregnancyTimelineRoute extends PlainRoute('/pregnancyTimeline') {}
 
@@ -33,6 +26,4 @@ export class WebViewRoute extends ParamRoute('/webView', {
   url: required(text),
   initialFile: optional(text),
   titleText: required(text),
-}) {
-  readonly push = pushRoute;
-}
+}) {}

@@ -4,7 +4,7 @@ import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/core/utils/snackbar_anchor';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { ShareAlertsRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { pageOf } from '@/ui/navigation/screen_of';
+import { navigate } from '@/ui/navigation/navigate';
 import { CustomCheckboxTile } from '@/ui/shared/widgets/custom_checkbox_tile';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
@@ -40,7 +40,7 @@ export function Contact() {
         <div className="contacts-body__bottom" {...{ [SNACKBAR_ANCHOR_ATTRIBUTE]: '' }}>
           <SecondaryButton
             label={strings.next}
-            onPressed={() => void navigator.pushPage(pageOf(new ShareAlertsRoute(), 'ShareAlerts'))}
+            onPressed={() => void navigate(navigator, new ShareAlertsRoute(), { byName: 'ShareAlerts' })}
           />
         </div>
       </div>

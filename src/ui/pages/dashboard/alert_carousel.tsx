@@ -15,6 +15,7 @@ import { LogSymptomRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { WebViewRoute } from '@/ui/navigation/routes/shell_routes';
 import { AlertDialogHost } from '@/ui/shared/dashboard/alert_dialog';
 import { AlertSection } from '@/ui/shared/dashboard/alert_section';
+import { navigate } from '@/ui/navigation/navigate';
 import { AdCard, LookingGoodCard, MoodCheckInCard } from './carousel_cards';
 import {
   alertStep,
@@ -70,12 +71,12 @@ export function AlertCarousel() {
     void storedSettings.moodNotificationTime.write(prefs, nextMoodTime(new Date()));
     setMoodDue(false);
     setContent(emptyContent);
-    void new LogSymptomRoute({ isMoodScreen: true }).push(navigator);
+    void navigate(navigator, new LogSymptomRoute({ isMoodScreen: true }));
   };
 
   const onAdTap = (ad: PartnerAd) => {
     sendAnalyticsEvent('click_partner_ads', { partner_ad_name: ad.name, clicked_by_email: user?.email ?? '' });
-    void new WebViewRoute({ url: ad.link, titleText: 'Partner Ad' }).push(navigator);
+    void navigate(navigator, new WebViewRoute({ url: ad.link, titleText: 'Partner Ad' }));
   };
 
   const draw = (card: CarouselCard) => {

@@ -4,6 +4,7 @@ import { useNavigator } from '@/ui/navigation/navigator';
 import { SymptomReportRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { IconBar } from '@/ui/shared/widgets/icon_bar';
 import { usePageDialog } from '@/ui/shared/widgets/page_dialog';
+import { navigate } from '@/ui/navigation/navigate';
 import './feeling_prompt.css';
 
 /**
@@ -21,7 +22,7 @@ export function FeelingPrompt({ onClose }: { onClose: () => void }) {
 
   const onLowMood = () => {
     onClose();
-    void new SymptomReportRoute({ emojiState: [...selected] }).push(navigator);
+    void navigate(navigator, new SymptomReportRoute({ emojiState: [...selected] }));
   };
 
   return (

@@ -11,6 +11,7 @@ import { CustomDateInput } from '@/ui/shared/widgets/custom_date_input';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
+import { navigate } from '@/ui/navigation/navigate';
 import { canSaveDueDate, EditDueDatePageState } from './edit_due_date_page_state';
 import './health_data.css';
 
@@ -58,7 +59,7 @@ export function EditDueDatePage() {
         <h2 className="health-data-body__heading">{strings.noLongerPregnant}</h2>
         <SecondaryButton
           label={strings.reportPregnancyOutcome}
-          onPressed={() => void new PostPregnancyChangeRoute().push(navigator)}
+          onPressed={() => void navigate(navigator, new PostPregnancyChangeRoute())}
         />
       </div>
     </MenuPageFrame>

@@ -8,6 +8,7 @@ import { showDisclaimer } from '@/ui/shared/disclaimer/show_disclaimer';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
+import { navigate } from '@/ui/navigation/navigate';
 import './health_data.css';
 
 export interface LogHealthDataProps {
@@ -31,11 +32,11 @@ export function LogHealthData({ hideClose }: LogHealthDataProps) {
           <div className="health-data-body__actions">
             <PrimaryButton
               label={strings.reportASymptom}
-              onPressed={() => void new LogSymptomRoute({ isMoodScreen: false }).push(navigator)}
+              onPressed={() => void navigate(navigator, new LogSymptomRoute({ isMoodScreen: false }))}
             />
             <SecondaryButton
               label={strings.reportAChangeInPregnancy}
-              onPressed={() => void new PostPregnancyChangeRoute().push(navigator)}
+              onPressed={() => void navigate(navigator, new PostPregnancyChangeRoute())}
             />
           </div>
         </div>

@@ -7,6 +7,7 @@ import { ComingSoonRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { CustomCheckboxTile } from '@/ui/shared/widgets/custom_checkbox_tile';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { navigate } from '@/ui/navigation/navigate';
 import './placeholders.css';
 
 /** Picks the metrics of a printable report; the report itself is still to come. */
@@ -24,7 +25,7 @@ export function PrintData() {
   const [ticked, setTicked] = useState<readonly boolean[]>(() => metrics.map(() => false));
   const view = () => {
     void storedSettings.healthDetails.write(LocalStorage.instance.prefs, true);
-    void new ComingSoonRoute().push(navigator);
+    void navigate(navigator, new ComingSoonRoute());
   };
   return (
     <MenuPageFrame title={strings.printHealthData} barColor="#F5F5F5">

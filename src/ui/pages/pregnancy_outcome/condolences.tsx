@@ -11,6 +11,7 @@ import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_s
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { RadioContainer } from '@/ui/shared/widgets/radio_container';
 import { useWebPageOpener } from '@/ui/shared/widgets/web_page_opener';
+import { navigate } from '@/ui/navigation/navigate';
 import './pregnancy_outcome.css';
 
 type Choice = 'stay' | 'break';
@@ -65,7 +66,7 @@ export function Condolences() {
           <PrimaryButton
             label={strings.continueText}
             onPressed={() =>
-              choice === 'stay' ? backToDashboard(navigator) : void new DeletePageRoute().push(navigator)
+              choice === 'stay' ? backToDashboard(navigator) : void navigate(navigator, new DeletePageRoute())
             }
           />
         </div>

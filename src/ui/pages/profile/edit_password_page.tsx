@@ -5,6 +5,7 @@ import { useStrings } from '@/localization/locale_scope';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import { LoginRoute, PasswordOTPPageRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
+import { navigate } from '@/ui/navigation/navigate';
 import { AccountField } from '../account_field';
 import { BusyButton } from './busy_button';
 import { EditPasswordPageState } from './edit_password_page_state';
@@ -27,7 +28,7 @@ export function EditPasswordPage() {
           navigator.pop();
         },
         userCubit,
-        goToLogin: () => new LoginRoute().go(navigator),
+        goToLogin: () => navigate(navigator, new LoginRoute(), { mode: 'go' }),
       }),
   );
   const view = useStore(state.store);

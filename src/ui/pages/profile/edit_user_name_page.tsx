@@ -7,6 +7,7 @@ import { useNavigator } from '@/ui/navigation/navigator';
 import { LoginRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { navigate } from '@/ui/navigation/navigate';
 import { AccountField } from '../account_field';
 import { EditUserNamePageState } from './edit_user_name_page_state';
 import './profile.css';
@@ -21,7 +22,12 @@ export function EditUserNamePage({ usernameUnique }: EditUserNamePageProps) {
   const navigator = useNavigator();
   const userCubit = useUserCubit();
   const [state] = useState(
-    () => new EditUserNamePageState({ userCubit, usernameUnique, goToLogin: () => new LoginRoute().go(navigator) }),
+    () =>
+      new EditUserNamePageState({
+        userCubit,
+        usernameUnique,
+        goToLogin: () => navigate(navigator, new LoginRoute(), { mode: 'go' }),
+      }),
   );
   const view = useStore(state.store);
   const verdict = state.verdict;

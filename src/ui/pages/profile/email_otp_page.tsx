@@ -3,7 +3,7 @@ import { useStrings } from '@/localization/locale_scope';
 import { Strings } from '@/localization/strings';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { EditEmailPageRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { pageOf } from '@/ui/navigation/screen_of';
+import { navigate } from '@/ui/navigation/navigate';
 import { AddressCodePage } from './address_code_page';
 import type { AddressCodeFlow } from './address_code_page_state';
 
@@ -15,7 +15,7 @@ function currentAddressFlow(navigator: NavigatorState): AddressCodeFlow {
     verifyCode: (address, code) => service.verifyCurrentEmail(address, code),
     failureMessage: (result) => result.detail ?? new Strings().anErrorOccurred,
     pauseMs: 2000,
-    openNext: () => void navigator.pushPage(pageOf(new EditEmailPageRoute(), 'edit_email_page')),
+    openNext: () => void navigate(navigator, new EditEmailPageRoute(), { byName: 'edit_email_page' }),
   };
 }
 

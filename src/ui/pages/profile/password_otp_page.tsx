@@ -5,7 +5,7 @@ import { useStrings } from '@/localization/locale_scope';
 import { Strings } from '@/localization/strings';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { EditPasswordPageRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { pageOf } from '@/ui/navigation/screen_of';
+import { navigate } from '@/ui/navigation/navigate';
 import { AddressCodePage } from './address_code_page';
 import type { AddressCodeFlow } from './address_code_page_state';
 
@@ -26,7 +26,7 @@ function passwordCodeFlow(navigator: NavigatorState): AddressCodeFlow {
     verifyCode: (address, code) => passwords.verifyEmail(address, code),
     failureMessage: (result) => passwordCodeFailure(result),
     pauseMs: 1000,
-    openNext: () => void navigator.pushPage(pageOf(new EditPasswordPageRoute(), 'edit_password_page')),
+    openNext: () => void navigate(navigator, new EditPasswordPageRoute(), { byName: 'edit_password_page' }),
   };
 }
 

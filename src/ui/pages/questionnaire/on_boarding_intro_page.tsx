@@ -9,6 +9,7 @@ import { MyScreenTrackerRoute } from '@/ui/navigation/routes/account_menu_routes
 import { backToDashboard } from '@/ui/navigation/back_to_dashboard';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { navigate } from '@/ui/navigation/navigate';
 import './questionnaire_pages.css';
 
 /** Where the questionnaire starts after sign-up: begin it, or leave it for the dashboard. */
@@ -34,7 +35,7 @@ export function OnBoardingIntroPage() {
           </div>
           <PrimaryButton
             label={strings.getStarted}
-            onPressed={() => leaveFor(() => void new MyScreenTrackerRoute().push(navigator))}
+            onPressed={() => leaveFor(() => void navigate(navigator, new MyScreenTrackerRoute()))}
           />
           <button
             type="button"

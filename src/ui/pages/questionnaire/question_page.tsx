@@ -15,6 +15,7 @@ import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { RadioContainer } from '@/ui/shared/widgets/radio_container';
+import { navigate } from '@/ui/navigation/navigate';
 import type { Choice, MainQuestion, QuestionPageDefinition } from './question_pages';
 import { QuestionPageState } from './question_page_state';
 import './questionnaire_pages.css';
@@ -37,7 +38,7 @@ export function QuestionPage({ page, move }: QuestionPageProps) {
         prefs: LocalStorage.instance.prefs,
         healthDataCubit,
         move,
-        complete: () => void new SetupCompletionRoute().push(navigator),
+        complete: () => void navigate(navigator, new SetupCompletionRoute()),
         isShown: () => navigator.isOnStack(key),
       }),
   );

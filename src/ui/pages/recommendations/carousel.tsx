@@ -11,6 +11,7 @@ import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { ThankYou } from '@/ui/pages/thank_you/thank_you';
+import { navigate } from '@/ui/navigation/navigate';
 import { useSlides } from './carousel_state';
 import { getWidget } from './get_widget';
 import { SlideDots } from './slide_dots';
@@ -68,8 +69,9 @@ function SlidePager({ slides, thankYouTitle, thankYouText }: SlidePagerProps) {
       pager?.scrollTo(page + 1);
       return;
     }
-    void new ThankYouRoute({ title: thankYouTitle, lowerCaseTitle: thankYouText, isSymptomThankyou: true }).push(
+    void navigate(
       navigator,
+      new ThankYouRoute({ title: thankYouTitle, lowerCaseTitle: thankYouText, isSymptomThankyou: true }),
     );
   };
 

@@ -6,6 +6,7 @@ import { useStrings } from '@/localization/locale_scope';
 import { CustomDivider } from '@/ui/shared/widgets/custom_divider';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { MenuTile } from '@/ui/shared/widgets/menu_list_tile';
+import { navigate } from '@/ui/navigation/navigate';
 import { LanguageDialog } from './language_dialog';
 import './settings.css';
 
@@ -20,7 +21,7 @@ export function SettingsPage() {
         <MenuTile
           title={strings.deleteMyAccountAndData}
           icon={AssetPaths.trashIcon}
-          onTap={() => void new DeletePageRoute().push(navigator)}
+          onTap={() => void navigate(navigator, new DeletePageRoute())}
         />
         <CustomDivider />
         <MenuTile title="Language" icon={AssetPaths.menuSettings} onTap={() => setChoosingLanguage(true)} />

@@ -6,6 +6,7 @@ import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { CustomText } from '@/ui/shared/recommendations/custom_text';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { navigate } from '@/ui/navigation/navigate';
 import { AccountPageFrame } from '../account_page_parts';
 import './signup_steps.css';
 
@@ -18,7 +19,10 @@ export function AccountSetupPage() {
       className="account-setup-page"
       bar={<CustomAppBar title="" iconTitle hideClose />}
       footer={
-        <PrimaryButton label={strings.next} onPressed={() => void new SignupContactDetailsRoute().push(navigator)} />
+        <PrimaryButton
+          label={strings.next}
+          onPressed={() => void navigate(navigator, new SignupContactDetailsRoute())}
+        />
       }
     >
       <CustomTitle text={strings.wellDone} />

@@ -9,6 +9,7 @@ import type { HealthDataCubit } from '@/cubit/health_data/health_data_cubit';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
+import { navigate } from '@/ui/navigation/navigate';
 import { appSnackbars, delay, type Snackbars } from '../screen_effects';
 import { dateText, isTooYoung, pregnancyDates } from './pregnancy_dates';
 import { SignupProgress, writeSignupProgress } from './signup_progress';
@@ -132,7 +133,7 @@ export class SignupAboutPregnancyPageState {
       else void storedSettings.pregnancyId.write(prefs, pregnancyId);
       void userCubit.updateDob(birthday);
       void writeSignupProgress(prefs, SignupProgress.pregnancy);
-      void new EthnicityLocationDetailsRoute().push(navigator);
+      void navigate(navigator, new EthnicityLocationDetailsRoute());
     } finally {
       this.store.setState({ busy: false });
     }
@@ -141,6 +142,6 @@ export class SignupAboutPregnancyPageState {
   /** The back arrow: a new, empty contact details page in place of this one. */
   back(): void {
     void writeSignupProgress(this.deps.prefs, SignupProgress.contactDetails);
-    void new SignupContactDetailsRoute().pushReplacement(this.deps.navigator);
+    void navigate(this.deps.navigator, new SignupContactDetailsRoute(), { mode: 'replace' });
   }
 }

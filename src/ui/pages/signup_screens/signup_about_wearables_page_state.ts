@@ -4,6 +4,7 @@ import { UserService } from '@/core/services/user_service';
 import { Logger } from '@/logger';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { SignupAboutHealthRoute, type BackgroundAnswers } from '@/ui/navigation/routes/account_menu_routes';
+import { navigate } from '@/ui/navigation/navigate';
 import { appSnackbars, type Snackbars } from '../screen_effects';
 import { tickedNames, tickWearable, untickedRows, type WearableType } from './background_answers';
 import { SignupProgress, writeSignupProgress } from './signup_progress';
@@ -69,7 +70,7 @@ export class SignupAboutWearablesPageState {
     if (!this.nextEnabled) return Promise.resolve();
     const saving = this.saveDevices();
     void writeSignupProgress(this.deps.prefs, SignupProgress.background);
-    void new SignupAboutHealthRoute().push(this.deps.navigator);
+    void navigate(this.deps.navigator, new SignupAboutHealthRoute());
     return saving;
   }
 

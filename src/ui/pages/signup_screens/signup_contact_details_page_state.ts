@@ -7,6 +7,7 @@ import { MailchimpService } from '@/core/services/mailchimp_service';
 import { nameError, type NameError } from '@/core/utils/account_rules';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Strings } from '@/localization/strings';
+import { navigate } from '@/ui/navigation/navigate';
 import { appSnackbars, type Snackbars } from '../screen_effects';
 import { SignupProgress, writeSignupProgress } from './signup_progress';
 import { storedSettings } from '@/core/helpers/stored_settings';
@@ -104,6 +105,6 @@ export class SignupContactDetailsPageState {
     void this.editName();
     if (this.addToMailchimp) void this.mailchimpService.addEmailToMailChimp(this.view.firstName.trim());
     void writeSignupProgress(prefs, SignupProgress.contactDetails);
-    void new SignupAboutPregnancyRoute().push(navigator);
+    void navigate(navigator, new SignupAboutPregnancyRoute());
   }
 }

@@ -13,6 +13,7 @@ import { CustomText } from '@/ui/shared/recommendations/custom_text';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { TitleBar, TitleBarIconButton } from '@/ui/shared/recommendations/title_bar';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { navigate } from '@/ui/navigation/navigate';
 import { AccountPageFrame, InlineLink } from '../account_page_parts';
 import { PasswordReset } from '../password_reset';
 import { SignupOtpPageState } from './signup_otp_page_state';
@@ -39,8 +40,8 @@ export function SignupOTPPage({ useremail, forgotPassword }: SignupOTPPageProps)
         openNext: () =>
           void (forgotPassword
             ? navigator.pushPage(slideTransitionPage(<PasswordReset />, 'password_reset_forgot_password'))
-            : new AccountSetupRoute().push(navigator)),
-        skipPassedStep: () => void new AccountSetupRoute().pushReplacement(navigator),
+            : navigate(navigator, new AccountSetupRoute())),
+        skipPassedStep: () => void navigate(navigator, new AccountSetupRoute(), { mode: 'replace' }),
       }),
   );
   const view = useStore(state.store);
@@ -61,7 +62,7 @@ export function SignupOTPPage({ useremail, forgotPassword }: SignupOTPPageProps)
             <TitleBarIconButton
               icon={AssetPaths.backArrow}
               label={ControlLabels.back}
-              onClick={() => void new SignupRoute().push(navigator)}
+              onClick={() => void navigate(navigator, new SignupRoute())}
             />
           }
         />

@@ -5,6 +5,7 @@ import { SignupCongratsRoute } from '@/ui/navigation/routes/account_menu_routes'
 import { sendAnalyticsEvent } from '@/core/services/send_analytics_event';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import type { TextKey } from '@/localization/strings';
+import { navigate } from '@/ui/navigation/navigate';
 
 export const ONBOARDING_SKIP_EVENT = 'onboarding_skip';
 
@@ -46,13 +47,13 @@ export class TakeATourState {
   onPageChanged(page: number): void {
     if (page === this.currentPage) return;
     this.store.setState({ currentPage: page });
-    if (page === TOUR_PAGES.length - 1) void new SignupCongratsRoute().push(this.navigator);
+    if (page === TOUR_PAGES.length - 1) void navigate(this.navigator, new SignupCongratsRoute());
   }
 
   skipTour(): void {
     const email = this.userCubit.user?.email;
     // Without a signed-in account the event goes without an address; the skip itself always works.
     sendAnalyticsEvent(ONBOARDING_SKIP_EVENT, email ? { user_email: email } : {});
-    void new SignupCongratsRoute().push(this.navigator);
+    void navigate(this.navigator, new SignupCongratsRoute());
   }
 }

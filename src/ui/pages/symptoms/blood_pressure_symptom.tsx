@@ -10,6 +10,7 @@ import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { CustomCheckboxTile } from '@/ui/shared/widgets/custom_checkbox_tile';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { navigate } from '@/ui/navigation/navigate';
 import { bloodPressureAlertKey, isBPHigh, itemsFor } from './blood_pressure_symptom_state';
 import './blood_pressure_symptom.css';
 
@@ -29,7 +30,7 @@ export function BloodPressureSymptom({ isLow }: BloodPressureSymptomProps) {
     navigator.pop();
     // The screen is gone by now: the key and the push go through the navigator alone.
     void bloodPressureAlertKey(isLow, noSymptoms, () => isBPHigh(HealthStoreService.instance, new Date()))
-      .then((alerts) => new CarouselRoute({ alerts }).push(navigator))
+      .then((alerts) => navigate(navigator, new CarouselRoute({ alerts })))
       .catch((error: unknown) => Logger.log(`Blood-pressure slides not opened: ${String(error)}`));
   };
 

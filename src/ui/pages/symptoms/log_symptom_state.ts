@@ -4,6 +4,7 @@ import type { SymptomEntry } from '@/core/models/symptom_entries';
 import type { SymptomId } from '@/core/models/symptom_vocabulary';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
+import { navigate } from '@/ui/navigation/navigate';
 import { checkIn, feelingOf, startCheckIn } from './check_in';
 import { hadCesarean } from './cesarean_lookup';
 import { SymptomHelper, type WalkContext } from './symptom_helper';
@@ -113,7 +114,7 @@ export class LogSymptomState {
   async submit(): Promise<void> {
     const { navigator } = this.deps.walk;
     if (this.isMoodScreen && this.view.isFeelingGood) {
-      void new ThankYouRoute().push(navigator);
+      void navigate(navigator, new ThankYouRoute());
       return;
     }
     checkIn.feeling = feelingOf(this.view.selectedMoodIndex);

@@ -7,6 +7,7 @@ import { CheckboxOption } from '@/ui/shared/symptoms/checkbox_option';
 import { useBusy } from '@/ui/shared/use_busy';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
+import { navigate } from '@/ui/navigation/navigate';
 
 interface Group {
   /** A group of one option has no title. */
@@ -89,7 +90,7 @@ export function CheckInFooter({ onSubmit }: { onSubmit: () => Promise<void> }) {
       <div className="log-symptom__outcome">
         <SecondaryButton
           label={strings.reportPregnancyOutcome}
-          onPressed={() => void new PostPregnancyChangeRoute().push(navigator)}
+          onPressed={() => void navigate(navigator, new PostPregnancyChangeRoute())}
         />
       </div>
     </>

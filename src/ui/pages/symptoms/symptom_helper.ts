@@ -21,6 +21,7 @@ import {
 } from '@/ui/navigation/routes/history_symptom_routes';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
+import { navigate } from '@/ui/navigation/navigate';
 import { appSnackbars, type Snackbars } from '../screen_effects';
 import { storeUserSymptoms } from './check_in';
 
@@ -73,7 +74,7 @@ export function routeToScreen(
     [SymptomRoute.abdominalPain]: () => new AbdominalPainRoute(lists),
     [SymptomRoute.otherSymptom]: () => new OtherSymptomRoute({ ...lists, pains: [...pains] }),
   }[step]();
-  return route.push(context.navigator);
+  return navigate(context.navigator, route);
 }
 
 /** The follow-up of each class: how long after the check-in, and what it opens; the first that applies wins. */
@@ -156,7 +157,10 @@ export async function moveToNext(
   void storeUserSymptoms(symptoms, { service: context.symptomService, snackbars });
   const strings = new Strings();
   if (symptoms.length === 0) {
-    void new ThankYouRoute({ title: 'symptomUpdate', lowerCaseTitle: 'thanksForTheUpdate' }).push(context.navigator);
+    void navigate(
+      context.navigator,
+      new ThankYouRoute({ title: 'symptomUpdate', lowerCaseTitle: 'thanksForTheUpdate' }),
+    );
     return;
   }
   let followUp: FollowupNotification | null;
@@ -172,7 +176,7 @@ export async function moveToNext(
   } else {
     Logger.log(`Follow-up scheduled at ${followUp.scheduledAt}`);
   }
-  void new CarouselRoute({ symptoms: [...symptoms] }).push(context.navigator);
+  void navigate(context.navigator, new CarouselRoute({ symptoms: [...symptoms] }));
 }
 
 export const SymptomHelper = { moveToNext, routeToScreen, createFollowUp, notificationData };

@@ -11,6 +11,7 @@ import { Logger } from '@/logger';
 import { appRestartPort } from '@/platform/app_restart';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { TitleBar } from '@/ui/shared/recommendations/title_bar';
+import { navigate } from '@/ui/navigation/navigate';
 import { dropKeyframes } from './spring_drop';
 import './thank_you.css';
 
@@ -110,7 +111,7 @@ function moveOn(navigationId: string, navigator: NavigatorState): void {
       backToDashboard(navigator);
       return;
     case 'login_page':
-      new LoginRoute().go(navigator);
+      navigate(navigator, new LoginRoute(), { mode: 'go' });
       return;
     default:
       Logger.log(`Thank-you page: no page to go to for "${navigationId}"`);

@@ -6,6 +6,7 @@ import { showErrorSnackbar } from '@/core/utils/snackbar';
 import { useVitalAlertCubit } from '@/cubit/vital_alert/vital_alert_context';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
+import { navigate } from '@/ui/navigation/navigate';
 import type { AppRoute } from '@/ui/navigation/app_route';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import { showAlertDialog } from './alert_dialog';
@@ -42,7 +43,7 @@ export function AlertSection({ alert }: { alert: VitalAlertModel }) {
         // The card itself has left the carousel by now; what counts is that its page is still there.
         if (!navigator.isOnStack(page.key)) return;
       }
-      void navigator.push(route.location);
+      void navigate(navigator, route);
     });
 
   const header = spec.header ? strings[spec.header] : '';

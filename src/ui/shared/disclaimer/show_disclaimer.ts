@@ -3,6 +3,7 @@ import { LocalStorage } from '@/core/helpers/local_storage';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { DisclaimerRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { DisclaimerFor } from '@/ui/navigation/routes/disclaimer_for';
+import { navigate } from '@/ui/navigation/navigate';
 import { dontShowDisclaimerSetting } from './disclaimer_settings';
 
 /** The screen asking for the disclaimer: its navigator and its own page key. */
@@ -19,10 +20,13 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * Shows the health-data disclaimer over the host screen unless she asked not to see it again;
  * completes when the disclaimer closes. A host left during the short wait gets none.
  */
-export async function showDisclaimer(host: DisclaimerHost, prefs: Preferences = LocalStorage.instance.prefs): Promise<void> {
+export async function showDisclaimer(
+  host: DisclaimerHost,
+  prefs: Preferences = LocalStorage.instance.prefs,
+): Promise<void> {
   if (dontShowDisclaimerSetting[DisclaimerFor.logHealthData].read(prefs)) return;
   await pause(SHOW_DELAY_MS);
   const stillShown = host.navigator.getLayers().some((layer) => layer.key === host.pageKey && layer.top);
   if (!stillShown) return;
-  await new DisclaimerRoute({ disclaimerFor: DisclaimerFor.logHealthData }).push(host.navigator);
+  await navigate(host.navigator, new DisclaimerRoute({ disclaimerFor: DisclaimerFor.logHealthData }));
 }

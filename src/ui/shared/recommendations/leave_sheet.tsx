@@ -5,6 +5,7 @@ import { DashboardRoute } from '@/ui/navigation/routes/shell_routes';
 import { useStrings } from '@/localization/locale_scope';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
+import { navigate } from '@/ui/navigation/navigate';
 import { CustomTitle } from './custom_title';
 import './leave_sheet.css';
 
@@ -38,7 +39,7 @@ export function LeaveSheet({ isOpen, onDidDismiss }: LeaveSheetProps) {
           label={strings.yes}
           onPressed={() => {
             void modal.current?.dismiss();
-            new DashboardRoute().go(navigator);
+            navigate(navigator, new DashboardRoute(), { mode: 'go' });
           }}
         />
         <div style={{ height: 20 }} />

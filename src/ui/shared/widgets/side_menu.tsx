@@ -18,6 +18,7 @@ import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
+import { navigate } from '@/ui/navigation/navigate';
 import { AppSingleChildScrollView } from './app_single_child_scroll_view';
 import { CustomConvexNavBar } from './custom_convex_nav_bar';
 import { CustomDivider } from './custom_divider';
@@ -44,7 +45,7 @@ export function SideMenu() {
 
   const signOut = () => {
     void userCubit.logout();
-    new IntroRoute().go(navigator);
+    navigate(navigator, new IntroRoute(), { mode: 'go' });
   };
 
   return (
