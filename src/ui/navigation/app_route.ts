@@ -35,13 +35,33 @@ export interface RouteClass<R extends AppRoute = AppRoute> {
 type ConstructorArgs<S extends ParamSpec> =
   object extends RouteInput<S> ? [input?: RouteInput<S>] : [input: RouteInput<S>];
 
-/** A route of the table: its location is its class's path and the query of its fields. */
+/**
+ * A route of the table: its class gives its path and its fields' table, and its location is the path
+ * and the query of its fields. Defining a route class makes nothing else: the app defines over a
+ * hundred of them as it loads.
+ */
 export abstract class TableRoute extends AppRoute {
+  declare static readonly path: string;
+  static readonly params: ParamSpec = {};
+
+  constructor(input: object = {}) {
+    super();
+    const { params } = this.constructor as typeof TableRoute;
+    Object.assign(this, resolveInput(params, input as Partial<Record<string, unknown>>));
+  }
+
   get location(): string {
-    const { path, params } = this.constructor as unknown as { path: string; params: ParamSpec };
+    const { path, params } = this.constructor as typeof TableRoute;
     return locationOf(path, params, this as unknown as RouteValues<ParamSpec>);
   }
+
+  static fromState<T>(this: (new (input: never) => T) & { readonly params: ParamSpec }, state: RouteState): T {
+    return new this(readValues(this.params, state) as never);
+  }
 }
+
+/** The base of a route class without fields, which gives its path: `static readonly path = '/intro'`. */
+export abstract class PlainRoute extends TableRoute {}
 
 type ParamRouteBase<S extends ParamSpec> = (abstract new (
   ...args: ConstructorArgs<S>
@@ -57,24 +77,10 @@ type ParamRouteBase<S extends ParamSpec> = (abstract new (
  */
 export function ParamRoute<S extends ParamSpec>(path: string, params: S): ParamRouteBase<S> {
   abstract class Base extends TableRoute {
-    static readonly path = path;
-    static readonly params = params;
-
-    constructor(input?: RouteInput<S>) {
-      super();
-      Object.assign(this, resolveInput(params, (input ?? {}) as Partial<Record<keyof S, unknown>>));
-    }
-
-    static fromState<T>(this: new (input: RouteInput<S>) => T, state: RouteState): T {
-      return new this(readValues(params, state) as unknown as RouteInput<S>);
-    }
+    static override readonly path = path;
+    static override readonly params = params;
   }
   return Base as unknown as ParamRouteBase<S>;
-}
-
-/** The base of a route class without fields: its location is the bare path. */
-export function PlainRoute(path: string): ParamRouteBase<Record<never, never>> {
-  return ParamRoute(path, {});
 }
 
 /** One entry of the route table. */

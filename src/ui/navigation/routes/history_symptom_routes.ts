@@ -24,7 +24,9 @@ export const disclaimerForUrlNames: Readonly<Record<DisclaimerFor, string>> = {
 const texts = listOf(text);
 const symptomRoutes = listOf(enumeration(symptomRouteUrlNames));
 
-export class CardPageRoute extends PlainRoute('/cardPage') {}
+export class CardPageRoute extends PlainRoute {
+  static readonly path = '/cardPage';
+}
 
 export class OtherSymptomRoute extends ParamRoute('/otherSymptom', {
   symptoms: optional(texts),
@@ -48,13 +50,21 @@ export class AbdominalPainRoute extends ParamRoute('/abdominalPain', detailParam
 
 export class HeadPainRoute extends ParamRoute('/headPain', detailParams) {}
 
-export class HeartRateDataScreenRoute extends PlainRoute('/heartRateData') {}
+export class HeartRateDataScreenRoute extends PlainRoute {
+  static readonly path = '/heartRateData';
+}
 
-export class MaternalWeightDataScreenRoute extends PlainRoute('/maternalWeightData') {}
+export class MaternalWeightDataScreenRoute extends PlainRoute {
+  static readonly path = '/maternalWeightData';
+}
 
-export class MoodDataScreenRoute extends PlainRoute('/moodData') {}
+export class MoodDataScreenRoute extends PlainRoute {
+  static readonly path = '/moodData';
+}
 
-export class TempDataScreenRoute extends PlainRoute('/tempData') {}
+export class TempDataScreenRoute extends PlainRoute {
+  static readonly path = '/tempData';
+}
 
 export class SymptomReportRoute extends ParamRoute('/symptomReport', {
   emojiState: optional(listOf(flag)),
@@ -77,18 +87,26 @@ export class BloodPressureSymptomRoute extends ParamRoute('/bloodPressureSymptom
   isLow: defaulted(flag, false),
 }) {}
 
-export class PostPregnancyChangeRoute extends PlainRoute('/postPregnancyChange') {}
+export class PostPregnancyChangeRoute extends PlainRoute {
+  static readonly path = '/postPregnancyChange';
+}
 
 export class DisclaimerRoute extends ParamRoute('/disclaimer', {
   emojiState: optional(listOf(flag)),
   disclaimerFor: required(enumeration(disclaimerForUrlNames)),
 }) {}
 
-export class FetalKicksDataScreenRoute extends PlainRoute('/fetalKicksDataScreen') {}
+export class FetalKicksDataScreenRoute extends PlainRoute {
+  static readonly path = '/fetalKicksDataScreen';
+}
 
-export class MomHealthCheckRoute extends PlainRoute('/momHealthCheck') {}
+export class MomHealthCheckRoute extends PlainRoute {
+  static readonly path = '/momHealthCheck';
+}
 
-export class CondolencesRoute extends PlainRoute('/condolences') {}
+export class CondolencesRoute extends PlainRoute {
+  static readonly path = '/condolences';
+}
 
 export class SeenProviderRoute extends ParamRoute('/seenProvider', {
   /** The JSON text of the follow-up's detail answers. */
@@ -111,10 +129,18 @@ export function jsonObjectOf(key: string, json: string): Record<string, unknown>
   return value as Record<string, unknown>;
 }
 
-export class RespirationDataScreenRoute extends PlainRoute('/respirationDataScreen') {}
+export class RespirationDataScreenRoute extends PlainRoute {
+  static readonly path = '/respirationDataScreen';
+}
 
-export class O2DataScreenRoute extends PlainRoute('/o2DataScreen') {}
+export class O2DataScreenRoute extends PlainRoute {
+  static readonly path = '/o2DataScreen';
+}
 
-export class HydrationDataScreenRoute extends PlainRoute('/hydrationDataScreen') {}
+export class HydrationDataScreenRoute extends PlainRoute {
+  static readonly path = '/hydrationDataScreen';
+}
 
-export class StepsDataScreenRoute extends PlainRoute('/stepsDataScreen') {}
+export class StepsDataScreenRoute extends PlainRoute {
+  static readonly path = '/stepsDataScreen';
+}

@@ -3,13 +3,21 @@ import { defaulted, flag, optional, required, text } from '../route_params';
 
 // Routes to the app's own pages and the dashboard's.
 
-export class InitialRoute extends PlainRoute('/') {}
+export class InitialRoute extends PlainRoute {
+  static readonly path = '/';
+}
 
-export class DashboardRoute extends PlainRoute('/dashboard') {}
+export class DashboardRoute extends PlainRoute {
+  static readonly path = '/dashboard';
+}
 
-export class InfoRoute extends PlainRoute('/info') {}
+export class InfoRoute extends PlainRoute {
+  static readonly path = '/info';
+}
 
-export class HealthDataScreenRoute extends PlainRoute('/healthDataScreen') {}
+export class HealthDataScreenRoute extends PlainRoute {
+  static readonly path = '/healthDataScreen';
+}
 
 export class ThankYouRoute extends ParamRoute('/thankYou', {
   title: optional(text),
@@ -20,7 +28,9 @@ export class ThankYouRoute extends ParamRoute('/thankYou', {
   customMessage: optional(text),
 }) {}
 
-export class PregnancyTimelineRoute extends PlainRoute('/pregnancyTimeline') {}
+export class PregnancyTimelineRoute extends PlainRoute {
+  static readonly path = '/pregnancyTimeline';
+}
 
 export class WebViewRoute extends ParamRoute('/webView', {
   url: required(text),
