@@ -82,14 +82,3 @@ export function ParamRoute<S extends ParamSpec>(path: string, params: S): ParamR
   }
   return Base as unknown as ParamRouteBase<S>;
 }
-
-/** One entry of the route table. */
-export interface RouteEntry {
-  readonly path: string;
-  readonly name: string;
-  readonly routeClass: RouteClass;
-}
-
-export function routeEntry(name: string, routeClass: RouteClass): RouteEntry {
-  return { path: routeClass.path, name, routeClass };
-}

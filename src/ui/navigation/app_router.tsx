@@ -1,7 +1,7 @@
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
-import type { AppRoute, RouteEntry } from './app_route';
-import { $appRoutes } from './app_routes';
+import type { AppRoute } from './app_route';
+import { $appRoutes, appScreens, nextLoads } from './app_routes';
 import { backOrDashboard } from './back_or_dashboard';
 import { CommonErrorPage } from './common_error_page';
 import { NavigatorKey, useNavigator, type PageSource } from './navigator';
@@ -9,7 +9,7 @@ import { NotFoundScreen } from './not_found_screen';
 import { screenPage } from './route_screen';
 import { routeStateOf } from './route_codec';
 import { ScreenModules } from './screen_modules';
-import { nextLoads, screenTable, type Screen, type ScreenKey } from './screen_table';
+import type { RouteEntry, Screen, ScreenKey } from './route_entry';
 import { slideTransitionPage, type TransitionPage } from './slide_transition_page';
 
 /** The key of the app's one navigator, for start-up and the app root to open pages from outside any screen. */
@@ -46,8 +46,7 @@ export class Router implements PageSource {
   resolve(location: string): Resolution {
     const entry = this.match(location);
     if (!entry) return { kind: 'notFound' };
-    const screen = this.screens.get(entry.routeClass);
-    if (!screen) throw new Error(`The route ${entry.name} has no screen`);
+    const screen = entry.screen;
     try {
       const route = entry.routeClass.fromState(routeStateOf(location));
       const props: unknown = screen.props(route);
@@ -120,7 +119,7 @@ export class AppRouter {
     return (AppRouter.instance ??= new Router({
       navigatorKey: rootNavigatorKey,
       routes: $appRoutes,
-      screens: screenTable(),
+      screens: appScreens(),
       initialLocation: '/',
     }));
   }
