@@ -10,7 +10,7 @@ import {
 
 /**
  * A route object: the parameters of one screen, turned into a location and back. Which screen it
- * opens, and with which props, is the screen table's (screen_table.ts): a route knows no screen.
+ * opens, and with which props, is the route table's (app_routes.ts): a route knows no screen.
  */
 export abstract class AppRoute {
   /** None for a screen that has no address: only a page opened from the app reaches it. */

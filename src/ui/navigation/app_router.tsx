@@ -22,7 +22,7 @@ interface RouterConfig {
   initialLocation: string;
 }
 
-/** Turns locations into pages through a flat route table and the screen table beside it. */
+/** Turns locations and route objects into pages through the flat route table. */
 export class Router implements PageSource {
   readonly navigatorKey: NavigatorKey;
   readonly routes: readonly RouteEntry[];
