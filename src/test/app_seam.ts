@@ -5,8 +5,8 @@ import { ACCESS_TOKEN_KEY, bearer, REFRESH_TOKEN_KEY } from '@/core/network/sess
 import { localNotificationsPort } from '@/platform/notifications';
 import { WebLocalNotifications } from '@/platform/notifications/web';
 import { secureStoragePort } from '@/platform/secure_storage';
-import { ContactRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { navigate } from '@/ui/navigation/navigate';
+import { ContactRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { openSideMenu } from '@/ui/shared/widgets/side_menu';
 
 export interface AppSeam {

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { FieldLimits } from '@/core/config/field_limits';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
 import { SignupOTPRoute } from '@/ui/navigation/routes/account_menu_routes';
@@ -7,7 +8,6 @@ import { useStrings } from '@/localization/locale_scope';
 import { CustomText } from '@/ui/shared/recommendations/custom_text';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { navigate } from '@/ui/navigation/navigate';
 import { ProductNameBar } from './account_bars';
 import { AccountPageFrame, useFocusOnOpen } from './account_page_parts';
 import { AccountField } from './account_field';

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { navigate } from '@/ui/navigation/navigate';
 import { useIsTopPage, useNavigator } from '@/ui/navigation/navigator';
 import { LoginRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { LocalStorage } from '@/core/helpers/local_storage';
@@ -7,7 +8,6 @@ import { whenIdle } from '@/core/utils/when_idle';
 import { useLocaleProvider, useStrings } from '@/localization/locale_scope';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
-import { navigate } from '@/ui/navigation/navigate';
 import { AccountPageFrame } from './account_page_parts';
 import { chooseLanguage, shouldOfferLanguage } from './intro_page_state';
 import './intro_page.css';

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { FieldLimits } from '@/core/config/field_limits';
 import { useStore } from 'zustand';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { ForgotPasswordRoute, IntroRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { navigate } from '@/ui/navigation/navigate';
 import { AccountTitleBar } from './account_bars';
 import { AccountFooterLine, AccountPageFrame, PasswordEye, useFocusOnOpen } from './account_page_parts';
 import { AccountField } from './account_field';

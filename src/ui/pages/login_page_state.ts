@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { openNotificationRoute } from '@/ui/navigation/notification_targets';
 import { SignupOTPRoute } from '@/ui/navigation/routes/account_menu_routes';
@@ -11,7 +12,6 @@ import { UserService } from '@/core/services/user_service';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
-import { navigate } from '@/ui/navigation/navigate';
 import { appSnackbars, type Snackbars } from './screen_effects';
 
 const UNVERIFIED = 'Email is not verified';

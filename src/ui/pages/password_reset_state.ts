@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { navigate } from '@/ui/navigation/navigate';
 import { RouteReplacement } from '@/ui/navigation/route_replacement';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
@@ -11,7 +12,6 @@ import {
 } from '@/core/utils/account_rules';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
-import { navigate } from '@/ui/navigation/navigate';
 import { appSnackbars, delay, type Snackbars } from './screen_effects';
 
 export interface PasswordResetView {

@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { LoginRoute, SignupOTPRoute } from '@/ui/navigation/routes/account_menu_routes';
 import type { Preferences } from '@/core/helpers/preferences';
@@ -18,7 +19,6 @@ import { Env } from '@/env/env';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
 import { browserLinksPort, type BrowserLinksPort } from '@/platform/browser_links';
-import { navigate } from '@/ui/navigation/navigate';
 import { appSnackbars, type Snackbars } from './screen_effects';
 import { SignupProgress, writeSignupProgress } from './signup_screens/signup_progress';
 import { storedSettings } from '@/core/helpers/stored_settings';

@@ -1,10 +1,10 @@
 import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/core/utils/snackbar_anchor';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { ComingSoonRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
-import { navigate } from '@/ui/navigation/navigate';
 import { CustomSwitch } from './custom_switch';
 import './contacts.css';
 

@@ -10,12 +10,12 @@ import { useUser } from '@/cubit/user/user_cubit_context';
 import { useVitalAlerts } from '@/cubit/vital_alert/vital_alert_context';
 import { Logger } from '@/logger';
 import { ControlLabels } from '@/localization/control_labels';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { LogSymptomRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { WebViewRoute } from '@/ui/navigation/routes/shell_routes';
 import { AlertDialogHost } from '@/ui/shared/dashboard/alert_dialog';
 import { AlertSection } from '@/ui/shared/dashboard/alert_section';
-import { navigate } from '@/ui/navigation/navigate';
 import { AdCard, LookingGoodCard, MoodCheckInCard } from './carousel_cards';
 import {
   alertStep,

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { useUser } from '@/cubit/user/user_cubit_context';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { SymptomReportRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { IconBar } from '@/ui/shared/widgets/icon_bar';
 import { usePageDialog } from '@/ui/shared/widgets/page_dialog';
-import { navigate } from '@/ui/navigation/navigate';
 import './feeling_prompt.css';
 
 /**

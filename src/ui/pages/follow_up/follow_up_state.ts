@@ -4,8 +4,8 @@ import type { FollowupResponse } from '@/core/models/result_records';
 import { FollowupService } from '@/core/services/followup_service';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
-import { navigate } from '@/ui/navigation/navigate';
 import type { AppRoute } from '@/ui/navigation/app_route';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { appSnackbars, type Snackbars } from '../screen_effects';
 

@@ -5,13 +5,13 @@ import { parseLocalDate } from '@/core/utils/iso_date_time';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
+import { navigate } from '@/ui/navigation/navigate';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import { PostPregnancyChangeRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { CustomDateInput } from '@/ui/shared/widgets/custom_date_input';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
-import { navigate } from '@/ui/navigation/navigate';
 import { canSaveDueDate, EditDueDatePageState } from './edit_due_date_page_state';
 import './health_data.css';
 

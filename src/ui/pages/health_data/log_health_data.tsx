@@ -2,13 +2,13 @@ import { IonContent } from '@/ui/shared/ionic/ion_content';
 import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useEffect } from 'react';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import { LogSymptomRoute, PostPregnancyChangeRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { showDisclaimer } from '@/ui/shared/disclaimer/show_disclaimer';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
-import { navigate } from '@/ui/navigation/navigate';
 import './health_data.css';
 
 export interface LogHealthDataProps {

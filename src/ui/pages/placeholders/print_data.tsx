@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { ComingSoonRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { CustomCheckboxTile } from '@/ui/shared/widgets/custom_checkbox_tile';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { navigate } from '@/ui/navigation/navigate';
 import './placeholders.css';
 
 /** Picks the metrics of a printable report; the report itself is still to come. */

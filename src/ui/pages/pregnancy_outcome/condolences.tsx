@@ -2,6 +2,7 @@ import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useState } from 'react';
 import { Env } from '@/env/env';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { DeletePageRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { backToDashboard } from '@/ui/navigation/back_to_dashboard';
@@ -11,7 +12,6 @@ import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_s
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { RadioContainer } from '@/ui/shared/widgets/radio_container';
 import { useWebPageOpener } from '@/ui/shared/widgets/web_page_opener';
-import { navigate } from '@/ui/navigation/navigate';
 import './pregnancy_outcome.css';
 
 type Choice = 'stay' | 'break';

@@ -2,10 +2,10 @@ import { FieldLimits } from '@/core/config/field_limits';
 import { useStore } from 'zustand';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import { LoginRoute, PasswordOTPPageRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
-import { navigate } from '@/ui/navigation/navigate';
 import { AccountField } from '../account_field';
 import { BusyButton } from './busy_button';
 import { EditPasswordPageState } from './edit_password_page_state';
@@ -21,7 +21,7 @@ export function EditPasswordPage() {
   const state = useStartedState(
     () =>
       new EditPasswordPageState({
-        openCodePage: () => void navigator.pushReplacement(new PasswordOTPPageRoute().location),
+        openCodePage: () => void navigate(navigator, new PasswordOTPPageRoute(), { mode: 'replace' }),
         closeFlow: () => {
           if (!navigator.isOnStack(key)) return;
           navigator.pop();

@@ -3,9 +3,9 @@ import { EditPasswordService } from '@/core/services/edit_password_service';
 import { UserService } from '@/core/services/user_service';
 import { useStrings } from '@/localization/locale_scope';
 import { Strings } from '@/localization/strings';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { EditPasswordPageRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { navigate } from '@/ui/navigation/navigate';
 import { AddressCodePage } from './address_code_page';
 import type { AddressCodeFlow } from './address_code_page_state';
 

@@ -4,12 +4,12 @@ import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { MyScreenTrackerRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { backToDashboard } from '@/ui/navigation/back_to_dashboard';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { navigate } from '@/ui/navigation/navigate';
 import './questionnaire_pages.css';
 
 /** Where the questionnaire starts after sign-up: begin it, or leave it for the dashboard. */

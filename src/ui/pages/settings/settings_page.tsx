@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { AssetPaths } from '@/core/config/asset_paths';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { DeletePageRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { useStrings } from '@/localization/locale_scope';
 import { CustomDivider } from '@/ui/shared/widgets/custom_divider';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { MenuTile } from '@/ui/shared/widgets/menu_list_tile';
-import { navigate } from '@/ui/navigation/navigate';
 import { LanguageDialog } from './language_dialog';
 import './settings.css';
 

@@ -1,4 +1,5 @@
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { SignupContactDetailsRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { useStrings } from '@/localization/locale_scope';
@@ -6,7 +7,6 @@ import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { CustomText } from '@/ui/shared/recommendations/custom_text';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { navigate } from '@/ui/navigation/navigate';
 import { AccountPageFrame } from '../account_page_parts';
 import './signup_steps.css';
 

@@ -5,9 +5,9 @@ import { UserService } from '@/core/services/user_service';
 import { StringExtension } from '@/core/utils/extensions';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Strings } from '@/localization/strings';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { SocioEconDetailsRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { navigate } from '@/ui/navigation/navigate';
 import { appSnackbars, type Snackbars } from '../screen_effects';
 import { toggleOrigin } from './background_answers';
 

@@ -1,8 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Preferences } from '@/core/helpers/preferences';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { TakeATourRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { navigate } from '@/ui/navigation/navigate';
 import { tickRow, untickedRows, type HealthType } from './background_answers';
 import { SignupProgress, writeSignupProgress } from './signup_progress';
 

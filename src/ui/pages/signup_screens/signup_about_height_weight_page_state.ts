@@ -1,9 +1,9 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Preferences } from '@/core/helpers/preferences';
 import { storedSettings } from '@/core/helpers/stored_settings';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { SignupAboutWearablesPageRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { navigate } from '@/ui/navigation/navigate';
 import { emptyHeightWeight, settle, type HeightWeightField, type HeightWeightValues } from './height_weight_wheels';
 
 /** Height and weight from wheels; neither is sent or kept. */

@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { EthnicityLocationDetailsRoute, SignupContactDetailsRoute } from '@/ui/navigation/routes/account_menu_routes';
 import type { Preferences } from '@/core/helpers/preferences';
@@ -9,7 +10,6 @@ import type { HealthDataCubit } from '@/cubit/health_data/health_data_cubit';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
-import { navigate } from '@/ui/navigation/navigate';
 import { appSnackbars, delay, type Snackbars } from '../screen_effects';
 import { dateText, isTooYoung, pregnancyDates } from './pregnancy_dates';
 import { SignupProgress, writeSignupProgress } from './signup_progress';

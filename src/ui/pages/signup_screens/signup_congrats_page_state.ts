@@ -1,8 +1,8 @@
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { OnBoardingIntroPageRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { DashboardRoute } from '@/ui/navigation/routes/shell_routes';
 import type { Preferences } from '@/core/helpers/preferences';
-import { navigate } from '@/ui/navigation/navigate';
 import { SignupProgress, writeSignupProgress } from './signup_progress';
 import { storedSettings } from '@/core/helpers/stored_settings';
 

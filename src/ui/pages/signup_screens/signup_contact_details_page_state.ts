@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { SignupAboutPregnancyRoute } from '@/ui/navigation/routes/account_menu_routes';
 import type { Preferences } from '@/core/helpers/preferences';
@@ -7,7 +8,6 @@ import { MailchimpService } from '@/core/services/mailchimp_service';
 import { nameError, type NameError } from '@/core/utils/account_rules';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Strings } from '@/localization/strings';
-import { navigate } from '@/ui/navigation/navigate';
 import { appSnackbars, type Snackbars } from '../screen_effects';
 import { SignupProgress, writeSignupProgress } from './signup_progress';
 import { storedSettings } from '@/core/helpers/stored_settings';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { AccountSetupRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
@@ -13,7 +14,6 @@ import { CustomText } from '@/ui/shared/recommendations/custom_text';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { TitleBar, TitleBarIconButton } from '@/ui/shared/recommendations/title_bar';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { navigate } from '@/ui/navigation/navigate';
 import { AccountPageFrame, InlineLink } from '../account_page_parts';
 import { PasswordReset } from '../password_reset';
 import { SignupOtpPageState } from './signup_otp_page_state';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StringExtension } from '@/core/utils/extensions';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { SignupAboutWearablesPageRoute, type OriginAnswers } from '@/ui/navigation/routes/account_menu_routes';
-import { navigate } from '@/ui/navigation/navigate';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';

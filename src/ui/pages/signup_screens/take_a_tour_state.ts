@@ -1,11 +1,11 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { AssetPaths, type AssetPath } from '@/core/config/asset_paths';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { SignupCongratsRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { sendAnalyticsEvent } from '@/core/services/send_analytics_event';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import type { TextKey } from '@/localization/strings';
-import { navigate } from '@/ui/navigation/navigate';
 
 export const ONBOARDING_SKIP_EVENT = 'onboarding_skip';
 

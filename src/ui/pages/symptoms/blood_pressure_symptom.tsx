@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { HealthStoreService } from '@/core/services/health_store_service';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { CarouselRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
@@ -10,7 +11,6 @@ import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { CustomCheckboxTile } from '@/ui/shared/widgets/custom_checkbox_tile';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { navigate } from '@/ui/navigation/navigate';
 import { bloodPressureAlertKey, isBPHigh, itemsFor } from './blood_pressure_symptom_state';
 import './blood_pressure_symptom.css';
 

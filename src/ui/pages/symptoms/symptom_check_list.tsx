@@ -1,13 +1,13 @@
 import type { SymptomEntry } from '@/core/models/symptom_entries';
 import { symptomText, type SymptomId } from '@/core/models/symptom_vocabulary';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { PostPregnancyChangeRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { CheckboxOption } from '@/ui/shared/symptoms/checkbox_option';
 import { useBusy } from '@/ui/shared/use_busy';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
-import { navigate } from '@/ui/navigation/navigate';
 
 interface Group {
   /** A group of one option has no title. */

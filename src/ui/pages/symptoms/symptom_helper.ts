@@ -9,6 +9,7 @@ import { NotificationService } from '@/core/services/notification_service';
 import type { SymptomService } from '@/core/services/symptom_service';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import {
   AbdominalPainRoute,
@@ -21,7 +22,6 @@ import {
 } from '@/ui/navigation/routes/history_symptom_routes';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
-import { navigate } from '@/ui/navigation/navigate';
 import { appSnackbars, type Snackbars } from '../screen_effects';
 import { storeUserSymptoms } from './check_in';
 

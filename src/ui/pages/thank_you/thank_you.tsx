@@ -2,6 +2,7 @@ import { IonContent } from '@/ui/shared/ionic/ion_content';
 import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useEffect, useRef, useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { navigate } from '@/ui/navigation/navigate';
 import { useCurrentPage, useNavigator, type NavigatorState } from '@/ui/navigation/navigator';
 import { LoginRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { backToDashboard } from '@/ui/navigation/back_to_dashboard';
@@ -11,7 +12,6 @@ import { Logger } from '@/logger';
 import { appRestartPort } from '@/platform/app_restart';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { TitleBar } from '@/ui/shared/recommendations/title_bar';
-import { navigate } from '@/ui/navigation/navigate';
 import { dropKeyframes } from './spring_drop';
 import './thank_you.css';
 

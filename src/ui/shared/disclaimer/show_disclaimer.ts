@@ -1,9 +1,9 @@
 import type { Preferences } from '@/core/helpers/preferences';
 import { LocalStorage } from '@/core/helpers/local_storage';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { DisclaimerRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { DisclaimerFor } from '@/ui/navigation/routes/disclaimer_for';
-import { navigate } from '@/ui/navigation/navigate';
 import { dontShowDisclaimerSetting } from './disclaimer_settings';
 
 /** The screen asking for the disclaimer: its navigator and its own page key. */

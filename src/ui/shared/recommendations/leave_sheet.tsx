@@ -1,11 +1,11 @@
 import { IonModal } from '@/ui/shared/ionic/ion_modal';
 import { useRef } from 'react';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { DashboardRoute } from '@/ui/navigation/routes/shell_routes';
 import { useStrings } from '@/localization/locale_scope';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
-import { navigate } from '@/ui/navigation/navigate';
 import { CustomTitle } from './custom_title';
 import './leave_sheet.css';
 

@@ -1,11 +1,11 @@
 import { IonRippleEffect } from '@/ui/shared/ionic/ion_ripple_effect';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetPaths, assetUrl, type AssetPath } from '@/core/config/asset_paths';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { LogHealthDataRoute, MedicationsRoute, ReminderListRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
-import { navigate } from '@/ui/navigation/navigate';
 import './main_floating_action_button.css';
 
 const FAN_DISTANCE = 80;

@@ -1,5 +1,6 @@
 import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { AssetPaths } from '@/core/config/asset_paths';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator, type NavigatorState } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
 import {
@@ -18,7 +19,6 @@ import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
-import { navigate } from '@/ui/navigation/navigate';
 import { AppSingleChildScrollView } from './app_single_child_scroll_view';
 import { CustomConvexNavBar } from './custom_convex_nav_bar';
 import { CustomDivider } from './custom_divider';
