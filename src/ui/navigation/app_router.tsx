@@ -1,7 +1,7 @@
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import type { AppRoute } from './app_route';
-import { $appRoutes, appScreens, nextLoads } from './app_routes';
+import { $appRoutes, appScreens, nextLoads, routePage } from './app_routes';
 import { backOrDashboard } from './back_or_dashboard';
 import { CommonErrorPage } from './common_error_page';
 import { NavigatorKey, useNavigator, type PageSource } from './navigator';
@@ -58,11 +58,7 @@ export class Router implements PageSource {
   }
 
   pageOfRoute(route: AppRoute, as?: { readonly name: string | undefined }): TransitionPage {
-    const routeClass = route.constructor as ScreenKey;
-    const screen = this.screens.get(routeClass);
-    if (!screen) throw new Error(`No screen for ${routeClass.name}`);
-    const name = as ? as.name : this.routes.find((entry) => (entry.routeClass as unknown) === routeClass)?.name;
-    return screenPage(screen.load, screen.props(route), name, nextLoads(routeClass));
+    return routePage(route, as);
   }
 
   pageFor(location: string): TransitionPage {

@@ -129,6 +129,8 @@ import { AdverseEventRoute, FourHrFollowUpRoute, NotificationLoginRoute } from '
 import type { SymptomRoute } from './routes/symptom_route';
 import { RouteScreen } from './route_screen';
 import type { ScreenLoader } from './screen_modules';
+import { screenPage } from './route_screen';
+import type { TransitionPage } from './slide_transition_page';
 
 // One loader per module: routes that share a module share its loader, so it is fetched once.
 const initialPage = () => import('@/ui/pages/app_root/initial_page').then((m) => m.InitialPage);
@@ -597,7 +599,10 @@ const addresslessScreens: ReadonlyArray<readonly [ScreenKey, Screen]> = [
     load: () => import('@/ui/pages/follow_up/adverse_event').then((m) => m.AdverseEvent),
     props: ({ symptoms, reportDate, followupId }) => ({ symptoms, reportDate, followupId }),
   }),
-  addressless(NotificationLoginRoute, { load: loginPage, props: ({ notification }) => ({ notification }) }),
+  addressless(NotificationLoginRoute, {
+    load: loginPage,
+    props: ({ notification, openNotification }) => ({ notification, openNotification }),
+  }),
 ];
 
 let screens: ReadonlyMap<ScreenKey, Screen> | undefined;
@@ -622,4 +627,12 @@ export function nextLoads(routeClass: ScreenKey): readonly ScreenLoader[] | unde
   return screenFor(routeClass)
     .next?.()
     .map((next) => screenFor(next).load);
+}
+
+/** The page of a route's screen made from the route object, named `as.name` or as its table entry. */
+export function routePage(route: AppRoute, as?: { readonly name: string | undefined }): TransitionPage {
+  const routeClass = route.constructor as ScreenKey;
+  const screen = screenFor(routeClass);
+  const name = as ? as.name : $appRoutes.find((entry) => (entry.routeClass as unknown) === routeClass)?.name;
+  return screenPage(screen.load, screen.props(route), name, nextLoads(routeClass));
 }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { FieldLimits } from '@/core/config/field_limits';
 import { useStore } from 'zustand';
 import { navigate } from '@/ui/navigation/navigate';
-import { useNavigator } from '@/ui/navigation/navigator';
+import { useNavigator, type NavigatorState } from '@/ui/navigation/navigator';
 import { ForgotPasswordRoute, IntroRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
@@ -15,14 +15,24 @@ import { LoginPageState } from './login_page_state';
 export interface LoginPageProps {
   /** The tapped notification that led here while nobody was signed in. */
   notification?: unknown;
+  /** Opens the notification's own screen once she is signed in. */
+  openNotification?: (notification: unknown, navigator: NavigatorState) => void;
 }
 
 /** Signs the user in with a user name or e-mail address and a password. */
-export function LoginPage({ notification }: LoginPageProps) {
+export function LoginPage({ notification, openNotification }: LoginPageProps) {
   const strings = useStrings();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
-  const [state] = useState(() => new LoginPageState({ navigator, userCubit, notification }));
+  const [state] = useState(
+    () =>
+      new LoginPageState({
+        navigator,
+        userCubit,
+        notification,
+        openNotification: openNotification && ((handedBack) => openNotification(handedBack, navigator)),
+      }),
+  );
   const view = useStore(state.store);
   const password = useRef<HTMLIonInputElement>(null);
   const identifier = useRef<HTMLIonInputElement>(null);

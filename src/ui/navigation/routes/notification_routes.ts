@@ -1,4 +1,5 @@
 import type { NotificationData } from '@/core/models/notification_data';
+import type { NavigatorState } from '../navigator';
 import { AppRoute } from '../app_route';
 
 // Screens that only a tapped notification opens. They have no address: neither a link nor a reload
@@ -30,4 +31,7 @@ export class AdverseEventRoute extends AddresslessRoute<{
 }>() {}
 
 /** Signed out: the login screen, which opens the notification's own target after the login. */
-export class NotificationLoginRoute extends AddresslessRoute<{ notification: NotificationData }>() {}
+export class NotificationLoginRoute extends AddresslessRoute<{
+  notification: NotificationData;
+  openNotification: (notification: unknown, navigator: NavigatorState) => void;
+}>() {}
