@@ -140,8 +140,8 @@ await new Promise((done) => {
   process.kill(-preview.pid, 'SIGTERM');
 });
 
-// 4. The stand-in's throughput and refusal times.
-if ((await run('node', ['scripts/standin_bench.mjs'])) !== 0) {
+// 4. The stand-in's throughput and refusal times, on the app port while it is free.
+if ((await run('node', ['scripts/standin_bench.mjs'], { env: { STANDIN_BENCH_PORT: appPort } })) !== 0) {
   stopChildren();
   process.exit(1);
 }

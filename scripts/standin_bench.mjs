@@ -1,42 +1,59 @@
-// Prints the stand-in's throughput at 50 concurrent clients (logins, authorized GETs) and how long it
-// takes to refuse a wrong password and an unknown account. Figures only, no verdict.
-import { mkdtempSync } from 'node:fs';
+// Prints the stand-in's throughput at 50 concurrent keep-alive clients (logins, authorized GETs) and how long
+// it takes to refuse a wrong password and an unknown account. The GETs run beside a ceiling, bare Fastify and
+// better-sqlite3 with the same token check and user row (scripts/standin_reference.mjs), in alternating rounds
+// (the machine is noisy), with the ratio of each pair. The clients run on worker threads
+// (scripts/standin_load.mjs). Figures and the goal only, no verdict.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startChild, stopChildren, waitForUrl } from './processes.mjs';
+import { Worker } from 'node:worker_threads';
+import { startChild, waitForUrl } from './processes.mjs';
 
 const CLIENTS = 50;
-const SECONDS = 5;
+const LOAD_THREADS = 5;
+const LOGIN_SECONDS = 5;
+const ROUNDS = 15;
+const ROUND_SECONDS = 2;
 const TIMING_RUNS = 40;
+const GOAL_RATIO = 0.8;
 const PASSWORD = 'Bench-Passw0rd!';
 const port = process.env.STANDIN_BENCH_PORT ?? '8796';
 const base = `http://127.0.0.1:${port}/api/v1`;
+const dataDir = mkdtempSync(join(tmpdir(), 'olva-standin-bench-'));
+const tokenSecret = 'bench-'.repeat(8);
 
 // The clients all come from 127.0.0.1: the limits are raised so that the figures are the server's own.
-startChild('npx', ['tsx', 'server/src/main.ts'], {
-  env: {
-    PORT: port,
-    DATA_DIR: mkdtempSync(join(tmpdir(), 'olva-standin-bench-')),
-    TEST_HOOKS: '1',
-    RATE_LIMIT_CLIENT_PER_MINUTE: '10000000',
-    RATE_LIMIT_ACCOUNT_PER_HOUR: '10000000',
-  },
-  stdio: 'ignore',
-});
-await waitForUrl(`${base}/user/me`);
+function startStandIn(testHooks) {
+  return startChild('npx', ['tsx', 'server/src/main.ts'], {
+    env: {
+      PORT: port,
+      DATA_DIR: dataDir,
+      TOKEN_SECRET: tokenSecret,
+      TEST_HOOKS: testHooks ? '1' : '0',
+      RATE_LIMIT_CLIENT_PER_MINUTE: '10000000',
+      RATE_LIMIT_ACCOUNT_PER_HOUR: '10000000',
+    },
+    stdio: 'ignore',
+  });
+}
+
+/** Stops a server and waits until its address no longer answers: npx may end before the server under it. */
+async function stop(child, url) {
+  process.kill(-child.pid, 'SIGTERM');
+  while (
+    await fetch(url).then(
+      () => true,
+      () => false,
+    )
+  )
+    await new Promise((done) => setTimeout(done, 50));
+}
 
 const json = (body) => ({
   method: 'POST',
   headers: { 'content-type': 'application/json' },
   body: JSON.stringify(body),
 });
-
-function login(username, password = PASSWORD) {
-  const form = new FormData();
-  form.set('username', username);
-  form.set('password', password);
-  return fetch(`${base}/login`, { method: 'POST', body: form });
-}
 
 async function account(n) {
   const username = `bench${n}`;
@@ -48,22 +65,26 @@ async function account(n) {
   return { username, access: verified.access_token };
 }
 
-/** Requests a second from CLIENTS loops running side by side for SECONDS. */
-async function throughput(request) {
-  const deadline = performance.now() + SECONDS * 1000;
-  let done = 0;
-  let failed = 0;
-  await Promise.all(
-    accounts.map(async (client) => {
-      while (performance.now() < deadline) {
-        const response = await request(client);
-        await response.arrayBuffer();
-        if (response.ok) done++;
-        else failed++;
-      }
+/** Answers a second from one client per account, each repeating its request for `seconds`; and the refusals. */
+async function throughput(request, seconds) {
+  const shares = await Promise.all(
+    loadThreads.map((thread, n) => {
+      const clients = accounts.filter((_, i) => i % LOAD_THREADS === n).map(request);
+      thread.postMessage({ clients, seconds });
+      return new Promise((done) => thread.once('message', done));
     }),
   );
-  return `${(done / SECONDS).toFixed(0)}/s${failed ? ` (${failed} refused)` : ''}`;
+  const sum = (key) => shares.reduce((total, share) => total + share[key], 0);
+  return { perSecond: sum('done') / seconds, failed: sum('failed') };
+}
+
+const rate = ({ perSecond, failed }) => `${perSecond.toFixed(0)}/s${failed ? ` (${failed} refused)` : ''}`;
+
+function login(username, password) {
+  const form = new FormData();
+  form.set('username', username);
+  form.set('password', password);
+  return fetch(`${base}/login`, { method: 'POST', body: form });
 }
 
 async function medianMs(attempt) {
@@ -73,20 +94,69 @@ async function medianMs(attempt) {
     await (await attempt()).arrayBuffer();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(TIMING_RUNS / 2)];
+  return median(times);
 }
 
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+// The accounts are made through the test hooks; the figures are taken without them, as the stand-in is deployed.
+const setup = startStandIn(true);
+await waitForUrl(`${base}/user/me`);
 const accounts = await Promise.all(Array.from({ length: CLIENTS }, (_, n) => account(n)));
-const logins = await throughput((client) => login(client.username));
-const reads = await throughput((client) =>
-  fetch(`${base}/user/me`, { headers: { authorization: `Bearer ${client.access}` } }),
+await stop(setup, `${base}/user/me`);
+
+const standIn = startStandIn(false);
+const reference = startChild('node', ['scripts/standin_reference.mjs'], {
+  env: { DATABASE_FILE: join(dataDir, 'olva.sqlite'), TOKEN_SECRET: tokenSecret },
+  stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+});
+const referencePort = await new Promise((done) => reference.once('message', done));
+await waitForUrl(`${base}/user/me`);
+const loadThreads = Array.from(
+  { length: LOAD_THREADS },
+  () => new Worker(new URL('./standin_load.mjs', import.meta.url)),
 );
+
+const logins = await throughput(
+  ({ username }) => ({ url: `${base}/login`, form: { username, password: PASSWORD } }),
+  LOGIN_SECONDS,
+);
+const getsOf = (url) => (client) => ({ url, headers: { authorization: `Bearer ${client.access}` } });
+const standInGets = getsOf(`${base}/user/me`);
+const referenceUrl = `http://127.0.0.1:${referencePort}/api/v1/user/me`;
+const referenceGets = getsOf(referenceUrl);
+// Both warmed up, then each round alternates which goes first, so that a slow spell of the machine falls on
+// both alike.
+await throughput(standInGets, 1);
+await throughput(referenceGets, 1);
+const rounds = [];
+for (let round = 0; round < ROUNDS; round++) {
+  const order = round % 2 === 0 ? ['standIn', 'reference'] : ['reference', 'standIn'];
+  const pair = {};
+  for (const server of order)
+    pair[server] = await throughput(server === 'standIn' ? standInGets : referenceGets, ROUND_SECONDS);
+  rounds.push(pair);
+}
 const wrongPassword = await medianMs(() => login('bench0', 'wrong-password'));
 const unknownAccount = await medianMs(() => login('nobody-here', 'wrong-password'));
-stopChildren();
+// Gone before this ends: the next bench may take the port.
+await Promise.all([
+  stop(standIn, `${base}/user/me`),
+  stop(reference, referenceUrl),
+  ...loadThreads.map((thread) => thread.terminate()),
+]);
+rmSync(dataDir, { recursive: true, force: true });
 
-console.log(`stand-in at ${CLIENTS} concurrent clients: ${logins} logins, ${reads} authorized GETs of /user/me`);
+const ratios = rounds.map((pair) => pair.standIn.perSecond / pair.reference.perSecond).sort((a, b) => a - b);
+const refused = rounds.reduce((sum, pair) => sum + pair.standIn.failed + pair.reference.failed, 0);
+const medianRate = (server) => median(rounds.map((pair) => pair[server].perSecond)).toFixed(0);
+console.log(`stand-in at ${CLIENTS} concurrent clients: ${rate(logins)} logins`);
+console.log(
+  `authorized GETs of /user/me at ${CLIENTS} keep-alive clients, median of ${ROUNDS} alternating rounds of ${ROUND_SECONDS} s: ` +
+    `stand-in ${medianRate('standIn')}/s, bare Fastify + better-sqlite3 with the same token check ${medianRate('reference')}/s; ` +
+    `ratio ${median(ratios).toFixed(2)} (pairs ${ratios[0].toFixed(2)}–${ratios[ROUNDS - 1].toFixed(2)}; goal ≥ ${GOAL_RATIO})` +
+    (refused ? `; ${refused} refused` : ''),
+);
 console.log(
   `refusal time (median of ${TIMING_RUNS}): wrong password ${wrongPassword.toFixed(1)} ms, unknown account ${unknownAccount.toFixed(1)} ms (ratio ${(unknownAccount / wrongPassword).toFixed(2)})`,
 );

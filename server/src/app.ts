@@ -60,7 +60,7 @@ export async function buildApp({ db, config, log }: AppOptions): Promise<Fastify
     writeLimit: writeLimit(config.rateLimits),
   };
 
-  await apiHeaders(app);
+  apiHeaders(app);
   await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { files: 0, fields: 20 } });
   // Fastify's own parser refuses "__proto__" and "constructor.prototype" keys. Some clients post an
   // empty body with a JSON content type (the token refresh does): that reads as {}.

@@ -23,8 +23,9 @@ export function frameworkErrors(error: FastifyError, _request: FastifyRequest, r
  */
 export function answerErrors(app: FastifyInstance): void {
   const parsed = new WeakSet<FastifyRequest>();
-  app.addHook('preValidation', async (request) => {
+  app.addHook('preValidation', (request, _reply, done) => {
     parsed.add(request);
+    done();
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: unknown }, request, reply) => {

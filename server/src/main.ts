@@ -1,27 +1,4 @@
-import { resolve } from 'node:path';
-import { buildApp } from './app.js';
-import { loadConfig } from './config.js';
-import { openDatabase, type Db } from './db.js';
-import { startupProblem } from './startup_problem.js';
+import { relaunchWithThreadPool } from './thread_pool.js';
 
-let db: Db | undefined;
-try {
-  const config = loadConfig();
-  db = openDatabase(config.databaseFile);
-  const app = await buildApp({ db, config, log: { requests: process.env.LOG_REQUESTS === '1' } });
-  const address = await app.listen({ host: config.host, port: config.port });
-  console.log(`Stand-in backend listening on ${address} (data in ${config.dataDir})`);
-
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      void app.close().then(() => {
-        db!.close();
-        process.exit(0);
-      });
-    });
-  }
-} catch (error) {
-  db?.close();
-  console.error(startupProblem(error, resolve(process.env.DATA_DIR ?? 'data'), process.env.PORT ?? '8787'));
-  process.exit(1);
-}
+// The server and all it needs load only in the process that serves.
+if (!relaunchWithThreadPool()) await import('./serve.js');

@@ -1,4 +1,5 @@
 import type { Db } from './db.js';
+import { statement } from './statements.js';
 
 /**
  * A user's record by id. Someone else's record reads exactly like a missing one,
@@ -6,5 +7,5 @@ import type { Db } from './db.js';
  */
 export function findOwned<Row>(db: Db, table: string, id: number | string, userId: number): Row | undefined {
   if (!/^[a-z_]+$/.test(table)) throw new Error(`Not a table name: ${table}`);
-  return db.prepare(`SELECT * FROM "${table}" WHERE id = ? AND user_id = ?`).get(id, userId) as Row | undefined;
+  return statement(db, `SELECT * FROM "${table}" WHERE id = ? AND user_id = ?`).get(id, userId) as Row | undefined;
 }

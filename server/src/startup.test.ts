@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -46,6 +46,42 @@ describe('a start that cannot go on', () => {
       expect(status).toBe(1);
       expect(stderr).toMatch(line);
       expect(stderr.split('\n')).toHaveLength(1);
+    },
+    30_000,
+  );
+});
+
+describe('a stand-in that starts itself again with a thread pool of the cores', () => {
+  /** Starts it without UV_THREADPOOL_SIZE; the process started is the one that starts the server. */
+  async function started() {
+    const starter = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      env: { PATH: process.env.PATH, PORT: '0', DATA_DIR: folder() },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const url = await new Promise<string>((found) => {
+      let text = '';
+      starter.stdout.on('data', (chunk: Buffer) => {
+        text += chunk.toString();
+        const address = /listening on (\S+)/.exec(text)?.[1];
+        if (address) found(`${address}/api/v1/user/me`);
+      });
+    });
+    return { starter, url };
+  }
+
+  const answers = (url: string) =>
+    fetch(url).then(
+      () => true,
+      () => false,
+    );
+
+  it.each(['SIGTERM', 'SIGKILL'] as const)(
+    'serves, and stops when its starter alone gets %s',
+    async (signal) => {
+      const { starter, url } = await started();
+      expect(await answers(url)).toBe(true);
+      starter.kill(signal);
+      await expect.poll(() => answers(url), { timeout: 10_000 }).toBe(false);
     },
     30_000,
   );

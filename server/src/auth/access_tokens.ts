@@ -1,4 +1,4 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, createSecretKey, timingSafeEqual, type KeyObject } from 'node:crypto';
 
 interface Claims {
   sub: number;
@@ -22,11 +22,16 @@ const PART = /^[A-Za-z0-9_-]+$/;
 
 /** Compact HS256 JSON web tokens: signed, short-lived, carrying the user id, a scope and the session epoch. */
 export class AccessTokens {
+  // Imported once: every request's token is checked with it.
+  private readonly key: KeyObject;
+
   constructor(
-    private readonly secret: string,
+    secret: string,
     private readonly ttlSeconds: number,
     private readonly now: () => number = () => Math.floor(Date.now() / 1000),
-  ) {}
+  ) {
+    this.key = createSecretKey(Buffer.from(secret, 'utf8'));
+  }
 
   issue({ userId, epoch, family }: TokenSubject, scope = 'session', ttlSeconds = this.ttlSeconds): string {
     const iat = this.now();
@@ -58,7 +63,7 @@ export class AccessTokens {
   }
 
   private sign(data: string): string {
-    return createHmac('sha256', this.secret).update(data).digest('base64url');
+    return createHmac('sha256', this.key).update(data).digest('base64url');
   }
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { sendDetail, type AppContext } from '../context.js';
+import { findUserById, type UserRow } from '../users.js';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -8,6 +9,8 @@ declare module 'fastify' {
     sessionEpoch: number;
     /** The refresh-token family of the login the token belongs to, when it names one. */
     sessionFamily: string | undefined;
+    /** The account's row as read to admit the request. */
+    account: UserRow;
   }
 }
 
@@ -25,11 +28,10 @@ export function authenticate(
   { db, accessTokens, writeLimit }: Pick<AppContext, 'db' | 'accessTokens' | 'writeLimit'>,
   scope = 'session',
 ) {
-  const account = db.prepare('SELECT active, session_epoch FROM users WHERE id = ?');
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const token = bearerToken(request);
     const subject = token ? accessTokens.verify(token, scope) : null;
-    const row = subject ? (account.get(subject.userId) as { active: number; session_epoch: number } | undefined) : null;
+    const row = subject ? findUserById(db, subject.userId) : undefined;
     if (!subject || !row?.active || row.session_epoch !== subject.epoch) {
       return sendDetail(reply, 401, 'Could not validate credentials');
     }
@@ -38,5 +40,6 @@ export function authenticate(
     request.userId = subject.userId;
     request.sessionEpoch = subject.epoch;
     request.sessionFamily = subject.family;
+    request.account = row;
   };
 }

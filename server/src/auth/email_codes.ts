@@ -1,5 +1,6 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db.js';
+import { statement } from '../statements.js';
 
 export type CodePurpose = 'signup' | 'password_reset' | 'email_current' | 'email_new';
 
@@ -28,14 +29,14 @@ export class EmailCodes {
     this.db.transaction(() => {
       // A new code replaces the earlier ones of the same purpose, account and address; another account's
       // code to the same address stays good.
-      this.db
-        .prepare(
-          'UPDATE email_codes SET used_at = ? WHERE purpose = ? AND user_id = ? AND email = ? AND used_at IS NULL',
-        )
-        .run(Date.now(), purpose, userId, email);
-      this.db
-        .prepare('INSERT INTO email_codes (purpose, user_id, email, code_hash, expires_at) VALUES (?, ?, ?, ?, ?)')
-        .run(purpose, userId, email, digest(code), Date.now() + this.ttlSeconds * 1000);
+      statement(
+        this.db,
+        'UPDATE email_codes SET used_at = ? WHERE purpose = ? AND user_id = ? AND email = ? AND used_at IS NULL',
+      ).run(Date.now(), purpose, userId, email);
+      statement(
+        this.db,
+        'INSERT INTO email_codes (purpose, user_id, email, code_hash, expires_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(purpose, userId, email, digest(code), Date.now() + this.ttlSeconds * 1000);
     })();
     if (this.keepForTests) this.latest.set(email.toLowerCase(), code);
     if (process.env.VITEST !== 'true') console.log(`[stand-in mail] ${purpose} code for ${email}: ${code}`);
@@ -44,24 +45,25 @@ export class EmailCodes {
   /** Spends a matching, unexpired code: the user id it was issued for, otherwise null. */
   consume(purpose: CodePurpose, email: string, code: string, userId?: number): number | null {
     return this.db.transaction(() => {
-      const row = this.db
-        .prepare(
-          `SELECT id, user_id, code_hash, expires_at, attempts FROM email_codes
+      const row = statement(
+        this.db,
+        `SELECT id, user_id, code_hash, expires_at, attempts FROM email_codes
            WHERE purpose = ? AND email = ? AND (? IS NULL OR user_id = ?) AND used_at IS NULL
            ORDER BY id DESC LIMIT 1`,
-        )
-        .get(purpose, email, userId ?? null, userId ?? null) as
+      ).get(purpose, email, userId ?? null, userId ?? null) as
         { id: number; user_id: number; code_hash: string; expires_at: number; attempts: number } | undefined;
       if (!row || row.expires_at <= Date.now()) return null;
       const given = Buffer.from(digest(code));
       if (!timingSafeEqual(given, Buffer.from(row.code_hash))) {
         const attempts = row.attempts + 1;
-        this.db
-          .prepare('UPDATE email_codes SET attempts = ?, used_at = ? WHERE id = ?')
-          .run(attempts, attempts >= MAX_ATTEMPTS ? Date.now() : null, row.id);
+        statement(this.db, 'UPDATE email_codes SET attempts = ?, used_at = ? WHERE id = ?').run(
+          attempts,
+          attempts >= MAX_ATTEMPTS ? Date.now() : null,
+          row.id,
+        );
         return null;
       }
-      this.db.prepare('UPDATE email_codes SET used_at = ? WHERE id = ?').run(Date.now(), row.id);
+      statement(this.db, 'UPDATE email_codes SET used_at = ? WHERE id = ?').run(Date.now(), row.id);
       return row.user_id;
     })();
   }

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db.js';
+import { statement } from '../statements.js';
 
 const DAY_MS = 86_400_000;
 
@@ -29,10 +30,11 @@ export class RefreshTokens {
     const now = Date.now();
     this.db.transaction(() => {
       // Spent tokens stay until they expire, so that a copy shown later is still recognised.
-      this.db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ?').run(now);
-      this.db
-        .prepare('INSERT INTO refresh_tokens (token_hash, user_id, expires_at, family) VALUES (?, ?, ?, ?)')
-        .run(hash, userId, now + this.ttlDays * DAY_MS, family ?? hash);
+      statement(this.db, 'DELETE FROM refresh_tokens WHERE expires_at <= ?').run(now);
+      statement(
+        this.db,
+        'INSERT INTO refresh_tokens (token_hash, user_id, expires_at, family) VALUES (?, ?, ?, ?)',
+      ).run(hash, userId, now + this.ttlDays * DAY_MS, family ?? hash);
     })();
     return { token, family: family ?? hash };
   }
@@ -40,18 +42,17 @@ export class RefreshTokens {
   /** Spends the token: its user and family when it was valid and unused, otherwise null. */
   consume(token: string): SpentRefresh | null {
     const spend = this.db.transaction((hash: string): SpentRefresh | null => {
-      const row = this.db
-        .prepare(
-          `SELECT user_id, expires_at, used_at, COALESCE(family, token_hash) AS family
+      const row = statement(
+        this.db,
+        `SELECT user_id, expires_at, used_at, COALESCE(family, token_hash) AS family
            FROM refresh_tokens WHERE token_hash = ?`,
-        )
-        .get(hash) as { user_id: number; expires_at: number; used_at: number | null; family: string } | undefined;
+      ).get(hash) as { user_id: number; expires_at: number; used_at: number | null; family: string } | undefined;
       if (!row || row.expires_at <= Date.now()) return null;
       if (row.used_at !== null) {
-        this.db.prepare('DELETE FROM refresh_tokens WHERE family = ? OR token_hash = ?').run(row.family, row.family);
+        statement(this.db, 'DELETE FROM refresh_tokens WHERE family = ? OR token_hash = ?').run(row.family, row.family);
         return null;
       }
-      this.db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?').run(Date.now(), hash);
+      statement(this.db, 'UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?').run(Date.now(), hash);
       return { userId: row.user_id, family: row.family };
     });
     return spend(digest(token));
@@ -59,8 +60,9 @@ export class RefreshTokens {
 
   /** Ends every session of the account, or every one but the family kept. */
   revokeAll(userId: number, keptFamily?: string): void {
-    this.db
-      .prepare('DELETE FROM refresh_tokens WHERE user_id = ? AND COALESCE(family, token_hash) IS NOT ?')
-      .run(userId, keptFamily ?? null);
+    statement(this.db, 'DELETE FROM refresh_tokens WHERE user_id = ? AND COALESCE(family, token_hash) IS NOT ?').run(
+      userId,
+      keptFamily ?? null,
+    );
   }
 }

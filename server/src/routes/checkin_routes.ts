@@ -12,6 +12,7 @@ import {
   ownedFromPath,
   parseWith,
 } from './route_support.js';
+import { statement } from '../statements.js';
 
 interface FollowupRow {
   id: number;
@@ -69,38 +70,40 @@ function followupJson(row: FollowupRow) {
 
 export function checkinRoutes(context: AppContext) {
   const { db } = context;
-  const byId = (id: number | bigint) => db.prepare('SELECT * FROM followups WHERE id = ?').get(id) as FollowupRow;
+  const byId = (id: number | bigint) => statement(db, 'SELECT * FROM followups WHERE id = ?').get(id) as FollowupRow;
 
   return async (app: FastifyInstance) => {
     app.addHook('preHandler', authenticate(context));
 
     app.post('/api/v1/checkin', async (request, reply) => {
       const body = parseWith(checkin, request.body);
-      const { lastInsertRowid } = db
-        .prepare('INSERT INTO checkins (user_id, date, feeling, symptoms) VALUES (?, ?, ?, ?)')
-        .run(request.userId, body.date, body.feeling, json.write(body.symptoms.symptoms));
+      const { lastInsertRowid } = statement(
+        db,
+        'INSERT INTO checkins (user_id, date, feeling, symptoms) VALUES (?, ?, ?, ?)',
+      ).run(request.userId, body.date, body.feeling, json.write(body.symptoms.symptoms));
       return reply.code(201).send({ id: Number(lastInsertRowid), ...body });
     });
 
     app.post('/api/v1/checkin/followup', async (request, reply) => {
       const body = parseWith(newFollowup, request.body);
-      const { lastInsertRowid } = db
-        .prepare('INSERT INTO followups (user_id, scheduled_at, notification_data) VALUES (?, ?, ?)')
-        .run(request.userId, body.scheduled_at, json.write(body.notification_data));
+      const { lastInsertRowid } = statement(
+        db,
+        'INSERT INTO followups (user_id, scheduled_at, notification_data) VALUES (?, ?, ?)',
+      ).run(request.userId, body.scheduled_at, json.write(body.notification_data));
       return reply.code(201).send(followupJson(byId(lastInsertRowid)));
     });
 
     // The app sends the id once more as a query pair ("42=42"); the path is what counts.
     app.put('/api/v1/checkin/followup/:id/status', async (request) => {
       const row = ownedFromPath<FollowupRow>(db, 'followups', request, 'Follow-up');
-      db.prepare('UPDATE followups SET seen_at = COALESCE(seen_at, ?) WHERE id = ?').run(nowIso(), row.id);
+      statement(db, 'UPDATE followups SET seen_at = COALESCE(seen_at, ?) WHERE id = ?').run(nowIso(), row.id);
       return followupJson(byId(row.id));
     });
 
     app.put('/api/v1/checkin/followup/:id/feedback', async (request, reply) => {
       const row = ownedFromPath<FollowupRow>(db, 'followups', request, 'Follow-up');
       const body = parseWith(feedback, request.body);
-      db.prepare('UPDATE followups SET user_feedback = ?, feedback_submitted_at = ? WHERE id = ?').run(
+      statement(db, 'UPDATE followups SET user_feedback = ?, feedback_submitted_at = ? WHERE id = ?').run(
         json.write(body),
         nowIso(),
         row.id,

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { authenticate } from '../auth/authenticate.js';
 import type { AppContext } from '../context.js';
 import { ownedFromPath, pageAnswer, pageBounds, pageOf, parseWith, plainName } from './route_support.js';
+import { statement } from '../statements.js';
 
 interface ContactRow {
   id: number;
@@ -54,24 +55,26 @@ export function contactRoutes(context: AppContext) {
 
     app.get('/api/v1/contact', async (request, reply) => {
       const page = pageOf(request);
-      const rows = db
-        .prepare('SELECT * FROM contacts WHERE user_id = ? ORDER BY id LIMIT ? OFFSET ?')
-        .all(request.userId, ...pageBounds(page)) as ContactRow[];
+      const rows = statement(db, 'SELECT * FROM contacts WHERE user_id = ? ORDER BY id LIMIT ? OFFSET ?').all(
+        request.userId,
+        ...pageBounds(page),
+      ) as ContactRow[];
       return pageAnswer(reply, page, rows).map(contactJson);
     });
 
     // 200, not 201: the app counts only 200 as a saved contact.
     app.post('/api/v1/contact', async (request) => {
       const body = parseWith(newContact, request.body);
-      const { lastInsertRowid } = db
-        .prepare('INSERT INTO contacts (user_id, first_name, last_name, email, phone_number) VALUES (?, ?, ?, ?, ?)')
-        .run(request.userId, body.first_name, body.last_name, body.email, body.phone_number);
-      return contactJson(db.prepare('SELECT * FROM contacts WHERE id = ?').get(lastInsertRowid) as ContactRow);
+      const { lastInsertRowid } = statement(
+        db,
+        'INSERT INTO contacts (user_id, first_name, last_name, email, phone_number) VALUES (?, ?, ?, ?, ?)',
+      ).run(request.userId, body.first_name, body.last_name, body.email, body.phone_number);
+      return contactJson(statement(db, 'SELECT * FROM contacts WHERE id = ?').get(lastInsertRowid) as ContactRow);
     });
 
     app.delete('/api/v1/contact/:id', async (request) => {
       const row = ownedFromPath<ContactRow>(db, 'contacts', request, 'Contact');
-      db.prepare('DELETE FROM contacts WHERE id = ? AND user_id = ?').run(row.id, row.user_id);
+      statement(db, 'DELETE FROM contacts WHERE id = ? AND user_id = ?').run(row.id, row.user_id);
       return { detail: 'Contact deleted' };
     });
   };

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { authenticate } from '../auth/authenticate.js';
 import { sendDetail, type AppContext } from '../context.js';
+import { statement } from '../statements.js';
 
 const tokenQuery = z.object({ device_token: z.string().trim().min(1).max(4096) });
 
@@ -14,7 +15,8 @@ export function deviceTokenRoutes(context: AppContext) {
     app.put('/api/v1/user/me/device-token', signedIn, async (request, reply) => {
       const query = tokenQuery.safeParse(request.query);
       if (!query.success) return sendDetail(reply, 422, 'device_token is required');
-      db.prepare(
+      statement(
+        db,
         `INSERT INTO device_tokens (user_id, device_token) VALUES (?, ?)
          ON CONFLICT (device_token) DO UPDATE SET user_id = excluded.user_id,
            updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')`,
@@ -26,12 +28,12 @@ export function deviceTokenRoutes(context: AppContext) {
     app.delete('/api/v1/user/me/device-token', signedIn, async (request) => {
       const query = tokenQuery.safeParse(request.query);
       if (query.success) {
-        db.prepare('DELETE FROM device_tokens WHERE user_id = ? AND device_token = ?').run(
+        statement(db, 'DELETE FROM device_tokens WHERE user_id = ? AND device_token = ?').run(
           request.userId,
           query.data.device_token,
         );
       } else {
-        db.prepare('DELETE FROM device_tokens WHERE user_id = ?').run(request.userId);
+        statement(db, 'DELETE FROM device_tokens WHERE user_id = ?').run(request.userId);
       }
       return { detail: 'Device token removed' };
     });

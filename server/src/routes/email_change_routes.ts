@@ -5,6 +5,7 @@ import { EMAIL_CHANGE_SCOPE, INVALID_OTP, scopedToken } from '../auth/session.js
 import { sendDetail, type AppContext } from '../context.js';
 import { findUserByLogin, findUserById, publicUser } from '../users.js';
 import { emailSchema } from './user_routes.js';
+import { statement } from '../statements.js';
 
 const address = z.object({ email: z.string().trim() });
 const codeCheck = z.object({ email: z.string().trim(), otp: z.string().trim().min(1) });
@@ -68,12 +69,11 @@ export function emailChangeRoutes(context: AppContext) {
         const outcome = db.transaction(() => {
           const holder = findUserByLogin(db, body.data.email);
           if (holder && holder.id !== request.userId) return 'taken';
-          const { changes } = db
-            .prepare(
-              `UPDATE users SET email = ?, email_verified = 1, session_epoch = session_epoch + 1
+          const { changes } = statement(
+            db,
+            `UPDATE users SET email = ?, email_verified = 1, session_epoch = session_epoch + 1
                WHERE id = ? AND session_epoch = ?`,
-            )
-            .run(body.data.email, request.userId, request.sessionEpoch);
+          ).run(body.data.email, request.userId, request.sessionEpoch);
           if (changes === 0) return 'spent';
           refreshTokens.revokeAll(request.userId, request.sessionFamily);
           return 'changed';

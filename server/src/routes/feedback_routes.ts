@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { authenticate } from '../auth/authenticate.js';
 import type { AppContext } from '../context.js';
 import { parseWith } from './route_support.js';
+import { statement } from '../statements.js';
 
 const feedback = z.object({
   rating: z.number().int().min(1).max(4),
@@ -17,7 +18,7 @@ export function feedbackRoutes(context: AppContext) {
   return async (app: FastifyInstance) => {
     app.post('/api/v1/feedback', { preHandler: authenticate(context) }, async (request) => {
       const body = parseWith(feedback, request.body);
-      db.prepare('INSERT INTO feedback (user_id, rating, contact_via_email, feedback_text) VALUES (?, ?, ?, ?)').run(
+      statement(db, 'INSERT INTO feedback (user_id, rating, contact_via_email, feedback_text) VALUES (?, ?, ?, ?)').run(
         request.userId,
         body.rating,
         body.contact_via_email ? 1 : 0,

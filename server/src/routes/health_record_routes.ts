@@ -13,6 +13,7 @@ import {
   queryText,
   refusal,
 } from './route_support.js';
+import { statement } from '../statements.js';
 
 interface HealthRecordRow {
   id: number;
@@ -84,21 +85,20 @@ export function healthRecordRoutes(context: AppContext) {
 
     app.post('/api/v1/health/record', async (request, reply) => {
       const body = parseWith(newRecord, request.body);
-      const { lastInsertRowid } = db
-        .prepare(
-          `INSERT INTO health_records (user_id, metric_type, value, unit, record_date, record_time, notes)
+      const { lastInsertRowid } = statement(
+        db,
+        `INSERT INTO health_records (user_id, metric_type, value, unit, record_date, record_time, notes)
            VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          request.userId,
-          body.metric_type,
-          body.value,
-          body.unit,
-          body.record_date,
-          isoMillis(body.record_date),
-          body.notes,
-        );
-      const row = db.prepare('SELECT * FROM health_records WHERE id = ?').get(lastInsertRowid) as HealthRecordRow;
+      ).run(
+        request.userId,
+        body.metric_type,
+        body.value,
+        body.unit,
+        body.record_date,
+        isoMillis(body.record_date),
+        body.notes,
+      );
+      const row = statement(db, 'SELECT * FROM health_records WHERE id = ?').get(lastInsertRowid) as HealthRecordRow;
       return reply.code(201).send(recordJson(row));
     });
 
@@ -109,13 +109,12 @@ export function healthRecordRoutes(context: AppContext) {
       if (type !== null) parseWith(metricType, type);
       const from = bound(queryText(request, 'start_date'), 'start_date');
       const to = bound(queryText(request, 'end_date'), 'end_date');
-      const rows = db
-        .prepare(
-          `SELECT * FROM health_records WHERE user_id = ? AND (? IS NULL OR metric_type = ?)
+      const rows = statement(
+        db,
+        `SELECT * FROM health_records WHERE user_id = ? AND (? IS NULL OR metric_type = ?)
              AND (? IS NULL OR record_time >= ?) AND (? IS NULL OR record_time <= ?)
            ORDER BY record_time, id LIMIT ? OFFSET ?`,
-        )
-        .all(request.userId, type, type, from, from, to, to, ...pageBounds(page)) as HealthRecordRow[];
+      ).all(request.userId, type, type, from, from, to, to, ...pageBounds(page)) as HealthRecordRow[];
       return pageAnswer(reply, page, rows).map(recordJson);
     });
   };

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { API_HEADERS } from '../api_headers.js';
 import { reminderBody, startTestServer, type TestServer } from '../test_support.js';
 
 let server: TestServer;
@@ -138,5 +139,16 @@ describe('headers', () => {
     });
     const refused = await server.app.inject({ method: 'GET', url: '/api/v1/user/me' });
     expect(refused.headers['cache-control']).toBe('no-store');
+  });
+
+  it.each([
+    ['a refusal', 'GET', '/api/v1/user/me', undefined],
+    ['an unknown address', 'GET', '/api/v1/nowhere', undefined],
+    ['a body that is no JSON', 'POST', '/api/v1/user', '{'],
+    ['a body past the size limit', 'POST', '/api/v1/user', JSON.stringify({ username: 'x'.repeat(2_000_000) })],
+  ] as const)('sends every security header with %s', async (_case, method, url, payload) => {
+    const answer = await server.app.inject({ method, url, payload, headers: { 'content-type': 'application/json' } });
+    expect(answer.statusCode).toBeGreaterThanOrEqual(400);
+    expect(answer.headers).toMatchObject(API_HEADERS);
   });
 });

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { boundedJson } from './route_support.js';
 import type { AppContext } from '../context.js';
+import { statement } from '../statements.js';
 
 const PREFIX = '/mailchimp/3.0/lists/:listId/members';
 
@@ -59,7 +60,7 @@ export function mailingListRoutes({ db, config }: AppContext) {
 
     app.get(PREFIX, async (request) => {
       const { listId } = request.params as { listId: string };
-      const rows = db.prepare('SELECT * FROM mailing_list_members WHERE list_id = ?').all(listId) as MemberRow[];
+      const rows = statement(db, 'SELECT * FROM mailing_list_members WHERE list_id = ?').all(listId) as MemberRow[];
       return { members: rows.map(shown), list_id: listId, total_items: rows.length };
     });
 
@@ -69,26 +70,30 @@ export function mailingListRoutes({ db, config }: AppContext) {
       if (!body.success)
         return problem(reply, 400, 'Invalid Resource', 'The resource submitted could not be validated.');
       const hash = md5(body.data.email_address.toLowerCase());
-      const existing = db
-        .prepare('SELECT 1 FROM mailing_list_members WHERE list_id = ? AND subscriber_hash = ?')
-        .get(listId, hash);
+      const existing = statement(
+        db,
+        'SELECT 1 FROM mailing_list_members WHERE list_id = ? AND subscriber_hash = ?',
+      ).get(listId, hash);
       if (existing) {
         return problem(reply, 400, 'Member Exists', `${body.data.email_address} is already a list member.`);
       }
-      db.prepare(
+      statement(
+        db,
         'INSERT INTO mailing_list_members (list_id, subscriber_hash, email_address, status, merge_fields) VALUES (?, ?, ?, ?, ?)',
       ).run(listId, hash, body.data.email_address, body.data.status, JSON.stringify(body.data.merge_fields));
-      const row = db
-        .prepare('SELECT * FROM mailing_list_members WHERE list_id = ? AND subscriber_hash = ?')
-        .get(listId, hash) as MemberRow;
+      const row = statement(db, 'SELECT * FROM mailing_list_members WHERE list_id = ? AND subscriber_hash = ?').get(
+        listId,
+        hash,
+      ) as MemberRow;
       return shown(row);
     });
 
     app.delete(`${PREFIX}/:hash`, async (request, reply) => {
       const { listId, hash } = request.params as { listId: string; hash: string };
-      const { changes } = db
-        .prepare('DELETE FROM mailing_list_members WHERE list_id = ? AND subscriber_hash = ?')
-        .run(listId, hash);
+      const { changes } = statement(
+        db,
+        'DELETE FROM mailing_list_members WHERE list_id = ? AND subscriber_hash = ?',
+      ).run(listId, hash);
       if (changes === 0) return problem(reply, 404, 'Resource Not Found', 'The requested resource could not be found.');
       return reply.code(204).send();
     });

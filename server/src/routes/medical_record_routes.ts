@@ -13,6 +13,7 @@ import {
   refusal,
   requireOwned,
 } from './route_support.js';
+import { statement } from '../statements.js';
 
 interface MedicalRecordRow {
   id: number;
@@ -58,19 +59,18 @@ export function medicalRecordRoutes(context: AppContext) {
       const code = queryText(request, 'mr_code');
       const pregnancy = queryText(request, 'pregnancy_id');
       if (pregnancy !== null && !/^\d{1,16}$/.test(pregnancy)) throw refusal(422, 'pregnancy_id: expected a number');
-      const rows = db
-        .prepare(
-          `SELECT * FROM medical_records WHERE user_id = ?
+      const rows = statement(
+        db,
+        `SELECT * FROM medical_records WHERE user_id = ?
              AND (? IS NULL OR mr_code = ?) AND (? IS NULL OR pregnancy_id = ?) ORDER BY id LIMIT ? OFFSET ?`,
-        )
-        .all(
-          request.userId,
-          code,
-          code,
-          pregnancy,
-          pregnancy === null ? null : Number(pregnancy),
-          ...pageBounds(page),
-        ) as MedicalRecordRow[];
+      ).all(
+        request.userId,
+        code,
+        code,
+        pregnancy,
+        pregnancy === null ? null : Number(pregnancy),
+        ...pageBounds(page),
+      ) as MedicalRecordRow[];
       return pageAnswer(reply, page, rows).map(recordJson);
     });
 
@@ -78,13 +78,12 @@ export function medicalRecordRoutes(context: AppContext) {
       const body = parseWith(newRecord, request.body);
       const pregnancyId = body.pregnancy_id ?? null;
       if (pregnancyId !== null) requireOwned(db, 'pregnancies', pregnancyId, request.userId, 'Pregnancy');
-      const { lastInsertRowid } = db
-        .prepare(
-          `INSERT INTO medical_records (user_id, pregnancy_id, mr_code, event_type, event_date, description)
+      const { lastInsertRowid } = statement(
+        db,
+        `INSERT INTO medical_records (user_id, pregnancy_id, mr_code, event_type, event_date, description)
            VALUES (?, ?, ?, ?, ?, ?)`,
-        )
-        .run(request.userId, pregnancyId, body.mr_code, body.event_type, nowIso(), json.write(body.description));
-      const row = db.prepare('SELECT * FROM medical_records WHERE id = ?').get(lastInsertRowid) as MedicalRecordRow;
+      ).run(request.userId, pregnancyId, body.mr_code, body.event_type, nowIso(), json.write(body.description));
+      const row = statement(db, 'SELECT * FROM medical_records WHERE id = ?').get(lastInsertRowid) as MedicalRecordRow;
       return reply.code(201).send(recordJson(row));
     });
   };

@@ -14,6 +14,7 @@ import {
   queryText,
   refusal,
 } from './route_support.js';
+import { statement } from '../statements.js';
 
 interface MedicationRow {
   id: number;
@@ -29,9 +30,10 @@ export function medicationRoutes(context: AppContext) {
   const { db } = context;
 
   const medicationJson = (row: MedicationRow) => {
-    const reminder = db
-      .prepare('SELECT * FROM reminders WHERE medication_id = ? AND user_id = ? ORDER BY id DESC LIMIT 1')
-      .get(row.id, row.user_id) as ReminderRow | undefined;
+    const reminder = statement(
+      db,
+      'SELECT * FROM reminders WHERE medication_id = ? AND user_id = ? ORDER BY id DESC LIMIT 1',
+    ).get(row.id, row.user_id) as ReminderRow | undefined;
     return { id: row.id, name: row.name, reminder: reminder ? reminderJson(reminder) : null };
   };
 
@@ -40,17 +42,19 @@ export function medicationRoutes(context: AppContext) {
 
     app.get('/api/v1/medication', async (request, reply) => {
       const page = pageOf(request);
-      const rows = db
-        .prepare('SELECT * FROM medications WHERE user_id = ? ORDER BY id LIMIT ? OFFSET ?')
-        .all(request.userId, ...pageBounds(page)) as MedicationRow[];
+      const rows = statement(db, 'SELECT * FROM medications WHERE user_id = ? ORDER BY id LIMIT ? OFFSET ?').all(
+        request.userId,
+        ...pageBounds(page),
+      ) as MedicationRow[];
       return pageAnswer(reply, page, rows).map(medicationJson);
     });
 
     app.post('/api/v1/medication', async (request, reply) => {
       const { name } = parseWith(newMedication, request.body);
-      const { lastInsertRowid } = db
-        .prepare('INSERT INTO medications (user_id, name) VALUES (?, ?)')
-        .run(request.userId, name);
+      const { lastInsertRowid } = statement(db, 'INSERT INTO medications (user_id, name) VALUES (?, ?)').run(
+        request.userId,
+        name,
+      );
       return reply.code(201).send({ id: Number(lastInsertRowid), name });
     });
 
@@ -58,14 +62,18 @@ export function medicationRoutes(context: AppContext) {
       const row = ownedFromPath<MedicationRow>(db, 'medications', request, 'Medication');
       const change = parseWith(medicationChange, request.body);
       if (change.id !== undefined && change.id !== row.id) throw refusal(422, 'id: does not match the path');
-      db.prepare('UPDATE medications SET name = ? WHERE id = ? AND user_id = ?').run(change.name, row.id, row.user_id);
+      statement(db, 'UPDATE medications SET name = ? WHERE id = ? AND user_id = ?').run(
+        change.name,
+        row.id,
+        row.user_id,
+      );
       return { id: row.id, name: change.name };
     });
 
     // The medication's reminders go with it: nobody is reminded to take what she no longer takes.
     app.delete('/api/v1/medication/:id', async (request) => {
       const row = ownedFromPath<MedicationRow>(db, 'medications', request, 'Medication');
-      db.prepare('DELETE FROM medications WHERE id = ? AND user_id = ?').run(row.id, row.user_id);
+      statement(db, 'DELETE FROM medications WHERE id = ? AND user_id = ?').run(row.id, row.user_id);
       return { detail: 'Medication deleted' };
     });
 

@@ -6,6 +6,7 @@ import { INVALID_OTP, PASSWORD_RESET_SCOPE, scopedToken } from '../auth/session.
 import { sendDetail, type AppContext } from '../context.js';
 import { findUserByEmail, findUserById } from '../users.js';
 import { passwordSchema } from './user_routes.js';
+import { statement } from '../statements.js';
 
 const address = z.object({ email: z.string().trim() });
 const codeCheck = z.object({ email: z.string().trim(), otp: z.string().trim().min(1) });
@@ -55,11 +56,10 @@ export function passwordRoutes(context: AppContext) {
         // A new epoch ends every session: tokens issued before it, this reset token too, are refused. The
         // token is spent in the same transaction, so of several requests with it only the first changes it.
         const changed = db.transaction(() => {
-          const { changes } = db
-            .prepare(
-              'UPDATE users SET password_hash = ?, session_epoch = session_epoch + 1 WHERE id = ? AND session_epoch = ?',
-            )
-            .run(passwordHash, request.userId, request.sessionEpoch);
+          const { changes } = statement(
+            db,
+            'UPDATE users SET password_hash = ?, session_epoch = session_epoch + 1 WHERE id = ? AND session_epoch = ?',
+          ).run(passwordHash, request.userId, request.sessionEpoch);
           if (changes === 1) refreshTokens.revokeAll(request.userId);
           return changes === 1;
         })();

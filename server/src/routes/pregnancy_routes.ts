@@ -14,6 +14,7 @@ import {
   parseWith,
   refusal,
 } from './route_support.js';
+import { statement } from '../statements.js';
 
 interface PregnancyRow {
   id: number;
@@ -75,7 +76,7 @@ function pregnancyJson(row: PregnancyRow) {
 
 export function pregnancyRoutes(context: AppContext) {
   const { db } = context;
-  const byId = (id: number) => db.prepare('SELECT * FROM pregnancies WHERE id = ?').get(id) as PregnancyRow;
+  const byId = (id: number) => statement(db, 'SELECT * FROM pregnancies WHERE id = ?').get(id) as PregnancyRow;
 
   return async (app: FastifyInstance) => {
     app.addHook('preHandler', authenticate(context));
@@ -83,9 +84,10 @@ export function pregnancyRoutes(context: AppContext) {
     // Newest first: the app takes the first element as the current pregnancy.
     app.get('/api/v1/pregnancy', async (request, reply) => {
       const page = pageOf(request);
-      const rows = db
-        .prepare('SELECT * FROM pregnancies WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
-        .all(request.userId, ...pageBounds(page)) as PregnancyRow[];
+      const rows = statement(db, 'SELECT * FROM pregnancies WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?').all(
+        request.userId,
+        ...pageBounds(page),
+      ) as PregnancyRow[];
       return pageAnswer(reply, page, rows).map(pregnancyJson);
     });
 
@@ -96,12 +98,14 @@ export function pregnancyRoutes(context: AppContext) {
       const start = body.start_date ?? null;
       checkDates({ start_date: start, due_date: body.due_date, outcome_date: null });
       const id = db.transaction(() => {
-        if (db.prepare('SELECT 1 FROM pregnancies WHERE user_id = ? AND outcome IS NULL').get(request.userId)) {
+        if (statement(db, 'SELECT 1 FROM pregnancies WHERE user_id = ? AND outcome IS NULL').get(request.userId)) {
           return null;
         }
-        return db
-          .prepare('INSERT INTO pregnancies (user_id, start_date, due_date) VALUES (?, ?, ?)')
-          .run(request.userId, start, body.due_date).lastInsertRowid;
+        return statement(db, 'INSERT INTO pregnancies (user_id, start_date, due_date) VALUES (?, ?, ?)').run(
+          request.userId,
+          start,
+          body.due_date,
+        ).lastInsertRowid;
       })();
       if (id === null) throw refusal(409, 'A pregnancy without an outcome is open; change it instead');
       return reply.code(201).send(pregnancyJson(byId(Number(id))));
@@ -123,7 +127,8 @@ export function pregnancyRoutes(context: AppContext) {
       // Dates stored before these checks stay readable and changeable in their other fields.
       const datesSent = [change.start_date, change.due_date, change.outcome_date].some((date) => date !== undefined);
       if (datesSent) checkDates(next);
-      db.prepare(
+      statement(
+        db,
         `UPDATE pregnancies SET start_date = ?, due_date = ?, outcome = ?, outcome_date = ?,
            follow_up_response = ?, user_preferences = ? WHERE id = ? AND user_id = ?`,
       ).run(

@@ -15,6 +15,7 @@ import {
   requireOwned,
   timeZone,
 } from './route_support.js';
+import { statement } from '../statements.js';
 
 export interface ReminderRow {
   id: number;
@@ -93,7 +94,7 @@ export function reminderJson(row: ReminderRow) {
 }
 
 export function reminderById(db: Db, id: number | bigint): ReminderRow {
-  return db.prepare('SELECT * FROM reminders WHERE id = ?').get(id) as ReminderRow;
+  return statement(db, 'SELECT * FROM reminders WHERE id = ?').get(id) as ReminderRow;
 }
 
 export function reminderRoutes(context: AppContext) {
@@ -104,9 +105,10 @@ export function reminderRoutes(context: AppContext) {
 
     app.get('/api/v1/reminder', async (request, reply) => {
       const page = pageOf(request);
-      const rows = db
-        .prepare('SELECT * FROM reminders WHERE user_id = ? ORDER BY id LIMIT ? OFFSET ?')
-        .all(request.userId, ...pageBounds(page)) as ReminderRow[];
+      const rows = statement(db, 'SELECT * FROM reminders WHERE user_id = ? ORDER BY id LIMIT ? OFFSET ?').all(
+        request.userId,
+        ...pageBounds(page),
+      ) as ReminderRow[];
       return pageAnswer(reply, page, rows).map(reminderJson);
     });
 
@@ -114,12 +116,11 @@ export function reminderRoutes(context: AppContext) {
       const body = parseWith(newReminder, request.body);
       const medicationId = body.medication_id ?? null;
       if (medicationId !== null) requireOwned(db, 'medications', medicationId, request.userId, 'Medication');
-      const { lastInsertRowid } = db
-        .prepare(
-          `INSERT INTO reminders (user_id, medication_id, title, time, am_pm, repeat_type, frequency, start_date,
+      const { lastInsertRowid } = statement(
+        db,
+        `INSERT INTO reminders (user_id, medication_id, title, time, am_pm, repeat_type, frequency, start_date,
              timezone, notification_preferences, metadata, is_active) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(request.userId, medicationId, ...columnValues(body));
+      ).run(request.userId, medicationId, ...columnValues(body));
       return reply.code(201).send(reminderJson(reminderById(db, lastInsertRowid)));
     });
 
@@ -127,7 +128,8 @@ export function reminderRoutes(context: AppContext) {
     app.put('/api/v1/reminder/:id', async (request) => {
       const row = ownedFromPath<ReminderRow>(db, 'reminders', request, 'Reminder');
       const body = parseWith(reminderBody, request.body);
-      db.prepare(
+      statement(
+        db,
         `UPDATE reminders SET title = ?, time = ?, am_pm = ?, repeat_type = ?, frequency = ?, start_date = ?,
            timezone = ?, notification_preferences = ?, metadata = ?, is_active = ? WHERE id = ? AND user_id = ?`,
       ).run(...columnValues(body), row.id, request.userId);
@@ -136,7 +138,7 @@ export function reminderRoutes(context: AppContext) {
 
     app.delete('/api/v1/reminder/:id', async (request) => {
       const row = ownedFromPath<ReminderRow>(db, 'reminders', request, 'Reminder');
-      db.prepare('DELETE FROM reminders WHERE id = ? AND user_id = ?').run(row.id, request.userId);
+      statement(db, 'DELETE FROM reminders WHERE id = ? AND user_id = ?').run(row.id, request.userId);
       return { detail: 'Reminder deleted' };
     });
   };

@@ -4,6 +4,7 @@ import { sendDetail, type AppContext } from '../context.js';
 import { findUserByLogin } from '../users.js';
 import { RequestLog, authorizationFingerprint, withoutTokens } from './request_log.js';
 import { queryText } from './route_support.js';
+import { statement } from '../statements.js';
 
 // Secrets in these bodies are never kept, not even for tests.
 const UNRECORDED_BODY = /\/api\/v1\/(login|refresh|user$|password|.*email.*verify)|^\/mailchimp\//;
@@ -42,7 +43,7 @@ export function registerTestRoutes(app: FastifyInstance, context: AppContext): v
     const { login } = (request.body ?? {}) as { login?: unknown };
     const user = typeof login === 'string' ? findUserByLogin(context.db, login) : undefined;
     if (!user) return sendDetail(reply, 404, 'No such account');
-    context.db.prepare('UPDATE users SET active = 0 WHERE id = ?').run(user.id);
+    statement(context.db, 'UPDATE users SET active = 0 WHERE id = ?').run(user.id);
     return reply.code(204).send();
   });
 
@@ -51,7 +52,7 @@ export function registerTestRoutes(app: FastifyInstance, context: AppContext): v
     recorded.clear();
     context.emailCodes.forgetLatest();
     context.db.transaction(() => {
-      for (const table of userTables(context.db)) context.db.prepare(`DELETE FROM "${table}"`).run();
+      for (const table of userTables(context.db)) statement(context.db, `DELETE FROM "${table}"`).run();
     })();
     return reply.code(204).send();
   });

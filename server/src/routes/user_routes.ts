@@ -6,6 +6,7 @@ import { hashPassword } from '../auth/passwords.js';
 import { INVALID_OTP, sessionTokens } from '../auth/session.js';
 import { sendDetail, type AppContext } from '../context.js';
 import { findUserByEmail, findUserById, findUserByLogin, publicUser } from '../users.js';
+import { statement } from '../statements.js';
 
 // No "@": a user name signs in like an address, so it must never be mistaken for someone's address.
 export const usernameSchema = plainName(z.string().trim().min(3).max(64)).refine(
@@ -76,9 +77,11 @@ export function userRoutes(context: AppContext) {
       const id = db.transaction(() => {
         if (taken()) return null;
         return Number(
-          db
-            .prepare('INSERT INTO users (username, email, password_hash) VALUES (?, ?, ?)')
-            .run(username, email, passwordHash).lastInsertRowid,
+          statement(db, 'INSERT INTO users (username, email, password_hash) VALUES (?, ?, ?)').run(
+            username,
+            email,
+            passwordHash,
+          ).lastInsertRowid,
         );
       })();
       if (id === null) return sendDetail(reply, 400, TAKEN);
@@ -104,15 +107,11 @@ export function userRoutes(context: AppContext) {
       }
       if (!user.active) return sendDetail(reply, 403, 'Account is deactivated');
       guessLimits.succeeded(request, user.id);
-      db.prepare('UPDATE users SET email_verified = 1 WHERE id = ?').run(user.id);
+      statement(db, 'UPDATE users SET email_verified = 1 WHERE id = ?').run(user.id);
       return sessionTokens(context, user);
     });
 
-    app.get('/api/v1/user/me', { preHandler: authenticate(context) }, async (request, reply) => {
-      const user = findUserById(db, request.userId);
-      if (!user) return sendDetail(reply, 404, 'User not found');
-      return publicUser(user);
-    });
+    app.get('/api/v1/user/me', { preHandler: authenticate(context) }, async (request) => publicUser(request.account));
 
     app.put('/api/v1/user/me', { preHandler: authenticate(context) }, async (request, reply) => {
       const change = profileChange.safeParse(request.body);
@@ -130,7 +129,7 @@ export function userRoutes(context: AppContext) {
       const names = Object.keys(columns);
       if (names.length > 0) {
         // Column names come from the schema above, never from the request.
-        db.prepare(`UPDATE users SET ${names.map((name) => `${name} = @${name}`).join(', ')} WHERE id = @id`).run({
+        statement(db, `UPDATE users SET ${names.map((name) => `${name} = @${name}`).join(', ')} WHERE id = @id`).run({
           ...columns,
           id: user.id,
         });
@@ -140,7 +139,7 @@ export function userRoutes(context: AppContext) {
 
     app.delete('/api/v1/user/me', { preHandler: authenticate(context) }, async (request, reply) => {
       // Everything of the account goes with it (the tables refer to users with ON DELETE CASCADE).
-      db.prepare('DELETE FROM users WHERE id = ?').run(request.userId);
+      statement(db, 'DELETE FROM users WHERE id = ?').run(request.userId);
       return reply.code(204).send();
     });
   };
