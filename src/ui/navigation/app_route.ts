@@ -37,8 +37,8 @@ type ConstructorArgs<S extends ParamSpec> =
 
 /**
  * A route of the table: its class gives its path and its fields' table, and its location is the path
- * and the query of its fields. Defining a route class makes nothing else: the app defines over a
- * hundred of them as it loads.
+ * and the query of its fields. Defining a route class does no other work, since the app defines over
+ * a hundred of them as it loads.
  */
 export abstract class TableRoute extends AppRoute {
   declare static readonly path: string;
