@@ -31,7 +31,11 @@ const routeTable = ['@/ui/navigation/app_routes', '@/ui/navigation/app_router', 
 // Crossings between page folders that are older than the rule; each goes when its piece moves to ui/shared.
 const knownCrossings = {
   follow_up: ['../symptoms/walk_step_page', '../symptoms/check_in'],
-  health_data: ['../signup_screens/pregnancy_dates', '../questionnaire/my_screen_tracker'],
+  health_data: [
+    '../signup_screens/pregnancy_dates',
+    '../questionnaire/my_screen_tracker',
+    '@/ui/pages/questionnaire/tracker_store',
+  ],
   history: ['@/ui/pages/vitals'],
   medications: ['../reminders/reminder_component', '../reminders/reminder_template'],
   questionnaire: ['../thank_you/thank_you'],
@@ -43,22 +47,25 @@ const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 /**
  * A page folder is one feature: it reaches another only through the route table, by navigating to its
  * route; what two features share lives in ui/shared. The pages' own root (the account pages and
- * screen_effects.ts) is open to all; app_root, the app's composition root, takes the router.
+ * screen_effects.ts) is open to all.
  */
 function featureRules() {
   const features = readdirSync('src/ui/pages', { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .map((entry) => entry.name);
-  return features.map((name) => {
-    const others = features.filter((other) => other !== name).join('|');
-    const kept = (knownCrossings[name] ?? []).map((path) => `(?!${escape(path)}$)`).join('');
-    return {
-      files: [`src/ui/pages/${name}/**`],
-      message: `A page of ${name} opens another feature's screen through navigate, and shares pieces through ui/shared.`,
-      regex: `^${kept}(?:@/ui/pages/|\\.\\./)(?:${others})(?:/|$)`,
-      group: name === 'app_root' ? [] : routeTable,
-    };
-  });
+  // app_root is the app's composition root: it puts the features together.
+  return features
+    .filter((name) => name !== 'app_root')
+    .map((name) => {
+      const others = features.filter((other) => other !== name).join('|');
+      const kept = (knownCrossings[name] ?? []).map((path) => `(?!${escape(path)}$)`).join('');
+      return {
+        files: [`src/ui/pages/${name}/**`],
+        message: `A page of ${name} opens another feature's screen through navigate, and shares pieces through ui/shared.`,
+        regex: `^${kept}(?:@/ui/pages/|\\.\\./)(?:${others})(?:/|$)`,
+        group: routeTable,
+      };
+    });
 }
 
 export default tseslint.config(
@@ -89,7 +96,22 @@ export default tseslint.config(
     ignores: ['src/logger.ts', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
-  // Imports go one way: ui/pages → ui/shared → cubit → core (services, models, network) → platform.
+  // Screens take backend services from the app containers (useService); only the password reset still makes
+  // one per request.
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/ui/pages/password_reset_state.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'NewExpression[callee.name=/Service$/]',
+          message: 'Take the service from the app containers: useService(TheService).',
+        },
+      ],
+    },
+  },
+  // Imports go one way: ui/pages → ui/shared → cubit → core (services, models, network) → localization → platform.
   // ui/navigation sits beside ui/shared; only its route table reaches the pages, through import().
   // Tests may reach across the layers to set things up; product files may not.
   ...layerRules([
@@ -107,6 +129,12 @@ export default tseslint.config(
         '../../cubit/**',
         '../../ui/**',
       ],
+    },
+    // The texts sit below core: services and models build Strings, so localization reads nothing of theirs.
+    {
+      files: ['src/localization/**'],
+      message: 'localization is below core: core builds texts, so localization may not import core, cubit or ui.',
+      group: ['@/core/**', '@/cubit/**', '@/ui/**', '**/core/**', '**/cubit/**', '**/ui/**'],
     },
     {
       files: ['src/core/**'],

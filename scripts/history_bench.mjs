@@ -1,43 +1,91 @@
-// Prints the history chart's figures in headless Chromium: a month of heart rate once a minute from
-// query creation to chart drawn (4x CPU throttling), and the point simplifier beside simplify-js.
+// Prints the history chart's figures in headless Chromium, from a production build: heart rate once a
+// minute over a month (43,200 readings) and a year (525,600), from the query's creation to the chart
+// drawn, at 4x CPU throttling, each run paired with uPlot alone drawing the same readings: read
+// reading by reading (as the heart-rate screen, whose rows need every reading) and in hourly buckets
+// (a query only the chart reads); the year's extra heap; and the point simplifier beside simplify-js.
 // Figures only, no verdict.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { createServer } from 'vite';
+import { build, preview } from 'vite';
 
-const RUNS = 9;
+const RUNS = Number(process.env.HISTORY_BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_APP_PORT ?? 4195);
+const goals = { month: '≤ 100 ms', year: '≤ 300 ms' };
 
-const server = await createServer({
+const outDir = mkdtempSync(join(tmpdir(), 'history-bench-'));
+await build({
   logLevel: 'warn',
-  server: { host: '127.0.0.1', port, strictPort: true },
-  // Bundle the bench's dependencies up front, so no re-optimisation reloads the page mid-run.
-  optimizeDeps: { entries: ['scripts/bench/history_bench.tsx'], include: ['simplify-js'] },
+  build: {
+    outDir,
+    emptyOutDir: true,
+    manifest: false,
+    rolldownOptions: { input: 'scripts/bench/history_bench.html' },
+  },
 });
-await server.listen();
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const server = await preview({
+  logLevel: 'warn',
+  build: { outDir },
+  preview: { host: '127.0.0.1', port, strictPort: true },
+});
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--enable-precise-memory-info', '--js-flags=--expose-gc'],
+});
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  // A page of its own, so that the app does not start beside the bench.
   await page.goto(`${server.resolvedUrls.local[0]}scripts/bench/history_bench.html`);
+  await page.waitForFunction(() => window.historyBench);
 
-  const simplifier = await page.evaluate(
-    async ([runs, bench]) => (await import(bench)).simplifierRuns(runs),
-    [RUNS, '/scripts/bench/history_bench.tsx'],
-  );
-  const seeded = await page.evaluate(async (bench) => (await import(bench)).seed(), '/scripts/bench/history_bench.tsx');
+  const simplifier = await page.evaluate((runs) => window.historyBench.simplifierRuns(runs), RUNS);
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const chart = await page.evaluate(
-    async ([name, runs, bench]) => (await import(bench)).chartRuns(name, runs),
-    [seeded.name, RUNS, '/scripts/bench/history_bench.tsx'],
-  );
-  console.log(
-    `history chart: ${seeded.readings} heart-rate readings in IndexedDB, query creation to chart drawn (4x CPU throttling, ${RUNS} runs): median ${chart.median.toFixed(0)} ms, best ${chart.best.toFixed(0)} ms, worst ${chart.worst.toFixed(0)} ms (${chart.drawn} points drawn)`,
-  );
+  for (const [period, days] of [
+    ['month', 30],
+    ['year', 365],
+  ]) {
+    const seeded = await page.evaluate((count) => window.historyBench.seed(count), days);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    for (const hourly of [false, true]) {
+      const ours = [];
+      const reference = [];
+      const ratios = [];
+      const running = [];
+      const kept = [];
+      let points = 0;
+      for (let run = 0; run < RUNS; run++) {
+        const chart = await page.evaluate(
+          ([name, which, only]) => window.historyBench.chartRun(name, which, only),
+          [seeded.name, period, hourly],
+        );
+        const alone = await page.evaluate(
+          ([name, which]) => window.historyBench.uplotRun(name, which),
+          [seeded.name, period],
+        );
+        ours.push(chart.ms);
+        reference.push(alone.ms);
+        ratios.push(chart.ms / alone.ms);
+        running.push(chart.runningMb);
+        kept.push(chart.keptMb);
+        points = alone.points;
+      }
+      const memory =
+        period === 'year'
+          ? `; extra heap at drawn ${median(running).toFixed(1)} MB (garbage included), kept while shown ${median(kept).toFixed(1)} MB (goal ≤ 30 MB)`
+          : '';
+      const how = hourly ? 'hourly buckets' : 'reading by reading';
+      console.log(
+        `history chart, a ${period} of heart rate (${points} readings) ${how}, read + drawn (4x CPU throttling, ${RUNS} paired runs): median ${median(ours).toFixed(0)} ms (best ${Math.min(...ours).toFixed(0)}, goal ${goals[period]}); uPlot alone on the same points ${median(reference).toFixed(0)} ms; ratio ${median(ratios).toFixed(2)}×${memory}`,
+      );
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
   console.log(
     `simplifier: ${simplifier.points} noisy points (${simplifier.kept} kept), median of ${RUNS}: DouglasPeucker.simplify ${simplifier.ours.toFixed(1)} ms, simplify-js ${simplifier.theirs.toFixed(1)} ms (${(simplifier.ours / simplifier.theirs).toFixed(2)}x), output ${simplifier.same ? 'identical' : 'DIFFERENT'}`,
   );
 } finally {
   await browser.close();
-  await server.close();
+  await new Promise((resolve) => server.httpServer.close(resolve));
+  rmSync(outDir, { recursive: true, force: true });
 }

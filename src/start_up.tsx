@@ -47,7 +47,7 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
     signedIn: storedSettings.isLoggedIn.read(preferences),
   });
   const localeProvider = new LocaleProvider();
-  const language = step('language', () => localeProvider.init(preferences));
+  const language = step('language', () => localeProvider.init(storedSettings.languageCode.read(preferences)));
   const launch = await step('notification launch details', () => launchDetails(push));
   await step('notification service', () => notificationService(navigatorKey).init());
   await step('daily open', () => logDailyOpenEvent(preferences));

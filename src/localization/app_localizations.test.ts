@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
+import { storedSettings } from '@/core/helpers/stored_settings';
 import { Logger } from '@/logger';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { serveTranslations } from '@/test/translation_files';
@@ -117,7 +118,7 @@ describe('LocaleProvider', () => {
   ])('starts from %s in %s', async (_case, stored, locale, greeting) => {
     serveTranslations({ 'en.json': english, 'es.json': spanish });
     const { prefs, provider } = await providerWith(stored);
-    await provider.init(prefs);
+    await provider.init(storedSettings.languageCode.read(prefs));
     expect(provider.locale).toBe(locale);
     expect(AppLocalizations.instance.locale).toBe(locale);
     expect(TranslateWithoutArgs.tr('greeting')).toBe(greeting);
@@ -134,7 +135,7 @@ describe('LocaleProvider', () => {
   it('switches to Spanish and tells its listeners, without storing the choice', async () => {
     serveTranslations({ 'en.json': english, 'es.json': spanish });
     const { port, prefs, provider } = await providerWith();
-    await provider.init(prefs);
+    await provider.init(storedSettings.languageCode.read(prefs));
     const heard: string[] = [];
     provider.subscribe(() => heard.push(provider.locale));
 
@@ -230,7 +231,7 @@ describe('a broken translation file', () => {
   it('at start falls back to English when the stored language cannot be loaded', async () => {
     serveTranslations({ 'en.json': english, 'es.json': { status: 404 } });
     const { prefs, provider } = await providerWith({ languageCode: '"es"' });
-    await provider.init(prefs);
+    await provider.init(storedSettings.languageCode.read(prefs));
     expect(provider.locale).toBe('en');
     expect(TranslateWithoutArgs.tr('greeting')).toBe('Hello');
     expect(logged).toHaveLength(1);

@@ -82,10 +82,14 @@ function dropAbsent(fields: object): Record<string, unknown> {
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 }
 
+// The backend matches the title and the addressee of the payloads it sends on these exact texts.
+export const PUSH_TITLE = 'production booking';
+export const PUSH_ADDRESSEE = 'devicefcmid';
+
 /** The daily check-in's payload: a tap opens the mood check-in. */
 export const DAILY_CHECKIN_PAYLOAD = new NotificationData(
-  { id: undefined, title: 'production booking', symptoms: undefined, date: undefined },
+  { id: undefined, title: PUSH_TITLE, symptoms: undefined, date: undefined },
   'high',
   { action: 'update_mood' },
-  'devicefcmid',
+  PUSH_ADDRESSEE,
 );

@@ -7,16 +7,28 @@ export interface ChartDataResult {
   period: TimePeriod;
 }
 
+/** The pixel columns of a chart's canvas and the x range (milliseconds) it spans at least. */
+export interface CanvasColumns {
+  columns: number;
+  start: number;
+  end: number;
+}
+
 /** A source of chart data: its plain points, its filter period, and both thinned for drawing. */
 export interface ChartDataSource {
   readonly filterOverLast: TimePeriod;
   fetchChartData(): Point[];
-  /** Every caller passes 0; the simplifier runs at tolerance 0 whatever is passed. */
-  fetchApproximateChartData(tolerance: number): ChartDataResult;
+  /**
+   * Every caller passes 0; the simplifier runs at tolerance 0 whatever is passed. With the canvas
+   * given, a source may first reduce its points to what its pixel columns show.
+   */
+  fetchApproximateChartData(tolerance: number, canvas?: CanvasColumns): ChartDataResult;
 }
 
+/** The source's points, or those given in their place, thinned by the simplifier. */
 export function approximateChartData(
   source: Pick<ChartDataSource, 'filterOverLast' | 'fetchChartData'>,
+  points: Point[] = source.fetchChartData(),
 ): ChartDataResult {
-  return { points: DouglasPeucker.simplify(source.fetchChartData()), period: source.filterOverLast };
+  return { points: DouglasPeucker.simplify(points), period: source.filterOverLast };
 }

@@ -4,6 +4,7 @@ import type { OlvaHealthDataType } from '@/core/models/olva_health_data_type';
 import { Strings } from '@/localization/strings';
 import { dateOfMicros, systemClock, type Clock } from './clock';
 import { numericValue, type HistoryPoint } from './history_point';
+import { summaryOf, type ReadingSummary } from './reading_summary';
 
 const moodLevels: Readonly<Record<string, number>> = { Great: 4, Good: 3, 'So-so': 2, Bad: 1, Terrible: 0 };
 
@@ -15,17 +16,20 @@ export class HealthStatistic {
   ) {}
 
   static restingHeartRate(points: readonly HistoryPoint[]): HealthStatistic {
-    return new HealthStatistic(
-      new Strings().restingPulseAvg,
-      averageText(valuesOf(points, 'RESTING_HEART_RATE'), ' BPM'),
-    );
+    return HealthStatistic.restingHeartRateOf(summaryOfType(points, 'RESTING_HEART_RATE'));
+  }
+
+  static restingHeartRateOf(summary: ReadingSummary): HealthStatistic {
+    return new HealthStatistic(new Strings().restingPulseAvg, averageText(summary, ' BPM'));
+  }
+
+  static maxHeartRate(points: readonly HistoryPoint[]): HealthStatistic {
+    return HealthStatistic.maxHeartRateOf(summaryOfType(points, 'HEART_RATE'));
   }
 
   /** The largest heart rate; "-" without one, like the other rows, never "0 BPM". */
-  static maxHeartRate(points: readonly HistoryPoint[]): HealthStatistic {
-    const rates = valuesOf(points, 'HEART_RATE');
-    const largest = rates.reduce((max, value) => Math.max(max, value), 0);
-    const value = rates.length === 0 ? '-' : `${roundHalfAwayFromZero(largest)} BPM`;
+  static maxHeartRateOf(summary: ReadingSummary): HealthStatistic {
+    const value = summary.count === 0 ? '-' : `${roundHalfAwayFromZero(Math.max(0, summary.max))} BPM`;
     return new HealthStatistic(new Strings().maximumPulse, value);
   }
 
@@ -38,7 +42,7 @@ export class HealthStatistic {
   static restingBreathingRate(points: readonly HistoryPoint[]): HealthStatistic {
     return new HealthStatistic(
       new Strings().breathingRateAvg,
-      averageText(valuesOf(points, 'RESPIRATORY_RATE'), ' BPM'),
+      averageText(summaryOfType(points, 'RESPIRATORY_RATE'), ' BPM'),
     );
   }
 
@@ -55,12 +59,15 @@ export class HealthStatistic {
     return new HealthStatistic(new Strings().stepsToday, String(Math.floor(steps)));
   }
 
-  /** Newest minus oldest reading (list order), in pounds: a gain shows as "+ 4 lbs", a loss as "-4 lbs". */
   static averageWeightChange(points: readonly HistoryPoint[]): HealthStatistic {
+    return HealthStatistic.weightChangeOf(summaryOfType(points, 'WEIGHT'));
+  }
+
+  /** Newest minus oldest reading (list order), in pounds: a gain shows as "+ 4 lbs", a loss as "-4 lbs". */
+  static weightChangeOf(kilograms: ReadingSummary): HealthStatistic {
     const label = new Strings().weightChange;
-    const kilograms = valuesOf(points, 'WEIGHT');
-    if (kilograms.length === 0 || sum(kilograms) === 0) return new HealthStatistic(label, '-');
-    const pounds = (kilograms[kilograms.length - 1]! - kilograms[0]!) * KILOGRAMS_TO_POUNDS;
+    if (kilograms.count === 0 || kilograms.sum === 0) return new HealthStatistic(label, '-');
+    const pounds = (kilograms.last - kilograms.first) * KILOGRAMS_TO_POUNDS;
     const rounded = roundHalfAwayFromZero(pounds) || 0;
     return new HealthStatistic(label, pounds > 0 ? `+ ${rounded} lbs` : `${rounded} lbs`);
   }
@@ -83,10 +90,13 @@ export function sum(values: readonly number[]): number {
   return values.reduce((total, value) => total + value, 0);
 }
 
+function summaryOfType(points: readonly HistoryPoint[], type: OlvaHealthDataType): ReadingSummary {
+  return summaryOf(valuesOf(points, type));
+}
+
 /** "-" when there is nothing to average (no values, or only zeros); else the floored mean and unit. */
-function averageText(values: readonly number[], unit: string): string {
-  const total = sum(values);
-  return values.length === 0 || total === 0 ? '-' : `${Math.floor(total / values.length)}${unit}`;
+function averageText({ count, sum: total }: ReadingSummary, unit: string): string {
+  return count === 0 || total === 0 ? '-' : `${Math.floor(total / count)}${unit}`;
 }
 
 /** Points that start on today's local calendar date. */

@@ -8,7 +8,10 @@ import {
   type HealthDataPoint,
   type HealthReadings,
   type HealthStoreType,
+  type ReadingColumns,
 } from '@/platform/health_store';
+import { removeDuplicatePoints } from '@/platform/health_store/points';
+import { ReadingsCache } from './readings_cache';
 
 /**
  * The app's one way into the health store. Every read and write first checks the permission
@@ -16,8 +19,27 @@ import {
  */
 export class HealthStoreService {
   private static shared: HealthStoreService | null = null;
+  private cache: ReadingsCache | null = null;
 
   constructor(private readonly store: HealthReadings = healthStorePort.get()) {}
+
+  /** The one cache of this store's readings: the service's writes and the store's changes drop what they touch. */
+  get readings(): ReadingsCache {
+    if (!this.cache) {
+      const cache = new ReadingsCache({
+        columns: (types, start, end) => this.getColumnsFromTypes({ startTime: start, endTime: end, types }),
+        hours: (type, start, end) =>
+          this.guarded([type], 'READ', ([storeType]) => this.store.readHours(storeType!, start, end)),
+      });
+      this.cache = cache;
+      this.store
+        .watch(() => cache.invalidate())
+        .catch((error: unknown) => {
+          Logger.log(`Health store changes not followed: ${String(error)}`);
+        });
+    }
+    return this.cache;
+  }
 
   /** The client that lives as long as the app. */
   static get instance(): HealthStoreService {
@@ -48,6 +70,15 @@ export class HealthStoreService {
     return this.guarded(query.types, 'READ', (types) => this.store.readPoints(types, query.startTime, query.endTime));
   }
 
+  /** As getHealthDataFromTypes, one set of columns per type in the order asked; repeats count once. */
+  getColumnsFromTypes(query: {
+    startTime: Date;
+    endTime: Date;
+    types: readonly OlvaHealthDataType[];
+  }): Promise<HealthStoreResult<ReadingColumns[]>> {
+    return this.guarded(query.types, 'READ', (types) => this.store.readColumns(types, query.startTime, query.endTime));
+  }
+
   /** The sum of the step readings in the window; null when there are none. */
   async getTotalStepsInInterval(startTime: Date, endTime: Date): Promise<HealthStoreResult<number | null>> {
     const read = await this.getHealthDataFromTypes({ startTime, endTime, types: ['STEPS'] });
@@ -64,8 +95,10 @@ export class HealthStoreService {
     startTime: Date;
     endTime: Date;
   }): Promise<HealthStoreResult<void>> {
-    return this.guarded([reading.type], 'WRITE', ([type]) =>
-      this.store.write(reading.value, type!, reading.startTime, reading.endTime),
+    return this.changing([reading.type], () =>
+      this.guarded([reading.type], 'WRITE', ([type]) =>
+        this.store.write(reading.value, type!, reading.startTime, reading.endTime),
+      ),
     );
   }
 
@@ -75,13 +108,28 @@ export class HealthStoreService {
     startTime: Date;
     endTime: Date;
   }): Promise<HealthStoreResult<void>> {
-    return this.guarded(['BLOOD_PRESSURE_SYSTOLIC', 'BLOOD_PRESSURE_DIASTOLIC'], 'WRITE', () =>
-      this.store.writeBloodPressure(reading.systolic, reading.diastolic, reading.startTime, reading.endTime),
+    const types: OlvaHealthDataType[] = ['BLOOD_PRESSURE_SYSTOLIC', 'BLOOD_PRESSURE_DIASTOLIC'];
+    return this.changing(types, () =>
+      this.guarded(types, 'WRITE', () =>
+        this.store.writeBloodPressure(reading.systolic, reading.diastolic, reading.startTime, reading.endTime),
+      ),
     );
   }
 
   delete(query: { type: OlvaHealthDataType; startTime: Date; endTime: Date }): Promise<HealthStoreResult<void>> {
-    return this.guarded([query.type], 'WRITE', ([type]) => this.store.delete(type!, query.startTime, query.endTime));
+    return this.changing([query.type], () =>
+      this.guarded([query.type], 'WRITE', ([type]) => this.store.delete(type!, query.startTime, query.endTime)),
+    );
+  }
+
+  /** A write that went through drops what the cache holds of its types; a refused one changed nothing. */
+  private async changing(
+    types: readonly OlvaHealthDataType[],
+    write: () => Promise<HealthStoreResult<void>>,
+  ): Promise<HealthStoreResult<void>> {
+    const result = await write();
+    if (result.status !== 'denied') this.cache?.invalidate(types);
+    return result;
   }
 
   /** A failed question counts as no access. */
@@ -137,22 +185,4 @@ export function totalOf(points: readonly HealthDataPoint[]): number | null {
   return points.reduce((sum, point) => sum + point.value, 0);
 }
 
-/** Drops points equal in every field to an earlier one, keeping the first and the order. */
-export function removeDuplicatePoints(points: readonly HealthDataPoint[]): HealthDataPoint[] {
-  const seen = new Set<string>();
-  return points.filter((point) => {
-    const key = JSON.stringify([
-      point.type,
-      point.value,
-      point.unit,
-      point.start.getTime(),
-      point.end.getTime(),
-      point.sourceId,
-      point.sourceName,
-      point.platform,
-    ]);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-}
+export { removeDuplicatePoints };

@@ -24,6 +24,11 @@ const spanSeconds: Readonly<Record<TimePeriod, number>> = {
   year: 365 * DAY,
 };
 
+/** The period's length in seconds. */
+export function timePeriodSpan(period: TimePeriod): number {
+  return spanSeconds[period];
+}
+
 export function timePeriodText(period: TimePeriod): string {
   return `TimePeriod.${period}`;
 }

@@ -75,6 +75,45 @@ export interface HealthDataPoint {
   platform: HealthPlatform;
 }
 
+/**
+ * One type's readings as columns: epoch milliseconds of each start and end and its value, in
+ * ascending start order. Readings equal in every field are counted once.
+ */
+export interface ReadingColumns {
+  starts: Float64Array;
+  ends: Float64Array;
+  values: Float64Array;
+}
+
+/**
+ * Readings in hourly buckets (UTC hours of their start), as columns: each hour's start, its first,
+ * lowest, highest and last value, how many there are and their sum, the ends of the readings with
+ * the first, lowest, highest and last value, and the latest end among them (epoch milliseconds).
+ */
+export interface HourColumns {
+  hours: Float64Array;
+  first: Float64Array;
+  min: Float64Array;
+  max: Float64Array;
+  last: Float64Array;
+  count: Float64Array;
+  sum: Float64Array;
+  firstEnd: Float64Array;
+  minEnd: Float64Array;
+  maxEnd: Float64Array;
+  lastEnd: Float64Array;
+  latestEnd: Float64Array;
+}
+
+/**
+ * A window's readings for a long period: the days wholly inside it in hourly buckets, the others
+ * (the window's first and last day) one by one, each in ascending time.
+ */
+export interface HourlyReadings {
+  readings: ReadingColumns;
+  hours: HourColumns;
+}
+
 /** A type whose points were asked for without access; the real store fails in the same way. */
 export class HealthAccessDeniedError extends Error {
   constructor(readonly types: readonly HealthStoreType[]) {
@@ -95,6 +134,17 @@ export interface HealthReadings {
   /** Whether every type is already granted in its access kind, without asking. */
   hasPermissions(types: readonly HealthStoreType[], access: readonly HealthDataAccess[]): Promise<boolean>;
   readPoints(types: readonly HealthStoreType[], start: Date, end: Date): Promise<HealthDataPoint[]>;
+  /** The same window as readPoints, one set of columns per asked type, in the order asked. */
+  readColumns(types: readonly HealthStoreType[], start: Date, end: Date): Promise<ReadingColumns[]>;
+  /**
+   * The same window for a long period: the days wholly inside it in hourly buckets, the rest one by one.
+   */
+  readHours(type: HealthStoreType, start: Date, end: Date): Promise<HourlyReadings>;
+  /**
+   * Calls `listener` after readings changed in ways this app did not write through its own calls
+   * (another tab, the test seam, another account opened); resolves to the way to stop listening.
+   */
+  watch(listener: () => void): Promise<() => void>;
   /** A single reading; blood pressure goes through writeBloodPressure. */
   write(value: number, type: HealthStoreType, start: Date, end: Date): Promise<void>;
   writeBloodPressure(systolic: number, diastolic: number, start: Date, end: Date): Promise<void>;

@@ -9,6 +9,9 @@ export type {
   HealthReadings,
   HealthStorePort,
   HealthStoreType,
+  HourColumns,
+  HourlyReadings,
+  ReadingColumns,
 } from './health_store_port';
 export { HealthAccessDeniedError, healthStoreTypes } from './health_store_port';
 
@@ -31,6 +34,9 @@ export const healthStorePort = createPort<HealthStorePort>(() =>
       'requestAuthorization',
       'hasPermissions',
       'readPoints',
+      'readColumns',
+      'readHours',
+      'watch',
       'write',
       'writeBloodPressure',
       'delete',

@@ -5,7 +5,7 @@ import {
   type HealthStorePort,
   type HealthStoreType,
 } from './health_store_port';
-import { byStartTime, checkReading, checkSpan, checkValue, liesInWindow, storeUnit } from './points';
+import { byStartTime, checkReading, checkSpan, checkValue, columnsFromPoints, liesInWindow, storeUnit } from './points';
 
 interface Grant {
   read: boolean;
@@ -31,6 +31,7 @@ export class MemoryHealthStore implements HealthStorePort {
   readonly opened: Array<string | null> = [];
   private readonly accounts = new Map<string, AccountData>();
   private current: AccountData | null = emptyData();
+  private readonly watchers = new Set<() => void>();
 
   /** The open account's readings. */
   get points(): HealthDataPoint[] {
@@ -94,6 +95,16 @@ export class MemoryHealthStore implements HealthStorePort {
     return byStartTime(found.map((point) => ({ ...point })));
   }
 
+  private readonly columnar = columnsFromPoints((types, start, end) => this.readPoints(types, start, end));
+  readonly readColumns = this.columnar.readColumns;
+  readonly readHours = this.columnar.readHours;
+
+  /** Heard when another account's readings are opened, renamed or erased. */
+  async watch(listener: () => void): Promise<() => void> {
+    this.watchers.add(listener);
+    return () => this.watchers.delete(listener);
+  }
+
   async write(value: number, type: HealthStoreType, start: Date, end: Date): Promise<void> {
     checkReading(value, type, start, end);
     this.demand([type], 'WRITE');
@@ -118,6 +129,7 @@ export class MemoryHealthStore implements HealthStorePort {
 
   async openAccount(account: string | null): Promise<void> {
     this.opened.push(account);
+    this.changed();
     if (account === null) {
       this.current = null;
       return;
@@ -133,12 +145,18 @@ export class MemoryHealthStore implements HealthStorePort {
     if (!data || from.toLowerCase() === to.toLowerCase()) return;
     this.accounts.delete(from.toLowerCase());
     this.accounts.set(to.toLowerCase(), data);
+    this.changed();
   }
 
   async eraseAccount(account: string): Promise<void> {
     const data = this.accounts.get(account.toLowerCase());
     this.accounts.delete(account.toLowerCase());
     if (data && this.current === data) this.current = null;
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of [...this.watchers]) listener();
   }
 
   private data(): AccountData {

@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import { Health, type HealthDataType, type HealthSample } from '@capgo/capacitor-health';
 import type { HealthDataAccess, HealthDataPoint, HealthStorePort, HealthStoreType } from './health_store_port';
-import { byStartTime, checkReading, checkSpan, checkValue, liesInWindow, storeUnit } from './points';
+import { byStartTime, checkReading, checkSpan, checkValue, columnsFromPoints, liesInWindow, storeUnit } from './points';
 
 // The app's types that Health Connect serves through the plugin; blood pressure is one record of two numbers.
 const pluginTypes: Partial<Record<HealthStoreType, HealthDataType>> = {
@@ -79,6 +79,15 @@ export class NativeHealthStore implements HealthStorePort {
       }
     }
     return byStartTime(points);
+  }
+
+  private readonly columnar = columnsFromPoints((types, start, end) => this.readPoints(types, start, end));
+  readonly readColumns = this.columnar.readColumns;
+  readonly readHours = this.columnar.readHours;
+
+  // Health Connect tells nothing of what other apps write; the app's own writes are told by its service.
+  async watch(): Promise<() => void> {
+    return () => undefined;
   }
 
   async write(value: number, type: HealthStoreType, start: Date, end: Date): Promise<void> {

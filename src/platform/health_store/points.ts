@@ -1,4 +1,11 @@
-import type { HealthDataPoint, HealthStoreType } from './health_store_port';
+import type {
+  HealthDataPoint,
+  HealthReadings,
+  HealthStoreType,
+  HourColumns,
+  HourlyReadings,
+  ReadingColumns,
+} from './health_store_port';
 
 // Rules every implementation shares, so the three stores agree on what a window holds.
 
@@ -48,4 +55,177 @@ export function checkValue(value: number, what: string): void {
 export function checkSpan(start: Date, end: Date): void {
   if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) throw new Error('Invalid reading time');
   if (end.getTime() < start.getTime()) throw new Error('A reading cannot end before it starts');
+}
+
+/** Drops points equal in every field to an earlier one, keeping the first and the order. */
+export function removeDuplicatePoints(points: readonly HealthDataPoint[]): HealthDataPoint[] {
+  const seen = new Set<string>();
+  return points.filter((point) => {
+    const key = JSON.stringify([
+      point.type,
+      point.value,
+      point.unit,
+      point.start.getTime(),
+      point.end.getTime(),
+      point.sourceId,
+      point.sourceName,
+      point.platform,
+    ]);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** Each asked type's points (read in start order) as columns, repeats counted once. */
+export function columnsByType(types: readonly HealthStoreType[], points: readonly HealthDataPoint[]): ReadingColumns[] {
+  return types.map((type) => {
+    const own = removeDuplicatePoints(points.filter((point) => point.type === type));
+    return {
+      starts: Float64Array.from(own, (point) => point.start.getTime()),
+      ends: Float64Array.from(own, (point) => point.end.getTime()),
+      values: Float64Array.from(own, (point) => point.value),
+    };
+  });
+}
+
+/** The index of the first value at or after `value` in an ascending array; its length when none is. */
+export function firstAtOrAfter(sorted: Float64Array, value: number): number {
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (sorted[middle]! < value) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** The readings from index `first` on, sharing the columns' memory. */
+export function sliceFrom(columns: ReadingColumns, first: number): ReadingColumns {
+  return {
+    starts: columns.starts.subarray(first),
+    ends: columns.ends.subarray(first),
+    values: columns.values.subarray(first),
+  };
+}
+
+const hourFields = [
+  'hours',
+  'first',
+  'min',
+  'max',
+  'last',
+  'count',
+  'sum',
+  'firstEnd',
+  'minEnd',
+  'maxEnd',
+  'lastEnd',
+  'latestEnd',
+] as const satisfies readonly (keyof HourColumns)[];
+
+const HOUR_MS = 3_600_000;
+export const DAY_MS = 86_400_000;
+
+export function dayOf(time: number): number {
+  return Math.floor(time / DAY_MS) * DAY_MS;
+}
+
+/** Readings in ascending start order, repeats already left out, in their hourly buckets. */
+export function hourColumnsOf({ starts, ends, values }: ReadingColumns): HourColumns {
+  const sized = hourColumns(() => new Float64Array(starts.length));
+  let size = -1;
+  for (let i = 0; i < starts.length; i++) {
+    const hour = Math.floor(starts[i]! / HOUR_MS) * HOUR_MS;
+    const value = values[i]!;
+    if (size < 0 || sized.hours[size] !== hour) {
+      size++;
+      sized.hours[size] = hour;
+      sized.first[size] = value;
+      sized.min[size] = value;
+      sized.max[size] = value;
+      sized.firstEnd[size] = ends[i]!;
+      sized.minEnd[size] = ends[i]!;
+      sized.maxEnd[size] = ends[i]!;
+      sized.latestEnd[size] = ends[i]!;
+    }
+    if (value < sized.min[size]!) {
+      sized.min[size] = value;
+      sized.minEnd[size] = ends[i]!;
+    }
+    if (value > sized.max[size]!) {
+      sized.max[size] = value;
+      sized.maxEnd[size] = ends[i]!;
+    }
+    sized.last[size] = value;
+    sized.lastEnd[size] = ends[i]!;
+    sized.latestEnd[size] = Math.max(sized.latestEnd[size]!, ends[i]!);
+    sized.count[size]! += 1;
+    sized.sum[size]! += value;
+  }
+  return hourColumns((field) => sized[field].slice(0, size + 1));
+}
+
+function hourColumns(make: (field: keyof HourColumns) => Float64Array): HourColumns {
+  const columns = {} as HourColumns;
+  for (const field of hourFields) columns[field] = make(field);
+  return columns;
+}
+
+/** Sets of hour columns one after another, as one. */
+export function joinedHours(parts: readonly HourColumns[]): HourColumns {
+  return hourColumns((field) => joined(parts.map((part) => part[field])));
+}
+
+/** Sets of reading columns one after another, as one. */
+export function joinedReadings(parts: readonly ReadingColumns[]): ReadingColumns {
+  return {
+    starts: joined(parts.map((part) => part.starts)),
+    ends: joined(parts.map((part) => part.ends)),
+    values: joined(parts.map((part) => part.values)),
+  };
+}
+
+function joined(arrays: readonly Float64Array[]): Float64Array {
+  if (arrays.length === 1) return arrays[0]!;
+
+  const all = new Float64Array(arrays.reduce((size, array) => size + array.length, 0));
+  let at = 0;
+  for (const array of arrays) {
+    all.set(array, at);
+    at += array.length;
+  }
+  return all;
+}
+
+/** Whether a day lies wholly in the window [from, to] (milliseconds). */
+export function dayInside(day: number, from: number, to: number): boolean {
+  return day >= from && day + DAY_MS - 1 <= to;
+}
+
+/** A window's readings (ascending start, repeats left out) as a long period reads them. */
+export function hourlyOf(columns: ReadingColumns, from: number, to: number): HourlyReadings {
+  const inside: number[] = [];
+  const outside: number[] = [];
+  columns.starts.forEach((start, index) => (dayInside(dayOf(start), from, to) ? inside : outside).push(index));
+  const pick = (indices: number[]): ReadingColumns => ({
+    starts: Float64Array.from(indices, (index) => columns.starts[index]!),
+    ends: Float64Array.from(indices, (index) => columns.ends[index]!),
+    values: Float64Array.from(indices, (index) => columns.values[index]!),
+  });
+  return { readings: pick(outside), hours: hourColumnsOf(pick(inside)) };
+}
+
+/** The column reads of a store that reads its points one by one, made from those points. */
+export function columnsFromPoints(
+  readPoints: HealthReadings['readPoints'],
+): Pick<HealthReadings, 'readColumns' | 'readHours'> {
+  return {
+    readColumns: async (types, start, end) => columnsByType(types, await readPoints(types, start, end)),
+    readHours: async (type, start, end) => {
+      const [columns] = columnsByType([type], await readPoints([type], start, end));
+      return hourlyOf(columns!, start.getTime(), end.getTime());
+    },
+  };
 }

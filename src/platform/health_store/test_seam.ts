@@ -44,8 +44,9 @@ export function createHealthStoreTestSeam(named: string | (() => Promise<HealthD
     },
     async reset() {
       const db = await database();
-      await db.transaction('rw', db.days, db.permissions, async () => {
+      await db.transaction('rw', db.days, db.hours, db.permissions, async () => {
         await db.days.clear();
+        await db.hours.clear();
         await db.permissions.clear();
       });
     },

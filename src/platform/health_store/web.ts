@@ -1,14 +1,25 @@
-import Dexie, { type EntityTable, type Table } from 'dexie';
+import Dexie, { type EntityTable, type ObservabilitySet, type Table } from 'dexie';
 import {
   HealthAccessDeniedError,
   type HealthDataAccess,
   type HealthDataPoint,
   type HealthReadings,
   type HealthStoreType,
+  type HourColumns,
+  type HourlyReadings,
+  type ReadingColumns,
 } from './health_store_port';
-import { checkReading, checkSpan, checkValue, storeUnit } from './points';
-
-const DAY_MS = 86_400_000;
+import {
+  checkReading,
+  checkSpan,
+  checkValue,
+  dayInside,
+  dayOf,
+  firstAtOrAfter,
+  hourColumnsOf,
+  joinedHours,
+  storeUnit,
+} from './points';
 
 /**
  * One type's readings that start within one day (UTC), in ascending start order. A reading
@@ -23,6 +34,9 @@ export interface DayRow {
   ends: Float64Array;
   values: Float64Array;
 }
+
+/** The hourly buckets of one day row, written with it; a long period reads these instead of the readings. */
+export type HourRow = { type: HealthStoreType; day: number } & HourColumns;
 
 /** What the user allowed for one type; `refused` stays until the site data is cleared. */
 export interface PermissionRow {
@@ -41,11 +55,19 @@ export interface NewReading {
 
 export class HealthDatabase extends Dexie {
   days!: Table<DayRow, [HealthStoreType, number]>;
+  hours!: Table<HourRow, [HealthStoreType, number]>;
   permissions!: EntityTable<PermissionRow, 'type'>;
 
   constructor(name: string) {
     super(name);
     this.version(1).stores({ days: '[type+day]', permissions: 'type' });
+    // Buckets that a store of version 1 lacks are made from its day rows when first read.
+    this.version(2).stores({ hours: '[type+day]' });
+  }
+
+  /** Day rows and their buckets, written together. */
+  async putDays(rows: readonly DayRow[]): Promise<void> {
+    await Promise.all([this.days.bulkPut([...rows]), this.hours.bulkPut(rows.map(hourRowOf))]);
   }
 
   /**
@@ -60,7 +82,7 @@ export class HealthDatabase extends Dexie {
       if (list) list.push(reading);
       else byDay.set(key, [reading]);
     }
-    return this.transaction('rw', this.days, async () => {
+    return this.transaction('rw', this.days, this.hours, async () => {
       const groups = [...byDay.values()];
       const keys = groups.map((group) => [group[0]!.type, dayOf(group[0]!.start)] as [HealthStoreType, number]);
       const existing = await this.days.bulkGet(keys);
@@ -75,9 +97,31 @@ export class HealthDatabase extends Dexie {
         merged.sort((a, b) => a.start - b.start);
         return toRow(type, day, merged);
       });
-      await this.days.bulkPut(rows);
+      await this.putDays(rows);
     });
   }
+}
+
+/** Whether every reading of the day's buckets ends by `to`. */
+function wholeIn(row: HourRow, to: number): boolean {
+  return row.latestEnd.every((end) => end <= to);
+}
+
+function hourRowOf(row: DayRow): HourRow {
+  return { type: row.type, day: row.day, ...hourColumnsOf(columnsIn([row], -Infinity, Infinity)) };
+}
+
+/**
+ * Calls `listener` after a transaction changed the day rows of the database `name` gives at that
+ * moment, in this tab or another; returns the way to stop.
+ */
+export function watchDays(name: () => string | null, listener: () => void): () => void {
+  const heard = (parts: ObservabilitySet) => {
+    const prefix = `idb://${name()}/days/`;
+    if (Object.keys(parts).some((part) => part.startsWith(prefix))) listener();
+  };
+  Dexie.on.storagemutated.subscribe(heard);
+  return () => Dexie.on.storagemutated.unsubscribe(heard);
 }
 
 export const ownSource = { sourceId: 'olva-health', sourceName: 'Olva Health' } as const;
@@ -113,6 +157,48 @@ export class WebHealthStore implements HealthReadings {
     return missing.length === 0;
   }
 
+  async readColumns(types: readonly HealthStoreType[], start: Date, end: Date): Promise<ReadingColumns[]> {
+    await this.demand(types, 'READ');
+    const from = start.getTime();
+    const to = end.getTime();
+    const rows = await this.db.transaction('r', this.db.days, () =>
+      Promise.all(types.map((type) => this.daysOf(type, from, to).toArray())),
+    );
+    return rows.map((days) => columnsIn(days, from, to));
+  }
+
+  async watch(listener: () => void): Promise<() => void> {
+    return watchDays(() => this.db.name, listener);
+  }
+
+  async readHours(type: HealthStoreType, start: Date, end: Date): Promise<HourlyReadings> {
+    await this.demand([type], 'READ');
+    const from = start.getTime();
+    const to = end.getTime();
+    const { days, hours } = await this.db.transaction('r', this.db.days, this.db.hours, async () => {
+      const keys = await this.daysOf(type, from, to).primaryKeys();
+      const inside = keys.filter(([, day]) => dayInside(day, from, to));
+      const buckets = await this.db.hours.bulkGet(inside);
+      const whole = buckets.filter((row): row is HourRow => row !== undefined && wholeIn(row, to));
+      const covered = new Set(whole.map((row) => row.day));
+      const rest = await this.db.days.bulkGet(keys.filter(([, day]) => !covered.has(day)));
+      return { days: rest.filter((row): row is DayRow => row !== undefined), hours: whole };
+    });
+    // Days inside the window without buckets get them from their readings, kept for the next read.
+    const made = days.filter((row) => dayInside(row.day, from, to)).map(hourRowOf);
+    if (made.length > 0) void this.keepBuckets(made);
+    const madeWhole = new Set(made.filter((row) => wholeIn(row, to)).map((row) => row.day));
+    const allHours = [...hours, ...made.filter((row) => madeWhole.has(row.day))].sort((a, b) => a.day - b.day);
+    // A day at the window's edges, or with a reading that ends past it, is read one by one.
+    const single = days.filter((row) => !madeWhole.has(row.day));
+    return { readings: columnsIn(single, from, to), hours: joinedHours(allHours) };
+  }
+
+  /** Buckets made from day rows that had none; the next read finds them (a failure costs only their time). */
+  private async keepBuckets(rows: HourRow[]): Promise<void> {
+    await this.db.hours.bulkPut(rows).catch(() => undefined);
+  }
+
   async readPoints(types: readonly HealthStoreType[], start: Date, end: Date): Promise<HealthDataPoint[]> {
     await this.demand(types, 'READ');
     const from = start.getTime();
@@ -123,7 +209,7 @@ export class WebHealthStore implements HealthReadings {
     unique.forEach((type, typeIndex) => {
       const unit = storeUnit(type);
       for (const row of perType[typeIndex]!) {
-        for (let i = firstFrom(row.starts, from); i < row.starts.length && row.starts[i]! <= to; i++) {
+        for (let i = firstAtOrAfter(row.starts, from); i < row.starts.length && row.starts[i]! <= to; i++) {
           if (row.ends[i]! > to) continue;
           points.push({
             type,
@@ -164,15 +250,15 @@ export class WebHealthStore implements HealthReadings {
     await this.demand([type], 'WRITE');
     const from = start.getTime();
     const to = end.getTime();
-    await this.db.transaction('rw', this.db.days, async () => {
+    await this.db.transaction('rw', this.db.days, this.db.hours, async () => {
       for (const row of await this.daysOf(type, from, to).toArray()) {
         const kept: Array<{ start: number; end: number; value: number }> = [];
         for (let i = 0; i < row.starts.length; i++) {
           const reading = at(row, i);
           if (reading.start < from || reading.start > to || reading.end > to) kept.push(reading);
         }
-        if (kept.length === 0) await this.db.days.delete([type, row.day]);
-        else await this.db.days.put(toRow(type, row.day, kept));
+        if (kept.length > 0) await this.db.putDays([toRow(type, row.day, kept)]);
+        else await Promise.all([this.db.days.delete([type, row.day]), this.db.hours.delete([type, row.day])]);
       }
     });
   }
@@ -203,10 +289,6 @@ function sameness(reading: { start: number; end: number; value: number }): strin
   return `${reading.start}|${reading.end}|${reading.value}`;
 }
 
-function dayOf(time: number): number {
-  return Math.floor(time / DAY_MS) * DAY_MS;
-}
-
 function at(row: DayRow, index: number) {
   return { start: row.starts[index]!, end: row.ends[index]!, value: row.values[index]! };
 }
@@ -225,14 +307,35 @@ function toRow(
   };
 }
 
-/** The index of the first start at or after `from` (the starts are in ascending order). */
-function firstFrom(starts: Float64Array, from: number): number {
-  let low = 0;
-  let high = starts.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (starts[middle]! < from) low = middle + 1;
-    else high = middle;
+/** The readings of the day rows that lie in the window, without repeats, as one set of columns. */
+function columnsIn(days: readonly DayRow[], from: number, to: number): ReadingColumns {
+  let size = 0;
+  for (const row of days) size += row.starts.length;
+  const columns = { starts: new Float64Array(size), ends: new Float64Array(size), values: new Float64Array(size) };
+  let count = 0;
+  for (const row of days) {
+    for (let i = firstAtOrAfter(row.starts, from); i < row.starts.length && row.starts[i]! <= to; i++) {
+      const start = row.starts[i]!;
+      const end = row.ends[i]!;
+      const value = row.values[i]!;
+      if (end > to || repeats(columns, count, start, end, value)) continue;
+      columns.starts[count] = start;
+      columns.ends[count] = end;
+      columns.values[count] = value;
+      count++;
+    }
   }
-  return low;
+  return {
+    starts: columns.starts.subarray(0, count),
+    ends: columns.ends.subarray(0, count),
+    values: columns.values.subarray(0, count),
+  };
+}
+
+/** Whether a reading of the same start, end and value is among the first `count` (equal starts sit together). */
+function repeats(columns: ReadingColumns, count: number, start: number, end: number, value: number): boolean {
+  for (let j = count - 1; j >= 0 && columns.starts[j] === start; j--) {
+    if (columns.ends[j] === end && columns.values[j] === value) return true;
+  }
+  return false;
 }

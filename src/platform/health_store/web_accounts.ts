@@ -5,8 +5,10 @@ import type {
   HealthReadings,
   HealthStorePort,
   HealthStoreType,
+  HourlyReadings,
+  ReadingColumns,
 } from './health_store_port';
-import { HealthDatabase, WebHealthStore } from './web';
+import { HealthDatabase, WebHealthStore, watchDays } from './web';
 
 /** A reading or a write while nobody is signed in: no account's readings are open. */
 export class NoAccountOpenError extends Error {
@@ -25,6 +27,7 @@ export class NoAccountOpenError extends Error {
 export class WebAccountHealthStore implements HealthStorePort {
   private open: WebHealthStore | null = null;
   private tail: Promise<unknown> = Promise.resolve();
+  private readonly watchers = new Set<() => void>();
 
   /** `sharedName` is the database of the builds that kept one store for everyone. */
   constructor(private readonly sharedName: string) {}
@@ -50,6 +53,24 @@ export class WebAccountHealthStore implements HealthStorePort {
     return (await this.store()).readPoints(types, start, end);
   }
 
+  async readColumns(types: readonly HealthStoreType[], start: Date, end: Date): Promise<ReadingColumns[]> {
+    return (await this.store()).readColumns(types, start, end);
+  }
+
+  async readHours(type: HealthStoreType, start: Date, end: Date): Promise<HourlyReadings> {
+    return (await this.store()).readHours(type, start, end);
+  }
+
+  /** Also heard when another account's readings are opened, or none. */
+  async watch(listener: () => void): Promise<() => void> {
+    this.watchers.add(listener);
+    const stop = watchDays(() => this.open?.db.name ?? null, listener);
+    return () => {
+      this.watchers.delete(listener);
+      stop();
+    };
+  }
+
   async write(value: number, type: HealthStoreType, start: Date, end: Date): Promise<void> {
     return (await this.store()).write(value, type, start, end);
   }
@@ -70,6 +91,7 @@ export class WebAccountHealthStore implements HealthStorePort {
       if (this.open?.db.name !== name) {
         this.close();
         if (name !== null) this.open = new WebHealthStore(name);
+        this.changed();
       }
       if (name !== null && adoptShared) await moveReadings(this.sharedName, name);
     });
@@ -82,14 +104,20 @@ export class WebAccountHealthStore implements HealthStorePort {
       const wasOpen = this.open?.db.name === source;
       if (wasOpen) this.close();
       await moveReadings(source, target);
-      if (wasOpen) this.open = new WebHealthStore(target);
+      if (wasOpen) {
+        this.open = new WebHealthStore(target);
+        this.changed();
+      }
     });
   }
 
   eraseAccount(account: string): Promise<void> {
     return this.enqueue(async () => {
       const name = await this.databaseOf(account);
-      if (this.open?.db.name === name) this.close();
+      if (this.open?.db.name === name) {
+        this.close();
+        this.changed();
+      }
       await Dexie.delete(name);
     });
   }
@@ -98,6 +126,10 @@ export class WebAccountHealthStore implements HealthStorePort {
     await this.tail;
     if (!this.open) throw new NoAccountOpenError();
     return this.open;
+  }
+
+  private changed(): void {
+    for (const listener of [...this.watchers]) listener();
   }
 
   private close(): void {
@@ -137,7 +169,7 @@ async function moveReadings(from: string, to: string): Promise<void> {
         value: row.values[index]!,
       })),
     );
-    await target.transaction('rw', target.days, target.permissions, async () => {
+    await target.transaction('rw', target.days, target.hours, target.permissions, async () => {
       await target.addReadings(readings, { skipKept: true });
       const held = await target.permissions.bulkGet(permissions.map((row) => row.type));
       await target.permissions.bulkPut(permissions.filter((_, index) => !held[index]));

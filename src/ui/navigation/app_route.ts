@@ -3,7 +3,7 @@ import {
   locationOf,
   readValues,
   resolveInput,
-  type ParamSpec,
+  type ParamTable,
   type RouteInput,
   type RouteValues,
 } from './route_params';
@@ -32,7 +32,7 @@ export interface RouteClass<R extends AppRoute = AppRoute> {
   fromState(state: RouteState): R;
 }
 
-type ConstructorArgs<S extends ParamSpec> =
+type ConstructorArgs<S extends ParamTable> =
   object extends RouteInput<S> ? [input?: RouteInput<S>] : [input: RouteInput<S>];
 
 /**
@@ -42,7 +42,7 @@ type ConstructorArgs<S extends ParamSpec> =
  */
 export abstract class TableRoute extends AppRoute {
   declare static readonly path: string;
-  static readonly params: ParamSpec = {};
+  static readonly params: ParamTable = {};
 
   constructor(input: object = {}) {
     super();
@@ -52,10 +52,10 @@ export abstract class TableRoute extends AppRoute {
 
   get location(): string {
     const { path, params } = this.constructor as typeof TableRoute;
-    return locationOf(path, params, this as unknown as RouteValues<ParamSpec>);
+    return locationOf(path, params, this as unknown as RouteValues<ParamTable>);
   }
 
-  static fromState<T>(this: (new (input: never) => T) & { readonly params: ParamSpec }, state: RouteState): T {
+  static fromState<T>(this: (new (input: never) => T) & { readonly params: ParamTable }, state: RouteState): T {
     return new this(readValues(this.params, state) as never);
   }
 }
@@ -63,7 +63,7 @@ export abstract class TableRoute extends AppRoute {
 /** The base of a route class without fields, which gives its path: `static readonly path = '/intro'`. */
 export abstract class PlainRoute extends TableRoute {}
 
-type ParamRouteBase<S extends ParamSpec> = (abstract new (
+type ParamRouteBase<S extends ParamTable> = (abstract new (
   ...args: ConstructorArgs<S>
 ) => TableRoute & RouteValues<S>) & {
   readonly path: string;
@@ -75,7 +75,7 @@ type ParamRouteBase<S extends ParamSpec> = (abstract new (
  * The base of a route class whose fields are given by `params`, in the order of its location; each
  * field's query key is its name in lower-case words joined by hyphens.
  */
-export function ParamRoute<S extends ParamSpec>(path: string, params: S): ParamRouteBase<S> {
+export function ParamRoute<S extends ParamTable>(path: string, params: S): ParamRouteBase<S> {
   abstract class Base extends TableRoute {
     static override readonly path = path;
     static override readonly params = params;

@@ -1,6 +1,9 @@
 import { useRef, useState } from 'react';
 import { FieldLimits } from '@/core/config/field_limits';
 import { useStore } from 'zustand';
+import { LoginService } from '@/core/services/login_service';
+import { UserService } from '@/core/services/user_service';
+import { useService } from '@/cubit/app_containers';
 import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator, type NavigatorState } from '@/ui/navigation/navigator';
 import { ForgotPasswordRoute, IntroRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
@@ -21,12 +24,16 @@ export interface LoginPageProps {
 
 /** Signs the user in with a user name or e-mail address and a password. */
 export function LoginPage({ notification, openNotification }: LoginPageProps) {
+  const loginService = useService(LoginService);
+  const userService = useService(UserService);
   const strings = useStrings();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
   const [state] = useState(
     () =>
       new LoginPageState({
+        loginService,
+        userService,
         navigator,
         userCubit,
         notification,

@@ -12,6 +12,7 @@ import { TwoLineChart } from '@/ui/shared/dashboard/graphs/two_line_chart';
 import { XAxis } from '@/ui/shared/dashboard/graphs/x_axis';
 import { BloodPressureWidget } from '@/ui/shared/gauges/blood_pressure_widget';
 import { HistoryFrame } from '@/ui/shared/history/history_frame';
+import { refreshAfterSave } from '@/ui/shared/history/refresh_after_save';
 import { useHistoryQuery } from '@/ui/shared/history/use_history_query';
 import { AddBloodPressure } from '@/ui/pages/vitals';
 import {
@@ -24,6 +25,8 @@ import {
 import './blood_pressure_data_screen.css';
 
 const PERIODS: readonly TimePeriod[] = ['month', 'threeMonth', 'halfYear', 'year'];
+// The gauge and the rows show the newest pair, read apart: the queries feed only the chart.
+const pressureQuery = { fetchPeriod: 'year', filterPeriod: 'month', hourly: true } as const;
 const SYSTOLIC_TINT = '#8c50e1';
 const DIASTOLIC_TINT = '#69d6ce';
 
@@ -36,8 +39,8 @@ export interface BloodPressureDataScreenProps {
 export function BloodPressureDataScreen({ isSecondTake }: BloodPressureDataScreenProps) {
   const strings = useStrings();
   const cubit = useHealthMetricCubit();
-  const systolic = useHistoryQuery({ type: 'BLOOD_PRESSURE_SYSTOLIC', fetchPeriod: 'year', filterPeriod: 'month' });
-  const diastolic = useHistoryQuery({ type: 'BLOOD_PRESSURE_DIASTOLIC', fetchPeriod: 'year', filterPeriod: 'month' });
+  const systolic = useHistoryQuery({ ...pressureQuery, type: 'BLOOD_PRESSURE_SYSTOLIC' });
+  const diastolic = useHistoryQuery({ ...pressureQuery, type: 'BLOOD_PRESSURE_DIASTOLIC' });
   const [pressure, setPressure] = useState<Pressure>(NO_PRESSURE);
   const [sheetOpen, setSheetOpen] = useState(false);
   const systolicQuery = systolic.query;
@@ -61,17 +64,14 @@ export function BloodPressureDataScreen({ isSecondTake }: BloodPressureDataScree
   }, [cubit, systolicQuery, diastolicQuery]);
 
   const onSaved = async () => {
-    await cubit.getHealthMetrics();
-    try {
-      const latest = await fetchLatestBloodPressure(
+    const latest = await refreshAfterSave(cubit, () =>
+      fetchLatestBloodPressure(
         HealthStoreService.instance,
         { systolic: systolicQuery, diastolic: diastolicQuery },
         new Date(),
-      );
-      if (latest) setPressure(latest);
-    } catch (error) {
-      Logger.log(`Exception in getHealthDataFromTypes: ${String(error)}`);
-    }
+      ),
+    );
+    if (latest) setPressure(latest);
     if (isSecondTake) await storedSettings.isSecondTake.write(LocalStorage.instance.prefs, true);
   };
 

@@ -6,7 +6,12 @@ import type { HistoryStatisticsProps } from './history_metric';
 
 /** Resting average (its own query, over a day until a period is chosen), maximum and elevated average. */
 export function HeartRateStatistics({ query, answered, period, opened }: HistoryStatisticsProps) {
-  const resting = useHistoryQuery({ type: 'RESTING_HEART_RATE', fetchPeriod: 'month', filterPeriod: 'day' });
+  const resting = useHistoryQuery({
+    type: 'RESTING_HEART_RATE',
+    fetchPeriod: 'month',
+    filterPeriod: 'day',
+    hourly: true,
+  });
   const { filterOverLast: filterResting, readWithAccess: readResting } = resting;
   useEffect(() => {
     if (opened) void readResting();
@@ -16,10 +21,8 @@ export function HeartRateStatistics({ query, answered, period, opened }: History
   }, [period, filterResting]);
   return (
     <>
-      <StatisticRow
-        statistic={resting.answered ? HealthStatistic.restingHeartRate(resting.query.filteredPoints) : null}
-      />
-      <StatisticRow statistic={answered ? HealthStatistic.maxHeartRate(query.filteredPoints) : null} />
+      <StatisticRow statistic={resting.answered ? HealthStatistic.restingHeartRateOf(resting.query.summary()) : null} />
+      <StatisticRow statistic={answered ? HealthStatistic.maxHeartRateOf(query.summary()) : null} />
       <StatisticRow statistic={answered ? HealthStatistic.averageElevatedHeartRate(query.filteredPoints) : null} />
     </>
   );

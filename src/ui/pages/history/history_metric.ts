@@ -5,7 +5,7 @@ import type { TimePeriod } from '@/core/services/time_period';
 import type { HealthMetricCubit } from '@/cubit/health_metric_cubit';
 import type { TextKey } from '@/localization/strings';
 import type { YAxisMode } from '@/ui/shared/dashboard/graphs/y_axis_mode';
-import type { HistoryQuerySpec } from '@/ui/shared/history/use_history_query';
+import type { HistoryQueryOptions } from '@/ui/shared/history/use_history_query';
 import type { SheetRange } from '@/ui/shared/widgets/sheet_motion';
 import type { ReadingSheetProps } from '@/ui/pages/vitals';
 import type { LatestReader } from './history_latest';
@@ -38,7 +38,7 @@ export interface HistoryMetric {
   updateLabel: TextKey;
   updateLabelSize?: number;
   heading: TextKey;
-  query: HistoryQuerySpec;
+  query: HistoryQueryOptions;
   periods: readonly TimePeriod[];
   range: (query: HealthDataQuery) => { min: number; max: number };
   mode: YAxisMode;

@@ -111,7 +111,8 @@ export const historyMetrics = {
     title: 'maternalWeight',
     updateLabel: 'updateMaternalWeight',
     heading: 'maternalWeightHistory',
-    query: { type: 'WEIGHT', fetchPeriod: 'year', filterPeriod: 'week' },
+    // The change and the chart's top add up the period: its whole days come in hourly buckets.
+    query: { type: 'WEIGHT', fetchPeriod: 'year', filterPeriod: 'week', hourly: true },
     periods: ['week', 'month', 'threeMonth', 'halfYear', 'year'],
     range: (query) => ({ min: 0, max: weightChartMax(query.fetchMaximumValue()) }),
     mode: 'maternalWeight',

@@ -8,6 +8,7 @@ import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import { HistoryChartView } from '@/ui/shared/history/history_chart_view';
 import { HistoryFrame } from '@/ui/shared/history/history_frame';
+import { refreshAfterSave } from '@/ui/shared/history/refresh_after_save';
 import { useHistoryQuery } from '@/ui/shared/history/use_history_query';
 import { formatDateTimeForDisplay } from '@/ui/shared/history/when_line';
 import type { LatestReading } from './history_latest';
@@ -50,16 +51,10 @@ export function HistoryScreen({ metric: name }: { metric: HistoryMetricName }) {
   }, [cubit, metric, query]);
 
   const onSaved = async () => {
-    await cubit.getHealthMetrics();
-    let reading: LatestReading | null = null;
-    if (metric.latestAfterSave) {
-      try {
-        reading = await metric.latestAfterSave(HealthStoreService.instance, new Date());
-      } catch (error) {
-        Logger.log(`Exception in getHealthDataFromTypes: ${String(error)}`);
-      }
-    }
-    await query.refresh();
+    const { latestAfterSave } = metric;
+    const reading = await refreshAfterSave(cubit, async () =>
+      latestAfterSave ? latestAfterSave(HealthStoreService.instance, new Date()) : null,
+    );
     if (reading) setLatest(reading);
     setSaves((count) => count + 1);
   };

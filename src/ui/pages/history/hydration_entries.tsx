@@ -19,7 +19,7 @@ const amountText = (entry: WaterEntry, gap: string, strings: Strings) =>
   `+ ${ouncesOf(entry.litres)} oz${gap}${formatDateTimeForDisplay(entry.start, strings, new Date(), 'water')}`;
 
 /** The three newest drinks, each with its remove button and the sheet that asks first. */
-export function HydrationEntries({ query, opened, saves }: HistoryStatisticsProps) {
+export function HydrationEntries({ opened, saves }: HistoryStatisticsProps) {
   const strings = useStrings();
   const [entries, setEntries] = useState<WaterEntry[]>([]);
   const [removing, setRemoving] = useState<number | null>(null);
@@ -45,8 +45,7 @@ export function HydrationEntries({ query, opened, saves }: HistoryStatisticsProp
       return;
     }
     setEntries((shown) => shown.filter((other) => other !== entry));
-    // The gauge and the chart drop the record as well as the list.
-    await query.refresh();
+    // The removal dropped the cached water readings: the gauge and the chart read them again by themselves.
     await reread();
   };
 

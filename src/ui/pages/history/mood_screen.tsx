@@ -7,10 +7,10 @@ import { HealthStatistic } from '@/core/services/health_statistic';
 import { LoadingShimmer } from '@/core/utils/loading_shimmer';
 import { useHealthMetricCubit } from '@/cubit/health_metric_context';
 import { useLocaleProvider, useStrings } from '@/localization/locale_scope';
-import { Logger } from '@/logger';
 import { MoodTimeline } from '@/ui/shared/gauges/mood_timeline';
 import { HistoryChartView } from '@/ui/shared/history/history_chart_view';
 import { HistoryFrame } from '@/ui/shared/history/history_frame';
+import { refreshAfterSave } from '@/ui/shared/history/refresh_after_save';
 import { useHistoryQuery } from '@/ui/shared/history/use_history_query';
 import { AddMood } from '@/ui/pages/vitals';
 import { GreyRing } from './grey_ring';
@@ -26,6 +26,7 @@ import {
   NO_MOOD,
 } from './mood_values';
 import './mood_screen.css';
+import { useService } from '@/cubit/app_containers';
 
 const moodQuery = { type: 'MOOD', fetchPeriod: 'year', filterPeriod: 'week' } as const;
 
@@ -34,7 +35,7 @@ export function MoodDataScreen() {
   const strings = useStrings();
   const language = useLocaleProvider().locale;
   const cubit = useHealthMetricCubit();
-  const [records] = useState(() => new HealthRecordService());
+  const records = useService(HealthRecordService);
   const { query, answered, readFailed, filterOverLast } = useHistoryQuery(moodQuery);
   const [latest, setLatest] = useState(NO_MOOD);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -54,12 +55,12 @@ export function MoodDataScreen() {
   const statistics = moodNames.map((name) => (answered ? HealthStatistic.moodData(query.filteredPoints, name) : null));
 
   const onSaved = async () => {
-    const saved = await fetchLatestMood(records, () => query.refresh());
+    // Records live on the backend, not in the readings cache: the chart reads them again itself.
+    const saved = await refreshAfterSave(cubit, () => fetchLatestMood(records, () => query.refresh()));
     // A failed lookup keeps what was known; the next opening or save asks again.
     if (saved === null) return;
     setLatest(saved);
     await storedSettings.latestMood.write(LocalStorage.instance.prefs, saved);
-    cubit.getHealthMetrics().catch((error: unknown) => Logger.log(`Health metrics not loaded: ${String(error)}`));
   };
 
   const showRing = latest !== NO_MOOD && !isAllMoodStatIsZero(statistics);

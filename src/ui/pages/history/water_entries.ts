@@ -1,6 +1,4 @@
-import { dateOfMicros } from '@/core/services/clock';
 import type { HealthStoreService } from '@/core/services/health_store_service';
-import { timePeriodLast } from '@/core/services/time_period';
 
 /** One water record as the list shows it: litres over its span. */
 export interface WaterEntry {
@@ -11,17 +9,15 @@ export interface WaterEntry {
 
 /** The three newest water records of the last 30 days, newest first; throws when the read fails. */
 export async function readWaterEntries(store: HealthStoreService): Promise<WaterEntry[]> {
-  const read = await store.getHealthDataFromTypes({
-    startTime: dateOfMicros(timePeriodLast('month')),
-    endTime: new Date(),
-    types: ['WATER'],
-  });
+  const read = await store.readings.read('WATER', 'month');
   if (read.status !== 'ok') throw new Error(read.status === 'failed' ? read.error : 'access not granted');
-  return read.value
-    .slice()
-    .reverse()
-    .slice(0, 3)
-    .map((point) => ({ litres: point.value, start: point.start, end: point.end }));
+  const { starts, ends, values } = read.value;
+  const newest = Array.from({ length: Math.min(3, starts.length) }, (_, index) => starts.length - 1 - index);
+  return newest.map((index) => ({
+    litres: values[index]!,
+    start: new Date(starts[index]!),
+    end: new Date(ends[index]!),
+  }));
 }
 
 /** Removes that one record's span; true once the store has removed it. */

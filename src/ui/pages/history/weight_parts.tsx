@@ -29,7 +29,7 @@ export function WeightHeader({ value }: HistoryHeaderProps) {
 export function WeightChange({ query, answered }: HistoryStatisticsProps) {
   return (
     <div className="weight-change">
-      <StatisticRow statistic={answered ? HealthStatistic.averageWeightChange(query.filteredPoints) : null} />
+      <StatisticRow statistic={answered ? HealthStatistic.weightChangeOf(query.summary()) : null} />
     </div>
   );
 }

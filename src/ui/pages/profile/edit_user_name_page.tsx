@@ -1,6 +1,8 @@
 import { FieldLimits } from '@/core/config/field_limits';
 import { useState } from 'react';
 import { useStore } from 'zustand';
+import { EditUserNameService } from '@/core/services/edit_user_name_service';
+import { useService } from '@/cubit/app_containers';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { navigate } from '@/ui/navigation/navigate';
@@ -18,12 +20,14 @@ export interface EditUserNamePageProps {
 }
 
 export function EditUserNamePage({ usernameUnique }: EditUserNamePageProps) {
+  const service = useService(EditUserNameService);
   const strings = useStrings();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
   const [state] = useState(
     () =>
       new EditUserNamePageState({
+        service,
         userCubit,
         usernameUnique,
         goToLogin: () => navigate(navigator, new LoginRoute(), { mode: 'go' }),

@@ -33,8 +33,8 @@ export interface AboutPregnancyDeps {
   prefs: Preferences;
   userCubit: UserCubit;
   healthDataCubit: HealthDataCubit;
-  userService?: UserService;
-  pregnancyService?: PregnancyService;
+  userService: UserService;
+  pregnancyService: PregnancyService;
   snackbars?: Snackbars;
 }
 
@@ -55,8 +55,8 @@ export class SignupAboutPregnancyPageState {
   private readonly snackbars: Snackbars;
 
   constructor(private readonly deps: AboutPregnancyDeps) {
-    this.userService = deps.userService ?? new UserService();
-    this.pregnancyService = deps.pregnancyService ?? new PregnancyService();
+    this.userService = deps.userService;
+    this.pregnancyService = deps.pregnancyService;
     this.snackbars = deps.snackbars ?? appSnackbars;
   }
 

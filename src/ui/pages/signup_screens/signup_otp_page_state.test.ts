@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { LocalStorage } from '@/core/helpers/local_storage';
 import type { EditResponse } from '@/core/models/result_records';
 import { clearInMemoryTokens, inMemoryTokens } from '@/core/network/session_tokens';
-import type { EditPasswordService } from '@/core/services/edit_password_service';
-import type { SignUpService } from '@/core/services/sign_up_service';
+import { EditPasswordService } from '@/core/services/edit_password_service';
+import { SignUpService } from '@/core/services/sign_up_service';
 import { UserService } from '@/core/services/user_service';
 import { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
@@ -39,6 +39,8 @@ describe('the countdowns', () => {
       openNext: () => undefined,
       skipPassedStep: () => undefined,
       signUpService: { initSignupEmailVerification: requests } as unknown as SignUpService,
+      passwordService: new EditPasswordService(),
+      userService: new UserService(),
     });
     state.start();
   });
@@ -160,6 +162,9 @@ describe('verifying against the stand-in', () => {
       openNext,
       skipPassedStep: () => undefined,
       snackbars,
+      signUpService: new SignUpService(),
+      passwordService: new EditPasswordService(),
+      userService: new UserService(),
       ...overrides,
     });
     state.start();

@@ -30,9 +30,9 @@ export interface SignupOtpDeps {
   openNext: () => void;
   /** Replaces the page by the step after it, for an account whose code was verified already. */
   skipPassedStep: () => void;
-  signUpService?: SignUpService;
-  passwordService?: EditPasswordService;
-  userService?: UserService;
+  signUpService: SignUpService;
+  passwordService: EditPasswordService;
+  userService: UserService;
   snackbars?: Snackbars;
 }
 
@@ -68,9 +68,9 @@ export class SignupOtpPageState {
   private requested = false;
 
   constructor(private readonly deps: SignupOtpDeps) {
-    this.signUpService = deps.signUpService ?? new SignUpService();
-    this.passwordService = deps.passwordService ?? new EditPasswordService();
-    this.userService = deps.userService ?? new UserService();
+    this.signUpService = deps.signUpService;
+    this.passwordService = deps.passwordService;
+    this.userService = deps.userService;
     this.snackbars = deps.snackbars ?? appSnackbars;
   }
 

@@ -4,17 +4,19 @@ import { HealthStoreService } from '@/core/services/health_store_service';
 import type { OlvaHealthDataType } from '@/core/models/olva_health_data_type';
 import type { TimePeriod } from '@/core/services/time_period';
 
-export interface HistoryQuerySpec {
+export interface HistoryQueryOptions {
   type: OlvaHealthDataType;
   fetchPeriod: TimePeriod;
   filterPeriod: TimePeriod;
+  /** Only the chart reads the query: long periods come in hourly buckets. */
+  hourly?: boolean;
 }
 
 /**
  * A screen's own history query, made once with the screen (so its fetch starts at once); every
  * notification of the query redraws the screen. `answered` turns true at its first notification.
  */
-export function useHistoryQuery({ type, fetchPeriod, filterPeriod }: HistoryQuerySpec): {
+export function useHistoryQuery({ type, fetchPeriod, filterPeriod, hourly }: HistoryQueryOptions): {
   query: HealthDataQuery;
   answered: boolean;
   /** The last read of backend records failed; `query.refresh()` tries again. */
@@ -24,7 +26,7 @@ export function useHistoryQuery({ type, fetchPeriod, filterPeriod }: HistoryQuer
   /** Asks for read access to the query's type, then reads again (a first read before access finds nothing). */
   readWithAccess: () => Promise<void>;
 } {
-  const [query] = useState(() => new HealthDataQuery(fetchPeriod, filterPeriod, type));
+  const [query] = useState(() => new HealthDataQuery(fetchPeriod, filterPeriod, type, { hourly }));
   const [notifications, heard] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
     query.addListener(heard);
@@ -38,7 +40,7 @@ export function useHistoryQuery({ type, fetchPeriod, filterPeriod }: HistoryQuer
   }, [query, type]);
   return {
     query,
-    answered: notifications > 0 || query.fetchedPoints.length > 0,
+    answered: notifications > 0 || query.fetchedColumns.starts.length > 0,
     readFailed: query.readFailed,
     filterOverLast,
     readWithAccess,

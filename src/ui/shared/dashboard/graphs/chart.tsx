@@ -1,8 +1,8 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import type { HealthDataQuery } from '@/core/services/health_data_query';
 import { ChartFeed } from './chart_feed';
 import { singleLineLabels, weightValues, yRange } from './chart_labels';
-import { chartLines, showsMarkers } from './chart_lines';
+import { chartLines, screenColumns, showsMarkers } from './chart_lines';
 import { ChartPlot, type PlotLine } from './chart_plot';
 import { xAxisMarks } from './x_axis';
 import { YAxis } from './y_axis';
@@ -19,9 +19,10 @@ export interface ChartProps {
 
 /** One metric's history over its query's filter period: a filled area under a line, with its own y labels. */
 export function Chart({ min, max, query, tolerance, mode }: ChartProps) {
+  const [columns, setColumns] = useState(screenColumns);
   const feed = useMemo(
-    () => new ChartFeed([query], () => chartLines([query], tolerance, query.clock)),
-    [query, tolerance],
+    () => new ChartFeed([query], () => chartLines([query], tolerance, query.clock, columns)),
+    [query, tolerance, columns],
   );
   const drawn = useSyncExternalStore(feed.subscribe, feed.get);
   const { lines, period } = drawn;
@@ -35,7 +36,7 @@ export function Chart({ min, max, query, tolerance, mode }: ChartProps) {
     [points],
   );
   return (
-    <ChartPlot lines={plotLines} range={range} gridLines={gridLines}>
+    <ChartPlot lines={plotLines} range={range} gridLines={gridLines} onColumns={setColumns}>
       <YAxis
         labels={labels}
         mode={mode}

@@ -37,6 +37,6 @@ export class ChartFeed<T> {
   }
 
   private lists(): unknown[] {
-    return this.queries.map((query) => query.filteredPoints);
+    return this.queries.map((query) => query.filteredColumns);
   }
 }

@@ -24,6 +24,8 @@ interface ChartPlotProps {
   gridLines: readonly number[];
   /** Laid over the plot's left edge: the y-axis labels. */
   children: ReactNode;
+  /** Told the canvas's width in device pixels once it is made and whenever it changes. */
+  onColumns?: (columns: number) => void;
 }
 
 interface Shown {
@@ -37,11 +39,15 @@ const GRID_COLOUR = 'rgba(71, 62, 90, 0.06)';
 const GRID_WIDTH = 6;
 
 /** The plot of a history chart: made once, then fed new data on every update. */
-export function ChartPlot({ lines, range, gridLines, children }: ChartPlotProps) {
+export function ChartPlot({ lines, range, gridLines, children, onColumns }: ChartPlotProps) {
   const box = useRef<HTMLDivElement>(null);
   const plot = useRef<uPlot | null>(null);
   const drawn = useMemo(() => plotData(lines.map((line) => line.points)), [lines]);
   const shown = useRef<Shown>({ lines, range, gridLines, drawn });
+  const toldColumns = useRef(onColumns);
+  useLayoutEffect(() => {
+    toldColumns.current = onColumns;
+  }, [onColumns]);
   const [low, high] = range;
 
   useLayoutEffect(() => {
@@ -53,7 +59,11 @@ export function ChartPlot({ lines, range, gridLines, children }: ChartPlotProps)
     const element = box.current!;
     const made = new uPlot(plotOptions(shown, element.clientWidth), shown.current.drawn.data, element);
     plot.current = made;
-    const resize = new ResizeObserver(() => made.setSize({ width: element.clientWidth, height: CHART_HEIGHT }));
+    toldColumns.current?.(made.bbox.width);
+    const resize = new ResizeObserver(() => {
+      made.setSize({ width: element.clientWidth, height: CHART_HEIGHT });
+      toldColumns.current?.(made.bbox.width);
+    });
     resize.observe(element);
     return () => {
       resize.disconnect();

@@ -1,10 +1,10 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import type { HealthDataQuery } from '@/core/services/health_data_query';
 import { dateOfMicros } from '@/core/services/clock';
 import { Logger } from '@/logger';
 import { ChartFeed } from './chart_feed';
 import { twoLineLabels, yRange } from './chart_labels';
-import { chartLines } from './chart_lines';
+import { chartLines, screenColumns } from './chart_lines';
 import { ChartPlot, type PlotLine } from './chart_plot';
 import { xAxisMarks } from './x_axis';
 import { YAxis } from './y_axis';
@@ -22,15 +22,16 @@ export interface TwoLineChartProps {
 
 /** Blood pressure: the systolic and the diastolic history as two lines over one time grid. */
 export function TwoLineChart({ min, max, systolicQuery, diastolicQuery, tolerance, mode }: TwoLineChartProps) {
+  const [columns, setColumns] = useState(screenColumns);
   const feed = useMemo(
     () =>
       new ChartFeed([systolicQuery, diastolicQuery], () => {
-        const drawn = chartLines([systolicQuery, diastolicQuery], tolerance, systolicQuery.clock);
+        const drawn = chartLines([systolicQuery, diastolicQuery], tolerance, systolicQuery.clock, columns);
         const iso = (micros: number) => dateOfMicros(micros).toISOString();
         for (const t of drawn.grid) Logger.log(`${iso(drawn.start)}|${iso(t)}|${iso(drawn.now)}`);
         return drawn;
       }),
-    [systolicQuery, diastolicQuery, tolerance],
+    [systolicQuery, diastolicQuery, tolerance, columns],
   );
   const drawn = useSyncExternalStore(feed.subscribe, feed.get);
   const { lines, period } = drawn;
@@ -47,7 +48,7 @@ export function TwoLineChart({ min, max, systolicQuery, diastolicQuery, toleranc
     [systolic, diastolic],
   );
   return (
-    <ChartPlot lines={plotLines} range={range} gridLines={gridLines}>
+    <ChartPlot lines={plotLines} range={range} gridLines={gridLines} onColumns={setColumns}>
       <YAxis labels={labels} mode={mode} range={range} />
     </ChartPlot>
   );
