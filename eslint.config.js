@@ -25,6 +25,49 @@ const classicZod = {
   message: "The app uses 'zod/mini' (classic zod is for the server).",
 };
 
+/** The route table, which loads the pages: only the router and the app's start take it. */
+const routeTable = ['@/ui/navigation/app_routes', '@/ui/navigation/app_router', '**/navigation/app_route[rs]'];
+
+// Crossings between page folders that are older than the rule; each goes when its piece moves to ui/shared.
+const knownCrossings = {
+  follow_up: ['../symptoms/walk_step_page', '../symptoms/check_in'],
+  health_data: [
+    '../signup_screens/pregnancy_dates',
+    '../questionnaire/my_screen_tracker',
+    '@/ui/pages/questionnaire/tracker_store',
+  ],
+  history: ['@/ui/pages/vitals'],
+  medications: ['../reminders/reminder_component', '../reminders/reminder_template'],
+  questionnaire: ['../thank_you/thank_you'],
+  recommendations: ['@/ui/pages/thank_you/thank_you'],
+};
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/**
+ * A page folder is one feature: it reaches another only through the route table, by navigating to its
+ * route; what two features share lives in ui/shared. The pages' own root (the account pages and
+ * screen_effects.ts) is open to all.
+ */
+function featureRules() {
+  const features = readdirSync('src/ui/pages', { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+  // app_root is the app's composition root: it puts the features together.
+  return features
+    .filter((name) => name !== 'app_root')
+    .map((name) => {
+      const others = features.filter((other) => other !== name).join('|');
+      const kept = (knownCrossings[name] ?? []).map((path) => `(?!${escape(path)}$)`).join('');
+      return {
+        files: [`src/ui/pages/${name}/**`],
+        message: `A page of ${name} opens another feature's screen through navigate, and shares pieces through ui/shared.`,
+        regex: `^${kept}(?:@/ui/pages/|\\.\\./)(?:${others})(?:/|$)`,
+        group: routeTable,
+      };
+    });
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -69,7 +112,7 @@ export default tseslint.config(
     },
   },
   // Imports go one way: ui/pages → ui/shared → cubit → core (services, models, network) → localization → platform.
-  // ui/navigation sits beside ui/shared; only its screen table reaches the pages, through import().
+  // ui/navigation sits beside ui/shared; only its route table reaches the pages, through import().
   // Tests may reach across the layers to set things up; product files may not.
   ...layerRules([
     {
@@ -105,9 +148,17 @@ export default tseslint.config(
     },
     {
       files: ['src/ui/shared/**'],
-      message: 'ui/shared is below ui/pages: a shared piece may not import a page.',
+      message:
+        'ui/shared is below ui/pages: a shared piece may not import a page, nor the route table (it opens a screen with navigate).',
+      group: ['@/ui/pages/**', '**/pages/**', ...routeTable],
+    },
+    {
+      files: ['src/ui/navigation/**'],
+      ignores: ['src/ui/navigation/app_routes.ts'],
+      message: 'Only the route table (ui/navigation/app_routes.ts) reaches the pages.',
       group: ['@/ui/pages/**', '**/pages/**'],
     },
+    ...featureRules(),
     // The wrappers themselves take what they wrap from '@ionic/react'.
     {
       files: ['src/ui/shared/ionic/**'],
@@ -127,11 +178,14 @@ function layerRules(layers) {
   return [
     { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: restricted([capacitor]) },
     { files: ['src/platform/**/*.test.{ts,tsx}'], rules: restricted([]) },
-    ...layers.map(({ files, message, group, paths }) => ({
-      files,
-      ignores: ['src/**/*.test.{ts,tsx}'],
-      rules: restricted(files[0] === 'src/platform/**' ? [{ group, message }] : [{ group, message }, capacitor], paths),
-    })),
+    ...layers.map(({ files, ignores = [], message, group, regex, paths }) => {
+      const own = [...(group.length ? [{ group, message }] : []), ...(regex ? [{ regex, message }] : [])];
+      return {
+        files,
+        ignores: ['src/**/*.test.{ts,tsx}', ...ignores],
+        rules: restricted(files[0] === 'src/platform/**' ? own : [...own, capacitor], paths),
+      };
+    }),
   ];
 }
 

@@ -5,8 +5,8 @@ import { ACCESS_TOKEN_KEY, bearer, REFRESH_TOKEN_KEY } from '@/core/network/sess
 import { localNotificationsPort } from '@/platform/notifications';
 import { WebLocalNotifications } from '@/platform/notifications/web';
 import { secureStoragePort } from '@/platform/secure_storage';
+import { navigate } from '@/ui/navigation/navigate';
 import { ContactRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { pageOf } from '@/ui/navigation/screen_of';
 import { openSideMenu } from '@/ui/shared/widgets/side_menu';
 
 export interface AppSeam {
@@ -49,7 +49,7 @@ const seam: AppSeam = {
     void openSideMenu(rootNavigatorKey.currentState!);
   },
   openContacts() {
-    void rootNavigatorKey.currentState!.pushPage(pageOf(new ContactRoute(), 'Contact'));
+    void navigate(rootNavigatorKey.currentState!, new ContactRoute(), { byName: 'Contact' });
   },
 };
 

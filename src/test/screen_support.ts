@@ -1,5 +1,6 @@
 // Helpers for tests of the screens' state classes.
 import { vi } from 'vitest';
+import { AppRouter } from '@/ui/navigation/app_router';
 import { NavigatorState, type PageSource } from '@/ui/navigation/navigator';
 import { memoryHistory } from '@/ui/navigation/navigator_history';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
@@ -44,9 +45,15 @@ export function recordingSnackbars(): RecordedSnackbars {
   };
 }
 
-/** A navigator without a view: its stack of locations is what the tests read. */
+/**
+ * A navigator without a view: its stack of locations is what the tests read. A page made from a route
+ * object is the app's own.
+ */
 export function testNavigator(startAt = '/'): NavigatorState {
-  const source: PageSource = { pageFor: (location) => slideTransitionPage(null, location) };
+  const source: PageSource = {
+    pageFor: (location) => slideTransitionPage(null, location),
+    pageOfRoute: (route, as) => AppRouter.router.pageOfRoute(route, as),
+  };
   return new NavigatorState(source, memoryHistory(startAt));
 }
 

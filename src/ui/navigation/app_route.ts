@@ -1,4 +1,3 @@
-import type { NavigatorState } from './navigator';
 import type { RouteState } from './route_codec';
 import {
   locationOf,
@@ -11,10 +10,19 @@ import {
 
 /**
  * A route object: the parameters of one screen, turned into a location and back. Which screen it
- * opens, and with which props, is the screen table's (screen_table.ts): a route knows no screen.
+ * opens, and with which props, is the route table's (app_routes.ts): a route knows no screen.
  */
 export abstract class AppRoute {
-  abstract get location(): string;
+  /** None for a screen that has no address: only a page opened from the app reaches it. */
+  abstract get location(): string | undefined;
+
+  /**
+   * Whether the object holds what its location leaves out (answers handed from page to page): its
+   * page is then made from the object, not read back from the location.
+   */
+  get holding(): boolean {
+    return false;
+  }
 }
 
 /** The class side of a route: its path and how it reads itself from a location. */
@@ -27,13 +35,33 @@ export interface RouteClass<R extends AppRoute = AppRoute> {
 type ConstructorArgs<S extends ParamTable> =
   object extends RouteInput<S> ? [input?: RouteInput<S>] : [input: RouteInput<S>];
 
-/** A route of the table: its location is its class's path and the query of its fields. */
+/**
+ * A route of the table: its class gives its path and its fields' table, and its location is the path
+ * and the query of its fields. Defining a route class does no other work, since the app defines over
+ * a hundred of them as it loads.
+ */
 export abstract class TableRoute extends AppRoute {
+  declare static readonly path: string;
+  static readonly params: ParamTable = {};
+
+  constructor(input: object = {}) {
+    super();
+    const { params } = this.constructor as typeof TableRoute;
+    Object.assign(this, resolveInput(params, input as Partial<Record<string, unknown>>));
+  }
+
   get location(): string {
-    const { path, params } = this.constructor as unknown as { path: string; params: ParamTable };
+    const { path, params } = this.constructor as typeof TableRoute;
     return locationOf(path, params, this as unknown as RouteValues<ParamTable>);
   }
+
+  static fromState<T>(this: (new (input: never) => T) & { readonly params: ParamTable }, state: RouteState): T {
+    return new this(readValues(this.params, state) as never);
+  }
 }
+
+/** The base of a route class without fields, which gives its path: `static readonly path = '/intro'`. */
+export abstract class PlainRoute extends TableRoute {}
 
 type ParamRouteBase<S extends ParamTable> = (abstract new (
   ...args: ConstructorArgs<S>
@@ -49,47 +77,8 @@ type ParamRouteBase<S extends ParamTable> = (abstract new (
  */
 export function ParamRoute<S extends ParamTable>(path: string, params: S): ParamRouteBase<S> {
   abstract class Base extends TableRoute {
-    static readonly path = path;
-    static readonly params = params;
-
-    constructor(input?: RouteInput<S>) {
-      super();
-      Object.assign(this, resolveInput(params, (input ?? {}) as Partial<Record<keyof S, unknown>>));
-    }
-
-    static fromState<T>(this: new (input: RouteInput<S>) => T, state: RouteState): T {
-      return new this(readValues(params, state) as unknown as RouteInput<S>);
-    }
+    static override readonly path = path;
+    static override readonly params = params;
   }
   return Base as unknown as ParamRouteBase<S>;
-}
-
-/** The base of a route class without fields: its location is the bare path. */
-export function PlainRoute(path: string): ParamRouteBase<Record<never, never>> {
-  return ParamRoute(path, {});
-}
-
-// The navigation operations; a route class takes only those that its screen is opened with.
-
-export function pushRoute<T = unknown>(this: AppRoute, navigator: NavigatorState): Promise<T | undefined> {
-  return navigator.push<T>(this.location);
-}
-
-export function goRoute(this: AppRoute, navigator: NavigatorState): void {
-  navigator.go(this.location);
-}
-
-export function pushReplacementRoute<T = unknown>(this: AppRoute, navigator: NavigatorState): Promise<T | undefined> {
-  return navigator.pushReplacement<T>(this.location);
-}
-
-/** One entry of the route table. */
-export interface RouteEntry {
-  readonly path: string;
-  readonly name: string;
-  readonly routeClass: RouteClass;
-}
-
-export function routeEntry(name: string, routeClass: RouteClass): RouteEntry {
-  return { path: routeClass.path, name, routeClass };
 }

@@ -1,7 +1,7 @@
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
-import type { AppRoute, RouteEntry } from './app_route';
-import { $appRoutes } from './app_routes';
+import type { AppRoute } from './app_route';
+import { $appRoutes, appScreens, nextLoads, routePage } from './app_routes';
 import { backOrDashboard } from './back_or_dashboard';
 import { CommonErrorPage } from './common_error_page';
 import { NavigatorKey, useNavigator, type PageSource } from './navigator';
@@ -9,7 +9,7 @@ import { NotFoundScreen } from './not_found_screen';
 import { screenPage } from './route_screen';
 import { routeStateOf } from './route_codec';
 import { ScreenModules } from './screen_modules';
-import { $screens, nextLoads, type Screen } from './screen_table';
+import type { RouteEntry, Screen, ScreenKey } from './route_entry';
 import { slideTransitionPage, type TransitionPage } from './slide_transition_page';
 
 /** The key of the app's one navigator, for start-up and the app root to open pages from outside any screen. */
@@ -18,15 +18,15 @@ export const rootNavigatorKey = new NavigatorKey();
 interface RouterConfig {
   navigatorKey: NavigatorKey;
   routes: readonly RouteEntry[];
-  screens: ReadonlyMap<RouteEntry['routeClass'], Screen>;
+  screens: ReadonlyMap<ScreenKey, Screen>;
   initialLocation: string;
 }
 
-/** Turns locations into pages through a flat route table and the screen table beside it. */
+/** Turns locations and route objects into pages through the flat route table. */
 export class Router implements PageSource {
   readonly navigatorKey: NavigatorKey;
   readonly routes: readonly RouteEntry[];
-  readonly screens: ReadonlyMap<RouteEntry['routeClass'], Screen>;
+  readonly screens: ReadonlyMap<ScreenKey, Screen>;
   readonly initialLocation: string;
 
   constructor({ navigatorKey, routes, screens, initialLocation }: RouterConfig) {
@@ -46,8 +46,7 @@ export class Router implements PageSource {
   resolve(location: string): Resolution {
     const entry = this.match(location);
     if (!entry) return { kind: 'notFound' };
-    const screen = this.screens.get(entry.routeClass);
-    if (!screen) throw new Error(`The route ${entry.name} has no screen`);
+    const screen = entry.screen;
     try {
       const route = entry.routeClass.fromState(routeStateOf(location));
       const props: unknown = screen.props(route);
@@ -56,6 +55,10 @@ export class Router implements PageSource {
     } catch (error) {
       return { kind: 'unreadable', entry, reason: error instanceof Error ? error.message : String(error) };
     }
+  }
+
+  pageOfRoute(route: AppRoute, as?: { readonly name: string | undefined }): TransitionPage {
+    return routePage(route, as);
   }
 
   pageFor(location: string): TransitionPage {
@@ -112,7 +115,7 @@ export class AppRouter {
     return (AppRouter.instance ??= new Router({
       navigatorKey: rootNavigatorKey,
       routes: $appRoutes,
-      screens: $screens,
+      screens: appScreens(),
       initialLocation: '/',
     }));
   }

@@ -1,3 +1,4 @@
+import { navigate } from './navigate';
 import type { NavigatorState, StackEntry } from './navigator';
 import { DashboardRoute } from './routes/shell_routes';
 
@@ -19,5 +20,5 @@ export function barOnDashboard(pageName: string | undefined): boolean {
  * the stack, the dashboard becomes the whole stack. Nothing piles up under it.
  */
 export function backToDashboard(navigator: NavigatorState): void {
-  if (!navigator.popUntil(isDashboard)) new DashboardRoute().go(navigator);
+  if (!navigator.popUntil(isDashboard)) navigate(navigator, new DashboardRoute(), { mode: 'go' });
 }

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Logger } from '@/logger';
+import type { AppRoute } from './app_route';
 import { browserHistory, type NavigatorHistory } from './navigator_history';
 import type { TransitionPage } from './slide_transition_page';
 import './navigator.css';
@@ -9,6 +10,8 @@ export interface PageSource {
   /** Opened when the history has no location of its own. */
   readonly initialLocation?: string;
   pageFor(location: string): TransitionPage;
+  /** The page of a route's screen made from the route object itself, named `as.name` or as its table entry. */
+  pageOfRoute?(route: AppRoute, as?: { readonly name: string | undefined }): TransitionPage;
 }
 
 type Phase = 'entering' | 'settled' | 'exiting' | 'covered';
@@ -109,6 +112,13 @@ export class NavigatorState {
    */
   pushPage<T = unknown>(page: TransitionPage, location?: string): Promise<T | undefined> {
     return this.add(page, location);
+  }
+
+  /** The page of a route's screen made from the route object, by its source; see `navigate`. */
+  pageOfRoute(route: AppRoute, as?: { readonly name: string | undefined }): TransitionPage {
+    if (!this.source.pageOfRoute)
+      throw new Error(`No screen for ${route.constructor.name}: this navigator opens locations only`);
+    return this.source.pageOfRoute(route, as);
   }
 
   /** Replaces the top page with the location's page. */

@@ -1,3 +1,4 @@
+import { navigate } from './navigate';
 import { CommonErrorPage } from './common_error_page';
 import { useNavigator } from './navigator';
 import { DashboardRoute } from './routes/shell_routes';
@@ -9,7 +10,7 @@ export function NotFoundScreen() {
     <CommonErrorPage
       title="404, Not Found"
       errorDetail="You are looking for something which doesn't exists"
-      retry={() => new DashboardRoute().go(navigator)}
+      retry={() => navigate(navigator, new DashboardRoute(), { mode: 'go' })}
     />
   );
 }

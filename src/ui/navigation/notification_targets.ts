@@ -1,29 +1,31 @@
 import type { NotificationTarget } from '@/core/models/notification_target';
-import type { NavigatorKey } from './navigator';
-import { screenPage } from './route_screen';
+import { NotificationService } from '@/core/services/notification_service';
+import type { AppRoute } from './app_route';
+import { routePage } from './app_routes';
+import type { NavigatorKey, NavigatorState } from './navigator';
 import { LogSymptomRoute, SymptomReportRoute } from './routes/history_symptom_routes';
-import { pageOf } from './screen_of';
-import { loaders } from './screen_table';
+import { AdverseEventRoute, FourHrFollowUpRoute, NotificationLoginRoute } from './routes/notification_routes';
 import type { TransitionPage } from './slide_transition_page';
 
-/** The page of each target that a tapped notification opens; the follow-up screens have no route. */
-export function notificationPage(target: NotificationTarget): TransitionPage {
+/** The route of each target that a tapped notification opens. */
+export function notificationRoute(target: NotificationTarget): AppRoute {
   switch (target.kind) {
     case 'fourHourFollowUp':
-      return screenPage(loaders.fourHrFollowUp, { reportDate: target.date, followupId: target.id });
+      return new FourHrFollowUpRoute({ reportDate: target.date, followupId: target.id });
     case 'adverseEvent':
-      return screenPage(loaders.adverseEvent, {
-        symptoms: target.symptoms,
-        reportDate: target.date,
-        followupId: target.id,
-      });
+      return new AdverseEventRoute({ symptoms: target.symptoms, reportDate: target.date, followupId: target.id });
     case 'symptomReport':
-      return pageOf(new SymptomReportRoute());
+      return new SymptomReportRoute();
     case 'moodCheckin':
-      return pageOf(new LogSymptomRoute({ isMoodScreen: true }));
+      return new LogSymptomRoute({ isMoodScreen: true });
     case 'login':
-      return screenPage(loaders.loginPage, { notification: target.notification });
+      return new NotificationLoginRoute({ notification: target.notification, openNotification: openHandedBack });
   }
+}
+
+/** The target's page by itself, without a location: the address bar keeps the page underneath's. */
+export function notificationPage(target: NotificationTarget): TransitionPage {
+  return routePage(notificationRoute(target), { name: undefined });
 }
 
 /** Puts the target's page on top of the navigator of `navigatorKey`; nothing while there is no navigator. */
@@ -31,4 +33,10 @@ export function openNotificationTarget(navigatorKey: NavigatorKey, target: Notif
   const navigator = navigatorKey.currentState;
   if (!navigator || !target) return;
   void navigator.pushPage(notificationPage(target));
+}
+
+/** Opens a notification handed back after the login on the login screen's navigator. */
+function openHandedBack(notification: unknown, navigator: NavigatorState): void {
+  const target = NotificationService.targetOfHandedBack(notification);
+  if (target) void navigator.pushPage(notificationPage(target));
 }

@@ -1,3 +1,4 @@
+import { navigate } from './navigate';
 import type { NavigatorState } from './navigator';
 import { InitialRoute } from './routes/shell_routes';
 
@@ -7,5 +8,5 @@ import { InitialRoute } from './routes/shell_routes';
  * place: the dashboard, or the welcome screen when nobody is signed in.
  */
 export function popCurrentRoute(navigator: NavigatorState): void {
-  if (!navigator.pop()) new InitialRoute().go(navigator);
+  if (!navigator.pop()) navigate(navigator, new InitialRoute(), { mode: 'go' });
 }

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { FieldLimits } from '@/core/config/field_limits';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
 import { SignupOTPRoute } from '@/ui/navigation/routes/account_menu_routes';
@@ -21,7 +22,7 @@ export function ForgotPassword() {
   useFocusOnOpen(field);
 
   // Sent exactly as typed; the code page's answer is what tells the user about an unknown address.
-  const send = () => void new SignupOTPRoute({ useremail: email, forgotPassword: true }).push(navigator);
+  const send = () => void navigate(navigator, new SignupOTPRoute({ useremail: email, forgotPassword: true }));
   return (
     <AccountPageFrame
       className="forgot-password-page"

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { usePreferences } from '@/cubit/app_containers';
+import { navigate } from '@/ui/navigation/navigate';
 import { useIsTopPage, useNavigator } from '@/ui/navigation/navigator';
 import { LoginRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { whenIdle } from '@/core/utils/when_idle';
@@ -34,8 +35,8 @@ export function IntroPage() {
       className="intro-page"
       footer={
         <>
-          <PrimaryButton label={strings.signup} onPressed={() => void new SignupRoute().push(navigator)} />
-          <SecondaryButton label={strings.login} onPressed={() => void new LoginRoute().push(navigator)} />
+          <PrimaryButton label={strings.signup} onPressed={() => void navigate(navigator, new SignupRoute())} />
+          <SecondaryButton label={strings.login} onPressed={() => void navigate(navigator, new LoginRoute())} />
         </>
       }
     >

@@ -4,7 +4,8 @@ import { useStore } from 'zustand';
 import { LoginService } from '@/core/services/login_service';
 import { UserService } from '@/core/services/user_service';
 import { useService } from '@/cubit/app_containers';
-import { useNavigator } from '@/ui/navigation/navigator';
+import { navigate } from '@/ui/navigation/navigate';
+import { useNavigator, type NavigatorState } from '@/ui/navigation/navigator';
 import { ForgotPasswordRoute, IntroRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
@@ -17,16 +18,28 @@ import { LoginPageState } from './login_page_state';
 export interface LoginPageProps {
   /** The tapped notification that led here while nobody was signed in. */
   notification?: unknown;
+  /** Opens the notification's own screen once she is signed in. */
+  openNotification?: (notification: unknown, navigator: NavigatorState) => void;
 }
 
 /** Signs the user in with a user name or e-mail address and a password. */
-export function LoginPage({ notification }: LoginPageProps) {
+export function LoginPage({ notification, openNotification }: LoginPageProps) {
   const loginService = useService(LoginService);
   const userService = useService(UserService);
   const strings = useStrings();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
-  const [state] = useState(() => new LoginPageState({ loginService, userService, navigator, userCubit, notification }));
+  const [state] = useState(
+    () =>
+      new LoginPageState({
+        loginService,
+        userService,
+        navigator,
+        userCubit,
+        notification,
+        openNotification: openNotification && ((handedBack) => openNotification(handedBack, navigator)),
+      }),
+  );
   const view = useStore(state.store);
   const password = useRef<HTMLIonInputElement>(null);
   const identifier = useRef<HTMLIonInputElement>(null);
@@ -36,7 +49,12 @@ export function LoginPage({ notification }: LoginPageProps) {
   return (
     <AccountPageFrame
       className="login-page"
-      bar={<AccountTitleBar title={strings.login} onBack={() => state.leave(() => new IntroRoute().push(navigator))} />}
+      bar={
+        <AccountTitleBar
+          title={strings.login}
+          onBack={() => state.leave(() => navigate(navigator, new IntroRoute()))}
+        />
+      }
       footer={
         <>
           <PrimaryButton
@@ -47,7 +65,7 @@ export function LoginPage({ notification }: LoginPageProps) {
           <AccountFooterLine
             text={strings.dontHaveAnAccount}
             link={strings.signup}
-            onLink={() => state.leave(() => new SignupRoute().push(navigator))}
+            onLink={() => state.leave(() => navigate(navigator, new SignupRoute()))}
           />
         </>
       }
@@ -78,7 +96,7 @@ export function LoginPage({ notification }: LoginPageProps) {
       <button
         type="button"
         className="account-text-button"
-        onClick={() => state.leave(() => new ForgotPasswordRoute().push(navigator))}
+        onClick={() => state.leave(() => navigate(navigator, new ForgotPasswordRoute()))}
       >
         {strings.forgotPassword}
       </button>

@@ -1,12 +1,11 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
-import { notificationPage } from '@/ui/navigation/notification_targets';
 import { SignupOTPRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { DashboardRoute } from '@/ui/navigation/routes/shell_routes';
 import type { LoginResponse } from '@/core/models/result_records';
 import type { User } from '@/core/models/user';
 import { LoginService } from '@/core/services/login_service';
-import { NotificationService } from '@/core/services/notification_service';
 import { UserService } from '@/core/services/user_service';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
@@ -44,7 +43,7 @@ export interface LoginDeps {
   userCubit: UserCubit;
   /** The tapped notification that led here; its screen opens instead of the dashboard. */
   notification?: unknown;
-  /** Opens the notification's screen after the login (the app's notification targets unless given). */
+  /** Opens the notification's screen after the login; without it the dashboard opens. */
   openNotification?: (notification: unknown) => void;
   loginService: LoginService;
   userService: UserService;
@@ -125,7 +124,7 @@ export class LoginPageState {
         this.snackbars.error(outcome.message);
         return null;
       case 'unverified':
-        this.leave(() => new SignupOTPRoute({ useremail: identifier }).push(this.deps.navigator));
+        this.leave(() => navigate(this.deps.navigator, new SignupOTPRoute({ useremail: identifier })));
         return null;
       case 'signedIn': {
         const user = await this.userService.getUser();
@@ -142,15 +141,8 @@ export class LoginPageState {
     if (!user) return;
     void this.deps.userCubit.signUp(user);
     const { navigator, notification } = this.deps;
-    if (notification == null) this.leave(() => new DashboardRoute().push(navigator));
-    else this.leave(() => (this.deps.openNotification ?? openHandedBack(navigator))(notification));
+    const { openNotification } = this.deps;
+    if (notification == null || !openNotification) this.leave(() => navigate(navigator, new DashboardRoute()));
+    else this.leave(() => openNotification(notification));
   }
-}
-
-/** Opens a notification handed back after the login on the login screen's navigator. */
-function openHandedBack(navigator: NavigatorState): (notification: unknown) => void {
-  return (notification) => {
-    const target = NotificationService.targetOfHandedBack(notification);
-    if (target) void navigator.pushPage(notificationPage(target));
-  };
 }

@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { navigate } from '@/ui/navigation/navigate';
 import { RouteReplacement } from '@/ui/navigation/route_replacement';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
@@ -81,13 +82,16 @@ export class PasswordResetState {
     const { navigator } = this.deps;
     // Nothing of the reset stays to go back to.
     RouteReplacement.removeUntil(navigator);
-    void new ThankYouRoute({
-      title: strings.appName,
-      lowerCaseTitle: strings.yourPasswordResetIsComplete,
-      isSymptomThankyou: true,
-      medicalQuestionnaire: false,
-      navigationId: 'login_page',
-      customMessage: strings.sendingBackToLogin,
-    }).push(navigator);
+    void navigate(
+      navigator,
+      new ThankYouRoute({
+        title: strings.appName,
+        lowerCaseTitle: strings.yourPasswordResetIsComplete,
+        isSymptomThankyou: true,
+        medicalQuestionnaire: false,
+        navigationId: 'login_page',
+        customMessage: strings.sendingBackToLogin,
+      }),
+    );
   }
 }

@@ -4,6 +4,7 @@ import { IonCheckbox } from '@/ui/shared/ionic/ion_checkbox';
 import { FieldLimits } from '@/core/config/field_limits';
 import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { IntroRoute, LoginRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { useStrings } from '@/localization/locale_scope';
@@ -39,7 +40,7 @@ export function SignupPage(_props: SignupPageProps) {
   return (
     <AccountPageFrame
       className="signup-page"
-      bar={<AccountTitleBar title={strings.signup} onBack={() => void new IntroRoute().push(navigator)} />}
+      bar={<AccountTitleBar title={strings.signup} onBack={() => void navigate(navigator, new IntroRoute())} />}
       footer={
         <>
           <PrimaryButton
@@ -50,7 +51,7 @@ export function SignupPage(_props: SignupPageProps) {
           <AccountFooterLine
             text={strings.haveAnAccount}
             link={strings.signinButtonText}
-            onLink={() => void new LoginRoute().push(navigator)}
+            onLink={() => void navigate(navigator, new LoginRoute())}
           />
         </>
       }

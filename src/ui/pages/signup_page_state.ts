@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { LoginRoute, SignupOTPRoute } from '@/ui/navigation/routes/account_menu_routes';
 import type { Preferences } from '@/core/helpers/preferences';
@@ -173,7 +174,7 @@ export class SignupPageState {
     void storedSettings.addToMailChimp.write(prefs, mailingListOptIn);
     await storedSettings.currentEmail.write(prefs, email);
     await writeSignupProgress(prefs, SignupProgress.accountCreated);
-    void new SignupOTPRoute({ useremail: email }).push(navigator);
+    void navigate(navigator, new SignupOTPRoute({ useremail: email }));
   }
 
   private showCreationFailure(detail: string | null | undefined): void {
@@ -185,7 +186,7 @@ export class SignupPageState {
     const { navigator } = this.deps;
     this.snackbars.error(strings.accountAlreadyExists, {
       text: strings.login,
-      handler: () => void new LoginRoute().push(navigator),
+      handler: () => void navigate(navigator, new LoginRoute()),
     });
   }
 }

@@ -1,80 +1,94 @@
-import { goRoute, ParamRoute, PlainRoute, pushReplacementRoute, pushRoute } from '../app_route';
+import { ParamRoute, PlainRoute } from '../app_route';
 import { flag, optional, text } from '../route_params';
 
 // Routes to the account and profile screens, the onboarding questionnaire and the menu pages.
 
 const none: readonly never[] = [];
 
-export class IntroRoute extends PlainRoute('/intro') {
-  readonly push = pushRoute;
-  readonly go = goRoute;
+export class IntroRoute extends PlainRoute {
+  static readonly path = '/intro';
 }
 
-export class LoginRoute extends PlainRoute('/login') {
-  readonly push = pushRoute;
-  readonly go = goRoute;
+export class LoginRoute extends PlainRoute {
+  static readonly path = '/login';
 }
 
-export class ForgotPasswordRoute extends PlainRoute('/forgotPassword') {
-  readonly push = pushRoute;
+export class ForgotPasswordRoute extends PlainRoute {
+  static readonly path = '/forgotPassword';
 }
 
-export class SignupRoute extends PlainRoute('/signup') {
-  readonly push = pushRoute;
+export class SignupRoute extends PlainRoute {
+  static readonly path = '/signup';
 }
 
-export class SearchRoute extends PlainRoute('/search') {}
-
-export class MessagesRoute extends PlainRoute('/messages') {}
-
-export class AlertsRoute extends PlainRoute('/alerts') {}
-
-export class ProfileRoute extends PlainRoute('/profile') {}
-
-export class SettingsRoute extends PlainRoute('/settings') {}
-
-export class ShareRoute extends PlainRoute('/share') {}
-
-export class ContactPageRoute extends PlainRoute('/contact') {}
-
-export class HealthRoute extends PlainRoute('/healthData') {}
-
-export class AboutRoute extends PlainRoute('/about') {}
-
-export class AccountSetupRoute extends PlainRoute('/accountSetup') {
-  readonly push = pushRoute;
-  readonly pushReplacement = pushReplacementRoute;
+export class SearchRoute extends PlainRoute {
+  static readonly path = '/search';
 }
 
-export class SignupAboutHealthRoute extends PlainRoute('/signupAboutHealth') {
-  readonly push = pushRoute;
+export class MessagesRoute extends PlainRoute {
+  static readonly path = '/messages';
+}
+
+export class AlertsRoute extends PlainRoute {
+  static readonly path = '/alerts';
+}
+
+export class ProfileRoute extends PlainRoute {
+  static readonly path = '/profile';
+}
+
+export class SettingsRoute extends PlainRoute {
+  static readonly path = '/settings';
+}
+
+export class ShareRoute extends PlainRoute {
+  static readonly path = '/share';
+}
+
+export class ContactPageRoute extends PlainRoute {
+  static readonly path = '/contact';
+}
+
+export class HealthRoute extends PlainRoute {
+  static readonly path = '/healthData';
+}
+
+export class AboutRoute extends PlainRoute {
+  static readonly path = '/about';
+}
+
+export class AccountSetupRoute extends PlainRoute {
+  static readonly path = '/accountSetup';
+}
+
+export class SignupAboutHealthRoute extends PlainRoute {
+  static readonly path = '/signupAboutHealth';
 }
 
 export class SignupOTPRoute extends ParamRoute('/signupOTP', {
   useremail: optional(text),
   // Optional rather than defaulted: written whenever the caller set it, false included.
   forgotPassword: optional(flag),
-}) {
-  readonly push = pushRoute;
+}) {}
+
+export class SignupCongratsRoute extends PlainRoute {
+  static readonly path = '/signupCongrats';
 }
 
-export class SignupCongratsRoute extends PlainRoute('/signupCongrats') {
-  readonly push = pushRoute;
+export class SignupContactDetailsRoute extends PlainRoute {
+  static readonly path = '/signupContactDetails';
 }
 
-export class SignupContactDetailsRoute extends PlainRoute('/signupContactDetails') {
-  readonly push = pushRoute;
-  readonly pushReplacement = pushReplacementRoute;
+export class SignupAboutPregnancyRoute extends PlainRoute {
+  static readonly path = '/signupAboutPregnancy';
 }
 
-export class SignupAboutPregnancyRoute extends PlainRoute('/signupAboutPregnancy') {
-  readonly push = pushRoute;
+export class SignupAboutHeightWeightRoute extends PlainRoute {
+  static readonly path = '/signupAboutHeightWeight';
 }
 
-export class SignupAboutHeightWeightRoute extends PlainRoute('/signupAboutHeightWeight') {}
-
-export class EthnicityLocationDetailsRoute extends PlainRoute('/ethnicityLocationDetails') {
-  readonly push = pushRoute;
+export class EthnicityLocationDetailsRoute extends PlainRoute {
+  static readonly path = '/ethnicityLocationDetails';
 }
 
 /** Hispanic origin and race, handed from the ethnicity page on. */
@@ -95,8 +109,14 @@ const noOrigin: OriginAnswers = { originList: none, racesList: none };
 // The background answers travel in the route object, never in its location: the address and the browser's
 // history keep no answer. A page opened from an address has none.
 
-export class SocioEconDetailsRoute extends PlainRoute('/socioEconDetails') {
+export class SocioEconDetailsRoute extends PlainRoute {
+  static readonly path = '/socioEconDetails';
+
   readonly answers: OriginAnswers;
+
+  override get holding(): boolean {
+    return true;
+  }
 
   constructor(input: { answers?: OriginAnswers } = {}) {
     super();
@@ -104,8 +124,14 @@ export class SocioEconDetailsRoute extends PlainRoute('/socioEconDetails') {
   }
 }
 
-export class SignupAboutWearablesPageRoute extends PlainRoute('/signupAboutWearables') {
+export class SignupAboutWearablesPageRoute extends PlainRoute {
+  static readonly path = '/signupAboutWearables';
+
   readonly answers: BackgroundAnswers;
+
+  override get holding(): boolean {
+    return true;
+  }
 
   constructor(input: { answers?: BackgroundAnswers } = {}) {
     super();
@@ -113,137 +139,234 @@ export class SignupAboutWearablesPageRoute extends PlainRoute('/signupAboutWeara
   }
 }
 
-export class EditNameRoute extends PlainRoute('/editName') {}
-
-export class EditUserNameRoute extends PlainRoute('/editUserName') {}
-
-export class EditPasswordPageRoute extends PlainRoute('/editPassword') {}
-
-export class EditEmailPageRoute extends PlainRoute('/editEmail') {}
-
-export class PasswordOTPPageRoute extends PlainRoute('/passwordOTP') {}
-
-export class EditDOBPageRoute extends PlainRoute('/editDOB') {}
-
-export class LocationPageRoute extends PlainRoute('/location') {}
-
-export class ContactRoute extends PlainRoute('/contact') {}
-
-export class ShareAlertsRoute extends PlainRoute('/shareAlerts') {}
-
-export class OnBoardingIntroPageRoute extends PlainRoute('/onBoardingIntro') {
-  readonly push = pushRoute;
-  readonly go = goRoute;
+export class EditNameRoute extends PlainRoute {
+  static readonly path = '/editName';
 }
 
-export class ConceiveQ0Route extends PlainRoute('/conceiveQ0') {}
-
-export class ConceiveQ2Route extends PlainRoute('/conceiveQ2') {}
-
-export class ConceiveQ3Route extends PlainRoute('/conceiveQ3') {}
-
-export class ConceiveQ4Route extends PlainRoute('/conceiveQ4') {}
-
-export class ConceiveQ5Route extends PlainRoute('/conceiveQ5') {}
-
-export class MedicalCondition1Route extends PlainRoute('/medicalCondition1') {}
-
-export class MedicalCondition4Route extends PlainRoute('/medicalCondition4') {}
-
-export class MedicalCondition5Route extends PlainRoute('/medicalCondition5') {}
-
-export class MedicalCondition6Route extends PlainRoute('/medicalCondition6') {}
-
-export class MedicalCondition7Route extends PlainRoute('/medicalCondition7') {}
-
-export class MedicalCondition8Route extends PlainRoute('/medicalCondition8') {}
-
-export class FetalConditionRoute extends PlainRoute('/fetalCondition') {}
-
-export class PreexistingCondition0Route extends PlainRoute('/preexistingCondition0') {}
-
-export class PreexistingMentalHealthRoute extends PlainRoute('/preexistingMentalHealth') {}
-
-export class PreexistingEatingDisorderRoute extends PlainRoute('/preexistingEatingDisorder') {}
-
-export class PreexistingSubstanceAbuseRoute extends PlainRoute('/preexistingSubstanceAbuse') {}
-
-export class PreexistingCancerRoute extends PlainRoute('/preexistingCancer') {}
-
-export class PreexistingSTIRoute extends PlainRoute('/preexistingSTI') {}
-
-export class PreexistingRenalRoute extends PlainRoute('/preexistingRenal') {}
-
-export class PreexistingHepatitisRoute extends PlainRoute('/preexistingHepatitis') {}
-
-export class PreexistingGastrointestinalRoute extends PlainRoute('/preexistingGastrointestinal') {}
-
-export class PreexistingHeartConditionsRoute extends PlainRoute('/preexistingHeartConditions') {}
-
-export class PreexistingBloodDisordersRoute extends PlainRoute('/preexistingBloodDisorders') {}
-
-export class PreexistingNeurologicalDisordersRoute extends PlainRoute('/preexistingNeurologicalDisorders') {}
-
-export class PreexistingInflammatoryRoute extends PlainRoute('/preexistingInflammatory') {}
-
-export class WhoWeAreRoute extends PlainRoute('/whoWeAre') {}
-
-export class FAQRoute extends PlainRoute('/faq') {}
-
-export class ComingSoonRoute extends PlainRoute('/comingSoon') {
-  readonly push = pushRoute;
+export class EditUserNameRoute extends PlainRoute {
+  static readonly path = '/editUserName';
 }
 
-export class EditDueDatePageRoute extends PlainRoute('/editDueDate') {}
-
-export class ReviewDataRoute extends PlainRoute('/reviewData') {}
-
-export class PrintDataRoute extends PlainRoute('/printData') {}
-
-export class QuestionnaireRoute extends PlainRoute('/questionnaire') {}
-
-export class FirstPregOneRoute extends PlainRoute('/firstPregOne') {}
-
-export class FirstPregTwoRoute extends PlainRoute('/firstPregTwo') {}
-
-export class FirstPregThreeRoute extends PlainRoute('/firstPregThree') {}
-
-export class FirstPregFourRoute extends PlainRoute('/firstPregFour') {}
-
-export class SetupCompletionRoute extends PlainRoute('/setupCompletion') {
-  readonly push = pushRoute;
+export class EditPasswordPageRoute extends PlainRoute {
+  static readonly path = '/editPassword';
 }
 
-export class SkipWarningRoute extends PlainRoute('/skipWarning') {}
-
-export class EmergencyPageRoute extends PlainRoute('/emergencyPage') {}
-
-export class TechAssistRoute extends PlainRoute('/techAssist') {}
-
-export class FeedbackPageRoute extends PlainRoute('/feedbackPage') {}
-
-export class MedicationsRoute extends PlainRoute('/medications') {
-  readonly push = pushRoute;
+export class EditEmailPageRoute extends PlainRoute {
+  static readonly path = '/editEmail';
 }
 
-export class Medication0Route extends PlainRoute('/medication0') {}
-
-export class ReminderListRoute extends PlainRoute('/reminderList') {
-  readonly push = pushRoute;
+export class PasswordOTPPageRoute extends PlainRoute {
+  static readonly path = '/passwordOTP';
 }
 
-export class TakeATourRoute extends PlainRoute('/takeATour') {
-  readonly push = pushRoute;
+export class EditDOBPageRoute extends PlainRoute {
+  static readonly path = '/editDOB';
 }
 
-export class LogHealthDataRoute extends PlainRoute('/logHealthData') {
-  readonly push = pushRoute;
+export class LocationPageRoute extends PlainRoute {
+  static readonly path = '/location';
 }
 
-export class DeletePageRoute extends PlainRoute('/deletePage') {
-  readonly push = pushRoute;
+export class ContactRoute extends PlainRoute {
+  static readonly path = '/contact';
 }
 
-export class MyScreenTrackerRoute extends PlainRoute('/myScreenTracker') {
-  readonly push = pushRoute;
+export class ShareAlertsRoute extends PlainRoute {
+  static readonly path = '/shareAlerts';
+}
+
+export class OnBoardingIntroPageRoute extends PlainRoute {
+  static readonly path = '/onBoardingIntro';
+}
+
+export class ConceiveQ0Route extends PlainRoute {
+  static readonly path = '/conceiveQ0';
+}
+
+export class ConceiveQ2Route extends PlainRoute {
+  static readonly path = '/conceiveQ2';
+}
+
+export class ConceiveQ3Route extends PlainRoute {
+  static readonly path = '/conceiveQ3';
+}
+
+export class ConceiveQ4Route extends PlainRoute {
+  static readonly path = '/conceiveQ4';
+}
+
+export class ConceiveQ5Route extends PlainRoute {
+  static readonly path = '/conceiveQ5';
+}
+
+export class MedicalCondition1Route extends PlainRoute {
+  static readonly path = '/medicalCondition1';
+}
+
+export class MedicalCondition4Route extends PlainRoute {
+  static readonly path = '/medicalCondition4';
+}
+
+export class MedicalCondition5Route extends PlainRoute {
+  static readonly path = '/medicalCondition5';
+}
+
+export class MedicalCondition6Route extends PlainRoute {
+  static readonly path = '/medicalCondition6';
+}
+
+export class MedicalCondition7Route extends PlainRoute {
+  static readonly path = '/medicalCondition7';
+}
+
+export class MedicalCondition8Route extends PlainRoute {
+  static readonly path = '/medicalCondition8';
+}
+
+export class FetalConditionRoute extends PlainRoute {
+  static readonly path = '/fetalCondition';
+}
+
+export class PreexistingCondition0Route extends PlainRoute {
+  static readonly path = '/preexistingCondition0';
+}
+
+export class PreexistingMentalHealthRoute extends PlainRoute {
+  static readonly path = '/preexistingMentalHealth';
+}
+
+export class PreexistingEatingDisorderRoute extends PlainRoute {
+  static readonly path = '/preexistingEatingDisorder';
+}
+
+export class PreexistingSubstanceAbuseRoute extends PlainRoute {
+  static readonly path = '/preexistingSubstanceAbuse';
+}
+
+export class PreexistingCancerRoute extends PlainRoute {
+  static readonly path = '/preexistingCancer';
+}
+
+export class PreexistingSTIRoute extends PlainRoute {
+  static readonly path = '/preexistingSTI';
+}
+
+export class PreexistingRenalRoute extends PlainRoute {
+  static readonly path = '/preexistingRenal';
+}
+
+export class PreexistingHepatitisRoute extends PlainRoute {
+  static readonly path = '/preexistingHepatitis';
+}
+
+export class PreexistingGastrointestinalRoute extends PlainRoute {
+  static readonly path = '/preexistingGastrointestinal';
+}
+
+export class PreexistingHeartConditionsRoute extends PlainRoute {
+  static readonly path = '/preexistingHeartConditions';
+}
+
+export class PreexistingBloodDisordersRoute extends PlainRoute {
+  static readonly path = '/preexistingBloodDisorders';
+}
+
+export class PreexistingNeurologicalDisordersRoute extends PlainRoute {
+  static readonly path = '/preexistingNeurologicalDisorders';
+}
+
+export class PreexistingInflammatoryRoute extends PlainRoute {
+  static readonly path = '/preexistingInflammatory';
+}
+
+export class WhoWeAreRoute extends PlainRoute {
+  static readonly path = '/whoWeAre';
+}
+
+export class FAQRoute extends PlainRoute {
+  static readonly path = '/faq';
+}
+
+export class ComingSoonRoute extends PlainRoute {
+  static readonly path = '/comingSoon';
+}
+
+export class EditDueDatePageRoute extends PlainRoute {
+  static readonly path = '/editDueDate';
+}
+
+export class ReviewDataRoute extends PlainRoute {
+  static readonly path = '/reviewData';
+}
+
+export class PrintDataRoute extends PlainRoute {
+  static readonly path = '/printData';
+}
+
+export class QuestionnaireRoute extends PlainRoute {
+  static readonly path = '/questionnaire';
+}
+
+export class FirstPregOneRoute extends PlainRoute {
+  static readonly path = '/firstPregOne';
+}
+
+export class FirstPregTwoRoute extends PlainRoute {
+  static readonly path = '/firstPregTwo';
+}
+
+export class FirstPregThreeRoute extends PlainRoute {
+  static readonly path = '/firstPregThree';
+}
+
+export class FirstPregFourRoute extends PlainRoute {
+  static readonly path = '/firstPregFour';
+}
+
+export class SetupCompletionRoute extends PlainRoute {
+  static readonly path = '/setupCompletion';
+}
+
+export class SkipWarningRoute extends PlainRoute {
+  static readonly path = '/skipWarning';
+}
+
+export class EmergencyPageRoute extends PlainRoute {
+  static readonly path = '/emergencyPage';
+}
+
+export class TechAssistRoute extends PlainRoute {
+  static readonly path = '/techAssist';
+}
+
+export class FeedbackPageRoute extends PlainRoute {
+  static readonly path = '/feedbackPage';
+}
+
+export class MedicationsRoute extends PlainRoute {
+  static readonly path = '/medications';
+}
+
+export class Medication0Route extends PlainRoute {
+  static readonly path = '/medication0';
+}
+
+export class ReminderListRoute extends PlainRoute {
+  static readonly path = '/reminderList';
+}
+
+export class TakeATourRoute extends PlainRoute {
+  static readonly path = '/takeATour';
+}
+
+export class LogHealthDataRoute extends PlainRoute {
+  static readonly path = '/logHealthData';
+}
+
+export class DeletePageRoute extends PlainRoute {
+  static readonly path = '/deletePage';
+}
+
+export class MyScreenTrackerRoute extends PlainRoute {
+  static readonly path = '/myScreenTracker';
 }

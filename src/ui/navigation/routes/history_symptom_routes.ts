@@ -1,6 +1,6 @@
 import { DisclaimerFor } from './disclaimer_for';
 import { SymptomRoute } from './symptom_route';
-import { ParamRoute, PlainRoute, pushRoute } from '../app_route';
+import { ParamRoute, PlainRoute } from '../app_route';
 import { RouteReadError } from '../route_codec';
 import { defaulted, enumeration, flag, listOf, optional, required, text } from '../route_params';
 
@@ -24,110 +24,88 @@ export const disclaimerForUrlNames: Readonly<Record<DisclaimerFor, string>> = {
 const texts = listOf(text);
 const symptomRoutes = listOf(enumeration(symptomRouteUrlNames));
 
-export class CardPageRoute extends PlainRoute('/cardPage') {}
+export class CardPageRoute extends PlainRoute {
+  static readonly path = '/cardPage';
+}
 
 export class OtherSymptomRoute extends ParamRoute('/otherSymptom', {
   symptoms: optional(texts),
   symptomRouteList: optional(symptomRoutes),
   pains: optional(texts),
-}) {
-  readonly push = pushRoute;
-}
+}) {}
 
 export class PainRoute extends ParamRoute('/pain', {
   pain: optional(texts),
   symptoms: optional(texts),
   symptomRouteList: optional(symptomRoutes),
-}) {
-  readonly push = pushRoute;
-}
+}) {}
 
 const detailParams = { symptoms: optional(texts), symptomRouteList: optional(symptomRoutes) };
 
-export class BleedingRoute extends ParamRoute('/bleeding', detailParams) {
-  readonly push = pushRoute;
+export class BleedingRoute extends ParamRoute('/bleeding', detailParams) {}
+
+export class ChestPainRoute extends ParamRoute('/chestPain', detailParams) {}
+
+export class AbdominalPainRoute extends ParamRoute('/abdominalPain', detailParams) {}
+
+export class HeadPainRoute extends ParamRoute('/headPain', detailParams) {}
+
+export class HeartRateDataScreenRoute extends PlainRoute {
+  static readonly path = '/heartRateData';
 }
 
-export class ChestPainRoute extends ParamRoute('/chestPain', detailParams) {
-  readonly push = pushRoute;
+export class MaternalWeightDataScreenRoute extends PlainRoute {
+  static readonly path = '/maternalWeightData';
 }
 
-export class AbdominalPainRoute extends ParamRoute('/abdominalPain', detailParams) {
-  readonly push = pushRoute;
+export class MoodDataScreenRoute extends PlainRoute {
+  static readonly path = '/moodData';
 }
 
-export class HeadPainRoute extends ParamRoute('/headPain', detailParams) {
-  readonly push = pushRoute;
-}
-
-export class HeartRateDataScreenRoute extends PlainRoute('/heartRateData') {
-  readonly push = pushRoute;
-}
-
-export class MaternalWeightDataScreenRoute extends PlainRoute('/maternalWeightData') {
-  readonly push = pushRoute;
-}
-
-export class MoodDataScreenRoute extends PlainRoute('/moodData') {
-  readonly push = pushRoute;
-}
-
-export class TempDataScreenRoute extends PlainRoute('/tempData') {
-  readonly push = pushRoute;
+export class TempDataScreenRoute extends PlainRoute {
+  static readonly path = '/tempData';
 }
 
 export class SymptomReportRoute extends ParamRoute('/symptomReport', {
   emojiState: optional(listOf(flag)),
-}) {
-  readonly push = pushRoute;
-}
+}) {}
 
 export class LogSymptomRoute extends ParamRoute('/logSymptom', {
   isMoodScreen: defaulted(flag, false),
-}) {
-  readonly push = pushRoute;
-}
+}) {}
 
 export class CarouselRoute extends ParamRoute('/carousel', {
   symptoms: defaulted<readonly string[]>(texts, ['fatigue_tired', 'fatigue_tired']),
   alerts: optional(text),
-}) {
-  readonly push = pushRoute;
-}
+}) {}
 
 export class BloodPressureDataScreenRoute extends ParamRoute('/bloodPressureData', {
   isSecondTake: optional(flag),
-}) {
-  readonly push = pushRoute;
-}
+}) {}
 
 export class BloodPressureSymptomRoute extends ParamRoute('/bloodPressureSymptom', {
   isLow: defaulted(flag, false),
-}) {
-  readonly push = pushRoute;
-}
+}) {}
 
-export class PostPregnancyChangeRoute extends PlainRoute('/postPregnancyChange') {
-  readonly push = pushRoute;
+export class PostPregnancyChangeRoute extends PlainRoute {
+  static readonly path = '/postPregnancyChange';
 }
 
 export class DisclaimerRoute extends ParamRoute('/disclaimer', {
   emojiState: optional(listOf(flag)),
   disclaimerFor: required(enumeration(disclaimerForUrlNames)),
-}) {
-  readonly push = pushRoute;
+}) {}
+
+export class FetalKicksDataScreenRoute extends PlainRoute {
+  static readonly path = '/fetalKicksDataScreen';
 }
 
-export class FetalKicksDataScreenRoute extends PlainRoute('/fetalKicksDataScreen') {
-  readonly push = pushRoute;
+export class MomHealthCheckRoute extends PlainRoute {
+  static readonly path = '/momHealthCheck';
 }
 
-export class MomHealthCheckRoute extends PlainRoute('/momHealthCheck') {
-  readonly push = pushRoute;
-}
-
-export class CondolencesRoute extends PlainRoute('/condolences') {
-  readonly push = pushRoute;
+export class CondolencesRoute extends PlainRoute {
+  static readonly path = '/condolences';
 }
 
 export class SeenProviderRoute extends ParamRoute('/seenProvider', {
@@ -135,9 +113,7 @@ export class SeenProviderRoute extends ParamRoute('/seenProvider', {
   responses: required(text),
   /** The follow-up that the answers belong to; absent, they are not sent. */
   followupId: optional(text),
-}) {
-  readonly push = pushRoute;
-}
+}) {}
 
 /** The object that a parameter carries as JSON text; anything else stops the opening. */
 export function jsonObjectOf(key: string, json: string): Record<string, unknown> {
@@ -153,18 +129,18 @@ export function jsonObjectOf(key: string, json: string): Record<string, unknown>
   return value as Record<string, unknown>;
 }
 
-export class RespirationDataScreenRoute extends PlainRoute('/respirationDataScreen') {
-  readonly push = pushRoute;
+export class RespirationDataScreenRoute extends PlainRoute {
+  static readonly path = '/respirationDataScreen';
 }
 
-export class O2DataScreenRoute extends PlainRoute('/o2DataScreen') {
-  readonly push = pushRoute;
+export class O2DataScreenRoute extends PlainRoute {
+  static readonly path = '/o2DataScreen';
 }
 
-export class HydrationDataScreenRoute extends PlainRoute('/hydrationDataScreen') {
-  readonly push = pushRoute;
+export class HydrationDataScreenRoute extends PlainRoute {
+  static readonly path = '/hydrationDataScreen';
 }
 
-export class StepsDataScreenRoute extends PlainRoute('/stepsDataScreen') {
-  readonly push = pushRoute;
+export class StepsDataScreenRoute extends PlainRoute {
+  static readonly path = '/stepsDataScreen';
 }

@@ -1,20 +1,23 @@
-import { goRoute, ParamRoute, PlainRoute, pushRoute } from '../app_route';
+import { ParamRoute, PlainRoute } from '../app_route';
 import { defaulted, flag, optional, required, text } from '../route_params';
 
 // Routes to the app's own pages and the dashboard's.
 
-export class InitialRoute extends PlainRoute('/') {
-  readonly go = goRoute;
+export class InitialRoute extends PlainRoute {
+  static readonly path = '/';
 }
 
-export class DashboardRoute extends PlainRoute('/dashboard') {
-  readonly push = pushRoute;
-  readonly go = goRoute;
+export class DashboardRoute extends PlainRoute {
+  static readonly path = '/dashboard';
 }
 
-export class InfoRoute extends PlainRoute('/info') {}
+export class InfoRoute extends PlainRoute {
+  static readonly path = '/info';
+}
 
-export class HealthDataScreenRoute extends PlainRoute('/healthDataScreen') {}
+export class HealthDataScreenRoute extends PlainRoute {
+  static readonly path = '/healthDataScreen';
+}
 
 export class ThankYouRoute extends ParamRoute('/thankYou', {
   title: optional(text),
@@ -23,16 +26,14 @@ export class ThankYouRoute extends ParamRoute('/thankYou', {
   medicalQuestionnaire: defaulted(flag, false),
   navigationId: optional(text),
   customMessage: optional(text),
-}) {
-  readonly push = pushRoute;
-}
+}) {}
 
-export class PregnancyTimelineRoute extends PlainRoute('/pregnancyTimeline') {}
+export class PregnancyTimelineRoute extends PlainRoute {
+  static readonly path = '/pregnancyTimeline';
+}
 
 export class WebViewRoute extends ParamRoute('/webView', {
   url: required(text),
   initialFile: optional(text),
   titleText: required(text),
-}) {
-  readonly push = pushRoute;
-}
+}) {}

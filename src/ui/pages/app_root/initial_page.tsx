@@ -1,13 +1,17 @@
-import { useState } from 'react';
-import { screenOf } from '@/ui/navigation/screen_of';
-import { DashboardRoute } from '@/ui/navigation/routes/shell_routes';
-import { IntroRoute } from '@/ui/navigation/routes/account_menu_routes';
+import { useState, type ReactNode } from 'react';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 
+interface InitialPageProps {
+  /** The dashboard. */
+  signedIn: ReactNode;
+  /** The welcome screen. */
+  signedOut: ReactNode;
+}
+
 /** Route "/": the welcome screen without a signed-in user, the dashboard with one. */
-export function InitialPage() {
+export function InitialPage({ signedIn, signedOut }: InitialPageProps) {
   const userCubit = useUserCubit();
   // Looking the cubit up restored the cached session.
   const [user] = useState(() => userCubit.user);
-  return <>{screenOf(user ? new DashboardRoute() : new IntroRoute())}</>;
+  return <>{user ? signedIn : signedOut}</>;
 }

@@ -4,9 +4,9 @@ import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/core/utils/snackbar_anchor';
 import { AddContactService } from '@/core/services/add_contact_service';
 import { useService } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { ShareAlertsRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { pageOf } from '@/ui/navigation/screen_of';
 import { CustomCheckboxTile } from '@/ui/shared/widgets/custom_checkbox_tile';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
@@ -43,7 +43,7 @@ export function Contact() {
         <div className="contacts-body__bottom" {...{ [SNACKBAR_ANCHOR_ATTRIBUTE]: '' }}>
           <SecondaryButton
             label={strings.next}
-            onPressed={() => void navigator.pushPage(pageOf(new ShareAlertsRoute(), 'ShareAlerts'))}
+            onPressed={() => void navigate(navigator, new ShareAlertsRoute(), { byName: 'ShareAlerts' })}
           />
         </div>
       </div>

@@ -1,5 +1,6 @@
 import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/core/utils/snackbar_anchor';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { ComingSoonRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
@@ -29,7 +30,7 @@ export function ShareAlerts() {
           ))}
         </div>
         <div className="contacts-body__bottom" {...{ [SNACKBAR_ANCHOR_ATTRIBUTE]: '' }}>
-          <SecondaryButton label={strings.share} onPressed={() => void new ComingSoonRoute().push(navigator)} />
+          <SecondaryButton label={strings.share} onPressed={() => void navigate(navigator, new ComingSoonRoute())} />
         </div>
       </div>
     </MenuPageFrame>

@@ -9,6 +9,7 @@ import { useUser } from '@/cubit/user/user_cubit_context';
 import { useVitalAlerts } from '@/cubit/vital_alert/vital_alert_context';
 import { Logger } from '@/logger';
 import { ControlLabels } from '@/localization/control_labels';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { LogSymptomRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { WebViewRoute } from '@/ui/navigation/routes/shell_routes';
@@ -71,12 +72,12 @@ export function AlertCarousel() {
     void storedSettings.moodNotificationTime.write(prefs, nextMoodTime(new Date()));
     setMoodDue(false);
     setContent(emptyContent);
-    void new LogSymptomRoute({ isMoodScreen: true }).push(navigator);
+    void navigate(navigator, new LogSymptomRoute({ isMoodScreen: true }));
   };
 
   const onAdTap = (ad: PartnerAd) => {
     sendAnalyticsEvent('click_partner_ads', { partner_ad_name: ad.name, clicked_by_email: user?.email ?? '' });
-    void new WebViewRoute({ url: ad.link, titleText: 'Partner Ad' }).push(navigator);
+    void navigate(navigator, new WebViewRoute({ url: ad.link, titleText: 'Partner Ad' }));
   };
 
   const draw = (card: CarouselCard) => {

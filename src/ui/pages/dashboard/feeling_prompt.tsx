@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useUser } from '@/cubit/user/user_cubit_context';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { SymptomReportRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { IconBar } from '@/ui/shared/widgets/icon_bar';
@@ -21,7 +22,7 @@ export function FeelingPrompt({ onClose }: { onClose: () => void }) {
 
   const onLowMood = () => {
     onClose();
-    void new SymptomReportRoute({ emojiState: [...selected] }).push(navigator);
+    void navigate(navigator, new SymptomReportRoute({ emojiState: [...selected] }));
   };
 
   return (

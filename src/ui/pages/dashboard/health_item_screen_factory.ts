@@ -1,4 +1,6 @@
 import type { HealthTileName } from '@/core/models/health_tiles';
+import type { AppRoute } from '@/ui/navigation/app_route';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import {
   BloodPressureDataScreenRoute,
@@ -19,9 +21,9 @@ export interface HealthItemScreenBuilder {
 }
 
 const pushes =
-  (make: () => { push(navigator: NavigatorState): Promise<unknown> }): HealthItemScreenBuilder['route'] =>
+  (make: () => AppRoute): HealthItemScreenBuilder['route'] =>
   (navigator) =>
-    void make().push(navigator);
+    void navigate(navigator, make());
 
 /** Each metric's history screen, by its tile. */
 export const healthItemScreenBuilders: Readonly<Partial<Record<HealthTileName, HealthItemScreenBuilder>>> = {

@@ -4,6 +4,7 @@ import type { FollowupResponse } from '@/core/models/result_records';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
 import type { AppRoute } from '@/ui/navigation/app_route';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { appSnackbars, type Snackbars } from '../screen_effects';
 
@@ -19,8 +20,6 @@ export interface FollowUpDeps {
   readonly service: FollowupCalls;
   readonly snackbars?: Snackbars;
 }
-
-type Pushable = AppRoute & { push(navigator: NavigatorState): Promise<unknown> };
 
 /**
  * What the three follow-up screens share: the report that the follow-up was opened, and sending the
@@ -64,12 +63,12 @@ export abstract class FollowUpState<V extends { readonly sending: boolean }> {
    * Sends `feedback` (when given) and then opens `next`. A failed send is told by a snack bar and
    * keeps the screen with her answers, for another try. A second tap while this runs does nothing.
    */
-  protected async finish(feedback: FollowupFeedback | undefined, next: Pushable): Promise<void> {
+  protected async finish(feedback: FollowupFeedback | undefined, next: AppRoute): Promise<void> {
     if (this.view.sending) return;
     this.store.setState({ sending: true } as Partial<V>);
     const sent = feedback === undefined || (await this.send(feedback));
     this.store.setState({ sending: false } as Partial<V>);
-    if (sent) void next.push(this.deps.navigator);
+    if (sent) void navigate(this.deps.navigator, next);
   }
 
   /** Whether the screen may move on. */

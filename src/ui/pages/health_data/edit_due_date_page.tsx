@@ -7,6 +7,7 @@ import { useService } from '@/cubit/app_containers';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
+import { navigate } from '@/ui/navigation/navigate';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import { PostPregnancyChangeRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { CustomDateInput } from '@/ui/shared/widgets/custom_date_input';
@@ -62,7 +63,7 @@ export function EditDueDatePage() {
         <h2 className="health-data-body__heading">{strings.noLongerPregnant}</h2>
         <SecondaryButton
           label={strings.reportPregnancyOutcome}
-          onPressed={() => void new PostPregnancyChangeRoute().push(navigator)}
+          onPressed={() => void navigate(navigator, new PostPregnancyChangeRoute())}
         />
       </div>
     </MenuPageFrame>

@@ -3,6 +3,7 @@ import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useEffect } from 'react';
 import { usePreferences } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import { LogSymptomRoute, PostPregnancyChangeRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { showDisclaimer } from '@/ui/shared/disclaimer/show_disclaimer';
@@ -33,11 +34,11 @@ export function LogHealthData({ hideClose }: LogHealthDataProps) {
           <div className="health-data-body__actions">
             <PrimaryButton
               label={strings.reportASymptom}
-              onPressed={() => void new LogSymptomRoute({ isMoodScreen: false }).push(navigator)}
+              onPressed={() => void navigate(navigator, new LogSymptomRoute({ isMoodScreen: false }))}
             />
             <SecondaryButton
               label={strings.reportAChangeInPregnancy}
-              onPressed={() => void new PostPregnancyChangeRoute().push(navigator)}
+              onPressed={() => void navigate(navigator, new PostPregnancyChangeRoute())}
             />
           </div>
         </div>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import { usePreferences } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { ComingSoonRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { CustomCheckboxTile } from '@/ui/shared/widgets/custom_checkbox_tile';
@@ -25,7 +26,7 @@ export function PrintData() {
   const [ticked, setTicked] = useState<readonly boolean[]>(() => metrics.map(() => false));
   const view = () => {
     void storedSettings.healthDetails.write(prefs, true);
-    void new ComingSoonRoute().push(navigator);
+    void navigate(navigator, new ComingSoonRoute());
   };
   return (
     <MenuPageFrame title={strings.printHealthData} barColor="#F5F5F5">

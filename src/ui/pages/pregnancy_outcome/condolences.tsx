@@ -2,6 +2,7 @@ import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useState } from 'react';
 import { Env } from '@/env/env';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { DeletePageRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { backToDashboard } from '@/ui/navigation/back_to_dashboard';
@@ -65,7 +66,7 @@ export function Condolences() {
           <PrimaryButton
             label={strings.continueText}
             onPressed={() =>
-              choice === 'stay' ? backToDashboard(navigator) : void new DeletePageRoute().push(navigator)
+              choice === 'stay' ? backToDashboard(navigator) : void navigate(navigator, new DeletePageRoute())
             }
           />
         </div>

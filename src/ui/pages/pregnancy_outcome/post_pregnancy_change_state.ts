@@ -4,6 +4,7 @@ import { Procedure } from '@/core/models/procedure';
 import { dateOfMicros, systemClock, type Clock } from '@/core/services/clock';
 import { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { CondolencesRoute, MomHealthCheckRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { storeWhileBusy, type PregnancyRecordDeps } from './pregnancy_record';
@@ -99,6 +100,6 @@ export class PostPregnancyChangeState {
     const stored = await storeWhileBusy(this.store, this.deps, { outcome, outcomeDate: this.view.dateText });
     if (!stored) return;
     const next = outcome === 'positive' ? new MomHealthCheckRoute() : new CondolencesRoute();
-    void next.push(this.deps.navigator);
+    void navigate(this.deps.navigator, next);
   }
 }

@@ -5,6 +5,7 @@ import { LoginService } from '@/core/services/login_service';
 import { useService } from '@/cubit/app_containers';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import { LoginRoute, PasswordOTPPageRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
@@ -27,14 +28,14 @@ export function EditPasswordPage() {
       new EditPasswordPageState({
         service,
         loginService,
-        openCodePage: () => void navigator.pushReplacement(new PasswordOTPPageRoute().location),
+        openCodePage: () => void navigate(navigator, new PasswordOTPPageRoute(), { mode: 'replace' }),
         closeFlow: () => {
           if (!navigator.isOnStack(key)) return;
           navigator.pop();
           navigator.pop();
         },
         userCubit,
-        goToLogin: () => new LoginRoute().go(navigator),
+        goToLogin: () => navigate(navigator, new LoginRoute(), { mode: 'go' }),
       }),
   );
   const view = useStore(state.store);

@@ -5,6 +5,7 @@ import { EditUserNameService } from '@/core/services/edit_user_name_service';
 import { useService } from '@/cubit/app_containers';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { LoginRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
@@ -29,7 +30,7 @@ export function EditUserNamePage({ usernameUnique }: EditUserNamePageProps) {
         service,
         userCubit,
         usernameUnique,
-        goToLogin: () => new LoginRoute().go(navigator),
+        goToLogin: () => navigate(navigator, new LoginRoute(), { mode: 'go' }),
       }),
   );
   const view = useStore(state.store);

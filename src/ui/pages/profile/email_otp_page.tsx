@@ -1,9 +1,9 @@
 import { UserService } from '@/core/services/user_service';
 import { useStrings } from '@/localization/locale_scope';
 import { Strings } from '@/localization/strings';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { EditEmailPageRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { pageOf } from '@/ui/navigation/screen_of';
 import { AddressCodePage } from './address_code_page';
 import type { AddressCodeFlow } from './address_code_page_state';
 import { useService } from '@/cubit/app_containers';
@@ -15,7 +15,7 @@ function currentAddressFlow(navigator: NavigatorState, service: UserService): Ad
     verifyCode: (address, code) => service.verifyCurrentEmail(address, code),
     failureMessage: (result) => result.detail ?? new Strings().anErrorOccurred,
     pauseMs: 2000,
-    openNext: () => void navigator.pushPage(pageOf(new EditEmailPageRoute(), 'edit_email_page')),
+    openNext: () => void navigate(navigator, new EditEmailPageRoute(), { byName: 'edit_email_page' }),
   };
 }
 

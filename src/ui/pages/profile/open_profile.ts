@@ -1,6 +1,6 @@
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { ProfileRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { pageOf } from '@/ui/navigation/screen_of';
 
 /** The pages of the profile's edits, by the names they are pushed with. */
 const editPages: ReadonlySet<string | undefined> = new Set([
@@ -17,9 +17,8 @@ const editPages: ReadonlySet<string | undefined> = new Set([
  * never returns to a used code page; the page below them stays.
  */
 export function openProfile(navigator: NavigatorState): void {
-  void navigator.pushAndRemoveUntil(
-    pageOf(new ProfileRoute(), 'profile_page'),
-    undefined,
-    (page) => !editPages.has(page.name),
-  );
+  void navigate(navigator, new ProfileRoute(), {
+    byName: 'profile_page',
+    removeUntil: (page) => !editPages.has(page.name),
+  });
 }

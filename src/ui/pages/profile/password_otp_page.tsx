@@ -3,9 +3,9 @@ import { EditPasswordService } from '@/core/services/edit_password_service';
 import { UserService } from '@/core/services/user_service';
 import { useStrings } from '@/localization/locale_scope';
 import { Strings } from '@/localization/strings';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { EditPasswordPageRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { pageOf } from '@/ui/navigation/screen_of';
 import { AddressCodePage } from './address_code_page';
 import type { AddressCodeFlow } from './address_code_page_state';
 import { useService } from '@/cubit/app_containers';
@@ -29,7 +29,7 @@ function passwordCodeFlow(
     verifyCode: (address, code) => passwords.verifyEmail(address, code),
     failureMessage: (result) => passwordCodeFailure(result),
     pauseMs: 1000,
-    openNext: () => void navigator.pushPage(pageOf(new EditPasswordPageRoute(), 'edit_password_page')),
+    openNext: () => void navigate(navigator, new EditPasswordPageRoute(), { byName: 'edit_password_page' }),
   };
 }
 

@@ -4,6 +4,7 @@ import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { MyScreenTrackerRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { backToDashboard } from '@/ui/navigation/back_to_dashboard';
@@ -35,7 +36,7 @@ export function OnBoardingIntroPage() {
           </div>
           <PrimaryButton
             label={strings.getStarted}
-            onPressed={() => leaveFor(() => void new MyScreenTrackerRoute().push(navigator))}
+            onPressed={() => leaveFor(() => void navigate(navigator, new MyScreenTrackerRoute()))}
           />
           <button
             type="button"

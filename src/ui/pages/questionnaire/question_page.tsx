@@ -5,6 +5,7 @@ import { PregnancyService } from '@/core/services/pregnancy_service';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { usePreferences, useService } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import { SetupCompletionRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { CustomRadioCheckboxGroup } from '@/ui/shared/questionnaire/custom_radio_checkbox_group';
@@ -44,7 +45,7 @@ export function QuestionPage({ page, move }: QuestionPageProps) {
         prefs,
         healthDataCubit,
         move,
-        complete: () => void new SetupCompletionRoute().push(navigator),
+        complete: () => void navigate(navigator, new SetupCompletionRoute()),
         isShown: () => navigator.isOnStack(key),
       }),
   );

@@ -4,6 +4,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import type { Recommendation } from '@/core/models/recommendation';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { backToDashboard } from '@/ui/navigation/back_to_dashboard';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
@@ -68,8 +69,9 @@ function SlidePager({ slides, thankYouTitle, thankYouText }: SlidePagerProps) {
       pager?.scrollTo(page + 1);
       return;
     }
-    void new ThankYouRoute({ title: thankYouTitle, lowerCaseTitle: thankYouText, isSymptomThankyou: true }).push(
+    void navigate(
       navigator,
+      new ThankYouRoute({ title: thankYouTitle, lowerCaseTitle: thankYouText, isSymptomThankyou: true }),
     );
   };
 

@@ -3,9 +3,9 @@ import { IonIcon } from '@/ui/shared/ionic/ion_icon';
 import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { WidgetData } from '@/core/models/recommendation';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { BloodPressureDataScreenRoute, FetalKicksDataScreenRoute } from '@/ui/navigation/routes/history_symptom_routes';
-import { pageOf } from '@/ui/navigation/screen_of';
 import { HelpCard } from '@/ui/shared/recommendations/call_cards';
 import { CustomSubtitle } from '@/ui/shared/recommendations/custom_subtitle';
 import { CustomText } from '@/ui/shared/recommendations/custom_text';
@@ -19,12 +19,12 @@ import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
 /** Pops the slides, then opens the blood-pressure screen for a second reading. */
 function retake(navigator: NavigatorState): void {
   navigator.pop();
-  void new BloodPressureDataScreenRoute({ isSecondTake: true }).push(navigator);
+  void navigate(navigator, new BloodPressureDataScreenRoute({ isSecondTake: true }));
 }
 
 /** The kick counter as a plain page above the slides, so that going back returns to the slide. */
 function openKickCounter(navigator: NavigatorState): void {
-  void navigator.pushPage(pageOf(new FetalKicksDataScreenRoute(), 'fetalKicksDataScreen'));
+  void navigate(navigator, new FetalKicksDataScreenRoute(), { byName: 'fetalKicksDataScreen' });
 }
 
 const builders: Readonly<Record<string, (data: WidgetData, navigator: NavigatorState) => ReactNode>> = {

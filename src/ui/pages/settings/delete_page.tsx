@@ -2,6 +2,7 @@ import { IonContent } from '@/ui/shared/ionic/ion_content';
 import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
 import { MailchimpService } from '@/core/services/mailchimp_service';
@@ -36,7 +37,7 @@ export function DeletePage() {
     // Texts read afresh: the language may have changed since the page was drawn.
     const now = new Strings();
     if (outcome === 'deleted') {
-      void farewellRoute(now).push(navigator);
+      void navigate(navigator, farewellRoute(now));
       return;
     }
     setDeleting(false);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AssetPaths } from '@/core/config/asset_paths';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { DeletePageRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { useStrings } from '@/localization/locale_scope';
@@ -20,7 +21,7 @@ export function SettingsPage() {
         <MenuTile
           title={strings.deleteMyAccountAndData}
           icon={AssetPaths.trashIcon}
-          onTap={() => void new DeletePageRoute().push(navigator)}
+          onTap={() => void navigate(navigator, new DeletePageRoute())}
         />
         <CustomDivider />
         <MenuTile title="Language" icon={AssetPaths.menuSettings} onTap={() => setChoosingLanguage(true)} />

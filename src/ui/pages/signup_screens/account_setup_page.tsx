@@ -1,4 +1,5 @@
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { SignupContactDetailsRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { useStrings } from '@/localization/locale_scope';
@@ -18,7 +19,10 @@ export function AccountSetupPage() {
       className="account-setup-page"
       bar={<CustomAppBar title="" iconTitle hideClose />}
       footer={
-        <PrimaryButton label={strings.next} onPressed={() => void new SignupContactDetailsRoute().push(navigator)} />
+        <PrimaryButton
+          label={strings.next}
+          onPressed={() => void navigate(navigator, new SignupContactDetailsRoute())}
+        />
       }
     >
       <CustomTitle text={strings.wellDone} />

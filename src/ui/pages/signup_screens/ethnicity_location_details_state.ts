@@ -5,9 +5,9 @@ import { UserService } from '@/core/services/user_service';
 import { StringExtension } from '@/core/utils/extensions';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Strings } from '@/localization/strings';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { SocioEconDetailsRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { pushHolding } from '@/ui/navigation/screen_of';
 import { appSnackbars, type Snackbars } from '../screen_effects';
 import { toggleOrigin } from './background_answers';
 
@@ -109,7 +109,7 @@ export class EthnicityLocationDetailsState {
       // The cached user follows the account only where the account took the change.
       if (await this.editLocation(country)) void this.deps.userCubit.updateLocation(country, '');
       void storedSettings.contactDetails.write(this.deps.prefs, true);
-      void pushHolding(
+      void navigate(
         this.deps.navigator,
         new SocioEconDetailsRoute({ answers: { originList, racesList: StringExtension.splitByComma(raceAnswer) } }),
       );

@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Preferences } from '@/core/helpers/preferences';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { TakeATourRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { tickRow, untickedRows, type HealthType } from './background_answers';
@@ -32,7 +33,7 @@ export class SignupAboutHealthPageState {
   next(): void {
     if (!this.nextEnabled) return;
     void writeSignupProgress(this.prefs, SignupProgress.healthConcerns);
-    void new TakeATourRoute().push(this.navigator);
+    void navigate(this.navigator, new TakeATourRoute());
   }
 
   back(): void {

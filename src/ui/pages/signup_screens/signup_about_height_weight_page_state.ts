@@ -1,9 +1,9 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Preferences } from '@/core/helpers/preferences';
 import { storedSettings } from '@/core/helpers/stored_settings';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { SignupAboutWearablesPageRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { pushHolding } from '@/ui/navigation/screen_of';
 import { emptyHeightWeight, settle, type HeightWeightField, type HeightWeightValues } from './height_weight_wheels';
 
 /** Height and weight from wheels; neither is sent or kept. */
@@ -21,6 +21,6 @@ export class SignupAboutHeightWeightPageState {
 
   next(): void {
     void storedSettings.heightWeightDetails.write(this.prefs, true);
-    void pushHolding(this.navigator, new SignupAboutWearablesPageRoute());
+    void navigate(this.navigator, new SignupAboutWearablesPageRoute());
   }
 }

@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { EthnicityLocationDetailsRoute, SignupContactDetailsRoute } from '@/ui/navigation/routes/account_menu_routes';
 import type { Preferences } from '@/core/helpers/preferences';
@@ -132,7 +133,7 @@ export class SignupAboutPregnancyPageState {
       else void storedSettings.pregnancyId.write(prefs, pregnancyId);
       void userCubit.updateDob(birthday);
       void writeSignupProgress(prefs, SignupProgress.pregnancy);
-      void new EthnicityLocationDetailsRoute().push(navigator);
+      void navigate(navigator, new EthnicityLocationDetailsRoute());
     } finally {
       this.store.setState({ busy: false });
     }
@@ -141,6 +142,6 @@ export class SignupAboutPregnancyPageState {
   /** The back arrow: a new, empty contact details page in place of this one. */
   back(): void {
     void writeSignupProgress(this.deps.prefs, SignupProgress.contactDetails);
-    void new SignupContactDetailsRoute().pushReplacement(this.deps.navigator);
+    void navigate(this.deps.navigator, new SignupContactDetailsRoute(), { mode: 'replace' });
   }
 }

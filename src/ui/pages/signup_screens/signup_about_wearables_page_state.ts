@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Preferences } from '@/core/helpers/preferences';
 import { UserService } from '@/core/services/user_service';
 import { Logger } from '@/logger';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { SignupAboutHealthRoute, type BackgroundAnswers } from '@/ui/navigation/routes/account_menu_routes';
 import { appSnackbars, type Snackbars } from '../screen_effects';
@@ -69,7 +70,7 @@ export class SignupAboutWearablesPageState {
     if (!this.nextEnabled) return Promise.resolve();
     const saving = this.saveDevices();
     void writeSignupProgress(this.deps.prefs, SignupProgress.background);
-    void new SignupAboutHealthRoute().push(this.deps.navigator);
+    void navigate(this.deps.navigator, new SignupAboutHealthRoute());
     return saving;
   }
 

@@ -1,3 +1,4 @@
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { OnBoardingIntroPageRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { DashboardRoute } from '@/ui/navigation/routes/shell_routes';
@@ -10,11 +11,11 @@ import { storedSettings } from '@/core/helpers/stored_settings';
 /** On into the health questionnaire. */
 export function continueCustomization(prefs: Preferences, navigator: NavigatorState): void {
   void writeSignupProgress(prefs, SignupProgress.healthConcerns);
-  new OnBoardingIntroPageRoute().go(navigator);
+  navigate(navigator, new OnBoardingIntroPageRoute(), { mode: 'go' });
 }
 
 /** Straight to the dashboard. */
 export function skipCustomization(prefs: Preferences, navigator: NavigatorState): void {
   void storedSettings.customizedDetails.write(prefs, true);
-  new DashboardRoute().go(navigator);
+  navigate(navigator, new DashboardRoute(), { mode: 'go' });
 }

@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { SignupAboutPregnancyRoute } from '@/ui/navigation/routes/account_menu_routes';
 import type { Preferences } from '@/core/helpers/preferences';
@@ -104,6 +105,6 @@ export class SignupContactDetailsPageState {
     void this.editName();
     if (this.addToMailchimp) void this.mailchimpService.addEmailToMailChimp(this.view.firstName.trim());
     void writeSignupProgress(prefs, SignupProgress.contactDetails);
-    void new SignupAboutPregnancyRoute().push(navigator);
+    void navigate(navigator, new SignupAboutPregnancyRoute());
   }
 }

@@ -5,6 +5,7 @@ import { SignUpService } from '@/core/services/sign_up_service';
 import { EditPasswordService } from '@/core/services/edit_password_service';
 import { UserService } from '@/core/services/user_service';
 import { usePreferences, useService } from '@/cubit/app_containers';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { AccountSetupRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
@@ -49,8 +50,8 @@ export function SignupOTPPage({ useremail, forgotPassword }: SignupOTPPageProps)
         openNext: () =>
           void (forgotPassword
             ? navigator.pushPage(slideTransitionPage(<PasswordReset />, 'password_reset_forgot_password'))
-            : new AccountSetupRoute().push(navigator)),
-        skipPassedStep: () => void new AccountSetupRoute().pushReplacement(navigator),
+            : navigate(navigator, new AccountSetupRoute())),
+        skipPassedStep: () => void navigate(navigator, new AccountSetupRoute(), { mode: 'replace' }),
       }),
   );
   const view = useStore(state.store);
@@ -71,7 +72,7 @@ export function SignupOTPPage({ useremail, forgotPassword }: SignupOTPPageProps)
             <TitleBarIconButton
               icon={AssetPaths.backArrow}
               label={ControlLabels.back}
-              onClick={() => void new SignupRoute().push(navigator)}
+              onClick={() => void navigate(navigator, new SignupRoute())}
             />
           }
         />

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StringExtension } from '@/core/utils/extensions';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { SignupAboutWearablesPageRoute, type OriginAnswers } from '@/ui/navigation/routes/account_menu_routes';
-import { pushHolding } from '@/ui/navigation/screen_of';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
@@ -25,7 +25,7 @@ export function SocioEconDetails({ originList, racesList }: OriginAnswers) {
   const [income, setIncome] = useState('');
   const nextEnabled = degree !== '' && insurance !== '' && income !== '';
   const next = () =>
-    void pushHolding(
+    void navigate(
       navigator,
       new SignupAboutWearablesPageRoute({
         answers: {

@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { AssetPaths, type AssetPath } from '@/core/config/asset_paths';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { SignupCongratsRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { sendAnalyticsEvent } from '@/core/services/send_analytics_event';
@@ -46,13 +47,13 @@ export class TakeATourState {
   onPageChanged(page: number): void {
     if (page === this.currentPage) return;
     this.store.setState({ currentPage: page });
-    if (page === TOUR_PAGES.length - 1) void new SignupCongratsRoute().push(this.navigator);
+    if (page === TOUR_PAGES.length - 1) void navigate(this.navigator, new SignupCongratsRoute());
   }
 
   skipTour(): void {
     const email = this.userCubit.user?.email;
     // Without a signed-in account the event goes without an address; the skip itself always works.
     sendAnalyticsEvent(ONBOARDING_SKIP_EVENT, email ? { user_email: email } : {});
-    void new SignupCongratsRoute().push(this.navigator);
+    void navigate(this.navigator, new SignupCongratsRoute());
   }
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { HealthStoreService } from '@/core/services/health_store_service';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { CarouselRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
@@ -29,7 +30,7 @@ export function BloodPressureSymptom({ isLow }: BloodPressureSymptomProps) {
     navigator.pop();
     // The screen is gone by now: the key and the push go through the navigator alone.
     void bloodPressureAlertKey(isLow, noSymptoms, () => isBPHigh(HealthStoreService.instance, new Date()))
-      .then((alerts) => new CarouselRoute({ alerts }).push(navigator))
+      .then((alerts) => navigate(navigator, new CarouselRoute({ alerts })))
       .catch((error: unknown) => Logger.log(`Blood-pressure slides not opened: ${String(error)}`));
   };
 

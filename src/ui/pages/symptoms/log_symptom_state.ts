@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { systemClock, type Clock } from '@/core/services/clock';
 import type { SymptomEntry } from '@/core/models/symptom_entries';
 import type { SymptomId } from '@/core/models/symptom_vocabulary';
+import { navigate } from '@/ui/navigation/navigate';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { feelingOf } from './check_in';
@@ -112,7 +113,7 @@ export class LogSymptomState {
   async submit(): Promise<void> {
     const { navigator } = this.deps.walk;
     if (this.isMoodScreen && this.view.isFeelingGood) {
-      void new ThankYouRoute().push(navigator);
+      void navigate(navigator, new ThankYouRoute());
       return;
     }
     this.deps.walk.checkIn.feeling = feelingOf(this.view.selectedMoodIndex);

@@ -1,6 +1,7 @@
 import type { SymptomEntry } from '@/core/models/symptom_entries';
 import { symptomText, type SymptomId } from '@/core/models/symptom_vocabulary';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { PostPregnancyChangeRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { CheckboxOption } from '@/ui/shared/symptoms/checkbox_option';
@@ -89,7 +90,7 @@ export function CheckInFooter({ onSubmit }: { onSubmit: () => Promise<void> }) {
       <div className="log-symptom__outcome">
         <SecondaryButton
           label={strings.reportPregnancyOutcome}
-          onPressed={() => void new PostPregnancyChangeRoute().push(navigator)}
+          onPressed={() => void navigate(navigator, new PostPregnancyChangeRoute())}
         />
       </div>
     </>

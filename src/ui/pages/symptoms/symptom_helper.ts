@@ -10,6 +10,7 @@ import { NotificationService } from '@/core/services/notification_service';
 import type { SymptomService } from '@/core/services/symptom_service';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import {
   AbdominalPainRoute,
@@ -68,7 +69,7 @@ export function routeToScreen(
     [SymptomRoute.abdominalPain]: () => new AbdominalPainRoute(lists),
     [SymptomRoute.otherSymptom]: () => new OtherSymptomRoute({ ...lists, pains: [...pains] }),
   }[step]();
-  return route.push(context.navigator);
+  return navigate(context.navigator, route);
 }
 
 /** The follow-up of each class: how long after the check-in, and what it opens; the first that applies wins. */
@@ -151,7 +152,10 @@ export async function moveToNext(
   void storeUserSymptoms(symptoms, { checkIn: context.checkIn, service: context.symptomService, snackbars });
   const strings = new Strings();
   if (symptoms.length === 0) {
-    void new ThankYouRoute({ title: 'symptomUpdate', lowerCaseTitle: 'thanksForTheUpdate' }).push(context.navigator);
+    void navigate(
+      context.navigator,
+      new ThankYouRoute({ title: 'symptomUpdate', lowerCaseTitle: 'thanksForTheUpdate' }),
+    );
     return;
   }
   let followUp: FollowupNotification | null;
@@ -167,7 +171,7 @@ export async function moveToNext(
   } else {
     Logger.log(`Follow-up scheduled at ${followUp.scheduledAt}`);
   }
-  void new CarouselRoute({ symptoms: [...symptoms] }).push(context.navigator);
+  void navigate(context.navigator, new CarouselRoute({ symptoms: [...symptoms] }));
 }
 
 export const SymptomHelper = { moveToNext, routeToScreen, createFollowUp, notificationData };

@@ -2,6 +2,7 @@ import { IonContent } from '@/ui/shared/ionic/ion_content';
 import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useEffect, useRef, useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { navigate } from '@/ui/navigation/navigate';
 import { useCurrentPage, useNavigator, type NavigatorState } from '@/ui/navigation/navigator';
 import { LoginRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { backToDashboard } from '@/ui/navigation/back_to_dashboard';
@@ -109,7 +110,7 @@ function moveOn(navigationId: string, navigator: NavigatorState): void {
       backToDashboard(navigator);
       return;
     case 'login_page':
-      new LoginRoute().go(navigator);
+      navigate(navigator, new LoginRoute(), { mode: 'go' });
       return;
     default:
       Logger.log(`Thank-you page: no page to go to for "${navigationId}"`);

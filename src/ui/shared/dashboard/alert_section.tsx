@@ -7,6 +7,7 @@ import { usePreferences } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import type { AppRoute } from '@/ui/navigation/app_route';
+import { navigate } from '@/ui/navigation/navigate';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import { useShowAlertDialog } from './alert_dialog';
 import { alertCardOf } from './alert_types';
@@ -43,7 +44,7 @@ export function AlertSection({ alert }: { alert: VitalAlertModel }) {
         // The card itself has left the carousel by now; what counts is that its page is still there.
         if (!navigator.isOnStack(page.key)) return;
       }
-      void navigator.push(route.location);
+      void navigate(navigator, route);
     });
 
   const header = card.header ? strings[card.header] : '';

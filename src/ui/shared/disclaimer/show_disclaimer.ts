@@ -1,4 +1,5 @@
 import type { Preferences } from '@/core/helpers/preferences';
+import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { DisclaimerRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { DisclaimerFor } from '@/ui/navigation/routes/disclaimer_for';
@@ -23,5 +24,5 @@ export async function showDisclaimer(host: DisclaimerHost, prefs: Preferences): 
   await pause(SHOW_DELAY_MS);
   const stillShown = host.navigator.getLayers().some((layer) => layer.key === host.pageKey && layer.top);
   if (!stillShown) return;
-  await new DisclaimerRoute({ disclaimerFor: DisclaimerFor.logHealthData }).push(host.navigator);
+  await navigate(host.navigator, new DisclaimerRoute({ disclaimerFor: DisclaimerFor.logHealthData }));
 }

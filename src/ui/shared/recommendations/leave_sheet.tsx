@@ -1,5 +1,6 @@
 import { IonModal } from '@/ui/shared/ionic/ion_modal';
 import { useRef } from 'react';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { DashboardRoute } from '@/ui/navigation/routes/shell_routes';
 import { useStrings } from '@/localization/locale_scope';
@@ -38,7 +39,7 @@ export function LeaveSheet({ isOpen, onDidDismiss }: LeaveSheetProps) {
           label={strings.yes}
           onPressed={() => {
             void modal.current?.dismiss();
-            new DashboardRoute().go(navigator);
+            navigate(navigator, new DashboardRoute(), { mode: 'go' });
           }}
         />
         <div style={{ height: 20 }} />

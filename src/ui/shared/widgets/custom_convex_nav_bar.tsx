@@ -2,9 +2,9 @@ import { IonFooter } from '@/ui/shared/ionic/ion_footer';
 import { useState, type ReactNode } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { backToDashboard, barOnDashboard } from '@/ui/navigation/back_to_dashboard';
+import { navigate } from '@/ui/navigation/navigate';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import { ComingSoonRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { pageOf } from '@/ui/navigation/screen_of';
 import { useInboxCubit } from '@/cubit/inbox/inbox_context';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
@@ -34,7 +34,7 @@ export function CustomConvexNavBar() {
       // After the current frame, so that the tap's own redraw comes first. On the dashboard she is home already.
       if (!barOnDashboard(pageName)) requestAnimationFrame(() => backToDashboard(navigator));
     } else if (index === BELL_TAB) {
-      void navigator.pushPage(pageOf(new ComingSoonRoute(), 'coming_soon'));
+      void navigate(navigator, new ComingSoonRoute(), { byName: 'coming_soon' });
     }
     setSelected(index);
     Logger.log(`updated selectedpage: ${index}`);

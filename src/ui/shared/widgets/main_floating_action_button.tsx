@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@/ui/shared/ionic/ion_ripple_effect';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetPaths, assetUrl, type AssetPath } from '@/core/config/asset_paths';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { LogHealthDataRoute, MedicationsRoute, ReminderListRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { ControlLabels } from '@/localization/control_labels';
@@ -29,17 +30,17 @@ export function MainFloatingActionButton() {
       <ActionButton
         icon={AssetPaths.pillHalf}
         label={strings.medications}
-        onPressed={() => void new MedicationsRoute().push(navigator)}
+        onPressed={() => void navigate(navigator, new MedicationsRoute())}
       />
       <ActionButton
         icon={AssetPaths.thermostat}
         label={strings.logHealthData}
-        onPressed={() => void new LogHealthDataRoute().push(navigator)}
+        onPressed={() => void navigate(navigator, new LogHealthDataRoute())}
       />
       <ActionButton
         icon={AssetPaths.alarm}
         label={strings.reminders}
-        onPressed={() => void new ReminderListRoute().push(navigator)}
+        onPressed={() => void navigate(navigator, new ReminderListRoute())}
       />
     </ExpandableFab>
   );

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { assetUrl, type AssetPath } from '@/core/config/asset_paths';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import type { AppRoute } from '@/ui/navigation/app_route';
-import { pageOf } from '@/ui/navigation/screen_of';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { ListText } from './list_text';
 import './menu_list_tile.css';
@@ -29,7 +29,9 @@ export function MenuListTile({ title, routeName, icon, route, page, label, descr
   const navigator = useNavigator();
   const open = () => {
     navigator.pop();
-    void navigator.pushPage(route ? pageOf(route, routeName) : slideTransitionPage(page, routeName));
+    void (route
+      ? navigate(navigator, route, { byName: routeName })
+      : navigator.pushPage(slideTransitionPage(page, routeName)));
   };
   return <MenuTile title={title} icon={icon} onTap={open} label={label} description={description} />;
 }

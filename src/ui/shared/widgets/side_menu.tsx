@@ -1,5 +1,6 @@
 import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { AssetPaths } from '@/core/config/asset_paths';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator, type NavigatorState } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
 import {
@@ -44,7 +45,7 @@ export function SideMenu() {
 
   const signOut = () => {
     void userCubit.logout();
-    new IntroRoute().go(navigator);
+    navigate(navigator, new IntroRoute(), { mode: 'go' });
   };
 
   return (
