@@ -126,6 +126,16 @@ describe('WebHealthStore in the browser', () => {
       expect(await store.readHours('HEART_RATE', ...window)).toEqual(read);
       await vi.waitFor(async () => expect(await store.db.hours.count()).toBe(2));
       expect(await store.readHours('HEART_RATE', ...window)).toEqual(read);
+
+      // So are buckets kept before they counted elevated readings.
+      await store.db.hours.toCollection().modify((row) => {
+        Reflect.deleteProperty(row, 'elevatedCount');
+        Reflect.deleteProperty(row, 'elevatedSum');
+      });
+      expect(await store.readHours('HEART_RATE', ...window)).toEqual(read);
+      await vi.waitFor(async () =>
+        expect((await store.db.hours.toArray()).map((row) => row.elevatedCount.length)).toEqual([24, 24]),
+      );
     });
 
     it('follow a reading written and removed, in the same transaction as the readings', async () => {
@@ -134,11 +144,18 @@ describe('WebHealthStore in the browser', () => {
       const hourAt = async () => {
         const { hours } = await store.readHours('HEART_RATE', ...window);
         const index = hours.hours.indexOf(day + 12 * 3_600_000);
-        return [hours.count[index], hours.max[index], hours.maxEnd[index]];
+        return [
+          hours.count[index],
+          hours.max[index],
+          hours.maxEnd[index],
+          hours.elevatedCount[index],
+          hours.elevatedSum[index],
+        ];
       };
       const before = await hourAt();
       await store.write(180, 'HEART_RATE', noon, noon);
-      expect(await hourAt()).toEqual([before[0]! + 1, 180, noon.getTime()]);
+      expect(before.slice(3)).toEqual([0, 0]);
+      expect(await hourAt()).toEqual([before[0]! + 1, 180, noon.getTime(), 1, 180]);
       await store.delete('HEART_RATE', noon, noon);
       expect(await hourAt()).toEqual(before);
       await store.delete('HEART_RATE', new Date(day), new Date(day + 86_400_000 - 1));

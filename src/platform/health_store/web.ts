@@ -102,13 +102,13 @@ export class HealthDatabase extends Dexie {
   }
 }
 
-/** Whether every reading of the day's buckets ends by `to`. */
+/** Whether the day's buckets hold every field (older ones lack the elevated count) and all its readings end by `to`. */
 function wholeIn(row: HourRow, to: number): boolean {
-  return row.latestEnd.every((end) => end <= to);
+  return row.elevatedCount !== undefined && row.latestEnd.every((end) => end <= to);
 }
 
 function hourRowOf(row: DayRow): HourRow {
-  return { type: row.type, day: row.day, ...hourColumnsOf(columnsIn([row], -Infinity, Infinity)) };
+  return { type: row.type, day: row.day, ...hourColumnsOf(columnsIn([row], -Infinity, Infinity), row.type) };
 }
 
 /**
@@ -178,8 +178,12 @@ export class WebHealthStore implements HealthReadings {
     const { days, hours } = await this.db.transaction('r', this.db.days, this.db.hours, async () => {
       const keys = await this.daysOf(type, from, to).primaryKeys();
       const inside = keys.filter(([, day]) => dayInside(day, from, to));
-      const buckets = await this.db.hours.bulkGet(inside);
-      const whole = buckets.filter((row): row is HourRow => row !== undefined && wholeIn(row, to));
+      // One range read: a get per day cost a year's read most of its time.
+      const buckets =
+        inside.length === 0
+          ? []
+          : await this.db.hours.where('[type+day]').between(inside[0]!, inside.at(-1)!, true, true).toArray();
+      const whole = buckets.filter((row) => wholeIn(row, to));
       const covered = new Set(whole.map((row) => row.day));
       const rest = await this.db.days.bulkGet(keys.filter(([, day]) => !covered.has(day)));
       return { days: rest.filter((row): row is DayRow => row !== undefined), hours: whole };
