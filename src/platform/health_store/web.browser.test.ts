@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { healthStorePort } from '.';
-import type { HealthStoreType } from './health_store_port';
+import { HealthAccessDeniedError, type HealthStoreType } from './health_store_port';
 import '@/test/health_store_seam';
 import { createHealthStoreTestSeam } from './test_seam';
 import { WebHealthStore } from './web';
@@ -52,6 +52,23 @@ describe('WebHealthStore in the browser', () => {
     expect(points[0]!.start).toEqual(start);
     expect(points.at(-1)!.start).toEqual(end);
     expect(points.every((point, index) => point.start.getTime() === start.getTime() + index * 60_000)).toBe(true);
+  });
+
+  it('refuses a column or bucket read that asks for a type not granted, naming it', async () => {
+    const name = `health-test-${crypto.randomUUID()}`;
+    const time = Date.parse('2025-03-01T08:00:00Z');
+    await createHealthStoreTestSeam(name).seed([{ type: 'HEART_RATE', value: 72, start: time }]);
+    const store = new WebHealthStore(name);
+    await store.requestAuthorization(['WATER'], ['READ']);
+    const span = [new Date(time - 86_400_000), new Date(time + 86_400_000)] as const;
+    for (const read of [
+      () => store.readColumns(['WATER', 'HEART_RATE'], ...span),
+      () => store.readHours('HEART_RATE', ...span),
+    ]) {
+      const refusal = await read().catch((error: unknown) => error);
+      expect(refusal).toBeInstanceOf(HealthAccessDeniedError);
+      expect((refusal as HealthAccessDeniedError).types).toEqual(['HEART_RATE']);
+    }
   });
 
   it('reads columns of each asked type, repeats once, and tells its watchers of a change made past it', async () => {

@@ -158,12 +158,13 @@ export class WebHealthStore implements HealthReadings {
   }
 
   async readColumns(types: readonly HealthStoreType[], start: Date, end: Date): Promise<ReadingColumns[]> {
-    await this.demand(types, 'READ');
     const from = start.getTime();
     const to = end.getTime();
-    const rows = await this.db.transaction('r', this.db.days, () =>
-      Promise.all(types.map((type) => this.daysOf(type, from, to).toArray())),
-    );
+    // Access is checked in the read's own transaction: a transaction of its own cost a chart's read a tenth of its time.
+    const rows = await this.db.transaction('r', this.db.days, this.db.permissions, async () => {
+      await this.demand(types, 'READ');
+      return Promise.all(types.map((type) => this.daysOf(type, from, to).toArray()));
+    });
     return rows.map((days) => columnsIn(days, from, to));
   }
 
@@ -172,22 +173,28 @@ export class WebHealthStore implements HealthReadings {
   }
 
   async readHours(type: HealthStoreType, start: Date, end: Date): Promise<HourlyReadings> {
-    await this.demand([type], 'READ');
     const from = start.getTime();
     const to = end.getTime();
-    const { days, hours } = await this.db.transaction('r', this.db.days, this.db.hours, async () => {
-      const keys = await this.daysOf(type, from, to).primaryKeys();
-      const inside = keys.filter(([, day]) => dayInside(day, from, to));
-      // One range read: a get per day cost a year's read most of its time.
-      const buckets =
-        inside.length === 0
-          ? []
-          : await this.db.hours.where('[type+day]').between(inside[0]!, inside.at(-1)!, true, true).toArray();
-      const whole = buckets.filter((row) => wholeIn(row, to));
-      const covered = new Set(whole.map((row) => row.day));
-      const rest = await this.db.days.bulkGet(keys.filter(([, day]) => !covered.has(day)));
-      return { days: rest.filter((row): row is DayRow => row !== undefined), hours: whole };
-    });
+    const { days, hours } = await this.db.transaction(
+      'r',
+      this.db.days,
+      this.db.hours,
+      this.db.permissions,
+      async () => {
+        await this.demand([type], 'READ');
+        const keys = await this.daysOf(type, from, to).primaryKeys();
+        const inside = keys.filter(([, day]) => dayInside(day, from, to));
+        // One range read: a get per day cost a year's read most of its time.
+        const buckets =
+          inside.length === 0
+            ? []
+            : await this.db.hours.where('[type+day]').between(inside[0]!, inside.at(-1)!, true, true).toArray();
+        const whole = buckets.filter((row) => wholeIn(row, to));
+        const covered = new Set(whole.map((row) => row.day));
+        const rest = await this.db.days.bulkGet(keys.filter(([, day]) => !covered.has(day)));
+        return { days: rest.filter((row): row is DayRow => row !== undefined), hours: whole };
+      },
+    );
     // Days inside the window without buckets get them from their readings, kept for the next read.
     const made = days.filter((row) => dayInside(row.day, from, to)).map(hourRowOf);
     if (made.length > 0) void this.keepBuckets(made);
