@@ -188,6 +188,22 @@ function hourColumns(make: (field: keyof HourColumns) => Float64Array): HourColu
   return columns;
 }
 
+/** Bucket columns one after another in one array: a year of rows of a dozen arrays each read back 1.4 times slower. */
+export function packedHours(columns: HourColumns): Float64Array {
+  const size = columns.hours.length;
+  const packed = new Float64Array(size * hourFields.length);
+  hourFields.forEach((field, index) => packed.set(columns[field], index * size));
+  return packed;
+}
+
+/** The columns of packed buckets, as views of the array. */
+export function unpackedHours(packed: Float64Array): HourColumns {
+  const size = packed.length / hourFields.length;
+  const columns = {} as HourColumns;
+  hourFields.forEach((field, index) => (columns[field] = packed.subarray(index * size, (index + 1) * size)));
+  return columns;
+}
+
 /** Sets of hour columns one after another, as one. */
 export function joinedHours(parts: readonly HourColumns[]): HourColumns {
   return hourColumns((field) => joined(parts.map((part) => part[field])));

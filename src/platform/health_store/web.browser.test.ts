@@ -144,14 +144,14 @@ describe('WebHealthStore in the browser', () => {
       await vi.waitFor(async () => expect(await store.db.hours.count()).toBe(2));
       expect(await store.readHours('HEART_RATE', ...window)).toEqual(read);
 
-      // So are buckets kept before they counted elevated readings.
+      // So are buckets kept in the older layout, a field each and no elevated count.
       await store.db.hours.toCollection().modify((row) => {
-        Reflect.deleteProperty(row, 'elevatedCount');
-        Reflect.deleteProperty(row, 'elevatedSum');
+        Reflect.deleteProperty(row, 'packed');
+        Object.assign(row, { hours: new Float64Array(24), count: new Float64Array(24) });
       });
       expect(await store.readHours('HEART_RATE', ...window)).toEqual(read);
       await vi.waitFor(async () =>
-        expect((await store.db.hours.toArray()).map((row) => row.elevatedCount.length)).toEqual([24, 24]),
+        expect((await store.db.hours.toArray()).map((row) => row.packed instanceof Float64Array)).toEqual([true, true]),
       );
     });
 
