@@ -53,7 +53,22 @@ export default tseslint.config(
     ignores: ['src/logger.ts', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
-  // Imports go one way: ui/pages → ui/shared → cubit → core (services, models, network) → platform.
+  // Screens take backend services from the app containers (useService); only the password reset still makes
+  // one per request.
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/ui/pages/password_reset_state.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'NewExpression[callee.name=/Service$/]',
+          message: 'Take the service from the app containers: useService(TheService).',
+        },
+      ],
+    },
+  },
+  // Imports go one way: ui/pages → ui/shared → cubit → core (services, models, network) → localization → platform.
   // ui/navigation sits beside ui/shared; only its screen table reaches the pages, through import().
   // Tests may reach across the layers to set things up; product files may not.
   ...layerRules([
@@ -71,6 +86,12 @@ export default tseslint.config(
         '../../cubit/**',
         '../../ui/**',
       ],
+    },
+    // The texts sit below core: services and models build Strings, so localization reads nothing of theirs.
+    {
+      files: ['src/localization/**'],
+      message: 'localization is below core: core builds texts, so localization may not import core, cubit or ui.',
+      group: ['@/core/**', '@/cubit/**', '@/ui/**', '**/core/**', '**/cubit/**', '**/ui/**'],
     },
     {
       files: ['src/core/**'],

@@ -3,7 +3,12 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { readSettings } from './src/env/settings.ts';
-import { embeddedTranslationId, scriptSafeJson } from './src/localization/embedded_translations.ts';
+import {
+  embeddedTranslationId,
+  FIRST_SCREEN_KEYS,
+  firstScreenTranslationId,
+  scriptSafeJson,
+} from './src/localization/embedded_translations.ts';
 import { Language } from './src/localization/language.ts';
 
 // The stand-in backend that "/api" is proxied to while developing and previewing.
@@ -75,23 +80,28 @@ function preloadFirstScreenFont(file: string): Plugin {
   };
 }
 
-// The texts of a first start go into the page itself (see embedded_translations.ts). Read through JSON.parse,
-// so that a broken file fails the build.
+// The texts of a first start go into the page itself, the welcome screen's apart (see embedded_translations.ts).
+// Read through JSON.parse, so that a broken file or a missing welcome text fails the build.
 function embedFirstStartTexts(languageCode: string): Plugin {
+  const script = (id: string, texts: Record<string, unknown>) => ({
+    tag: 'script',
+    attrs: { type: 'application/json', id },
+    children: scriptSafeJson(JSON.stringify(texts)),
+    injectTo: 'head' as const,
+  });
   return {
     name: 'embed-first-start-texts',
-    transformIndexHtml: () => [
-      {
-        tag: 'script',
-        attrs: { type: 'application/json', id: embeddedTranslationId(languageCode) },
-        children: scriptSafeJson(
-          JSON.stringify(
-            JSON.parse(readFileSync(new URL(`./public/translations/${languageCode}.json`, import.meta.url), 'utf8')),
-          ),
-        ),
-        injectTo: 'head',
-      },
-    ],
+    transformIndexHtml: () => {
+      const file = `./public/translations/${languageCode}.json`;
+      const texts: Record<string, unknown> = JSON.parse(readFileSync(new URL(file, import.meta.url), 'utf8'));
+      const missing = FIRST_SCREEN_KEYS.filter((key) => !Object.hasOwn(texts, key));
+      if (missing.length) throw new Error(`${file} has no ${missing.join(', ')} for the welcome screen`);
+      const firstScreen = Object.fromEntries(FIRST_SCREEN_KEYS.map((key) => [key, texts[key]]));
+      return [
+        script(firstScreenTranslationId(languageCode), firstScreen),
+        script(embeddedTranslationId(languageCode), texts),
+      ];
+    },
   };
 }
 

@@ -43,6 +43,8 @@ async function openHome(page: Page, request: Parameters<typeof createAccount>[0]
   ]);
   await page.reload();
   await expect(homeScreen(page).locator('.health-card').first()).toBeVisible();
+  // The cards are drawn before the readings arrive; the flows start from the grid they fill.
+  await expect(homeScreen(page).locator('.health-grid')).toHaveAttribute('aria-busy', 'false');
 }
 
 test.describe('the home screen', () => {

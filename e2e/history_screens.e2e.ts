@@ -50,11 +50,11 @@ test('temperature in Fahrenheit, and a new reading on the chart', async ({ page,
   await signIn(page, request);
   await seed(page, [{ type: 'BODY_TEMPERATURE', value: 37.0, ago: 20 }]);
   await open(page, '/tempData');
-  await expect(figure(page)).toHaveText('98.6°F');
+  await expect(figure(page)).toHaveText('98.6 °F');
   await checkAndShoot(page, 'temperature');
   const before = await chartPixels(page);
   await addReading(page, 'Update temperature', 'Body temperature', '99.5');
-  await expect(figure(page)).toHaveText('99.5°F');
+  await expect(figure(page)).toHaveText('99.5 °F');
   await expectChartRedrawn(page, before);
 });
 

@@ -226,7 +226,7 @@ test('the week of moods as rows and ring, in English and Spanish, and a saved mo
   await open(page, '/moodData');
   await expect(rowNames(page)).toHaveText(['Genial', 'Bueno', 'Regular', 'Malo', 'Terrible']);
   // Every arc is named, so the ring colours all three moods of the week.
-  await expect(ring(page)).toHaveAttribute('aria-label', /Genial 33 %.*Bueno 33 %.*Malo 33 %/);
+  await expect(ring(page)).toHaveAttribute('aria-label', /Genial 33%.*Bueno 33%.*Malo 33%/);
   await page.screenshot({ path: '/tmp/i22shots/mood_es.png' });
 
   await setPreference(page, 'languageCode', 'en');

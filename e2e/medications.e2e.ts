@@ -229,7 +229,7 @@ test('in Spanish, the edit of a medication with a reminder at 14:00 shows it clo
   await settled(page);
   await expect(field(page)).toHaveValue('Folic acid');
   await expect(button(page, spanish.addMedicationReminder!)).toHaveCount(0);
-  await expect(card(page).locator('.reminder-closed__time')).toHaveText(`9:00${spanish.am!.toUpperCase()}`);
+  await expect(card(page).locator('.reminder-closed__time')).toHaveText(`9:00 ${spanish.am!.toUpperCase()}`);
   await page.screenshot({ path: `${SHOTS}/edit_medications_es.png` });
   expect(await seriousProblems(page)).toEqual([]);
 

@@ -94,7 +94,7 @@ test('the empty list, then a card added from the template and saved unchanged', 
 
   await saveButton(page).click();
   await expect(saveButton(page)).toHaveCount(0);
-  await expect(cards(page).first()).toContainText('09:00AM');
+  await expect(cards(page).first()).toContainText('9:00 AM');
   await expect(cards(page).first()).toContainText(english.mon!);
   const [saved] = await stored(request);
   expect(saved).toMatchObject({
@@ -111,7 +111,8 @@ test('the empty list, then a card added from the template and saved unchanged', 
   await page.reload();
   await expect(cards(page)).toHaveCount(1);
   await expect(saveButton(page)).toHaveCount(0);
-  await expect(cards(page).first()).toContainText('9:00AM');
+  await expect(cards(page).first()).toContainText('9:00 AM');
+  await page.screenshot({ path: `${SHOTS}/reminders_saved_card.png` });
 });
 
 test('the hour wheel goes round: four notches down from 9 is 1, past 12', async ({ page, request }) => {
@@ -134,7 +135,7 @@ test('the hour wheel goes round: four notches down from 9 is 1, past 12', async 
   }
   await page.screenshot({ path: `${SHOTS}/reminders_hour_wheel.png` });
   await saveButton(page).click();
-  await expect(cards(page).first()).toContainText('01:00AM');
+  await expect(cards(page).first()).toContainText('1:00 AM');
 });
 
 test('a listed reminder shows closed in local time; opening and closing it sends nothing', async ({
@@ -153,7 +154,7 @@ test('a listed reminder shows closed in local time; opening and closing it sends
   await markRequests(request);
   await expect(cards(page)).toHaveCount(2);
   const first = cards(page).first();
-  await expect(first.locator('.reminder-closed__time')).toHaveText(`9:00${english.am!.toUpperCase()}`);
+  await expect(first.locator('.reminder-closed__time')).toHaveText(`9:00 ${english.am!.toUpperCase()}`);
   await expect(first.locator('.reminder-closed__summary')).toHaveText(
     `${english.mon} \n${english.every} 1 ${english.hour}`,
   );
@@ -243,7 +244,7 @@ test.describe('in Chicago', () => {
       await page.clock.setFixedTime(new Date(day));
       await page.reload();
       await expect(cards(page)).toHaveCount(2);
-      await expect(page.locator('.reminder-closed__time')).toHaveText(['9:00PM', '9:00PM']);
+      await expect(page.locator('.reminder-closed__time')).toHaveText(['9:00 PM', '9:00 PM']);
     }
   });
 });

@@ -108,7 +108,7 @@ async function mariaLogsHerDay(page: Page) {
   await go(page, '/tempData');
   await expect(historyScreen(page)).toBeVisible();
   await addReading(page, 'Update temperature', 'Body temperature', '100.4');
-  await expect(shownFigure(page)).toHaveText('100.4°F');
+  await expect(shownFigure(page)).toHaveText('100.4 °F');
   await go(page, '/fetalKicksDataScreen');
   const foot = page.getByRole('button', { name: 'Record a kick' });
   for (let tap = 0; tap < 4; tap++) await foot.click();

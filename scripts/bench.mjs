@@ -7,6 +7,12 @@
 //  4. The stand-in (scripts/standin_bench.mjs).
 //  5. The history chart and the simplifier (scripts/history_bench.mjs).
 //  6. The browser health store (scripts/health_store_bench.mjs), with its "/api" on the same stand-in.
+// At the end, the speed table: one row per figure beside its reference and goal, all from this run.
+// A sub-bench hands its row over by printing one line on stdout, which is echoed like the rest:
+//   BENCH_ROW {"row":"history month","value":52,"unit":"ms","reference":46,"ratio":1.13,"goal":"≤ 100 ms"}
+// `row` is one of TABLE_ROWS; `value` and `reference` are plain numbers in `unit`, both measured in the
+// same run; `ratio` is value / reference; `goal` is text. Optional: `reference_name` (what the reference
+// is) and `extra` (text after the row, such as a memory figure). A row nobody printed shows as not measured.
 // Ports: BENCH_BACKEND_PORT (8789) and BENCH_APP_PORT (4175). The shared bench folder: FIRST_SCREEN_BENCH
 // (else ../shared/bench, ../../shared/bench or /work/shared/bench, the first that exists).
 import { spawn } from 'node:child_process';
@@ -20,7 +26,11 @@ import { run, startChild, stopChildren, waitForUrl } from './processes.mjs';
 // Odd, for a plain median. 31: with 15 the same build's ratio still moved by a tenth between runs here.
 const RUNS = 31;
 const GOAL_FIRST_SCREEN_KB = 180;
-const GOAL_RATIO = 1.15;
+const GOAL_RATIO = 1.1;
+const TABLE_ROWS = ['history month', 'history year', 'dashboard cold start', 'stand-in GETs/s', 'welcome ratio'];
+const ROW_PREFIX = 'BENCH_ROW ';
+/** The table's rows as the sub-benches and this script hand them over, by name. */
+const rows = new Map();
 const backendPort = process.env.BENCH_BACKEND_PORT ?? '8789';
 const appPort = process.env.BENCH_APP_PORT ?? '4175';
 const standInUrl = `http://127.0.0.1:${backendPort}`;
@@ -70,6 +80,14 @@ console.log(
   `time to first screen (4x CPU throttling, ${RUNS} runs interleaved): welcome screen median ${app.median_ms} ms (best ${app.min_ms}, worst ${app.max_ms}); blank page median ${blank.median_ms} ms (best ${blank.min_ms}, worst ${blank.max_ms})`,
 );
 console.log(`ratio of medians: ${ratio.toFixed(2)}× (goal ≤ ${GOAL_RATIO}×)`);
+rows.set('welcome ratio', {
+  value: app.median_ms,
+  unit: 'ms',
+  reference: blank.median_ms,
+  ratio,
+  goal: `≤ ${GOAL_RATIO.toFixed(2)}×`,
+  reference_name: 'blank Ionic React page',
+});
 
 // 2. The chunks that routes fetch, from the build's manifest.
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
@@ -141,19 +159,19 @@ await new Promise((done) => {
 });
 
 // 4. The stand-in's throughput and refusal times, on the app port while it is free.
-if ((await run('node', ['scripts/standin_bench.mjs'], { env: { STANDIN_BENCH_PORT: appPort } })) !== 0) {
+if ((await runWithRows('node', ['scripts/standin_bench.mjs'], { env: { STANDIN_BENCH_PORT: appPort } })) !== 0) {
   stopChildren();
   process.exit(1);
 }
 
 // 5. The history chart and the simplifier, on a page of their own.
-if ((await run('node', ['scripts/history_bench.mjs'])) !== 0) {
+if ((await runWithRows('node', ['scripts/history_bench.mjs'])) !== 0) {
   stopChildren();
   process.exit(1);
 }
 
 // The home screen's first card after a signed-in cold start (scripts/dashboard_bench.mjs).
-if ((await run('node', ['scripts/dashboard_bench.mjs'])) !== 0) {
+if ((await runWithRows('node', ['scripts/dashboard_bench.mjs'])) !== 0) {
   stopChildren();
   process.exit(1);
 }
@@ -161,7 +179,57 @@ if ((await run('node', ['scripts/dashboard_bench.mjs'])) !== 0) {
 // 6. The health store, its page's "/api" on the same stand-in.
 const code = await run('node', ['scripts/health_store_bench.mjs'], { env: { STANDIN_URL: standInUrl } });
 stopChildren();
+printTable();
 process.exit(code);
+
+/** Keeps a BENCH_ROW line's row; any other line is not one. */
+function takeRow(line) {
+  if (!line.startsWith(ROW_PREFIX)) return;
+  const row = JSON.parse(line.slice(ROW_PREFIX.length));
+  if (!TABLE_ROWS.includes(row.row))
+    throw new Error(`Unknown bench row "${row.row}"; the rows are ${TABLE_ROWS.join(', ')}`);
+  rows.set(row.row, row);
+}
+
+/** `run`, with the command's output echoed as it comes and its BENCH_ROW lines kept. */
+function runWithRows(command, args, options = {}) {
+  return new Promise((done) => {
+    const child = spawn(command, args, {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, ...options.env },
+    });
+    let pending = '';
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      const lines = (pending + chunk).split('\n');
+      pending = lines.pop();
+      lines.forEach(takeRow);
+    });
+    child.on('exit', (code, signal) => {
+      takeRow(pending);
+      done(code ?? (signal ? 1 : 0));
+    });
+  });
+}
+
+function printTable() {
+  const figure = (value, unit) => `${value.toLocaleString('en-US', { maximumFractionDigits: 1 })} ${unit}`;
+  console.log('\nspeed table (issue 49), measured in this run:');
+  console.log('| figure | measured | reference | ratio | goal |');
+  console.log('|---|---|---|---|---|');
+  for (const name of TABLE_ROWS) {
+    const row = rows.get(name);
+    if (!row) {
+      console.log(`| ${name} | not measured | | | |`);
+      continue;
+    }
+    const reference = `${figure(row.reference, row.unit)}${row.reference_name ? ` (${row.reference_name})` : ''}`;
+    const extra = row.extra ? `, ${row.extra}` : '';
+    console.log(
+      `| ${name} | ${figure(row.value, row.unit)}${extra} | ${reference} | ${row.ratio.toFixed(2)}× | ${row.goal} |`,
+    );
+  }
+}
 
 /** Runs a command to its end and gives what it printed; fails the bench when it fails. */
 function output(command, args) {

@@ -158,5 +158,16 @@ console.log(
     (refused ? `; ${refused} refused` : ''),
 );
 console.log(
+  `BENCH_ROW ${JSON.stringify({
+    row: 'stand-in GETs/s',
+    value: Number(medianRate('standIn')),
+    unit: 'GETs/s',
+    reference: Number(medianRate('reference')),
+    ratio: median(ratios),
+    goal: `≥ ${GOAL_RATIO}×`,
+    reference_name: 'bare Fastify + better-sqlite3',
+  })}`,
+);
+console.log(
   `refusal time (median of ${TIMING_RUNS}): wrong password ${wrongPassword.toFixed(1)} ms, unknown account ${unknownAccount.toFixed(1)} ms (ratio ${(unknownAccount / wrongPassword).toFixed(2)})`,
 );

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey, NavigatorState } from '@/ui/navigation/navigator';
 import { AnalyticService } from '@/core/services/analytic_service';
 import { NotificationService } from '@/core/services/notification_service';
+import { AppLocalizations } from '@/localization/app_localizations';
+import { FIRST_SCREEN_KEYS } from '@/localization/embedded_translations';
 import { Logger } from '@/logger';
 import { localNotificationsPort } from '@/platform/notifications';
 import { MemoryLocalNotifications } from '@/platform/notifications/memory';
@@ -97,12 +99,33 @@ describe('start-up', () => {
     expect(failure!.split('\n').length).toBeGreaterThan(1);
   });
 
-  it('without cloud messaging (a browser) logs one plain line, not a failure', async () => {
-    (pushPort.get() as MemoryPush).token = null;
+  it.each([
+    ['without cloud messaging (a browser)', (push: MemoryPush) => void (push.cloudMessaging = false)],
+    ['with no token coming (a phone)', (push: MemoryPush) => void (push.token = null)],
+  ])('%s logs one plain line, not a failure', async (_case, arrange) => {
+    arrange(pushPort.get() as MemoryPush);
     root = await startUp(element, new NavigatorKey());
     await welcomeScreen();
     const pushLines = logged.filter((line) => /push token/i.test(line));
     expect(pushLines).toEqual(['No push token: Cloud messaging is not available here']);
+  });
+
+  it('draws the welcome screen with no text beyond those the page carries apart for it', async () => {
+    const read = vi.spyOn(AppLocalizations.prototype, 'translate');
+    root = await startUp(element, new NavigatorKey());
+    await welcomeScreen();
+    const keys = new Set(read.mock.calls.map(([key]) => key));
+    expect(keys.size).toBeGreaterThan(0);
+    expect([...keys].filter((key) => !(FIRST_SCREEN_KEYS as readonly string[]).includes(key))).toEqual([]);
+  });
+
+  it('asks a browser for no push token', async () => {
+    const push = pushPort.get() as MemoryPush;
+    push.cloudMessaging = false;
+    const getToken = vi.spyOn(push, 'getToken');
+    root = await startUp(element, new NavigatorKey());
+    await welcomeScreen();
+    expect(getToken).not.toHaveBeenCalled();
   });
 
   it.each([

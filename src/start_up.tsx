@@ -6,13 +6,15 @@ import type { Preferences } from '@/core/helpers/preferences';
 import { cloudLaunch, NotificationService } from '@/core/services/notification_service';
 import { AppContainers, AppContainersScope } from '@/cubit/app_containers';
 import { userCubitContainer } from '@/cubit/user/user_cubit_context';
+import { whenIdle } from '@/core/utils/when_idle';
+import { AppLocalizations } from '@/localization/app_localizations';
 import { LocaleProvider } from '@/localization/locale_provider';
 import { Logger } from '@/logger';
 import { localNotificationsPort, type LaunchDetails } from '@/platform/notifications';
 import { preferencesPort } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { storedSettings } from '@/core/helpers/stored_settings';
-import { CloudMessagingUnavailable, pushPort, type PushPort } from '@/platform/push';
+import { CloudMessagingUnavailable, NO_CLOUD_MESSAGING, pushPort, type PushPort } from '@/platform/push';
 import { AppRouter, rootNavigatorKey } from '@/ui/navigation/app_router';
 import type { NavigatorKey } from '@/ui/navigation/navigator';
 import { openNotificationTarget } from '@/ui/navigation/notification_targets';
@@ -37,8 +39,10 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   await step('UI toolkit', () => setupIonic());
   const push = pushPort.get();
   await step('cloud project', () => push.initializeApp());
-  // Only asked for here so that the token exists early; the notification service uploads it.
-  await step('push token', () => push.getToken().catch(withoutPushToken));
+  // Only asked for here so that the token exists early; the notification service uploads it. Where there is
+  // no cloud messaging, asking would only make an error to catch, before the first screen.
+  if (push.cloudMessaging) await step('push token', () => push.getToken().catch(withoutPushToken));
+  else Logger.log(`No push token: ${NO_CLOUD_MESSAGING}`);
   const preferences = await loadPreferences();
   resumeUnfinishedSignup(preferences);
   // The first screen's modules and the stored language's texts are fetched while the other steps run;
@@ -47,10 +51,9 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
     signedIn: storedSettings.isLoggedIn.read(preferences),
   });
   const localeProvider = new LocaleProvider();
-  const language = step('language', () => localeProvider.init(preferences));
+  const language = step('language', () => localeProvider.init(storedSettings.languageCode.read(preferences)));
   const launch = await step('notification launch details', () => launchDetails(push));
   await step('notification service', () => notificationService(navigatorKey).init());
-  await step('daily open', () => logDailyOpenEvent(preferences));
   await language;
   await firstScreen;
   const containers = new AppContainers(preferences);
@@ -72,6 +75,12 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
       </StrictMode>,
     ),
   );
+  // Work that held the first screen back: the texts beyond a first start's welcome screen, and the day's first
+  // open, whose stored time and event were the first values checked against a schema.
+  whenIdle(() => {
+    AppLocalizations.instance.readRest();
+    void step('daily open', () => logDailyOpenEvent(preferences));
+  });
   // Counted from the first render: before it there is no navigator to open the notification on.
   if (launch?.didNotificationLaunchApp) {
     setTimeout(() => openLaunchNotification(launch, navigatorKey), LAUNCH_NOTIFICATION_DELAY_MS);

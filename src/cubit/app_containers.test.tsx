@@ -6,7 +6,8 @@ import { Inbox } from '@/core/models/inbox';
 import { User } from '@/core/models/user';
 import { Logger } from '@/logger';
 import { MemoryPreferences } from '@/platform/preferences/memory';
-import { AppContainers, AppContainersScope, useAppContainer, type AppContainer } from './app_containers';
+import { AppContainers, AppContainersScope, useAppContainer, useService, type AppContainer } from './app_containers';
+import { fetalKicksCounterContainer } from './fetal_kicks/fetal_kicks_context';
 import { healthDataCubitContainer } from './health_data/health_data_context';
 import { healthMetricCubitContainer } from './health_metric_context';
 import { inboxCubitContainer } from './inbox/inbox_context';
@@ -22,6 +23,7 @@ const everyContainer: ReadonlyArray<[string, AppContainer<unknown>]> = [
   ['InboxCubit', inboxCubitContainer],
   ['VitalAlertCubit', vitalAlertCubitContainer],
   ['HealthDataProvider', healthDataProviderContainer],
+  ['FetalKicksCounter', fetalKicksCounterContainer],
 ];
 
 const storedAlert = {
@@ -98,6 +100,47 @@ describe('the app-wide containers', () => {
     expect(() => containers.hold(vitalAlertCubitContainer, alerts)).toThrow(
       'useVitalAlertCubit already has its instance',
     );
+  });
+});
+
+describe('the services', () => {
+  class CountedService {
+    static made = 0;
+    constructor() {
+      CountedService.made += 1;
+    }
+  }
+
+  function AsksFor({ found }: { found: (service: CountedService) => void }) {
+    found(useService(CountedService));
+    return null;
+  }
+
+  it('makes one of each class at its first lookup, and every view finds that one', async () => {
+    CountedService.made = 0;
+    const containers = new AppContainers(await emptyPreferences());
+    const found: CountedService[] = [];
+    render(
+      <AppContainersScope containers={containers}>
+        <p>no lookup</p>
+      </AppContainersScope>,
+    );
+    expect(CountedService.made).toBe(0);
+    render(
+      <AppContainersScope containers={containers}>
+        <AsksFor found={(service) => found.push(service)} />
+        <AsksFor found={(service) => found.push(service)} />
+      </AppContainersScope>,
+    );
+    expect(CountedService.made).toBe(1);
+    expect(new Set(found)).toEqual(new Set([containers.service(CountedService)]));
+  });
+
+  it("finds a test's fake instead, and refuses a second one", async () => {
+    const fake = new CountedService();
+    const containers = new AppContainers(await emptyPreferences()).provide(CountedService, fake);
+    expect(containers.service(CountedService)).toBe(fake);
+    expect(() => containers.provide(CountedService, fake)).toThrow('CountedService already has its instance');
   });
 });
 

@@ -11,9 +11,16 @@ export interface AppContainer<C> {
   create(preferences: Preferences): C;
 }
 
-/** The app-wide containers: each one made the first time a view looks it up, then kept for the life of the app. */
+/** A backend service of core/services, made without arguments: the app needs one of each. */
+export type ServiceClass<S> = new () => S;
+
+/**
+ * The app-wide containers and services: each one made the first time a view looks it up, then kept for
+ * the life of the app.
+ */
 export class AppContainers {
   private readonly instances = new Map<AppContainer<unknown>, unknown>();
+  private readonly services = new Map<ServiceClass<unknown>, unknown>();
 
   constructor(readonly preferences: Preferences) {}
 
@@ -27,6 +34,19 @@ export class AppContainers {
   hold<C>(container: AppContainer<C>, instance: C): this {
     if (this.instances.has(container)) throw new Error(`${container.hook} already has its instance`);
     this.instances.set(container, instance);
+    return this;
+  }
+
+  /** The app's one instance of a service class, made at this call if it is the first lookup. */
+  service<S>(kind: ServiceClass<S>): S {
+    if (!this.services.has(kind)) this.services.set(kind, new kind());
+    return this.services.get(kind) as S;
+  }
+
+  /** Makes `instance` the one that every lookup of the service `kind` finds, for a test's fake. */
+  provide<S>(kind: ServiceClass<S>, instance: S): this {
+    if (this.services.has(kind)) throw new Error(`${kind.name} already has its instance`);
+    this.services.set(kind, instance);
     return this;
   }
 }
@@ -52,4 +72,14 @@ export function useAppContainers(): AppContainers {
 /** The app's one instance of `container`; views read its state through zustand's useStore on its store. */
 export function useAppContainer<C>(container: AppContainer<C>): C {
   return useScope(container.hook).get(container);
+}
+
+/** The app's stored settings, for a view that reads or writes one. */
+export function usePreferences(): Preferences {
+  return useScope('usePreferences').preferences;
+}
+
+/** The app's one instance of a service class: a screen asks for the services it calls, and makes none. */
+export function useService<S>(kind: ServiceClass<S>): S {
+  return useScope('useService').service(kind);
 }

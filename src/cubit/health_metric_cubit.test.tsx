@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
 import type { HealthItem } from '@/core/models/health_item';
 import { healthTileNames, healthTiles } from '@/core/models/health_tiles';
+import { healthMetricTypes } from '@/core/models/olva_health_data_type';
 import { HealthStoreService } from '@/core/services/health_store_service';
 import { Logger } from '@/logger';
 import type { HealthStoreType } from '@/platform/health_store';
@@ -308,8 +309,11 @@ describe('HealthMetricCubit: refused access', () => {
     expect(saved.bloodOxygen).toBeNull();
   });
 
-  it('shows the saved tiles in the state while the dashboard tiles stay as they are', async () => {
+  it('shows the saved tiles from the start, and keeps them when access is refused', async () => {
     const { cubit } = await withSavedCopy();
+    // Before any read: what the grid draws first.
+    expect(cubit.state.loaded).toBe(false);
+    expect(cubit.getVisibleHealthItems().find((item) => item.title === 'healthItemPulse')?.value).toBe('88.0 BPM');
     const states: boolean[] = [];
     cubit.store.subscribe((state) => states.push(state.accessDenied));
 
@@ -317,15 +321,33 @@ describe('HealthMetricCubit: refused access', () => {
 
     expect(logged).toContain('Authorization not granted');
     expect(cubit.state.accessDenied).toBe(true);
+    expect(cubit.state.loaded).toBe(true);
     expect(cubit.state.heartRate?.value).toBe('88.0 BPM');
     expect(cubit.state.heartRate?.type).toBe('green');
     expect(cubit.state.bodyTemperature?.value).toBe('37.1°C');
     expect(cubit.state.maternalWeight?.value).toBe('137 lbs');
     expect(cubit.state.bloodOxygen).toBe(cubit.bloodOxygenItem);
     expect(cubit.bloodOxygenItem.value).toBe('-');
-    expect(cubit.heartRateItem.value).toBe('-');
+    // One state: the dashboard's tiles are the ones the state carries.
+    expect(cubit.heartRateItem).toBe(cubit.state.heartRate);
     expect(cubit.getVisibleHealthItems().find((item) => item.title === 'healthItemPulse')).toBe(cubit.heartRateItem);
     expect(states.every(Boolean)).toBe(true);
+  });
+
+  it("holds the saved values from its creation on, under the tile's own name and hidden flag", async () => {
+    const saved = { heartRate: { type: 'red', title: 'Pulse', value: '130.0 BPM', svg: 'x', hidden: true } };
+    const preferences = await Preferences.load(
+      new MemoryPreferences({ healthMetricState: JSON.stringify(JSON.stringify(saved)) }),
+    );
+    const cubit = new HealthMetricCubit({
+      healthStore: new HealthStoreService(new MemoryHealthStore()),
+      preferences: () => preferences,
+    });
+    // No await: the first view already draws them.
+    expect(cubit.state.heartRate?.value).toBe('130.0 BPM');
+    expect(cubit.heartRateItem.type).toBe('red');
+    expect(cubit.heartRateItem.title).toBe('healthItemPulse');
+    expect(cubit.heartRateItem.hidden).toBe(false);
   });
 
   it('without a saved copy shows the container tiles and the latest mood', async () => {
@@ -349,6 +371,21 @@ describe('HealthMetricCubit: refused access', () => {
     await cubit.getHealthMetrics();
     expect(cubit.state.accessDenied).toBe(false);
     expect(cubit.state.heartRate?.value).toBe('70.0 BPM');
+  });
+});
+
+describe('HealthMetricCubit: what a load asks of the store', () => {
+  it("asks for access once and reads the nine types once; today's totals come from that read", async () => {
+    const { cubit, store, seed } = await setup();
+    seed('STEPS', 1200, hoursAgo(1));
+    seed('WATER', 0.5, hoursAgo(2));
+    const reads = vi.spyOn(store, 'readColumns');
+    const asks = vi.spyOn(store, 'requestAuthorization');
+    await cubit.getHealthMetrics();
+    expect(asks).toHaveBeenCalledTimes(1);
+    expect(reads.mock.calls.map(([types]) => types)).toEqual([healthMetricTypes]);
+    expect(cubit.dailyStepsItem.value).toBe('1200');
+    expect(cubit.dailyHydrationItem.value).toBe('17 oz');
   });
 });
 

@@ -6,23 +6,23 @@ import { storedSettings } from '@/core/helpers/stored_settings';
 import type { Preferences } from '@/core/helpers/preferences';
 import { diastolicClass, moreSevere, systolicClass, type HealthColourClass } from '@/core/models/health_colour_bands';
 import { HealthItem } from '@/core/models/health_item';
-import { HealthMetricState, type HealthMetricTiles } from '@/core/models/health_metric_state';
+import { HealthMetricState, type HealthTileItems } from '@/core/models/health_metric_state';
 import {
   healthTileNames,
   healthTiles,
-  visibleTileOrder,
   type HealthMetricField,
   type HealthTileName,
   type HealthTileSource,
 } from '@/core/models/health_tiles';
-import { healthMetricTypes, readWriteFor } from '@/core/models/olva_health_data_type';
-import { HealthStoreService, totalOf } from '@/core/services/health_store_service';
+import { healthMetricTypes, readWriteFor, type OlvaHealthDataType } from '@/core/models/olva_health_data_type';
+import { microsOf } from '@/core/services/clock';
+import { HealthStoreService } from '@/core/services/health_store_service';
 import type { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
-import type { HealthDataPoint, HealthStoreType } from '@/platform/health_store';
+import type { HealthStoreType, ReadingColumns } from '@/platform/health_store';
+import { firstAtOrAfter } from '@/platform/health_store/points';
 import { registerStateReset } from './app_state_reset';
 
-const THIRTY_DAYS_MS = 2_592_000 * 1000;
 const moodKeys = [
   'terribleMood',
   'badMood',
@@ -40,11 +40,10 @@ export interface HealthMetricCubitOptions {
 
 /** The dashboard's metric tiles, filled from the health store and the latest mood and kick values. */
 export class HealthMetricCubit {
+  /** The one state the views read: every tile, whether access was refused and whether a load has ended. */
   readonly store: StoreApi<HealthMetricState> = createStore<HealthMetricState>(() => HealthMetricState.initial());
-  /** Settles once the stored hidden flags are applied. */
+  /** Settles once the stored hidden flags and the saved tiles are applied. */
   readonly ready: Promise<void>;
-
-  private tiles: Record<HealthTileName, HealthItem> = initialTiles();
 
   private readonly healthStore: HealthStoreService;
   private readonly now: () => Date;
@@ -52,12 +51,11 @@ export class HealthMetricCubit {
   // Kept between loads, so a load that sees one of the two pairs it with an earlier one.
   private lastSystolic: number | null = null;
   private lastDiastolic: number | null = null;
-  private accessDenied = false;
 
   constructor(options: HealthMetricCubitOptions = {}) {
     this.healthStore = options.healthStore ?? HealthStoreService.instance;
     this.now = options.now ?? (() => new Date());
-    this.ready = this.applyStoredHiddenFlags(options.preferences ?? (() => LocalStorage.instance.prefs));
+    this.ready = this.loadPreferences(options.preferences ?? (() => LocalStorage.instance.prefs));
     registerStateReset(() => this.reset());
   }
 
@@ -66,127 +64,115 @@ export class HealthMetricCubit {
   }
 
   get heartRateItem(): HealthItem {
-    return this.tiles.heartRateItem;
+    return this.state.item('heartRateItem');
   }
 
   get bloodPressureItem(): HealthItem {
-    return this.tiles.bloodPressureItem;
+    return this.state.item('bloodPressureItem');
   }
 
   get bloodOxygenItem(): HealthItem {
-    return this.tiles.bloodOxygenItem;
+    return this.state.item('bloodOxygenItem');
   }
 
   get bodyTemperatureItem(): HealthItem {
-    return this.tiles.bodyTemperatureItem;
+    return this.state.item('bodyTemperatureItem');
   }
 
   get maternalWeightItem(): HealthItem {
-    return this.tiles.maternalWeightItem;
+    return this.state.item('maternalWeightItem');
   }
 
   get dailyStepsItem(): HealthItem {
-    return this.tiles.dailyStepsItem;
+    return this.state.item('dailyStepsItem');
   }
 
   get breathingRateItem(): HealthItem {
-    return this.tiles.breathingRateItem;
+    return this.state.item('breathingRateItem');
   }
 
   get dailyHydrationItem(): HealthItem {
-    return this.tiles.dailyHydrationItem;
+    return this.state.item('dailyHydrationItem');
   }
 
   get kicksItem(): HealthItem {
-    return this.tiles.kicksItem;
+    return this.state.item('kicksItem');
   }
 
   get moodItem(): HealthItem {
-    return this.tiles.moodItem;
+    return this.state.item('moodItem');
   }
 
   get bloodSugarItem(): HealthItem {
-    return this.tiles.bloodSugarItem;
+    return this.state.item('bloodSugarItem');
   }
 
   get energyItem(): HealthItem {
-    return this.tiles.energyItem;
+    return this.state.item('energyItem');
   }
 
   get exerciseHoursItem(): HealthItem {
-    return this.tiles.exerciseHoursItem;
+    return this.state.item('exerciseHoursItem');
   }
 
   get distanceItem(): HealthItem {
-    return this.tiles.distanceItem;
+    return this.state.item('distanceItem');
   }
 
   async getHealthMetrics(): Promise<void> {
     await this.ready;
     const now = this.now();
-    const windowStart = new Date(now.getTime() - THIRTY_DAYS_MS);
-    const midnight = startOfDay(now);
+    const midnight = startOfDay(now).getTime();
 
     const granted = await this.healthStore.requestAuthorization(healthMetricTypes, readWriteFor(healthMetricTypes));
     if (!granted) return this.showRefusal();
 
+    const tiles = this.state.allItems();
     try {
-      const read = await this.healthStore.getHealthDataFromTypes({
-        startTime: windowStart,
-        endTime: now,
-        types: healthMetricTypes,
+      // The nine types in one read of the last 30 days, read afresh: Health Connect does not tell of
+      // readings that other apps add. Today's totals are the part of it from midnight on.
+      const read = await this.healthStore.readings.readMany(healthMetricTypes, 'month', {
+        now: microsOf(now),
+        fresh: true,
       });
       if (read.status === 'denied') return this.showRefusal();
       if (read.status === 'failed') throw new Error(read.error);
-      const steps = await this.healthStore.getTotalStepsInInterval(midnight, now);
-      if (steps.status === 'denied') return this.showRefusal();
-      if (steps.status === 'failed') throw new Error(steps.error);
 
-      this.accessDenied = false;
-      this.loadMoodAndKicks();
-      if (read.value.length > 0) {
-        const waterToday = read.value.some((point) => point.type === 'WATER')
-          ? await this.readWaterToday(midnight, now)
-          : null;
-        const totals = new Map<HealthStoreType, number | null>([
-          ['STEPS', steps.value],
-          ['WATER', waterToday],
-        ]);
-        this.processPoints(read.value, totals);
-      }
-      this.emitCurrentState();
+      this.loadMoodAndKicks(tiles);
+      const totals = new Map<HealthStoreType, number | null>([
+        ['STEPS', sumFrom(read.value.get('STEPS'), midnight, (value) => value)],
+        ['WATER', sumFrom(read.value.get('WATER'), midnight, numberOf) ?? 0],
+      ]);
+      this.processReadings(read.value, totals, tiles);
+      this.emit(tiles, { accessDenied: false, loaded: true });
     } catch (error) {
       Logger.log(`Exception in getHealthDataFromTypes in health_cubit: ${String(error)}`);
     }
     void this.saveHealthMetricToStorage(this.heartRateItem, this.bodyTemperatureItem, this.maternalWeightItem);
-    this.emitCurrentState();
+    this.emit(this.state.allItems(), { loaded: true });
   }
 
   /** The tiles that are shown, in the dashboard's fixed order; the container's own values. */
   getVisibleHealthItems(): HealthItem[] {
-    return visibleTileOrder.map((name) => this.tiles[name]).filter((item) => !item.hidden);
+    return [...this.state.visibleItems()];
   }
 
   /** The container's own tile of that name. */
   tileOf(name: HealthTileName): HealthItem {
-    return this.tiles[name];
+    return this.state.item(name);
   }
 
   async setHealthItemVisibility(name: HealthTileName, hidden: boolean): Promise<void> {
     await this.ready;
     const flag = healthTiles[name].hiddenFlag;
-    if (flag) {
-      this.update(name, (item) => item.withHidden(hidden));
-      if (this.preferences) await flag.write(this.preferences, hidden);
-    }
-    this.emitCurrentState();
+    const tiles = this.state.allItems();
+    if (flag) change(tiles, name, (item) => item.withHidden(hidden));
+    this.emit(tiles);
+    if (flag && this.preferences) await flag.write(this.preferences, hidden);
   }
 
   emitCurrentState(): void {
-    this.store.setState(
-      HealthMetricState.setHealthMetrics(this.stateTiles(), { accessDenied: this.accessDenied }),
-      true,
-    );
+    this.emit(this.state.allItems());
   }
 
   async saveHealthMetricToStorage(
@@ -201,6 +187,17 @@ export class HealthMetricCubit {
 
   async getLocalStorageHealthMetrics(): Promise<HealthMetricState | null> {
     await this.ready;
+    return this.savedState();
+  }
+
+  private emit(
+    tiles: HealthTileItems,
+    { accessDenied = this.state.accessDenied, loaded = this.state.loaded } = {},
+  ): void {
+    this.store.setState(stateOf(tiles, { accessDenied, loaded }), true);
+  }
+
+  private savedState(): HealthMetricState | null {
     const text = this.preferences && storedSettings.healthMetricState.read(this.preferences);
     if (!text) return null;
     try {
@@ -211,91 +208,89 @@ export class HealthMetricCubit {
     }
   }
 
-  /** A tile that comes out the same is kept, so a view of it does not redraw. */
-  private update(name: HealthTileName, change: (item: HealthItem) => HealthItem): void {
-    const before = this.tiles[name];
-    const after = change(before);
-    if (!after.sameAs(before)) this.tiles = { ...this.tiles, [name]: after };
-  }
-
-  private async applyStoredHiddenFlags(source: () => Preferences | Promise<Preferences>): Promise<void> {
-    let prefs: Preferences;
+  /** Preferences that are there already are applied at once, so that the first view has the saved tiles. */
+  private loadPreferences(source: () => Preferences | Promise<Preferences>): Promise<void> {
+    const unusable = (error: unknown) => Logger.log(`Health metrics without preferences: ${String(error)}`);
+    let prefs: Preferences | Promise<Preferences>;
     try {
-      prefs = await source();
+      prefs = source();
     } catch (error) {
-      Logger.log(`Health metrics without preferences: ${String(error)}`);
-      return;
+      unusable(error);
+      return Promise.resolve();
     }
+    if (prefs instanceof Promise) return prefs.then((loaded) => this.usePreferences(loaded), unusable);
+    this.usePreferences(prefs);
+    return Promise.resolve();
+  }
+
+  private usePreferences(prefs: Preferences): void {
     this.preferences = prefs;
-    this.applyHiddenFlags(prefs);
-    this.emitCurrentState();
+    this.emit(this.storedTiles());
   }
 
-  private applyHiddenFlags(prefs: Preferences): void {
-    // Without a stored flag a tile keeps its own default: blood sugar stays hidden.
+  /**
+   * The tiles with what the preferences hold now: the saved copy's values, so that the grid has them
+   * before any read, and the hidden flags (without a stored flag a tile keeps its default: blood sugar stays hidden).
+   */
+  private storedTiles(): HealthTileItems {
+    const tiles = HealthMetricState.initial().allItems();
+    const prefs = this.preferences;
+    if (!prefs) return tiles;
+    const saved = this.savedState();
     for (const name of healthTileNames) {
+      const field: HealthMetricField | null = healthTiles[name].stateField;
+      const savedItem = field && saved?.[field];
+      if (savedItem) change(tiles, name, (item) => item.showing(savedItem));
       const flag = healthTiles[name].hiddenFlag;
-      if (flag !== null && flag.isStored(prefs)) this.update(name, (item) => item.withHidden(flag.read(prefs)));
+      if (flag !== null && flag.isStored(prefs)) change(tiles, name, (item) => item.withHidden(flag.read(prefs)));
     }
+    return tiles;
   }
 
-  /** Back to the tiles of a first start, under the hidden flags stored now (none, after a sign-out). */
+  /** Back to the tiles of a first start, under the preferences stored now (none of hers, after a sign-out). */
   private reset(): void {
-    this.tiles = initialTiles();
     this.lastSystolic = null;
     this.lastDiastolic = null;
-    this.accessDenied = false;
-    if (this.preferences) this.applyHiddenFlags(this.preferences);
-    this.emitCurrentState();
+    this.store.setState(stateOf(this.storedTiles()), true);
   }
 
-  private async showRefusal(): Promise<void> {
+  /** The tiles stay the last ones known, the saved copy's since the start. */
+  private showRefusal(): void {
     Logger.log('Authorization not granted');
-    this.accessDenied = true;
-    this.loadMoodAndKicks();
-    this.emitCurrentState();
-    const saved = await this.getLocalStorageHealthMetrics();
-    const shown = this.stateTiles();
-    if (saved) {
-      for (const [field, tile] of Object.entries(saved.tiles()) as [HealthMetricField, HealthItem | null][]) {
-        if (tile) shown[field] = tile;
-      }
-    }
-    // Only the emitted state carries the saved tiles; the container's own tiles stay as they are.
-    this.store.setState(HealthMetricState.setHealthMetrics(shown, { accessDenied: true }), true);
+    const tiles = this.state.allItems();
+    this.loadMoodAndKicks(tiles);
+    this.emit(tiles, { accessDenied: true, loaded: true });
   }
 
-  private loadMoodAndKicks(): void {
+  private loadMoodAndKicks(tiles: Record<HealthTileName, HealthItem>): void {
     const prefs = this.preferences;
     if (!prefs) return;
     if (storedSettings.latestMood.isStored(prefs)) {
       // The tile holds the mood's text key; the card draws it in the language of the moment.
       const key = moodKeys[storedSettings.latestMood.read(prefs) ?? -1];
-      this.update('moodItem', (item) => item.copyWith(key ?? '-', { type: 'green' }));
+      change(tiles, 'moodItem', (item) => item.copyWith(key ?? '-', { type: 'green' }));
     }
     const kicks = storedSettings.latestKicks.read(prefs);
-    if (kicks !== null) this.update('kicksItem', (item) => item.copyWith(String(kicks)));
+    if (kicks !== null) change(tiles, 'kicksItem', (item) => item.copyWith(String(kicks)));
   }
 
-  private async readWaterToday(midnight: Date, now: Date): Promise<number> {
-    const read = await this.healthStore.getHealthDataFromTypes({ startTime: midnight, endTime: now, types: ['WATER'] });
-    if (read.status !== 'ok') throw new Error(read.status === 'failed' ? read.error : 'WATER access not granted');
-    return totalOf(read.value.map((point) => ({ ...point, value: numberOf(point.value) }))) ?? 0;
-  }
-
-  /** Newest reading of each type first; older ones of a type already seen are skipped. */
-  private processPoints(points: readonly HealthDataPoint[], totals: ReadonlyMap<HealthStoreType, number | null>) {
+  /** The newest reading of each type, and the newest pair of a blood pressure. */
+  private processReadings(
+    readings: ReadonlyMap<OlvaHealthDataType, ReadingColumns>,
+    totals: ReadonlyMap<HealthStoreType, number | null>,
+    tiles: Record<HealthTileName, HealthItem>,
+  ): void {
     const newest = new Map<HealthStoreType, number>();
     // The tile's "when" line is the time of the reading it shows, not of the load.
     const newestTime = new Map<HealthStoreType, Date>();
-    for (let index = points.length - 1; index >= 0; index--) {
-      const point = points[index]!;
-      if (!newest.has(point.type)) {
-        newest.set(point.type, numberOf(point.value));
-        newestTime.set(point.type, point.start);
-      }
+    for (const type of healthMetricTypes) {
+      const columns = readings.get(type);
+      const last = (columns?.starts.length ?? 0) - 1;
+      if (!columns || last < 0) continue;
+      newest.set(type, numberOf(columns.values[last]!));
+      newestTime.set(type, new Date(columns.starts[last]!));
     }
-    // The first of the pair met sets the class; the second may only raise it.
+    // The pair's class is the more severe of the two halves read.
     const pressureOrder = [...newest.keys()].filter(
       (type) => type === 'BLOOD_PRESSURE_SYSTOLIC' || type === 'BLOOD_PRESSURE_DIASTOLIC',
     );
@@ -305,14 +300,14 @@ export class HealthMetricCubit {
       if (source.kind === 'latest') {
         const amount = newest.get(source.type);
         if (amount !== undefined) {
-          this.update(name, (item) =>
+          change(tiles, name, (item) =>
             item.withReading({ unit: source.unit, amount }, source.band?.(amount), newestTime.get(source.type)),
           );
         }
       } else if (source.kind === 'todayTotal') {
         const amount = totals.get(source.type);
         if (newest.has(source.type) && amount !== null && amount !== undefined) {
-          this.update(name, (item) => item.withReading({ unit: source.unit, amount }));
+          change(tiles, name, (item) => item.withReading({ unit: source.unit, amount }));
         }
       } else if (source.kind === 'bloodPressure' && pressureOrder.length > 0) {
         let pressureClass: HealthColourClass | null = null;
@@ -326,21 +321,12 @@ export class HealthMetricCubit {
         const type = pressureClass!;
         if (this.lastSystolic !== null && this.lastDiastolic !== null) {
           const reading = { unit: 'mmHg', systolic: this.lastSystolic, diastolic: this.lastDiastolic } as const;
-          this.update(name, (item) => item.withReading(reading, type));
+          change(tiles, name, (item) => item.withReading(reading, type));
         } else {
-          this.update(name, (item) => item.withType(type));
+          change(tiles, name, (item) => item.withType(type));
         }
       }
     }
-  }
-
-  private stateTiles(): HealthMetricTiles {
-    const shown: HealthMetricTiles = {};
-    for (const name of healthTileNames) {
-      const field: HealthMetricField | null = healthTiles[name].stateField;
-      if (field !== null) shown[field] = this.tiles[name];
-    }
-    return shown;
   }
 }
 
@@ -352,16 +338,31 @@ export function useHealthMetricState<T = HealthMetricState>(
   return useStore(cubit.store, selector);
 }
 
-function initialTiles(): Record<HealthTileName, HealthItem> {
-  return Object.fromEntries(
-    healthTileNames.map((name) => {
-      const { title, svg, hidden } = healthTiles[name];
-      return [name, new HealthItem({ type: 'green', title, value: '-', svg, hidden })];
-    }),
-  ) as Record<HealthTileName, HealthItem>;
+function stateOf(tiles: HealthTileItems, options = { accessDenied: false, loaded: false }): HealthMetricState {
+  return HealthMetricState.ofItems(tiles, options);
+}
+
+/** A tile that comes out the same is kept, so a view of it does not redraw. */
+function change(
+  tiles: Record<HealthTileName, HealthItem>,
+  name: HealthTileName,
+  next: (item: HealthItem) => HealthItem,
+): void {
+  const after = next(tiles[name]);
+  if (!after.sameAs(tiles[name])) tiles[name] = after;
 }
 
 /** A reading without a usable number counts as 0. */
 function numberOf(value: number): number {
   return Number.isFinite(value) ? value : 0;
+}
+
+/** The sum of the readings that start at or after `from`, each counted as `valueOf` says; null when none do. */
+function sumFrom(columns: ReadingColumns | undefined, from: number, valueOf: (value: number) => number): number | null {
+  if (!columns) return null;
+  let sum: number | null = null;
+  for (let index = firstAtOrAfter(columns.starts, from); index < columns.starts.length; index++) {
+    sum = (sum ?? 0) + valueOf(columns.values[index]!);
+  }
+  return sum;
 }

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
+import { storedSettings } from '@/core/helpers/stored_settings';
 import { Logger } from '@/logger';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { serveTranslations } from '@/test/translation_files';
 import { AppLocalizations } from './app_localizations';
-import { embeddedTranslationId } from './embedded_translations';
+import { embeddedTranslationId, firstScreenTranslationId } from './embedded_translations';
 import { LocaleProvider } from './locale_provider';
 import { TranslateWithArg, TranslateWithoutArgs } from './translate';
 
@@ -117,7 +118,7 @@ describe('LocaleProvider', () => {
   ])('starts from %s in %s', async (_case, stored, locale, greeting) => {
     serveTranslations({ 'en.json': english, 'es.json': spanish });
     const { prefs, provider } = await providerWith(stored);
-    await provider.init(prefs);
+    await provider.init(storedSettings.languageCode.read(prefs));
     expect(provider.locale).toBe(locale);
     expect(AppLocalizations.instance.locale).toBe(locale);
     expect(TranslateWithoutArgs.tr('greeting')).toBe(greeting);
@@ -134,7 +135,7 @@ describe('LocaleProvider', () => {
   it('switches to Spanish and tells its listeners, without storing the choice', async () => {
     serveTranslations({ 'en.json': english, 'es.json': spanish });
     const { port, prefs, provider } = await providerWith();
-    await provider.init(prefs);
+    await provider.init(storedSettings.languageCode.read(prefs));
     const heard: string[] = [];
     provider.subscribe(() => heard.push(provider.locale));
 
@@ -166,10 +167,10 @@ describe('LocaleProvider', () => {
 
 describe('texts the page carries', () => {
   /** Puts a language's texts into the page, as the build does for English. */
-  function embed(languageCode: string, json: string) {
+  function embed(languageCode: string, json: string, id = embeddedTranslationId(languageCode)) {
     const element = document.createElement('script');
     element.type = 'application/json';
-    element.id = embeddedTranslationId(languageCode);
+    element.id = id;
     element.textContent = json;
     document.head.append(element);
   }
@@ -187,6 +188,45 @@ describe('texts the page carries', () => {
     await provider.setLocale('es');
     expect(TranslateWithoutArgs.tr('greeting')).toBe('Hola');
     expect(fetched).toHaveBeenCalledTimes(1);
+  });
+
+  describe("with the welcome screen's apart", () => {
+    beforeEach(() => embed('en', JSON.stringify({ greeting: 'Hello' }), firstScreenTranslationId('en')));
+
+    it.each([
+      ['at the first text beyond them', () => undefined],
+      ['once the screen has settled', () => AppLocalizations.instance.readRest()],
+    ])('start with them and read the whole file %s, without a request', async (_case, settle) => {
+      embed('en', english);
+      const fetched = serveTranslations({});
+      const { provider } = await providerWith();
+      await provider.init(null);
+      expect(TranslateWithoutArgs.tr('greeting')).toBe('Hello');
+      settle();
+      expect(TranslateWithoutArgs.tr('plain')).toBe('Hi');
+      expect(TranslateWithArg.trWithArg('named', [['name', 'Ana']])).toBe('Hi Ana');
+      expect(fetched).not.toHaveBeenCalled();
+    });
+
+    it('are read once: a later switch back to English reads the whole file', async () => {
+      embed('en', english);
+      serveTranslations({ 'es.json': spanish });
+      const { provider } = await providerWith();
+      await provider.init(null);
+      await provider.setLocale('es');
+      document.getElementById(embeddedTranslationId('en'))!.textContent = JSON.stringify({ greeting: 'Hi again' });
+      await provider.setLocale('en');
+      expect(TranslateWithoutArgs.tr('greeting')).toBe('Hi again');
+    });
+
+    it("keep the welcome screen's when the whole file is broken, and log it", async () => {
+      embed('en', '{"greeting": ');
+      const { provider } = await providerWith();
+      await provider.init(null);
+      expect(TranslateWithoutArgs.tr('plain')).toBe('');
+      expect(TranslateWithoutArgs.tr('greeting')).toBe('Hello');
+      expect(logged.some((line) => line.includes('is not JSON'))).toBe(true);
+    });
   });
 
   it('that are not a JSON object keep the previous table and are logged', async () => {
@@ -230,7 +270,7 @@ describe('a broken translation file', () => {
   it('at start falls back to English when the stored language cannot be loaded', async () => {
     serveTranslations({ 'en.json': english, 'es.json': { status: 404 } });
     const { prefs, provider } = await providerWith({ languageCode: '"es"' });
-    await provider.init(prefs);
+    await provider.init(storedSettings.languageCode.read(prefs));
     expect(provider.locale).toBe('en');
     expect(TranslateWithoutArgs.tr('greeting')).toBe('Hello');
     expect(logged).toHaveLength(1);

@@ -1,4 +1,5 @@
-import { embeddedTranslation } from './embedded_translations';
+import { Logger } from '@/logger';
+import { embeddedTranslation, takeFirstScreenTranslation } from './embedded_translations';
 import { Language } from './language';
 
 /** Placeholder name and value pairs, filled in this order. */
@@ -15,6 +16,9 @@ export class AppLocalizations {
 
   // The file as parsed: a text is made a string when it is read, not all of them at load.
   private texts: Readonly<Record<string, unknown>> = {};
+  // At a first start the table begins with the welcome screen's texts; the whole file, which the page also
+  // carries, is read at the first text beyond them or once the screen has settled (`readRest`).
+  private rest: string | null = null;
 
   constructor(readonly locale: string) {}
 
@@ -26,8 +30,23 @@ export class AppLocalizations {
   async loadJsonLanguage(): Promise<void> {
     const ticket = ++AppLocalizations.loadsStarted;
     if (!Language.isSupported(this.locale)) throw new Error(`No translations for "${this.locale}"`);
-    this.texts = await readTranslationFile(Language.resolve(this.locale).code);
+    const code = Language.resolve(this.locale).code;
+    const firstScreen = takeFirstScreenTranslation(code);
+    this.rest = firstScreen && embeddedTranslation(code);
+    this.texts = firstScreen && this.rest ? tableOf(firstScreen, pathOf(code)) : await readTranslationFile(code);
     if (ticket === AppLocalizations.loadsStarted) AppLocalizations.current = this;
+  }
+
+  /** Reads the whole file where the table holds only the welcome screen's texts; one that fails is logged. */
+  readRest(): void {
+    const whole = this.rest;
+    if (!whole) return;
+    this.rest = null;
+    try {
+      this.texts = tableOf(whole, pathOf(Language.resolve(this.locale).code));
+    } catch (error) {
+      Logger.error(String(error));
+    }
   }
 
   /** Switches to the locale's language: a new table is loaded and put in use; this one stays as it is. */
@@ -36,6 +55,7 @@ export class AppLocalizations {
   }
 
   translate(key: string): string {
+    if (!Object.hasOwn(this.texts, key)) this.readRest();
     return Object.hasOwn(this.texts, key) ? textOf(this.texts[key]) : '';
   }
 
@@ -52,9 +72,17 @@ export class AppLocalizations {
 }
 
 async function readTranslationFile(languageCode: string): Promise<Readonly<Record<string, unknown>>> {
+  const path = pathOf(languageCode);
+  return tableOf(embeddedTranslation(languageCode) ?? (await fetchText(path)), path);
+}
+
+function pathOf(languageCode: string): string {
   // Only the offered languages' codes get here, so a stored value cannot point outside the folder.
-  const path = `${import.meta.env.BASE_URL}translations/${languageCode}.json`;
-  const text = embeddedTranslation(languageCode) ?? (await fetchText(path));
+  return `${import.meta.env.BASE_URL}translations/${languageCode}.json`;
+}
+
+/** The texts of a translation file's JSON, which the page may carry; `path` names the file in the error. */
+function tableOf(text: string, path: string): Readonly<Record<string, unknown>> {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);

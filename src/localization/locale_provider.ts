@@ -1,5 +1,3 @@
-import type { Preferences } from '@/core/helpers/preferences';
-import { storedSettings } from '@/core/helpers/stored_settings';
 import { Logger } from '@/logger';
 import { AppLocalizations } from './app_localizations';
 import { Language } from './language';
@@ -18,8 +16,7 @@ export class LocaleProvider {
   }
 
   /** The stored language (English when none is stored or it is not offered), loaded before listeners hear of it. */
-  async init(prefs: Preferences | null): Promise<void> {
-    const stored = prefs ? storedSettings.languageCode.read(prefs) : null;
+  async init(stored: string | null): Promise<void> {
     const wanted = Language.resolve(stored).code;
     if (await this.switchTo(wanted)) return;
     // Without a table every text would be empty, so a broken file falls back to English.

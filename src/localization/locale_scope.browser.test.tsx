@@ -2,6 +2,7 @@ import { IonApp } from '@/ui/shared/ionic/ion_app';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
+import { storedSettings } from '@/core/helpers/stored_settings';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { TourScreen } from '@/ui/pages/signup_screens/take_a_tour';
 import { TOUR_PAGES } from '@/ui/pages/signup_screens/take_a_tour_state';
@@ -15,7 +16,7 @@ async function shipped(languageCode: string): Promise<Record<string, string>> {
 async function startApp(stored: Record<string, string> = {}) {
   const port = new MemoryPreferences(stored);
   const provider = new LocaleProvider();
-  await provider.init(await Preferences.load(port));
+  await provider.init(storedSettings.languageCode.read(await Preferences.load(port)));
   render(
     <LocaleScope provider={provider}>
       <IonApp>

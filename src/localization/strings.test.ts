@@ -73,6 +73,13 @@ describe('Strings', () => {
     expect(new Strings().dailyCheckin).toBe(spanish.dailyCheckin);
   });
 
+  it('reads a key known only as the app runs from that same language, or gives the empty text', async () => {
+    const before = await stringsIn('en');
+    await new LocaleProvider().setLocale('es');
+    expect(before.byKey('dailyCheckin')).toBe(english.dailyCheckin);
+    expect(before.byKey('noSuchKey')).toBe('');
+  });
+
   it('gives the empty text for keys the file lacks', async () => {
     const strings = await stringsIn('en', { 'en.json': JSON.stringify({ call: 'Call' }) });
     expect(strings.call).toBe('Call');

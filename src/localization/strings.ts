@@ -10,16 +10,24 @@ type Fields = { readonly [K in Key as FieldOf<K>]: string };
 const keyOf = (field: string): string => (field === 'threeOrMore' ? '3threeOrMore' : field);
 
 class StringTable {
+  private readonly source: AppLocalizations;
+
   constructor() {
     // The table in use now: a later change of language leaves these texts as they are. Fields are read
     // when used, since pages build their strings on every render and read only a few of them.
     const table = AppLocalizations.instance;
+    this.source = table;
     return new Proxy(this, {
       get: (target, field, receiver) =>
         typeof field === 'string' && !(field in target)
           ? table.translate(keyOf(field))
           : Reflect.get(target, field, receiver),
     });
+  }
+
+  /** The text of a key that is only known as the app runs (a tile's or a page's title); empty when missing. */
+  byKey(key: string): string {
+    return this.source.translate(key);
   }
 
   // Each method fills its key's placeholders in the order given here.
@@ -95,6 +103,14 @@ class StringTable {
   recordBodyTemp(temperature: string, time: string, date: string): string {
     return TranslateWithArg.trWithArg('recordBodyTemp', [
       ['temp', temperature],
+      ['time', time],
+      ['date', date],
+    ]);
+  }
+
+  submitMoodConfirmationText(mood: string, time: string, date: string): string {
+    return TranslateWithArg.trWithArg('submitMoodConfirmationText', [
+      ['mood', mood],
       ['time', time],
       ['date', date],
     ]);

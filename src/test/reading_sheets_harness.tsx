@@ -8,6 +8,7 @@ import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { StrictMode, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LocalStorage } from '@/core/helpers/local_storage';
+import { storedSettings } from '@/core/helpers/stored_settings';
 import { AppContainers, AppContainersScope } from '@/cubit/app_containers';
 import { LocaleProvider } from '@/localization/locale_provider';
 import { LocaleScope } from '@/localization/locale_scope';
@@ -69,7 +70,7 @@ export async function mountReadingSheetsHarness(element: HTMLElement): Promise<v
   setupIonic();
   const preferences = await LocalStorage.instance.initSharedPrefs();
   const locale = new LocaleProvider();
-  await locale.init(preferences);
+  await locale.init(storedSettings.languageCode.read(preferences));
   createRoot(element).render(
     <StrictMode>
       <LocaleScope provider={locale}>

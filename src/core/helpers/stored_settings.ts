@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import { Logger } from '@/logger';
 import type { Preferences, StoredValue } from './preferences';
 
@@ -38,10 +39,10 @@ export class StoredSetting<T extends StoredValue, Absent extends T | null = null
 }
 
 // One schema per stored type, shared by all its entries: each schema built costs time at start.
-const textSchema = z.lazy(() => z.string());
-const flagSchema = z.lazy(() => z.boolean());
-const wholeSchema = z.lazy(() => z.int());
-const textsSchema = z.lazy(() => z.array(textSchema));
+const textSchema = builtOnFirstUse(() => z.string());
+const flagSchema = builtOnFirstUse(() => z.boolean());
+const wholeSchema = builtOnFirstUse(() => z.int());
+const textsSchema = builtOnFirstUse(() => z.array(textSchema));
 
 const text = (key: string) => new StoredSetting(key, textSchema, null);
 const textOr = (key: string, absent: string) => new StoredSetting(key, textSchema, absent);
@@ -110,7 +111,7 @@ export const storedSettings = {
   /** Shown as stored; older builds kept a number. */
   latestKicks: new StoredSetting(
     'latestKicks',
-    z.lazy(() => z.union([textSchema, z.number()])),
+    builtOnFirstUse(() => z.union([textSchema, z.number()])),
     null,
   ),
   moodNotificationTime: text('moodNotificationTime'),

@@ -1,7 +1,8 @@
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import { readModel } from './model_format_error';
 
-const contactSchema = z.lazy(() =>
+const contactSchema = builtOnFirstUse(() =>
   z.object({
     id: z.pipe(z.union([z.string(), z.number()]), z.transform(String)),
     first_name: z.string(),

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 
 /** The four fields of the add-contact dialog, as typed. */
 export interface ContactFields {
@@ -9,7 +10,7 @@ export interface ContactFields {
 }
 
 const PHONE = /^\+?[\d\s().-]{3,32}$/;
-const email = z.lazy(() => z.email());
+const email = builtOnFirstUse(() => z.email());
 
 /**
  * Whether the fields make a contact the backend keeps: a first name, and an e-mail address or a phone

@@ -1,7 +1,8 @@
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import type { AnalyticsParameters } from '@/platform/analytics';
 
-export const eventModelSchema = z.lazy(() =>
+export const eventModelSchema = builtOnFirstUse(() =>
   z.object({
     event_name: z.string(),
     event_timestamp: z.string(),

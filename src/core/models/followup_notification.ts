@@ -1,7 +1,8 @@
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import { readModel } from './model_format_error';
 
-const followupSchema = z.lazy(() =>
+const followupSchema = builtOnFirstUse(() =>
   z.object({
     scheduled_at: z.string(),
     notification_data: z.looseObject({ symptoms: z.array(z.string()) }),

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import type { HealthColourClass } from './health_colour_bands';
 import { healthReadingSchema, readingText, type HealthReading } from './health_reading';
 
@@ -16,7 +17,7 @@ export interface HealthItemFields {
   reading?: HealthReading | null;
 }
 
-const healthItemSchema = z.lazy(() =>
+const healthItemSchema = builtOnFirstUse(() =>
   z.object({
     id: z.nullish(z.int()),
     type: z.enum(['green', 'yellow', 'red']),
@@ -64,6 +65,12 @@ export class HealthItem {
       type: type ?? this.type,
       recordedDate: recordedDate ?? this.recordedDate,
     });
+  }
+
+  /** This tile showing what a saved copy of it shows; its name, picture and hidden flag stay its own. */
+  showing(saved: HealthItem): HealthItem {
+    const { type, value, unit, recordedDate, reading } = saved;
+    return new HealthItem({ ...this, type, value, unit, recordedDate, reading });
   }
 
   withType(type: HealthColourClass): HealthItem {

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 
 export const KILOGRAMS_TO_POUNDS = 2.20462;
 export const LITRES_TO_US_FLUID_OUNCES = 33.814;
@@ -11,7 +12,7 @@ export type HealthReading =
   | { unit: 'bpm' | 'celsius' | 'fraction' | 'perMinute' | 'kilogram' | 'count' | 'litre'; amount: number }
   | { unit: 'mmHg'; systolic: number; diastolic: number };
 
-export const healthReadingSchema: z.ZodMiniType<HealthReading> = z.lazy(() =>
+export const healthReadingSchema: z.ZodMiniType<HealthReading> = builtOnFirstUse(() =>
   z.union([
     z.object({
       unit: z.enum(['bpm', 'celsius', 'fraction', 'perMinute', 'kilogram', 'count', 'litre']),
@@ -33,6 +34,11 @@ export function roundHalfAwayFromZero(value: number): number {
 /** A decimal number as its plain text with at least one decimal: 16 → "16.0", 16.25 → "16.25". */
 export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** A Celsius value as the screens show it, in Fahrenheit with one decimal: 37 reads "98.6 °F". */
+export function fahrenheitText(celsius: number): string {
+  return `${((celsius * 9) / 5 + 32).toFixed(1)} °F`;
 }
 
 export function readingText(reading: HealthReading): string {

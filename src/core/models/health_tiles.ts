@@ -22,7 +22,7 @@ export type HealthTileSource =
   /** A text kept in the preferences (mood, kicks), or nothing yet. */
   | { kind: 'none' };
 
-export interface HealthTileSpec {
+export interface HealthTile {
   /** Translation key of the tile's name. */
   title: string;
   svg: string;
@@ -159,7 +159,7 @@ export const healthTiles = {
   energyItem: placeholder('kcal'),
   exerciseHoursItem: placeholder('hrs'),
   distanceItem: placeholder('mi'),
-} as const satisfies Record<string, HealthTileSpec>;
+} as const satisfies Record<string, HealthTile>;
 
 export type HealthTileName = keyof typeof healthTiles;
 

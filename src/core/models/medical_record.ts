@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 import { ModelFormatError, nullishOr, readModel } from './model_format_error';
 
@@ -31,9 +32,9 @@ export class Description {
   }
 }
 
-const optionalInt = z.lazy(() => nullishOr(z.int(), undefined));
+const optionalInt = builtOnFirstUse(() => nullishOr(z.int(), undefined));
 
-const recordSchema = z.lazy(() =>
+const recordSchema = builtOnFirstUse(() =>
   z.object({
     mr_code: z.string(),
     event_type: z.string(),

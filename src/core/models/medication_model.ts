@@ -1,8 +1,9 @@
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import { readModel } from './model_format_error';
 import { Reminder } from './reminder';
 
-const medicationSchema = z.lazy(() =>
+const medicationSchema = builtOnFirstUse(() =>
   z.object({
     id: z.int(),
     // A name the backend sent as a number still reads as its text.

@@ -19,8 +19,8 @@ export const nullishOr = <T extends z.ZodMiniType, F>(schema: T, fallback: F) =>
     z.transform((value) => (value ?? fallback) as NonNullable<z.output<T>> | F),
   );
 
-// Every schema kept at module level is wrapped in z.lazy: it is built on its first parse and kept,
-// so loading a module that declares schemas costs next to nothing at start, when few are parsed.
+// Every schema kept at module level is built on its first use (builtOnFirstUse), so loading a module
+// that declares schemas costs nothing at start, when few are parsed.
 /** The value read by the schema; anything else is a ModelFormatError naming the first problem. */
 export function readModel<T>(schema: z.ZodMiniType<T>, json: unknown, model: string): T {
   const parsed = schema.safeParse(json, { error: issueText });

@@ -1,10 +1,11 @@
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import { nullishOr } from './model_format_error';
 
-const optionalText = z.lazy(() => nullishOr(z.string(), undefined));
+const optionalText = builtOnFirstUse(() => nullishOr(z.string(), undefined));
 
 /** A list of texts, or the list written as one JSON text (as the follow-up payloads carry it). */
-const symptomList = z.lazy(() =>
+const symptomList = builtOnFirstUse(() =>
   z.pipe(
     z.nullish(z.union([z.array(z.string()), z.string()])),
     z.transform((value) => {
@@ -21,7 +22,7 @@ const symptomList = z.lazy(() =>
   ),
 );
 
-const notificationSchema = z.lazy(() =>
+const notificationSchema = builtOnFirstUse(() =>
   z.object({
     id: optionalText,
     title: optionalText,
@@ -30,9 +31,9 @@ const notificationSchema = z.lazy(() =>
   }),
 );
 
-const dataSchema = z.lazy(() => z.object({ action: optionalText }));
+const dataSchema = builtOnFirstUse(() => z.object({ action: optionalText }));
 
-export const notificationDataSchema = z.lazy(() =>
+export const notificationDataSchema = builtOnFirstUse(() =>
   z.object({
     notification: nullishOr(notificationSchema, undefined),
     priority: optionalText,
@@ -82,10 +83,14 @@ function dropAbsent(fields: object): Record<string, unknown> {
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 }
 
+// The backend matches the title and the addressee of the payloads it sends on these exact texts.
+export const PUSH_TITLE = 'production booking';
+export const PUSH_ADDRESSEE = 'devicefcmid';
+
 /** The daily check-in's payload: a tap opens the mood check-in. */
 export const DAILY_CHECKIN_PAYLOAD = new NotificationData(
-  { id: undefined, title: 'production booking', symptoms: undefined, date: undefined },
+  { id: undefined, title: PUSH_TITLE, symptoms: undefined, date: undefined },
   'high',
   { action: 'update_mood' },
-  'devicefcmid',
+  PUSH_ADDRESSEE,
 );

@@ -1,7 +1,8 @@
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import { readModel } from './model_format_error';
 
-const adSchema = z.lazy(() => z.object({ name: z.string(), image: z.string(), link: z.string() }));
+const adSchema = builtOnFirstUse(() => z.object({ name: z.string(), image: z.string(), link: z.string() }));
 
 /** A partner advertisement: its picture is Base64 of the image file. */
 export class PartnerAd {

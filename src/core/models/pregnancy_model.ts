@@ -1,10 +1,11 @@
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import type { FollowUpQuestions } from './follow_up_questions';
 import { nullishOr, readModel } from './model_format_error';
 
-const dateText = z.lazy(() => nullishOr(z.string(), ''));
+const dateText = builtOnFirstUse(() => nullishOr(z.string(), ''));
 
-const pregnancySchema = z.lazy(() => z.object({ id: z.int(), start_date: dateText, due_date: dateText }));
+const pregnancySchema = builtOnFirstUse(() => z.object({ id: z.int(), start_date: dateText, due_date: dateText }));
 
 /** The pregnancy as the backend keeps it; a read fills only the id and the two dates. */
 export class PregnancyModel {

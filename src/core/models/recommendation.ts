@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 
 /** The slide element types; any other type (compared exactly) shows nothing. */
 export const widgetTypes = [
@@ -33,7 +34,7 @@ const readsNothing: ReadonlySet<string> = new Set<WidgetType>([
 const readsList: ReadonlySet<string> = new Set<WidgetType>(['paragraph', 'callCardList', 'seekHelpCard']);
 const knownTypes: ReadonlySet<string> = new Set(widgetTypes);
 
-const widgetSchema = z.lazy(() =>
+const widgetSchema = builtOnFirstUse(() =>
   z.object({ type: z.string(), params: z.array(z.unknown()) }).check(
     z.superRefine(({ type, params }, ctx) => {
       if (!knownTypes.has(type) || readsNothing.has(type)) return;
@@ -47,8 +48,10 @@ const widgetSchema = z.lazy(() =>
   ),
 );
 
-const recommendationSchema = z.lazy(() => z.object({ description: z.string(), widgets: z.array(widgetSchema) }));
-const fileSchema = z.lazy(() => z.record(z.string(), recommendationSchema));
+const recommendationSchema = builtOnFirstUse(() =>
+  z.object({ description: z.string(), widgets: z.array(widgetSchema) }),
+);
+const fileSchema = builtOnFirstUse(() => z.record(z.string(), recommendationSchema));
 
 /** One slide element description: its type and what it reads. */
 export class WidgetData {

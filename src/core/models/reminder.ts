@@ -1,13 +1,14 @@
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import { nullishOr, readModel } from './model_format_error';
 
-const weekdayFlags = z.lazy(() =>
+const weekdayFlags = builtOnFirstUse(() =>
   z
     .array(z.union([z.literal(0), z.literal(1)]))
     .check(z.refine((days) => days.length === 0 || days.length === 7, 'expected seven weekday flags')),
 );
 
-const frequencySchema = z.lazy(() =>
+const frequencySchema = builtOnFirstUse(() =>
   z.object({
     value: nullishOr(z.int(), undefined),
     unit: nullishOr(z.string(), undefined),
@@ -15,9 +16,9 @@ const frequencySchema = z.lazy(() =>
   }),
 );
 
-const preferencesSchema = z.lazy(() => z.object({ push: z.boolean(), email: z.boolean(), sms: z.boolean() }));
+const preferencesSchema = builtOnFirstUse(() => z.object({ push: z.boolean(), email: z.boolean(), sms: z.boolean() }));
 
-const reminderSchema = z.lazy(() =>
+const reminderSchema = builtOnFirstUse(() =>
   z.object({
     id: nullishOr(z.int(), undefined),
     title: z.string(),

@@ -1,9 +1,10 @@
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import { nullishOr, readModel } from './model_format_error';
 
-const answer = z.lazy(() => nullishOr(z.string(), undefined));
+const answer = builtOnFirstUse(() => nullishOr(z.string(), undefined));
 
-const responsesSchema = z.lazy(() =>
+const responsesSchema = builtOnFirstUse(() =>
   z.object({
     seenProvider: answer,
     experiencingSymptom: answer,

@@ -10,15 +10,18 @@ type Wording = { key: TextKey } | { fixed: string } | { words: (strings: Strings
 /** Follow-up classes of the check-in: 24 hours after an emergency symptom, 16 after one to call about. */
 export type FollowUpClass = 'emergency' | 'call';
 
-interface SymptomSpec {
+interface SymptomDefinition {
   readonly wording: Wording;
   /** The recommendation that the slides show for it. */
   readonly slide?: string;
   readonly followUp?: FollowUpClass;
 }
 
-const keyed = (key: TextKey, rules: Omit<SymptomSpec, 'wording'> = {}): SymptomSpec => ({ wording: { key }, ...rules });
-const fixed = (label: string, rules: Omit<SymptomSpec, 'wording'> = {}): SymptomSpec => ({
+const keyed = (key: TextKey, rules: Omit<SymptomDefinition, 'wording'> = {}): SymptomDefinition => ({
+  wording: { key },
+  ...rules,
+});
+const fixed = (label: string, rules: Omit<SymptomDefinition, 'wording'> = {}): SymptomDefinition => ({
   wording: { fixed: label },
   ...rules,
 });
@@ -28,11 +31,11 @@ export type PainDuration = 'minutes' | 'hours' | 'days';
 export const painDurations: readonly PainDuration[] = ['minutes', 'hours', 'days'];
 
 const level = (n: number) => ({ wording: { words: (s: Strings) => `${s.painLevel} ${n}` } });
-const lasting = (head: boolean, unit: PainDuration): SymptomSpec => ({
+const lasting = (head: boolean, unit: PainDuration): SymptomDefinition => ({
   wording: { words: (s) => `${head ? s.headPainDuration : s.painDuration} ${s[unit]}` },
   ...(head ? headPainDurationRules[unit] : {}),
 });
-const headPainDurationRules: Record<PainDuration, Omit<SymptomSpec, 'wording'>> = {
+const headPainDurationRules: Record<PainDuration, Omit<SymptomDefinition, 'wording'>> = {
   minutes: { slide: 'pain_head_minutes' },
   hours: { slide: 'pain_head_hours_days', followUp: 'emergency' },
   days: { slide: 'pain_head_hours_days' },
@@ -126,6 +129,7 @@ export const symptomTable = {
 
   // Labels of the submit, the bleeding screen and the follow-up: fixed texts, never translated.
   crampingBeforeTerm: fixed('pregnancy < 37', { slide: 'pain_cramping_contractions', followUp: 'emergency' }),
+  // Misspelt as the backend and the slide table key it: the exact text is what they match on.
   crampingAtTerm: fixed('pregancy >= 37', { slide: 'pain_cramping_contractions_with_tips', followUp: 'emergency' }),
   csection: fixed('csection', { slide: 'pain_cramping_contractions' }),
   painIntensityCramping: fixed('Pain Intensity Cramping', { slide: 'pain_cramping_contractions' }),
@@ -133,7 +137,7 @@ export const symptomTable = {
   bleedingSpotting: fixed('bleeding_spotting', { slide: 'bleeding_spotting', followUp: 'call' }),
   bleedingGoSee: fixed('bleeding_go_see', { slide: 'bleeding_go_see' }),
   followUp24Hour: fixed('followup 24 hour', { slide: 'symptom-update-24-hr' }),
-} as const satisfies Record<string, SymptomSpec>;
+} as const satisfies Record<string, SymptomDefinition>;
 
 export type SymptomId = keyof typeof symptomTable;
 
@@ -183,7 +187,7 @@ export function isReportedSymptom(id: SymptomId): boolean {
 
 export const symptomIds = Object.keys(symptomTable) as SymptomId[];
 
-const spec = (id: SymptomId): SymptomSpec => symptomTable[id];
+const definitionOf = (id: SymptomId): SymptomDefinition => symptomTable[id];
 
 export function isSymptomId(value: string): value is SymptomId {
   return Object.hasOwn(symptomTable, value);
@@ -191,18 +195,18 @@ export function isSymptomId(value: string): value is SymptomId {
 
 /** The id's text in the language of `strings`: what a screen draws and the check-in posts. */
 export function symptomText(id: SymptomId, strings: Strings): string {
-  const { wording } = spec(id);
+  const { wording } = definitionOf(id);
   if ('key' in wording) return strings[wording.key];
   if ('fixed' in wording) return wording.fixed;
   return wording.words(strings);
 }
 
 export function slideOf(id: SymptomId): string | undefined {
-  return spec(id).slide;
+  return definitionOf(id).slide;
 }
 
 export function followUpClassOf(id: SymptomId): FollowUpClass | undefined {
-  return spec(id).followUp;
+  return definitionOf(id).followUp;
 }
 
 /** The pain screen's level label: levels from 7 up share the one that the rules know. */

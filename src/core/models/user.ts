@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import { nullishOr } from './model_format_error';
 
 /** The account as the app knows it. */
@@ -66,9 +67,9 @@ export type UserFields = {
   region: string;
 };
 
-const optionalText = z.lazy(() => nullishOr(z.string(), ''));
+const optionalText = builtOnFirstUse(() => nullishOr(z.string(), ''));
 
-const responseSchema = z.lazy(() =>
+const responseSchema = builtOnFirstUse(() =>
   z.object({
     username: optionalText,
     email: optionalText,

@@ -1,7 +1,8 @@
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import { User } from './user';
 
-const cachedSchema = z.lazy(() =>
+const cachedSchema = builtOnFirstUse(() =>
   z.object({
     username: z.string(),
     email: z.string(),

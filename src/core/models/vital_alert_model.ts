@@ -1,8 +1,9 @@
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 import { nullishOr, readModel } from './model_format_error';
 
-const moment = z.lazy(() =>
+const moment = builtOnFirstUse(() =>
   z.pipe(
     z.string(),
     z.transform((text, context) => {
@@ -13,9 +14,9 @@ const moment = z.lazy(() =>
   ),
 );
 
-const flag = z.lazy(() => nullishOr(z.boolean(), false));
+const flag = builtOnFirstUse(() => nullishOr(z.boolean(), false));
 
-const alertSchema = z.lazy(() =>
+const alertSchema = builtOnFirstUse(() =>
   z.object({
     type: z.string(),
     loggedDate: moment,

@@ -65,6 +65,13 @@ describe('HealthStoreService', () => {
       expect(await service.getTotalStepsInInterval(dayStart, dayEnd)).toEqual({ status: 'denied', types: ['STEPS'] });
     });
 
+    it('reads a failed read without access, as Health Connect fails it, as a refusal', async () => {
+      store.readPoints = () => Promise.reject(new Error('SecurityException: not allowed'));
+      expect(
+        await service.getHealthDataFromTypes({ startTime: dayStart, endTime: dayEnd, types: ['HEART_RATE'] }),
+      ).toEqual({ status: 'denied', types: ['HEART_RATE'] });
+    });
+
     it('turns a failing store into a failed result carrying the error', async () => {
       await service.requestAuthorization(['HEART_RATE'], ['READ_WRITE']);
       store.readPoints = () => Promise.reject(new Error('Rate limited'));

@@ -14,8 +14,8 @@ import { removeDuplicatePoints } from '@/platform/health_store/points';
 import { ReadingsCache } from './readings_cache';
 
 /**
- * The app's one way into the health store. Every read and write first checks the permission
- * state, so a refusal comes back as a `denied` result instead of an exception.
+ * The app's one way into the health store. Every read and write has its access checked, so a refusal
+ * comes back as a `denied` result instead of an exception.
  */
 export class HealthStoreService {
   private static shared: HealthStoreService | null = null;
@@ -29,7 +29,7 @@ export class HealthStoreService {
       const cache = new ReadingsCache({
         columns: (types, start, end) => this.getColumnsFromTypes({ startTime: start, endTime: end, types }),
         hours: (type, start, end) =>
-          this.guarded([type], 'READ', ([storeType]) => this.store.readHours(storeType!, start, end)),
+          this.reading([type], ([storeType]) => this.store.readHours(storeType!, start, end)),
       });
       this.cache = cache;
       this.store
@@ -67,7 +67,7 @@ export class HealthStoreService {
     endTime: Date;
     types: readonly OlvaHealthDataType[];
   }): Promise<HealthStoreResult<HealthDataPoint[]>> {
-    return this.guarded(query.types, 'READ', (types) => this.store.readPoints(types, query.startTime, query.endTime));
+    return this.reading(query.types, (types) => this.store.readPoints(types, query.startTime, query.endTime));
   }
 
   /** As getHealthDataFromTypes, one set of columns per type in the order asked; repeats count once. */
@@ -76,7 +76,7 @@ export class HealthStoreService {
     endTime: Date;
     types: readonly OlvaHealthDataType[];
   }): Promise<HealthStoreResult<ReadingColumns[]>> {
-    return this.guarded(query.types, 'READ', (types) => this.store.readColumns(types, query.startTime, query.endTime));
+    return this.reading(query.types, (types) => this.store.readColumns(types, query.startTime, query.endTime));
   }
 
   /** The sum of the step readings in the window; null when there are none. */
@@ -148,13 +148,32 @@ export class HealthStoreService {
     }
   }
 
+  /**
+   * A read, whose access the store checks itself, with the reading; only a read that failed otherwise is
+   * asked about after, since Health Connect fails a read without access as it fails any other.
+   */
+  private async reading<T>(
+    types: readonly OlvaHealthDataType[],
+    read: (types: HealthStoreType[]) => Promise<T>,
+  ): Promise<HealthStoreResult<T>> {
+    const storeTypes = toStoreTypes(types);
+    if (!storeTypes) return notKept(types);
+    try {
+      return { status: 'ok', value: await read(storeTypes) };
+    } catch (error) {
+      if (error instanceof HealthAccessDeniedError) return { status: 'denied', types: [...error.types] };
+      const allowed = await this.hasPermissions(types);
+      return allowed ? { status: 'failed', error: String(error) } : { status: 'denied', types: storeTypes };
+    }
+  }
+
   private async guarded<T>(
     types: readonly OlvaHealthDataType[],
     access: HealthDataAccess,
     operation: (types: HealthStoreType[]) => Promise<T>,
   ): Promise<HealthStoreResult<T>> {
     const storeTypes = toStoreTypes(types);
-    if (!storeTypes) return { status: 'failed', error: `Not kept in the health store: ${types.join(', ')}` };
+    if (!storeTypes) return notKept(types);
     try {
       const allowed = await this.store.hasPermissions(
         storeTypes,
@@ -168,6 +187,10 @@ export class HealthStoreService {
       return { status: 'failed', error: String(error) };
     }
   }
+}
+
+function notKept(types: readonly OlvaHealthDataType[]): HealthStoreResult<never> {
+  return { status: 'failed', error: `Not kept in the health store: ${types.join(', ')}` };
 }
 
 function toStoreTypes(types: readonly OlvaHealthDataType[]): HealthStoreType[] | null {

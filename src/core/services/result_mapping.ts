@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import { Logger } from '@/logger';
 import type {
   EditNameResponse,
@@ -163,7 +164,7 @@ export async function signUpMapping(call: Call): Promise<SignUpResponse> {
   }
 }
 
-const loginAnswerSchema = z.lazy(() =>
+const loginAnswerSchema = builtOnFirstUse(() =>
   z.object({
     access_token: z.string().check(z.minLength(1)),
     refresh_token: z.optional(z.string()),

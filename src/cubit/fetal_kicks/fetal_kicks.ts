@@ -1,5 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import { MICROS_PER_MILLI, systemClock, type Clock } from '@/core/services/clock';
 
 /** How long one kick count runs. */
@@ -7,7 +8,7 @@ export const KICK_COUNT_MILLIS = 7200 * 1000;
 /** The kick that ends a count before its two hours. */
 export const KICK_LIMIT = 10;
 
-const localTime = z.lazy(() =>
+const localTime = builtOnFirstUse(() =>
   z
     .pipe(
       z.string(),
@@ -16,7 +17,7 @@ const localTime = z.lazy(() =>
     .check(z.refine(isValid, 'not a date-time')),
 );
 
-const storedKicks = z.lazy(() =>
+const storedKicks = builtOnFirstUse(() =>
   z.object({
     startTime: z.int(),
     kicks: z.array(localTime),

@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import type { Preferences } from '@/core/helpers/preferences';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import { systemClock, type Clock } from '@/core/services/clock';
@@ -19,14 +18,6 @@ const MICROS_PER_SECOND = 1_000_000;
  * written out at once and tells the listeners.
  */
 export class FetalKicksCounter {
-  private static shared: FetalKicksCounter | null = null;
-
-  /** The one counter of the app; it reads the stored count from the preferences loaded at start-up. */
-  static get sharedCounter(): FetalKicksCounter {
-    FetalKicksCounter.shared ??= new FetalKicksCounter(LocalStorage.instance.prefs);
-    return FetalKicksCounter.shared;
-  }
-
   readonly store: StoreApi<CounterState>;
 
   constructor(

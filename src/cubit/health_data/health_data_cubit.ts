@@ -1,5 +1,4 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import type { Preferences } from '@/core/helpers/preferences';
 import { HealthDataState } from '@/core/models/health_data_state';
 import { roundHalfAwayFromZero } from '@/core/models/health_reading';
@@ -18,7 +17,7 @@ export class HealthDataCubit {
   readonly store: StoreApi<HealthDataState> = createStore<HealthDataState>(() => HealthDataState.initial);
 
   constructor(
-    private readonly preferences: Preferences = LocalStorage.instance.prefs,
+    private readonly preferences: Preferences,
     private readonly pregnancyService: PregnancyService = new PregnancyService(),
   ) {
     this.initSharedPreferences();

@@ -1,5 +1,4 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import type { Preferences } from '@/core/helpers/preferences';
 import { VitalAlertModel } from '@/core/models/vital_alert_model';
 import { Logger } from '@/logger';
@@ -11,8 +10,8 @@ export class VitalAlertCubit {
   readonly store: StoreApi<readonly VitalAlertModel[]>;
 
   constructor(
-    private readonly initial: readonly VitalAlertModel[] = [],
-    private readonly preferences: Preferences = LocalStorage.instance.prefs,
+    private readonly initial: readonly VitalAlertModel[],
+    private readonly preferences: Preferences,
   ) {
     this.store = createStore<readonly VitalAlertModel[]>(() => initial);
     registerStateReset(() => this.reset());

@@ -159,7 +159,7 @@ export class WebHealthStore implements HealthReadings {
   }
 
   async requestAuthorization(types: readonly HealthStoreType[], access: readonly HealthDataAccess[]): Promise<boolean> {
-    await this.db.transaction('rw', this.db.permissions, async () => {
+    return this.db.transaction('rw', this.db.permissions, async () => {
       const rows = await this.db.permissions.bulkGet([...types]);
       const next = types.map((type, index): PermissionRow => {
         const row = rows[index] ?? { type, read: false, write: false, refused: false };
@@ -168,8 +168,9 @@ export class WebHealthStore implements HealthReadings {
         return { ...row, read: row.read || kind !== 'WRITE', write: row.write || kind !== 'READ' };
       });
       await this.db.permissions.bulkPut(next);
+      // The rows just written answer; reading them back would only ask again.
+      return missingIn(types, next, (index) => access[index] ?? 'READ').length === 0;
     });
-    return this.hasPermissions(types, access);
   }
 
   async hasPermissions(types: readonly HealthStoreType[], access: readonly HealthDataAccess[]): Promise<boolean> {
@@ -180,11 +181,7 @@ export class WebHealthStore implements HealthReadings {
   async readColumns(types: readonly HealthStoreType[], start: Date, end: Date): Promise<ReadingColumns[]> {
     const from = start.getTime();
     const to = end.getTime();
-    // Access is checked in the read's own transaction: a transaction of its own cost a chart's read a tenth of its time.
-    const rows = await this.db.transaction('r', this.db.days, this.db.permissions, async () => {
-      await this.demand(types, 'READ');
-      return Promise.all(types.map((type) => this.daysOf(type, from, to).toArray()));
-    });
+    const rows = await this.daysWithAccess(types, from, to);
     return rows.map((days) => columnsIn(days, from, to));
   }
 
@@ -232,11 +229,10 @@ export class WebHealthStore implements HealthReadings {
   }
 
   async readPoints(types: readonly HealthStoreType[], start: Date, end: Date): Promise<HealthDataPoint[]> {
-    await this.demand(types, 'READ');
     const from = start.getTime();
     const to = end.getTime();
     const unique = [...new Set(types)];
-    const perType = await Promise.all(unique.map((type) => this.daysOf(type, from, to).toArray()));
+    const perType = await this.daysWithAccess(unique, from, to);
     const points: HealthDataPoint[] = [];
     unique.forEach((type, typeIndex) => {
       const unit = storeUnit(type);
@@ -295,6 +291,14 @@ export class WebHealthStore implements HealthReadings {
     });
   }
 
+  /** Each type's day rows of the window, the access check and the reads in one transaction. */
+  private daysWithAccess(types: readonly HealthStoreType[], from: number, to: number): Promise<DayRow[][]> {
+    return this.db.transaction('r', this.db.days, this.db.permissions, async () => {
+      await this.demand(types, 'READ');
+      return Promise.all(types.map((type) => this.daysOf(type, from, to).toArray()));
+    });
+  }
+
   private daysOf(type: HealthStoreType, from: number, to: number) {
     return this.db.days.where('[type+day]').between([type, dayOf(from)], [type, to], true, true);
   }
@@ -308,13 +312,21 @@ export class WebHealthStore implements HealthReadings {
     types: readonly HealthStoreType[],
     accessAt: (index: number) => HealthDataAccess,
   ): Promise<HealthStoreType[]> {
-    const rows = await this.db.permissions.bulkGet([...types]);
-    return types.filter((_, index) => {
-      const row = rows[index];
-      const kind = accessAt(index);
-      return !row || (kind !== 'WRITE' && !row.read) || (kind !== 'READ' && !row.write);
-    });
+    return missingIn(types, await this.db.permissions.bulkGet([...types]), accessAt);
   }
+}
+
+/** The types whose row does not grant the access asked for at their index. */
+function missingIn(
+  types: readonly HealthStoreType[],
+  rows: readonly (PermissionRow | undefined)[],
+  accessAt: (index: number) => HealthDataAccess,
+): HealthStoreType[] {
+  return types.filter((_, index) => {
+    const row = rows[index];
+    const kind = accessAt(index);
+    return !row || (kind !== 'WRITE' && !row.read) || (kind !== 'READ' && !row.write);
+  });
 }
 
 function sameness(reading: { start: number; end: number; value: number }): string {

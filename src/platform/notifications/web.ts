@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { builtOnFirstUse } from '../built_on_first_use';
 import { Logger } from '@/logger';
 import { nextDailyOccurrence } from './daily_time';
 import type {
@@ -14,7 +15,7 @@ const STORE_KEY = 'olva.dailyNotifications';
 // setTimeout keeps delays in a signed 32-bit number of milliseconds.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
-const storedNotification = z.lazy(() =>
+const storedNotification = builtOnFirstUse(() =>
   z.object({
     id: z.int(),
     title: z.string(),

@@ -2,6 +2,7 @@ import { CloudMessagingUnavailable, type PushMessage, type PushPermission, type 
 
 /** For tests: a token that can be set, rotated or taken away, and messages that a test sends or taps. */
 export class MemoryPush implements PushPort {
+  cloudMessaging = true;
   token: string | null = 'push-token-1';
   /** The cloud notification whose tap started the app. */
   launchMessage: PushMessage | null = null;

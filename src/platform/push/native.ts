@@ -11,6 +11,7 @@ const BODY_TAP = 'tap';
  * google-services.json of the Android build, which Firebase reads before the web view starts.
  */
 export class NativePush implements PushPort {
+  readonly cloudMessaging = true;
   private token: string | null = null;
   private tokenRequest: Promise<string> | null = null;
   private readonly refreshListeners = new Set<(token: string) => void>();

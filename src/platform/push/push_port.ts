@@ -7,16 +7,20 @@ export interface PushMessage {
   data: Record<string, unknown>;
 }
 
-/** Raised where no cloud messaging exists (the browser). */
+export const NO_CLOUD_MESSAGING = 'Cloud messaging is not available here';
+
+/** Raised where no cloud messaging exists (the browser), or no token has come. */
 export class CloudMessagingUnavailable extends Error {
   constructor() {
-    super('Cloud messaging is not available here');
+    super(NO_CLOUD_MESSAGING);
     this.name = 'CloudMessagingUnavailable';
   }
 }
 
 /** Cloud messaging: the device's push token, its refreshes, messages in the foreground and taps on them. */
 export interface PushPort {
+  /** Whether the device has any (a browser has none), so that nobody has to ask for a token to learn it. */
+  readonly cloudMessaging: boolean;
   /** Brings up the cloud project unless that has happened already. */
   initializeApp(): Promise<void>;
   getToken(): Promise<string>;

@@ -6,6 +6,8 @@ import { CloudMessagingUnavailable, type PushMessage, type PushPermission, type 
  * notifications need.
  */
 export class WebPush implements PushPort {
+  readonly cloudMessaging = false;
+
   async initializeApp(): Promise<void> {}
 
   async getToken(): Promise<string> {

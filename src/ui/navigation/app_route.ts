@@ -4,7 +4,7 @@ import {
   locationOf,
   readValues,
   resolveInput,
-  type ParamSpec,
+  type ParamTable,
   type RouteInput,
   type RouteValues,
 } from './route_params';
@@ -24,18 +24,18 @@ export interface RouteClass<R extends AppRoute = AppRoute> {
   fromState(state: RouteState): R;
 }
 
-type ConstructorArgs<S extends ParamSpec> =
+type ConstructorArgs<S extends ParamTable> =
   object extends RouteInput<S> ? [input?: RouteInput<S>] : [input: RouteInput<S>];
 
 /** A route of the table: its location is its class's path and the query of its fields. */
 export abstract class TableRoute extends AppRoute {
   get location(): string {
-    const { path, params } = this.constructor as unknown as { path: string; params: ParamSpec };
-    return locationOf(path, params, this as unknown as RouteValues<ParamSpec>);
+    const { path, params } = this.constructor as unknown as { path: string; params: ParamTable };
+    return locationOf(path, params, this as unknown as RouteValues<ParamTable>);
   }
 }
 
-type ParamRouteBase<S extends ParamSpec> = (abstract new (
+type ParamRouteBase<S extends ParamTable> = (abstract new (
   ...args: ConstructorArgs<S>
 ) => TableRoute & RouteValues<S>) & {
   readonly path: string;
@@ -47,7 +47,7 @@ type ParamRouteBase<S extends ParamSpec> = (abstract new (
  * The base of a route class whose fields are given by `params`, in the order of its location; each
  * field's query key is its name in lower-case words joined by hyphens.
  */
-export function ParamRoute<S extends ParamSpec>(path: string, params: S): ParamRouteBase<S> {
+export function ParamRoute<S extends ParamTable>(path: string, params: S): ParamRouteBase<S> {
   abstract class Base extends TableRoute {
     static readonly path = path;
     static readonly params = params;

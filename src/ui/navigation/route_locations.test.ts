@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TableRoute } from './app_route';
 import { AppRouter } from './app_router';
 import { routeStateOf } from './route_codec';
-import type { ParamSpec } from './route_params';
+import type { ParamTable } from './route_params';
 import { SignupAboutWearablesPageRoute, SignupOTPRoute, SocioEconDetailsRoute } from './routes/account_menu_routes';
 import {
   AbdominalPainRoute,
@@ -21,7 +21,7 @@ import {
 } from './routes/history_symptom_routes';
 import { DashboardRoute, ThankYouRoute, WebViewRoute } from './routes/shell_routes';
 
-type RouteClassWithParams = { params: ParamSpec; fromState(state: ReturnType<typeof routeStateOf>): TableRoute };
+type RouteClassWithParams = { params: ParamTable; fromState(state: ReturnType<typeof routeStateOf>): TableRoute };
 
 /** The route's own fields, without its navigation operations. */
 function fieldsOf(route: TableRoute): Record<string, unknown> {

@@ -80,36 +80,39 @@ export function defaulted<T>(kind: ParamKind<T>, defaultValue: T): Field<T, 'def
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any field, whatever its value type
-export type ParamSpec = Record<string, Field<any>>;
+export type ParamTable = Record<string, Field<any>>;
 
 type ValueOf<F> = F extends Field<infer T, 'optional'> ? T | undefined : F extends Field<infer T, Presence> ? T : never;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- matches on presence only
 type IsRequired<F> = F extends Field<any, 'required'> ? true : false;
 
 /** The fields of a route object. */
-export type RouteValues<S extends ParamSpec> = { readonly [K in keyof S]: ValueOf<S[K]> };
+export type RouteValues<S extends ParamTable> = { readonly [K in keyof S]: ValueOf<S[K]> };
 
 /** What a caller passes to build a route object: the required fields, and any of the others. */
-export type RouteInput<S extends ParamSpec> = {
+export type RouteInput<S extends ParamTable> = {
   [K in keyof S as IsRequired<S[K]> extends true ? K : never]: ValueOf<S[K]>;
 } & {
   [K in keyof S as IsRequired<S[K]> extends true ? never : K]?: ValueOf<S[K]>;
 };
 
 /** The route's fields with the defaults filled in. */
-export function resolveInput<S extends ParamSpec>(spec: S, input: Partial<Record<keyof S, unknown>>): RouteValues<S> {
+export function resolveInput<S extends ParamTable>(
+  params: S,
+  input: Partial<Record<keyof S, unknown>>,
+): RouteValues<S> {
   const values: Record<string, unknown> = {};
-  for (const [name, field] of Object.entries(spec)) {
+  for (const [name, field] of Object.entries(params)) {
     const given = input[name];
     values[name] = given === undefined && field.presence === 'defaulted' ? field.defaultValue : given;
   }
   return values as RouteValues<S>;
 }
 
-/** The path and the query pairs of the fields, in the order of the spec. */
-export function locationOf<S extends ParamSpec>(path: string, spec: S, values: RouteValues<S>): string {
+/** The path and the query pairs of the fields, in the order of the table. */
+export function locationOf<S extends ParamTable>(path: string, params: S, values: RouteValues<S>): string {
   const pairs: Array<[string, string]> = [];
-  for (const [name, field] of Object.entries(spec)) {
+  for (const [name, field] of Object.entries(params)) {
     const value = values[name];
     if (value === undefined) continue;
     if (field.presence === 'defaulted' && field.kind.same(value, field.defaultValue)) continue;
@@ -120,9 +123,9 @@ export function locationOf<S extends ParamSpec>(path: string, spec: S, values: R
 }
 
 /** Reads every field from the location's query; fails on a missing required key or a bad value. */
-export function readValues<S extends ParamSpec>(spec: S, state: RouteState): RouteValues<S> {
+export function readValues<S extends ParamTable>(params: S, state: RouteState): RouteValues<S> {
   const values: Record<string, unknown> = {};
-  for (const [name, field] of Object.entries(spec)) {
+  for (const [name, field] of Object.entries(params)) {
     const key = queryKeyOf(name);
     const value = field.kind.readFrom(key, state);
     if (value === undefined && field.presence === 'required') {

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { usePreferences } from '@/cubit/app_containers';
 import { useIsTopPage, useNavigator } from '@/ui/navigation/navigator';
 import { LoginRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { whenIdle } from '@/core/utils/when_idle';
 import { useLocaleProvider, useStrings } from '@/localization/locale_scope';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
@@ -20,7 +20,7 @@ export function IntroPage() {
   const strings = useStrings();
   const navigator = useNavigator();
   const provider = useLocaleProvider();
-  const [prefs] = useState(() => LocalStorage.instance.prefs);
+  const prefs = usePreferences();
   const [offering, setOffering] = useState(false);
   // The sheet is the app's overlay, not the page's: drawn only while the page shows, so that it never
   // covers a page opened above (the login a notification opens), and back with the page.

@@ -1,6 +1,9 @@
 import { useRef, useState } from 'react';
 import { FieldLimits } from '@/core/config/field_limits';
 import { useStore } from 'zustand';
+import { LoginService } from '@/core/services/login_service';
+import { UserService } from '@/core/services/user_service';
+import { useService } from '@/cubit/app_containers';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { ForgotPasswordRoute, IntroRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
@@ -18,10 +21,12 @@ export interface LoginPageProps {
 
 /** Signs the user in with a user name or e-mail address and a password. */
 export function LoginPage({ notification }: LoginPageProps) {
+  const loginService = useService(LoginService);
+  const userService = useService(UserService);
   const strings = useStrings();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
-  const [state] = useState(() => new LoginPageState({ navigator, userCubit, notification }));
+  const [state] = useState(() => new LoginPageState({ loginService, userService, navigator, userCubit, notification }));
   const view = useStore(state.store);
   const password = useRef<HTMLIonInputElement>(null);
   const identifier = useRef<HTMLIonInputElement>(null);

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { LocalStorage } from '@/core/helpers/local_storage';
 import type { LoginResponse } from '@/core/models/result_records';
 import { LoginService } from '@/core/services/login_service';
-import type { UserService } from '@/core/services/user_service';
+import { UserService } from '@/core/services/user_service';
 import { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
 import {
@@ -78,7 +78,14 @@ describe('logging in against the stand-in', () => {
 
   function screen(overrides: Partial<LoginDeps> = {}) {
     const navigator = testNavigator('/login');
-    const state = new LoginPageState({ navigator, userCubit, snackbars, ...overrides });
+    const state = new LoginPageState({
+      navigator,
+      userCubit,
+      snackbars,
+      loginService: new LoginService(),
+      userService: new UserService(),
+      ...overrides,
+    });
     return { state, navigator };
   }
 

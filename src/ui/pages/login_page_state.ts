@@ -46,8 +46,8 @@ export interface LoginDeps {
   notification?: unknown;
   /** Opens the notification's screen after the login (the app's notification targets unless given). */
   openNotification?: (notification: unknown) => void;
-  loginService?: LoginService;
-  userService?: UserService;
+  loginService: LoginService;
+  userService: UserService;
   snackbars?: Snackbars;
 }
 
@@ -65,8 +65,8 @@ export class LoginPageState {
   private readonly snackbars: Snackbars;
 
   constructor(private readonly deps: LoginDeps) {
-    this.loginService = deps.loginService ?? new LoginService();
-    this.userService = deps.userService ?? new UserService();
+    this.loginService = deps.loginService;
+    this.userService = deps.userService;
     this.snackbars = deps.snackbars ?? appSnackbars;
   }
 
@@ -136,7 +136,6 @@ export class LoginPageState {
     }
   }
 
-  /** The login button. */
   async onLoginPressed(): Promise<void> {
     if (!this.canLogin) return;
     const user = await this.login();

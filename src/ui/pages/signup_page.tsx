@@ -1,10 +1,11 @@
+import { SignUpService } from '@/core/services/sign_up_service';
+import { usePreferences, useService } from '@/cubit/app_containers';
 import { IonCheckbox } from '@/ui/shared/ionic/ion_checkbox';
 import { FieldLimits } from '@/core/config/field_limits';
 import { useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { IntroRoute, LoginRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
@@ -23,9 +24,11 @@ const messageOf = (strings: Strings, key: keyof Strings | null) => (key ? String
 
 /** Creates the account: user name, e-mail address, password, the terms and the product-updates choice. */
 export function SignupPage(_props: SignupPageProps) {
+  const signUpService = useService(SignUpService);
   const strings = useStrings();
+  const prefs = usePreferences();
   const navigator = useNavigator();
-  const [state] = useState(() => new SignupPageState({ navigator, prefs: LocalStorage.instance.prefs }));
+  const [state] = useState(() => new SignupPageState({ signUpService, navigator, prefs }));
   const view = useStore(state.store);
   const username = useRef<HTMLIonInputElement>(null);
   const email = useRef<HTMLIonInputElement>(null);

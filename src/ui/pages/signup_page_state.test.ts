@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '@/core/helpers/local_storage';
-import type { SignUpService } from '@/core/services/sign_up_service';
+import { SignUpService } from '@/core/services/sign_up_service';
 import type { Availability } from '@/core/services/availability';
 import { Logger } from '@/logger';
 import { MemoryBrowserLinks } from '@/platform/browser_links/memory';
@@ -38,7 +38,13 @@ const prefs = () => LocalStorage.instance.prefs;
 
 function form(overrides: Partial<SignupDeps> = {}) {
   const navigator = testNavigator('/signup');
-  const state = new SignupPageState({ navigator, prefs: prefs(), snackbars, ...overrides });
+  const state = new SignupPageState({
+    navigator,
+    prefs: prefs(),
+    snackbars,
+    signUpService: new SignUpService(),
+    ...overrides,
+  });
   return { state, navigator };
 }
 

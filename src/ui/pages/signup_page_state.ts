@@ -41,7 +41,7 @@ export interface SignupView {
 export interface SignupDeps {
   navigator: NavigatorState;
   prefs: Preferences;
-  signUpService?: SignUpService;
+  signUpService: SignUpService;
   links?: BrowserLinksPort;
   snackbars?: Snackbars;
 }
@@ -82,7 +82,7 @@ export class SignupPageState {
   private emailChecks = 0;
 
   constructor(private readonly deps: SignupDeps) {
-    this.signUpService = deps.signUpService ?? new SignUpService();
+    this.signUpService = deps.signUpService;
     this.links = deps.links ?? browserLinksPort.get();
     this.snackbars = deps.snackbars ?? appSnackbars;
   }
@@ -119,7 +119,6 @@ export class SignupPageState {
     this.store.setState({ mailingListOptIn });
   }
 
-  /** The user-name field lost the focus. */
   async onUsernameBlur(): Promise<void> {
     const check = ++this.usernameChecks;
     const { username } = this.view;

@@ -8,7 +8,7 @@ import type { LocaleProvider } from '@/localization/locale_provider';
 import { LocaleScope } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import { deferred } from '@/platform/deferred';
-import { restoreOnboardingProgress, type OnboardingRecords } from './onboarding_restore';
+import { restoreOnboardingProgress, type OnboardingRecords } from '@/ui/pages/questionnaire/questionnaire_restore';
 
 /** How long after the first frame the daily check-in is scheduled. */
 export const CHECKIN_DELAY_MS = 3000;

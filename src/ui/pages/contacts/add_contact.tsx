@@ -14,7 +14,7 @@ import './contacts.css';
 
 const TITLE = 'Add Contacts';
 
-interface FieldSpec {
+interface ContactInput {
   name: keyof ContactFields;
   label: string;
   type: 'text' | 'email' | 'tel';
@@ -22,7 +22,7 @@ interface FieldSpec {
   maxLength: number;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS: readonly ContactInput[] = [
   { name: 'firstName', label: 'First Name', type: 'text', autocomplete: 'given-name', maxLength: FieldLimits.name },
   { name: 'lastName', label: 'Last Name', type: 'text', autocomplete: 'family-name', maxLength: FieldLimits.name },
   { name: 'email', label: 'Email', type: 'email', autocomplete: 'email', maxLength: FieldLimits.email },

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/core/utils/snackbar_anchor';
+import { AddContactService } from '@/core/services/add_contact_service';
+import { useService } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { ShareAlertsRoute } from '@/ui/navigation/routes/account_menu_routes';
@@ -14,9 +16,10 @@ import './contacts.css';
 
 /** The contacts who should hear about her health: ticks, the add dialog and deletes, then on to the alerts. */
 export function Contact() {
+  const service = useService(AddContactService);
   const strings = useStrings();
   const navigator = useNavigator();
-  const [state] = useState(() => new ContactState());
+  const [state] = useState(() => new ContactState(service));
   const { rows, deleting } = useStore(state.store);
   useEffect(() => void state.getContacts(), [state]);
 

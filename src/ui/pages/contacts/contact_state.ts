@@ -29,7 +29,7 @@ export class ContactState {
   readonly store: StoreApi<ContactView> = createStore<ContactView>(() => ({ rows: [], deleting: new Set() }));
 
   constructor(
-    readonly service: AddContactService = new AddContactService(),
+    readonly service: AddContactService,
     private readonly snackbars: Snackbars = appSnackbars,
   ) {}
 

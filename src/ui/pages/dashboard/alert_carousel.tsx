@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import type { PartnerAd } from '@/core/models/partner_ad';
 import { AdService } from '@/core/services/ad_service';
@@ -29,6 +28,7 @@ import {
   type CarouselContent,
 } from './carousel_content';
 import { CarouselSection } from './carousel_section';
+import { usePreferences, useService } from '@/cubit/app_containers';
 
 /** The top of the home screen: the open alerts' cards, or the looking-good picture, the mood card and the ads. */
 export function AlertCarousel() {
@@ -36,7 +36,8 @@ export function AlertCarousel() {
   const user = useUser();
   const alerts = useVitalAlerts();
   const warns = useHealthMetricState(useHealthMetricCubit(), (state) => tileWarns(Object.values(state.tiles())));
-  const prefs = LocalStorage.instance.prefs;
+  const prefs = usePreferences();
+  const ads = useService(AdService);
   const [moodDue, setMoodDue] = useState(() => isMoodDue(storedSettings.moodNotificationTime.read(prefs), new Date()));
   // Only the no-alert content is kept; the alert cards are drawn from the alerts at each build.
   const [content, setContent] = useState<CarouselContent>(emptyContent);
@@ -55,7 +56,7 @@ export function AlertCarousel() {
     if (adRound === 0) return;
     let current = true;
     // A failed load is only logged: the carousel then has no ads.
-    new AdService()
+    ads
       .fetchPartnerAds()
       .then((ads: PartnerAd[]) => {
         if (current) setContent((now) => withAds(now, ads));
@@ -64,7 +65,7 @@ export function AlertCarousel() {
     return () => {
       current = false;
     };
-  }, [adRound]);
+  }, [adRound, ads]);
 
   const onMoodTap = () => {
     void storedSettings.moodNotificationTime.write(prefs, nextMoodTime(new Date()));

@@ -1,6 +1,7 @@
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { afterFirstPaint } from '@/core/utils/after_first_paint';
+import { Logger } from '@/logger';
+import type { CarouselMotionProps } from './carousel_motion';
 import './carousel_section.css';
 
 export interface CarouselSectionProps {
@@ -12,38 +13,51 @@ export interface CarouselSectionProps {
   readonly label: string;
 }
 
-// Embla's duration is a speed setting, not milliseconds: 42 takes about 800 ms for a full-width page.
-const TURN_DURATION = 42;
-
-/** A self-turning row of full-width cards that snap; a touch pauses it, and so does a hidden page. */
+/**
+ * A self-turning row of full-width cards that snap; a touch pauses it, and so does a hidden page. The cards
+ * are drawn at once; the motion comes after the first drawing, and until then a dot shows its card.
+ */
 export function CarouselSection({ cards, interval = 10, endless, label }: CarouselSectionProps) {
-  const [viewport, embla] = useEmblaCarousel({ loop: endless, duration: TURN_DURATION }, [
-    Autoplay({ delay: interval * 1000, stopOnInteraction: false }),
-  ]);
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  const [Motion, setMotion] = useState<ComponentType<CarouselMotionProps> | null>(null);
   const [selected, setSelected] = useState(0);
+  const turnTo = useRef<((index: number) => void) | null>(null);
 
   useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setSelected(embla.selectedScrollSnap());
-    onSelect();
-    embla.on('select', onSelect).on('reInit', onSelect);
-    return () => void embla.off('select', onSelect).off('reInit', onSelect);
-  }, [embla]);
+    let live = true;
+    const cancel = afterFirstPaint(() => {
+      import('./carousel_motion').then(
+        ({ CarouselMotion }) => {
+          if (live) setMotion(() => CarouselMotion);
+        },
+        (error: unknown) => Logger.log(`The carousel does not turn: ${String(error)}`),
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
 
+  const shown = Math.min(selected, Math.max(cards.length - 1, 0));
   return (
     <section className="carousel-section" aria-roledescription="carousel" aria-label={label}>
-      <div className="carousel-section__viewport" ref={viewport}>
-        <div className="carousel-section__track">
+      <div className="carousel-section__viewport" ref={setViewport}>
+        <div
+          className="carousel-section__track"
+          // The motion moves the track itself once it is there.
+          style={Motion ? undefined : { transform: `translateX(${-shown * 100}%)` }}
+        >
           {cards.map((card, index) => (
             <div
               // The cards of one build keep their order; a new build brings a new list.
               key={index}
-              className={`carousel-section__page${index === selected ? ' carousel-section__page--selected' : ''}`}
+              className={`carousel-section__page${index === shown ? ' carousel-section__page--selected' : ''}`}
               role="group"
               aria-roledescription="slide"
               aria-label={`${index + 1} / ${cards.length}`}
-              aria-hidden={index !== selected}
-              inert={index !== selected}
+              aria-hidden={index !== shown}
+              inert={index !== shown}
             >
               {card}
             </div>
@@ -58,11 +72,21 @@ export function CarouselSection({ cards, interval = 10, endless, label }: Carous
               type="button"
               className="carousel-section__dot"
               aria-label={`${index + 1} / ${cards.length}`}
-              aria-current={index === selected}
-              onClick={() => embla?.scrollTo(index)}
+              aria-current={index === shown}
+              onClick={() => (turnTo.current ? turnTo.current(index) : setSelected(index))}
             />
           ))}
         </div>
+      )}
+      {Motion && viewport && (
+        <Motion
+          viewport={viewport}
+          interval={interval}
+          endless={endless}
+          startIndex={shown}
+          onSelect={setSelected}
+          turnToRef={turnTo}
+        />
       )}
     </section>
   );

@@ -1,5 +1,5 @@
 import type { HealthItem } from '@/core/models/health_item';
-import { KILOGRAMS_TO_POUNDS, roundHalfAwayFromZero } from '@/core/models/health_reading';
+import { fahrenheitText, KILOGRAMS_TO_POUNDS, roundHalfAwayFromZero } from '@/core/models/health_reading';
 
 export interface CardTextUnits {
   /** The translated text of key `lbs`. */
@@ -26,7 +26,7 @@ export function convertAndUpdateMetrics(item: HealthItem, units: CardTextUnits):
   switch (item.title) {
     case 'healthItemTemp': {
       const celsius = value.includes('°C') ? numberIn(value) : null;
-      return celsius === null ? item : shown(`${((celsius * 9) / 5 + 32).toFixed(1)} °F`);
+      return celsius === null ? item : shown(fahrenheitText(celsius));
     }
     case 'healthItemMaternalWeight': {
       const lbs = units.lbs.toLowerCase();

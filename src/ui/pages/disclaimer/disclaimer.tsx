@@ -2,6 +2,7 @@ import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import { Launcher } from '@/core/helpers/launcher';
+import { usePreferences } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
@@ -22,7 +23,8 @@ export interface DisclaimerProps {
 export function Disclaimer({ disclaimerFor }: DisclaimerProps) {
   const strings = useStrings();
   const navigator = useNavigator();
-  const [state] = useState(() => new DisclaimerState(disclaimerFor));
+  const prefs = usePreferences();
+  const [state] = useState(() => new DisclaimerState(disclaimerFor, () => prefs));
   const { dontShowAgain } = useStore(state.store);
 
   return (

@@ -1,5 +1,4 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import type { Preferences } from '@/core/helpers/preferences';
 import type { DisclaimerFor } from '@/ui/navigation/routes/disclaimer_for';
 import { dontShowDisclaimerSetting } from '@/ui/shared/disclaimer/disclaimer_settings';
@@ -15,7 +14,7 @@ export class DisclaimerState {
 
   constructor(
     readonly disclaimerFor: DisclaimerFor,
-    private readonly prefs: () => Preferences = () => LocalStorage.instance.prefs,
+    private readonly prefs: () => Preferences,
   ) {}
 
   async dontShowDisclaimerAgain(value: boolean): Promise<void> {

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
+import { FollowupService } from '@/core/services/followup_service';
+import { useService } from '@/cubit/app_containers';
 import { useUser } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
@@ -20,10 +22,13 @@ export interface AdverseEventProps {
 
 /** A day after an emergency symptom: do the symptoms go on, and has she called her provider? */
 export function AdverseEvent({ symptoms, reportDate, followupId, service }: AdverseEventProps) {
+  const shared = useService(FollowupService);
   const strings = useStrings();
   const navigator = useNavigator();
   const user = useUser();
-  const [state] = useState(() => new AdverseEventState(symptoms, followupId, { navigator, service }));
+  const [state] = useState(
+    () => new AdverseEventState(symptoms, followupId, { navigator, service: service ?? shared }),
+  );
   const view = useStore(state.store);
   useEffect(() => state.reportOpened(), [state]);
 

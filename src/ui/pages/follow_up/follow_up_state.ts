@@ -1,7 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { FollowupFeedback } from '@/core/models/followup_feedback';
 import type { FollowupResponse } from '@/core/models/result_records';
-import { FollowupService } from '@/core/services/followup_service';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
 import type { AppRoute } from '@/ui/navigation/app_route';
@@ -17,7 +16,7 @@ export interface FollowupCalls {
 
 export interface FollowUpDeps {
   readonly navigator: NavigatorState;
-  readonly service?: FollowupCalls;
+  readonly service: FollowupCalls;
   readonly snackbars?: Snackbars;
 }
 
@@ -40,7 +39,7 @@ export abstract class FollowUpState<V extends { readonly sending: boolean }> {
     initial: V,
   ) {
     this.store = createStore<V>(() => initial);
-    this.service = deps.service ?? new FollowupService();
+    this.service = deps.service;
     this.snackbars = deps.snackbars ?? appSnackbars;
   }
 

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
+import { FollowupService } from '@/core/services/followup_service';
+import { useService } from '@/cubit/app_containers';
 import { useUser } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
@@ -22,10 +24,11 @@ export interface FourHrFollowUpProps {
 
 /** Some hours after a check-in: how she feels now and how the advice went. */
 export function FourHrFollowUp({ reportDate, followupId, service }: FourHrFollowUpProps) {
+  const shared = useService(FollowupService);
   const strings = useStrings();
   const navigator = useNavigator();
   const user = useUser();
-  const [state] = useState(() => new FourHrFollowUpState(followupId, { navigator, service }));
+  const [state] = useState(() => new FourHrFollowUpState(followupId, { navigator, service: service ?? shared }));
   const view = useStore(state.store);
   useEffect(() => state.reportOpened(), [state]);
 

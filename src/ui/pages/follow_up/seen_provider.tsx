@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import type { Responses } from '@/core/models/responses';
+import { FollowupService } from '@/core/services/followup_service';
+import { useService } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
@@ -19,9 +21,12 @@ export interface SeenProviderProps {
 
 /** After she called her provider: what the provider said about the symptoms. */
 export function SeenProvider({ responses, followupId, service }: SeenProviderProps) {
+  const shared = useService(FollowupService);
   const strings = useStrings();
   const navigator = useNavigator();
-  const [state] = useState(() => new SeenProviderState(responses, followupId, { navigator, service }));
+  const [state] = useState(
+    () => new SeenProviderState(responses, followupId, { navigator, service: service ?? shared }),
+  );
   const view = useStore(state.store);
 
   return (

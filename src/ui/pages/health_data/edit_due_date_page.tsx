@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { useStore } from 'zustand';
 import { dueDateBounds } from '@/core/utils/date_bounds';
 import { parseLocalDate } from '@/core/utils/iso_date_time';
+import { PregnancyService } from '@/core/services/pregnancy_service';
+import { useService } from '@/cubit/app_containers';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
@@ -16,6 +18,7 @@ import './health_data.css';
 
 /** The due-date change, and the way to report that the pregnancy has ended. */
 export function EditDueDatePage() {
+  const service = useService(PregnancyService);
   const strings = useStrings();
   const navigator = useNavigator();
   const { key } = useCurrentPage();
@@ -23,6 +26,7 @@ export function EditDueDatePage() {
   const [state] = useState(
     () =>
       new EditDueDatePageState({
+        service,
         healthData,
         close: () => {
           if (!navigator.isOnStack(key)) return;

@@ -23,7 +23,7 @@ export interface EditDueDateDeps {
   healthData: HealthDataCubit;
   /** Takes the page off, if it is still on the stack. */
   close: () => void;
-  service?: PregnancyService;
+  service: PregnancyService;
   snackbars?: Snackbars;
 }
 
@@ -43,7 +43,7 @@ export class EditDueDatePageState {
   constructor(private readonly deps: EditDueDateDeps) {
     const stored = deps.healthData.state.dueDate;
     this.initialDueDate = stored === '' ? format(new Date(), 'yyyy-MM-dd') : stored;
-    this.service = deps.service ?? new PregnancyService();
+    this.service = deps.service;
     this.snackbars = deps.snackbars ?? appSnackbars;
     this.store = createStore<EditDueDateView>(() => ({ text: stored, picked: null, saving: false }));
   }

@@ -3,7 +3,8 @@ import { Preferences } from '@/core/helpers/preferences';
 import { Strings } from '@/localization/strings';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { useEnglishTexts } from '@/test/screen_support';
-import { questionnaireTileText, readLastIndex } from './health_data_menu_state';
+import { readLastIndex } from '@/ui/pages/questionnaire/tracker_store';
+import { questionnaireTileText } from './health_data_menu_state';
 
 let strings: Strings;
 beforeAll(async () => {

@@ -7,7 +7,6 @@ import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import type { HealthTileName } from '@/core/models/health_tiles';
 import { useHealthMetricCubit } from '@/cubit/health_metric_context';
 import { useStrings } from '@/localization/locale_scope';
-import { TranslateWithoutArgs } from '@/localization/translate';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { CustomConvexNavBar } from '@/ui/shared/widgets/custom_convex_nav_bar';
 import { HealthTracker } from '@/ui/shared/widgets/health_tracker';
@@ -41,7 +40,7 @@ export function HealthTrackers() {
             {items.map(([name, item]) => (
               <HealthTracker
                 key={name}
-                title={TranslateWithoutArgs.tr(item.title)}
+                title={strings.byKey(item.title)}
                 hideOnDashboard={item.hidden}
                 onToggle={(_title, hidden) => void metrics.setHealthItemVisibility(name, hidden)}
               />

@@ -1,6 +1,7 @@
 import { IonContent } from '@/ui/shared/ionic/ion_content';
 import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useEffect } from 'react';
+import { usePreferences } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import { LogSymptomRoute, PostPregnancyChangeRoute } from '@/ui/navigation/routes/history_symptom_routes';
@@ -20,7 +21,8 @@ export function LogHealthData({ hideClose }: LogHealthDataProps) {
   const strings = useStrings();
   const navigator = useNavigator();
   const { key } = useCurrentPage();
-  useEffect(() => void showDisclaimer({ navigator, pageKey: key }), [navigator, key]);
+  const prefs = usePreferences();
+  useEffect(() => void showDisclaimer({ navigator, pageKey: key }, prefs), [navigator, key, prefs]);
   return (
     <IonPage className="log-health-data">
       <CustomAppBar title={strings.logHealthData} backbutton hideClose={hideClose} />

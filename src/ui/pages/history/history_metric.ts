@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import type { HealthItem } from '@/core/models/health_item';
+import type { HealthTileName } from '@/core/models/health_tiles';
 import type { HealthDataQuery } from '@/core/services/health_data_query';
 import type { TimePeriod } from '@/core/services/time_period';
-import type { HealthMetricCubit } from '@/cubit/health_metric_cubit';
 import type { TextKey } from '@/localization/strings';
 import type { YAxisMode } from '@/ui/shared/dashboard/graphs/y_axis_mode';
-import type { HistoryQuerySpec } from '@/ui/shared/history/use_history_query';
+import type { HistoryQueryOptions } from '@/ui/shared/history/use_history_query';
 import type { SheetRange } from '@/ui/shared/widgets/sheet_motion';
 import type { ReadingSheetProps } from '@/ui/pages/vitals';
 import type { LatestReader } from './history_latest';
@@ -38,12 +38,13 @@ export interface HistoryMetric {
   updateLabel: TextKey;
   updateLabelSize?: number;
   heading: TextKey;
-  query: HistoryQuerySpec;
+  query: HistoryQueryOptions;
   periods: readonly TimePeriod[];
   range: (query: HealthDataQuery) => { min: number; max: number };
   mode: YAxisMode;
   chartGap?: number;
-  tile: (cubit: HealthMetricCubit) => HealthItem;
+  /** The dashboard tile of the metric. */
+  tile: HealthTileName;
   Header: ComponentType<HistoryHeaderProps>;
   Statistics?: ComponentType<HistoryStatisticsProps>;
   Sheet: ComponentType<ReadingSheetProps>;

@@ -25,8 +25,7 @@ export function HistoryScreen({ metric: name }: { metric: HistoryMetricName }) {
   const metric: HistoryMetric = historyMetrics[name];
   const strings = useStrings();
   const cubit = useHealthMetricCubit();
-  useHealthMetricState(cubit);
-  const tile = metric.tile(cubit);
+  const tile = useHealthMetricState(cubit, (state) => state.item(metric.tile));
   const { query, answered, filterOverLast } = useHistoryQuery(metric.query);
   const [period, setPeriod] = useState<TimePeriod | null>(null);
   const [latest, setLatest] = useState<LatestReading | null>(null);
@@ -41,7 +40,7 @@ export function HistoryScreen({ metric: name }: { metric: HistoryMetricName }) {
       .getHealthMetrics()
       .then(() => {
         if (!live) return;
-        setOpening({ value: amountOf(metric.tile(cubit)) });
+        setOpening({ value: amountOf(cubit.state.item(metric.tile)) });
         return query.refresh();
       })
       .catch((error: unknown) => Logger.log(`Health metrics not loaded: ${String(error)}`));

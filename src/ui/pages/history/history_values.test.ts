@@ -13,14 +13,14 @@ import {
 
 describe('formatTemperatureInFahrenheit', () => {
   it.each([
-    [37.0, '98.6°F'],
-    [36.5, '97.7°F'],
-    ['37.0°C', '98.6°F'],
+    [37.0, '98.6 °F'],
+    [36.5, '97.7 °F'],
+    ['37.0°C', '98.6 °F'],
     ['-', '-'],
     // 98.7 °F typed is stored as this; the one-decimal tile text would read 98.8.
-    [((98.7 - 32) * 5) / 9, '98.7°F'],
-    [37.0556, '98.7°F'],
-    [((98.5 - 32) * 5) / 9, '98.5°F'],
+    [((98.7 - 32) * 5) / 9, '98.7 °F'],
+    [37.0556, '98.7 °F'],
+    [((98.5 - 32) * 5) / 9, '98.5 °F'],
   ])('%s reads "%s"', (value, text) => {
     expect(formatTemperatureInFahrenheit(value)).toBe(text);
   });

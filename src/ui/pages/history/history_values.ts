@@ -1,5 +1,10 @@
 import { AssetPaths, type AssetPath } from '@/core/config/asset_paths';
-import { KILOGRAMS_TO_POUNDS, LITRES_TO_US_FLUID_OUNCES, roundHalfAwayFromZero } from '@/core/models/health_reading';
+import {
+  fahrenheitText,
+  KILOGRAMS_TO_POUNDS,
+  LITRES_TO_US_FLUID_OUNCES,
+  roundHalfAwayFromZero,
+} from '@/core/models/health_reading';
 import { DoubleExtension } from '@/core/utils/extensions';
 
 /**
@@ -11,7 +16,7 @@ export function formatTemperatureInFahrenheit(value: number | string): string {
   if (typeof value === 'string' && text.includes('-')) return text;
   const celsius = Number(text);
   if (text.trim() === '' || !Number.isFinite(celsius)) return '-';
-  return `${((celsius * 9) / 5 + 32).toFixed(1)}°F`;
+  return fahrenheitText(celsius);
 }
 
 /** The heart rate's header figure: the tile text up to its first "." ("72.0 BPM" gives "72"). */

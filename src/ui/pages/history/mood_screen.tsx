@@ -26,6 +26,7 @@ import {
   NO_MOOD,
 } from './mood_values';
 import './mood_screen.css';
+import { useService } from '@/cubit/app_containers';
 
 const moodQuery = { type: 'MOOD', fetchPeriod: 'year', filterPeriod: 'week' } as const;
 
@@ -34,7 +35,7 @@ export function MoodDataScreen() {
   const strings = useStrings();
   const language = useLocaleProvider().locale;
   const cubit = useHealthMetricCubit();
-  const [records] = useState(() => new HealthRecordService());
+  const records = useService(HealthRecordService);
   const { query, answered, readFailed, filterOverLast } = useHistoryQuery(moodQuery);
   const [latest, setLatest] = useState(NO_MOOD);
   const [sheetOpen, setSheetOpen] = useState(false);

@@ -6,7 +6,6 @@ import type { Mood, MoodSegment } from '@/ui/shared/gauges/mood_geometry';
 /** The five moods from Great (4) down to Terrible (0), in the order of the rows and the ring. */
 export const moodNames = ['Great', 'Good', 'So-so', 'Bad', 'Terrible'] as const satisfies readonly Mood[];
 
-/** No mood known. */
 export const NO_MOOD = 5;
 
 const englishByText: Readonly<Record<string, Mood>> = {

@@ -2,7 +2,8 @@ import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { TimePeriod } from '@/core/services/time_period';
-import { FetalKicksCounter } from '@/cubit/fetal_kicks/fetal_kicks_counter';
+import { useFetalKicksCounter } from '@/cubit/fetal_kicks/fetal_kicks_context';
+import type { FetalKicksCounter } from '@/cubit/fetal_kicks/fetal_kicks_counter';
 import { useHealthMetricCubit } from '@/cubit/health_metric_context';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
@@ -43,8 +44,10 @@ function Readout({ label, value, button }: { label: string; value: string; butto
 }
 
 /** The kick counter: the ring with its foot button, time and kicks, the how-to slides and past counts. */
-export function FetalKicksDataScreen({ counter = FetalKicksCounter.sharedCounter }: { counter?: FetalKicksCounter }) {
+export function FetalKicksDataScreen({ counter: given }: { counter?: FetalKicksCounter }) {
   const strings = useStrings();
+  const shared = useFetalKicksCounter();
+  const counter = given ?? shared;
   const { query, readFailed, filterOverLast } = useHistoryQuery(QUERY);
   const screen = useKickScreen({
     counter,

@@ -1,7 +1,8 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { z } from 'zod/mini';
-import { LocalStorage } from '@/core/helpers/local_storage';
+import type { Preferences } from '@/core/helpers/preferences';
+import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import { HealthRecordService } from '@/core/services/health_record_service';
 import { sendAnalyticsEvent } from '@/core/services/send_analytics_event';
@@ -14,6 +15,7 @@ import { Logger } from '@/logger';
 import { appSnackbars, type Snackbars } from '@/ui/pages/screen_effects';
 import { useBusy } from '@/ui/shared/use_busy';
 import { formatDurationDifference, formatDurationDifferenceShort } from './kick_durations';
+import { usePreferences, useService } from '@/cubit/app_containers';
 
 const RECORD_DATE = 'yyyy-MM-dd HH:mm:ss';
 const THIRD_TRIMESTER_FROM_WEEK = 28;
@@ -32,7 +34,7 @@ export interface KickCountSummary {
   end: Date;
 }
 
-const kickRecord = z.lazy(() => z.object({ value: z.number(), record_date: z.string(), notes: z.string() }));
+const kickRecord = builtOnFirstUse(() => z.object({ value: z.number(), record_date: z.string(), notes: z.string() }));
 
 function dateOf(text: string): Date {
   const date = parseISO(text);
@@ -40,10 +42,10 @@ function dateOf(text: string): Date {
   return date;
 }
 
-function storeLatestKicks(count: number, from: Date, to: Date): void {
+function storeLatestKicks(prefs: Preferences, count: number, from: Date, to: Date): void {
   const text = `${count} / ${formatDurationDifferenceShort(from, to)}`;
   storedSettings.latestKicks
-    .write(LocalStorage.instance.prefs, text)
+    .write(prefs, text)
     .catch((error: unknown) => Logger.log(`latestKicks not stored: ${String(error)}`));
 }
 
@@ -107,7 +109,9 @@ export function useKickScreen({
   onPosted,
 }: KickScreenDeps) {
   const strings = useStrings();
-  const [records] = useState(() => given ?? new HealthRecordService());
+  const prefs = usePreferences();
+  const service = useService(HealthRecordService);
+  const records = given ?? service;
   const test = useFetalKicks(counter);
   const controller = useSecondTicks(test !== null);
   const progress = useSyncExternalStore(controller.subscribe, () => elapsedFraction(counter));
@@ -130,13 +134,13 @@ export function useKickScreen({
         const from = dateOf(record.record_date);
         const to = dateOf(record.notes);
         setLatest({ count: Math.trunc(record.value), recordDate: from, duration: formatDurationDifference(from, to) });
-        storeLatestKicks(Math.trunc(record.value), from, to);
+        storeLatestKicks(prefs, Math.trunc(record.value), from, to);
       })
       .catch((error: unknown) => Logger.log(`Error fetching latest kick count: ${String(error)}`));
     return () => {
       live = false;
     };
-  }, [records]);
+  }, [records, prefs]);
 
   const openSubmit = useCallback(() => setSummary(summaryOf(counter)), [counter]);
 
@@ -186,11 +190,11 @@ export function useKickScreen({
       recordDate: count.start,
       duration: formatDurationDifference(count.start, count.end),
     });
-    storeLatestKicks(count.count, count.start, count.end);
+    storeLatestKicks(prefs, count.count, count.start, count.end);
     counter.submit();
     onPosted?.();
     metrics.getHealthMetrics().catch((error: unknown) => Logger.log(`Health metrics not loaded: ${String(error)}`));
-    if (storedSettings.weeksOfPregnancy.read(LocalStorage.instance.prefs) >= THIRD_TRIMESTER_FROM_WEEK)
+    if (storedSettings.weeksOfPregnancy.read(prefs) >= THIRD_TRIMESTER_FROM_WEEK)
       sendAnalyticsEvent('third_trimester_user_kick_counter', { user_email: users.user?.email ?? '' });
     setSummary(null);
   };

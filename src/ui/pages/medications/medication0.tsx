@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import type { MedicationModel } from '@/core/models/medication_model';
+import { MedicationService } from '@/core/services/medication_service';
+import { useService } from '@/cubit/app_containers';
 import { useHealthDataProvider, useMedicationList } from '@/cubit/medication/health_data_provider_context';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
@@ -18,11 +20,12 @@ import './medications.css';
 
 /** The user's medications, each with its edit and remove icons. */
 export function Medication0() {
+  const service = useService(MedicationService);
   const strings = useStrings();
   const navigator = useNavigator();
   const provider = useHealthDataProvider();
   const list = useMedicationList();
-  const [state] = useState(() => new Medication0State(provider));
+  const [state] = useState(() => new Medication0State(provider, service));
   const { selectedIndex, deleting } = useStore(state.store);
   useEffect(() => void state.reload(), [state]);
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { MedicationService } from '@/core/services/medication_service';
 import { LoadError } from '@/core/services/load_answer';
 import { NO_CONNECTION } from '@/core/services/result_mapping';
 import type { HealthDataProvider } from '@/cubit/medication/health_data_provider';
@@ -20,7 +21,11 @@ describe('the medication list', () => {
   ])('says so when %s, and its retry loads again', async (_case, failure, key) => {
     const getMedicationList = vi.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce(undefined);
     const snackbars = recordingSnackbars();
-    const state = new Medication0State({ getMedicationList } as unknown as HealthDataProvider, undefined, snackbars);
+    const state = new Medication0State(
+      { getMedicationList } as unknown as HealthDataProvider,
+      new MedicationService(),
+      snackbars,
+    );
     await state.reload();
     expect(snackbars.errors).toEqual([english[key]]);
     expect(snackbars.actions.map((action) => action.text)).toEqual([english.retry]);

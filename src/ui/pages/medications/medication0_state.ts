@@ -22,7 +22,7 @@ export class Medication0State {
 
   constructor(
     private readonly provider: HealthDataProvider,
-    private readonly service: MedicationService = new MedicationService(),
+    private readonly service: MedicationService,
     private readonly snackbars: Snackbars = appSnackbars,
   ) {}
 

@@ -6,6 +6,8 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { AssetPaths } from '@/core/config/asset_paths';
 import type { MedicationModel } from '@/core/models/medication_model';
+import { MedicationService } from '@/core/services/medication_service';
+import { useService } from '@/cubit/app_containers';
 import { useHealthDataProvider } from '@/cubit/medication/health_data_provider_context';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
@@ -24,12 +26,14 @@ import './medications.css';
  * the save at the bottom.
  */
 export function MedicationFormPage({ medication }: { medication?: { model: MedicationModel; index: number } }) {
+  const service = useService(MedicationService);
   const strings = useStrings();
   const navigator = useNavigator();
   const provider = useHealthDataProvider();
   const [state] = useState(
     () =>
       new MedicationFormState({
+        service,
         provider,
         // The start date of a new reminder is the day the page opened.
         initialReminder: initialReminder(strings.nameThisReminder, format(new Date(), 'yyyy-MM-dd')),

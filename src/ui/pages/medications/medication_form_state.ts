@@ -42,7 +42,7 @@ export interface MedicationFormDeps {
   close: () => void;
   /** The row that the edit page changes; none on the add page. */
   medication?: { model: MedicationModel; index: number };
-  service?: MedicationService;
+  service: MedicationService;
 }
 
 /** The add and edit pages' form: the drug field with its suggestions, the reminder card and the save. */
@@ -54,7 +54,7 @@ export class MedicationFormState {
   private searchCount = 0;
 
   constructor(private readonly deps: MedicationFormDeps) {
-    this.service = deps.service ?? new MedicationService();
+    this.service = deps.service;
     const model = deps.medication?.model;
     this.reminder = model?.reminder?.copy() ?? deps.initialReminder;
     const hasReminder = model?.reminder !== undefined;

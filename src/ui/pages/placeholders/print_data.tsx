@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { storedSettings } from '@/core/helpers/stored_settings';
+import { usePreferences } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { ComingSoonRoute } from '@/ui/navigation/routes/account_menu_routes';
@@ -12,6 +12,7 @@ import './placeholders.css';
 /** Picks the metrics of a printable report; the report itself is still to come. */
 export function PrintData() {
   const strings = useStrings();
+  const prefs = usePreferences();
   const navigator = useNavigator();
   const metrics = [
     strings.bloodPressure,
@@ -23,7 +24,7 @@ export function PrintData() {
   ];
   const [ticked, setTicked] = useState<readonly boolean[]>(() => metrics.map(() => false));
   const view = () => {
-    void storedSettings.healthDetails.write(LocalStorage.instance.prefs, true);
+    void storedSettings.healthDetails.write(prefs, true);
     void new ComingSoonRoute().push(navigator);
   };
   return (

@@ -15,6 +15,7 @@ import { appSnackbars } from '../screen_effects';
 import { BabyHealthCheckState, BabyTexts } from './baby_health_check_state';
 import { RadioCheckTile } from './option_boxes';
 import './pregnancy_outcome.css';
+import { useService } from '@/cubit/app_containers';
 
 export interface BabyHealthCheckProps {
   /** The mother's answers, sent first. */
@@ -26,11 +27,12 @@ export function BabyHealthCheck({ followUpQuestions }: BabyHealthCheckProps) {
   const strings = useStrings();
   const navigator = useNavigator();
   const pregnancy = useHealthDataCubit();
+  const service = useService(PregnancyService);
   const [state] = useState(
     () =>
       new BabyHealthCheckState(followUpQuestions, {
         pregnancy,
-        service: new PregnancyService(),
+        service,
         snackbars: appSnackbars,
         navigator,
       }),

@@ -29,7 +29,6 @@ export interface RadioCheckTileProps {
   open: boolean;
   /** A tap on the label: opens or closes the list. */
   onLabelTap: () => void;
-  /** A tap on the radio. */
   onRadioTap: () => void;
   items: readonly Procedure[];
   onTick: (index: number, checked: boolean) => void;

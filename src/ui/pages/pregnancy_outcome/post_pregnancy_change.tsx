@@ -16,17 +16,19 @@ import { RadioCheckTile } from './option_boxes';
 import { OutcomeDateField } from './outcome_date_field';
 import { PostPregnancyChangeState } from './post_pregnancy_change_state';
 import './pregnancy_outcome.css';
+import { useService } from '@/cubit/app_containers';
 
 /** The report that the pregnancy has ended: a birth or a loss, and the day. */
 export function PostPregnancyChange() {
   const strings = useStrings();
   const navigator = useNavigator();
   const pregnancy = useHealthDataCubit();
+  const service = useService(PregnancyService);
   const [state] = useState(
     () =>
       new PostPregnancyChangeState({
         pregnancy,
-        service: new PregnancyService(),
+        service,
         snackbars: appSnackbars,
         navigator,
       }),

@@ -2,9 +2,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EditResponse } from '@/core/models/result_records';
 import { Logger } from '@/logger';
+import { countdownText } from '@/ui/shared/code_entry/countdown_text';
 import { cachedUser, recordingSnackbars, useEnglishTexts, type RecordedSnackbars } from '@/test/screen_support';
 import { AddressCodePageState, type AddressCodeFlow } from './address_code_page_state';
-import { countdownText } from './code_countdowns';
 import { pending } from './profile_test_support';
 
 beforeAll(async () => {

@@ -6,7 +6,8 @@ import { CodeBoxes } from '@/ui/shared/code_entry/code_boxes';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { countdownText, type CodeCountdowns } from './code_countdowns';
+import { countdownText } from '@/ui/shared/code_entry/countdown_text';
+import type { CodeCountdowns } from './code_countdowns';
 import './profile.css';
 
 export interface CodePageProps {

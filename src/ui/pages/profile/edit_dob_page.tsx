@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { useStore } from 'zustand';
+import { UserService } from '@/core/services/user_service';
+import { useService } from '@/cubit/app_containers';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
@@ -12,10 +14,13 @@ import { openProfile } from './open_profile';
 import './profile.css';
 
 export function EditDOBPage() {
+  const service = useService(UserService);
   const strings = useStrings();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
-  const [state] = useState(() => new EditDOBPageState({ userCubit, openProfile: () => openProfile(navigator) }));
+  const [state] = useState(
+    () => new EditDOBPageState({ service, userCubit, openProfile: () => openProfile(navigator) }),
+  );
   const view = useStore(state.store);
   const [latest] = useState(() => latestBirthday());
   const [{ first }] = useState(() => birthdayBounds());

@@ -30,7 +30,7 @@ export interface EditDobView {
 export interface EditDobDeps {
   userCubit: UserCubit;
   openProfile: () => void;
-  service?: UserService;
+  service: UserService;
   snackbars?: Snackbars;
 }
 
@@ -43,7 +43,7 @@ export class EditDOBPageState {
 
   constructor(private readonly deps: EditDobDeps) {
     this.textAtOpening = deps.userCubit.user?.dob ?? '';
-    this.service = deps.service ?? new UserService();
+    this.service = deps.service;
     this.snackbars = deps.snackbars ?? appSnackbars;
     this.store = createStore<EditDobView>(() => ({
       text: this.textAtOpening,

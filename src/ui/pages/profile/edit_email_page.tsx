@@ -1,6 +1,9 @@
 import { FieldLimits } from '@/core/config/field_limits';
 import { useState } from 'react';
 import { useStore } from 'zustand';
+import { SignUpService } from '@/core/services/sign_up_service';
+import { UserService } from '@/core/services/user_service';
+import { useService } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
@@ -13,11 +16,15 @@ import './profile.css';
 
 /** The second step of an e-mail change: the new address, to which a code is mailed. */
 export function EditEmailPage() {
+  const signUpService = useService(SignUpService);
+  const userService = useService(UserService);
   const strings = useStrings();
   const navigator = useNavigator();
   const [state] = useState(
     () =>
       new EditEmailPageState({
+        signUpService,
+        userService,
         openNewCode: (newEmail) =>
           void navigator.pushPage(slideTransitionPage(<NewEmailOTPPage newEmail={newEmail} />, 'new_email_otp_page')),
       }),

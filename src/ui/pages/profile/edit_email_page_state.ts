@@ -33,8 +33,8 @@ export interface EditEmailView {
 export interface EditEmailDeps {
   /** Opens the code page of the new address. */
   openNewCode: (newEmail: string) => void;
-  signUpService?: SignUpService;
-  userService?: UserService;
+  signUpService: SignUpService;
+  userService: UserService;
   snackbars?: Snackbars;
 }
 
@@ -50,8 +50,8 @@ export class EditEmailPageState {
   private readonly snackbars: Snackbars;
 
   constructor(private readonly deps: EditEmailDeps) {
-    this.signUpService = deps.signUpService ?? new SignUpService();
-    this.userService = deps.userService ?? new UserService();
+    this.signUpService = deps.signUpService;
+    this.userService = deps.userService;
     this.snackbars = deps.snackbars ?? appSnackbars;
   }
 

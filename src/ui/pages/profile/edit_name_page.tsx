@@ -1,6 +1,8 @@
 import { FieldLimits } from '@/core/config/field_limits';
 import { useState } from 'react';
 import { useStore } from 'zustand';
+import { EditNameService } from '@/core/services/edit_name_service';
+import { useService } from '@/cubit/app_containers';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
@@ -12,10 +14,13 @@ import { openProfile } from './open_profile';
 import './profile.css';
 
 export function EditNamePage() {
+  const service = useService(EditNameService);
   const strings = useStrings();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
-  const [state] = useState(() => new EditNamePageState({ userCubit, openProfile: () => openProfile(navigator) }));
+  const [state] = useState(
+    () => new EditNamePageState({ service, userCubit, openProfile: () => openProfile(navigator) }),
+  );
   const view = useStore(state.store);
   return (
     <MenuPageFrame title={strings.name}>

@@ -58,7 +58,7 @@ export interface EditNameDeps {
   userCubit: UserCubit;
   /** Puts a new profile page on top. */
   openProfile: () => void;
-  service?: EditNameService;
+  service: EditNameService;
   snackbars?: Snackbars;
 }
 
@@ -74,7 +74,7 @@ export class EditNamePageState {
     const user = deps.userCubit.user;
     this.initialFirstName = user?.firstname ?? '';
     this.initialLastName = user?.lastname ?? '';
-    this.service = deps.service ?? new EditNameService();
+    this.service = deps.service;
     this.snackbars = deps.snackbars ?? appSnackbars;
     this.store = createStore<EditNameView>(() => ({
       first: this.initialFirstName,

@@ -1,5 +1,8 @@
 import { FieldLimits } from '@/core/config/field_limits';
 import { useStore } from 'zustand';
+import { EditPasswordService } from '@/core/services/edit_password_service';
+import { LoginService } from '@/core/services/login_service';
+import { useService } from '@/cubit/app_containers';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
@@ -13,6 +16,8 @@ import './profile.css';
 
 /** The second step of a password change: the new password, typed twice. */
 export function EditPasswordPage() {
+  const service = useService(EditPasswordService);
+  const loginService = useService(LoginService);
   const strings = useStrings();
   const navigator = useNavigator();
   const { key } = useCurrentPage();
@@ -20,6 +25,8 @@ export function EditPasswordPage() {
   const state = useStartedState(
     () =>
       new EditPasswordPageState({
+        service,
+        loginService,
         openCodePage: () => void navigator.pushReplacement(new PasswordOTPPageRoute().location),
         closeFlow: () => {
           if (!navigator.isOnStack(key)) return;

@@ -37,8 +37,8 @@ export interface EditPasswordDeps {
   userCubit: UserCubit;
   /** Replaces the whole stack with the login page. */
   goToLogin: () => void;
-  service?: EditPasswordService;
-  loginService?: LoginService;
+  service: EditPasswordService;
+  loginService: LoginService;
   snackbars?: Snackbars;
 }
 
@@ -58,8 +58,8 @@ export class EditPasswordPageState {
   private disposed = false;
 
   constructor(private readonly deps: EditPasswordDeps) {
-    this.service = deps.service ?? new EditPasswordService();
-    this.loginService = deps.loginService ?? new LoginService();
+    this.service = deps.service;
+    this.loginService = deps.loginService;
     this.snackbars = deps.snackbars ?? appSnackbars;
   }
 

@@ -1,6 +1,8 @@
 import { FieldLimits } from '@/core/config/field_limits';
 import { useState } from 'react';
 import { useStore } from 'zustand';
+import { EditUserNameService } from '@/core/services/edit_user_name_service';
+import { useService } from '@/cubit/app_containers';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
@@ -17,11 +19,18 @@ export interface EditUserNamePageProps {
 }
 
 export function EditUserNamePage({ usernameUnique }: EditUserNamePageProps) {
+  const service = useService(EditUserNameService);
   const strings = useStrings();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
   const [state] = useState(
-    () => new EditUserNamePageState({ userCubit, usernameUnique, goToLogin: () => new LoginRoute().go(navigator) }),
+    () =>
+      new EditUserNamePageState({
+        service,
+        userCubit,
+        usernameUnique,
+        goToLogin: () => new LoginRoute().go(navigator),
+      }),
   );
   const view = useStore(state.store);
   const verdict = state.verdict;

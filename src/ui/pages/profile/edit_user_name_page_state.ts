@@ -47,7 +47,7 @@ export interface EditUserNameDeps {
   usernameUnique: boolean;
   /** Replaces the whole stack with the login page. */
   goToLogin: () => void;
-  service?: EditUserNameService;
+  service: EditUserNameService;
   snackbars?: Snackbars;
 }
 
@@ -60,7 +60,7 @@ export class EditUserNamePageState {
 
   constructor(private readonly deps: EditUserNameDeps) {
     this.initialUserName = deps.userCubit.user?.username ?? '';
-    this.service = deps.service ?? new EditUserNameService();
+    this.service = deps.service;
     this.snackbars = deps.snackbars ?? appSnackbars;
     this.store = createStore<EditUserNameView>(() => ({
       text: this.initialUserName,

@@ -6,9 +6,9 @@ import { EditEmailPageRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { pageOf } from '@/ui/navigation/screen_of';
 import { AddressCodePage } from './address_code_page';
 import type { AddressCodeFlow } from './address_code_page_state';
+import { useService } from '@/cubit/app_containers';
 
-function currentAddressFlow(navigator: NavigatorState): AddressCodeFlow {
-  const service = new UserService();
+function currentAddressFlow(navigator: NavigatorState, service: UserService): AddressCodeFlow {
   return {
     getUser: () => service.getUser(),
     requestCode: (address) => service.initCurrentEmailChange(address),
@@ -22,5 +22,11 @@ function currentAddressFlow(navigator: NavigatorState): AddressCodeFlow {
 /** The first step of an e-mail change: the code mailed to the current address. */
 export function EmailOTPPage() {
   const strings = useStrings();
-  return <AddressCodePage makeFlow={currentAddressFlow} lead={`${strings.didntGetTheCode} `} />;
+  const service = useService(UserService);
+  return (
+    <AddressCodePage
+      makeFlow={(navigator) => currentAddressFlow(navigator, service)}
+      lead={`${strings.didntGetTheCode} `}
+    />
+  );
 }

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { countryListText, countryName, storedCountryText } from '@/core/location/country_names';
 import { useStore } from 'zustand';
+import { UserService } from '@/core/services/user_service';
+import { useService } from '@/cubit/app_containers';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
@@ -12,10 +14,13 @@ import './profile.css';
 
 /** The country and, beside it, one of its states; each list shows the stored value until a pick. */
 export function LocationPage() {
+  const service = useService(UserService);
   const strings = useStrings();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
-  const [state] = useState(() => new LocationPageState({ userCubit, openProfile: () => openProfile(navigator) }));
+  const [state] = useState(
+    () => new LocationPageState({ service, userCubit, openProfile: () => openProfile(navigator) }),
+  );
   const view = useStore(state.store);
   useEffect(() => {
     void state.start();

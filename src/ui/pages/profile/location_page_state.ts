@@ -32,7 +32,7 @@ export function canSaveLocation(view: LocationView): boolean {
 export interface LocationDeps {
   userCubit: UserCubit;
   openProfile: () => void;
-  service?: UserService;
+  service: UserService;
   snackbars?: Snackbars;
   load?: () => Promise<LocationData>;
 }
@@ -56,7 +56,7 @@ export class LocationPageState {
     const user = deps.userCubit.user;
     this.countryAtOpening = user?.country ?? '';
     this.regionAtOpening = user?.region ?? '';
-    this.service = deps.service ?? new UserService();
+    this.service = deps.service;
     this.snackbars = deps.snackbars ?? appSnackbars;
   }
 

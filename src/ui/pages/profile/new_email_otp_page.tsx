@@ -1,4 +1,6 @@
 import { useStore } from 'zustand';
+import { UserService } from '@/core/services/user_service';
+import { useService } from '@/cubit/app_containers';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
@@ -9,11 +11,12 @@ import { useStartedState } from './use_started_state';
 
 /** The last step of an e-mail change: the code mailed to the new address. */
 export function NewEmailOTPPage({ newEmail }: { newEmail: string }) {
+  const service = useService(UserService);
   const strings = useStrings();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
   const state = useStartedState(
-    () => new NewEmailOTPPageState({ newEmail, userCubit, openProfile: () => openProfile(navigator) }),
+    () => new NewEmailOTPPageState({ service, newEmail, userCubit, openProfile: () => openProfile(navigator) }),
   );
   const view = useStore(state.store);
   return (

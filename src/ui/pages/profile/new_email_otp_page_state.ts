@@ -16,7 +16,7 @@ export interface NewEmailCodeDeps {
   newEmail: string;
   userCubit: UserCubit;
   openProfile: () => void;
-  service?: UserService;
+  service: UserService;
   snackbars?: Snackbars;
 }
 
@@ -28,7 +28,7 @@ export class NewEmailOTPPageState {
   private readonly snackbars: Snackbars;
 
   constructor(private readonly deps: NewEmailCodeDeps) {
-    this.service = deps.service ?? new UserService();
+    this.service = deps.service;
     this.snackbars = deps.snackbars ?? appSnackbars;
   }
 

@@ -8,6 +8,7 @@ import { EditPasswordPageRoute } from '@/ui/navigation/routes/account_menu_route
 import { pageOf } from '@/ui/navigation/screen_of';
 import { AddressCodePage } from './address_code_page';
 import type { AddressCodeFlow } from './address_code_page_state';
+import { useService } from '@/cubit/app_containers';
 
 /** The message of a refused code on the password page. */
 export function passwordCodeFailure(result: EditResponse, strings: Strings = new Strings()): string {
@@ -15,9 +16,11 @@ export function passwordCodeFailure(result: EditResponse, strings: Strings = new
   return result.detail ?? strings.anErrorOccurred;
 }
 
-function passwordCodeFlow(navigator: NavigatorState): AddressCodeFlow {
-  const passwords = new EditPasswordService();
-  const users = new UserService();
+function passwordCodeFlow(
+  navigator: NavigatorState,
+  passwords: EditPasswordService,
+  users: UserService,
+): AddressCodeFlow {
   // Only a check made on this page may let a new password through.
   passwords.clearResetToken();
   return {
@@ -33,7 +36,13 @@ function passwordCodeFlow(navigator: NavigatorState): AddressCodeFlow {
 /** The first step of a password change: the code mailed to the user's address. */
 export function PasswordOTPPage() {
   const strings = useStrings();
+  const passwords = useService(EditPasswordService);
+  const users = useService(UserService);
   return (
-    <AddressCodePage makeFlow={passwordCodeFlow} barTitle={strings.confirmYourEmail} lead={strings.didntReceiveCode} />
+    <AddressCodePage
+      makeFlow={(navigator) => passwordCodeFlow(navigator, passwords, users)}
+      barTitle={strings.confirmYourEmail}
+      lead={strings.didntReceiveCode}
+    />
   );
 }

@@ -2,7 +2,6 @@ import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { IonProgressBar } from '@/ui/shared/ionic/ion_progress_bar';
 import { useState } from 'react';
 import { useStore } from 'zustand';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import { useNavigator } from '@/ui/navigation/navigator';
@@ -10,7 +9,7 @@ import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { QuestionPage } from './question_page';
 import { questionPages } from './question_pages';
-import { PAGE_COUNT, progressValue, questionnaireTracker } from './tracker_store';
+import { PAGE_COUNT, progressValue, useTrackerStore } from './tracker_store';
 import './questionnaire_pages.css';
 
 export interface MyScreenTrackerProps {
@@ -22,15 +21,16 @@ export interface MyScreenTrackerProps {
 export function MyScreenTracker({ screenIndex }: MyScreenTrackerProps) {
   const strings = useStrings();
   const navigator = useNavigator();
+  const tracker = useTrackerStore();
   useState(() => {
     Logger.log(`Screen Index is ${screenIndex}`);
-    questionnaireTracker.open(LocalStorage.instance.prefs);
+    tracker.open();
   });
-  const { current } = useStore(questionnaireTracker.store);
+  const { current } = useStore(tracker.store);
   Logger.log(`Screens ${PAGE_COUNT}_currentPageIndex: ${current}`);
   const page = questionPages[current];
   const back = () => {
-    if (!questionnaireTracker.back()) popCurrentRoute(navigator);
+    if (!tracker.back()) popCurrentRoute(navigator);
   };
   return (
     <IonPage className="tracker-page">
@@ -48,7 +48,7 @@ export function MyScreenTracker({ screenIndex }: MyScreenTrackerProps) {
               // Only the page on show is drawn; one shown again starts afresh.
               key={current}
               page={page}
-              move={(steps) => steps.forEach((step) => questionnaireTracker.nextScreen(step))}
+              move={(steps) => steps.forEach((step) => tracker.nextScreen(step))}
             />
           )}
         </div>

@@ -1,7 +1,7 @@
+import { usePreferences } from '@/cubit/app_containers';
 import { IonContent } from '@/ui/shared/ionic/ion_content';
 import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
@@ -14,9 +14,10 @@ import './questionnaire_pages.css';
 /** Where the questionnaire starts after sign-up: begin it, or leave it for the dashboard. */
 export function OnBoardingIntroPage() {
   const strings = useStrings();
+  const prefs = usePreferences();
   const navigator = useNavigator();
   const leaveFor = (open: () => void) => {
-    void storedSettings.customizedDetails.write(LocalStorage.instance.prefs, true);
+    void storedSettings.customizedDetails.write(prefs, true);
     open();
   };
   return (

@@ -1,7 +1,5 @@
 import type { Strings, TextKey } from '@/localization/strings';
 
-/** A translation key whose text is a plain text. */
-
 /**
  * A text of a question page: a translation key, a text that stays the same in every language, or a
  * key's text with a fixed ending.

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { LocalStorage } from '@/core/helpers/local_storage';
+import { OnboardingService } from '@/core/services/onboarding_service';
+import { PregnancyService } from '@/core/services/pregnancy_service';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
+import { usePreferences, useService } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import { SetupCompletionRoute } from '@/ui/navigation/routes/account_menu_routes';
@@ -27,14 +29,19 @@ export interface QuestionPageProps {
 
 /** One page of the questionnaire, drawn from its definition: the questions above the Next button. */
 export function QuestionPage({ page, move }: QuestionPageProps) {
+  const service = useService(OnboardingService);
+  const pregnancyService = useService(PregnancyService);
   const strings = useStrings();
+  const prefs = usePreferences();
   const navigator = useNavigator();
   const { key } = useCurrentPage();
   const healthDataCubit = useHealthDataCubit();
   const [state] = useState(
     () =>
       new QuestionPageState(page, {
-        prefs: LocalStorage.instance.prefs,
+        service,
+        pregnancyService,
+        prefs,
         healthDataCubit,
         move,
         complete: () => void new SetupCompletionRoute().push(navigator),

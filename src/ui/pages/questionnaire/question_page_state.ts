@@ -39,8 +39,8 @@ export interface QuestionPageDeps {
   complete: () => void;
   /** Whether the page's route is still on the stack, for the snack bars of late failures. */
   isShown: () => boolean;
-  service?: OnboardingService;
-  pregnancyService?: PregnancyService;
+  service: OnboardingService;
+  pregnancyService: PregnancyService;
   snackbars?: Snackbars;
 }
 
@@ -68,8 +68,8 @@ export class QuestionPageState {
     readonly page: QuestionPageDefinition,
     private readonly deps: QuestionPageDeps,
   ) {
-    this.service = deps.service ?? new OnboardingService();
-    this.pregnancyService = deps.pregnancyService ?? new PregnancyService();
+    this.service = deps.service;
+    this.pregnancyService = deps.pregnancyService;
     this.snackbars = deps.snackbars ?? appSnackbars;
     const questions =
       page.kind === 'dropdowns' ? page.records.length : page.kind === 'subQuestions' ? page.questions.length : 1;

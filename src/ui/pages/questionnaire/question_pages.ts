@@ -116,6 +116,20 @@ export type QuestionPageDefinition =
 
 export const eventTypeOf = (page: QuestionPageDefinition): string => page.eventType ?? MEDICAL_RECORD;
 
+/** The record codes that the page stores its answers under. */
+export function recordCodesOf(page: QuestionPageDefinition): readonly string[] {
+  switch (page.kind) {
+    case 'single':
+      return [page.record.code];
+    case 'dropdowns':
+      return page.records.map((record) => record.code);
+    case 'subQuestions':
+      return page.questions.map((question) => question.code);
+    default:
+      return [page.code];
+  }
+}
+
 const COUNTS: readonly Label[] = ['0', '1', '2', '3', '4', '5', '6 or more'].map(fixed);
 const FEW: readonly Label[] = [fixed('0'), fixed('1'), fixed('2'), 'threeOrMore', 'iPreferNotToAnswer'];
 const YES_NO: readonly Label[] = ['yes', 'no'];

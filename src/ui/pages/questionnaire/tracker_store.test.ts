@@ -22,8 +22,8 @@ async function openTracker(values: Record<string, unknown> = {}) {
     Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)])),
   );
   const prefs = await Preferences.load(port);
-  const tracker = new TrackerStore();
-  tracker.open(prefs);
+  const tracker = new TrackerStore(prefs);
+  tracker.open();
   const stored = () => ({
     record: prefs.getStringList(RECORD),
     index: prefs.getInt(INDEX),

@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Preferences } from '@/core/helpers/preferences';
 import { storedSettings } from '@/core/helpers/stored_settings';
+import { useAppContainer, type AppContainer } from '@/cubit/app_containers';
 import { Logger } from '@/logger';
 
 /** The questionnaire's pages, 0 to 34. */
@@ -43,6 +44,16 @@ export function backTarget({ current, previous, record }: TrackerProgress): numb
   return record.at(-2);
 }
 
+/** The questionnaire page she last reached; 0 when none is stored. */
+export function readLastIndex(prefs: Preferences): number {
+  return storedSettings.onboardingPageIndex.read(prefs) ?? 0;
+}
+
+/** From the last page on the questionnaire counts as complete (-1: not read yet). */
+export function isQuestionnaireComplete(lastIndex: number): boolean {
+  return lastIndex >= LAST_PAGE;
+}
+
 /** The part of the questionnaire done once the page on show is answered. */
 export function progressValue(current: number): number {
   return (current + 1) / PAGE_COUNT;
@@ -54,15 +65,16 @@ export function progressValue(current: number): number {
  */
 export class TrackerStore {
   readonly store: StoreApi<TrackerProgress> = createStore<TrackerProgress>(() => START);
-  private prefs: Preferences | undefined;
+
+  constructor(private readonly prefs: Preferences) {}
 
   get progress(): TrackerProgress {
     return this.store.getState();
   }
 
   /** A tracker opens: back to page 0, then on to the highest page of the stored record. Writes nothing. */
-  open(prefs: Preferences): void {
-    this.prefs = prefs;
+  open(): void {
+    const prefs = this.prefs;
     const record = restoredRecord(storedSettings.pageRecordMap.read(prefs));
     this.store.setState(
       {
@@ -95,7 +107,6 @@ export class TrackerStore {
     const record = recordAfterMove(progress, page);
     this.store.setState({ previous: progress.current, record, current: page });
     const prefs = this.prefs;
-    if (!prefs) return;
     // Started in this order, not awaited: the record, the page left, the page shown.
     void storedSettings.pageRecordMap.write(prefs, record.map(String));
     void storedSettings.onboardingPrevPageIndex.write(prefs, progress.current);
@@ -103,4 +114,12 @@ export class TrackerStore {
   }
 }
 
-export const questionnaireTracker = new TrackerStore();
+/** The app's one questionnaire progress, held by the app containers. */
+export const trackerStoreContainer: AppContainer<TrackerStore> = {
+  hook: 'useTrackerStore',
+  create: (prefs) => new TrackerStore(prefs),
+};
+
+export function useTrackerStore(): TrackerStore {
+  return useAppContainer(trackerStoreContainer);
+}

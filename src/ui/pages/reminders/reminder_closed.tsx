@@ -1,6 +1,7 @@
 import type { Reminder } from '@/core/models/reminder';
 import { useStrings } from '@/localization/locale_scope';
 import { summaryLine } from './reminder_summary';
+import { clockText } from './reminder_time';
 
 /** The closed card: the time, how it repeats, and the title. */
 export function ReminderClosed({ reminder }: { reminder: Reminder }) {
@@ -9,8 +10,7 @@ export function ReminderClosed({ reminder }: { reminder: Reminder }) {
   return (
     <div className="reminder-closed">
       <p className="reminder-closed__time">
-        {reminder.time}
-        <span className="reminder-closed__half">{half.toUpperCase()}</span>
+        {clockText(reminder.time)} <span className="reminder-closed__half">{half.toUpperCase()}</span>
       </p>
       <p className="reminder-closed__summary">{summaryLine(reminder, strings)}</p>
       <p className="reminder-closed__title">{reminder.title}</p>

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { useStore } from 'zustand';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import type { Reminder } from '@/core/models/reminder';
+import { ReminderService } from '@/core/services/reminder_service';
+import { useService } from '@/cubit/app_containers';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { CustomDivider } from '@/ui/shared/widgets/custom_divider';
@@ -22,8 +24,9 @@ export interface ReminderComponentProps {
 
 /** One reminder card, closed (time, repetition, title) or open (the editor). */
 export function ReminderComponent({ reminder, onDelete, isEmbedded = false }: ReminderComponentProps) {
+  const service = useService(ReminderService);
   const strings = useStrings();
-  const [state] = useState(() => new ReminderComponentState(reminder, { onDelete }));
+  const [state] = useState(() => new ReminderComponentState(reminder, { service, onDelete }));
   const { isOpen, busy } = useStore(state.store);
   return (
     <section className={`reminder-card${reminder.isActive ? '' : ' reminder-card--inactive'}`}>

@@ -153,7 +153,7 @@ describe('the time a card starts with', () => {
   ])('%s is written back as %s', (time, expected) => {
     const reminder = initialReminder('Name this reminder', '2025-01-15');
     reminder.time = time;
-    new ReminderComponentState(reminder, { onDelete: () => undefined });
+    new ReminderComponentState(reminder, { onDelete: () => undefined, service: new ReminderService() });
     expect(reminder.time).toBe(expected);
   });
 });

@@ -17,7 +17,7 @@ export interface ReminderCardView {
 
 export interface ReminderCardDeps {
   onDelete: () => void;
-  service?: ReminderService;
+  service: ReminderService;
   snackbars?: Snackbars;
 }
 
@@ -31,7 +31,7 @@ export class ReminderComponentState {
     readonly reminder: Reminder,
     private readonly deps: ReminderCardDeps,
   ) {
-    this.service = deps.service ?? new ReminderService();
+    this.service = deps.service;
     this.snackbars = deps.snackbars ?? appSnackbars;
     reminder.time = convertTime(reminder.time);
     this.store = createStore<ReminderCardView>(() => ({ isOpen: reminder.id === undefined, busy: false, version: 0 }));

@@ -18,6 +18,11 @@ export function parseTimeString(hour: number, minute: number): string {
   return `${pad2(hour)}:${pad2(minute)}`;
 }
 
+/** The time as the closed card shows it, the hour without a leading zero like every other time of day: "09:00" reads "9:00". */
+export function clockText(time: string): string {
+  return time.replace(/^0(?=\d:)/, '');
+}
+
 export interface WheelPositions {
   /** 0 to 11 for the hours 1 to 12. */
   hourIndex: number;

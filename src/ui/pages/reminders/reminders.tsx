@@ -1,7 +1,8 @@
 import { IonSpinner } from '@/ui/shared/ionic/ion_spinner';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
-import type { Reminder } from '@/core/models/reminder';
+import { ReminderService } from '@/core/services/reminder_service';
+import { useService } from '@/cubit/app_containers';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { useIsTopPage } from '@/ui/navigation/navigator';
@@ -13,18 +14,11 @@ import { loadFailureText } from '../failure_text';
 import { ReminderComponent } from './reminder_component';
 import { RemindersState } from './reminders_state';
 
-// New cards have no id yet, so each list entry keeps a key of its own.
-const keys = new WeakMap<Reminder, number>();
-let nextKey = 0;
-const keyOf = (reminder: Reminder) => {
-  if (!keys.has(reminder)) keys.set(reminder, nextKey++);
-  return keys.get(reminder)!;
-};
-
 /** The reminder cards, loaded from the backend; hands its add operation to the screen. */
 export function Reminders({ onAddReady }: { onAddReady: (add: () => void) => void }) {
+  const service = useService(ReminderService);
   const strings = useStrings();
-  const [state] = useState(() => new RemindersState(strings.nameThisReminder));
+  const [state] = useState(() => new RemindersState(strings.nameThisReminder, service));
   const { reminders, loading, loadFailed, loadError } = useStore(state.store);
   useEffect(() => {
     onAddReady(state.addNewReminder);
@@ -46,7 +40,11 @@ export function Reminders({ onAddReady }: { onAddReady: (add: () => void) => voi
       {reminders.length > 0 ? (
         <div className="reminders">
           {reminders.map((reminder) => (
-            <ReminderComponent key={keyOf(reminder)} reminder={reminder} onDelete={() => state.remove(reminder)} />
+            <ReminderComponent
+              key={state.keyOf(reminder)}
+              reminder={reminder}
+              onDelete={() => state.remove(reminder)}
+            />
           ))}
         </div>
       ) : loading ? (

@@ -25,12 +25,21 @@ export class RemindersState {
   /** The day the screen was opened: every new card of this visit starts on it. */
   readonly date = format(new Date(), 'yyyy-MM-dd');
   readonly initialReminder: Reminder;
+  // New cards have no id yet, so each list entry keeps a key of its own.
+  private readonly keys = new WeakMap<Reminder, number>();
+  private nextKey = 0;
 
   constructor(
     newTitle: string,
-    private readonly service: ReminderService = new ReminderService(),
+    private readonly service: ReminderService,
   ) {
     this.initialReminder = initialReminder(newTitle, this.date);
+  }
+
+  /** The card's key in the list, the same for as long as the card is listed. */
+  keyOf(reminder: Reminder): number {
+    if (!this.keys.has(reminder)) this.keys.set(reminder, this.nextKey++);
+    return this.keys.get(reminder)!;
   }
 
   async load(): Promise<void> {

@@ -17,15 +17,16 @@ import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
 import { AccountDeletion, farewellRoute } from './account_deletion';
 import './settings.css';
+import { useService } from '@/cubit/app_containers';
 
 /** Asks before deleting the account and everything of it; ends on the farewell page. */
 export function DeletePage() {
   const strings = useStrings();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
-  const [deletion] = useState(
-    () => new AccountDeletion({ userService: new UserService(), mailingList: new MailchimpService(), userCubit }),
-  );
+  const userService = useService(UserService);
+  const mailingList = useService(MailchimpService);
+  const [deletion] = useState(() => new AccountDeletion({ userService, mailingList, userCubit }));
   const [deleting, setDeleting] = useState(false);
 
   const confirm = async () => {

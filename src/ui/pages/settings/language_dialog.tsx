@@ -1,6 +1,6 @@
+import { usePreferences } from '@/cubit/app_containers';
 import { IonModal } from '@/ui/shared/ionic/ion_modal';
 import { useRef, type MouseEvent } from 'react';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { Language, type LanguageOption } from '@/localization/language';
 import { useLocaleProvider } from '@/localization/locale_scope';
 import { CustomDivider } from '@/ui/shared/widgets/custom_divider';
@@ -13,10 +13,11 @@ const TITLE = 'App Language';
 /** The app's language: one row per offered language; a tap switches to it and closes the dialog. */
 export function LanguageDialog({ isOpen, onClosed }: { isOpen: boolean; onClosed: () => void }) {
   const provider = useLocaleProvider();
+  const prefs = usePreferences();
   const dialog = useRef<HTMLIonModalElement>(null);
 
   const choose = (option: LanguageOption) => {
-    chooseAppLanguage(provider, LocalStorage.instance.prefs, option.code);
+    chooseAppLanguage(provider, prefs, option.code);
     void dialog.current?.dismiss();
   };
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '@/core/helpers/local_storage';
-import type { UserService } from '@/core/services/user_service';
+import { UserService } from '@/core/services/user_service';
 import { UserCubit } from '@/cubit/user/user_cubit';
 import { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
@@ -54,7 +54,7 @@ describe('the ethnicity and location page against the stand-in', () => {
       userCubit,
       strings,
       snackbars,
-      userService,
+      userService: userService ?? new UserService(),
     });
     return { state, navigator };
   }
@@ -171,7 +171,7 @@ describe('the wearables page', () => {
       none: strings.none,
       answers,
       snackbars,
-      userService,
+      userService: userService ?? new UserService(),
     });
     return { state, navigator };
   }

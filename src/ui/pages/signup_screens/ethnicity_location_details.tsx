@@ -1,8 +1,9 @@
+import { UserService } from '@/core/services/user_service';
+import { usePreferences, useService } from '@/cubit/app_containers';
 import { IonInput } from '@/ui/shared/ionic/ion_input';
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
@@ -20,11 +21,13 @@ import './signup_background.css';
 
 /** Where the user lives, her Hispanic origin and her race. */
 export function EthnicityLocationDetails() {
+  const userService = useService(UserService);
   const strings = useStrings();
+  const prefs = usePreferences();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
   const [state] = useState(
-    () => new EthnicityLocationDetailsState({ navigator, prefs: LocalStorage.instance.prefs, userCubit, strings }),
+    () => new EthnicityLocationDetailsState({ userService, navigator, prefs, userCubit, strings }),
   );
   const view = useStore(state.store);
   const [sheetOpen, setSheetOpen] = useState(false);

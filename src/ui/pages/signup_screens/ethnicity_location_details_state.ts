@@ -32,7 +32,7 @@ export interface EthnicityDeps {
   prefs: Preferences;
   userCubit: UserCubit;
   strings: Strings;
-  userService?: UserService;
+  userService: UserService;
   snackbars?: Snackbars;
 }
 
@@ -51,7 +51,7 @@ export class EthnicityLocationDetailsState {
   private readonly snackbars: Snackbars;
 
   constructor(private readonly deps: EthnicityDeps) {
-    this.userService = deps.userService ?? new UserService();
+    this.userService = deps.userService;
     this.snackbars = deps.snackbars ?? appSnackbars;
   }
 

@@ -1,19 +1,18 @@
 import { useState } from 'react';
 import { useStore } from 'zustand';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { healthConcerns } from './background_options';
 import { SignupAboutHealthPageState } from './signup_about_health_page_state';
 import { TickRowsPage } from './tick_rows_page';
+import { usePreferences } from '@/cubit/app_containers';
 
 /** The concerns that brought the user to the app; they only open the way to the tour. */
 export function SignupAboutHealthPage() {
   const strings = useStrings();
+  const prefs = usePreferences();
   const navigator = useNavigator();
-  const [state] = useState(
-    () => new SignupAboutHealthPageState(navigator, LocalStorage.instance.prefs, healthConcerns(strings)),
-  );
+  const [state] = useState(() => new SignupAboutHealthPageState(navigator, prefs, healthConcerns(strings)));
   const { rows } = useStore(state.store);
   return (
     <TickRowsPage

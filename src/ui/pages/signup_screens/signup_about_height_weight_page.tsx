@@ -1,3 +1,4 @@
+import { usePreferences } from '@/cubit/app_containers';
 import { IonModal } from '@/ui/shared/ionic/ion_modal';
 import { IonInput } from '@/ui/shared/ionic/ion_input';
 import { IonPicker } from '@/ui/shared/ionic/ion_picker';
@@ -5,7 +6,6 @@ import { IonPickerColumn } from '@/ui/shared/ionic/ion_picker_column';
 import { IonPickerColumnOption } from '@/ui/shared/ionic/ion_picker_column_option';
 import { useState, type MouseEvent } from 'react';
 import { useStore } from 'zustand';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
@@ -60,8 +60,9 @@ function Wheels({
 /** Height and weight from wheels in a bottom popup; the fields take no typing. */
 export function SignupAboutHeightWeightPage() {
   const strings = useStrings();
+  const prefs = usePreferences();
   const navigator = useNavigator();
-  const [state] = useState(() => new SignupAboutHeightWeightPageState(navigator, LocalStorage.instance.prefs));
+  const [state] = useState(() => new SignupAboutHeightWeightPageState(navigator, prefs));
   const { texts } = useStore(state.store);
   const [popup, setPopup] = useState<HeightWeightField>();
   // Ionic reads a modal's name only when it is made, so each question has a popup of its own.

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { useStore } from 'zustand';
+import { UserService } from '@/core/services/user_service';
+import { PregnancyService } from '@/core/services/pregnancy_service';
+import { usePreferences, useService } from '@/cubit/app_containers';
 import { useNavigator } from '@/ui/navigation/navigator';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
@@ -16,15 +18,20 @@ import './signup_steps.css';
 
 /** The due date or the first day of the last period, and the birthday. */
 export function SignupAboutPregnancyPage() {
+  const userService = useService(UserService);
+  const pregnancyService = useService(PregnancyService);
   const strings = useStrings();
+  const prefs = usePreferences();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
   const healthDataCubit = useHealthDataCubit();
   const [state] = useState(
     () =>
       new SignupAboutPregnancyPageState({
+        userService,
+        pregnancyService,
         navigator,
-        prefs: LocalStorage.instance.prefs,
+        prefs,
         userCubit,
         healthDataCubit,
       }),

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '@/core/helpers/local_storage';
-import type { PregnancyService } from '@/core/services/pregnancy_service';
-import type { UserService } from '@/core/services/user_service';
+import { PregnancyService } from '@/core/services/pregnancy_service';
+import { UserService } from '@/core/services/user_service';
 import { HealthDataCubit } from '@/cubit/health_data/health_data_cubit';
 import { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
@@ -123,6 +123,8 @@ describe('Next against the stand-in', () => {
       userCubit,
       healthDataCubit,
       snackbars,
+      userService: new UserService(),
+      pregnancyService: new PregnancyService(),
       ...overrides,
     });
     return { state, navigator };

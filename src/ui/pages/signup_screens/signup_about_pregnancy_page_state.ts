@@ -32,8 +32,8 @@ export interface AboutPregnancyDeps {
   prefs: Preferences;
   userCubit: UserCubit;
   healthDataCubit: HealthDataCubit;
-  userService?: UserService;
-  pregnancyService?: PregnancyService;
+  userService: UserService;
+  pregnancyService: PregnancyService;
   snackbars?: Snackbars;
 }
 
@@ -54,8 +54,8 @@ export class SignupAboutPregnancyPageState {
   private readonly snackbars: Snackbars;
 
   constructor(private readonly deps: AboutPregnancyDeps) {
-    this.userService = deps.userService ?? new UserService();
-    this.pregnancyService = deps.pregnancyService ?? new PregnancyService();
+    this.userService = deps.userService;
+    this.pregnancyService = deps.pregnancyService;
     this.snackbars = deps.snackbars ?? appSnackbars;
   }
 

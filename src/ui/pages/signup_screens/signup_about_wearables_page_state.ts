@@ -18,7 +18,7 @@ export interface WearablesDeps {
   /** The translated `none`. */
   none: string;
   answers: BackgroundAnswers;
-  userService?: UserService;
+  userService: UserService;
   snackbars?: Snackbars;
 }
 
@@ -30,7 +30,7 @@ export class SignupAboutWearablesPageState {
 
   constructor(private readonly deps: WearablesDeps) {
     this.store = createStore(() => ({ rows: untickedRows([...DEVICE_NAMES, deps.none]) }));
-    this.userService = deps.userService ?? new UserService();
+    this.userService = deps.userService;
     this.snackbars = deps.snackbars ?? appSnackbars;
   }
 

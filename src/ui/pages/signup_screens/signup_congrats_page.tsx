@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { usePreferences } from '@/cubit/app_containers';
 import { useNavigator } from '@/ui/navigation/navigator';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { useStrings } from '@/localization/locale_scope';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
 import { CustomText } from '@/ui/shared/recommendations/custom_text';
@@ -15,7 +14,7 @@ import './signup_steps.css';
 export function SignupCongratsPage() {
   const strings = useStrings();
   const navigator = useNavigator();
-  const [prefs] = useState(() => LocalStorage.instance.prefs);
+  const prefs = usePreferences();
   return (
     <AccountPageFrame
       className="signup-congrats-page"

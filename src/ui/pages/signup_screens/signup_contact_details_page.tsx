@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { FieldLimits } from '@/core/config/field_limits';
 import { useStore } from 'zustand';
+import { EditNameService } from '@/core/services/edit_name_service';
+import { MailchimpService } from '@/core/services/mailchimp_service';
 import { useNavigator } from '@/ui/navigation/navigator';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
@@ -12,14 +13,18 @@ import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { AccountPageFrame } from '../account_page_parts';
 import { AccountField } from '../account_field';
 import { SignupContactDetailsPageState } from './signup_contact_details_page_state';
+import { usePreferences, useService } from '@/cubit/app_containers';
 
 /** The new account's first and last name. */
 export function SignupContactDetailsPage() {
+  const editNameService = useService(EditNameService);
+  const mailchimpService = useService(MailchimpService);
   const strings = useStrings();
+  const prefs = usePreferences();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
   const [state] = useState(
-    () => new SignupContactDetailsPageState({ navigator, prefs: LocalStorage.instance.prefs, userCubit }),
+    () => new SignupContactDetailsPageState({ editNameService, mailchimpService, navigator, prefs, userCubit }),
   );
   useStore(state.store);
   const view = state.view;

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MailchimpService } from '@/core/services/mailchimp_service';
+import { EditNameService } from '@/core/services/edit_name_service';
 import { LocalStorage } from '@/core/helpers/local_storage';
 import { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
@@ -39,7 +41,14 @@ const prefs = () => LocalStorage.instance.prefs;
 
 function page() {
   const navigator = testNavigator('/signupContactDetails');
-  const state = new SignupContactDetailsPageState({ navigator, prefs: prefs(), userCubit, snackbars });
+  const state = new SignupContactDetailsPageState({
+    navigator,
+    prefs: prefs(),
+    userCubit,
+    snackbars,
+    editNameService: new EditNameService(),
+    mailchimpService: new MailchimpService(),
+  });
   return { state, navigator };
 }
 

@@ -22,8 +22,8 @@ export interface ContactDetailsDeps {
   navigator: NavigatorState;
   prefs: Preferences;
   userCubit: UserCubit;
-  editNameService?: EditNameService;
-  mailchimpService?: MailchimpService;
+  editNameService: EditNameService;
+  mailchimpService: MailchimpService;
   snackbars?: Snackbars;
 }
 
@@ -42,8 +42,8 @@ export class SignupContactDetailsPageState {
   addToMailchimp = false;
 
   constructor(private readonly deps: ContactDetailsDeps) {
-    this.editNameService = deps.editNameService ?? new EditNameService();
-    this.mailchimpService = deps.mailchimpService ?? new MailchimpService();
+    this.editNameService = deps.editNameService;
+    this.mailchimpService = deps.mailchimpService;
     this.snackbars = deps.snackbars ?? appSnackbars;
     this.getSharedPrefs();
   }

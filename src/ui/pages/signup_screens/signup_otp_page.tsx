@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { SignUpService } from '@/core/services/sign_up_service';
+import { EditPasswordService } from '@/core/services/edit_password_service';
+import { UserService } from '@/core/services/user_service';
+import { usePreferences, useService } from '@/cubit/app_containers';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { AccountSetupRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
@@ -26,15 +29,22 @@ export interface SignupOTPPageProps {
 
 /** Mails a code to the address and verifies it: for the sign-up, or for a forgotten password. */
 export function SignupOTPPage({ useremail, forgotPassword }: SignupOTPPageProps) {
+  const signUpService = useService(SignUpService);
+  const passwordService = useService(EditPasswordService);
+  const userService = useService(UserService);
   const strings = useStrings();
+  const prefs = usePreferences();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
   const [state] = useState(
     () =>
       new SignupOtpPageState({
+        signUpService,
+        passwordService,
+        userService,
         useremail,
         forgotPassword,
-        prefs: LocalStorage.instance.prefs,
+        prefs,
         userCubit,
         openNext: () =>
           void (forgotPassword

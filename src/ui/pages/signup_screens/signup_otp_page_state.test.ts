@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { LocalStorage } from '@/core/helpers/local_storage';
 import type { EditResponse } from '@/core/models/result_records';
 import { clearInMemoryTokens, inMemoryTokens } from '@/core/network/session_tokens';
-import type { EditPasswordService } from '@/core/services/edit_password_service';
-import type { SignUpService } from '@/core/services/sign_up_service';
+import { EditPasswordService } from '@/core/services/edit_password_service';
+import { SignUpService } from '@/core/services/sign_up_service';
 import { UserService } from '@/core/services/user_service';
 import { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
@@ -39,6 +39,8 @@ describe('the countdowns', () => {
       openNext: () => undefined,
       skipPassedStep: () => undefined,
       signUpService: { initSignupEmailVerification: requests } as unknown as SignUpService,
+      passwordService: new EditPasswordService(),
+      userService: new UserService(),
     });
     state.start();
   });
@@ -50,17 +52,17 @@ describe('the countdowns', () => {
 
   it.each([
     // [seconds since the page opened, validity text, resend remaining, resend enabled]
-    [0, '05: 00', 60, false],
-    [1, '05: 00', 60, false],
-    [2, '04: 59', 59, false],
-    [59, '04: 02', 2, false],
-    [60, '04: 01', 1, false],
-    [61, '04: 00', 0, true],
-    [240, '01: 01', 0, true],
-    [299, '00: 02', 0, true],
-    [300, '00: 01', 0, true],
-    [301, '00: 00', 0, true],
-    [900, '00: 00', 0, true],
+    [0, '05:00', 60, false],
+    [1, '05:00', 60, false],
+    [2, '04:59', 59, false],
+    [59, '04:02', 2, false],
+    [60, '04:01', 1, false],
+    [61, '04:00', 0, true],
+    [240, '01:01', 0, true],
+    [299, '00:02', 0, true],
+    [300, '00:01', 0, true],
+    [301, '00:00', 0, true],
+    [900, '00:00', 0, true],
   ])('at %i s the code is valid for %s, the resend wait shows %i, enabled %s', (seconds, text, remaining, enabled) => {
     vi.advanceTimersByTime(seconds * 1000);
     expect(state.view).toMatchObject({ countdownText: text, resendRemaining: remaining, isResendEnabled: enabled });
@@ -86,9 +88,9 @@ describe('the countdowns', () => {
     expect(requests).toHaveBeenCalledTimes(2);
 
     vi.advanceTimersByTime(1000); // 62 s
-    expect(state.view).toMatchObject({ resendRemaining: 60, isResendEnabled: false, countdownText: '03: 59' });
+    expect(state.view).toMatchObject({ resendRemaining: 60, isResendEnabled: false, countdownText: '03:59' });
     vi.advanceTimersByTime(60_000); // 122 s
-    expect(state.view).toMatchObject({ resendRemaining: 0, isResendEnabled: true, countdownText: '02: 59' });
+    expect(state.view).toMatchObject({ resendRemaining: 0, isResendEnabled: true, countdownText: '02:59' });
     state.resend();
     expect(requests).toHaveBeenCalledTimes(3);
   });
@@ -160,6 +162,9 @@ describe('verifying against the stand-in', () => {
       openNext,
       skipPassedStep: () => undefined,
       snackbars,
+      signUpService: new SignUpService(),
+      passwordService: new EditPasswordService(),
+      userService: new UserService(),
       ...overrides,
     });
     state.start();

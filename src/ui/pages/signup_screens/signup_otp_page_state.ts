@@ -9,7 +9,8 @@ import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Strings } from '@/localization/strings';
 import { appSnackbars, delay, type Snackbars } from '../screen_effects';
 import { isValidOtp, stopWatchStream } from '@/ui/shared/code_entry/one_time_code';
-import { resendWaitAt, RESEND_WAIT_SECONDS, validityAt, VALIDITY_START_TEXT } from './otp_timers';
+import { RESEND_WAIT_SECONDS } from '@/ui/shared/code_entry/countdown_text';
+import { resendWaitAt, validityAt, VALIDITY_START_TEXT } from './otp_timers';
 import { SignupProgress, writeSignupProgress } from './signup_progress';
 import { storedSettings } from '@/core/helpers/stored_settings';
 
@@ -30,9 +31,9 @@ export interface SignupOtpDeps {
   openNext: () => void;
   /** Replaces the page by the step after it, for an account whose code was verified already. */
   skipPassedStep: () => void;
-  signUpService?: SignUpService;
-  passwordService?: EditPasswordService;
-  userService?: UserService;
+  signUpService: SignUpService;
+  passwordService: EditPasswordService;
+  userService: UserService;
   snackbars?: Snackbars;
 }
 
@@ -68,9 +69,9 @@ export class SignupOtpPageState {
   private requested = false;
 
   constructor(private readonly deps: SignupOtpDeps) {
-    this.signUpService = deps.signUpService ?? new SignUpService();
-    this.passwordService = deps.passwordService ?? new EditPasswordService();
-    this.userService = deps.userService ?? new UserService();
+    this.signUpService = deps.signUpService;
+    this.passwordService = deps.passwordService;
+    this.userService = deps.userService;
     this.snackbars = deps.snackbars ?? appSnackbars;
   }
 

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { assetUrl } from '@/core/config/asset_paths';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { FeedbackService } from '@/core/services/feedback_service';
 import { showErrorSnackbar, showSuccessSnackbar } from '@/core/utils/snackbar';
 import { useStrings } from '@/localization/locale_scope';
@@ -16,12 +15,14 @@ import { useBusy } from '@/ui/shared/use_busy';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { canSubmit, FEEDBACK_LIMIT, FEEDBACK_SENT, feedbackBody, faces, NO_FACE } from './feedback_page_state';
 import './support.css';
+import { usePreferences, useService } from '@/cubit/app_containers';
 
 /** The user rates the app with a face and says why; a failed send keeps what she entered. */
 export function FeedbackPage() {
   const strings = useStrings();
+  const prefs = usePreferences();
   const navigator = useNavigator();
-  const [service] = useState(() => new FeedbackService());
+  const service = useService(FeedbackService);
   const [faceIndex, setFaceIndex] = useState(NO_FACE);
   const [text, setText] = useState('');
   const [contactViaEmail, setContactViaEmail] = useState(false);
@@ -33,7 +34,7 @@ export function FeedbackPage() {
       void showErrorSnackbar(new Strings().couldNotSendFeedbackTryAgain);
       return;
     }
-    if (contactViaEmail) void storedSettings.addToMailChimp.write(LocalStorage.instance.prefs, true);
+    if (contactViaEmail) void storedSettings.addToMailChimp.write(prefs, true);
     if (result.status === 200) void showSuccessSnackbar(FEEDBACK_SENT, { durationMs: 3000, shade: 'feedback' });
     popCurrentRoute(navigator);
   };

@@ -2,6 +2,7 @@ import { answerHolds } from '@/core/models/symptom_vocabulary';
 import { OnboardingService } from '@/core/services/onboarding_service';
 import { PregnancyService } from '@/core/services/pregnancy_service';
 import { Strings } from '@/localization/strings';
+import { useService } from '@/cubit/app_containers';
 import { Logger } from '@/logger';
 
 /** The stored answer of the childbirth-history question. */
@@ -12,8 +13,8 @@ const CHILDBIRTH_HISTORY = 'MR00010019';
  * language. Any failure on the way is logged and counts as no.
  */
 export async function hadCesarean(
-  pregnancyService: PregnancyService = new PregnancyService(),
-  onboardingService: OnboardingService = new OnboardingService(),
+  pregnancyService: PregnancyService,
+  onboardingService: OnboardingService,
 ): Promise<boolean> {
   try {
     const pregnancy = await pregnancyService.getPregnancy();
@@ -29,4 +30,11 @@ export async function hadCesarean(
     Logger.log(`Childbirth history not read: ${error instanceof Error ? error.message : String(error)}`);
     return false;
   }
+}
+
+/** The look-up for a check-in screen, over the app's services. */
+export function useCesareanLookup(): () => Promise<boolean> {
+  const pregnancies = useService(PregnancyService);
+  const records = useService(OnboardingService);
+  return () => hadCesarean(pregnancies, records);
 }

@@ -9,6 +9,7 @@ import { emergencyCard } from '@/ui/shared/recommendations/emergency_card';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { IconBar } from '@/ui/shared/widgets/icon_bar';
 import { RadioContainer } from '@/ui/shared/widgets/radio_container';
+import { useCesareanLookup } from './cesarean_lookup';
 import { LogSymptomState } from './log_symptom_state';
 import { CheckInFooter, SymptomCheckList } from './symptom_check_list';
 import { useWalkContext } from './walk_step';
@@ -24,10 +25,12 @@ export function LogSymptom({ isMoodScreen }: LogSymptomProps) {
   const strings = useStrings();
   const walk = useWalkContext();
   const healthData = useHealthDataCubit();
+  const lookUpCesarean = useCesareanLookup();
   const [state] = useState(
     () =>
       new LogSymptomState(isMoodScreen, {
         walk,
+        lookUpCesarean,
         weeksOfPregnancy: () => healthData.state.weeksOfPregnancy,
       }),
   );

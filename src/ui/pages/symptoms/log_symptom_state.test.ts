@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FollowupService } from '@/core/services/followup_service';
 import type { MedicalRecord } from '@/core/models/medical_record';
 import type { OnboardingService } from '@/core/services/onboarding_service';
 import type { PregnancyService } from '@/core/services/pregnancy_service';
@@ -7,7 +8,7 @@ import { postedTexts, typedSymptom, type SymptomEntry } from '@/core/models/symp
 import { Strings } from '@/localization/strings';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { cachedUser, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
-import { checkIn } from './check_in';
+import { CheckIn } from './check_in';
 import { hadCesarean } from './cesarean_lookup';
 import { applyCrampingLabel, LogSymptomState, symptomsRouteList } from './log_symptom_state';
 
@@ -108,10 +109,13 @@ describe('LogSymptomState', () => {
   function screen(isMoodScreen: boolean) {
     const posted: Array<[string, string, readonly string[]]> = [];
     const navigator = testNavigator('/logSymptom');
+    const checkIn = new CheckIn();
     const state = new LogSymptomState(isMoodScreen, {
       walk: {
+        checkIn,
         navigator,
         userCubit: { user: cachedUser() },
+        followupService: new FollowupService(),
         symptomService: {
           saveSymptoms: async (...args: [string, string, readonly string[]]) => {
             posted.push(args);
@@ -124,7 +128,7 @@ describe('LogSymptomState', () => {
       clock: () => new Date(2024, 2, 5, 23, 59).getTime() * 1000,
     });
     state.start();
-    return { state, navigator, posted };
+    return { state, navigator, posted, checkIn };
   }
 
   it('opens the thank-you page when she feels good, posting nothing even with a face and ticks', () => {
@@ -146,7 +150,7 @@ describe('LogSymptomState', () => {
     [true, 4, 'Very Good'],
     [false, -1, 'Default'],
   ])('in mood mode %s with face %i posts the feeling %s for the day it opened', (isMood, face, feeling) => {
-    const { state, posted } = screen(isMood);
+    const { state, posted, checkIn } = screen(isMood);
     if (face >= 0) state.chooseMood(face);
     state.submit();
     expect(checkIn.feeling).toBe(feeling);

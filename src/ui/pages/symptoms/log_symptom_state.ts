@@ -4,8 +4,7 @@ import type { SymptomEntry } from '@/core/models/symptom_entries';
 import type { SymptomId } from '@/core/models/symptom_vocabulary';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
-import { checkIn, feelingOf, startCheckIn } from './check_in';
-import { hadCesarean } from './cesarean_lookup';
+import { feelingOf } from './check_in';
 import { SymptomHelper, type WalkContext } from './symptom_helper';
 
 const FULL_TERM_WEEKS = 37;
@@ -52,7 +51,7 @@ export interface LogSymptomView {
 export interface LogSymptomDeps {
   readonly walk: WalkContext;
   readonly weeksOfPregnancy: () => number;
-  readonly lookUpCesarean?: () => Promise<boolean>;
+  readonly lookUpCesarean: () => Promise<boolean>;
   readonly clock?: Clock;
 }
 
@@ -82,8 +81,8 @@ export class LogSymptomState {
 
   /** On opening: today's check-in, and the caesarean question in the background. */
   start(): void {
-    startCheckIn(this.deps.clock ?? systemClock);
-    void (this.deps.lookUpCesarean ?? hadCesarean)().then((isCsection) => {
+    this.deps.walk.checkIn.start(this.deps.clock ?? systemClock);
+    void this.deps.lookUpCesarean().then((isCsection) => {
       if (isCsection) this.store.setState({ isCsection });
     });
   }
@@ -116,7 +115,7 @@ export class LogSymptomState {
       void new ThankYouRoute().push(navigator);
       return;
     }
-    checkIn.feeling = feelingOf(this.view.selectedMoodIndex);
+    this.deps.walk.checkIn.feeling = feelingOf(this.view.selectedMoodIndex);
     applyCrampingLabel(this.symptoms, this.deps.weeksOfPregnancy(), this.view.isCsection);
     await SymptomHelper.moveToNext(this.deps.walk, [...this.pains], this.routeList(), [...this.symptoms]);
   }

@@ -7,7 +7,7 @@ import { typedSymptom, type SymptomEntry } from '@/core/models/symptom_entries';
 import { Strings } from '@/localization/strings';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { cachedUser, recordingSnackbars, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
-import { checkIn } from './check_in';
+import { CheckIn } from './check_in';
 import type { FollowUpPayload } from '@/core/services/notification_service';
 import { followUpRequest, moveToNext, notificationData, type WalkContext } from './symptom_helper';
 
@@ -70,6 +70,7 @@ describe('moveToNext', () => {
   let followUpReply: FollowupNotification | null;
   let saveSucceeds: boolean;
   let notified: Array<[number, Date, FollowUpPayload]>;
+  let checkIn: CheckIn;
 
   function walk(): WalkContext & { snackbars: ReturnType<typeof recordingSnackbars> } {
     return {
@@ -90,6 +91,7 @@ describe('moveToNext', () => {
         },
       } as unknown as FollowupService,
       notifications: { scheduleFollowUp: (id, at, payload) => void notified.push([id, at, payload]) },
+      checkIn,
     };
   }
 
@@ -99,6 +101,7 @@ describe('moveToNext', () => {
     saveSucceeds = true;
     followUpReply = { id: 57, scheduledAt: later(14_400).toISOString() } as FollowupNotification;
     notified = [];
+    checkIn = new CheckIn();
     checkIn.date = '2024-03-05';
     checkIn.feeling = 'Average';
   });

@@ -1,10 +1,11 @@
 import { format } from 'date-fns';
 import type { User } from '@/core/models/user';
 import type { FollowupNotification } from '@/core/models/followup_notification';
+import { PUSH_ADDRESSEE, PUSH_TITLE } from '@/core/models/notification_data';
 import { isSymptomId, followUpClassOf, type FollowUpClass } from '@/core/models/symptom_vocabulary';
 import { postedTexts, type SymptomEntry } from '@/core/models/symptom_entries';
 import { dateOfMicros, systemClock, type Clock } from '@/core/services/clock';
-import { FollowupService } from '@/core/services/followup_service';
+import type { FollowupService } from '@/core/services/followup_service';
 import { NotificationService } from '@/core/services/notification_service';
 import type { SymptomService } from '@/core/services/symptom_service';
 import { Logger } from '@/logger';
@@ -22,7 +23,7 @@ import {
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { appSnackbars, type Snackbars } from '../screen_effects';
-import { storeUserSymptoms } from './check_in';
+import { storeUserSymptoms, type CheckIn } from './check_in';
 
 /** What the walk needs of the screen it runs from. */
 export interface WalkContext {
@@ -30,8 +31,9 @@ export interface WalkContext {
   readonly userCubit: { readonly user: User | null };
   readonly clock?: Clock;
   readonly snackbars?: Snackbars;
-  readonly followupService?: FollowupService;
-  readonly symptomService?: SymptomService;
+  readonly followupService: FollowupService;
+  readonly symptomService: SymptomService;
+  readonly checkIn: CheckIn;
   /** Schedules the follow-up's notification; the app's shared hub unless given (none before start-up). */
   readonly notifications?: Pick<NotificationService, 'scheduleFollowUp'> | null;
 }
@@ -48,13 +50,6 @@ const MICROS_PER_SECOND = 1_000_000;
 const AFTER_EMERGENCY_S = 86_400;
 const AFTER_CALL_S = 57_600;
 const AFTER_OTHER_S = 14_400;
-
-let sharedFollowupService: FollowupService | undefined;
-
-function followupService(): FollowupService {
-  sharedFollowupService ??= new FollowupService();
-  return sharedFollowupService;
-}
 
 /** The detail screens of the walk and the lists each one is opened with. */
 export function routeToScreen(
@@ -109,13 +104,13 @@ export function followUpRequest(
       // The follow-up's id is known once the backend has created it; its notification carries it.
       notification: {
         id: '',
-        title: 'production booking',
+        title: PUSH_TITLE,
         symptoms: JSON.stringify(texts),
         date: format(dateOfMicros(clock()), 'MMMM d, y'),
       },
       priority: 'high',
       data: { action },
-      to: 'devicefcmid',
+      to: PUSH_ADDRESSEE,
     },
   };
 }
@@ -130,7 +125,7 @@ export async function createFollowUp(
     context.userCubit.user?.firstname,
     context.clock,
   );
-  const followUp = await (context.followupService ?? followupService()).createFollowup(scheduledAt, data);
+  const followUp = await context.followupService.createFollowup(scheduledAt, data);
   const notifications = context.notifications === undefined ? NotificationService.instance : context.notifications;
   if (followUp) notifications?.scheduleFollowUp(followUp.id, scheduledAt, data);
   return followUp;
@@ -153,7 +148,7 @@ export async function moveToNext(
     return;
   }
   const snackbars = context.snackbars ?? appSnackbars;
-  void storeUserSymptoms(symptoms, { service: context.symptomService, snackbars });
+  void storeUserSymptoms(symptoms, { checkIn: context.checkIn, service: context.symptomService, snackbars });
   const strings = new Strings();
   if (symptoms.length === 0) {
     void new ThankYouRoute({ title: 'symptomUpdate', lowerCaseTitle: 'thanksForTheUpdate' }).push(context.navigator);

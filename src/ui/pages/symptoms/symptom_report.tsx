@@ -8,6 +8,7 @@ import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { emergencyCard } from '@/ui/shared/recommendations/emergency_card';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { IconBar } from '@/ui/shared/widgets/icon_bar';
+import { useCesareanLookup } from './cesarean_lookup';
 import { CheckInFooter, SymptomCheckList } from './symptom_check_list';
 import { SymptomReportState } from './symptom_report_state';
 import { useWalkContext } from './walk_step';
@@ -23,10 +24,12 @@ export function SymptomReport({ emojiState }: SymptomReportProps) {
   const strings = useStrings();
   const walk = useWalkContext();
   const healthData = useHealthDataCubit();
+  const lookUpCesarean = useCesareanLookup();
   const [state] = useState(
     () =>
       new SymptomReportState(emojiState, {
         walk,
+        lookUpCesarean,
         weeksOfPregnancy: () => healthData.state.weeksOfPregnancy,
         refreshPregnancy: () => healthData.getDueDate(),
       }),

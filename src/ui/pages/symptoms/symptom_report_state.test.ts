@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FollowupService } from '@/core/services/followup_service';
+import { SymptomService } from '@/core/services/symptom_service';
 import { cachedUser, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
-import { checkIn } from './check_in';
+import { CheckIn } from './check_in';
 import { SymptomReportState } from './symptom_report_state';
 
 beforeEach(async () => {
@@ -11,8 +13,15 @@ describe('SymptomReportState', () => {
   function screen(emojiState?: readonly boolean[], isCsection = false) {
     const navigator = testNavigator('/symptomReport');
     let refreshed = 0;
+    const checkIn = new CheckIn();
     const state = new SymptomReportState(emojiState, {
-      walk: { navigator, userCubit: { user: cachedUser() } },
+      walk: {
+        checkIn,
+        navigator,
+        userCubit: { user: cachedUser() },
+        followupService: new FollowupService(),
+        symptomService: new SymptomService(),
+      },
       weeksOfPregnancy: () => 36,
       lookUpCesarean: async () => isCsection,
       refreshPregnancy: async () => {
@@ -20,7 +29,7 @@ describe('SymptomReportState', () => {
       },
     });
     state.start();
-    return { state, navigator, refreshed: () => refreshed };
+    return { state, navigator, refreshed: () => refreshed, checkIn };
   }
 
   it.each([
@@ -38,7 +47,7 @@ describe('SymptomReportState', () => {
   });
 
   it('a tapped face replaces the preselected one and decides the feeling', () => {
-    const { state } = screen([false, false, true, false, false]);
+    const { state, checkIn } = screen([false, false, true, false, false]);
     state.chooseMood(0);
     expect(state.moodSelected).toEqual([true, false, false, false, false]);
     state.submit();

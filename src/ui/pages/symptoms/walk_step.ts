@@ -1,11 +1,15 @@
 import { useState } from 'react';
 import type { SymptomEntry } from '@/core/models/symptom_entries';
+import { FollowupService } from '@/core/services/followup_service';
+import { SymptomService } from '@/core/services/symptom_service';
+import { useAppContainer, useService } from '@/cubit/app_containers';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { useBusy } from '@/ui/shared/use_busy';
 import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
+import { checkInContainer } from './check_in';
 import { SymptomHelper, type WalkContext } from './symptom_helper';
 
 /** A detail screen's continue button: "next" while further steps remain, "submit" on the last. */
@@ -17,7 +21,10 @@ export function continueLabel(routeList: readonly SymptomRoute[], strings: Strin
 export function useWalkContext(): WalkContext {
   const navigator = useNavigator();
   const userCubit = useUserCubit();
-  return { navigator, userCubit };
+  const followupService = useService(FollowupService);
+  const symptomService = useService(SymptomService);
+  const checkIn = useAppContainer(checkInContainer);
+  return { navigator, userCubit, followupService, symptomService, checkIn };
 }
 
 /** The lists a detail screen goes on with. */

@@ -6,7 +6,6 @@ import { useCurrentPage, useNavigator, type NavigatorState } from '@/ui/navigati
 import { LoginRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { backToDashboard } from '@/ui/navigation/back_to_dashboard';
 import { useStrings } from '@/localization/locale_scope';
-import { TranslateWithoutArgs } from '@/localization/translate';
 import { Logger } from '@/logger';
 import { appRestartPort } from '@/platform/app_restart';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
@@ -44,7 +43,7 @@ export function ThankYou({
   customMessage,
 }: ThankYouProps) {
   const strings = useStrings();
-  const shown = (text: string) => TranslateWithoutArgs.tr(text) || text;
+  const shown = (text: string) => strings.byKey(text) || text;
   const navigator = useNavigator();
   const { key } = useCurrentPage();
   const [visible, setVisible] = useState(true);

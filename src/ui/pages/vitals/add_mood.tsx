@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { AssetPaths } from '@/core/config/asset_paths';
 import { HealthRecordService, type HealthRecordBody } from '@/core/services/health_record_service';
 import { useStrings } from '@/localization/locale_scope';
-import { TranslateWithArg } from '@/localization/translate';
 import { Logger } from '@/logger';
 import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
 import { IconBar } from '@/ui/shared/widgets/icon_bar';
@@ -13,6 +12,7 @@ import { recordDateText } from './reading_texts';
 import { SheetButtons } from './sheet_buttons';
 import { useReadingMoment } from './use_reading_moment';
 import { useSaveRunner } from './use_save_runner';
+import { useService } from '@/cubit/app_containers';
 
 const FAILURE_LOG = 'Exception in getHealthDataFromTypes: ';
 
@@ -46,7 +46,7 @@ function MoodForm({ onSaved }: Pick<ReadingSheetProps, 'onSaved'>) {
   const [value, setValue] = useState(0);
   const [mood, setMood] = useState('');
   const [confirming, setConfirming] = useState(false);
-  const [service] = useState(() => new HealthRecordService());
+  const service = useService(HealthRecordService);
   const saving = useSaveRunner();
 
   const submit = () =>
@@ -88,11 +88,7 @@ function MoodForm({ onSaved }: Pick<ReadingSheetProps, 'onSaved'>) {
       <SheetButtons label={strings.update} onPressed={mood !== '' ? () => setConfirming(true) : undefined} />
       <ConfirmationSheet
         isOpen={confirming}
-        title={TranslateWithArg.trWithArg('submitMoodConfirmationText', [
-          ['mood', mood],
-          ['time', moment.time],
-          ['date', moment.date],
-        ])}
+        title={strings.submitMoodConfirmationText(mood, moment.time, moment.date)}
         message={strings.submitMoodDisclaimerMessage}
         busy={saving.busy}
         shimmer

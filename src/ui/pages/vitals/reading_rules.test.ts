@@ -235,8 +235,8 @@ describe('the confirmation titles', () => {
     [
       'heart rate',
       heartRate,
-      'Record a heart rate of 72 bpm (Today, 3:45 PM)?',
-      'Record a heart rate of 72 bpm (02/28/2025, 3:45 PM)?',
+      'Record a heart rate of 72 BPM (Today, 3:45 PM)?',
+      'Record a heart rate of 72 BPM (02/28/2025, 3:45 PM)?',
     ],
     [
       'temperature',

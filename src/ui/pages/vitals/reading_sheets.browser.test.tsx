@@ -205,7 +205,7 @@ describe('the entry', () => {
     await field('BPM').fill('120');
     await expect.element(button('Update')).toBeEnabled();
     await field('BPM').fill('301');
-    await expect.element(page.getByText("Heart rate can't be more than 300 bpm.")).toBeVisible();
+    await expect.element(page.getByText("Heart rate can't be more than 300 BPM.")).toBeVisible();
     await expect.element(button('Update')).toBeDisabled();
   });
 

@@ -1,15 +1,15 @@
 import { assetUrl, AssetPaths } from '@/core/config/asset_paths';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import type { VitalAlertModel } from '@/core/models/vital_alert_model';
 import { showErrorSnackbar } from '@/core/utils/snackbar';
 import { useVitalAlertCubit } from '@/cubit/vital_alert/vital_alert_context';
+import { usePreferences } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import type { AppRoute } from '@/ui/navigation/app_route';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
-import { showAlertDialog } from './alert_dialog';
-import { alertCardSpec } from './alert_types';
+import { useShowAlertDialog } from './alert_dialog';
+import { alertCardOf } from './alert_types';
 import { handleAlertAction } from './handle_alert_action';
 import './alert_section.css';
 
@@ -19,9 +19,10 @@ export function AlertSection({ alert }: { alert: VitalAlertModel }) {
   const navigator = useNavigator();
   const page = useCurrentPage();
   const cubit = useVitalAlertCubit();
-  const spec = alertCardSpec(alert);
-  const tap = spec.tap;
-  const prefs = LocalStorage.instance.prefs;
+  const card = alertCardOf(alert);
+  const tap = card.tap;
+  const prefs = usePreferences();
+  const showAlertDialog = useShowAlertDialog();
 
   /** Unreadable stored alerts stop the action: nothing is stored or opened, and she is told. */
   const act = async (then: () => Promise<void> | void) => {
@@ -45,11 +46,11 @@ export function AlertSection({ alert }: { alert: VitalAlertModel }) {
       void navigator.push(route.location);
     });
 
-  const header = spec.header ? strings[spec.header] : '';
-  const subtitle = spec.subtitle ? strings[spec.subtitle] : '';
-  const button = spec.button;
+  const header = card.header ? strings[card.header] : '';
+  const subtitle = card.subtitle ? strings[card.subtitle] : '';
+  const button = card.button;
   return (
-    <article className={`alert-section alert-section--${spec.layout}`} data-alert-type={alert.type}>
+    <article className={`alert-section alert-section--${card.layout}`} data-alert-type={alert.type}>
       <h2 className="alert-section__header">{header}</h2>
       <p className="alert-section__subtitle">{subtitle}</p>
       <div className="alert-section__action">
@@ -70,7 +71,7 @@ export function AlertSection({ alert }: { alert: VitalAlertModel }) {
           button && (
             <button
               type="button"
-              className={`alert-section__${spec.layout === 'strip' ? 'strip' : 'button'} alert-section--${button.colour}`}
+              className={`alert-section__${card.layout === 'strip' ? 'strip' : 'button'} alert-section--${button.colour}`}
               onClick={() => open(tap.route, tap.clearSecondTake)}
             >
               <img className="alert-section__icon" src={assetUrl(button.icon)} alt="" />

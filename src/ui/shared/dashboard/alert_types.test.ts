@@ -3,7 +3,7 @@ import { Preferences } from '@/core/helpers/preferences';
 import { VitalAlertModel } from '@/core/models/vital_alert_model';
 import { VitalAlertCubit } from '@/cubit/vital_alert/vital_alert_cubit';
 import { MemoryPreferences } from '@/platform/preferences/memory';
-import { alertCardSpec, flaggedSlideKey, type AlertCardSpec } from './alert_types';
+import { alertCardOf, flaggedSlideKey, type AlertCard } from './alert_types';
 import { handleAlertAction, handledAlertList } from './handle_alert_action';
 
 const alert = (type: string, flags: { isModerate?: boolean; isStillHigh?: boolean; isRetakeHigh?: boolean } = {}) =>
@@ -16,15 +16,15 @@ const alert = (type: string, flags: { isModerate?: boolean; isStillHigh?: boolea
   });
 
 /** What a card shows and where its tap (or its "no") leads, as one row. */
-function row(spec: AlertCardSpec) {
-  const tap = spec.tap;
+function row(card: AlertCard) {
+  const tap = card.tap;
   return [
-    spec.layout,
-    spec.header,
-    spec.subtitle,
-    spec.button?.colour ?? null,
-    spec.button?.icon.replace('assets/images/', '') ?? null,
-    spec.button?.label ?? null,
+    card.layout,
+    card.header,
+    card.subtitle,
+    card.button?.colour ?? null,
+    card.button?.icon.replace('assets/images/', '') ?? null,
+    card.button?.label ?? null,
     tap.kind === 'open' ? tap.route.location : `yes: ${tap.dialog.title}/${tap.dialog.message}; no: ${tap.no.location}`,
   ];
 }
@@ -211,11 +211,11 @@ describe('the alert cards by type', () => {
     // Types are exact texts: another spelling is a type the app does not know.
     ['Sepsis', 'plain', null, null, null, null, null, heartRateQuestion],
   ])('%s', (type, ...expected) => {
-    expect(row(alertCardSpec(alert(type)))).toEqual(expected);
+    expect(row(alertCardOf(alert(type)))).toEqual(expected);
   });
 
   it.each(['sbp', 'dbp'])('a flagged %s is amber, clears the second take and opens the slides of its flags', (type) => {
-    const earlier = alertCardSpec(alert(type, { isRetakeHigh: true }));
+    const earlier = alertCardOf(alert(type, { isRetakeHigh: true }));
     expect(row(earlier)).toEqual([
       'plain',
       'alertTypeBloodPressure',
@@ -226,7 +226,7 @@ describe('the alert cards by type', () => {
       '/carousel?alerts=retake+high',
     ]);
     expect(earlier.tap).toMatchObject({ clearSecondTake: true });
-    expect(alertCardSpec(alert(type, { isStillHigh: true })).subtitle).toBe('yourBPisStillHighSeeRecommendations');
+    expect(alertCardOf(alert(type, { isStillHigh: true })).subtitle).toBe('yourBPisStillHighSeeRecommendations');
   });
 });
 

@@ -24,7 +24,7 @@ export type AlertTap =
       readonly no: AppRoute;
     };
 
-export interface AlertCardSpec {
+export interface AlertCard {
   /** A framed card with an action strip (or its own yes/no pair), or the plain 94-high card. */
   readonly layout: 'strip' | 'plain';
   /** Null for a type the app does not know: empty texts. */
@@ -43,7 +43,7 @@ const STRIP_ICONS: Readonly<Record<AlertColour, AssetPath>> = {
   pink: AssetPaths.buildingTransportation,
 };
 
-function strip(header: TextKey, subtitle: TextKey, colour: AlertColour, tap: AlertTap): AlertCardSpec {
+function strip(header: TextKey, subtitle: TextKey, colour: AlertColour, tap: AlertTap): AlertCard {
   return {
     layout: 'strip',
     header,
@@ -53,7 +53,7 @@ function strip(header: TextKey, subtitle: TextKey, colour: AlertColour, tap: Ale
   };
 }
 
-function retakeStrip(colour: AlertColour): AlertCardSpec {
+function retakeStrip(colour: AlertColour): AlertCard {
   return {
     layout: 'strip',
     header: 'alertTypeLowBloodPressure',
@@ -64,12 +64,12 @@ function retakeStrip(colour: AlertColour): AlertCardSpec {
 }
 
 function question(
-  layout: AlertCardSpec['layout'],
+  layout: AlertCard['layout'],
   header: TextKey | null,
   subtitle: TextKey | null,
   title: TextKey,
   noKey: string,
-): AlertCardSpec {
+): AlertCard {
   return {
     layout,
     header,
@@ -82,7 +82,7 @@ function question(
   };
 }
 
-function oneButton(header: TextKey, subtitle: TextKey, key: string): AlertCardSpec {
+function oneButton(header: TextKey, subtitle: TextKey, key: string): AlertCard {
   return {
     layout: 'plain',
     header,
@@ -96,7 +96,7 @@ const LOW_BP = ['alertTypeLowBloodPressure', 'yourBloodPressureIsLowSeeRecommend
 const OUT_OF_RANGE = ['alertTypeOutOfRangeVitals', 'youHaveOutOfBoundsVitalsSeeRecommendations'] as const;
 
 /** The card of every alert type but the two blood-pressure ones, which depend on their flags. */
-const byType: Readonly<Record<string, AlertCardSpec>> = {
+const byType: Readonly<Record<string, AlertCard>> = {
   lowTemperature: strip(
     'alertTypeVeryLowTemperature',
     'yourTemptIsVeryLowSeeRecommendations',
@@ -186,7 +186,7 @@ export function flaggedSlideKey(alert: Pick<VitalAlertModel, 'isModerate' | 'isS
   return 'high blood retake';
 }
 
-function bloodPressureCard(alert: VitalAlertModel): AlertCardSpec {
+function bloodPressureCard(alert: VitalAlertModel): AlertCard {
   const flagged = isFlagged(alert);
   return {
     layout: 'plain',
@@ -203,7 +203,7 @@ function bloodPressureCard(alert: VitalAlertModel): AlertCardSpec {
 }
 
 /** How the card of an alert looks and what its controls do; types are compared as exact texts. */
-export function alertCardSpec(alert: VitalAlertModel): AlertCardSpec {
+export function alertCardOf(alert: VitalAlertModel): AlertCard {
   if (alert.type === 'sbp' || alert.type === 'dbp') return bloodPressureCard(alert);
   return Object.hasOwn(byType, alert.type) ? byType[alert.type]! : UNKNOWN;
 }

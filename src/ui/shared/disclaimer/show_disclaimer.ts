@@ -1,5 +1,4 @@
 import type { Preferences } from '@/core/helpers/preferences';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { DisclaimerRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { DisclaimerFor } from '@/ui/navigation/routes/disclaimer_for';
@@ -19,7 +18,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * Shows the health-data disclaimer over the host screen unless she asked not to see it again;
  * completes when the disclaimer closes. A host left during the short wait gets none.
  */
-export async function showDisclaimer(host: DisclaimerHost, prefs: Preferences = LocalStorage.instance.prefs): Promise<void> {
+export async function showDisclaimer(host: DisclaimerHost, prefs: Preferences): Promise<void> {
   if (dontShowDisclaimerSetting[DisclaimerFor.logHealthData].read(prefs)) return;
   await pause(SHOW_DELAY_MS);
   const stillShown = host.navigator.getLayers().some((layer) => layer.key === host.pageKey && layer.top);

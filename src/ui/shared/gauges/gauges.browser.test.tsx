@@ -48,7 +48,7 @@ describe('the gauges, for screen readers', () => {
       'Blood pressure: no data',
       'Presión arterial: sin datos',
     ],
-    ['oxygen', <ArcWidgetOxygen percent={97} />, 'Blood oxygen 97%', 'Oxígeno en sangre 97 %'],
+    ['oxygen', <ArcWidgetOxygen percent={97} />, 'Blood oxygen 97%', 'Oxígeno en sangre 97%'],
     ['no oxygen', <ArcWidgetOxygen percent={0} />, 'Blood oxygen: no data', 'Oxígeno en sangre: sin datos'],
     [
       'a temperature',
@@ -63,13 +63,13 @@ describe('the gauges, for screen readers', () => {
       'the moods, without the thin ones',
       <MoodTimeline segments={moods} />,
       'Moods: Great 50%, So-so 25%, Terrible 24%',
-      'Estados de ánimo: Genial 50 %, Regular 25 %, Terrible 24 %',
+      'Estados de ánimo: Genial 50%, Regular 25%, Terrible 24%',
     ],
     [
       'a kick session',
       <AnimatedRing animation={{ value: 0.25 }} controller={still} kickPositions={[0.1, 0.2]} markerImages={[]} />,
       'Kick session 25% done, 2 kicks',
-      'Sesión de patadas al 25 %, 2 patadas',
+      'Sesión de patadas al 25%, 2 patadas',
     ],
     ['water', <HydrationWidget intake={40} />, '40 of 64 oz of water', '40 de 64 oz de agua'],
   ])('name %s by its value in either language', async (_, gauge, english, spanish) => {

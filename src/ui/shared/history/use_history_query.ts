@@ -4,7 +4,7 @@ import { HealthStoreService } from '@/core/services/health_store_service';
 import type { OlvaHealthDataType } from '@/core/models/olva_health_data_type';
 import type { TimePeriod } from '@/core/services/time_period';
 
-export interface HistoryQuerySpec {
+export interface HistoryQueryOptions {
   type: OlvaHealthDataType;
   fetchPeriod: TimePeriod;
   filterPeriod: TimePeriod;
@@ -16,7 +16,7 @@ export interface HistoryQuerySpec {
  * A screen's own history query, made once with the screen (so its fetch starts at once); every
  * notification of the query redraws the screen. `answered` turns true at its first notification.
  */
-export function useHistoryQuery({ type, fetchPeriod, filterPeriod, hourly }: HistoryQuerySpec): {
+export function useHistoryQuery({ type, fetchPeriod, filterPeriod, hourly }: HistoryQueryOptions): {
   query: HealthDataQuery;
   answered: boolean;
   /** The last read of backend records failed; `query.refresh()` tries again. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { onboardingProgressOf, pageOfRecordCode } from './onboarding_resume';
+import { onboardingProgressOf, pageOfRecordCode } from './questionnaire_resume';
 
 describe('the page of a record code', () => {
   it.each([
@@ -15,13 +15,15 @@ describe('the page of a record code', () => {
     ['MR00010020', 16],
     ['MR00020000', 17],
     ['MR00020009', 26],
-    ['MR00020015', 32],
-    ['MR00020016', 33],
-    ['MR00020017', 33],
-    ['MR00020018', 34],
-    ['MR00020019', 34],
-    ['MR00020020', 35],
-    ['MR00020021', 35],
+    ['MR00020013', 30],
+    ['MR00020014', 31],
+    ['MR00020015', 31],
+    ['MR00020016', 32],
+    ['MR00020017', 32],
+    ['MR00020018', 33],
+    ['MR00020019', 33],
+    ['MR00020020', 34],
+    ['MR00020021', 34],
     ['MR00010021', -1],
     ['MR00020022', -1],
     ['MR00030000', -1],
@@ -48,7 +50,7 @@ describe('the progress rebuilt from the records', () => {
         pages: [0, 4],
       },
     ],
-    ['past the last page', ['MR00010000', 'MR00020020'], { lastScreenIndex: 35, pages: [35, 0] }],
+    ['the last page', ['MR00010000', 'MR00020020'], { lastScreenIndex: 34, pages: [34, 0] }],
     ['an unknown newest code', ['MR00010000', 'XX'], { lastScreenIndex: -1, pages: [-1, 0] }],
   ])('%s', (_case, codes, progress) => {
     expect(onboardingProgressOf(codes)).toEqual(progress);

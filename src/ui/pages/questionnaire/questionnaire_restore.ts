@@ -2,7 +2,6 @@ import type { Preferences } from '@/core/helpers/preferences';
 import type { OnboardingService } from '@/core/services/onboarding_service';
 import { hasAccessToken } from '@/core/network/session_tokens';
 import { Logger } from '@/logger';
-import { distinctCodesNewestFirst, onboardingProgressOf } from './onboarding_resume';
 import { storedSettings } from '@/core/helpers/stored_settings';
 
 /** What the restore asks of the questionnaire's service. */
@@ -36,6 +35,8 @@ export async function getLastOnboardingScreen(
 ): Promise<number | undefined> {
   const records = await service.getMedicalRecords();
   if (records === null) return undefined;
+  // The pages' table comes only with a rebuild, not with the first screen.
+  const { distinctCodesNewestFirst, onboardingProgressOf } = await import('./questionnaire_resume');
   const codes = records.map((record) => record.mrCode);
   Logger.log(String(distinctCodesNewestFirst(codes)));
   const progress = onboardingProgressOf(codes);
