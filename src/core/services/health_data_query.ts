@@ -2,7 +2,7 @@ import { healthDataMap, olvaHealthDataTypeText, type OlvaHealthDataType } from '
 import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 import { Logger } from '@/logger';
 import type { HourColumns, ReadingColumns } from '@/platform/health_store';
-import { firstAtOrAfter, sliceFrom, storeUnit } from '@/platform/health_store/points';
+import { elevatedAbove, firstAtOrAfter, sliceFrom, storeUnit } from '@/platform/health_store/points';
 import {
   approximateChartData,
   type CanvasColumns,
@@ -164,7 +164,9 @@ export class HealthDataQuery implements ChartDataSource {
   /** What the statistic rows add up of the readings over the filter period. */
   summary(): ReadingSummary {
     const { hours } = this.fetched;
-    return hours ? summaryOfHours(this.filtered, hours) : summaryOf(this.filtered.values);
+    const storeType = healthDataMap.get(this.type);
+    const above = storeType ? elevatedAbove(storeType) : Infinity;
+    return hours ? summaryOfHours(this.filtered, hours, above) : summaryOf(this.filtered.values, above);
   }
 
   /** The chart's points over the filter period, readings at their end. */

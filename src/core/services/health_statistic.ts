@@ -2,6 +2,7 @@ import { isSameDay } from 'date-fns';
 import { KILOGRAMS_TO_POUNDS, LITRES_TO_US_FLUID_OUNCES, roundHalfAwayFromZero } from '@/core/models/health_reading';
 import type { OlvaHealthDataType } from '@/core/models/olva_health_data_type';
 import { Strings } from '@/localization/strings';
+import { ELEVATED_HEART_RATE } from '@/platform/health_store/points';
 import { dateOfMicros, systemClock, type Clock } from './clock';
 import { numericValue, type HistoryPoint } from './history_point';
 import { summaryOf, type ReadingSummary } from './reading_summary';
@@ -34,8 +35,12 @@ export class HealthStatistic {
   }
 
   static averageElevatedHeartRate(points: readonly HistoryPoint[]): HealthStatistic {
-    const elevated = valuesOf(points, 'HEART_RATE').filter((value) => value > 130);
-    const value = elevated.length === 0 ? '-' : `${Math.floor(sum(elevated) / elevated.length)} BPM`;
+    return HealthStatistic.averageElevatedHeartRateOf(summaryOf(valuesOf(points, 'HEART_RATE'), ELEVATED_HEART_RATE));
+  }
+
+  /** The floored mean of the readings above the elevated threshold; "-" without one. */
+  static averageElevatedHeartRateOf({ elevatedCount, elevatedSum }: ReadingSummary): HealthStatistic {
+    const value = elevatedCount === 0 ? '-' : `${Math.floor(elevatedSum / elevatedCount)} BPM`;
     return new HealthStatistic(new Strings().elevatedPulseAvg, value);
   }
 

@@ -29,7 +29,7 @@ export class HealthStoreService {
       const cache = new ReadingsCache({
         columns: (types, start, end) => this.getColumnsFromTypes({ startTime: start, endTime: end, types }),
         hours: (type, start, end) =>
-          this.guarded([type], 'READ', ([storeType]) => this.store.readHours(storeType!, start, end)),
+          this.reading([type], ([storeType]) => this.store.readHours(storeType!, start, end)),
       });
       this.cache = cache;
       this.store

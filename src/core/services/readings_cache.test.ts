@@ -114,7 +114,7 @@ describe('HealthDataQuery over the readings cache', () => {
 });
 
 describe('a long period in hourly buckets against reading by reading', () => {
-  // Two months of readings every 7 minutes, a peak two days back and a low forty days back.
+  // Two months of readings every 7 minutes, some elevated, a peak two days back and a low forty days back.
   function seeded(type: 'HEART_RATE' | 'WEIGHT', value: (minutes: number) => number) {
     const store = new MemoryHealthStore();
     for (let minutes = 60 * 24 * 60; minutes > 0; minutes -= 7)
@@ -123,7 +123,7 @@ describe('a long period in hourly buckets against reading by reading', () => {
     return new HealthStoreService(store);
   }
   const rates = (minutes: number) =>
-    minutes === 2 * 24 * 60 + 3 ? 181 : minutes === 40 * 24 * 60 + 1 ? 41 : 60 + (minutes % 50);
+    minutes === 2 * 24 * 60 + 3 ? 181 : minutes === 40 * 24 * 60 + 1 ? 41 : 60 + (minutes % 83);
   const weights = (minutes: number) => 70 + ((minutes * 7919) % 1000) / 997;
 
   it.each<['week' | 'month' | 'threeMonth', 'day' | 'week' | 'month' | 'threeMonth']>([
@@ -142,6 +142,7 @@ describe('a long period in hourly buckets against reading by reading', () => {
       return [
         HealthStatistic.restingHeartRateOf(summary).value,
         HealthStatistic.maxHeartRateOf(summary).value,
+        HealthStatistic.averageElevatedHeartRateOf(summary).value,
         HealthStatistic.weightChangeOf(summary).value,
         summary.min,
         query.fetchMaximumValue(),

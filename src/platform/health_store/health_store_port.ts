@@ -98,6 +98,9 @@ export interface HourColumns {
   last: Float64Array;
   count: Float64Array;
   sum: Float64Array;
+  /** How many readings lie above the type's elevated threshold, and their sum. */
+  elevatedCount: Float64Array;
+  elevatedSum: Float64Array;
   firstEnd: Float64Array;
   minEnd: Float64Array;
   maxEnd: Float64Array;

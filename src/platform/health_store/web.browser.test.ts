@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { healthStorePort } from '.';
-import type { HealthStoreType } from './health_store_port';
+import { HealthAccessDeniedError, type HealthStoreType } from './health_store_port';
 import '@/test/health_store_seam';
 import { createHealthStoreTestSeam } from './test_seam';
 import { WebHealthStore } from './web';
@@ -52,6 +52,23 @@ describe('WebHealthStore in the browser', () => {
     expect(points[0]!.start).toEqual(start);
     expect(points.at(-1)!.start).toEqual(end);
     expect(points.every((point, index) => point.start.getTime() === start.getTime() + index * 60_000)).toBe(true);
+  });
+
+  it('refuses a column or bucket read that asks for a type not granted, naming it', async () => {
+    const name = `health-test-${crypto.randomUUID()}`;
+    const time = Date.parse('2025-03-01T08:00:00Z');
+    await createHealthStoreTestSeam(name).seed([{ type: 'HEART_RATE', value: 72, start: time }]);
+    const store = new WebHealthStore(name);
+    await store.requestAuthorization(['WATER'], ['READ']);
+    const span = [new Date(time - 86_400_000), new Date(time + 86_400_000)] as const;
+    for (const read of [
+      () => store.readColumns(['WATER', 'HEART_RATE'], ...span),
+      () => store.readHours('HEART_RATE', ...span),
+    ]) {
+      const refusal = await read().catch((error: unknown) => error);
+      expect(refusal).toBeInstanceOf(HealthAccessDeniedError);
+      expect((refusal as HealthAccessDeniedError).types).toEqual(['HEART_RATE']);
+    }
   });
 
   it('reads columns of each asked type, repeats once, and tells its watchers of a change made past it', async () => {
@@ -126,6 +143,16 @@ describe('WebHealthStore in the browser', () => {
       expect(await store.readHours('HEART_RATE', ...window)).toEqual(read);
       await vi.waitFor(async () => expect(await store.db.hours.count()).toBe(2));
       expect(await store.readHours('HEART_RATE', ...window)).toEqual(read);
+
+      // So are buckets kept in the older layout, a field each and no elevated count.
+      await store.db.hours.toCollection().modify((row) => {
+        Reflect.deleteProperty(row, 'packed');
+        Object.assign(row, { hours: new Float64Array(24), count: new Float64Array(24) });
+      });
+      expect(await store.readHours('HEART_RATE', ...window)).toEqual(read);
+      await vi.waitFor(async () =>
+        expect((await store.db.hours.toArray()).map((row) => row.packed instanceof Float64Array)).toEqual([true, true]),
+      );
     });
 
     it('follow a reading written and removed, in the same transaction as the readings', async () => {
@@ -134,11 +161,18 @@ describe('WebHealthStore in the browser', () => {
       const hourAt = async () => {
         const { hours } = await store.readHours('HEART_RATE', ...window);
         const index = hours.hours.indexOf(day + 12 * 3_600_000);
-        return [hours.count[index], hours.max[index], hours.maxEnd[index]];
+        return [
+          hours.count[index],
+          hours.max[index],
+          hours.maxEnd[index],
+          hours.elevatedCount[index],
+          hours.elevatedSum[index],
+        ];
       };
       const before = await hourAt();
       await store.write(180, 'HEART_RATE', noon, noon);
-      expect(await hourAt()).toEqual([before[0]! + 1, 180, noon.getTime()]);
+      expect(before.slice(3)).toEqual([0, 0]);
+      expect(await hourAt()).toEqual([before[0]! + 1, 180, noon.getTime(), 1, 180]);
       await store.delete('HEART_RATE', noon, noon);
       expect(await hourAt()).toEqual(before);
       await store.delete('HEART_RATE', new Date(day), new Date(day + 86_400_000 - 1));

@@ -18,7 +18,9 @@ import {
   firstAtOrAfter,
   hourColumnsOf,
   joinedHours,
+  packedHours,
   storeUnit,
+  unpackedHours,
 } from './points';
 
 /**
@@ -35,8 +37,18 @@ export interface DayRow {
   values: Float64Array;
 }
 
-/** The hourly buckets of one day row, written with it; a long period reads these instead of the readings. */
-export type HourRow = { type: HealthStoreType; day: number } & HourColumns;
+/** The hourly buckets of one day row, written with it and packed; a long period reads these instead of the readings. */
+export interface HourRow {
+  type: HealthStoreType;
+  day: number;
+  packed: Float64Array;
+}
+
+/** A day's buckets as read. */
+interface DayHours {
+  day: number;
+  hours: HourColumns;
+}
 
 /** What the user allowed for one type; `refused` stays until the site data is cleared. */
 export interface PermissionRow {
@@ -102,13 +114,21 @@ export class HealthDatabase extends Dexie {
   }
 }
 
-/** Whether every reading of the day's buckets ends by `to`. */
-function wholeIn(row: HourRow, to: number): boolean {
-  return row.latestEnd.every((end) => end <= to);
+/**
+ * The buckets of the rows whose readings all end by `to`; rows of an older layout (a field each,
+ * without the elevated count) are left out, to be made again.
+ */
+function wholeIn(rows: readonly HourRow[], to: number): DayHours[] {
+  return rows.flatMap((row) => {
+    if (!(row.packed instanceof Float64Array)) return [];
+    const hours = unpackedHours(row.packed);
+    return hours.latestEnd.every((end) => end <= to) ? [{ day: row.day, hours }] : [];
+  });
 }
 
 function hourRowOf(row: DayRow): HourRow {
-  return { type: row.type, day: row.day, ...hourColumnsOf(columnsIn([row], -Infinity, Infinity)) };
+  const hours = hourColumnsOf(columnsIn([row], -Infinity, Infinity), row.type);
+  return { type: row.type, day: row.day, packed: packedHours(hours) };
 }
 
 /**
@@ -170,25 +190,36 @@ export class WebHealthStore implements HealthReadings {
   }
 
   async readHours(type: HealthStoreType, start: Date, end: Date): Promise<HourlyReadings> {
-    await this.demand([type], 'READ');
     const from = start.getTime();
     const to = end.getTime();
-    const { days, hours } = await this.db.transaction('r', this.db.days, this.db.hours, async () => {
-      const keys = await this.daysOf(type, from, to).primaryKeys();
-      const inside = keys.filter(([, day]) => dayInside(day, from, to));
-      const buckets = await this.db.hours.bulkGet(inside);
-      const whole = buckets.filter((row): row is HourRow => row !== undefined && wholeIn(row, to));
-      const covered = new Set(whole.map((row) => row.day));
-      const rest = await this.db.days.bulkGet(keys.filter(([, day]) => !covered.has(day)));
-      return { days: rest.filter((row): row is DayRow => row !== undefined), hours: whole };
-    });
+    const { days, hours } = await this.db.transaction(
+      'r',
+      this.db.days,
+      this.db.hours,
+      this.db.permissions,
+      async () => {
+        await this.demand([type], 'READ');
+        const keys = await this.daysOf(type, from, to).primaryKeys();
+        const inside = keys.filter(([, day]) => dayInside(day, from, to));
+        // One range read: a get per day cost a year's read most of its time.
+        const buckets =
+          inside.length === 0
+            ? []
+            : await this.db.hours.where('[type+day]').between(inside[0]!, inside.at(-1)!, true, true).toArray();
+        const whole = wholeIn(buckets, to);
+        const covered = new Set(whole.map((row) => row.day));
+        const rest = await this.db.days.bulkGet(keys.filter(([, day]) => !covered.has(day)));
+        return { days: rest.filter((row): row is DayRow => row !== undefined), hours: whole };
+      },
+    );
     // Days inside the window without buckets get them from their readings, kept for the next read.
     const made = days.filter((row) => dayInside(row.day, from, to)).map(hourRowOf);
     if (made.length > 0) void this.keepBuckets(made);
-    const madeWhole = new Set(made.filter((row) => wholeIn(row, to)).map((row) => row.day));
-    const allHours = [...hours, ...made.filter((row) => madeWhole.has(row.day))].sort((a, b) => a.day - b.day);
+    const madeWhole = wholeIn(made, to);
+    const madeDays = new Set(madeWhole.map(({ day }) => day));
+    const allHours = [...hours, ...madeWhole].sort((a, b) => a.day - b.day).map((day) => day.hours);
     // A day at the window's edges, or with a reading that ends past it, is read one by one.
-    const single = days.filter((row) => !madeWhole.has(row.day));
+    const single = days.filter((row) => !madeDays.has(row.day));
     return { readings: columnsIn(single, from, to), hours: joinedHours(allHours) };
   }
 

@@ -23,7 +23,7 @@ export function HeartRateStatistics({ query, answered, period, opened }: History
     <>
       <StatisticRow statistic={resting.answered ? HealthStatistic.restingHeartRateOf(resting.query.summary()) : null} />
       <StatisticRow statistic={answered ? HealthStatistic.maxHeartRateOf(query.summary()) : null} />
-      <StatisticRow statistic={answered ? HealthStatistic.averageElevatedHeartRate(query.filteredPoints) : null} />
+      <StatisticRow statistic={answered ? HealthStatistic.averageElevatedHeartRateOf(query.summary()) : null} />
     </>
   );
 }

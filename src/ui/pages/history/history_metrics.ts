@@ -28,7 +28,7 @@ export const historyMetrics = {
     title: 'heartRate',
     updateLabel: 'updateHeartRate',
     heading: 'heartRateHistory',
-    query: { type: 'HEART_RATE', fetchPeriod: 'month', filterPeriod: 'hour' },
+    query: { type: 'HEART_RATE', fetchPeriod: 'month', filterPeriod: 'hour', hourly: true },
     periods: shortPeriods,
     range: fixed(40, 160),
     mode: 'heartRate',
