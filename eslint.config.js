@@ -32,7 +32,7 @@ const routeTable = ['@/ui/navigation/app_routes', '@/ui/navigation/app_router', 
 const knownCrossings = {
   follow_up: ['../symptoms/walk_step_page', '../symptoms/check_in'],
   health_data: [
-    '../signup_screens/pregnancy_dates',
+    '../account/signup/pregnancy_dates',
     '../questionnaire/my_screen_tracker',
     '@/ui/pages/questionnaire/tracker_store',
   ],
@@ -46,8 +46,7 @@ const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /**
  * A page folder is one feature: it reaches another only through the route table, by navigating to its
- * route; what two features share lives in ui/shared. The pages' own root (the account pages and
- * screen_effects.ts) is open to all.
+ * route; what two features share lives in ui/shared.
  */
 function featureRules() {
   const features = readdirSync('src/ui/pages', { withFileTypes: true })
@@ -100,7 +99,7 @@ export default tseslint.config(
   // one per request.
   {
     files: ['src/ui/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/ui/pages/password_reset_state.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/ui/pages/account/password_reset_state.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -19,11 +19,11 @@ import { AppRouter, rootNavigatorKey } from '@/ui/navigation/app_router';
 import type { NavigatorKey } from '@/ui/navigation/navigator';
 import { openNotificationTarget } from '@/ui/navigation/notification_targets';
 import { AppWidget } from '@/ui/pages/app_root/app_widget';
-import { signupResumeRoute } from '@/ui/pages/signup_screens/signup_progress';
+import { signupResumeRoute } from '@/ui/pages/account/signup/signup_progress';
 // The welcome screen (drawn by the page of "/") is in the first chunk: it is the first screen of every new
 // start, and fetching it once this chunk has run would cost a round of requests before anything shows.
 import '@/ui/pages/app_root/initial_page';
-import '@/ui/pages/intro_page';
+import '@/ui/pages/account/intro_page';
 import { setupIonic } from '@/ui/shared/setup_ionic';
 import { logDailyOpenEvent } from './daily_open';
 import { uiErrorMessage, uncaughtMessage } from './error_trap';

@@ -12,7 +12,7 @@ import { LocaleProvider } from '@/localization/locale_provider';
 import { LocaleScope } from '@/localization/locale_scope';
 import { createHealthStoreTestSeam, type SeedReading } from '@/platform/health_store/test_seam';
 import { WebHealthStore } from '@/platform/health_store/web';
-import { Chart } from '@/ui/shared/dashboard/graphs/chart';
+import { Chart } from '@/ui/shared/charts/chart';
 import '@/theme/app.css';
 
 const MINUTE = 60_000;

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import { MemoryPreferences } from '@/platform/preferences/memory';
-import { TourScreen } from '@/ui/pages/signup_screens/take_a_tour';
-import { TOUR_PAGES } from '@/ui/pages/signup_screens/take_a_tour_state';
+import { TourScreen } from '@/ui/pages/account/signup/take_a_tour';
+import { TOUR_PAGES } from '@/ui/pages/account/signup/take_a_tour_state';
 import { LocaleProvider } from './locale_provider';
 import { LocaleScope } from './locale_scope';
 

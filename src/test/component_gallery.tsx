@@ -2,11 +2,11 @@
 import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useState } from 'react';
 import { useStrings } from '@/localization/locale_scope';
-import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
-import { CustomSubtitle } from '@/ui/shared/recommendations/custom_subtitle';
-import { CustomText } from '@/ui/shared/recommendations/custom_text';
-import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
-import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
+import { CustomAppBar } from '@/ui/shared/bars/custom_app_bar';
+import { CustomSubtitle } from '@/ui/shared/text/custom_subtitle';
+import { CustomText } from '@/ui/shared/text/custom_text';
+import { CustomTitle } from '@/ui/shared/text/custom_title';
+import { MenuDropdown } from '@/ui/shared/widgets/menu_dropdown';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { CustomCheckboxTile } from '@/ui/shared/widgets/custom_checkbox_tile';
 import { CustomDivider } from '@/ui/shared/widgets/custom_divider';

@@ -6,8 +6,8 @@ import { memoryHistory } from '@/ui/navigation/navigator_history';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { User, type UserFields } from '@/core/models/user';
 import { AppLocalizations } from '@/localization/app_localizations';
-import type { Snackbars } from '@/ui/pages/screen_effects';
-import type { SnackbarAction } from '@/core/utils/snackbar';
+import type { Snackbars } from '@/ui/shared/feedback/screen_effects';
+import type { SnackbarAction } from '@/ui/shared/feedback/snackbar';
 import { serveTranslations, shippedTranslations } from './translation_files';
 
 /** Puts the shipped English table in use, so that the state classes' texts are the real ones. */

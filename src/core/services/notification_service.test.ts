@@ -15,7 +15,7 @@ import { signedInStandIn, type SignedIn } from '@/test/signed_in';
 import { memorySecureStorage } from '@/test/standin';
 import { serveTranslations, shippedTranslations } from '@/test/translation_files';
 import { openNotificationTarget } from '@/ui/navigation/notification_targets';
-import { LoginPage } from '@/ui/pages/login_page';
+import { LoginPage } from '@/ui/pages/account/login_page';
 import {
   CLOUD_MESSAGE_NOTIFICATION_ID,
   DAILY_CHECKIN_NOTIFICATION_ID,

@@ -136,8 +136,8 @@ import type { TransitionPage } from './slide_transition_page';
 const initialPage = () => import('@/ui/pages/app_root/initial_page').then((m) => m.InitialPage);
 const dashboardPage = () => import('@/ui/pages/dashboard/dashboard_page').then((m) => m.DashboardPage);
 const healthDataScreen = () => import('@/ui/pages/dashboard/health_data_screen').then((m) => m.HealthDataScreen);
-const introPage = () => import('@/ui/pages/intro_page').then((m) => m.IntroPage);
-const loginPage = () => import('@/ui/pages/login_page').then((m) => m.LoginPage);
+const introPage = () => import('@/ui/pages/account/intro_page').then((m) => m.IntroPage);
+const loginPage = () => import('@/ui/pages/account/login_page').then((m) => m.LoginPage);
 const moodScreen = () => import('@/ui/pages/history/mood_screen').then((m) => m.MoodDataScreen);
 const historyScreen = () => import('@/ui/pages/history/history_screen').then((m) => m.HistoryScreen);
 const reminderList = () => import('@/ui/pages/reminders/reminder_list').then((m) => m.ReminderList);
@@ -237,11 +237,11 @@ export const $appRoutes: readonly RouteEntry[] = [
     next: () => [ForgotPasswordRoute, SignupRoute, DashboardRoute],
   }),
   route('forgotPassword', ForgotPasswordRoute, {
-    load: () => import('@/ui/pages/forgot_password').then((m) => m.ForgotPassword),
+    load: () => import('@/ui/pages/account/forgot_password').then((m) => m.ForgotPassword),
     props: () => ({}),
   }),
   route('signupPage', SignupRoute, {
-    load: () => import('@/ui/pages/signup_page').then((m) => m.SignupPage),
+    load: () => import('@/ui/pages/account/signup_page').then((m) => m.SignupPage),
     props: () => ({ usernameUnique: true, emailUnique: true }),
     next: () => [SignupOTPRoute],
   }),
@@ -274,48 +274,48 @@ export const $appRoutes: readonly RouteEntry[] = [
   }),
   route('aboutPage', AboutRoute, { load: aboutPage, props: () => ({}) }),
   route('accountSetupPage', AccountSetupRoute, {
-    load: () => import('@/ui/pages/signup_screens/account_setup_page').then((m) => m.AccountSetupPage),
+    load: () => import('@/ui/pages/account/signup/account_setup_page').then((m) => m.AccountSetupPage),
     props: () => ({}),
   }),
   route('signupAboutHealthPage', SignupAboutHealthRoute, {
-    load: () => import('@/ui/pages/signup_screens/signup_about_health_page').then((m) => m.SignupAboutHealthPage),
+    load: () => import('@/ui/pages/account/signup/signup_about_health_page').then((m) => m.SignupAboutHealthPage),
     props: () => ({}),
   }),
   route('signupOTPPage', SignupOTPRoute, {
-    load: () => import('@/ui/pages/signup_screens/signup_otp_page').then((m) => m.SignupOTPPage),
+    load: () => import('@/ui/pages/account/signup/signup_otp_page').then((m) => m.SignupOTPPage),
     props: (route) => ({ useremail: route.useremail ?? '', forgotPassword: route.forgotPassword ?? false }),
   }),
   route('signupCongratsPage', SignupCongratsRoute, {
-    load: () => import('@/ui/pages/signup_screens/signup_congrats_page').then((m) => m.SignupCongratsPage),
+    load: () => import('@/ui/pages/account/signup/signup_congrats_page').then((m) => m.SignupCongratsPage),
     props: () => ({}),
   }),
   route('signupContactDetailsPage', SignupContactDetailsRoute, {
-    load: () => import('@/ui/pages/signup_screens/signup_contact_details_page').then((m) => m.SignupContactDetailsPage),
+    load: () => import('@/ui/pages/account/signup/signup_contact_details_page').then((m) => m.SignupContactDetailsPage),
     props: () => ({}),
     next: () => [SignupAboutPregnancyRoute],
   }),
   route('signupAboutPregnancyPage', SignupAboutPregnancyRoute, {
-    load: () => import('@/ui/pages/signup_screens/signup_about_pregnancy_page').then((m) => m.SignupAboutPregnancyPage),
+    load: () => import('@/ui/pages/account/signup/signup_about_pregnancy_page').then((m) => m.SignupAboutPregnancyPage),
     props: () => ({}),
   }),
   route('signupAboutHeightWeightPage', SignupAboutHeightWeightRoute, {
     load: () =>
-      import('@/ui/pages/signup_screens/signup_about_height_weight_page').then((m) => m.SignupAboutHeightWeightPage),
+      import('@/ui/pages/account/signup/signup_about_height_weight_page').then((m) => m.SignupAboutHeightWeightPage),
     props: () => ({}),
     next: () => [SignupAboutWearablesPageRoute],
   }),
   route('ethnicityLocationDetails', EthnicityLocationDetailsRoute, {
-    load: () => import('@/ui/pages/signup_screens/ethnicity_location_details').then((m) => m.EthnicityLocationDetails),
+    load: () => import('@/ui/pages/account/signup/ethnicity_location_details').then((m) => m.EthnicityLocationDetails),
     props: () => ({}),
     next: () => [SocioEconDetailsRoute],
   }),
   route('socioEconDetails', SocioEconDetailsRoute, {
-    load: () => import('@/ui/pages/signup_screens/socio_econ_details').then((m) => m.SocioEconDetails),
+    load: () => import('@/ui/pages/account/signup/socio_econ_details').then((m) => m.SocioEconDetails),
     props: (route) => route.answers,
     next: () => [SignupAboutWearablesPageRoute],
   }),
   route('signupAboutWearablesPage', SignupAboutWearablesPageRoute, {
-    load: () => import('@/ui/pages/signup_screens/signup_about_wearables_page').then((m) => m.SignupAboutWearablesPage),
+    load: () => import('@/ui/pages/account/signup/signup_about_wearables_page').then((m) => m.SignupAboutWearablesPage),
     props: (route) => route.answers,
     next: () => [SignupAboutHealthRoute],
   }),
@@ -485,7 +485,7 @@ export const $appRoutes: readonly RouteEntry[] = [
     }),
   }),
   route('pregnancyTimeline', PregnancyTimelineRoute, {
-    load: () => import('@/ui/pages/dashboard/pregnancy_timeline').then((m) => m.PregnancyTimeline),
+    load: () => import('@/ui/pages/dashboard/pregnancy/pregnancy_timeline').then((m) => m.PregnancyTimeline),
     props: () => ({}),
   }),
   route('heartRateDataScreen', HeartRateDataScreenRoute, {
@@ -502,7 +502,7 @@ export const $appRoutes: readonly RouteEntry[] = [
     props: () => ({ metric: 'temperature' as const }),
   }),
   route('takeATour', TakeATourRoute, {
-    load: () => import('@/ui/pages/signup_screens/take_a_tour').then((m) => m.TakeATour),
+    load: () => import('@/ui/pages/account/signup/take_a_tour').then((m) => m.TakeATour),
     props: () => ({}),
     next: () => [SignupCongratsRoute],
   }),

@@ -3,7 +3,7 @@ import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { AssetPaths } from '@/core/config/asset_paths';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
-import { TitleBar, TitleBarIconButton } from '@/ui/shared/recommendations/title_bar';
+import { TitleBar, TitleBarIconButton } from '@/ui/shared/bars/title_bar';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
 import './common_error_page.css';
 

@@ -4,7 +4,7 @@ import { shippedTranslations } from '@/test/translation_files';
 import { countdownText } from '@/ui/shared/code_entry/countdown_text';
 import { formatTemperatureInFahrenheit } from './history/history_values';
 import { clockText } from './reminders/reminder_time';
-import { validityAt, VALIDITY_START_TEXT } from './signup_screens/otp_timers';
+import { validityAt, VALIDITY_START_TEXT } from './account/signup/otp_timers';
 
 // Each unit and time of day is spelled one way wherever it shows: "72 BPM", "98.6 °F", "97%", "9:00 AM",
 // a countdown "04:59".

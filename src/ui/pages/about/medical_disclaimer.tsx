@@ -1,7 +1,7 @@
 import { Env } from '@/env/env';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
-import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
+import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { useWebPageOpener } from '@/ui/shared/widgets/web_page_opener';
 import './about.css';

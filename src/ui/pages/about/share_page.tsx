@@ -3,7 +3,7 @@ import { AssetPaths } from '@/core/config/asset_paths';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { Strings } from '@/localization/strings';
-import { showErrorSnackbar, showSuccessSnackbar } from '@/core/utils/snackbar';
+import { showErrorSnackbar, showSuccessSnackbar } from '@/ui/shared/feedback/snackbar';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { MenuTile } from '@/ui/shared/widgets/menu_list_tile';
 import { referAFriend } from './share_page_state';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/core/utils/snackbar_anchor';
+import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/ui/shared/feedback/snackbar_anchor';
 import { AddContactService } from '@/core/services/add_contact_service';
 import { useService } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';

@@ -4,8 +4,8 @@ import type { JsonMap } from '@/core/models/result_records';
 import { AddContactService } from '@/core/services/add_contact_service';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
-import { loadFailureText } from '../failure_text';
-import { appSnackbars, type Snackbars } from '../screen_effects';
+import { loadFailureText } from '../../shared/feedback/failure_text';
+import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
 
 /** A contact on the screen, with its tick, which lives only while the screen is open. */
 export interface ContactRow {

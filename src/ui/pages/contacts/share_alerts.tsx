@@ -1,4 +1,4 @@
-import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/core/utils/snackbar_anchor';
+import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/ui/shared/feedback/snackbar_anchor';
 import { useStrings } from '@/localization/locale_scope';
 import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';

@@ -14,12 +14,12 @@ import { DraggableSheet, useSheetExtent } from '@/ui/shared/widgets/draggable_sh
 import { LogoBar, LogoBarButton } from '@/ui/shared/widgets/logo_bar';
 import { MainFloatingActionButton } from '@/ui/shared/widgets/main_floating_action_button';
 import { openSideMenu } from '@/ui/shared/widgets/side_menu';
-import { AlertCarousel } from './alert_carousel';
-import { FeelingPrompt } from './feeling_prompt';
-import { HealthGrid } from './health_grid';
+import { AlertCarousel } from './carousel/alert_carousel';
+import { FeelingPrompt } from './prompts/feeling_prompt';
+import { HealthGrid } from './grid/health_grid';
 import { greetingDay, HOME_SHEET, shouldGreet, toggleTarget, updateUIState } from './health_data_screen_state';
 import { SheetWave } from './sheet_wave';
-import { TrimesterWidget } from './trimester_widget';
+import { TrimesterWidget } from './pregnancy/trimester_widget';
 import './health_data_screen.css';
 
 /** The home screen: the alert carousel, the pregnancy ring and the sheet with the health grid. */

@@ -7,7 +7,7 @@ import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
 import type { DisclaimerFor } from '@/ui/navigation/routes/disclaimer_for';
-import { CustomText } from '@/ui/shared/recommendations/custom_text';
+import { CustomText } from '@/ui/shared/text/custom_text';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { CustomCheckboxTile } from '@/ui/shared/widgets/custom_checkbox_tile';
 import { LogoBar } from '@/ui/shared/widgets/logo_bar';

@@ -5,7 +5,7 @@ import { useService } from '@/cubit/app_containers';
 import { useUser } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
-import { CustomText } from '@/ui/shared/recommendations/custom_text';
+import { CustomText } from '@/ui/shared/text/custom_text';
 import { WalkStepPage } from '../symptoms/walk_step_page';
 import { AdverseEventState, CALLED_PROVIDER, STILL_EXPERIENCING, SYMPTOMS_CHANGED } from './adverse_event_state';
 import { FollowUpQuestion } from './follow_up_question';

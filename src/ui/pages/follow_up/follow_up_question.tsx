@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import type { TextKey } from '@/core/models/symptom_vocabulary';
 import { useStrings } from '@/localization/locale_scope';
-import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
+import { MenuDropdown } from '@/ui/shared/widgets/menu_dropdown';
 import './follow_up.css';
 
 export interface FollowUpQuestionProps<K extends TextKey> {

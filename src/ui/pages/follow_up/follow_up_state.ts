@@ -6,7 +6,7 @@ import { Strings } from '@/localization/strings';
 import type { AppRoute } from '@/ui/navigation/app_route';
 import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
-import { appSnackbars, type Snackbars } from '../screen_effects';
+import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
 
 /** What the follow-up screens use of the follow-up service. */
 export interface FollowupCalls {

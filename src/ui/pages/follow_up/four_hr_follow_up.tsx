@@ -5,7 +5,7 @@ import { useService } from '@/cubit/app_containers';
 import { useUser } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
-import { CustomText } from '@/ui/shared/recommendations/custom_text';
+import { CustomText } from '@/ui/shared/text/custom_text';
 import { IconBar } from '@/ui/shared/widgets/icon_bar';
 import { TextArea } from '@/ui/shared/widgets/text_area';
 import { WalkStepPage } from '../symptoms/walk_step_page';

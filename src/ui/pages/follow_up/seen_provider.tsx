@@ -5,7 +5,7 @@ import { FollowupService } from '@/core/services/followup_service';
 import { useService } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
-import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
+import { MenuDropdown } from '@/ui/shared/widgets/menu_dropdown';
 import { TextArea } from '@/ui/shared/widgets/text_area';
 import { WalkStepPage } from '../symptoms/walk_step_page';
 import type { FollowupCalls } from './follow_up_state';

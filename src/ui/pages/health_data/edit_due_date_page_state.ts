@@ -5,8 +5,8 @@ import { PregnancyService } from '@/core/services/pregnancy_service';
 import type { HealthDataCubit } from '@/cubit/health_data/health_data_cubit';
 import { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
-import { appSnackbars, delay, type Snackbars } from '../screen_effects';
-import { pregnancyDates } from '../signup_screens/pregnancy_dates';
+import { appSnackbars, delay, type Snackbars } from '../../shared/feedback/screen_effects';
+import { pregnancyDates } from '../account/signup/pregnancy_dates';
 
 /** How long the success bar stands before the page closes. */
 const SUCCESS_PAUSE_MS = 1000;

@@ -7,7 +7,7 @@ import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import type { HealthTileName } from '@/core/models/health_tiles';
 import { useHealthMetricCubit } from '@/cubit/health_metric_context';
 import { useStrings } from '@/localization/locale_scope';
-import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
+import { CustomAppBar } from '@/ui/shared/bars/custom_app_bar';
 import { CustomConvexNavBar } from '@/ui/shared/widgets/custom_convex_nav_bar';
 import { HealthTracker } from '@/ui/shared/widgets/health_tracker';
 import { MainFloatingActionButton } from '@/ui/shared/widgets/main_floating_action_button';

@@ -7,7 +7,7 @@ import { navigate } from '@/ui/navigation/navigate';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import { LogSymptomRoute, PostPregnancyChangeRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { showDisclaimer } from '@/ui/shared/disclaimer/show_disclaimer';
-import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
+import { CustomAppBar } from '@/ui/shared/bars/custom_app_bar';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
 import './health_data.css';

@@ -4,7 +4,7 @@ import type { HealthTileName } from '@/core/models/health_tiles';
 import type { HealthDataQuery } from '@/core/services/health_data_query';
 import type { TimePeriod } from '@/core/services/time_period';
 import type { TextKey } from '@/localization/strings';
-import type { YAxisMode } from '@/ui/shared/dashboard/graphs/y_axis_mode';
+import type { YAxisMode } from '@/ui/shared/charts/y_axis_mode';
 import type { HistoryQueryOptions } from '@/ui/shared/history/use_history_query';
 import type { SheetRange } from '@/ui/shared/widgets/sheet_motion';
 import type { ReadingSheetProps } from '@/ui/pages/vitals';

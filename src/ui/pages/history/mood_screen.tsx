@@ -4,7 +4,7 @@ import { LocalStorage } from '@/core/helpers/local_storage';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import { HealthRecordService } from '@/core/services/health_record_service';
 import { HealthStatistic } from '@/core/services/health_statistic';
-import { LoadingShimmer } from '@/core/utils/loading_shimmer';
+import { LoadingShimmer } from '@/ui/shared/feedback/loading_shimmer';
 import { useHealthMetricCubit } from '@/cubit/health_metric_context';
 import { useLocaleProvider, useStrings } from '@/localization/locale_scope';
 import { MoodTimeline } from '@/ui/shared/gauges/mood_timeline';

@@ -8,7 +8,7 @@ import { useHealthMetricCubit } from '@/cubit/health_metric_context';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
-import { YAxisMode } from '@/ui/shared/dashboard/graphs/y_axis_mode';
+import { YAxisMode } from '@/ui/shared/charts/y_axis_mode';
 import { AnimatedRing } from '@/ui/shared/gauges/animated_ring';
 import { HistoryChartView } from '@/ui/shared/history/history_chart_view';
 import { HistoryFrame } from '@/ui/shared/history/history_frame';

@@ -12,7 +12,7 @@ import type { HealthMetricCubit } from '@/cubit/health_metric_cubit';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
-import { appSnackbars, type Snackbars } from '@/ui/pages/screen_effects';
+import { appSnackbars, type Snackbars } from '@/ui/shared/feedback/screen_effects';
 import { useBusy } from '@/ui/shared/use_busy';
 import { formatDurationDifference, formatDurationDifferenceShort } from './kick_durations';
 import { usePreferences, useService } from '@/cubit/app_containers';

@@ -1,6 +1,6 @@
 import { IonModal } from '@/ui/shared/ionic/ion_modal';
 import type { ReactNode } from 'react';
-import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
+import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
 import { formatDurationDifference } from './kick_durations';

@@ -4,8 +4,8 @@ import { MedicationService } from '@/core/services/medication_service';
 import type { HealthDataProvider } from '@/cubit/medication/health_data_provider';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
-import { loadFailureText } from '../failure_text';
-import { appSnackbars, type Snackbars } from '../screen_effects';
+import { loadFailureText } from '../../shared/feedback/failure_text';
+import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
 
 export interface Medication0View {
   /** The row whose remove confirmation is open; at most one. */

@@ -13,7 +13,7 @@ import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
-import { TitleBar, TitleBarIconButton } from '@/ui/shared/recommendations/title_bar';
+import { TitleBar, TitleBarIconButton } from '@/ui/shared/bars/title_bar';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { ReminderComponent } from '../reminders/reminder_component';
 import { initialReminder } from '../reminders/reminder_template';

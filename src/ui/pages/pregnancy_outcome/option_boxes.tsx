@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import type { Procedure } from '@/core/models/procedure';
-import { CheckboxRow } from '@/ui/shared/symptoms/checkbox_row';
+import { CheckboxRow } from '@/ui/shared/widgets/checkbox_row';
 import { CustomRadioButton } from '@/ui/shared/widgets/custom_radio_button';
 import { GradientContainer } from '@/ui/shared/widgets/gradient_container';
 import { border } from '@/theme/theme';

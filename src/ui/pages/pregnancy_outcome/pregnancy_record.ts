@@ -2,7 +2,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import { NoPregnancyError, PregnancyNotReadError } from '@/core/models/pregnancy_model';
 import type { OutcomeOptions, PregnancyService } from '@/core/services/pregnancy_service';
 import { Strings } from '@/localization/strings';
-import type { Snackbars } from '../screen_effects';
+import type { Snackbars } from '../../shared/feedback/screen_effects';
 
 /** What the outcome screens read of the app-wide pregnancy state (`HealthDataCubit`). */
 export interface PregnancyHolder {

@@ -3,7 +3,7 @@ import type { EditResponse } from '@/core/models/result_records';
 import type { User } from '@/core/models/user';
 import { Strings } from '@/localization/strings';
 import { isValidOtp } from '@/ui/shared/code_entry/one_time_code';
-import { appSnackbars, delay, type Snackbars } from '../screen_effects';
+import { appSnackbars, delay, type Snackbars } from '../../shared/feedback/screen_effects';
 import { CodeCountdowns } from './code_countdowns';
 
 export interface AddressCodeView {

@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { useStrings } from '@/localization/locale_scope';
 import { CodeBoxes } from '@/ui/shared/code_entry/code_boxes';
-import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
+import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { countdownText } from '@/ui/shared/code_entry/countdown_text';

@@ -3,7 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { UserService } from '@/core/services/user_service';
 import { MIN_AGE_DAYS } from '@/core/utils/date_bounds';
 import type { UserCubit } from '@/cubit/user/user_cubit';
-import { appSnackbars, type Snackbars } from '../screen_effects';
+import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
 import { sendProfileChange } from './profile_save';
 
 /** The moment 6570 days (18 years) before `now`: the latest birthday the app accepts. */

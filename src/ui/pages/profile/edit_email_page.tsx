@@ -8,7 +8,7 @@ import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
-import { AccountField } from '../account_field';
+import { AccountField } from '../../shared/account/account_field';
 import { BusyButton } from './busy_button';
 import { EditEmailPageState } from './edit_email_page_state';
 import { NewEmailOTPPage } from './new_email_otp_page';

@@ -3,8 +3,8 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { SignUpService } from '@/core/services/sign_up_service';
 import { UserService } from '@/core/services/user_service';
 import { Strings } from '@/localization/strings';
-import { failureText } from '../failure_text';
-import { appSnackbars, type Snackbars } from '../screen_effects';
+import { failureText } from '../../shared/feedback/failure_text';
+import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
 import { answerFor, availabilityOf, type Availability } from './availability_check';
 
 export type NewAddressMessage = 'invalidEmail' | 'emailNotAvailable' | 'availabilityCheckFailed';

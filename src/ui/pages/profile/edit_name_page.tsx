@@ -8,7 +8,7 @@ import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { AccountField } from '../account_field';
+import { AccountField } from '../../shared/account/account_field';
 import { EditNamePageState, firstNameError, lastNameError } from './edit_name_page_state';
 import { openProfile } from './open_profile';
 import './profile.css';

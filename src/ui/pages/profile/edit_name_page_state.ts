@@ -3,7 +3,7 @@ import { nameError } from '@/core/utils/account_rules';
 import { EditNameService } from '@/core/services/edit_name_service';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Strings } from '@/localization/strings';
-import { appSnackbars, type Snackbars } from '../screen_effects';
+import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
 import { sendProfileChange } from './profile_save';
 
 export interface NameForm {

@@ -9,7 +9,7 @@ import { navigate } from '@/ui/navigation/navigate';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import { LoginRoute, PasswordOTPPageRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
-import { AccountField } from '../account_field';
+import { AccountField } from '../../shared/account/account_field';
 import { BusyButton } from './busy_button';
 import { EditPasswordPageState } from './edit_password_page_state';
 import { useStartedState } from './use_started_state';

@@ -9,7 +9,7 @@ import { EditPasswordService } from '@/core/services/edit_password_service';
 import { LoginService } from '@/core/services/login_service';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Strings } from '@/localization/strings';
-import { appSnackbars, delay, type Snackbars } from '../screen_effects';
+import { appSnackbars, delay, type Snackbars } from '../../shared/feedback/screen_effects';
 
 export interface PasswordPair {
   password: string;

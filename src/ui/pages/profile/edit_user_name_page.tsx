@@ -10,7 +10,7 @@ import { useNavigator } from '@/ui/navigation/navigator';
 import { LoginRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { AccountField } from '../account_field';
+import { AccountField } from '../../shared/account/account_field';
 import { EditUserNamePageState } from './edit_user_name_page_state';
 import './profile.css';
 

@@ -3,7 +3,7 @@ import { isUsernameShape } from '@/core/utils/account_rules';
 import { EditUserNameService } from '@/core/services/edit_user_name_service';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Strings } from '@/localization/strings';
-import { appSnackbars, delay, type Snackbars } from '../screen_effects';
+import { appSnackbars, delay, type Snackbars } from '../../shared/feedback/screen_effects';
 import { answerFor, type Availability } from './availability_check';
 
 const LOG_IN_AGAIN_MS = 6000;

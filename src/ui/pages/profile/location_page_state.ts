@@ -4,7 +4,7 @@ import { UserService } from '@/core/services/user_service';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
-import { appSnackbars, type Snackbars } from '../screen_effects';
+import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
 import { sendProfileChange } from './profile_save';
 
 export interface LocationView {

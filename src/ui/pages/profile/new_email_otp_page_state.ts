@@ -3,8 +3,8 @@ import { UserService } from '@/core/services/user_service';
 import type { UserCubit } from '@/cubit/user/user_cubit';
 import { Strings } from '@/localization/strings';
 import { isValidOtp } from '@/ui/shared/code_entry/one_time_code';
-import { failureText } from '../failure_text';
-import { appSnackbars, type Snackbars } from '../screen_effects';
+import { failureText } from '../../shared/feedback/failure_text';
+import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
 import { CodeCountdowns } from './code_countdowns';
 
 export interface NewEmailCodeView {

@@ -1,5 +1,5 @@
 import { Strings } from '@/localization/strings';
-import { delay, type Snackbars } from '../screen_effects';
+import { delay, type Snackbars } from '../../shared/feedback/screen_effects';
 
 export interface ProfileSave {
   setBusy(busy: boolean): void;

@@ -6,7 +6,7 @@ import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
-import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
+import { CustomAppBar } from '@/ui/shared/bars/custom_app_bar';
 import { QuestionPage } from './question_page';
 import { questionPages } from './question_pages';
 import { PAGE_COUNT, progressValue, useTrackerStore } from './tracker_store';

@@ -8,7 +8,7 @@ import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { MyScreenTrackerRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { backToDashboard } from '@/ui/navigation/back_to_dashboard';
-import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
+import { CustomAppBar } from '@/ui/shared/bars/custom_app_bar';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import './questionnaire_pages.css';
 

@@ -7,7 +7,7 @@ import { PregnancyService } from '@/core/services/pregnancy_service';
 import type { HealthDataCubit } from '@/cubit/health_data/health_data_cubit';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
-import { appSnackbars, type Snackbars } from '../screen_effects';
+import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
 import { isFirstPregnancy } from './first_pregnancy_check';
 import { mergedAnswer } from './merged_answer';
 import { labelText, type Label } from './question_label';

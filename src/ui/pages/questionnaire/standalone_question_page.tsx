@@ -2,7 +2,7 @@ import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
-import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
+import { CustomAppBar } from '@/ui/shared/bars/custom_app_bar';
 import { QuestionPage } from './question_page';
 import { questionPages } from './question_pages';
 import './questionnaire_pages.css';

@@ -4,7 +4,7 @@ import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
 import { CustomCard } from '@/ui/shared/recommendations/custom_card';
-import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
+import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { Paragraph } from '@/ui/shared/recommendations/paragraph';
 import { crisisLineBlocks } from '@/ui/shared/recommendations/resource_cards';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';

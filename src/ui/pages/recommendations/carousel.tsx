@@ -8,7 +8,7 @@ import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { backToDashboard } from '@/ui/navigation/back_to_dashboard';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
-import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
+import { CustomAppBar } from '@/ui/shared/bars/custom_app_bar';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { ThankYou } from '@/ui/pages/thank_you/thank_you';

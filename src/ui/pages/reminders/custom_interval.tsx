@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import type { Frequency } from '@/core/models/reminder';
 import { useStrings } from '@/localization/locale_scope';
-import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
+import { MenuDropdown } from '@/ui/shared/widgets/menu_dropdown';
 import { CustomDateInput } from '@/ui/shared/widgets/custom_date_input';
 import { pickerRange } from './editor_dates';
 import { customSummary, startCustom } from './repeat_rules';

@@ -10,7 +10,7 @@ import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_s
 import { CustomDivider } from '@/ui/shared/widgets/custom_divider';
 import { ListText } from '@/ui/shared/widgets/list_text';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
-import { loadFailureText } from '../failure_text';
+import { loadFailureText } from '../../shared/feedback/failure_text';
 import { ReminderComponent } from './reminder_component';
 import { RemindersState } from './reminders_state';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Frequency } from '@/core/models/reminder';
 import { useStrings } from '@/localization/locale_scope';
-import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
+import { MenuDropdown } from '@/ui/shared/widgets/menu_dropdown';
 import { startWeekly } from './repeat_rules';
 import { DAY_KEYS } from './reminder_summary';
 import type { ReminderEditorProps } from './time_scroll';

@@ -1,7 +1,7 @@
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { Env } from '@/env/env';
 import { useStrings } from '@/localization/locale_scope';
-import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
+import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { useWebPageOpener } from '@/ui/shared/widgets/web_page_opener';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { SymptomEntry } from '@/core/models/symptom_entries';
 import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
-import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
+import { MenuDropdown } from '@/ui/shared/widgets/menu_dropdown';
 import { BleedingAmount, bleedingLabel, BleedingClot, BleedingColor, type BleedingAnswers } from './bleeding_answers';
 import { useWalkStep } from './walk_step';
 import { WalkStepPage } from './walk_step_page';

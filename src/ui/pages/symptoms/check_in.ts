@@ -5,7 +5,7 @@ import type { SymptomService } from '@/core/services/symptom_service';
 import type { AppContainer } from '@/cubit/app_containers';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
-import { appSnackbars, type Snackbars } from '../screen_effects';
+import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
 
 /** The feeling texts posted, by face from the saddest; no face chosen is "Default". */
 const FEELINGS = ['Very Bad', 'Bad', 'Average', 'Good', 'Very Good'] as const;

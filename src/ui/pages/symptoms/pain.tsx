@@ -5,7 +5,7 @@ import { painDurations, type PainDuration } from '@/core/models/symptom_vocabula
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { useStrings } from '@/localization/locale_scope';
 import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
-import { MenuDropdown } from '@/ui/shared/symptoms/menu_dropdown';
+import { MenuDropdown } from '@/ui/shared/widgets/menu_dropdown';
 import { addPainLabels, painString } from './pain_labels';
 import { useWalkStep } from './walk_step';
 import { WalkStepPage } from './walk_step_page';

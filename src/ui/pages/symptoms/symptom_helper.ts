@@ -23,7 +23,7 @@ import {
 } from '@/ui/navigation/routes/history_symptom_routes';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
-import { appSnackbars, type Snackbars } from '../screen_effects';
+import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
 import { storeUserSymptoms, type CheckIn } from './check_in';
 
 /** What the walk needs of the screen it runs from. */

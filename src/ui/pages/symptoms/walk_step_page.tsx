@@ -1,8 +1,8 @@
 import { IonPage } from '@/ui/shared/ionic/ion_page';
 import type { ReactNode } from 'react';
 import { useStrings } from '@/localization/locale_scope';
-import { CustomAppBar } from '@/ui/shared/recommendations/custom_app_bar';
-import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
+import { CustomAppBar } from '@/ui/shared/bars/custom_app_bar';
+import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import './walk_step_page.css';

@@ -9,8 +9,8 @@ import { backToDashboard } from '@/ui/navigation/back_to_dashboard';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import { appRestartPort } from '@/platform/app_restart';
-import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
-import { TitleBar } from '@/ui/shared/recommendations/title_bar';
+import { CustomTitle } from '@/ui/shared/text/custom_title';
+import { TitleBar } from '@/ui/shared/bars/title_bar';
 import { dropKeyframes } from './spring_drop';
 import './thank_you.css';
 

@@ -5,7 +5,7 @@ import { useHealthMetricCubit } from '@/cubit/health_metric_context';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
-import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
+import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { ConfirmationSheet } from './confirmation_sheet';
 import { saveToHealthStore } from './health_store_save';
 import { MomentFields } from './moment_fields';

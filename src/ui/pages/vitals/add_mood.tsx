@@ -3,7 +3,7 @@ import { AssetPaths } from '@/core/config/asset_paths';
 import { HealthRecordService, type HealthRecordBody } from '@/core/services/health_record_service';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
-import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
+import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { IconBar } from '@/ui/shared/widgets/icon_bar';
 import { ConfirmationSheet } from './confirmation_sheet';
 import { MomentFields } from './moment_fields';

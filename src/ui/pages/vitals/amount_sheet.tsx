@@ -4,7 +4,7 @@ import { AssetPaths } from '@/core/config/asset_paths';
 import type { OlvaHealthDataType } from '@/core/models/olva_health_data_type';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings, TextKey } from '@/localization/strings';
-import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
+import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { saveToHealthStore, singleReading } from './health_store_save';
 import { MomentFields } from './moment_fields';
 import { ReadingField, ReadonlyField } from './reading_field';

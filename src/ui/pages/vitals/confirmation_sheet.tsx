@@ -1,7 +1,7 @@
 import { IonModal } from '@/ui/shared/ionic/ion_modal';
-import { LoadingShimmer } from '@/core/utils/loading_shimmer';
+import { LoadingShimmer } from '@/ui/shared/feedback/loading_shimmer';
 import { useStrings } from '@/localization/locale_scope';
-import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
+import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
 

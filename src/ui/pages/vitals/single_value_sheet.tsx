@@ -1,7 +1,7 @@
 import { isSameDay } from 'date-fns';
 import { useState } from 'react';
 import { useStrings } from '@/localization/locale_scope';
-import { CustomTitle } from '@/ui/shared/recommendations/custom_title';
+import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { ConfirmationSheet } from './confirmation_sheet';
 import { saveToHealthStore, singleReading } from './health_store_save';
 import { MomentFields } from './moment_fields';

@@ -1,5 +1,5 @@
 import { useStrings } from '@/localization/locale_scope';
-import { appSnackbars, type Snackbars } from '@/ui/pages/screen_effects';
+import { appSnackbars, type Snackbars } from '@/ui/shared/feedback/screen_effects';
 import { useBusy } from '@/ui/shared/use_busy';
 import { runSave, type AfterSave, type SaveSteps } from './save_flow';
 

@@ -8,7 +8,7 @@ import { Logger } from '@/logger';
 import { inAppBrowserPort } from '@/platform/in_app_browser';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
-import { TitleBar, TitleBarIconButton } from '@/ui/shared/recommendations/title_bar';
+import { TitleBar, TitleBarIconButton } from '@/ui/shared/bars/title_bar';
 import { isWebAddress, LOAD_TIMEOUT_MS, nextState } from './web_view_page_state';
 import './web_view_page.css';
 

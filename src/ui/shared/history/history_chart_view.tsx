@@ -1,9 +1,9 @@
 import type { HealthDataQuery } from '@/core/services/health_data_query';
 import type { TimePeriod } from '@/core/services/time_period';
-import { Chart } from '@/ui/shared/dashboard/graphs/chart';
-import { TimePeriodSelector } from '@/ui/shared/dashboard/graphs/time_period_selector';
-import { XAxis } from '@/ui/shared/dashboard/graphs/x_axis';
-import type { YAxisMode } from '@/ui/shared/dashboard/graphs/y_axis_mode';
+import { Chart } from '@/ui/shared/charts/chart';
+import { TimePeriodSelector } from '@/ui/shared/charts/time_period_selector';
+import { XAxis } from '@/ui/shared/charts/x_axis';
+import type { YAxisMode } from '@/ui/shared/charts/y_axis_mode';
 
 export interface HistoryChartViewProps {
   query: HealthDataQuery;

@@ -5,7 +5,7 @@ import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
-import { TitleBar, TitleBarIconButton } from '@/ui/shared/recommendations/title_bar';
+import { TitleBar, TitleBarIconButton } from '@/ui/shared/bars/title_bar';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { CustomConvexNavBar } from '@/ui/shared/widgets/custom_convex_nav_bar';
 import { MainFloatingActionButton } from '@/ui/shared/widgets/main_floating_action_button';

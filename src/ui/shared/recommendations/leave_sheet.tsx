@@ -6,7 +6,7 @@ import { DashboardRoute } from '@/ui/navigation/routes/shell_routes';
 import { useStrings } from '@/localization/locale_scope';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
-import { CustomTitle } from './custom_title';
+import { CustomTitle } from '../text/custom_title';
 import './leave_sheet.css';
 
 interface LeaveSheetProps {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CheckboxRow as Row } from './checkbox_row';
+import { CheckboxRow as Row } from '../widgets/checkbox_row';
 import './checkbox_option.css';
 
 export interface CheckboxOptionProps {

@@ -6,7 +6,7 @@ import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
-import { TitleBar, TitleBarIconButton } from '@/ui/shared/recommendations/title_bar';
+import { TitleBar, TitleBarIconButton } from '@/ui/shared/bars/title_bar';
 import { CustomConvexNavBar } from './custom_convex_nav_bar';
 import { MainFloatingActionButton } from './main_floating_action_button';
 import './menu_page_frame.css';

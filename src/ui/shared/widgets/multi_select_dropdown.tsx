@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { useStrings } from '@/localization/locale_scope';
-import { DropdownFrame } from '../symptoms/dropdown_frame';
+import { DropdownFrame } from './dropdown_frame';
 import { joinPicks, tapPick } from './multi_select_picks';
 import './multi_select_dropdown.css';
 

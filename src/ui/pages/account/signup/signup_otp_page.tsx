@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
+import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { SignUpService } from '@/core/services/sign_up_service';
+import { EditPasswordService } from '@/core/services/edit_password_service';
+import { UserService } from '@/core/services/user_service';
+import { usePreferences, useService } from '@/cubit/app_containers';
+import { navigate } from '@/ui/navigation/navigate';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { AccountSetupRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
+import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
+import { useUserCubit } from '@/cubit/user/user_cubit_context';
+import { ControlLabels } from '@/localization/control_labels';
+import { useStrings } from '@/localization/locale_scope';
+import { CodeBoxes } from '@/ui/shared/code_entry/code_boxes';
+import { CustomText } from '@/ui/shared/text/custom_text';
+import { CustomTitle } from '@/ui/shared/text/custom_title';
+import { TitleBar, TitleBarIconButton } from '@/ui/shared/bars/title_bar';
+import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
+import { AccountPageFrame, InlineLink } from '../../../shared/account/account_page_parts';
+import { PasswordReset } from '../password_reset';
+import { SignupOtpPageState } from './signup_otp_page_state';
+import './signup_otp_page.css';
+
+export interface SignupOTPPageProps {
+  /** Where the code goes: an address, or from the login screen the user name as typed. */
+  useremail: string;
+  forgotPassword: boolean;
+}
+
+/** Mails a code to the address and verifies it: for the sign-up, or for a forgotten password. */
+export function SignupOTPPage({ useremail, forgotPassword }: SignupOTPPageProps) {
+  const signUpService = useService(SignUpService);
+  const passwordService = useService(EditPasswordService);
+  const userService = useService(UserService);
+  const strings = useStrings();
+  const prefs = usePreferences();
+  const navigator = useNavigator();
+  const userCubit = useUserCubit();
+  const [state] = useState(
+    () =>
+      new SignupOtpPageState({
+        signUpService,
+        passwordService,
+        userService,
+        useremail,
+        forgotPassword,
+        prefs,
+        userCubit,
+        openNext: () =>
+          void (forgotPassword
+            ? navigator.pushPage(slideTransitionPage(<PasswordReset />, 'password_reset_forgot_password'))
+            : navigate(navigator, new AccountSetupRoute())),
+        skipPassedStep: () => void navigate(navigator, new AccountSetupRoute(), { mode: 'replace' }),
+      }),
+  );
+  const view = useStore(state.store);
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const waiting = view.resendRemaining > 0;
+  return (
+    <AccountPageFrame
+      className="signup-otp-page"
+      bar={
+        <TitleBar
+          title=""
+          leading={
+            <TitleBarIconButton
+              icon={AssetPaths.backArrow}
+              label={ControlLabels.back}
+              onClick={() => void navigate(navigator, new SignupRoute())}
+            />
+          }
+        />
+      }
+      footer={
+        <PrimaryButton
+          label={strings.verifyEmailButtonText}
+          onPressed={state.canVerify ? () => void state.verifySignupEmail() : undefined}
+        />
+      }
+    >
+      <CustomTitle text={strings.confirmYourEmail} />
+      <img className="signup-otp-page__lock" src={assetUrl(AssetPaths.lockIcon)} alt="" width={60} height={60} />
+      <p className="signup-otp-page__countdown" aria-live="polite">
+        {view.countdownText}
+      </p>
+      <CustomText text={strings.enterOtpSentToEmail} />
+      <CodeBoxes value={view.code} onChange={(code) => state.setCode(code)} />
+      <p className="signup-otp-page__resend">
+        {strings.didntReceiveCode}
+        <InlineLink onClick={() => state.resend()} disabled={waiting}>
+          {strings.resendOTP}
+        </InlineLink>
+      </p>
+    </AccountPageFrame>
+  );
+}

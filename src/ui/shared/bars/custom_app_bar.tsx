@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
+import { useNavigator } from '@/ui/navigation/navigator';
+import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
+import { ControlLabels } from '@/localization/control_labels';
+import { useStrings } from '@/localization/locale_scope';
+import { Strings } from '@/localization/strings';
+import { LeaveSheet } from '../recommendations/leave_sheet';
+import { TitleBar, TitleBarIconButton } from './title_bar';
+
+export interface CustomAppBarProps {
+  /** Shown unless the logo is asked for; the symptom and feedback rules read it either way. */
+  title: string;
+  /** Back arrow; always on when the title holds the word for symptom. */
+  backbutton?: boolean;
+  /** What the back arrow does instead of taking the page off. */
+  onPressed?: () => void;
+  hideClose?: boolean;
+  /** True: the product logo in place of the title. */
+  iconTitle?: boolean;
+  /** False: nothing on the right, whatever `hideClose` says. */
+  showActionButton?: boolean;
+}
+
+/** The standard top bar of content pages; its close button asks before leaving the flow for the dashboard. */
+export function CustomAppBar({
+  title,
+  backbutton = false,
+  onPressed,
+  hideClose = false,
+  iconTitle,
+  showActionButton = true,
+}: CustomAppBarProps) {
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const [asking, setAsking] = useState(false);
+  const showBack = backbutton || title.includes(strings.symptom);
+
+  const close = () => {
+    // Read afresh: the language may have changed since the bar was drawn.
+    if (title.includes(new Strings().feedback)) popCurrentRoute(navigator);
+    else setAsking(true);
+  };
+
+  return (
+    <>
+      <TitleBar
+        titleSpacing={iconTitle === false ? 10 : 0}
+        title={
+          iconTitle ? (
+            <img className="custom-app-bar__logo" src={assetUrl(AssetPaths.olvaHealth)} alt={strings.appName} />
+          ) : (
+            title
+          )
+        }
+        leading={
+          showBack && (
+            <TitleBarIconButton
+              icon={AssetPaths.backArrow}
+              label={ControlLabels.back}
+              onClick={onPressed ?? (() => popCurrentRoute(navigator))}
+            />
+          )
+        }
+        actions={
+          showActionButton &&
+          !hideClose && <TitleBarIconButton icon={AssetPaths.close} label={ControlLabels.close} onClick={close} />
+        }
+      />
+      <LeaveSheet isOpen={asking} onDidDismiss={() => setAsking(false)} />
+    </>
+  );
+}
