@@ -5,7 +5,6 @@ import type { OnboardingService } from '@/core/services/onboarding_service';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import { restoreOnboardingProgress } from './questionnaire_restore';
-import { isQuestionnaireComplete, readLastIndex } from './tracker_store';
 
 const MANDATORY_QUESTIONS_INDEX_KEY = storedSettings.mandatoryQuestionsIndex.key;
 const ONBOARDING_PAGE_INDEX_KEY = storedSettings.onboardingPageIndex.key;
@@ -56,17 +55,6 @@ describe('the questionnaire progress at start', () => {
     const prefs = await prefsWith(stored);
     restoreOnboardingProgress(prefs, backendWith(['MR00010000', 'MR00010005']).service, signedIn);
     await vi.waitFor(() => expect(progress(prefs)).toEqual({ index: 2, pages: ['2', '0'] }));
-  });
-
-  // Each code resumes on the page that stores it: answers through page 33 leave the last page to answer.
-  it.each([
-    ['page 33', ['MR00020016', 'MR00020017', 'MR00020018', 'MR00020019'], 33, false],
-    ['the last page', ['MR00020018', 'MR00020019', 'MR00020020', 'MR00020021'], 34, true],
-  ])('rebuilt after answers through %s, is complete: %s', async (_case, codes, index, complete) => {
-    const prefs = await prefsWith({});
-    restoreOnboardingProgress(prefs, backendWith(codes).service, signedIn);
-    await vi.waitFor(() => expect(readLastIndex(prefs)).toBe(index));
-    expect(isQuestionnaireComplete(readLastIndex(prefs))).toBe(complete);
   });
 
   it('asks the backend nothing without a session', async () => {

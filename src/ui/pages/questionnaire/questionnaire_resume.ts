@@ -8,11 +8,19 @@ export interface OnboardingProgress {
   pages: number[];
 }
 
+/**
+ * The resume table as stored: each code resumes on the page that stores it, but the codes from
+ * MR00020015 on resume one page later (so the last page's answers resume at 35, past the end).
+ */
+const FIRST_SHIFTED_CODE = 'MR00020015';
+
 const pageByCode: ReadonlyMap<string, number> = new Map(
-  questionPages.flatMap((page, index) => recordCodesOf(page).map((code) => [code, index] as const)),
+  questionPages.flatMap((page, index) =>
+    recordCodesOf(page).map((code) => [code, code >= FIRST_SHIFTED_CODE ? index + 1 : index] as const),
+  ),
 );
 
-/** The questionnaire page that stores its answers under a record code; -1 for any other code. */
+/** The page (0 to 34, 35 past the last) a record code resumes at; -1 for any other code. */
 export function pageOfRecordCode(code: string): number {
   return pageByCode.get(code) ?? -1;
 }
