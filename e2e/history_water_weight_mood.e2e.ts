@@ -238,7 +238,12 @@ test('the week of moods as rows and ring, in English and Spanish, and a saved mo
   );
   await page.getByRole('button', { name: 'Update', exact: true }).click();
   await risen;
+  // The week's newest mood is already Great, so the label alone does not tell that the save is done.
+  const saved = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && response.url().endsWith('/api/v1/health/record'),
+  );
   await page.getByRole('button', { name: 'Submit', exact: true }).last().click();
+  expect((await saved).status()).toBeLessThan(300);
   await expect(moodLabel(page)).toHaveText('Great');
   await expect.poll(() => preference(page, 'latestMood')).toBe(4);
   const posts = (await recordedRequests(request)).filter(

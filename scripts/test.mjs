@@ -28,6 +28,7 @@ for (const [name, command, args, env] of steps) {
   const code = await run(command, args, { env });
   tally();
   if (code !== 0) {
+    reprintFlowFailures();
     console.error(`\n✗ ${name} failed (exit ${code})`);
     console.log(`tests: ${passed} passed, ${Math.max(failed, 1)} failed`);
     process.exit(code);
@@ -51,4 +52,28 @@ function tally() {
     passed += stats.expected + stats.flaky;
     failed += stats.unexpected;
   }
+}
+
+// The line reporter prints a failure where it happens, far above the end of a long run; say it again last.
+function reprintFlowFailures() {
+  const e2e = join(reports, 'e2e.json');
+  if (!existsSync(e2e)) return;
+  const plain = (text) => text.replace(/\u001b\[[0-9;]*m/g, '');
+  const visit = (suite) => {
+    for (const spec of suite.specs ?? []) {
+      for (const result of spec.tests.flatMap((entry) => entry.results)) {
+        if (result.status === 'passed' || result.status === 'skipped') continue;
+        console.error(`\n✗ ${spec.file}:${spec.line} › ${spec.title} (${result.status})`);
+        for (const error of result.errors ?? [])
+          console.error(
+            plain(error.message ?? '')
+              .split('\n')
+              .slice(0, 30)
+              .join('\n'),
+          );
+      }
+    }
+    for (const child of suite.suites ?? []) visit(child);
+  };
+  for (const suite of JSON.parse(readFileSync(e2e, 'utf8')).suites) visit(suite);
 }
