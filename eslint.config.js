@@ -25,6 +25,13 @@ const classicZod = {
   message: "The app uses 'zod/mini' (classic zod is for the server).",
 };
 
+// The app containers and start-up make the one instance of each of these and hand it on: nobody reaches a shared one.
+const sharedInstance = {
+  selector:
+    "MemberExpression[object.name=/^(LocalStorage|HealthStoreService|NotificationService|UserConverter)$/][property.name=/^(instance|shared|of)$/], MemberExpression[object.name='AppRouter'][property.name='router']",
+  message: 'Take the one instance that the app containers or start-up hand over (useService, a constructor parameter).',
+};
+
 /** The route table, which loads the pages: only the router and the app's start take it. */
 const routeTable = ['@/ui/navigation/app_routes', '@/ui/navigation/app_router', '**/navigation/app_route[rs]'];
 
@@ -95,6 +102,10 @@ export default tseslint.config(
     ignores: ['src/logger.ts', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
+  {
+    files: ['src/**/*.{ts,tsx}', 'scripts/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', sharedInstance] },
+  },
   // Screens take backend services from the app containers (useService); only the password reset still makes
   // one per request.
   {
@@ -107,6 +118,7 @@ export default tseslint.config(
           selector: 'NewExpression[callee.name=/Service$/]',
           message: 'Take the service from the app containers: useService(TheService).',
         },
+        sharedInstance,
       ],
     },
   },

@@ -2,7 +2,6 @@ import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey, NavigatorState } from '@/ui/navigation/navigator';
 import { AnalyticService } from '@/core/services/analytic_service';
-import { NotificationService } from '@/core/services/notification_service';
 import { AppLocalizations } from '@/localization/app_localizations';
 import { FIRST_SCREEN_KEYS } from '@/localization/embedded_translations';
 import { Logger } from '@/logger';
@@ -31,7 +30,6 @@ beforeEach(() => {
   localNotificationsPort.use(new MemoryLocalNotifications());
   preferencesPort.use(new MemoryPreferences());
   secureStoragePort.use(new MemorySecureStorage());
-  NotificationService.useShared(null);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   // No backend here: the daily open's event is not what these tests are about.

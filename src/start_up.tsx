@@ -6,6 +6,7 @@ import type { Preferences } from '@/core/helpers/preferences';
 import { cloudLaunch, NotificationService } from '@/core/services/notification_service';
 import { AppContainers, AppContainersScope } from '@/cubit/app_containers';
 import { userCubitContainer } from '@/cubit/user/user_cubit_context';
+import { onSessionStarted, signOutWhenSessionEnds } from '@/core/network/session_events';
 import { whenIdle } from '@/core/utils/when_idle';
 import { AppLocalizations } from '@/localization/app_localizations';
 import { LocaleProvider } from '@/localization/locale_provider';
@@ -44,19 +45,26 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   if (push.cloudMessaging) await step('push token', () => push.getToken().catch(withoutPushToken));
   else Logger.log(`No push token: ${NO_CLOUD_MESSAGING}`);
   const preferences = await loadPreferences();
+  signOutWhenSessionEnds(preferences);
+  const notifications = new NotificationService({
+    open: (target) => openNotificationTarget(navigatorKey, target),
+    preferences: () => preferences,
+  });
+  onSessionStarted(() => void notifications.uploadDeviceToken().catch(() => undefined));
   resumeUnfinishedSignup(preferences);
   // The first screen's modules and the stored language's texts are fetched while the other steps run;
   // both are in place before anything is drawn.
-  const firstScreen = AppRouter.router.prepare(browserLocation(), {
+  const { router } = new AppRouter();
+  const firstScreen = router.prepare(browserLocation(), {
     signedIn: storedSettings.isLoggedIn.read(preferences),
   });
   const localeProvider = new LocaleProvider();
   const language = step('language', () => localeProvider.init(storedSettings.languageCode.read(preferences)));
   const launch = await step('notification launch details', () => launchDetails(push));
-  await step('notification service', () => notificationService(navigatorKey).init());
+  await step('notification service', () => notifications.init());
   await language;
   await firstScreen;
-  const containers = new AppContainers(preferences);
+  const containers = new AppContainers(preferences, notifications);
   // The session is restored before the first screen, whichever it is: her health store opens with it.
   containers.get(userCubitContainer);
   const root = createRoot(element, {
@@ -70,7 +78,12 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
     root.render(
       <StrictMode>
         <AppContainersScope containers={containers}>
-          <AppWidget preferences={preferences} navigatorKey={navigatorKey} localeProvider={localeProvider} />
+          <AppWidget
+            preferences={preferences}
+            router={router}
+            navigatorKey={navigatorKey}
+            localeProvider={localeProvider}
+          />
         </AppContainersScope>
       </StrictMode>,
     ),
@@ -83,7 +96,7 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   });
   // Counted from the first render: before it there is no navigator to open the notification on.
   if (launch?.didNotificationLaunchApp) {
-    setTimeout(() => openLaunchNotification(launch, navigatorKey), LAUNCH_NOTIFICATION_DELAY_MS);
+    setTimeout(() => openLaunchNotification(launch, navigatorKey, notifications), LAUNCH_NOTIFICATION_DELAY_MS);
   }
   return root;
 }
@@ -103,18 +116,17 @@ async function launchDetails(push: PushPort): Promise<LaunchDetails | null> {
  * A tap that launched the app is opened as a tap while running would be; for a signed-in user the
  * mood check-in then goes on top of it. A signed-out user gets the login screen alone.
  */
-export function openLaunchNotification(launch: LaunchDetails, navigatorKey: NavigatorKey): void {
+export function openLaunchNotification(
+  launch: LaunchDetails,
+  navigatorKey: NavigatorKey,
+  notifications: NotificationService,
+): void {
   const payload = launch.tap?.payload;
   if (payload === undefined) return;
-  const { outcome, target } = notificationService(navigatorKey).openNotification(payload);
+  const { outcome, target } = notifications.openNotification(payload);
   openNotificationTarget(navigatorKey, target);
   if (outcome !== 'signedIn') return;
   openNotificationTarget(navigatorKey, { kind: 'moodCheckin' });
-}
-
-/** The app's notification service; what a tap asks for opens on the root navigator. */
-function notificationService(navigatorKey: NavigatorKey): NotificationService {
-  return NotificationService.of({ open: (target) => openNotificationTarget(navigatorKey, target) });
 }
 
 /** A start at the app's own address goes on with a sign-up that she left unfinished. */
@@ -129,10 +141,11 @@ function browserLocation(): string {
 
 /** The device's store, or, when it cannot be read, an empty one for this run so the app still opens. */
 async function loadPreferences(): Promise<Preferences> {
-  const loaded = await step('preferences', () => LocalStorage.instance.initSharedPrefs());
+  const storage = new LocalStorage();
+  const loaded = await step('preferences', () => storage.initSharedPrefs());
   if (loaded) return loaded;
   preferencesPort.use(new MemoryPreferences());
-  return LocalStorage.instance.initSharedPrefs();
+  return storage.initSharedPrefs();
 }
 
 /** A browser has no cloud messaging and a phone may have no token yet: that is how things are, not a failure. */

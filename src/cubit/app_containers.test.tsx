@@ -86,7 +86,7 @@ describe('the app-wide containers', () => {
         </AppContainersScope>,
       );
       expect(create).toHaveBeenCalledOnce();
-      expect(create).toHaveBeenCalledWith(containers.preferences);
+      expect(create).toHaveBeenCalledWith(containers.preferences, containers);
       expect(found).toHaveLength(3);
       expect(new Set(found)).toEqual(new Set([containers.get(container)]));
       expect(others.map((other) => other.mock.calls.length)).toEqual(others.map(() => 0));

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Preferences } from '@/core/helpers/preferences';
+import type { NotificationService } from '@/core/services/notification_service';
 
 /**
  * How one app-wide container is made. Each container's hook module holds its own, so the container's
@@ -8,10 +9,11 @@ import type { Preferences } from '@/core/helpers/preferences';
 export interface AppContainer<C> {
   /** The hook that looks the container up, for the message when no scope is there. */
   readonly hook: string;
-  create(preferences: Preferences): C;
+  /** Made over the app's preferences, with the services it needs taken from `containers`. */
+  create(preferences: Preferences, containers: AppContainers): C;
 }
 
-/** A backend service of core/services, made without arguments: the app needs one of each. */
+/** A service of core (a backend's, the health store's), made without arguments: the app needs one of each. */
 export type ServiceClass<S> = new () => S;
 
 /**
@@ -22,11 +24,15 @@ export class AppContainers {
   private readonly instances = new Map<AppContainer<unknown>, unknown>();
   private readonly services = new Map<ServiceClass<unknown>, unknown>();
 
-  constructor(readonly preferences: Preferences) {}
+  /** `notifications`: the app's notification hub, which start-up makes before the first screen; none in tests. */
+  constructor(
+    readonly preferences: Preferences,
+    readonly notifications: NotificationService | null = null,
+  ) {}
 
   /** The one instance of `container`, made at this call if it is the first lookup. */
   get<C>(container: AppContainer<C>): C {
-    if (!this.instances.has(container)) this.instances.set(container, container.create(this.preferences));
+    if (!this.instances.has(container)) this.instances.set(container, container.create(this.preferences, this));
     return this.instances.get(container) as C;
   }
 
@@ -77,6 +83,11 @@ export function useAppContainer<C>(container: AppContainer<C>): C {
 /** The app's stored settings, for a view that reads or writes one. */
 export function usePreferences(): Preferences {
   return useScope('usePreferences').preferences;
+}
+
+/** The app's notification hub; null where start-up did not make one. */
+export function useNotifications(): NotificationService | null {
+  return useScope('useNotifications').notifications;
 }
 
 /** The app's one instance of a service class: a screen asks for the services it calls, and makes none. */

@@ -1,7 +1,6 @@
 import { startOfDay } from 'date-fns';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import type { Preferences } from '@/core/helpers/preferences';
 import { diastolicClass, moreSevere, systolicClass, type HealthColourClass } from '@/core/models/health_colour_bands';
@@ -16,7 +15,7 @@ import {
 } from '@/core/models/health_tiles';
 import { healthMetricTypes, readWriteFor, type OlvaHealthDataType } from '@/core/models/olva_health_data_type';
 import { microsOf } from '@/core/services/clock';
-import { HealthStoreService } from '@/core/services/health_store_service';
+import type { HealthStoreService } from '@/core/services/health_store_service';
 import type { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
 import type { HealthStoreType, ReadingColumns } from '@/platform/health_store';
@@ -32,9 +31,8 @@ const moodKeys = [
 ] as const satisfies readonly (keyof Strings)[];
 
 export interface HealthMetricCubitOptions {
-  healthStore?: HealthStoreService;
-  /** The preferences store; by default the one start-up loaded. */
-  preferences?: () => Preferences | Promise<Preferences>;
+  healthStore: HealthStoreService;
+  preferences: () => Preferences | Promise<Preferences>;
   now?: () => Date;
 }
 
@@ -52,10 +50,10 @@ export class HealthMetricCubit {
   private lastSystolic: number | null = null;
   private lastDiastolic: number | null = null;
 
-  constructor(options: HealthMetricCubitOptions = {}) {
-    this.healthStore = options.healthStore ?? HealthStoreService.instance;
+  constructor(options: HealthMetricCubitOptions) {
+    this.healthStore = options.healthStore;
     this.now = options.now ?? (() => new Date());
-    this.ready = this.loadPreferences(options.preferences ?? (() => LocalStorage.instance.prefs));
+    this.ready = this.loadPreferences(options.preferences);
     registerStateReset(() => this.reset());
   }
 

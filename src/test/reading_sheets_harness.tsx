@@ -68,7 +68,7 @@ export function ReadingSheetsHarness() {
 /** Mounts the page with the app's stored language and its app-wide containers. */
 export async function mountReadingSheetsHarness(element: HTMLElement): Promise<void> {
   setupIonic();
-  const preferences = await LocalStorage.instance.initSharedPrefs();
+  const preferences = await new LocalStorage().initSharedPrefs();
   const locale = new LocaleProvider();
   await locale.init(storedSettings.languageCode.read(preferences));
   createRoot(element).render(

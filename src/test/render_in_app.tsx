@@ -54,7 +54,7 @@ export interface MountedNavigator {
 /** The app's navigator on a history of its own, starting at `startAt`, with the app's route table by default. */
 export async function renderNavigator(
   startAt: string,
-  source: PageSource = AppRouter.router,
+  source: PageSource = new AppRouter().router,
 ): Promise<MountedNavigator> {
   const history = memoryHistory(startAt);
   // As the app does before its first render: the first page's screen modules are there.

@@ -50,9 +50,10 @@ export function recordingSnackbars(): RecordedSnackbars {
  * object is the app's own.
  */
 export function testNavigator(startAt = '/'): NavigatorState {
+  const { router } = new AppRouter();
   const source: PageSource = {
     pageFor: (location) => slideTransitionPage(null, location),
-    pageOfRoute: (route, as) => AppRouter.router.pageOfRoute(route, as),
+    pageOfRoute: (route, as) => router.pageOfRoute(route, as),
   };
   return new NavigatorState(source, memoryHistory(startAt));
 }

@@ -5,6 +5,8 @@ import type { ServerConfig } from '../../server/src/config';
 import { startTestServer, type TestServer } from '../../server/src/test_support';
 import { Env, type Settings } from '@/env/env';
 import { LocalStorage } from '@/core/helpers/local_storage';
+import type { Preferences } from '@/core/helpers/preferences';
+import { signOutWhenSessionEnds } from '@/core/network/session_events';
 import { preferencesPort } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { secureStoragePort } from '@/platform/secure_storage';
@@ -12,6 +14,8 @@ import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 
 export interface StandIn extends TestServer {
   url: string;
+  /** The app's preferences for this test, which a session that cannot be renewed marks signed out. */
+  preferences: Preferences;
   /** An access token of the account that expired an hour ago. */
   expiredAccessToken(userId: number): string;
   /** The latest e-mail code the stand-in sent to the address. */
@@ -48,11 +52,13 @@ export async function startStandIn(overrides: Partial<ServerConfig> = {}): Promi
   Object.assign(Env as Settings, settings);
   secureStoragePort.use(new MemorySecureStorage());
   preferencesPort.use(new MemoryPreferences());
-  await LocalStorage.instance.initSharedPrefs();
+  const preferences = await new LocalStorage().initSharedPrefs();
+  const unfollow = signOutWhenSessionEnds(preferences);
   let stopped = false;
   return {
     ...server,
     url,
+    preferences,
     expiredAccessToken(userId) {
       const hourAgo = Math.floor(Date.now() / 1000) - 3600;
       return new AccessTokens(config.tokenSecret!, 60, () => hourAgo).issue({ userId, epoch: 0 });
@@ -70,6 +76,7 @@ export async function startStandIn(overrides: Partial<ServerConfig> = {}): Promi
     async stop() {
       if (stopped) return;
       stopped = true;
+      unfollow();
       await server.app.close();
     },
   };

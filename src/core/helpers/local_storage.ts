@@ -1,21 +1,11 @@
-import { preferencesPort } from '@/platform/preferences';
+import { preferencesPort, type PreferencesPort } from '@/platform/preferences';
 import { Preferences } from './preferences';
 
-/** The one holder of the preferences store, filled at start-up before the root view mounts. */
+/** Loads the preferences store; start-up makes the one holder and hands the loaded store to the app containers. */
 export class LocalStorage {
-  static readonly instance = new LocalStorage();
+  constructor(private readonly port: () => PreferencesPort = () => preferencesPort.get()) {}
 
-  private loaded: Preferences | null = null;
-
-  private constructor() {}
-
-  get prefs(): Preferences {
-    if (!this.loaded) throw new Error('LocalStorage.prefs read before initSharedPrefs');
-    return this.loaded;
-  }
-
-  async initSharedPrefs(): Promise<Preferences> {
-    this.loaded = await Preferences.load(preferencesPort.get());
-    return this.loaded;
+  initSharedPrefs(): Promise<Preferences> {
+    return Preferences.load(this.port());
   }
 }

@@ -16,14 +16,6 @@ const cachedSchema = builtOnFirstUse(() =>
 
 /** The cached user's JSON form in the preferences. */
 export class UserConverter {
-  private static shared: UserConverter | null = null;
-
-  static get instance(): UserConverter {
-    return (UserConverter.shared ??= new UserConverter());
-  }
-
-  private constructor() {}
-
   /** Needs "username", "email" and "firstname"; the other four default to "". */
   fromJson(json: unknown): User {
     return User.fromFields(cachedSchema.parse(json));

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { LoginService } from '@/core/services/login_service';
 import { Logger } from '@/logger';
 import { fakeAdapter } from '@/test/fake_adapter';
@@ -43,7 +42,7 @@ async function signedInWithExpiredToken() {
   const store = memorySecureStorage();
   await store.write(ACCESS_TOKEN_KEY, `Bearer ${standIn.expiredAccessToken(account.id)}`);
   await store.write(REFRESH_TOKEN_KEY, account.refresh);
-  await LocalStorage.instance.prefs.setBool('isLoggedIn', true);
+  await standIn.preferences.setBool('isLoggedIn', true);
   return { account, store };
 }
 
@@ -64,7 +63,7 @@ describe('refresh on 401', () => {
     expect(sent.map((entry) => entry.authorization).sort()).toEqual(
       [...Array(10).fill(expired), ...Array(10).fill(renewed)].map(authorizationFingerprint).sort(),
     );
-    expect(LocalStorage.instance.prefs.getBool('isLoggedIn')).toBe(true);
+    expect(standIn.preferences.getBool('isLoggedIn')).toBe(true);
   });
 
   it('replaces both stored tokens and repeats with the new access token', async () => {
@@ -90,7 +89,7 @@ describe('refresh on 401', () => {
       .catch((error: unknown) => error);
 
     expect(axios.isAxiosError(failure) && failure.response?.status).toBe(401);
-    await expect.poll(() => LocalStorage.instance.prefs.getBool('isLoggedIn')).toBe(false);
+    await expect.poll(() => standIn.preferences.getBool('isLoggedIn')).toBe(false);
     expect(logged).toContain('User signed out due to token issue');
     expect(await refreshCount()).toBe(1);
     expect((await recorded()).filter((entry) => entry.url === '/api/v1/user/me')).toHaveLength(1);
@@ -99,13 +98,13 @@ describe('refresh on 401', () => {
   });
 
   it('with no refresh token stored, signs out without asking the backend', async () => {
-    await LocalStorage.instance.prefs.setBool('isLoggedIn', true);
+    await standIn.preferences.setBool('isLoggedIn', true);
     const failure = await initAuthorizedClient()
       .get(apiUrl('user/me'))
       .catch((error: unknown) => error);
     expect(axios.isAxiosError(failure) && failure.response?.status).toBe(401);
     expect(logged).toContain('No refresh token found');
-    await expect.poll(() => LocalStorage.instance.prefs.getBool('isLoggedIn')).toBe(false);
+    await expect.poll(() => standIn.preferences.getBool('isLoggedIn')).toBe(false);
     expect(await refreshCount()).toBe(0);
   });
 });
@@ -178,7 +177,7 @@ describe('failures other than a repairable 401', () => {
       '/api/v1/refresh',
       '/api/v1/user/me',
     ]);
-    expect(LocalStorage.instance.prefs.getBool('isLoggedIn')).toBeNull();
+    expect(standIn.preferences.getBool('isLoggedIn')).toBeNull();
   });
 
   it.each([

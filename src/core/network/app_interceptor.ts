@@ -1,15 +1,13 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isAxiosError } from './http_client';
-import { LocalStorage } from '@/core/helpers/local_storage';
-import type { Preferences } from '@/core/helpers/preferences';
 import type { LoginResponse } from '@/core/models/result_records';
 import { LoginService } from '@/core/services/login_service';
 import { Logger } from '@/logger';
 import { secureStoragePort, type SecureStoragePort } from '@/platform/secure_storage';
 import { apiUrl } from './api_url';
 import { createPlainClient } from './plain_client';
+import { sessionEnded } from './session_events';
 import { ACCESS_TOKEN_KEY, bearer, inMemoryTokens } from './session_tokens';
-import { storedSettings } from '@/core/helpers/stored_settings';
 
 // One refresh for the whole app at a time: the backend's refresh tokens are single-use, so two
 // refreshes side by side would spend the same token and the second would sign the user out.
@@ -45,7 +43,6 @@ export class AppInterceptor {
 
   async onError(error: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(error) || !error.config) throw error;
-    const preferences = LocalStorage.instance.prefs;
     if (!error.response) {
       Logger.log('No internet connection');
       throw error;
@@ -62,7 +59,7 @@ export class AppInterceptor {
       // Sent before a refresh that has finished since: the stored token is already the new one.
       request.headers.set('Authorization', current);
     } else {
-      const refreshed = await this.refreshOnce(preferences);
+      const refreshed = await this.refreshOnce();
       if (refreshed.statusCode !== 200 || !refreshed.accessToken) throw error;
       await this.updateAccessToken(request, refreshed.accessToken);
     }
@@ -76,20 +73,20 @@ export class AppInterceptor {
     request.headers.set('Authorization', value);
   }
 
-  async signOutUser(preferences: Preferences): Promise<void> {
-    await storedSettings.isLoggedIn.write(preferences, false);
+  signOutUser(): void {
+    sessionEnded();
     Logger.log('User signed out due to token issue');
   }
 
   /** Starts a refresh, or joins the one already running. */
-  private refreshOnce(preferences: Preferences): Promise<LoginResponse> {
-    refreshInFlight ??= this.refresh(preferences).finally(() => {
+  private refreshOnce(): Promise<LoginResponse> {
+    refreshInFlight ??= this.refresh().finally(() => {
       refreshInFlight = null;
     });
     return refreshInFlight;
   }
 
-  private async refresh(preferences: Preferences): Promise<LoginResponse> {
+  private async refresh(): Promise<LoginResponse> {
     const before = await this.storage.read(ACCESS_TOKEN_KEY);
     let result: LoginResponse;
     try {
@@ -105,7 +102,7 @@ export class AppInterceptor {
         if (supersededTokens.length > SUPERSEDED_KEPT) supersededTokens.shift();
       }
     } else {
-      void this.signOutUser(preferences);
+      this.signOutUser();
     }
     return result;
   }

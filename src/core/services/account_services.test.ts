@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import {
   ACCESS_TOKEN_KEY,
   REFRESH_TOKEN_KEY,
   clearInMemoryTokens,
   inMemoryTokens,
 } from '@/core/network/session_tokens';
+import { onSessionStarted } from '@/core/network/session_events';
 import { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
 import { authorizationFingerprint, memorySecureStorage, startStandIn, type StandIn } from '@/test/standin';
@@ -14,7 +14,6 @@ import { EditNameService } from './edit_name_service';
 import { EditPasswordService } from './edit_password_service';
 import { EditUserNameService } from './edit_user_name_service';
 import { LoginService } from './login_service';
-import { NotificationService } from './notification_service';
 import { SignUpService } from './sign_up_service';
 import { UserService } from './user_service';
 
@@ -41,7 +40,8 @@ async function signedIn(username = 'maria', password = 'Passw0rd!') {
 
 describe('sign-up', () => {
   it('creates the account, verifies the code from the mail and stores both tokens; logout removes everything', async () => {
-    const uploads = vi.spyOn(NotificationService, 'updateFCMToken').mockResolvedValue();
+    const uploads = vi.fn();
+    const stopListening = onSessionStarted(uploads);
     const service = new SignUpService();
     expect(await service.validateEmail('maria@example.com')).toBe('free');
 
@@ -59,7 +59,7 @@ describe('sign-up', () => {
     expect(await service.validateEmail('maria@example.com')).toBe('taken');
     expect(await service.validateUsername('maria')).toBe('taken');
 
-    const cubit = new UserCubit(LocalStorage.instance.prefs);
+    const cubit = new UserCubit(standIn.preferences);
     await cubit.signUp(created.user!);
     expect(await service.initSignupEmailVerification('maria@example.com')).toMatchObject({ success: true });
     const code = await standIn.emailCode('maria@example.com');
@@ -76,6 +76,7 @@ describe('sign-up', () => {
     expect(await store.read(ACCESS_TOKEN_KEY)).toMatch(/^Bearer ey/);
     expect(await store.read(REFRESH_TOKEN_KEY)).toBeTruthy();
     await vi.waitFor(() => expect(uploads).toHaveBeenCalledTimes(1));
+    stopListening();
     expect(await new UserService().getUser()).toMatchObject({ username: 'maria' });
 
     inMemoryTokens.passwordResetToken = 'Bearer leftover';

@@ -159,6 +159,7 @@ describe('HealthDataQuery over the backend records', () => {
   ) {
     const client = axios.create({ adapter: fakeAdapter(answer, seen) });
     return new HealthDataQuery('week', 'week', 'MOOD', {
+      healthStore: storeWith(),
       healthRecords: new HealthRecordService(client),
       clock: fixedClock(NOW_MS * 1000),
     });

@@ -12,7 +12,7 @@ import {
 import { dateOfMicros, systemClock, type Clock } from './clock';
 import type { Point } from './douglas_peucker';
 import { HealthRecordService, type HealthRecord, type MetricType } from './health_record_service';
-import { HealthStoreService } from './health_store_service';
+import type { HealthStoreService } from './health_store_service';
 import type { HistoryPoint } from './history_point';
 import { hourLine, hourMaximum, type LineColumns } from './hour_points';
 import { perPixelColumn } from './pixel_columns';
@@ -22,7 +22,7 @@ import { timePeriodLast, timePeriodSpan, type TimePeriod } from './time_period';
 
 export interface HealthDataQueryOptions {
   clock?: Clock;
-  healthStore?: HealthStoreService;
+  healthStore: HealthStoreService;
   healthRecords?: HealthRecordService;
   /**
    * Nothing reads the query reading by reading, only its chart, largest value and summary: it reads
@@ -78,11 +78,11 @@ export class HealthDataQuery implements ChartDataSource {
     readonly fetchPeriod: TimePeriod,
     filterOverLast: TimePeriod,
     readonly type: OlvaHealthDataType,
-    options: HealthDataQueryOptions = {},
+    options: HealthDataQueryOptions,
   ) {
     this.filterPeriod = filterOverLast;
     this.clock = options.clock ?? systemClock;
-    this.healthStore = options.healthStore ?? HealthStoreService.instance;
+    this.healthStore = options.healthStore;
     this.healthRecords = options.healthRecords ?? new HealthRecordService();
     this.hourly = options.hourly ?? false;
     void this.fetchData(type, fetchPeriod, false);

@@ -18,7 +18,6 @@ import { ReadingsCache } from './readings_cache';
  * comes back as a `denied` result instead of an exception.
  */
 export class HealthStoreService {
-  private static shared: HealthStoreService | null = null;
   private cache: ReadingsCache | null = null;
 
   constructor(private readonly store: HealthReadings = healthStorePort.get()) {}
@@ -39,11 +38,6 @@ export class HealthStoreService {
         });
     }
     return this.cache;
-  }
-
-  /** The client that lives as long as the app. */
-  static get instance(): HealthStoreService {
-    return (HealthStoreService.shared ??= new HealthStoreService());
   }
 
   /** True when the user granted every type; a type that lives on the backend can never be granted. */

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, expect, it } from 'vitest';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
 import {
@@ -61,7 +60,7 @@ it('logs no token, password, code or mailing-list key through sign-up, login, re
   // A refresh forced by a token the stand-in no longer accepts.
   await store.write(ACCESS_TOKEN_KEY, 'Bearer expired-access-token-text');
   secrets.add('expired-access-token-text');
-  await LocalStorage.instance.prefs.setBool('isLoggedIn', true);
+  await standIn.preferences.setBool('isLoggedIn', true);
   await initAuthorizedClient().get(apiUrl('user/me'));
   await keepTokens();
   await store.write(REFRESH_TOKEN_KEY, 'forged-refresh-token-text');

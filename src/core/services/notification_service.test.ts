@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey, NavigatorState } from '@/ui/navigation/navigator';
 import { memoryHistory } from '@/ui/navigation/navigator_history';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { NotificationData } from '@/core/models/notification_data';
 import { ACCESS_TOKEN_KEY } from '@/core/network/session_tokens';
 import { AppLocalizations } from '@/localization/app_localizations';
@@ -35,7 +34,7 @@ const english = shippedTranslations('en') as Record<string, string>;
 
 beforeEach(async () => {
   session = await signedInStandIn();
-  await LocalStorage.instance.prefs.setBool('isLoggedIn', true);
+  await session.standIn.preferences.setBool('isLoggedIn', true);
   local = new MemoryLocalNotifications();
   push = new MemoryPush();
   navigatorKey = new NavigatorKey();
@@ -50,7 +49,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  NotificationService.useShared(null);
   vi.restoreAllMocks();
   await session.standIn.stop();
 });
@@ -61,6 +59,7 @@ function service(now?: Date): NotificationService {
     open: (target) => openNotificationTarget(navigatorKey, target),
     localNotifications: local,
     push,
+    preferences: () => session.standIn.preferences,
     ...(now ? { now: () => now } : {}),
   });
 }
@@ -99,14 +98,14 @@ describe('setting up', () => {
   });
 
   it('uploads the new token when cloud messaging rotates it, and never logs a token', async () => {
-    NotificationService.useShared(service());
-    await NotificationService.instance!.init();
+    const hub = service();
+    await hub.init();
     await vi.waitFor(async () => expect(await deviceTokenPuts()).toHaveLength(1));
 
     push.rotateToken('push-token-2');
     await vi.waitFor(async () => expect(await deviceTokenPuts()).toHaveLength(2));
     // The sign-up code check uploads through the same call.
-    void NotificationService.updateFCMToken();
+    void hub.uploadDeviceToken();
     await vi.waitFor(async () => expect(await deviceTokenPuts()).toHaveLength(3));
 
     const tokens = session.standIn.db.prepare('SELECT device_token FROM device_tokens ORDER BY device_token').all();
@@ -115,8 +114,8 @@ describe('setting up', () => {
   });
 
   it.each([
-    ['signed out', async () => void (await LocalStorage.instance.prefs.setBool('isLoggedIn', false))],
-    ['without the session flag', async () => void (await LocalStorage.instance.prefs.remove('isLoggedIn'))],
+    ['signed out', async () => void (await session.standIn.preferences.setBool('isLoggedIn', false))],
+    ['without the session flag', async () => void (await session.standIn.preferences.remove('isLoggedIn'))],
     ['without an access token', () => memorySecureStorage().delete(ACCESS_TOKEN_KEY)],
     ['without cloud messaging', async () => void (push.token = null)],
   ])('sends no token %s', async (_case, arrange) => {
@@ -351,7 +350,7 @@ describe('a tap on a notification', () => {
   });
 
   it('while signed out opens the login screen with the notification', async () => {
-    await LocalStorage.instance.prefs.setBool('isLoggedIn', false);
+    await session.standIn.preferences.setBool('isLoggedIn', false);
     const notifications = service();
     await notifications.init();
     local.tap(payload({ notification: { title: 'production booking' }, data: { action: 'update_mood' } }));

@@ -1,5 +1,4 @@
 import type { HttpClient } from '@/core/network/http_client';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import type { Preferences } from '@/core/helpers/preferences';
 import { DAILY_CHECKIN_PAYLOAD, NotificationData } from '@/core/models/notification_data';
 import type { NotificationOpener, NotificationTarget } from '@/core/models/notification_target';
@@ -51,17 +50,15 @@ export interface NotificationServiceOptions {
   push?: PushPort;
   secureStorage?: SecureStoragePort;
   client?: HttpClient;
-  preferences?: () => Preferences;
+  preferences: () => Preferences;
   now?: () => Date;
 }
 
 /**
- * The app's one notification hub: the channel, the daily check-in, the push token on the backend,
- * cloud messages in the foreground and what a tap opens.
+ * The app's notification hub: the channel, the daily check-in, the push token on the backend, cloud
+ * messages in the foreground and what a tap opens. Start-up makes the one the app uses.
  */
 export class NotificationService {
-  private static shared: NotificationService | null = null;
-
   private readonly open: NotificationOpener;
   private readonly local: LocalNotificationsPort;
   private readonly push: PushPort;
@@ -76,27 +73,8 @@ export class NotificationService {
     this.push = options.push ?? pushPort.get();
     this.secureStorage = options.secureStorage ?? secureStoragePort.get();
     this.client = options.client ?? initAuthorizedClient();
-    this.preferences = options.preferences ?? (() => LocalStorage.instance.prefs);
+    this.preferences = options.preferences;
     this.now = options.now ?? (() => new Date());
-  }
-
-  /** The shared instance; the first call creates it and fixes its opener, later ones ignore theirs. */
-  static of({ open }: { open?: NotificationOpener } = {}): NotificationService {
-    return (NotificationService.shared ??= new NotificationService({ open }));
-  }
-
-  static get instance(): NotificationService | null {
-    return NotificationService.shared;
-  }
-
-  /** Makes `service` the shared instance (tests). */
-  static useShared(service: NotificationService | null): void {
-    NotificationService.shared = service;
-  }
-
-  /** Uploads the push token through the shared instance; nothing while there is none. */
-  static updateFCMToken(): Promise<void> {
-    return NotificationService.shared?.uploadDeviceToken() ?? Promise.resolve();
   }
 
   /**
@@ -107,9 +85,7 @@ export class NotificationService {
   async init(): Promise<void> {
     await guarded('notification channel', () => this.local.createChannel(NOTIFICATION_CHANNEL));
     void this.initializeRemoteNotifications();
-    await guarded('push token refreshes', () =>
-      this.push.onTokenRefresh(() => void NotificationService.updateFCMToken()),
-    );
+    await guarded('push token refreshes', () => this.push.onTokenRefresh(() => void this.uploadDeviceToken()));
     const answer = await guarded('local notifications', () =>
       this.local.initialize((tap) => this.onDidReceiveNotificationResponse(tap)),
     );

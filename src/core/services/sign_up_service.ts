@@ -6,7 +6,7 @@ import { createPlainClient } from '@/core/network/plain_client';
 import { ACCESS_TOKEN_KEY, bearer, REFRESH_TOKEN_KEY } from '@/core/network/session_tokens';
 import { secureStoragePort, type SecureStoragePort } from '@/platform/secure_storage';
 import { isAvailable, type Availability } from './availability';
-import { NotificationService } from './notification_service';
+import { sessionStarted } from '@/core/network/session_events';
 import { requestFlavour, signUpMapping } from './result_mapping';
 
 /** Availability checks, account creation and the sign-up e-mail code, on a plain client. */
@@ -49,8 +49,8 @@ export class SignUpService {
             ? this.storage.delete(REFRESH_TOKEN_KEY)
             : this.storage.write(REFRESH_TOKEN_KEY, tokens.refresh_token),
         ]);
-        // Started, not waited for; its failures are the upload's to handle.
-        void NotificationService.updateFCMToken().catch(() => undefined);
+        // The push token's upload is started, not waited for; its failures are the upload's to handle.
+        sessionStarted();
       },
     });
   }

@@ -106,7 +106,7 @@ describe('UserCubit', () => {
       await cubit.signUp(maria);
       await update(cubit);
       expect(cubit.user?.fields()).toEqual({ ...maria.fields(), ...changed });
-      const cached = UserConverter.instance.fromJson(JSON.parse(cubit.sharedPreferences.getString('user')!));
+      const cached = new UserConverter().fromJson(JSON.parse(cubit.sharedPreferences.getString('user')!));
       expect(cached.fields()).toEqual({ ...maria.fields(), ...changed });
     },
   );
@@ -193,7 +193,7 @@ describe('UserCubit: her health store', () => {
   });
 
   it('takes over the shared store only for a session begun before each account had its own', async () => {
-    await cubitWith({ isLoggedIn: 'true', user: JSON.stringify(JSON.stringify(UserConverter.instance.toJson(maria))) });
+    await cubitWith({ isLoggedIn: 'true', user: JSON.stringify(JSON.stringify(new UserConverter().toJson(maria))) });
     const opened = vi.spyOn(health as HealthStorePort, 'openAccount');
     (await restarted()).checkAuthentication();
     await flushed();
@@ -212,7 +212,7 @@ describe('UserCubit: her health store', () => {
   });
 
   it('offers the shared store again at the next start when the hand-over failed', async () => {
-    await cubitWith({ isLoggedIn: 'true', user: JSON.stringify(JSON.stringify(UserConverter.instance.toJson(maria))) });
+    await cubitWith({ isLoggedIn: 'true', user: JSON.stringify(JSON.stringify(new UserConverter().toJson(maria))) });
     const logged: string[] = [];
     Logger.setSink((message) => logged.push(message));
     const opened = vi.spyOn(health as HealthStorePort, 'openAccount').mockRejectedValueOnce(new Error('quota'));
@@ -232,7 +232,7 @@ describe('UserCubit: her health store', () => {
       forgetDevice: async () => void calls.push(`forgetDevice with ${await secure.read('accessToken')}`),
       dismissShown: async () => void calls.push('dismissShown'),
     };
-    const cubit = new UserCubit(await Preferences.load(port), secure, health, () => notifications);
+    const cubit = new UserCubit(await Preferences.load(port), secure, health, notifications);
     await cubit.signUp(maria);
     await secure.write('accessToken', 'Bearer a');
     await cubit.logout();
@@ -277,7 +277,7 @@ describe('User', () => {
   });
 
   it('converts from the cached form with defaults for the optional keys', () => {
-    expect(UserConverter.instance.fromJson({ username: 'a', email: 'b', firstname: 'c' }).fields()).toEqual({
+    expect(new UserConverter().fromJson({ username: 'a', email: 'b', firstname: 'c' }).fields()).toEqual({
       username: 'a',
       email: 'b',
       firstname: 'c',
@@ -286,6 +286,6 @@ describe('User', () => {
       country: '',
       region: '',
     });
-    expect(() => UserConverter.instance.fromJson({ username: 'a', email: 'b' })).toThrow();
+    expect(() => new UserConverter().fromJson({ username: 'a', email: 'b' })).toThrow();
   });
 });

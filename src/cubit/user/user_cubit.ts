@@ -4,7 +4,7 @@ import type { User } from '@/core/models/user';
 import { UserConverter } from '@/core/models/user_converter';
 import { ACCESS_TOKEN_KEY, clearInMemoryTokens, REFRESH_TOKEN_KEY } from '@/core/network/session_tokens';
 import { Logger } from '@/logger';
-import { NotificationService } from '@/core/services/notification_service';
+import type { NotificationService } from '@/core/services/notification_service';
 import { healthStorePort, type HealthStorePort } from '@/platform/health_store';
 import { secureStoragePort, type SecureStoragePort } from '@/platform/secure_storage';
 import { registerStateReset, resetAppState } from '../app_state_reset';
@@ -40,14 +40,14 @@ export class UserCubit {
     state: new UserInitial(''),
     user: null,
   }));
-  private readonly converter = UserConverter.instance;
 
   constructor(
     readonly sharedPreferences: Preferences,
     private readonly secureStorage: SecureStoragePort = secureStoragePort.get(),
     private readonly healthStore: AccountHealthStore = healthStorePort.get(),
-    private readonly notifications: () => Pick<NotificationService, 'forgetDevice' | 'dismissShown'> | null = () =>
-      NotificationService.instance,
+    /** The app's notification hub, which logout takes this device off; none where start-up made none. */
+    private readonly notifications: Pick<NotificationService, 'forgetDevice' | 'dismissShown'> | null = null,
+    private readonly converter: UserConverter = new UserConverter(),
   ) {
     registerStateReset(() => this.store.setState({ user: null }));
   }
@@ -127,7 +127,7 @@ export class UserCubit {
     const closed = this.healthStore
       .openAccount(null)
       .catch((error: unknown) => Logger.log(`Health store not closed: ${String(error)}`));
-    const forgotten = this.notifications()?.forgetDevice();
+    const forgotten = this.notifications?.forgetDevice();
     const cleared = prefs.clearExcept(keptAcrossAccounts);
     void storedSettings.isLoggedIn.write(prefs, false);
     // The push token leaves her account through her session, so the session's token goes after it.
@@ -152,7 +152,7 @@ export class UserCubit {
       return false;
     }
     // The backend has dropped the account's push registrations with it; what is on show goes here.
-    await this.notifications()?.dismissShown();
+    await this.notifications?.dismissShown();
     const cleared = await this.sharedPreferences.clear();
     await this.deleteTokens();
     clearInMemoryTokens();

@@ -1,5 +1,8 @@
 import { useStore } from 'zustand';
 import type { User } from '@/core/models/user';
+import { UserConverter } from '@/core/models/user_converter';
+import { healthStorePort } from '@/platform/health_store';
+import { secureStoragePort } from '@/platform/secure_storage';
 import { useAppContainer, type AppContainer } from '../app_containers';
 import { restoreSession } from './restore_session';
 import { UserCubit } from './user_cubit';
@@ -7,8 +10,14 @@ import { UserCubit } from './user_cubit';
 export const userCubitContainer: AppContainer<UserCubit> = {
   hook: 'useUserCubit',
   // Every screen, whichever location the app opens at, finds the cached user in place.
-  create: (preferences) => {
-    const cubit = new UserCubit(preferences);
+  create: (preferences, containers) => {
+    const cubit = new UserCubit(
+      preferences,
+      secureStoragePort.get(),
+      healthStorePort.get(),
+      containers.notifications,
+      containers.service(UserConverter),
+    );
     restoreSession(cubit);
     return cubit;
   },

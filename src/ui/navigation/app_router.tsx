@@ -107,16 +107,12 @@ function UnreadableLocationPage() {
   );
 }
 
+/** The router over the app's route table; start-up makes the one the app uses and hands it to the root view. */
 export class AppRouter {
-  private static instance: Router | undefined;
-
-  /** The app's router, made on first use. */
-  static get router(): Router {
-    return (AppRouter.instance ??= new Router({
-      navigatorKey: rootNavigatorKey,
-      routes: $appRoutes,
-      screens: appScreens(),
-      initialLocation: '/',
-    }));
-  }
+  readonly router = new Router({
+    navigatorKey: rootNavigatorKey,
+    routes: $appRoutes,
+    screens: appScreens(),
+    initialLocation: '/',
+  });
 }

@@ -144,7 +144,7 @@ describe('the route table', () => {
 });
 
 describe('matching a location', () => {
-  const router = AppRouter.router;
+  const router = new AppRouter().router;
 
   it.each([
     ['/dashboard', DashboardRoute],

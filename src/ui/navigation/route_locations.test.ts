@@ -236,7 +236,7 @@ describe('what a page receives from its location', () => {
 
   const argsOf = async (location: string) => {
     // The page draws the screen of its module with the props that the screen table gives.
-    const element = AppRouter.router.pageFor(location).child as {
+    const element = new AppRouter().router.pageFor(location).child as {
       props: { load: () => Promise<unknown>; props: object };
     };
     const type = await element.props.load();
@@ -294,13 +294,13 @@ describe('what a page receives from its location', () => {
   );
 
   it('names each routed page after its table entry', () => {
-    expect(AppRouter.router.pageFor('/Dashboard').name).toBe('dashboardPage');
+    expect(new AppRouter().router.pageFor('/Dashboard').name).toBe('dashboardPage');
   });
 });
 
 describe('a location that cannot be read', () => {
   const failureOf = (location: string) => {
-    const resolution = AppRouter.router.resolve(location);
+    const resolution = new AppRouter().router.resolve(location);
     return resolution.kind === 'unreadable' ? resolution.reason : `opened as ${resolution.kind}`;
   };
 

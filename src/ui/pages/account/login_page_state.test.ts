@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import type { LoginResponse } from '@/core/models/result_records';
 import { LoginService } from '@/core/services/login_service';
 import { UserService } from '@/core/services/user_service';
@@ -68,7 +67,7 @@ describe('logging in against the stand-in', () => {
   beforeEach(async () => {
     standIn = await startStandIn();
     snackbars = recordingSnackbars();
-    userCubit = new UserCubit(LocalStorage.instance.prefs);
+    userCubit = new UserCubit(standIn.preferences);
   });
 
   afterEach(async () => {
@@ -103,7 +102,7 @@ describe('logging in against the stand-in', () => {
     expect(state.view.busy).toBe(false);
     expect(stackOf(navigator)).toEqual(['/login', '/dashboard']);
     expect(userCubit.user?.email).toBe('maria@example.com');
-    await vi.waitFor(() => expect(LocalStorage.instance.prefs.getBool('isLoggedIn')).toBe(true));
+    await vi.waitFor(() => expect(standIn.preferences.getBool('isLoggedIn')).toBe(true));
     expect(memorySecureStorage().stored.get('accessToken')).toMatch(/^Bearer /);
   });
 
@@ -138,7 +137,7 @@ describe('logging in against the stand-in', () => {
     await submit(state, 'maria', 'Passw0rd!');
     expect(snackbars.errors).toEqual([]);
     expect(stackOf(navigator)).toEqual(['/login', '/signupOTP?useremail=maria']);
-    expect(LocalStorage.instance.prefs.getBool('isLoggedIn')).toBeNull();
+    expect(standIn.preferences.getBool('isLoggedIn')).toBeNull();
   });
 
   it('without a connection says so', async () => {
@@ -156,7 +155,7 @@ describe('logging in against the stand-in', () => {
     expect(snackbars.errors).toEqual([english.anErrorOccurred]);
     expect(stackOf(navigator)).toEqual(['/login']);
     expect(userCubit.user).toBeNull();
-    expect(LocalStorage.instance.prefs.getBool('isLoggedIn')).toBeNull();
+    expect(standIn.preferences.getBool('isLoggedIn')).toBeNull();
   });
 
   it('opened from a notification opens its screen instead of the dashboard', async () => {

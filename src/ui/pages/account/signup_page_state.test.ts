@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { SignUpService } from '@/core/services/sign_up_service';
 import type { Availability } from '@/core/services/availability';
 import { Logger } from '@/logger';
@@ -34,7 +33,7 @@ afterEach(async () => {
   await standIn.stop();
 });
 
-const prefs = () => LocalStorage.instance.prefs;
+const prefs = () => standIn.preferences;
 
 function form(overrides: Partial<SignupDeps> = {}) {
   const navigator = testNavigator('/signup');

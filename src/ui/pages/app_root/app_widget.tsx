@@ -1,6 +1,6 @@
 import { IonApp } from '@/ui/shared/ionic/ion_app';
 import { useEffect, useRef, useState } from 'react';
-import { AppRouter } from '@/ui/navigation/app_router';
+import type { Router } from '@/ui/navigation/app_router';
 import { AppNavigator, type NavigatorKey } from '@/ui/navigation/navigator';
 import type { Preferences } from '@/core/helpers/preferences';
 import { useAppContainers } from '@/cubit/app_containers';
@@ -15,6 +15,8 @@ export const CHECKIN_DELAY_MS = 3000;
 
 interface AppWidgetProps {
   preferences: Preferences;
+  /** The app's one router, which start-up makes. */
+  router: Router;
   navigatorKey: NavigatorKey;
   /** Already holding the stored language's texts, so that nothing is drawn without them. */
   localeProvider: LocaleProvider;
@@ -22,7 +24,7 @@ interface AppWidgetProps {
 }
 
 /** The root view: the questionnaire's resume point, the daily check-in, the language and the router. */
-export function AppWidget({ preferences, navigatorKey, localeProvider, onboardingService }: AppWidgetProps) {
+export function AppWidget({ preferences, router, navigatorKey, localeProvider, onboardingService }: AppWidgetProps) {
   const containers = useAppContainers();
   // The service and its models are fetched only when the progress has to be rebuilt from the backend.
   const [service] = useState(
@@ -55,7 +57,7 @@ export function AppWidget({ preferences, navigatorKey, localeProvider, onboardin
   return (
     <LocaleScope provider={localeProvider}>
       <IonApp>
-        <AppNavigator source={AppRouter.router} navigatorKey={navigatorKey} />
+        <AppNavigator source={router} navigatorKey={navigatorKey} />
       </IonApp>
     </LocaleScope>
   );

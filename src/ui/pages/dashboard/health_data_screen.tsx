@@ -2,8 +2,8 @@ import { IonContent } from '@/ui/shared/ionic/ion_content';
 import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useEffect, useRef, useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { storedSettings } from '@/core/helpers/stored_settings';
+import { usePreferences } from '@/cubit/app_containers';
 import { useHealthDataCubit, useHealthDataState } from '@/cubit/health_data/health_data_context';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
@@ -28,6 +28,7 @@ export function HealthDataScreen(_props: { setRedirectTrue?: () => void }) {
   // The buttons' spoken names follow a language switch.
   useStrings();
   const healthData = useHealthDataCubit();
+  const prefs = usePreferences();
   const { weeksOfPregnancy } = useHealthDataState();
   const sheet = useSheetExtent(HOME_SHEET);
   const cardDragging = useRef(false);
@@ -40,13 +41,12 @@ export function HealthDataScreen(_props: { setRedirectTrue?: () => void }) {
     const frame = requestAnimationFrame(() => {
       void HealthConnectHelper.checkAndPromptHealthConnect();
       const now = new Date();
-      const prefs = LocalStorage.instance.prefs;
       if (!shouldGreet(now, storedSettings.feelingPromptDay.read(prefs))) return;
       void storedSettings.feelingPromptDay.write(prefs, greetingDay(now));
       setAskFeeling(true);
     });
     return () => cancelAnimationFrame(frame);
-  }, [healthData]);
+  }, [healthData, prefs]);
 
   const toggleSheetSize = () => sheet.animateTo(toggleTarget(sheet.current.current));
 

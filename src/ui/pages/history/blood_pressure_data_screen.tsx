@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import { HealthStoreService } from '@/core/services/health_store_service';
 import type { TimePeriod } from '@/core/services/time_period';
+import { usePreferences, useService } from '@/cubit/app_containers';
 import { useHealthMetricCubit } from '@/cubit/health_metric_context';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
@@ -39,6 +39,8 @@ export interface BloodPressureDataScreenProps {
 export function BloodPressureDataScreen({ isSecondTake }: BloodPressureDataScreenProps) {
   const strings = useStrings();
   const cubit = useHealthMetricCubit();
+  const healthStore = useService(HealthStoreService);
+  const preferences = usePreferences();
   const systolic = useHistoryQuery({ ...pressureQuery, type: 'BLOOD_PRESSURE_SYSTOLIC' });
   const diastolic = useHistoryQuery({ ...pressureQuery, type: 'BLOOD_PRESSURE_DIASTOLIC' });
   const [pressure, setPressure] = useState<Pressure>(NO_PRESSURE);
@@ -65,14 +67,10 @@ export function BloodPressureDataScreen({ isSecondTake }: BloodPressureDataScree
 
   const onSaved = async () => {
     const latest = await refreshAfterSave(cubit, () =>
-      fetchLatestBloodPressure(
-        HealthStoreService.instance,
-        { systolic: systolicQuery, diastolic: diastolicQuery },
-        new Date(),
-      ),
+      fetchLatestBloodPressure(healthStore, { systolic: systolicQuery, diastolic: diastolicQuery }, new Date()),
     );
     if (latest) setPressure(latest);
-    if (isSecondTake) await storedSettings.isSecondTake.write(LocalStorage.instance.prefs, true);
+    if (isSecondTake) await storedSettings.isSecondTake.write(preferences, true);
   };
 
   const selectPeriod = (period: TimePeriod) => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { HealthItem } from '@/core/models/health_item';
 import { HealthStoreService } from '@/core/services/health_store_service';
 import type { TimePeriod } from '@/core/services/time_period';
+import { useService } from '@/cubit/app_containers';
 import { useHealthMetricCubit } from '@/cubit/health_metric_context';
 import { useHealthMetricState } from '@/cubit/health_metric_cubit';
 import { useStrings } from '@/localization/locale_scope';
@@ -25,6 +26,7 @@ export function HistoryScreen({ metric: name }: { metric: HistoryMetricName }) {
   const metric: HistoryMetric = historyMetrics[name];
   const strings = useStrings();
   const cubit = useHealthMetricCubit();
+  const healthStore = useService(HealthStoreService);
   const tile = useHealthMetricState(cubit, (state) => state.item(metric.tile));
   const { query, answered, filterOverLast } = useHistoryQuery(metric.query);
   const [period, setPeriod] = useState<TimePeriod | null>(null);
@@ -52,7 +54,7 @@ export function HistoryScreen({ metric: name }: { metric: HistoryMetricName }) {
   const onSaved = async () => {
     const { latestAfterSave } = metric;
     const reading = await refreshAfterSave(cubit, async () =>
-      latestAfterSave ? latestAfterSave(HealthStoreService.instance, new Date()) : null,
+      latestAfterSave ? latestAfterSave(healthStore, new Date()) : null,
     );
     if (reading) setLatest(reading);
     setSaves((count) => count + 1);

@@ -2,6 +2,7 @@ import { IonModal } from '@/ui/shared/ionic/ion_modal';
 import { useCallback, useEffect, useState } from 'react';
 import { assetUrl, AssetPaths } from '@/core/config/asset_paths';
 import { HealthStoreService } from '@/core/services/health_store_service';
+import { useService } from '@/cubit/app_containers';
 import { showErrorSnackbar } from '@/ui/shared/feedback/snackbar';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
@@ -21,15 +22,16 @@ const amountText = (entry: WaterEntry, gap: string, strings: Strings) =>
 /** The three newest drinks, each with its remove button and the sheet that asks first. */
 export function HydrationEntries({ opened, saves }: HistoryStatisticsProps) {
   const strings = useStrings();
+  const healthStore = useService(HealthStoreService);
   const [entries, setEntries] = useState<WaterEntry[]>([]);
   const [removing, setRemoving] = useState<number | null>(null);
 
   const reread = useCallback(
     () =>
-      readWaterEntries(HealthStoreService.instance).then(setEntries, (error: unknown) =>
+      readWaterEntries(healthStore).then(setEntries, (error: unknown) =>
         Logger.log(`Exception in getHealthDataFromTypes: ${String(error)}`),
       ),
-    [],
+    [healthStore],
   );
 
   // Read at opening, again once access has been asked for, and after every save.
@@ -39,7 +41,7 @@ export function HydrationEntries({ opened, saves }: HistoryStatisticsProps) {
 
   const remove = async (index: number) => {
     const entry = entries[index]!;
-    if (!(await deleteWaterEntry(HealthStoreService.instance, entry))) {
+    if (!(await deleteWaterEntry(healthStore, entry))) {
       Logger.log('Water entry not removed');
       void showErrorSnackbar(strings.entryNotRemoved);
       return;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { assetUrl } from '@/core/config/asset_paths';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import { HealthRecordService } from '@/core/services/health_record_service';
 import { HealthStatistic } from '@/core/services/health_statistic';
 import { LoadingShimmer } from '@/ui/shared/feedback/loading_shimmer';
+import { usePreferences, useService } from '@/cubit/app_containers';
 import { useHealthMetricCubit } from '@/cubit/health_metric_context';
 import { useLocaleProvider, useStrings } from '@/localization/locale_scope';
 import { MoodTimeline } from '@/ui/shared/gauges/mood_timeline';
@@ -26,7 +26,6 @@ import {
   NO_MOOD,
 } from './mood_values';
 import './mood_screen.css';
-import { useService } from '@/cubit/app_containers';
 
 const moodQuery = { type: 'MOOD', fetchPeriod: 'year', filterPeriod: 'week' } as const;
 
@@ -36,6 +35,7 @@ export function MoodDataScreen() {
   const language = useLocaleProvider().locale;
   const cubit = useHealthMetricCubit();
   const records = useService(HealthRecordService);
+  const preferences = usePreferences();
   const { query, answered, readFailed, filterOverLast } = useHistoryQuery(moodQuery);
   const [latest, setLatest] = useState(NO_MOOD);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -43,13 +43,13 @@ export function MoodDataScreen() {
   useEffect(() => {
     let live = true;
     void cubit.getHealthMetrics();
-    void fetchLatestMoodValue(LocalStorage.instance.prefs, records).then((value) => {
+    void fetchLatestMoodValue(preferences, records).then((value) => {
       if (live) setLatest(value);
     });
     return () => {
       live = false;
     };
-  }, [cubit, records]);
+  }, [cubit, preferences, records]);
 
   // Every notification of the query redraws the screen, and the rows follow its points.
   const statistics = moodNames.map((name) => (answered ? HealthStatistic.moodData(query.filteredPoints, name) : null));
@@ -60,7 +60,7 @@ export function MoodDataScreen() {
     // A failed lookup keeps what was known; the next opening or save asks again.
     if (saved === null) return;
     setLatest(saved);
-    await storedSettings.latestMood.write(LocalStorage.instance.prefs, saved);
+    await storedSettings.latestMood.write(preferences, saved);
   };
 
   const showRing = latest !== NO_MOOD && !isAllMoodStatIsZero(statistics);

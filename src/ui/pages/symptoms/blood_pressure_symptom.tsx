@@ -1,6 +1,7 @@
 import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useState } from 'react';
 import { HealthStoreService } from '@/core/services/health_store_service';
+import { useService } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import { navigate } from '@/ui/navigation/navigate';
@@ -22,6 +23,7 @@ export interface BloodPressureSymptomProps {
 export function BloodPressureSymptom({ isLow }: BloodPressureSymptomProps) {
   const strings = useStrings();
   const navigator = useNavigator();
+  const healthStore = useService(HealthStoreService);
   const items = itemsFor(isLow);
   const [ticked, setTicked] = useState<readonly boolean[]>(() => items.map(() => false));
   const noSymptoms = ticked.at(-1) === true;
@@ -29,7 +31,7 @@ export function BloodPressureSymptom({ isLow }: BloodPressureSymptomProps) {
   const submit = () => {
     navigator.pop();
     // The screen is gone by now: the key and the push go through the navigator alone.
-    void bloodPressureAlertKey(isLow, noSymptoms, () => isBPHigh(HealthStoreService.instance, new Date()))
+    void bloodPressureAlertKey(isLow, noSymptoms, () => isBPHigh(healthStore, new Date()))
       .then((alerts) => navigate(navigator, new CarouselRoute({ alerts })))
       .catch((error: unknown) => Logger.log(`Blood-pressure slides not opened: ${String(error)}`));
   };

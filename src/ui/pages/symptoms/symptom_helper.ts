@@ -6,7 +6,7 @@ import { isSymptomId, followUpClassOf, type FollowUpClass } from '@/core/models/
 import { postedTexts, type SymptomEntry } from '@/core/models/symptom_entries';
 import { dateOfMicros, systemClock, type Clock } from '@/core/services/clock';
 import type { FollowupService } from '@/core/services/followup_service';
-import { NotificationService } from '@/core/services/notification_service';
+import type { NotificationService } from '@/core/services/notification_service';
 import type { SymptomService } from '@/core/services/symptom_service';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
@@ -35,7 +35,7 @@ export interface WalkContext {
   readonly followupService: FollowupService;
   readonly symptomService: SymptomService;
   readonly checkIn: CheckIn;
-  /** Schedules the follow-up's notification; the app's shared hub unless given (none before start-up). */
+  /** Schedules the follow-up's notification: the app's hub, which start-up makes; none without it. */
   readonly notifications?: Pick<NotificationService, 'scheduleFollowUp'> | null;
 }
 
@@ -127,8 +127,7 @@ export async function createFollowUp(
     context.clock,
   );
   const followUp = await context.followupService.createFollowup(scheduledAt, data);
-  const notifications = context.notifications === undefined ? NotificationService.instance : context.notifications;
-  if (followUp) notifications?.scheduleFollowUp(followUp.id, scheduledAt, data);
+  if (followUp) context.notifications?.scheduleFollowUp(followUp.id, scheduledAt, data);
   return followUp;
 }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { SymptomEntry } from '@/core/models/symptom_entries';
 import { FollowupService } from '@/core/services/followup_service';
 import { SymptomService } from '@/core/services/symptom_service';
-import { useAppContainer, useService } from '@/cubit/app_containers';
+import { useAppContainer, useNotifications, useService } from '@/cubit/app_containers';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
@@ -24,7 +24,8 @@ export function useWalkContext(): WalkContext {
   const followupService = useService(FollowupService);
   const symptomService = useService(SymptomService);
   const checkIn = useAppContainer(checkInContainer);
-  return { navigator, userCubit, followupService, symptomService, checkIn };
+  const notifications = useNotifications();
+  return { navigator, userCubit, followupService, symptomService, checkIn, notifications };
 }
 
 /** The lists a detail screen goes on with. */

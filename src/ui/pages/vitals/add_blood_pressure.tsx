@@ -1,6 +1,8 @@
 import { isSameDay } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { AssetPaths } from '@/core/config/asset_paths';
+import { HealthStoreService } from '@/core/services/health_store_service';
+import { useService } from '@/cubit/app_containers';
 import { useHealthMetricCubit } from '@/cubit/health_metric_context';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
@@ -59,6 +61,7 @@ function BloodPressureForm({ onSaved }: Pick<ReadingSheetProps, 'onSaved'>) {
   const [check, setCheck] = useState(NOTHING_CHECKED);
   const [confirming, setConfirming] = useState(false);
   const saving = useSaveRunner();
+  const healthStore = useService(HealthStoreService);
 
   useEffect(() => {
     // The dashboard's figures are reloaded while the sheet is open.
@@ -76,16 +79,19 @@ function BloodPressureForm({ onSaved }: Pick<ReadingSheetProps, 'onSaved'>) {
     return saving.run(
       {
         save: () =>
-          saveToHealthStore({
-            types: ['BLOOD_PRESSURE_SYSTOLIC', 'BLOOD_PRESSURE_DIASTOLIC'],
-            write: (store) =>
-              store.writeBloodPressure({
-                systolic: parseReading(systolic, 'decimal')!,
-                diastolic: parseReading(diastolic, 'decimal')!,
-                startTime: start,
-                endTime: start,
-              }),
-          }),
+          saveToHealthStore(
+            {
+              types: ['BLOOD_PRESSURE_SYSTOLIC', 'BLOOD_PRESSURE_DIASTOLIC'],
+              write: (store) =>
+                store.writeBloodPressure({
+                  systolic: parseReading(systolic, 'decimal')!,
+                  diastolic: parseReading(diastolic, 'decimal')!,
+                  startTime: start,
+                  endTime: start,
+                }),
+            },
+            healthStore,
+          ),
         onSaved,
         close: () => {
           setConfirming(false);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { storedSettings } from '@/core/helpers/stored_settings';
+import { usePreferences } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import { CustomCheckboxTile } from '@/ui/shared/widgets/custom_checkbox_tile';
@@ -49,16 +49,15 @@ export function AddHydration(props: ReadingSheetProps) {
 
 function HydrationChoices({ setAmount }: { setAmount: (amount: string) => void }) {
   const strings = useStrings();
-  const [dismissed, setDismissed] = useState(() =>
-    storedSettings.hydrationDisclaimer.read(LocalStorage.instance.prefs),
-  );
+  const preferences = usePreferences();
+  const [dismissed, setDismissed] = useState(() => storedSettings.hydrationDisclaimer.read(preferences));
   const [preset, setPreset] = useState('');
 
   const dismiss = (checked: boolean) => {
     setDismissed(checked);
     const setting = storedSettings.hydrationDisclaimer;
     setting
-      .write(LocalStorage.instance.prefs, checked)
+      .write(preferences, checked)
       .then((kept) => kept || Logger.log(`${setting.key} not stored`))
       .catch((error: unknown) => Logger.log(`${setting.key} not stored: ${String(error)}`));
   };

@@ -2,6 +2,8 @@ import { useState, type ReactNode } from 'react';
 import type { AssetPath } from '@/core/config/asset_paths';
 import { AssetPaths } from '@/core/config/asset_paths';
 import type { OlvaHealthDataType } from '@/core/models/olva_health_data_type';
+import { HealthStoreService } from '@/core/services/health_store_service';
+import { useService } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings, TextKey } from '@/localization/strings';
 import { CustomTitle } from '@/ui/shared/text/custom_title';
@@ -63,6 +65,7 @@ function AmountForm({ config, top, onSaved }: Pick<AmountSheetProps, 'config' | 
   const [amount, setAmount] = useState('');
   const [error, setError] = useState<TextKey | null>(null);
   const saving = useSaveRunner();
+  const healthStore = useService(HealthStoreService);
 
   const change = (text: string) => {
     setAmount(text);
@@ -80,7 +83,7 @@ function AmountForm({ config, top, onSaved }: Pick<AmountSheetProps, 'config' | 
     const [start, end] = config.span(moment.moment);
     void saving.run(
       {
-        save: () => saveToHealthStore(singleReading(config.type, config.toStored(value), start, end)),
+        save: () => saveToHealthStore(singleReading(config.type, config.toStored(value), start, end), healthStore),
         onSaved,
         close: closeSheet,
       },

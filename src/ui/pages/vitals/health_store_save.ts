@@ -1,6 +1,6 @@
 import type { HealthStoreResult } from '@/core/models/health_store_result';
 import { readWriteFor, type OlvaHealthDataType } from '@/core/models/olva_health_data_type';
-import { HealthStoreService } from '@/core/services/health_store_service';
+import type { HealthStoreService } from '@/core/services/health_store_service';
 import { Logger } from '@/logger';
 
 export interface HealthStoreWrite {
@@ -19,7 +19,7 @@ const DEFAULT_FAILURE_LOG = 'Exception in getHealthDataFromTypes: ';
  */
 export async function saveToHealthStore(
   { types, write, failureLog = DEFAULT_FAILURE_LOG }: HealthStoreWrite,
-  store: HealthStoreService = HealthStoreService.instance,
+  store: HealthStoreService,
 ): Promise<boolean> {
   // A throwing request is logged by the service ("Exception in authorize: …") and comes back as false.
   const granted = await store.requestAuthorization(types, readWriteFor(types));

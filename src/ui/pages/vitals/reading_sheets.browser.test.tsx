@@ -1,9 +1,8 @@
 import axe from 'axe-core';
 import { cleanup } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import type { OlvaHealthDataType } from '@/core/models/olva_health_data_type';
 import { HealthStoreService } from '@/core/services/health_store_service';
 import { browserHealthStore } from '@/platform/health_store';
@@ -25,12 +24,8 @@ updateOutsideAct();
 
 const seam = () => window.healthStoreTestSeam!;
 
-beforeAll(async () => {
-  await LocalStorage.instance.initSharedPrefs();
-});
 beforeEach(async () => {
   await seam().reset();
-  await LocalStorage.instance.prefs.remove(storedSettings.hydrationDisclaimer.key);
 });
 afterEach(cleanup);
 
@@ -38,9 +33,9 @@ async function open(Sheet: ComponentType<ReadingSheetProps>, languageCode = 'en'
   const onSaved = vi.fn();
   const onClose = vi.fn();
   const presented = new Promise((resolve) => document.addEventListener('ionModalDidPresent', resolve, { once: true }));
-  await renderInApp(<Sheet isOpen onSaved={onSaved} onClose={onClose} />, languageCode);
+  const { containers } = await renderInApp(<Sheet isOpen onSaved={onSaved} onClose={onClose} />, languageCode);
   await presented;
-  return { onSaved, onClose };
+  return { onSaved, onClose, preferences: containers.preferences };
 }
 
 const field = (name: string) => page.getByRole('textbox', { name });
@@ -55,7 +50,7 @@ async function confirm() {
 /** Everything the store holds of those types over the last day. */
 async function stored(...types: OlvaHealthDataType[]) {
   const now = Date.now();
-  const read = await HealthStoreService.instance.getHealthDataFromTypes({
+  const read = await new HealthStoreService().getHealthDataFromTypes({
     startTime: new Date(now - 86_400_000),
     endTime: new Date(now + 60_000),
     types,
@@ -228,12 +223,12 @@ describe('the entry', () => {
   });
 
   it('puts the chosen preset into the amount, and the disclaimer away for good', async () => {
-    await open(AddHydration);
+    const { preferences } = await open(AddHydration);
     await page.getByRole('radio', { name: '12 oz glass' }).click();
     await expect.element(field('Add water intake')).toHaveValue('12');
     await page.getByRole('checkbox', { name: "Don't show this again" }).click();
     await expect.element(page.getByRole('heading', { name: 'Staying hydrated' })).not.toBeInTheDocument();
-    await vi.waitFor(() => expect(storedSettings.hydrationDisclaimer.read(LocalStorage.instance.prefs)).toBe(true));
+    await vi.waitFor(() => expect(storedSettings.hydrationDisclaimer.read(preferences)).toBe(true));
   });
 
   it('keeps the entered value when the confirmation is cancelled', async () => {

@@ -1,5 +1,7 @@
 import { isSameDay } from 'date-fns';
 import { useState } from 'react';
+import { HealthStoreService } from '@/core/services/health_store_service';
+import { useService } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
 import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { ConfirmationSheet } from './confirmation_sheet';
@@ -42,15 +44,19 @@ function SingleValueForm({ config, onSaved }: { config: SingleValueConfig; onSav
   const [check, setCheck] = useState<EntryCheck>({ error: null, valid: false });
   const [confirming, setConfirming] = useState(false);
   const saving = useSaveRunner();
+  const healthStore = useService(HealthStoreService);
 
   const submit = () =>
     saving.run(
       {
         save: () =>
-          saveToHealthStore({
-            ...singleReading(config.type, config.toStored(parseReading(value, config.rule.kind)!), moment.moment),
-            failureLog: config.failureLog,
-          }),
+          saveToHealthStore(
+            {
+              ...singleReading(config.type, config.toStored(parseReading(value, config.rule.kind)!), moment.moment),
+              failureLog: config.failureLog,
+            },
+            healthStore,
+          ),
         onSaved,
         close: () => {
           setConfirming(false);

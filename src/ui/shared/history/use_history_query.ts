@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { HealthDataQuery } from '@/core/services/health_data_query';
+import { HealthRecordService } from '@/core/services/health_record_service';
 import { HealthStoreService } from '@/core/services/health_store_service';
+import { useService } from '@/cubit/app_containers';
 import type { OlvaHealthDataType } from '@/core/models/olva_health_data_type';
 import type { TimePeriod } from '@/core/services/time_period';
 
@@ -26,7 +28,11 @@ export function useHistoryQuery({ type, fetchPeriod, filterPeriod, hourly }: His
   /** Asks for read access to the query's type, then reads again (a first read before access finds nothing). */
   readWithAccess: () => Promise<void>;
 } {
-  const [query] = useState(() => new HealthDataQuery(fetchPeriod, filterPeriod, type, { hourly }));
+  const healthStore = useService(HealthStoreService);
+  const healthRecords = useService(HealthRecordService);
+  const [query] = useState(
+    () => new HealthDataQuery(fetchPeriod, filterPeriod, type, { healthStore, healthRecords, hourly }),
+  );
   const [notifications, heard] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
     query.addListener(heard);
@@ -35,9 +41,9 @@ export function useHistoryQuery({ type, fetchPeriod, filterPeriod, hourly }: His
   const filterOverLast = useCallback((period: TimePeriod) => refilter(query, period), [query]);
   // A first fetch that ended before the listener came is seen in its points being set.
   const readWithAccess = useCallback(async () => {
-    await HealthStoreService.instance.requestAuthorization([type]);
+    await healthStore.requestAuthorization([type]);
     await query.refresh();
-  }, [query, type]);
+  }, [healthStore, query, type]);
   return {
     query,
     answered: notifications > 0 || query.fetchedColumns.starts.length > 0,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStorage } from '@/core/helpers/local_storage';
+import { Preferences } from '@/core/helpers/preferences';
+import { MemoryPreferences } from '@/platform/preferences/memory';
 import { UserService } from '@/core/services/user_service';
 import { UserCubit } from '@/cubit/user/user_cubit';
 import { Strings } from '@/localization/strings';
@@ -20,7 +21,8 @@ import { SignupAboutHeightWeightPageState } from './signup_about_height_weight_p
 import type { BackgroundAnswers } from '@/ui/navigation/routes/account_menu_routes';
 import { DEVICES_NOT_SAVED, DEVICES_SAVED, SignupAboutWearablesPageState } from './signup_about_wearables_page_state';
 
-const prefs = () => LocalStorage.instance.prefs;
+let preferences: Preferences;
+const prefs = () => preferences;
 const marker = () => prefs().getInt('mandatoryQuestionsIndex');
 const failing = (detail?: string) => vi.fn(async () => ({ success: false, data: {}, detail, message: '' }));
 
@@ -39,6 +41,7 @@ describe('the ethnicity and location page against the stand-in', () => {
 
   beforeEach(async () => {
     signedIn = await signedInStandIn('maria');
+    preferences = signedIn.standIn.preferences;
     snackbars = recordingSnackbars();
     userCubit = new UserCubit(prefs());
     await userCubit.signUp(cachedUser());
@@ -156,6 +159,7 @@ describe('the wearables page', () => {
 
   beforeEach(async () => {
     signedIn = await signedInStandIn('maria');
+    preferences = signedIn.standIn.preferences;
     snackbars = recordingSnackbars();
     await prefs().setInt('mandatoryQuestionsIndex', 4);
   });
@@ -230,7 +234,10 @@ describe('the health concerns and the height and weight pages', () => {
     return { state: new SignupAboutHealthPageState(navigator, prefs(), ['a', 'b', 'c']), navigator };
   }
 
-  beforeEach(() => prefs().setInt('mandatoryQuestionsIndex', 5));
+  beforeEach(async () => {
+    preferences = await Preferences.load(new MemoryPreferences());
+    await prefs().setInt('mandatoryQuestionsIndex', 5);
+  });
 
   it('health: Next waits for a tick, then writes 6 and opens the tour; unticked again, it waits again', () => {
     const { state, navigator } = health();

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { PregnancyService } from '@/core/services/pregnancy_service';
 import { UserService } from '@/core/services/user_service';
 import { HealthDataCubit } from '@/cubit/health_data/health_data_cubit';
@@ -98,10 +97,10 @@ describe('Next against the stand-in', () => {
   beforeEach(async () => {
     signedIn = await signedInStandIn('maria');
     snackbars = recordingSnackbars();
-    userCubit = new UserCubit(LocalStorage.instance.prefs);
+    userCubit = new UserCubit(signedIn.standIn.preferences);
     await userCubit.signUp(cachedUser({ firstname: 'Maria' }));
-    await LocalStorage.instance.prefs.setInt('mandatoryQuestionsIndex', 3);
-    healthDataCubit = new HealthDataCubit(LocalStorage.instance.prefs);
+    await signedIn.standIn.preferences.setInt('mandatoryQuestionsIndex', 3);
+    healthDataCubit = new HealthDataCubit(signedIn.standIn.preferences);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   });
 
@@ -110,7 +109,7 @@ describe('Next against the stand-in', () => {
     await signedIn.standIn.stop();
   });
 
-  const prefs = () => LocalStorage.instance.prefs;
+  const prefs = () => signedIn.standIn.preferences;
   const pregnancies = () =>
     signedIn.standIn.db.prepare('SELECT start_date, due_date FROM pregnancies ORDER BY id').all();
   const dob = () => (signedIn.standIn.db.prepare('SELECT dob FROM users').get() as { dob: string }).dob;

@@ -2,7 +2,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MailchimpService } from '@/core/services/mailchimp_service';
 import { EditNameService } from '@/core/services/edit_name_service';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
 import { signedInStandIn, type SignedIn } from '@/test/signed_in';
@@ -29,7 +28,7 @@ let userCubit: UserCubit;
 beforeEach(async () => {
   signedIn = await signedInStandIn('maria');
   snackbars = recordingSnackbars();
-  userCubit = new UserCubit(LocalStorage.instance.prefs);
+  userCubit = new UserCubit(signedIn.standIn.preferences);
   await userCubit.signUp(cachedUser());
 });
 
@@ -37,7 +36,7 @@ afterEach(async () => {
   await signedIn.standIn.stop();
 });
 
-const prefs = () => LocalStorage.instance.prefs;
+const prefs = () => signedIn.standIn.preferences;
 
 function page() {
   const navigator = testNavigator('/signupContactDetails');

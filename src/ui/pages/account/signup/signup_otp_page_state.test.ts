@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStorage } from '@/core/helpers/local_storage';
+import { Preferences } from '@/core/helpers/preferences';
 import type { EditResponse } from '@/core/models/result_records';
 import { clearInMemoryTokens, inMemoryTokens } from '@/core/network/session_tokens';
 import { EditPasswordService } from '@/core/services/edit_password_service';
@@ -8,7 +8,6 @@ import { SignUpService } from '@/core/services/sign_up_service';
 import { UserService } from '@/core/services/user_service';
 import { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
-import { preferencesPort } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { recordingSnackbars, useEnglishTexts, type RecordedSnackbars } from '@/test/screen_support';
 import { memorySecureStorage, startStandIn, type StandIn } from '@/test/standin';
@@ -25,17 +24,17 @@ const OK: EditResponse = { success: true };
 describe('the countdowns', () => {
   let requests: ReturnType<typeof vi.fn>;
   let state: SignupOtpPageState;
+  let preferences: Preferences;
 
   beforeEach(async () => {
-    preferencesPort.use(new MemoryPreferences());
-    await LocalStorage.instance.initSharedPrefs();
+    preferences = await Preferences.load(new MemoryPreferences());
     vi.useFakeTimers();
     requests = vi.fn(async () => OK);
     state = new SignupOtpPageState({
       useremail: 'maria@example.com',
       forgotPassword: false,
-      prefs: LocalStorage.instance.prefs,
-      userCubit: new UserCubit(LocalStorage.instance.prefs),
+      prefs: preferences,
+      userCubit: new UserCubit(preferences),
       openNext: () => undefined,
       skipPassedStep: () => undefined,
       signUpService: { initSignupEmailVerification: requests } as unknown as SignUpService,
@@ -70,7 +69,7 @@ describe('the countdowns', () => {
 
   it('asks for the code once at start, with the address it was given', () => {
     expect(requests).toHaveBeenCalledExactlyOnceWith('maria@example.com');
-    expect(LocalStorage.instance.prefs.getString('time')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}$/);
+    expect(preferences.getString('time')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}$/);
   });
 
   it('takes a resend tap only after the wait, restarts the wait and leaves the validity countdown running', () => {
@@ -138,7 +137,7 @@ describe('verifying against the stand-in', () => {
     clearInMemoryTokens();
     snackbars = recordingSnackbars();
     openNext = vi.fn<() => void>();
-    userCubit = new UserCubit(LocalStorage.instance.prefs);
+    userCubit = new UserCubit(standIn.preferences);
     await standIn.app.inject({
       method: 'POST',
       url: '/api/v1/user',
@@ -151,7 +150,7 @@ describe('verifying against the stand-in', () => {
     await standIn.stop();
   });
 
-  const prefs = () => LocalStorage.instance.prefs;
+  const prefs = () => standIn.preferences;
 
   function page(overrides: Partial<SignupOtpDeps> = {}) {
     const state = new SignupOtpPageState({

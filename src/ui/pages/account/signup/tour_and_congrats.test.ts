@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { UserCubit } from '@/cubit/user/user_cubit';
 import { Logger } from '@/logger';
 import { analyticsPort } from '@/platform/analytics';
@@ -33,7 +32,7 @@ describe('the tour and the congratulations page', () => {
     analytics = new MemoryAnalytics();
     analyticsPort.use(analytics);
     Logger.setSink(() => undefined);
-    userCubit = new UserCubit(LocalStorage.instance.prefs);
+    userCubit = new UserCubit(signedIn.standIn.preferences);
   });
 
   afterEach(async () => {
@@ -86,7 +85,7 @@ describe('the tour and the congratulations page', () => {
     ['continuing', continueCustomization, '/onBoardingIntro', { mandatoryQuestionsIndex: 6, customizedDetails: null }],
     ['skipping', skipCustomization, '/dashboard', { mandatoryQuestionsIndex: 5, customizedDetails: true }],
   ] as const)('%s the customisation opens %s in place of the sign-up', async (_case, act, location, stored) => {
-    const prefs = LocalStorage.instance.prefs;
+    const prefs = signedIn.standIn.preferences;
     await prefs.setInt('mandatoryQuestionsIndex', 5);
     const navigator = testNavigator('/takeATour');
     void navigator.push('/signupCongrats');

@@ -31,7 +31,7 @@ let readsDone: () => void;
 
 async function mountGrid(saved: { order?: string[]; pulse?: string } = {}) {
   localStorage.clear();
-  const prefs = await LocalStorage.instance.initSharedPrefs();
+  const prefs = await new LocalStorage().initSharedPrefs();
   await storedSettings.showLanguageOnDashboard.write(prefs, false);
   if (saved.order) await storedSettings.OH_healthGridOrderPreference.write(prefs, saved.order);
   if (saved.pulse) {

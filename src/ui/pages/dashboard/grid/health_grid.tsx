@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { LocalStorage } from '@/core/helpers/local_storage';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import type { HealthItem } from '@/core/models/health_item';
 import { tileNameOf } from '@/core/models/health_tiles';
 import { afterFirstPaint } from '@/core/utils/after_first_paint';
 import { showErrorSnackbar } from '@/ui/shared/feedback/snackbar';
+import { usePreferences } from '@/cubit/app_containers';
 import { useHealthMetricCubit } from '@/cubit/health_metric_context';
 import { useHealthMetricState } from '@/cubit/health_metric_cubit';
 import { Language } from '@/localization/language';
@@ -38,7 +38,7 @@ export function HealthGrid({ onCardDrag }: HealthGridProps) {
   const strings = useStrings();
   const localeProvider = useLocaleProvider();
   const navigator = useNavigator();
-  const prefs = LocalStorage.instance.prefs;
+  const prefs = usePreferences();
   const savedNames = () =>
     savedTileOrder(storedSettings.OH_healthGridOrderPreference.read(prefs), TranslateWithoutArgs.tr);
   const orderOf = (items: readonly HealthItem[]) =>
