@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { MedicationService } from '@/core/services/medication_service';
+import { ReminderService } from '@/core/services/reminder_service';
 import { Inbox } from '@/core/models/inbox';
 import { Preferences } from '@/core/helpers/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
@@ -11,7 +13,7 @@ describe('resetAppState', () => {
   it('returns every app-wide container to its start', async () => {
     const prefs = await Preferences.load(new MemoryPreferences());
     const inbox = new InboxCubit();
-    const medications = new HealthDataProvider();
+    const medications = new HealthDataProvider(new MedicationService(), new ReminderService());
     const alerts = new VitalAlertCubit([], prefs);
     inbox.addInbox(new Inbox('1', 'Your Daily Checkin', '12-09-23', false));
     medications.store.setState([{ id: 1, name: 'Folic acid' } as never], true);

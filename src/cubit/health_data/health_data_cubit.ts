@@ -3,7 +3,7 @@ import type { Preferences } from '@/core/helpers/preferences';
 import { HealthDataState } from '@/core/models/health_data_state';
 import { roundHalfAwayFromZero } from '@/core/models/health_reading';
 import { NoPregnancyError, PregnancyNotReadError } from '@/core/models/pregnancy_model';
-import { PregnancyService } from '@/core/services/pregnancy_service';
+import type { PregnancyService } from '@/core/services/pregnancy_service';
 import { parseLocalDate } from '@/core/utils/iso_date_time';
 import { Logger } from '@/logger';
 import { registerStateReset } from '../app_state_reset';
@@ -18,7 +18,7 @@ export class HealthDataCubit {
 
   constructor(
     private readonly preferences: Preferences,
-    private readonly pregnancyService: PregnancyService = new PregnancyService(),
+    private readonly pregnancyService: PregnancyService,
   ) {
     this.initSharedPreferences();
     registerStateReset(() => this.reset());

@@ -34,7 +34,7 @@ const sentTo = async (method: string, path: string) =>
 
 describe('HealthDataProvider', () => {
   it('adds a medication, then its reminder titled for it and attached to it', async () => {
-    const provider = new HealthDataProvider();
+    const provider = new HealthDataProvider(new MedicationService(), new ReminderService());
     const notified: number[] = [];
     provider.store.subscribe((list) => notified.push(list.length));
     const reminder = defaultReminder();
@@ -60,7 +60,7 @@ describe('HealthDataProvider', () => {
   });
 
   it('reports a failed reminder, yet keeps the medication it saved', async () => {
-    const provider = new HealthDataProvider();
+    const provider = new HealthDataProvider(new MedicationService(), new ReminderService());
     const reminder = defaultReminder();
     reminder.startDate = 'tomorrow';
     const outcome = await provider.addMedication('Iron', reminder);
@@ -75,7 +75,7 @@ describe('HealthDataProvider', () => {
   });
 
   it('a failed medication changes nothing, notifies no one and creates no reminder', async () => {
-    const provider = new HealthDataProvider();
+    const provider = new HealthDataProvider(new MedicationService(), new ReminderService());
     let notified = false;
     provider.store.subscribe(() => (notified = true));
     const outcome = await provider.addMedication(' ', defaultReminder());
@@ -87,7 +87,7 @@ describe('HealthDataProvider', () => {
   });
 
   it('on edit changes a saved reminder with PUT, and creates a missing one for the medication', async () => {
-    const provider = new HealthDataProvider();
+    const provider = new HealthDataProvider(new MedicationService(), new ReminderService());
     await provider.addMedication('Iron', defaultReminder());
     await provider.addMedication('Folic acid');
     const [iron, folic] = provider.medicationList;
@@ -118,7 +118,7 @@ describe('HealthDataProvider', () => {
   });
 
   it('keeps its list when a reload fails, and passes the failure on', async () => {
-    const provider = new HealthDataProvider();
+    const provider = new HealthDataProvider(new MedicationService(), new ReminderService());
     await provider.addMedication('Iron');
     await session.standIn.stop();
     await expect(provider.getMedicationList()).rejects.toThrow('Internet not connected');
@@ -126,7 +126,7 @@ describe('HealthDataProvider', () => {
   });
 
   it('reset empties the list', async () => {
-    const provider = new HealthDataProvider();
+    const provider = new HealthDataProvider(new MedicationService(), new ReminderService());
     await provider.addMedication('Iron');
     provider.reset();
     expect(provider.medicationList).toEqual([]);

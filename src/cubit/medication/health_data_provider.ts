@@ -3,8 +3,8 @@ import { MedicationModel } from '@/core/models/medication_model';
 import { ModelFormatError } from '@/core/models/model_format_error';
 import type { Reminder } from '@/core/models/reminder';
 import type { AddMedicationResponse, ReminderResponse } from '@/core/models/result_records';
-import { MedicationService } from '@/core/services/medication_service';
-import { ReminderService } from '@/core/services/reminder_service';
+import type { MedicationService } from '@/core/services/medication_service';
+import type { ReminderService } from '@/core/services/reminder_service';
 import { UPDATE_FAILED } from '@/core/services/result_mapping';
 import { registerStateReset } from '../app_state_reset';
 
@@ -24,8 +24,8 @@ export class HealthDataProvider {
   readonly store: StoreApi<readonly MedicationModel[]> = createStore<readonly MedicationModel[]>(() => []);
 
   constructor(
-    private readonly medications: MedicationService = new MedicationService(),
-    private readonly reminders: ReminderService = new ReminderService(),
+    private readonly medications: MedicationService,
+    private readonly reminders: ReminderService,
   ) {
     registerStateReset(() => this.reset());
   }

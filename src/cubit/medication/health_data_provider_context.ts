@@ -1,11 +1,14 @@
 import { useStore } from 'zustand';
 import type { MedicationModel } from '@/core/models/medication_model';
+import { MedicationService } from '@/core/services/medication_service';
+import { ReminderService } from '@/core/services/reminder_service';
 import { useAppContainer, type AppContainer } from '../app_containers';
 import { HealthDataProvider } from './health_data_provider';
 
 export const healthDataProviderContainer: AppContainer<HealthDataProvider> = {
   hook: 'useHealthDataProvider',
-  create: () => new HealthDataProvider(),
+  create: (_preferences, containers) =>
+    new HealthDataProvider(containers.service(MedicationService), containers.service(ReminderService)),
 };
 
 export function useHealthDataProvider(): HealthDataProvider {

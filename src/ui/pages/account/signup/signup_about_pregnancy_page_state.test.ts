@@ -100,7 +100,7 @@ describe('Next against the stand-in', () => {
     userCubit = new UserCubit(signedIn.standIn.preferences);
     await userCubit.signUp(cachedUser({ firstname: 'Maria' }));
     await signedIn.standIn.preferences.setInt('mandatoryQuestionsIndex', 3);
-    healthDataCubit = new HealthDataCubit(signedIn.standIn.preferences);
+    healthDataCubit = new HealthDataCubit(signedIn.standIn.preferences, new PregnancyService());
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   });
 
