@@ -46,11 +46,6 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   else Logger.log(`No push token: ${NO_CLOUD_MESSAGING}`);
   const preferences = await loadPreferences();
   signOutWhenSessionEnds(preferences);
-  const notifications = new NotificationService({
-    open: (target) => openNotificationTarget(navigatorKey, target),
-    preferences: () => preferences,
-  });
-  onSessionStarted(() => void notifications.uploadDeviceToken().catch(() => undefined));
   resumeUnfinishedSignup(preferences);
   // The first screen's modules and the stored language's texts are fetched while the other steps run;
   // both are in place before anything is drawn.
@@ -61,6 +56,12 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   const localeProvider = new LocaleProvider();
   const language = step('language', () => localeProvider.init(storedSettings.languageCode.read(preferences)));
   const launch = await step('notification launch details', () => launchDetails(push));
+  // What a tap asks for opens on the root navigator.
+  const notifications = new NotificationService({
+    open: (target) => openNotificationTarget(navigatorKey, target),
+    preferences: () => preferences,
+  });
+  onSessionStarted(() => void notifications.uploadDeviceToken().catch(() => undefined));
   await step('notification service', () => notifications.init());
   await language;
   await firstScreen;
