@@ -1,7 +1,9 @@
 import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey, NavigatorState } from '@/ui/navigation/navigator';
+import { sessionStarted } from '@/core/network/session_events';
 import { AnalyticService } from '@/core/services/analytic_service';
+import { NotificationService } from '@/core/services/notification_service';
 import { AppLocalizations } from '@/localization/app_localizations';
 import { FIRST_SCREEN_KEYS } from '@/localization/embedded_translations';
 import { Logger } from '@/logger';
@@ -115,6 +117,15 @@ describe('start-up', () => {
     const keys = new Set(read.mock.calls.map(([key]) => key));
     expect(keys.size).toBeGreaterThan(0);
     expect([...keys].filter((key) => !(FIRST_SCREEN_KEYS as readonly string[]).includes(key))).toEqual([]);
+  });
+
+  it('uploads the push token through its notification hub once a sign-up code check has stored her tokens', async () => {
+    const upload = vi.spyOn(NotificationService.prototype, 'uploadDeviceToken').mockResolvedValue();
+    root = await startUp(element, new NavigatorKey());
+    await welcomeScreen();
+    upload.mockClear();
+    sessionStarted();
+    expect(upload).toHaveBeenCalled();
   });
 
   it('asks a browser for no push token', async () => {

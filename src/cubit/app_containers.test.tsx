@@ -4,7 +4,10 @@ import { Preferences } from '@/core/helpers/preferences';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import { Inbox } from '@/core/models/inbox';
 import { User } from '@/core/models/user';
+import { HealthStoreService } from '@/core/services/health_store_service';
+import type { NotificationService } from '@/core/services/notification_service';
 import { Logger } from '@/logger';
+import { MemoryHealthStore } from '@/platform/health_store/memory';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { AppContainers, AppContainersScope, useAppContainer, useService, type AppContainer } from './app_containers';
 import { fetalKicksCounterContainer } from './fetal_kicks/fetal_kicks_context';
@@ -141,6 +144,25 @@ describe('the services', () => {
     const containers = new AppContainers(await emptyPreferences()).provide(CountedService, fake);
     expect(containers.service(CountedService)).toBe(fake);
     expect(() => containers.provide(CountedService, fake)).toThrow('CountedService already has its instance');
+  });
+});
+
+describe('what the containers hand on', () => {
+  it('gives the metric cubit the health-store service that the views get, with its readings cache', async () => {
+    const healthStore = new HealthStoreService(new MemoryHealthStore());
+    const asked = vi.spyOn(healthStore, 'requestAuthorization').mockResolvedValue(false);
+    const containers = new AppContainers(await emptyPreferences()).provide(HealthStoreService, healthStore);
+    await containers.get(healthMetricCubitContainer).getHealthMetrics();
+    expect(asked).toHaveBeenCalledOnce();
+  });
+
+  it("gives the user container start-up's notification hub: a logout takes the device off it", async () => {
+    const hub = { forgetDevice: vi.fn(async () => undefined), dismissShown: vi.fn(async () => undefined) };
+    const containers = new AppContainers(await emptyPreferences(), hub as unknown as NotificationService);
+    const user = containers.get(userCubitContainer);
+    await user.signUp(maria());
+    await act(() => user.logout());
+    expect(hub.forgetDevice).toHaveBeenCalledOnce();
   });
 });
 

@@ -24,7 +24,7 @@ export class AppContainers {
   private readonly instances = new Map<AppContainer<unknown>, unknown>();
   private readonly services = new Map<ServiceClass<unknown>, unknown>();
 
-  /** `notifications`: the app's notification hub, which start-up makes before the first screen; none in tests. */
+  /** `notifications`: the app's notification hub, which start-up makes before the first screen; none unless given. */
   constructor(
     readonly preferences: Preferences,
     readonly notifications: NotificationService | null = null,
