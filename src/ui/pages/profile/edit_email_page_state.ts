@@ -1,5 +1,4 @@
 import isEmail from 'validator/lib/isEmail';
-import { useState } from 'react';
 import type { EditResponse } from '@/core/models/result_records';
 import { SignUpService } from '@/core/services/sign_up_service';
 import { UserService } from '@/core/services/user_service';
@@ -8,7 +7,7 @@ import { useStrings } from '@/localization/locale_scope';
 import { useBusy } from '@/ui/shared/use_busy';
 import { failureText } from '../../shared/feedback/failure_text';
 import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
-import { answerFor, availabilityOf, type Availability } from './availability_check';
+import { answerFor, availabilityOf, useCheckedText, type Availability } from './availability_check';
 
 export type NewAddressMessage = 'invalidEmail' | 'emailNotAvailable' | 'availabilityCheckFailed';
 
@@ -43,36 +42,24 @@ export interface EditEmailDeps {
   snackbars?: Snackbars;
 }
 
-interface Entry {
-  text: string;
-  availability: Availability | null;
-}
-
 /** The new address: checked with the backend while typed; "send code" mails a code to it. */
 export function useEditEmailPage({ openNewCode, snackbars = appSnackbars }: EditEmailDeps): EditEmailPageState {
   const signUpService = useService(SignUpService);
   const userService = useService(UserService);
   const strings = useStrings();
   const { busy, run } = useBusy();
-  const [entry, setEntry] = useState<Entry>({ text: '', availability: null });
+  const entry = useCheckedText({ text: '', availability: null }, async function checkNewEmailAvailability(text) {
+    return isEmail(text) ? availabilityOf(text, await signUpService.validateEmail(text)) : null;
+  });
   const found = newAddressVerdict(entry.text, entry.availability);
   const verdict = busy ? { ...found, canSend: false } : found;
-
-  const checkNewEmailAvailability = async (text: string): Promise<void> => {
-    if (!isEmail(text)) return;
-    const answer = await signUpService.validateEmail(text);
-    setEntry((now) => (now.text === text ? { text, availability: availabilityOf(text, answer) } : now));
-  };
 
   return {
     text: entry.text,
     busy,
     verdict,
-    setText: (text) => {
-      setEntry((now) => ({ ...now, text }));
-      void checkNewEmailAvailability(text);
-    },
-    onBlur: () => checkNewEmailAvailability(entry.text),
+    setText: entry.setText,
+    onBlur: entry.recheck,
     sendCodeNewEmail: async () => {
       const text = entry.text;
       if (!verdict.canSend) return;

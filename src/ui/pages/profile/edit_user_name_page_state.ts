@@ -8,7 +8,7 @@ import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
 import { useBusy } from '@/ui/shared/use_busy';
 import { appSnackbars, delay, type Snackbars } from '../../shared/feedback/screen_effects';
-import { answerFor, type Availability } from './availability_check';
+import { answerFor, useCheckedText, type Availability } from './availability_check';
 
 const LOG_IN_AGAIN_MS = 6000;
 
@@ -61,11 +61,6 @@ export interface EditUserNameDeps {
   snackbars?: Snackbars;
 }
 
-interface Entry {
-  text: string;
-  availability: Availability | null;
-}
-
 /** The user-name edit: checks each text with the backend, and a changed name signs the user out. */
 export function useEditUserNamePage({
   usernameUnique,
@@ -77,28 +72,22 @@ export function useEditUserNamePage({
   const strings = useStrings();
   const { busy, run } = useBusy();
   const [initialUserName] = useState(() => userCubit.user?.username ?? '');
-  const [entry, setEntry] = useState<Entry>(() => ({
-    text: initialUserName,
-    availability: { text: initialUserName, free: usernameUnique },
-  }));
+  const entry = useCheckedText(
+    { text: initialUserName, availability: { text: initialUserName, free: usernameUnique } },
+    async function uniqueUsername(text) {
+      return { text, free: await service.validateUsername(text) };
+    },
+  );
   const found = userNameVerdict(entry.text, initialUserName, entry.availability);
   const verdict = busy ? { ...found, canSave: false } : found;
-
-  const uniqueUsername = async (text: string): Promise<void> => {
-    const free = await service.validateUsername(text);
-    setEntry((now) => (now.text === text ? { text, availability: { text, free } } : now));
-  };
 
   return {
     text: entry.text,
     busy,
     initialUserName,
     verdict,
-    setText: (text) => {
-      setEntry((now) => ({ ...now, text }));
-      void uniqueUsername(text);
-    },
-    onBlur: () => uniqueUsername(entry.text),
+    setText: entry.setText,
+    onBlur: entry.recheck,
     saveUsername: async () => {
       const text = entry.text;
       if (!verdict.canSave) return;
