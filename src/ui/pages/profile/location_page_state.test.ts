@@ -90,6 +90,19 @@ describe('the location page', () => {
     expect(storedUser(userCubit)).toMatchObject({ country: '🇲🇨    Monaco', region: '' });
   });
 
+  it('tells when the tables could not be loaded, and offers nothing to save', async () => {
+    const userCubit = await cubitWithUser({ country: MEXICO, region: 'Jalisco' });
+    const snackbars = recordingSnackbars();
+    const load = vi.fn(async (): Promise<LocationData> => Promise.reject(new Error('offline')));
+    const { result } = renderScreenHook(
+      () => useLocationPage({ openProfile: vi.fn(), snackbars, load }),
+      await containersWithUser(userCubit),
+    );
+    await waitFor(() => expect(snackbars.errors).toEqual(['Something went wrong. Please try again.']));
+    expect(result.current).toMatchObject({ data: null, countryCode: '' });
+    expect(canSaveLocation(result.current)).toBe(false);
+  });
+
   it('puts the old location back and tells both messages when the backend refuses', async () => {
     const { userCubit, snackbars, tap } = await page({ success: false, detail: 'location update failed' });
     await tap((page) => page.pickCountry('MX'));
