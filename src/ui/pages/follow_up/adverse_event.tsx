@@ -6,7 +6,7 @@ import { useUser } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { CustomText } from '@/ui/shared/text/custom_text';
-import { WalkStepPage } from '../symptoms/walk_step_page';
+import { StepPage } from '@/ui/shared/widgets/step_page';
 import { AdverseEventState, CALLED_PROVIDER, STILL_EXPERIENCING, SYMPTOMS_CHANGED } from './adverse_event_state';
 import { FollowUpQuestion } from './follow_up_question';
 import type { FollowupCalls } from './follow_up_state';
@@ -33,7 +33,7 @@ export function AdverseEvent({ symptoms, reportDate, followupId, service }: Adve
   useEffect(() => state.reportOpened(), [state]);
 
   return (
-    <WalkStepPage
+    <StepPage
       barTitle={strings.symptomUpdate}
       title={strings.letsCheckInSymptoms(user?.firstname ?? '')}
       buttonLabel={strings.next}
@@ -61,6 +61,6 @@ export function AdverseEvent({ symptoms, reportDate, followupId, service }: Adve
           onChanged={(value) => state.pick('symptomsChanged', value)}
         />
       )}
-    </WalkStepPage>
+    </StepPage>
   );
 }

@@ -8,7 +8,7 @@ import { useNavigator } from '@/ui/navigation/navigator';
 import { CustomText } from '@/ui/shared/text/custom_text';
 import { IconBar } from '@/ui/shared/widgets/icon_bar';
 import { TextArea } from '@/ui/shared/widgets/text_area';
-import { WalkStepPage } from '../symptoms/walk_step_page';
+import { StepPage } from '@/ui/shared/widgets/step_page';
 import type { FollowupCalls } from './follow_up_state';
 import { FourHrFollowUpState } from './four_hr_follow_up_state';
 import { reportDateText } from './report_date';
@@ -33,7 +33,7 @@ export function FourHrFollowUp({ reportDate, followupId, service }: FourHrFollow
   useEffect(() => state.reportOpened(), [state]);
 
   return (
-    <WalkStepPage
+    <StepPage
       barTitle={strings.feedback}
       title={strings.howDidWeDo(user?.firstname ?? '')}
       buttonLabel={strings.submit}
@@ -54,6 +54,6 @@ export function FourHrFollowUp({ reportDate, followupId, service }: FourHrFollow
         value={view.experience}
         onChange={(text) => state.setExperience(text)}
       />
-    </WalkStepPage>
+    </StepPage>
   );
 }

@@ -1,7 +1,7 @@
 import { FollowupFeedback } from '@/core/models/followup_feedback';
 import type { Strings } from '@/localization/strings';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
-import { feelingOf } from '../symptoms/check_in';
+import { feelingOf } from '@/core/models/feelings';
 import { FollowUpState, type FollowUpDeps } from './follow_up_state';
 
 export interface FourHrFollowUpView {

@@ -7,7 +7,7 @@ import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { MenuDropdown } from '@/ui/shared/widgets/menu_dropdown';
 import { TextArea } from '@/ui/shared/widgets/text_area';
-import { WalkStepPage } from '../symptoms/walk_step_page';
+import { StepPage } from '@/ui/shared/widgets/step_page';
 import type { FollowupCalls } from './follow_up_state';
 import { SeenProviderState } from './seen_provider_state';
 import './follow_up.css';
@@ -30,7 +30,7 @@ export function SeenProvider({ responses, followupId, service }: SeenProviderPro
   const view = useStore(state.store);
 
   return (
-    <WalkStepPage
+    <StepPage
       barTitle={strings.symptomUpdate}
       title={strings.whatYouLearnedAboutSymptomsFromProvider}
       buttonLabel={strings.submit}
@@ -54,6 +54,6 @@ export function SeenProvider({ responses, followupId, service }: SeenProviderPro
           />
         </div>
       )}
-    </WalkStepPage>
+    </StepPage>
   );
 }

@@ -6,17 +6,9 @@ import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
 import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
 
-/** The feeling texts posted, by face from the saddest; no face chosen is "Default". */
-const FEELINGS = ['Very Bad', 'Bad', 'Average', 'Good', 'Very Good'] as const;
-const NO_FEELING = 'Default';
-
 /** The day a check-in is for, "yyyy-MM-dd": the local day on which its screen opened. */
 export function checkInDay(clock: Clock = systemClock): string {
   return format(dateOfMicros(clock()), 'yyyy-MM-dd');
-}
-
-export function feelingOf(selectedMoodIndex: number): string {
-  return FEELINGS[selectedMoodIndex] ?? NO_FEELING;
 }
 
 /** What the check-in posts besides its symptoms. */
