@@ -3,7 +3,7 @@ import { systemClock, dateOfMicros, type Clock } from '@/core/services/clock';
 import { postedTexts, type SymptomEntry } from '@/core/models/symptom_entries';
 import type { SymptomService } from '@/core/services/symptom_service';
 import { Logger } from '@/logger';
-import { Strings } from '@/localization/strings';
+import type { Strings } from '@/localization/strings';
 import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
 
 /** The day a check-in is for, "yyyy-MM-dd": the local day on which its screen opened. */
@@ -20,9 +20,14 @@ export interface CheckInDay {
 /** Posts the check-in; a failure is logged and told to the user, without holding up the walk. */
 export async function storeUserSymptoms(
   symptoms: readonly SymptomEntry[],
-  { date, feeling, service, snackbars = appSnackbars }: CheckInDay & { service: SymptomService; snackbars?: Snackbars },
+  {
+    date,
+    feeling,
+    service,
+    strings,
+    snackbars = appSnackbars,
+  }: CheckInDay & { service: SymptomService; strings: Strings; snackbars?: Snackbars },
 ): Promise<void> {
-  const strings = new Strings();
   const result = await service.saveSymptoms(date, feeling, postedTexts(symptoms, strings));
   if (result.success) return;
   Logger.log(result.detail ?? strings.anErrorOccurred);
