@@ -96,6 +96,9 @@ describe('moveToNext', () => {
     };
   }
 
+  /** The location of the step page that goes on. */
+  const here = { walk: undefined, symptoms: [], pains: [] };
+
   /** A check-in submitted with these ticks and steps: the walk's first move. */
   async function submitted(
     context: WalkContext,
@@ -130,7 +133,7 @@ describe('moveToNext', () => {
     expect(saved).toEqual([]);
 
     const answer = { step: SymptomRoute.pain, sliderValue: 2, duration: 'days', weeksOfPregnancy: 20 } as const;
-    await moveToNext(context, id, symptomWalk.goOn(id, answer));
+    await moveToNext(context, id, symptomWalk.goOn(id, answer, here));
     expect(stackOf(context.navigator).at(-1)).toBe(
       `/chestPain?symptoms=painAndDiscomfort&symptoms=hemorrhoids&symptoms=painLevel2&symptoms=painDurationDays&walk=${id}`,
     );
@@ -144,7 +147,7 @@ describe('moveToNext', () => {
       ['somethingElse', 'chestPainOrHeartburn'],
       [SymptomRoute.otherSymptom, SymptomRoute.chestPain],
     );
-    await moveToNext(context, id, symptomWalk.goOn(id, { step: SymptomRoute.otherSymptom, text: 'x' }));
+    await moveToNext(context, id, symptomWalk.goOn(id, { step: SymptomRoute.otherSymptom, text: 'x' }, here));
     expect(stackOf(context.navigator).at(-1)).toBe(
       `/chestPain?symptoms=somethingElse&symptoms=chestPainOrHeartburn&walk=${id}`,
     );

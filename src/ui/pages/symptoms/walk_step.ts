@@ -57,6 +57,6 @@ export function useWalkStep<S extends SymptomRoute>(step: S, params: WalkStepPar
     label: continueLabel(toCome, context.strings),
     busy,
     goOn: (answer: Extract<StepAnswer, { step: S }>) =>
-      void run(() => SymptomHelper.moveToNext(context, id, symptomWalk.goOn(id, answer))),
+      void run(() => SymptomHelper.moveToNext(context, id, symptomWalk.goOn(id, answer, located))),
   };
 }
