@@ -13,6 +13,7 @@ import {
   type RecordedSnackbars,
 } from '@/test/screen_support';
 import { freshContainers } from '@/test/render_in_app';
+import { started } from '@/test/screen_acts';
 import { renderScreenHook } from '@/test/screen_hook';
 import { startStandIn, type StandIn } from '@/test/standin';
 import { usePasswordReset, type PasswordResetState } from './password_reset_state';
@@ -101,9 +102,8 @@ describe('resetting', () => {
     const { page, navigator } = await resetPage();
     type(page, 'N3w-passw0rd!');
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    let done!: Promise<void>;
-    act(() => void (done = page.current.editPassword()));
-    await vi.waitFor(() => expect(snackbars.successes).toEqual([english.updatedSuccessfully]));
+    const done = started(page, (reset) => reset.editPassword());
+    await act(() => vi.waitFor(() => expect(snackbars.successes).toEqual([english.updatedSuccessfully])));
     expect(stackOf(navigator)).toHaveLength(4);
     await act(() => vi.advanceTimersByTimeAsync(2000));
     await act(() => done);

@@ -13,6 +13,7 @@ import {
   useEnglishTexts,
   type RecordedSnackbars,
 } from '@/test/screen_support';
+import { awaited, started, tap } from '@/test/screen_acts';
 import { renderScreenHook } from '@/test/screen_hook';
 import { startStandIn, type StandIn } from '@/test/standin';
 import { useSignupPage, type SignupDeps, type SignupPageState } from './signup_page_state';
@@ -46,16 +47,6 @@ function form(overrides: Partial<SignupDeps> = {}, signUpService?: SignUpService
   if (signUpService) containers.provide(SignUpService, signUpService);
   const { result } = renderScreenHook(() => useSignupPage({ navigator, snackbars, ...overrides }), containers);
   return { state: result, navigator };
-}
-
-/** A tap or a keystroke: the form redraws before the next one. */
-function tap(state: Form, action: (state: SignupPageState) => void) {
-  act(() => action(state.current));
-}
-
-/** An action whose request the test waits for. */
-async function awaited(state: Form, action: (state: SignupPageState) => Promise<void>) {
-  await act(() => action(state.current));
 }
 
 /** Types each field and leaves it, as the user moves through the form. */
@@ -147,10 +138,8 @@ describe('availability', () => {
     const validateUsername = vi.fn(() => new Promise<Availability>((resolve) => answers.push(resolve)));
     const { state } = form({}, { validateUsername } as unknown as SignUpService);
     tap(state, (form) => form.setUsername('maria'));
-    let older!: Promise<void>;
-    let newer!: Promise<void>;
-    tap(state, (form) => void (older = form.onUsernameBlur()));
-    tap(state, (form) => void (newer = form.onUsernameBlur()));
+    const older = started(state, (form) => form.onUsernameBlur());
+    const newer = started(state, (form) => form.onUsernameBlur());
     answers[1]!('taken');
     await act(() => newer);
     answers[0]!('free');
@@ -201,8 +190,7 @@ describe('creating the account', () => {
   it('takes no second tap while the request runs', async () => {
     const { state } = form();
     await fillIn(state, 'maria', 'maria@example.com', 'Passw0rd!');
-    let first!: Promise<void>;
-    tap(state, (form) => void (first = form.signUp()));
+    const first = started(state, (form) => form.signUp());
     expect(state.current.busy).toBe(true);
     await awaited(state, (form) => form.signUp());
     await act(() => first);
@@ -212,7 +200,7 @@ describe('creating the account', () => {
   it('takes one of two taps that come before the page redraws', async () => {
     const { state } = form();
     await fillIn(state, 'maria', 'maria@example.com', 'Passw0rd!');
-    await awaited(state, async (form) => void (await Promise.all([form.signUp(), form.signUp()])));
+    await awaited(state, (form) => Promise.all([form.signUp(), form.signUp()]));
     expect(await accountCreations()).toHaveLength(1);
   });
 });
