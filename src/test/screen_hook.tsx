@@ -10,15 +10,18 @@ import { LocaleScope, useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 
-/** Runs `hook` as a screen would, over `containers` if given, in the language already loaded (useEnglishTexts). */
-export function renderScreenHook<R>(hook: () => R, containers?: AppContainers) {
+/**
+ * Runs `hook` as a screen would, over `containers` if given, in the language already loaded (useEnglishTexts);
+ * `strict` mounts it twice, as React's development checks do.
+ */
+export function renderScreenHook<R>(hook: () => R, containers?: AppContainers, { strict = false } = {}) {
   const provider = new LocaleProvider();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <LocaleScope provider={provider}>
       {containers ? <AppContainersScope containers={containers}>{children}</AppContainersScope> : children}
     </LocaleScope>
   );
-  return renderHook(hook, { wrapper });
+  return renderHook(hook, { wrapper, reactStrictMode: strict });
 }
 
 /** Containers over empty preferences of their own that hold `userCubit` as the app's one. */
