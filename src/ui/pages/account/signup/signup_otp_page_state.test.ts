@@ -34,12 +34,12 @@ interface Services {
 }
 
 /** The page opened over the stored settings in use, with the given user cubit and any fake services. */
-function openPage(deps: SignupOtpDeps, userCubit: UserCubit, services: Services = {}) {
+function openPage(deps: SignupOtpDeps, userCubit: UserCubit, services: Services = {}, strict = false) {
   const containers = new AppContainers(LocalStorage.instance.prefs).hold(userCubitContainer, userCubit);
   if (services.signUpService) containers.provide(SignUpService, services.signUpService);
   if (services.passwordService) containers.provide(EditPasswordService, services.passwordService);
   if (services.userService) containers.provide(UserService, services.userService);
-  const { result, unmount } = renderScreenHook(() => useSignupOTPPage(deps), containers);
+  const { result, unmount } = renderScreenHook(() => useSignupOTPPage(deps), containers, { strict });
   return { state: result, close: unmount };
 }
 
@@ -101,6 +101,27 @@ describe('the countdowns', () => {
   it('asks for the code once at start, with the address it was given', () => {
     expect(requests).toHaveBeenCalledExactlyOnceWith('maria@example.com');
     expect(LocalStorage.instance.prefs.getString('time')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}$/);
+  });
+
+  it("mounted twice, as by React's development checks, asks for one code and runs each countdown once", () => {
+    page.close();
+    requests.mockClear();
+    const twice = openPage(
+      {
+        useremail: 'maria@example.com',
+        forgotPassword: false,
+        openNext: () => undefined,
+        skipPassedStep: () => undefined,
+      },
+      new UserCubit(LocalStorage.instance.prefs),
+      { signUpService: { initSignupEmailVerification: requests } as unknown as SignUpService },
+      true,
+    );
+    expect(requests).toHaveBeenCalledOnce();
+    expect(vi.getTimerCount()).toBe(2);
+    pass(2000);
+    expect(twice.state.current).toMatchObject({ countdownText: '04:59', resendRemaining: 59 });
+    twice.close();
   });
 
   it('takes a resend tap only after the wait, restarts the wait and leaves the validity countdown running', () => {
