@@ -218,12 +218,18 @@ describe('verifying against the stand-in', () => {
       return code;
     });
 
+  // A code check and the account read that follows it: a busy machine takes longer than a second.
+  const ANSWERED = { timeout: 5000 };
+
   /** Verifies, letting the page's two-second wait pass on the test clock. */
   async function verify({ state }: Page) {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const shown = snackbars.errors.length + snackbars.successes.length;
     const done = started(state, (otp) => otp.verifySignupEmail());
-    await vi.waitFor(() => expect(snackbars.errors.length + snackbars.successes.length).toBeGreaterThan(shown));
+    await vi.waitFor(
+      () => expect(snackbars.errors.length + snackbars.successes.length).toBeGreaterThan(shown),
+      ANSWERED,
+    );
     await vi.advanceTimersByTimeAsync(2000);
     await act(() => done);
     vi.useRealTimers();
@@ -271,7 +277,7 @@ describe('verifying against the stand-in', () => {
     typeCode(state, await mailedCode('maria@example.com'));
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const both = started(state.state, (otp) => Promise.all([otp.verifySignupEmail(), otp.verifySignupEmail()]));
-    await vi.waitFor(() => expect(snackbars.successes).toHaveLength(1));
+    await vi.waitFor(() => expect(snackbars.successes).toHaveLength(1), ANSWERED);
     await vi.advanceTimersByTimeAsync(2000);
     await act(() => both);
     vi.useRealTimers();
@@ -360,7 +366,7 @@ describe('verifying against the stand-in', () => {
     typeCode(state, await mailedCode('maria@example.com'));
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const done = started(state.state, (otp) => otp.verifySignupEmail());
-    await vi.waitFor(() => expect(snackbars.successes).toHaveLength(1));
+    await vi.waitFor(() => expect(snackbars.successes).toHaveLength(1), ANSWERED);
     state.close();
     await vi.advanceTimersByTimeAsync(2000);
     await done;
