@@ -42,7 +42,7 @@ describe('the follow-up request', () => {
     ['', 'Hi there, how are'],
   ])('greets the first name %j', (firstName, greeting) => {
     const english = new Strings();
-    const request = followUpRequest(['nausea', 'painLevel7'], firstName, clock);
+    const request = followUpRequest(['nausea', 'painLevel7'], firstName, english, clock);
     expect(request.scheduledAt).toEqual(later(86_400));
     expect(JSON.stringify(request.notificationData)).toBe(
       JSON.stringify({
@@ -75,6 +75,7 @@ describe('moveToNext', () => {
   function walk(): WalkContext & { snackbars: ReturnType<typeof recordingSnackbars> } {
     return {
       navigator: testNavigator('/logSymptom'),
+      strings: new Strings(),
       userCubit: { user: cachedUser({ firstname: 'Maria' }) },
       clock,
       snackbars: recordingSnackbars(),

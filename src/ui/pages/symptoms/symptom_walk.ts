@@ -8,7 +8,8 @@ import { registerStateReset } from '@/cubit/app_state_reset';
 import { Logger } from '@/logger';
 import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
-import { checkInDay, feelingOf } from './check_in';
+import { feelingOf } from '@/core/models/feelings';
+import { checkInDay } from './check_in';
 import { walkThrough, type StepAnswer, type WalkStart } from './walk_answers';
 
 /** One symptom walk: the check-in it posts at its end, its steps and what she answered on them. */
