@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PushPort } from './push_port';
 import { WebPush } from './web';
 
 /** The browser's Notification API with the permission she has given so far and her answer to a prompt. */
@@ -19,7 +20,7 @@ describe('WebPush.requestPermission', () => {
     ['default', 'notDetermined'],
   ] as const)('puts the question once a page, however often asked (she answers %s)', async (answer, permission) => {
     const prompt = browserNotifications('default', answer);
-    const push = new WebPush();
+    const push: PushPort = new WebPush();
     // The notification service asks twice at start-up, for quiet delivery and then for the normal kind.
     const answers = await Promise.all([
       push.requestPermission({ provisional: true }),
@@ -32,12 +33,12 @@ describe('WebPush.requestPermission', () => {
 
   it('answers from what she decided before, without a prompt', async () => {
     const prompt = browserNotifications('granted', 'denied');
-    expect(await new WebPush().requestPermission({ provisional: false })).toBe('authorized');
+    expect(await (new WebPush() as PushPort).requestPermission({ provisional: false })).toBe('authorized');
     expect(prompt).not.toHaveBeenCalled();
   });
 
   it('answers "denied" where the browser has no notifications', async () => {
     vi.stubGlobal('Notification', undefined);
-    expect(await new WebPush().requestPermission({ provisional: false })).toBe('denied');
+    expect(await (new WebPush() as PushPort).requestPermission({ provisional: false })).toBe('denied');
   });
 });
