@@ -36,13 +36,6 @@ export const LAUNCH_NOTIFICATION_DELAY_MS = 1000;
  * others still run, so the root view is always mounted.
  */
 export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey = rootNavigatorKey): Promise<Root> {
-  await step('UI toolkit', () => setupIonic());
-  const push = pushPort.get();
-  await step('cloud project', () => push.initializeApp());
-  // Only asked for here so that the token exists early; the notification service uploads it. Where there is
-  // no cloud messaging, asking would only make an error to catch, before the first screen.
-  if (push.cloudMessaging) await step('push token', () => push.getToken().catch(withoutPushToken));
-  else Logger.log(`No push token: ${NO_CLOUD_MESSAGING}`);
   const preferences = await loadPreferences();
   resumeUnfinishedSignup(preferences);
   // The first screen's modules and the stored language's texts are fetched while the other steps run;
@@ -52,6 +45,13 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   });
   const localeProvider = new LocaleProvider();
   const language = step('language', () => localeProvider.init(storedSettings.languageCode.read(preferences)));
+  await step('UI toolkit', () => setupIonic());
+  const push = pushPort.get();
+  await step('cloud project', () => push.initializeApp());
+  // Only asked for here so that the token exists early; the notification service uploads it. Where there is
+  // no cloud messaging, asking would only make an error to catch, before the first screen.
+  if (push.cloudMessaging) await step('push token', () => push.getToken().catch(withoutPushToken));
+  else Logger.log(`No push token: ${NO_CLOUD_MESSAGING}`);
   const launch = await step('notification launch details', () => launchDetails(push));
   await step('notification service', () => notificationService(navigatorKey).init());
   await language;
