@@ -207,17 +207,16 @@ export function latestEndOfPacked(packed: Float64Array): number {
 
 /** Packed buckets one after another, as one set of columns: each field copied once, nothing unpacked on the way. */
 export function joinedPackedHours(rows: readonly Float64Array[]): HourColumns {
-  const sizes = rows.map((packed) => packed.length / hourFields.length);
-  const total = sizes.reduce((sum, size) => sum + size, 0);
+  const total = rows.reduce((sum, packed) => sum + packed.length, 0) / hourFields.length;
   return hourColumns((field) => {
     const index = hourFields.indexOf(field);
     const column = new Float64Array(total);
     let at = 0;
-    rows.forEach((packed, row) => {
-      const size = sizes[row]!;
-      column.set(packed.subarray(index * size, (index + 1) * size), at);
-      at += size;
-    });
+    // Element by element: a view of each row's part costs more than copying it.
+    for (const packed of rows) {
+      const size = packed.length / hourFields.length;
+      for (let i = index * size, end = i + size; i < end; i++) column[at++] = packed[i]!;
+    }
     return column;
   });
 }

@@ -183,35 +183,29 @@ export class WebHealthStore implements HealthReadings {
     const to = end.getTime();
     // Only the window's first and last day can be partly outside it.
     const edges: [HealthStoreType, number][] = [...new Set([dayOf(from), dayOf(to)])].map((day) => [type, day]);
-    const { days, hours } = await this.db.transaction(
-      'r',
-      this.db.days,
-      this.db.hours,
-      this.db.permissions,
-      async () => {
-        // Asked together, so that no read waits for the one before it.
-        const [, keys, buckets, edgeRows] = await Promise.all([
-          this.demand([type], 'READ'),
-          this.daysOf(type, from, to).primaryKeys(),
-          this.db.hours
-            .where('[type+day]')
-            .between([type, dayOf(from)], [type, to], true, true)
-            .toArray(),
-          this.db.days.bulkGet(edges),
-        ]);
-        const held = new Set(keys.map(([, day]) => day));
-        const whole = wholeIn(
-          buckets.filter((row) => held.has(row.day) && dayInside(row.day, from, to)),
-          to,
-        );
-        const covered = new Set(whole.map((row) => row.day));
-        const read = edgeRows.filter((row): row is DayRow => row !== undefined && !covered.has(row.day));
-        const fetched = new Set(read.map((row) => row.day));
-        const missing = keys.filter(([, day]) => !covered.has(day) && !fetched.has(day));
-        const rest = missing.length === 0 ? [] : await this.db.days.bulkGet(missing);
-        return { days: [...read, ...rest.filter((row): row is DayRow => row !== undefined)], hours: whole };
-      },
-    );
+    const { days, hours } = await this.read([this.db.days, this.db.hours, this.db.permissions], async () => {
+      // Asked together, so that no read waits for the one before it.
+      const [, keys, buckets, edgeRows] = await Promise.all([
+        this.demand([type], 'READ'),
+        this.daysOf(type, from, to).primaryKeys(),
+        this.db.hours
+          .where('[type+day]')
+          .between([type, dayOf(from)], [type, to], true, true)
+          .toArray(),
+        this.db.days.bulkGet(edges),
+      ]);
+      const held = new Set(keys.map(([, day]) => day));
+      const whole = wholeIn(
+        buckets.filter((row) => held.has(row.day) && dayInside(row.day, from, to)),
+        to,
+      );
+      const covered = new Set(whole.map((row) => row.day));
+      const read = edgeRows.filter((row): row is DayRow => row !== undefined && !covered.has(row.day));
+      const fetched = new Set(read.map((row) => row.day));
+      const missing = keys.filter(([, day]) => !covered.has(day) && !fetched.has(day));
+      const rest = missing.length === 0 ? [] : await this.db.days.bulkGet(missing);
+      return { days: [...read, ...rest.filter((row): row is DayRow => row !== undefined)], hours: whole };
+    });
     // Days inside the window without buckets get them from their readings, kept for the next read.
     const made = days.filter((row) => dayInside(row.day, from, to)).map(hourRowOf);
     if (made.length > 0) void this.keepBuckets(made);
@@ -293,9 +287,25 @@ export class WebHealthStore implements HealthReadings {
 
   /** Each type's day rows of the window, the access check and the reads in one transaction. */
   private daysWithAccess(types: readonly HealthStoreType[], from: number, to: number): Promise<DayRow[][]> {
-    return this.db.transaction('r', this.db.days, this.db.permissions, async () => {
+    return this.read([this.db.days, this.db.permissions], async () => {
       await this.demand(types, 'READ');
       return Promise.all(types.map((type) => this.daysOf(type, from, to).toArray()));
+    });
+  }
+
+  /**
+   * Reads in one read-only transaction, whose result is handed over as soon as it is read: waiting
+   * for the transaction to end would put the chart's drawing behind the next frame, for nothing to commit.
+   */
+  private read<T>(tables: Table[], reads: () => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.db
+        .transaction('r', tables, async () => {
+          const value = await reads();
+          // Outside the transaction: what the caller does next (keeping made buckets) is none of its part.
+          Dexie.ignoreTransaction(() => resolve(value));
+        })
+        .catch(reject);
     });
   }
 
