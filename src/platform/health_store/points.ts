@@ -212,10 +212,10 @@ export function joinedPackedHours(rows: readonly Float64Array[]): HourColumns {
     const index = hourFields.indexOf(field);
     const column = new Float64Array(total);
     let at = 0;
-    // Element by element: a view of each row's part costs more than copying it.
     for (const packed of rows) {
       const size = packed.length / hourFields.length;
-      for (let i = index * size, end = i + size; i < end; i++) column[at++] = packed[i]!;
+      column.set(packed.subarray(index * size, (index + 1) * size), at);
+      at += size;
     }
     return column;
   });
