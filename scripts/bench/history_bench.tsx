@@ -108,6 +108,16 @@ async function chartRun(name: string, period: TimePeriod, hourly: boolean) {
   return { ms, runningMb: running / 2 ** 20, keptMb: kept / 2 ** 20 };
 }
 
+/** Opening a seeded database and a first read in it (the access check), as the app does once per sign-in. */
+async function openRun(name: string) {
+  const start = performance.now();
+  const store = new WebHealthStore(name);
+  await store.hasPermissions(['HEART_RATE'], ['READ']);
+  const ms = performance.now() - start;
+  store.db.close();
+  return { ms };
+}
+
 /** uPlot alone on the same readings, handed over as the arrays it draws: creation to the next frame. */
 async function uplotRun(name: string, period: TimePeriod) {
   const end = new Date();
@@ -164,13 +174,14 @@ function simplifierRuns(runs: number) {
   return { points: points.length, kept, same, ours: median(ours), theirs: median(theirs) };
 }
 
-window.historyBench = { seed, chartRun, uplotRun, simplifierRuns };
+window.historyBench = { seed, chartRun, openRun, uplotRun, simplifierRuns };
 
 declare global {
   interface Window {
     historyBench?: {
       seed: typeof seed;
       chartRun: typeof chartRun;
+      openRun: typeof openRun;
       uplotRun: typeof uplotRun;
       simplifierRuns: typeof simplifierRuns;
     };
