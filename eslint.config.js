@@ -105,11 +105,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'scripts/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', sharedInstance] },
   },
-  // Screens take backend services from the app containers (useService); only the password reset still makes
-  // one per request.
+  // Screens take backend services from the app containers (useService).
   {
     files: ['src/ui/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/ui/pages/account/password_reset_state.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,6 +1,7 @@
 // Prints the history chart's figures in headless Chromium, from a production build: heart rate once a
 // minute over a month (43,200 readings) and a year (525,600), from the query's creation to the chart
-// drawn, at 4x CPU throttling, each run paired with uPlot alone drawing the same readings: read
+// drawn, at 4x CPU throttling, on the account's database already open (as the app keeps it from sign-in;
+// opening it is measured on its own), each run paired with uPlot alone drawing the same readings: read
 // reading by reading and in hourly buckets (as the heart-rate screen reads a long period); the
 // year's extra heap; and the point simplifier beside simplify-js.
 // Figures only, no verdict; the hourly rows also as the BENCH_ROW lines `npm run bench` collects.
@@ -95,6 +96,14 @@ try {
           row.extra = `+${median(running).toFixed(1)} MB while drawing, ${median(kept).toFixed(1)} MB kept while shown`;
         console.log(`BENCH_ROW ${JSON.stringify(row)}`);
       }
+    }
+    if (period === 'month') {
+      const opens = [];
+      for (let run = 0; run < RUNS; run++)
+        opens.push((await page.evaluate((name) => window.historyBench.openRun(name), seeded.name)).ms);
+      console.log(
+        `opening the account's database and a first read in it (4x CPU throttling, ${RUNS} runs; once per sign-in, so not in the figures above): median ${median(opens).toFixed(0)} ms`,
+      );
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }

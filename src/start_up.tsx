@@ -37,13 +37,6 @@ export const LAUNCH_NOTIFICATION_DELAY_MS = 1000;
  * others still run, so the root view is always mounted.
  */
 export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey = rootNavigatorKey): Promise<Root> {
-  await step('UI toolkit', () => setupIonic());
-  const push = pushPort.get();
-  await step('cloud project', () => push.initializeApp());
-  // Only asked for here so that the token exists early; the notification service uploads it. Where there is
-  // no cloud messaging, asking would only make an error to catch, before the first screen.
-  if (push.cloudMessaging) await step('push token', () => push.getToken().catch(withoutPushToken));
-  else Logger.log(`No push token: ${NO_CLOUD_MESSAGING}`);
   const preferences = await loadPreferences();
   signOutWhenSessionEnds(preferences);
   resumeUnfinishedSignup(preferences);
@@ -55,6 +48,13 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   });
   const localeProvider = new LocaleProvider();
   const language = step('language', () => localeProvider.init(storedSettings.languageCode.read(preferences)));
+  await step('UI toolkit', () => setupIonic());
+  const push = pushPort.get();
+  await step('cloud project', () => push.initializeApp());
+  // Only asked for here so that the token exists early; the notification service uploads it. Where there is
+  // no cloud messaging, asking would only make an error to catch, before the first screen.
+  if (push.cloudMessaging) await step('push token', () => push.getToken().catch(withoutPushToken));
+  else Logger.log(`No push token: ${NO_CLOUD_MESSAGING}`);
   const launch = await step('notification launch details', () => launchDetails(push));
   // What a tap asks for opens on the root navigator.
   const notifications = new NotificationService({

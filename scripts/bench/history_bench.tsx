@@ -45,7 +45,13 @@ async function settledHeap(): Promise<number> {
   return performance.memory?.usedJSHeapSize ?? 0;
 }
 
-/** Seeds heart rate once a minute over the days before now, in a database of its own. */
+/**
+ * The seeded databases, each opened once and kept open, as the app keeps the signed-in account's
+ * from sign-in on (its dashboard has read it before any history screen opens).
+ */
+const stores = new Map<string, WebHealthStore>();
+
+/** Seeds heart rate once a minute over the days before now, in a database of its own, and opens it. */
 async function seed(days: number) {
   const name = `history-bench-${crypto.randomUUID()}`;
   const now = Date.now();
@@ -59,7 +65,7 @@ async function seed(days: number) {
   await createHealthStoreTestSeam(name).seed(readings);
   const store = new WebHealthStore(name);
   await store.requestAuthorization(['HEART_RATE'], ['READ']);
-  store.db.close();
+  stores.set(name, store);
   Logger.setSink(() => undefined);
   return { name, readings: readings.length };
 }
@@ -74,14 +80,13 @@ function box(): HTMLDivElement {
 }
 
 /**
- * From the query's creation (a store and cache of its own: nothing read before) to the first frame
+ * From the query's creation (a cache of its own on the open database: nothing read before) to the first frame
  * after the chart drew the period; the heap it added by then (garbage included) and what it keeps.
  * `hourly` is a query that only the chart reads, which takes a long period in hourly buckets.
  */
 async function chartRun(name: string, period: TimePeriod, hourly: boolean) {
   await locale.setLocale('en');
-  const store = new WebHealthStore(name);
-  const healthStore = new HealthStoreService(store);
+  const healthStore = new HealthStoreService(stores.get(name)!);
   const element = box();
   const root = createRoot(element);
   const before = await settledHeap();
@@ -100,19 +105,26 @@ async function chartRun(name: string, period: TimePeriod, hourly: boolean) {
   const kept = (await settledHeap()) - before;
   root.unmount();
   element.remove();
-  store.db.close();
   return { ms, runningMb: running / 2 ** 20, keptMb: kept / 2 ** 20 };
+}
+
+/** Opening a seeded database and a first read in it (the access check), as the app does once per sign-in. */
+async function openRun(name: string) {
+  const start = performance.now();
+  const store = new WebHealthStore(name);
+  await store.hasPermissions(['HEART_RATE'], ['READ']);
+  const ms = performance.now() - start;
+  store.db.close();
+  return { ms };
 }
 
 /** uPlot alone on the same readings, handed over as the arrays it draws: creation to the next frame. */
 async function uplotRun(name: string, period: TimePeriod) {
-  const store = new WebHealthStore(name);
   const end = new Date();
   const span = period === 'year' ? 365 * DAY : 30 * DAY;
-  const points = await store.readPoints(['HEART_RATE'], new Date(end.getTime() - span), end);
+  const points = await stores.get(name)!.readPoints(['HEART_RATE'], new Date(end.getTime() - span), end);
   const xs = Float64Array.from(points, (point) => point.end.getTime());
   const ys = Float64Array.from(points, (point) => point.value);
-  store.db.close();
   const element = box();
   const start = performance.now();
   const plot = new uPlot(
@@ -162,13 +174,14 @@ function simplifierRuns(runs: number) {
   return { points: points.length, kept, same, ours: median(ours), theirs: median(theirs) };
 }
 
-window.historyBench = { seed, chartRun, uplotRun, simplifierRuns };
+window.historyBench = { seed, chartRun, openRun, uplotRun, simplifierRuns };
 
 declare global {
   interface Window {
     historyBench?: {
       seed: typeof seed;
       chartRun: typeof chartRun;
+      openRun: typeof openRun;
       uplotRun: typeof uplotRun;
       simplifierRuns: typeof simplifierRuns;
     };

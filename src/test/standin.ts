@@ -1,5 +1,6 @@
-// Runs the real stand-in backend on a free port for tests of the app's services (node environment).
+// Runs the real stand-in backend on a free port for tests of the app's services and screens' hooks.
 import type { AddressInfo } from 'node:net';
+import axios from 'axios';
 import { AccessTokens } from '../../server/src/auth/access_tokens';
 import type { ServerConfig } from '../../server/src/config';
 import { startTestServer, type TestServer } from '../../server/src/test_support';
@@ -50,6 +51,8 @@ export async function startStandIn(overrides: Partial<ServerConfig> = {}): Promi
     disclaimersUrl: Env.disclaimersUrl,
   };
   Object.assign(Env as Settings, settings);
+  // Node's own requests, also under jsdom, whose XMLHttpRequest would stand between the app and the stand-in.
+  axios.defaults.adapter = 'http';
   secureStoragePort.use(new MemorySecureStorage());
   preferencesPort.use(new MemoryPreferences());
   const preferences = await new LocalStorage().initSharedPrefs();

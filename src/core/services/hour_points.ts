@@ -11,34 +11,38 @@ export interface LineColumns {
  * as its first, lowest, highest and last reading; all in time order.
  */
 export function hourLine(readings: ReadingColumns, hours: HourColumns): LineColumns {
-  const xs: number[] = [];
-  const ys: number[] = [];
+  const size = readings.ends.length + 4 * hours.hours.length;
+  const xs = new Float64Array(size);
+  const ys = new Float64Array(size);
+  let at = 0;
+  const add = (x: number, y: number) => {
+    xs[at] = x;
+    ys[at] = y;
+    at++;
+  };
   let next = 0;
   const readingsUntil = (time: number) => {
-    for (; next < readings.ends.length && readings.ends[next]! <= time; next++) {
-      xs.push(readings.ends[next]!);
-      ys.push(readings.values[next]!);
-    }
+    for (; next < readings.ends.length && readings.ends[next]! <= time; next++)
+      add(readings.ends[next]!, readings.values[next]!);
   };
   for (let i = 0; i < hours.hours.length; i++) {
     const firstEnd = hours.firstEnd[i]!;
-    const lastEnd = hours.lastEnd[i]!;
     readingsUntil(firstEnd);
-    xs.push(firstEnd);
-    ys.push(hours.first[i]!);
-    const extremes: [number, number][] = [
-      [hours.minEnd[i]!, hours.min[i]!],
-      [hours.maxEnd[i]!, hours.max[i]!],
-    ];
-    for (const [x, y] of extremes.sort((a, b) => a[0] - b[0])) {
-      xs.push(x);
-      ys.push(y);
+    add(firstEnd, hours.first[i]!);
+    const minEnd = hours.minEnd[i]!;
+    const maxEnd = hours.maxEnd[i]!;
+    // The lowest and the highest in time order; the lowest first when they end together.
+    if (maxEnd < minEnd) {
+      add(maxEnd, hours.max[i]!);
+      add(minEnd, hours.min[i]!);
+    } else {
+      add(minEnd, hours.min[i]!);
+      add(maxEnd, hours.max[i]!);
     }
-    xs.push(lastEnd);
-    ys.push(hours.last[i]!);
+    add(hours.lastEnd[i]!, hours.last[i]!);
   }
   readingsUntil(Infinity);
-  return { xs: Float64Array.from(xs), ys: Float64Array.from(ys) };
+  return { xs, ys };
 }
 
 /** The largest value of the readings and of the buckets; none without either. */

@@ -12,7 +12,7 @@ export function perPixelColumn(
   { columns, start, end: spanned }: CanvasColumns,
 ): Point[] {
   let end = spanned;
-  for (const x of xs) if (x > end) end = x;
+  for (let i = 0; i < xs.length; i++) if (xs[i]! > end) end = xs[i]!;
   const scale = end > start ? columns / (end - start) : 0;
   const first = new Int32Array(columns + 1).fill(-1);
   const last = new Int32Array(columns + 1);

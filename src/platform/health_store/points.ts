@@ -196,38 +196,29 @@ export function packedHours(columns: HourColumns): Float64Array {
   return packed;
 }
 
-/** The columns of packed buckets, as views of the array. */
-export function unpackedHours(packed: Float64Array): HourColumns {
+/** The latest end of the readings in packed buckets, in milliseconds; -Infinity without any. */
+export function latestEndOfPacked(packed: Float64Array): number {
   const size = packed.length / hourFields.length;
-  const columns = {} as HourColumns;
-  hourFields.forEach((field, index) => (columns[field] = packed.subarray(index * size, (index + 1) * size)));
-  return columns;
+  const from = hourFields.indexOf('latestEnd') * size;
+  let latest = -Infinity;
+  for (let i = from; i < from + size; i++) latest = Math.max(latest, packed[i]!);
+  return latest;
 }
 
-/** Sets of hour columns one after another, as one. */
-export function joinedHours(parts: readonly HourColumns[]): HourColumns {
-  return hourColumns((field) => joined(parts.map((part) => part[field])));
-}
-
-/** Sets of reading columns one after another, as one. */
-export function joinedReadings(parts: readonly ReadingColumns[]): ReadingColumns {
-  return {
-    starts: joined(parts.map((part) => part.starts)),
-    ends: joined(parts.map((part) => part.ends)),
-    values: joined(parts.map((part) => part.values)),
-  };
-}
-
-function joined(arrays: readonly Float64Array[]): Float64Array {
-  if (arrays.length === 1) return arrays[0]!;
-
-  const all = new Float64Array(arrays.reduce((size, array) => size + array.length, 0));
-  let at = 0;
-  for (const array of arrays) {
-    all.set(array, at);
-    at += array.length;
-  }
-  return all;
+/** Packed buckets one after another, as one set of columns: each field copied once, nothing unpacked on the way. */
+export function joinedPackedHours(rows: readonly Float64Array[]): HourColumns {
+  const total = rows.reduce((sum, packed) => sum + packed.length, 0) / hourFields.length;
+  return hourColumns((field) => {
+    const index = hourFields.indexOf(field);
+    const column = new Float64Array(total);
+    let at = 0;
+    for (const packed of rows) {
+      const size = packed.length / hourFields.length;
+      column.set(packed.subarray(index * size, (index + 1) * size), at);
+      at += size;
+    }
+    return column;
+  });
 }
 
 /** Whether a day lies wholly in the window [from, to] (milliseconds). */

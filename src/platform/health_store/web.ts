@@ -5,7 +5,6 @@ import {
   type HealthDataPoint,
   type HealthReadings,
   type HealthStoreType,
-  type HourColumns,
   type HourlyReadings,
   type ReadingColumns,
 } from './health_store_port';
@@ -17,10 +16,10 @@ import {
   dayOf,
   firstAtOrAfter,
   hourColumnsOf,
-  joinedHours,
+  joinedPackedHours,
+  latestEndOfPacked,
   packedHours,
   storeUnit,
-  unpackedHours,
 } from './points';
 
 /**
@@ -42,12 +41,6 @@ export interface HourRow {
   type: HealthStoreType;
   day: number;
   packed: Float64Array;
-}
-
-/** A day's buckets as read. */
-interface DayHours {
-  day: number;
-  hours: HourColumns;
 }
 
 /** What the user allowed for one type; `refused` stays until the site data is cleared. */
@@ -115,15 +108,11 @@ export class HealthDatabase extends Dexie {
 }
 
 /**
- * The buckets of the rows whose readings all end by `to`; rows of an older layout (a field each,
- * without the elevated count) are left out, to be made again.
+ * The bucket rows whose readings all end by `to`; rows of an older layout (a field each, without
+ * the elevated count) are left out, to be made again.
  */
-function wholeIn(rows: readonly HourRow[], to: number): DayHours[] {
-  return rows.flatMap((row) => {
-    if (!(row.packed instanceof Float64Array)) return [];
-    const hours = unpackedHours(row.packed);
-    return hours.latestEnd.every((end) => end <= to) ? [{ day: row.day, hours }] : [];
-  });
+function wholeIn(rows: readonly HourRow[], to: number): HourRow[] {
+  return rows.filter((row) => row.packed instanceof Float64Array && latestEndOfPacked(row.packed) <= to);
 }
 
 function hourRowOf(row: DayRow): HourRow {
@@ -192,35 +181,40 @@ export class WebHealthStore implements HealthReadings {
   async readHours(type: HealthStoreType, start: Date, end: Date): Promise<HourlyReadings> {
     const from = start.getTime();
     const to = end.getTime();
-    const { days, hours } = await this.db.transaction(
-      'r',
-      this.db.days,
-      this.db.hours,
-      this.db.permissions,
-      async () => {
-        await this.demand([type], 'READ');
-        const keys = await this.daysOf(type, from, to).primaryKeys();
-        const inside = keys.filter(([, day]) => dayInside(day, from, to));
-        // One range read: a get per day cost a year's read most of its time.
-        const buckets =
-          inside.length === 0
-            ? []
-            : await this.db.hours.where('[type+day]').between(inside[0]!, inside.at(-1)!, true, true).toArray();
-        const whole = wholeIn(buckets, to);
-        const covered = new Set(whole.map((row) => row.day));
-        const rest = await this.db.days.bulkGet(keys.filter(([, day]) => !covered.has(day)));
-        return { days: rest.filter((row): row is DayRow => row !== undefined), hours: whole };
-      },
-    );
+    // Only the window's first and last day can be partly outside it.
+    const edges: [HealthStoreType, number][] = [...new Set([dayOf(from), dayOf(to)])].map((day) => [type, day]);
+    const { days, hours } = await this.read([this.db.days, this.db.hours, this.db.permissions], async () => {
+      // Asked together, so that no read waits for the one before it.
+      const [, keys, buckets, edgeRows] = await Promise.all([
+        this.demand([type], 'READ'),
+        this.daysOf(type, from, to).primaryKeys(),
+        this.db.hours
+          .where('[type+day]')
+          .between([type, dayOf(from)], [type, to], true, true)
+          .toArray(),
+        this.db.days.bulkGet(edges),
+      ]);
+      const held = new Set(keys.map(([, day]) => day));
+      const whole = wholeIn(
+        buckets.filter((row) => held.has(row.day) && dayInside(row.day, from, to)),
+        to,
+      );
+      const covered = new Set(whole.map((row) => row.day));
+      const read = edgeRows.filter((row): row is DayRow => row !== undefined && !covered.has(row.day));
+      const fetched = new Set(read.map((row) => row.day));
+      const missing = keys.filter(([, day]) => !covered.has(day) && !fetched.has(day));
+      const rest = missing.length === 0 ? [] : await this.db.days.bulkGet(missing);
+      return { days: [...read, ...rest.filter((row): row is DayRow => row !== undefined)], hours: whole };
+    });
     // Days inside the window without buckets get them from their readings, kept for the next read.
     const made = days.filter((row) => dayInside(row.day, from, to)).map(hourRowOf);
     if (made.length > 0) void this.keepBuckets(made);
     const madeWhole = wholeIn(made, to);
     const madeDays = new Set(madeWhole.map(({ day }) => day));
-    const allHours = [...hours, ...madeWhole].sort((a, b) => a.day - b.day).map((day) => day.hours);
+    const allHours = [...hours, ...madeWhole].sort((a, b) => a.day - b.day).map((row) => row.packed);
     // A day at the window's edges, or with a reading that ends past it, is read one by one.
-    const single = days.filter((row) => !madeDays.has(row.day));
-    return { readings: columnsIn(single, from, to), hours: joinedHours(allHours) };
+    const single = days.filter((row) => !madeDays.has(row.day)).sort((a, b) => a.day - b.day);
+    return { readings: columnsIn(single, from, to), hours: joinedPackedHours(allHours) };
   }
 
   /** Buckets made from day rows that had none; the next read finds them (a failure costs only their time). */
@@ -293,9 +287,25 @@ export class WebHealthStore implements HealthReadings {
 
   /** Each type's day rows of the window, the access check and the reads in one transaction. */
   private daysWithAccess(types: readonly HealthStoreType[], from: number, to: number): Promise<DayRow[][]> {
-    return this.db.transaction('r', this.db.days, this.db.permissions, async () => {
+    return this.read([this.db.days, this.db.permissions], async () => {
       await this.demand(types, 'READ');
       return Promise.all(types.map((type) => this.daysOf(type, from, to).toArray()));
+    });
+  }
+
+  /**
+   * Reads in one read-only transaction, whose result is handed over as soon as it is read: waiting
+   * for the transaction to end would put the chart's drawing behind the next frame, for nothing to commit.
+   */
+  private read<T>(tables: Table[], reads: () => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.db
+        .transaction('r', tables, async () => {
+          const value = await reads();
+          // Outside the transaction: what the caller does next (keeping made buckets) is none of its part.
+          Dexie.ignoreTransaction(() => resolve(value));
+        })
+        .catch(reject);
     });
   }
 

@@ -7,6 +7,8 @@ import { CloudMessagingUnavailable, type PushMessage, type PushPermission, type 
  */
 export class WebPush implements PushPort {
   readonly cloudMessaging = false;
+  /** The page's one question: asked again right after she dismissed it, the prompt would come straight back. */
+  private question: Promise<NotificationPermission> | null = null;
 
   async initializeApp(): Promise<void> {}
 
@@ -17,7 +19,7 @@ export class WebPush implements PushPort {
   async requestPermission(): Promise<PushPermission> {
     const Api = globalThis.Notification as typeof Notification | undefined;
     if (!Api) return 'denied';
-    const answer = Api.permission === 'default' ? await Api.requestPermission() : Api.permission;
+    const answer = Api.permission === 'default' ? await (this.question ??= Api.requestPermission()) : Api.permission;
     return answer === 'granted' ? 'authorized' : answer === 'denied' ? 'denied' : 'notDetermined';
   }
 

@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import { LocaleProvider } from '@/localization/locale_provider';
+import { AppContainers } from '@/cubit/app_containers';
 import { MemoryPreferences } from '@/platform/preferences/memory';
-import { chooseLanguage, otherLanguage, shouldOfferLanguage } from './intro_page_state';
+import { renderScreenHook } from '@/test/screen_hook';
+import { chooseLanguage, otherLanguage, shouldOfferLanguage, useIntroPage } from './intro_page_state';
 
 describe('the language offer', () => {
   it.each([
@@ -44,5 +47,48 @@ describe('the language offer', () => {
     vi.spyOn(LocaleProvider.prototype, 'setLocale').mockResolvedValue();
     await chooseLanguage(prefs, new LocaleProvider(), code);
     expect(storedSettings.showLanguageOnDashboard.read(prefs)).toBe(false);
+  });
+
+  describe('on the welcome screen', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** Long enough for the screen to settle and the browser to be idle. */
+    const settled = () => act(() => void vi.advanceTimersByTime(1000));
+
+    async function welcome(stored: Record<string, string> = {}) {
+      const port = new MemoryPreferences(stored);
+      const containers = new AppContainers(await Preferences.load(port));
+      const setLocale = vi.spyOn(LocaleProvider.prototype, 'setLocale').mockResolvedValue();
+      setLocale.mockClear();
+      return { port, setLocale, screen: renderScreenHook(() => useIntroPage(), containers).result };
+    }
+
+    it('comes once the screen has settled, and an answer closes it, stored and switched to', async () => {
+      const { port, setLocale, screen } = await welcome();
+      expect(screen.current.offering).toBe(false);
+      settled();
+      expect(screen.current.offering).toBe(true);
+      act(() => screen.current.offerClosed('es'));
+      expect(screen.current.offering).toBe(false);
+      await vi.waitFor(() => expect(setLocale).toHaveBeenCalledExactlyOnceWith('es'));
+      expect(port.stored.get('languageCode')).toBe('"es"');
+    });
+
+    it('closed without a choice stores nothing, so that it comes again next time', async () => {
+      const { port, setLocale, screen } = await welcome();
+      settled();
+      expect(screen.current.offering).toBe(true);
+      act(() => screen.current.offerClosed());
+      expect(screen.current.offering).toBe(false);
+      expect(port.stored.size).toBe(0);
+      expect(setLocale).not.toHaveBeenCalled();
+    });
+
+    it('does not come once a language is stored', async () => {
+      const { screen } = await welcome({ languageCode: '"en"' });
+      settled();
+      expect(screen.current.offering).toBe(false);
+    });
   });
 });

@@ -1,13 +1,8 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { FieldLimits } from '@/core/config/field_limits';
-import { useStore } from 'zustand';
-import { LoginService } from '@/core/services/login_service';
-import { UserService } from '@/core/services/user_service';
-import { useService } from '@/cubit/app_containers';
 import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator, type NavigatorState } from '@/ui/navigation/navigator';
 import { ForgotPasswordRoute, IntroRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { AccountTitleBar } from './account_bars';
@@ -18,7 +13,7 @@ import {
   useFocusOnOpen,
 } from '../../shared/account/account_page_parts';
 import { AccountField } from '../../shared/account/account_field';
-import { LoginPageState } from './login_page_state';
+import { useLoginPage } from './login_page_state';
 
 export interface LoginPageProps {
   /** The tapped notification that led here while nobody was signed in. */
@@ -29,23 +24,13 @@ export interface LoginPageProps {
 
 /** Signs the user in with a user name or e-mail address and a password. */
 export function LoginPage({ notification, openNotification }: LoginPageProps) {
-  const loginService = useService(LoginService);
-  const userService = useService(UserService);
   const strings = useStrings();
   const navigator = useNavigator();
-  const userCubit = useUserCubit();
-  const [state] = useState(
-    () =>
-      new LoginPageState({
-        loginService,
-        userService,
-        navigator,
-        userCubit,
-        notification,
-        openNotification: openNotification && ((handedBack) => openNotification(handedBack, navigator)),
-      }),
-  );
-  const view = useStore(state.store);
+  const state = useLoginPage({
+    navigator,
+    notification,
+    openNotification: openNotification && ((handedBack) => openNotification(handedBack, navigator)),
+  });
   const password = useRef<HTMLIonInputElement>(null);
   const identifier = useRef<HTMLIonInputElement>(null);
 
@@ -64,7 +49,7 @@ export function LoginPage({ notification, openNotification }: LoginPageProps) {
         <>
           <PrimaryButton
             label={strings.login}
-            isLoading={view.busy}
+            isLoading={state.busy}
             onPressed={state.canLogin ? () => void state.onLoginPressed() : undefined}
           />
           <AccountFooterLine
@@ -80,7 +65,7 @@ export function LoginPage({ notification, openNotification }: LoginPageProps) {
         name="username"
         maxLength={FieldLimits.identifier}
         label={strings.emailAddressOrUsername}
-        value={view.identifier}
+        value={state.identifier}
         onChange={(text) => state.setIdentifier(text)}
         enterKeyHint="next"
         onDone={() => void password.current?.setFocus()}
@@ -91,12 +76,12 @@ export function LoginPage({ notification, openNotification }: LoginPageProps) {
         name="password"
         maxLength={FieldLimits.password}
         label={strings.password}
-        type={view.passwordShown ? 'text' : 'password'}
-        value={view.password}
+        type={state.passwordShown ? 'text' : 'password'}
+        value={state.password}
         onChange={(text) => state.setPassword(text)}
         enterKeyHint="done"
         autoComplete="current-password"
-        end={<PasswordEye shown={view.passwordShown} onToggle={() => state.togglePasswordShown()} />}
+        end={<PasswordEye shown={state.passwordShown} onToggle={() => state.togglePasswordShown()} />}
       />
       <button
         type="button"

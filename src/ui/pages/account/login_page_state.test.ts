@@ -1,9 +1,12 @@
-// @vitest-environment node
+import { act } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoginResponse } from '@/core/models/result_records';
 import { LoginService } from '@/core/services/login_service';
 import { UserService } from '@/core/services/user_service';
+import { AppContainers } from '@/cubit/app_containers';
 import { UserCubit } from '@/cubit/user/user_cubit';
+import { userCubitContainer } from '@/cubit/user/user_cubit_context';
+import type { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
 import {
   recordingSnackbars,
@@ -12,12 +15,16 @@ import {
   useEnglishTexts,
   type RecordedSnackbars,
 } from '@/test/screen_support';
+import { awaited, started, tap } from '@/test/screen_acts';
+import { renderScreenHook, screenStrings } from '@/test/screen_hook';
 import { memorySecureStorage, startStandIn, type StandIn } from '@/test/standin';
-import { LoginPageState, loginOutcome, type LoginDeps } from './login_page_state';
+import { loginOutcome, useLoginPage, type LoginDeps } from './login_page_state';
 
 let english: Record<string, string>;
+let strings: Strings;
 beforeAll(async () => {
   english = await useEnglishTexts();
+  strings = screenStrings();
   Logger.setSink(() => undefined);
 });
 
@@ -55,7 +62,7 @@ describe('the answer of the login request', () => {
   ])('%s', (_case, response, outcome) => {
     const expected =
       outcome.kind === 'error' ? { ...outcome, message: english[outcome.message] ?? outcome.message } : outcome;
-    expect(loginOutcome(response)).toEqual(expected);
+    expect(loginOutcome(response, strings)).toEqual(expected);
   });
 });
 
@@ -75,23 +82,20 @@ describe('logging in against the stand-in', () => {
     await standIn.stop();
   });
 
-  function screen(overrides: Partial<LoginDeps> = {}) {
+  function screen(overrides: Partial<LoginDeps> = {}, userService?: UserService) {
     const navigator = testNavigator('/login');
-    const state = new LoginPageState({
-      navigator,
-      userCubit,
-      snackbars,
-      loginService: new LoginService(),
-      userService: new UserService(),
-      ...overrides,
-    });
-    return { state, navigator };
+    const containers = new AppContainers(standIn.preferences).hold(userCubitContainer, userCubit);
+    if (userService) containers.provide(UserService, userService);
+    const { result } = renderScreenHook(() => useLoginPage({ navigator, snackbars, ...overrides }), containers);
+    return { state: result, navigator };
   }
 
-  async function submit(state: LoginPageState, identifier: string, password: string) {
-    state.setIdentifier(identifier);
-    state.setPassword(password);
-    await state.onLoginPressed();
+  type Screen = ReturnType<typeof screen>['state'];
+
+  async function submit(state: Screen, identifier: string, password: string) {
+    tap(state, (login) => login.setIdentifier(identifier));
+    tap(state, (login) => login.setPassword(password));
+    await awaited(state, (login) => login.onLoginPressed());
   }
 
   it('with the user name stores the tokens, signs the user in and opens the dashboard', async () => {
@@ -99,7 +103,7 @@ describe('logging in against the stand-in', () => {
     const { state, navigator } = screen();
     await submit(state, 'maria', 'Passw0rd!');
     expect(snackbars.errors).toEqual([]);
-    expect(state.view.busy).toBe(false);
+    expect(state.current.busy).toBe(false);
     expect(stackOf(navigator)).toEqual(['/login', '/dashboard']);
     expect(userCubit.user?.email).toBe('maria@example.com');
     await vi.waitFor(() => expect(standIn.preferences.getBool('isLoggedIn')).toBe(true));
@@ -115,7 +119,7 @@ describe('logging in against the stand-in', () => {
     await submit(state, identifier, password);
     expect(snackbars.errors).toEqual([english[key]]);
     expect(stackOf(navigator)).toEqual(['/login']);
-    expect(state.view).toMatchObject({ identifier, password, busy: false });
+    expect(state.current).toMatchObject({ identifier, password, busy: false });
     expect(memorySecureStorage().stored.size).toBe(0);
   });
 
@@ -145,12 +149,12 @@ describe('logging in against the stand-in', () => {
     const { state } = screen();
     await submit(state, 'maria', 'Passw0rd!');
     expect(snackbars.errors).toEqual(['Internet not connected']);
-    expect(state.view.busy).toBe(false);
+    expect(state.current.busy).toBe(false);
   });
 
   it('a login whose account cannot be read shows an error and signs nobody in', async () => {
     await standIn.signUp('maria');
-    const { state, navigator } = screen({ userService: { getUser: async () => null } as unknown as UserService });
+    const { state, navigator } = screen({}, { getUser: async () => null } as unknown as UserService);
     await submit(state, 'maria', 'Passw0rd!');
     expect(snackbars.errors).toEqual([english.anErrorOccurred]);
     expect(stackOf(navigator)).toEqual(['/login']);
@@ -172,17 +176,17 @@ describe('logging in against the stand-in', () => {
     await standIn.signUp('maria');
     const { state } = screen();
     const sent = vi.spyOn(LoginService.prototype, 'login');
-    state.setIdentifier('maria');
-    expect(state.canLogin).toBe(false);
-    await state.onLoginPressed();
-    state.setPassword('Passw0rd!');
-    expect(state.canLogin).toBe(true);
-    state.setIdentifier(' maria');
-    const first = state.onLoginPressed();
-    expect(state.view.busy).toBe(true);
-    expect(state.canLogin).toBe(false);
-    await state.onLoginPressed();
-    await first;
+    tap(state, (login) => login.setIdentifier('maria'));
+    expect(state.current.canLogin).toBe(false);
+    await awaited(state, (login) => login.onLoginPressed());
+    tap(state, (login) => login.setPassword('Passw0rd!'));
+    expect(state.current.canLogin).toBe(true);
+    tap(state, (login) => login.setIdentifier(' maria'));
+    const first = started(state, (login) => login.onLoginPressed());
+    expect(state.current.busy).toBe(true);
+    expect(state.current.canLogin).toBe(false);
+    await awaited(state, (login) => login.onLoginPressed());
+    await act(() => first);
     expect(sent).toHaveBeenCalledExactlyOnceWith(' maria', 'Passw0rd!');
   });
 });

@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { FieldLimits } from '@/core/config/field_limits';
-import { useStore } from 'zustand';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { useStrings } from '@/localization/locale_scope';
 import { CustomTitle } from '@/ui/shared/text/custom_title';
@@ -8,14 +6,13 @@ import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { ProductNameBar } from './account_bars';
 import { AccountPageFrame, PasswordEye } from '../../shared/account/account_page_parts';
 import { AccountField } from '../../shared/account/account_field';
-import { PasswordResetState } from './password_reset_state';
+import { usePasswordReset } from './password_reset_state';
 
 /** The new password, after the reset code was verified. */
 export function PasswordReset() {
   const strings = useStrings();
   const navigator = useNavigator();
-  const [state] = useState(() => new PasswordResetState({ navigator }));
-  const view = useStore(state.store);
+  const state = usePasswordReset({ navigator });
   return (
     <AccountPageFrame
       className="password-reset-page"
@@ -23,7 +20,7 @@ export function PasswordReset() {
       footer={
         <PrimaryButton
           label={strings.resetPassword}
-          isLoading={view.busy}
+          isLoading={state.busy}
           onPressed={state.canReset ? () => void state.editPassword() : undefined}
         />
       }
@@ -34,14 +31,14 @@ export function PasswordReset() {
         maxLength={FieldLimits.password}
         label={strings.password}
         hint
-        type={view.passwordShown ? 'text' : 'password'}
-        value={view.password}
+        type={state.passwordShown ? 'text' : 'password'}
+        value={state.password}
         onChange={(text) => state.setPassword(text)}
         onBlur={() => state.onBlur()}
         enterKeyHint="done"
         autoComplete="new-password"
-        error={view.error ? strings[view.error] : null}
-        end={<PasswordEye shown={view.passwordShown} onToggle={() => state.togglePasswordShown()} />}
+        error={state.error ? strings[state.error] : null}
+        end={<PasswordEye shown={state.passwordShown} onToggle={() => state.togglePasswordShown()} />}
       />
     </AccountPageFrame>
   );

@@ -1,4 +1,4 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { useRef, useState } from 'react';
 import { navigate } from '@/ui/navigation/navigate';
 import { RouteReplacement } from '@/ui/navigation/route_replacement';
 import type { NavigatorState } from '@/ui/navigation/navigator';
@@ -10,8 +10,9 @@ import {
   validateStructure,
   type PasswordError,
 } from '@/core/utils/account_rules';
+import { useService } from '@/cubit/app_containers';
 import { Logger } from '@/logger';
-import { Strings } from '@/localization/strings';
+import { useStrings } from '@/localization/locale_scope';
 import { appSnackbars, delay, type Snackbars } from '../../shared/feedback/screen_effects';
 
 export interface PasswordResetView {
@@ -21,65 +22,47 @@ export interface PasswordResetView {
   error: PasswordError | null;
 }
 
+/** The new password as the page shows it, and what it can do. */
+export interface PasswordResetState extends PasswordResetView {
+  /** Only a password that passes the rule is sent: the backend would take a weaker one. */
+  canReset: boolean;
+  setPassword(password: string): void;
+  onBlur(): void;
+  togglePasswordShown(): void;
+  editPassword(): Promise<void>;
+}
+
 export interface PasswordResetDeps {
   navigator: NavigatorState;
-  /** A new one for each reset request; it sends the reset token the code page kept. */
-  passwordService?: () => EditPasswordService;
   snackbars?: Snackbars;
 }
 
-/** The new password after a verified reset code. */
-export class PasswordResetState {
-  readonly store: StoreApi<PasswordResetView> = createStore<PasswordResetView>(() => ({
-    password: '',
-    passwordShown: false,
-    busy: false,
-    error: null,
-  }));
+const FRESH: PasswordResetView = { password: '', passwordShown: false, busy: false, error: null };
 
-  private readonly snackbars: Snackbars;
+/** The new password after a verified reset code; the service sends the reset token the code page kept. */
+export function usePasswordReset({ navigator, snackbars = appSnackbars }: PasswordResetDeps): PasswordResetState {
+  const service = useService(EditPasswordService);
+  const strings = useStrings();
+  const [view, setView] = useState(FRESH);
+  // A second tap before the page has redrawn sends nothing.
+  const sending = useRef(false);
+  const canReset = !view.busy && validateStructure(view.password);
 
-  constructor(private readonly deps: PasswordResetDeps) {
-    this.snackbars = deps.snackbars ?? appSnackbars;
-  }
-
-  get view(): PasswordResetView {
-    return this.store.getState();
-  }
-
-  /** Only a password that passes the rule is sent: the backend would take a weaker one. */
-  get canReset(): boolean {
-    return !this.view.busy && validateStructure(this.view.password);
-  }
-
-  setPassword(password: string): void {
-    this.store.setState({ password, error: passwordErrorOnChange(this.view.error, password) });
-  }
-
-  onBlur(): void {
-    this.store.setState({ error: passwordErrorOnBlur(this.view.error, this.view.password) });
-  }
-
-  togglePasswordShown(): void {
-    this.store.setState({ passwordShown: !this.view.passwordShown });
-  }
-
-  async editPassword(): Promise<void> {
-    if (!this.canReset) return;
-    this.store.setState({ busy: true });
-    const service = this.deps.passwordService?.() ?? new EditPasswordService();
-    const result = await service.editPassword(this.view.password);
-    this.store.setState({ busy: false });
-    const strings = new Strings();
+  const editPassword = async (): Promise<void> => {
+    if (!canReset || sending.current) return;
+    sending.current = true;
+    setView((now) => ({ ...now, busy: true }));
+    const result = await service.editPassword(view.password);
+    sending.current = false;
+    setView((now) => ({ ...now, busy: false }));
     if (!result.success) {
       Logger.log('could not reset password');
-      this.snackbars.error(result.detail ?? strings.anErrorOccurred);
+      snackbars.error(result.detail ?? strings.anErrorOccurred);
       return;
     }
     Logger.log('true');
-    this.snackbars.success(strings.updatedSuccessfully);
+    snackbars.success(strings.updatedSuccessfully);
     await delay(2000);
-    const { navigator } = this.deps;
     // Nothing of the reset stays to go back to.
     RouteReplacement.removeUntil(navigator);
     void navigate(
@@ -93,5 +76,15 @@ export class PasswordResetState {
         customMessage: strings.sendingBackToLogin,
       }),
     );
-  }
+  };
+
+  return {
+    ...view,
+    canReset,
+    setPassword: (password) =>
+      setView((now) => ({ ...now, password, error: passwordErrorOnChange(now.error, password) })),
+    onBlur: () => setView((now) => ({ ...now, error: passwordErrorOnBlur(now.error, now.password) })),
+    togglePasswordShown: () => setView((now) => ({ ...now, passwordShown: !now.passwordShown })),
+    editPassword,
+  };
 }

@@ -1,9 +1,6 @@
-import { SignUpService } from '@/core/services/sign_up_service';
-import { usePreferences, useService } from '@/cubit/app_containers';
 import { IonCheckbox } from '@/ui/shared/ionic/ion_checkbox';
 import { FieldLimits } from '@/core/config/field_limits';
-import { useRef, useState } from 'react';
-import { useStore } from 'zustand';
+import { useRef } from 'react';
 import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { IntroRoute, LoginRoute } from '@/ui/navigation/routes/account_menu_routes';
@@ -19,7 +16,7 @@ import {
   useFocusOnOpen,
 } from '../../shared/account/account_page_parts';
 import { AccountField } from '../../shared/account/account_field';
-import { SignupPageState } from './signup_page_state';
+import { useSignupPage } from './signup_page_state';
 import './signup_page.css';
 
 export interface SignupPageProps {
@@ -31,12 +28,9 @@ const messageOf = (strings: Strings, key: keyof Strings | null) => (key ? String
 
 /** Creates the account: user name, e-mail address, password, the terms and the product-updates choice. */
 export function SignupPage(_props: SignupPageProps) {
-  const signUpService = useService(SignUpService);
   const strings = useStrings();
-  const prefs = usePreferences();
   const navigator = useNavigator();
-  const [state] = useState(() => new SignupPageState({ signUpService, navigator, prefs }));
-  const view = useStore(state.store);
+  const state = useSignupPage({ navigator });
   const username = useRef<HTMLIonInputElement>(null);
   const email = useRef<HTMLIonInputElement>(null);
   const password = useRef<HTMLIonInputElement>(null);
@@ -51,7 +45,7 @@ export function SignupPage(_props: SignupPageProps) {
         <>
           <PrimaryButton
             label={strings.signupButtonText}
-            isLoading={view.busy}
+            isLoading={state.busy}
             onPressed={state.canSignUp ? () => void state.signUp() : undefined}
           />
           <AccountFooterLine
@@ -67,12 +61,12 @@ export function SignupPage(_props: SignupPageProps) {
         name="username"
         maxLength={FieldLimits.username}
         label={strings.username}
-        value={view.username}
+        value={state.username}
         onChange={(text) => state.setUsername(text)}
         onBlur={() => void state.onUsernameBlur()}
         enterKeyHint="next"
         onDone={() => void email.current?.setFocus()}
-        error={messageOf(strings, view.usernameError)}
+        error={messageOf(strings, state.usernameError)}
         autoComplete="username"
       />
       <AccountField
@@ -81,12 +75,12 @@ export function SignupPage(_props: SignupPageProps) {
         maxLength={FieldLimits.email}
         type="email"
         label={strings.emailAddress}
-        value={view.email}
+        value={state.email}
         onChange={(text) => state.setEmail(text)}
         onBlur={() => void state.onEmailBlur()}
         enterKeyHint="next"
         onDone={() => void password.current?.setFocus()}
-        error={messageOf(strings, view.emailError)}
+        error={messageOf(strings, state.emailError)}
         autoComplete="email"
       />
       <AccountField
@@ -94,18 +88,18 @@ export function SignupPage(_props: SignupPageProps) {
         name="password"
         maxLength={FieldLimits.password}
         label={strings.password}
-        type={view.passwordShown ? 'text' : 'password'}
-        value={view.password}
+        type={state.passwordShown ? 'text' : 'password'}
+        value={state.password}
         onChange={(text) => state.setPassword(text)}
         onBlur={() => state.onPasswordBlur()}
         enterKeyHint="done"
-        error={messageOf(strings, view.passwordError)}
+        error={messageOf(strings, state.passwordError)}
         autoComplete="new-password"
-        end={<PasswordEye shown={view.passwordShown} onToggle={() => state.togglePasswordShown()} />}
+        end={<PasswordEye shown={state.passwordShown} onToggle={() => state.togglePasswordShown()} />}
       />
       <div className="signup-page__box">
         <IonCheckbox
-          checked={view.termsAccepted}
+          checked={state.termsAccepted}
           onIonChange={(event) => state.setTermsAccepted(event.detail.checked)}
           aria-label={`${strings.agreeToOlvaHealths} ${strings.termsOfuse} ${strings.and} ${strings.privacyPolicy}`}
         />
@@ -117,7 +111,7 @@ export function SignupPage(_props: SignupPageProps) {
       </div>
       <div className="signup-page__box">
         <IonCheckbox
-          checked={view.mailingListOptIn}
+          checked={state.mailingListOptIn}
           onIonChange={(event) => state.setMailingListOptIn(event.detail.checked)}
           aria-label={strings.emailAboutProductUpdates}
         />

@@ -1,5 +1,6 @@
-// @vitest-environment node
+import { act, type RenderHookResult } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppContainers } from '@/cubit/app_containers';
 import { SignUpService } from '@/core/services/sign_up_service';
 import type { Availability } from '@/core/services/availability';
 import { Logger } from '@/logger';
@@ -11,8 +12,10 @@ import {
   useEnglishTexts,
   type RecordedSnackbars,
 } from '@/test/screen_support';
+import { awaited, started, tap } from '@/test/screen_acts';
+import { renderScreenHook } from '@/test/screen_hook';
 import { startStandIn, type StandIn } from '@/test/standin';
-import { SignupPageState, type SignupDeps } from './signup_page_state';
+import { useSignupPage, type SignupDeps, type SignupPageState } from './signup_page_state';
 
 let logged: string[];
 beforeAll(async () => {
@@ -35,27 +38,25 @@ afterEach(async () => {
 
 const prefs = () => standIn.preferences;
 
-function form(overrides: Partial<SignupDeps> = {}) {
+type Form = RenderHookResult<SignupPageState, unknown>['result'];
+
+function form(overrides: Partial<SignupDeps> = {}, signUpService?: SignUpService) {
   const navigator = testNavigator('/signup');
-  const state = new SignupPageState({
-    navigator,
-    prefs: prefs(),
-    snackbars,
-    signUpService: new SignUpService(),
-    ...overrides,
-  });
-  return { state, navigator };
+  const containers = new AppContainers(prefs());
+  if (signUpService) containers.provide(SignUpService, signUpService);
+  const { result } = renderScreenHook(() => useSignupPage({ navigator, snackbars, ...overrides }), containers);
+  return { state: result, navigator };
 }
 
 /** Types each field and leaves it, as the user moves through the form. */
-async function fillIn(state: SignupPageState, username: string, email: string, password: string) {
-  state.setUsername(username);
-  await state.onUsernameBlur();
-  state.setEmail(email);
-  await state.onEmailBlur();
-  state.setPassword(password);
-  state.onPasswordBlur();
-  state.setTermsAccepted(true);
+async function fillIn(state: Form, username: string, email: string, password: string) {
+  tap(state, (form) => form.setUsername(username));
+  await awaited(state, (form) => form.onUsernameBlur());
+  tap(state, (form) => form.setEmail(email));
+  await awaited(state, (form) => form.onEmailBlur());
+  tap(state, (form) => form.setPassword(password));
+  tap(state, (form) => form.onPasswordBlur());
+  tap(state, (form) => form.setTermsAccepted(true));
 }
 
 describe('availability', () => {
@@ -65,26 +66,26 @@ describe('availability', () => {
   ])('a name against the rules ("%s") keeps its message and is not sent to the check', async (name, error) => {
     const { state } = form();
     await fillIn(state, name, 'maria@example.com', 'Passw0rd!');
-    expect(state.view).toMatchObject({ usernameAvailable: false, usernameError: error });
-    expect(state.canSignUp).toBe(false);
+    expect(state.current).toMatchObject({ usernameAvailable: false, usernameError: error });
+    expect(state.current.canSignUp).toBe(false);
     const checks = (await standIn.requests()).filter((entry) => entry.url.includes('username='));
     expect(checks).toEqual([]);
-    state.setUsername('maria');
-    await state.onUsernameBlur();
-    expect(state.canSignUp).toBe(true);
+    tap(state, (form) => form.setUsername('maria'));
+    await awaited(state, (form) => form.onUsernameBlur());
+    expect(state.current.canSignUp).toBe(true);
   });
 
   it('a taken name and a registered address show their texts', async () => {
     await standIn.signUp('maria');
     const { state } = form();
     await fillIn(state, 'maria', 'MARIA@example.com', 'Passw0rd!');
-    expect(state.view).toMatchObject({
+    expect(state.current).toMatchObject({
       usernameAvailable: false,
       usernameError: 'usernameAlreadyTaken',
       emailAvailable: false,
       emailError: 'emailAlreadyRegistered',
     });
-    expect(state.canSignUp).toBe(false);
+    expect(state.current.canSignUp).toBe(false);
   });
 
   it.each([
@@ -92,16 +93,16 @@ describe('availability', () => {
     ['a malformed address', 'maria@'],
   ])('%s is refused by the check', async (_case, email) => {
     const { state } = form();
-    state.setEmail(email);
-    await state.onEmailBlur();
-    expect(state.view).toMatchObject({ emailAvailable: false, emailError: 'emailAlreadyRegistered' });
+    tap(state, (form) => form.setEmail(email));
+    await awaited(state, (form) => form.onEmailBlur());
+    expect(state.current).toMatchObject({ emailAvailable: false, emailError: 'emailAlreadyRegistered' });
   });
 
   it('a check that cannot reach the backend says that it could not be made', async () => {
     const { state } = form();
     await standIn.stop();
     await fillIn(state, 'maria', 'maria@example.com', 'Passw0rd!');
-    expect(state.view).toMatchObject({
+    expect(state.current).toMatchObject({
       usernameAvailable: false,
       usernameError: 'availabilityCheckFailed',
       emailAvailable: false,
@@ -112,39 +113,42 @@ describe('availability', () => {
   it('a check that could not be made is made again when the field is left next time', async () => {
     const validateUsername = vi.fn<() => Promise<Availability>>();
     validateUsername.mockResolvedValueOnce('unchecked').mockResolvedValueOnce('free');
-    const { state } = form({ signUpService: { validateUsername } as unknown as SignUpService });
-    state.setUsername('maria');
-    await state.onUsernameBlur();
-    expect(state.view).toMatchObject({ usernameAvailable: false, usernameError: 'availabilityCheckFailed' });
-    await state.onUsernameBlur();
-    expect(state.view).toMatchObject({ usernameAvailable: true, usernameError: null });
+    const { state } = form({}, { validateUsername } as unknown as SignUpService);
+    tap(state, (form) => form.setUsername('maria'));
+    await awaited(state, (form) => form.onUsernameBlur());
+    expect(state.current).toMatchObject({ usernameAvailable: false, usernameError: 'availabilityCheckFailed' });
+    await awaited(state, (form) => form.onUsernameBlur());
+    expect(state.current).toMatchObject({ usernameAvailable: true, usernameError: null });
   });
 
   it('a name found free and then edited stays available until the field is left again', async () => {
     await standIn.signUp('maria');
     const { state } = form();
-    state.setUsername('ana');
-    await state.onUsernameBlur();
-    state.setUsername('maria');
-    expect(state.view).toMatchObject({ usernameAvailable: true, usernameError: null });
-    await state.onUsernameBlur();
-    expect(state.view).toMatchObject({ usernameAvailable: false, usernameError: 'usernameAlreadyTaken' });
+    tap(state, (form) => form.setUsername('ana'));
+    await awaited(state, (form) => form.onUsernameBlur());
+    tap(state, (form) => form.setUsername('maria'));
+    expect(state.current).toMatchObject({ usernameAvailable: true, usernameError: null });
+    await awaited(state, (form) => form.onUsernameBlur());
+    expect(state.current).toMatchObject({ usernameAvailable: false, usernameError: 'usernameAlreadyTaken' });
   });
 
   it('when checks overlap, the latest one decides', async () => {
     const answers: Array<(found: Availability) => void> = [];
     const validateUsername = vi.fn(() => new Promise<Availability>((resolve) => answers.push(resolve)));
-    const { state } = form({ signUpService: { validateUsername } as unknown as SignUpService });
-    state.setUsername('maria');
-    const older = state.onUsernameBlur();
-    const newer = state.onUsernameBlur();
+    const { state } = form({}, { validateUsername } as unknown as SignUpService);
+    tap(state, (form) => form.setUsername('maria'));
+    const older = started(state, (form) => form.onUsernameBlur());
+    const newer = started(state, (form) => form.onUsernameBlur());
     answers[1]!('taken');
-    await newer;
+    await act(() => newer);
     answers[0]!('free');
-    await older;
-    expect(state.view).toMatchObject({ usernameAvailable: false, usernameError: 'usernameAlreadyTaken' });
+    await act(() => older);
+    expect(state.current).toMatchObject({ usernameAvailable: false, usernameError: 'usernameAlreadyTaken' });
   });
 });
+
+const accountCreations = async () =>
+  (await standIn.requests()).filter((entry) => entry.method === 'POST' && entry.url === '/api/v1/user');
 
 describe('creating the account', () => {
   it.each([true, false])(
@@ -153,10 +157,10 @@ describe('creating the account', () => {
       const { state, navigator } = form();
       await fillIn(state, ' maria2024', 'Maria@Example.com', 'Passw0rd!');
       // A blank in front fails the shape test: the name is typed again without it.
-      state.setUsername('maria2024');
-      await state.onUsernameBlur();
-      state.setMailingListOptIn(optIn);
-      await state.signUp();
+      tap(state, (form) => form.setUsername('maria2024'));
+      await awaited(state, (form) => form.onUsernameBlur());
+      tap(state, (form) => form.setMailingListOptIn(optIn));
+      await awaited(state, (form) => form.signUp());
 
       expect(snackbars.errors).toEqual([]);
       expect(stackOf(navigator)).toEqual(['/signup', '/signupOTP?useremail=Maria%40Example.com']);
@@ -175,24 +179,28 @@ describe('creating the account', () => {
     await fillIn(state, 'maria', 'maria@example.com', 'Passw0rd!');
     // Someone else takes the name between the check and the tap.
     await standIn.signUp('maria', 'Other-pass1');
-    await state.signUp();
+    await awaited(state, (form) => form.signUp());
     expect(snackbars.errors).toEqual(['An account with this user name or e-mail address already exists.']);
     expect(stackOf(navigator)).toEqual(['/signup']);
-    expect(state.view).toMatchObject({ username: 'maria', email: 'maria@example.com', busy: false });
+    expect(state.current).toMatchObject({ username: 'maria', email: 'maria@example.com', busy: false });
     expect(prefs().getKeys()).toEqual(new Set());
   });
 
   it('takes no second tap while the request runs', async () => {
     const { state } = form();
     await fillIn(state, 'maria', 'maria@example.com', 'Passw0rd!');
-    const first = state.signUp();
-    expect(state.view.busy).toBe(true);
-    await state.signUp();
-    await first;
-    const creations = (await standIn.requests()).filter(
-      (entry) => entry.method === 'POST' && entry.url === '/api/v1/user',
-    );
-    expect(creations).toHaveLength(1);
+    const first = started(state, (form) => form.signUp());
+    expect(state.current.busy).toBe(true);
+    await awaited(state, (form) => form.signUp());
+    await act(() => first);
+    expect(await accountCreations()).toHaveLength(1);
+  });
+
+  it('takes one of two taps that come before the page redraws', async () => {
+    const { state } = form();
+    await fillIn(state, 'maria', 'maria@example.com', 'Passw0rd!');
+    await awaited(state, (form) => Promise.all([form.signUp(), form.signUp()]));
+    expect(await accountCreations()).toHaveLength(1);
   });
 });
 
@@ -200,12 +208,12 @@ describe('the terms links', () => {
   it("open the maker's pages; one that cannot be opened is logged", async () => {
     const links = new MemoryBrowserLinks();
     const { state } = form({ links });
-    await state.openLink('terms');
-    await state.openLink('privacy');
+    await awaited(state, (form) => form.openLink('terms'));
+    await awaited(state, (form) => form.openLink('privacy'));
     expect(links.opened).toEqual(['https://olvahealth.com/terms-of-service', 'https://olvahealth.com/privacy']);
 
     links.openable = false;
-    await state.openLink('privacy');
+    await awaited(state, (form) => form.openLink('privacy'));
     expect(logged).toContain('Could not launch https://olvahealth.com/privacy');
   });
 });

@@ -1,8 +1,7 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { useRef } from 'react';
 import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { LoginRoute, SignupOTPRoute } from '@/ui/navigation/routes/account_menu_routes';
-import type { Preferences } from '@/core/helpers/preferences';
 import { SignUpService } from '@/core/services/sign_up_service';
 import {
   canSignUp,
@@ -17,9 +16,11 @@ import {
 } from '@/core/utils/account_rules';
 import { Env } from '@/env/env';
 import { Logger } from '@/logger';
-import { Strings } from '@/localization/strings';
+import { useStrings } from '@/localization/locale_scope';
+import { usePreferences, useService } from '@/cubit/app_containers';
 import { browserLinksPort, type BrowserLinksPort } from '@/platform/browser_links';
 import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
+import { useScreenView } from '../../shared/use_screen_view';
 import { SignupProgress, writeSignupProgress } from './signup/signup_progress';
 import { storedSettings } from '@/core/helpers/stored_settings';
 
@@ -39,10 +40,26 @@ export interface SignupView {
   busy: boolean;
 }
 
+/** The sign-up form as the page shows it, and what it can do. */
+export interface SignupPageState extends SignupView {
+  canSignUp: boolean;
+  setUsername(username: string): void;
+  setEmail(email: string): void;
+  setPassword(password: string): void;
+  togglePasswordShown(): void;
+  setTermsAccepted(termsAccepted: boolean): void;
+  setMailingListOptIn(mailingListOptIn: boolean): void;
+  onUsernameBlur(): Promise<void>;
+  /** The e-mail field lost the focus; the address goes as typed, the backend judges its form too. */
+  onEmailBlur(): Promise<void>;
+  onPasswordBlur(): void;
+  openLink(which: 'terms' | 'privacy'): Promise<void>;
+  /** The sign-up button: creates the account and opens its e-mail code page. */
+  signUp(): Promise<void>;
+}
+
 export interface SignupDeps {
   navigator: NavigatorState;
-  prefs: Preferences;
-  signUpService: SignUpService;
   links?: BrowserLinksPort;
   snackbars?: Snackbars;
 }
@@ -55,119 +72,89 @@ export function termsPageUrls(site: string = Env.websiteUrl): { terms: string; p
   return { terms: `${site}/terms-of-service`, privacy: `${site}/privacy` };
 }
 
+const EMPTY_FORM: SignupView = {
+  username: '',
+  email: '',
+  password: '',
+  usernameAvailable: false,
+  emailAvailable: false,
+  usernameError: null,
+  emailError: null,
+  passwordError: null,
+  passwordShown: false,
+  termsAccepted: false,
+  mailingListOptIn: true,
+  busy: false,
+};
+
 /**
  * The sign-up form. Each field is judged as it changes or loses the focus, both names are checked
  * for availability against the backend, and a created account goes on to its e-mail code.
  */
-export class SignupPageState {
-  readonly store: StoreApi<SignupView> = createStore<SignupView>(() => ({
-    username: '',
-    email: '',
-    password: '',
-    usernameAvailable: false,
-    emailAvailable: false,
-    usernameError: null,
-    emailError: null,
-    passwordError: null,
-    passwordShown: false,
-    termsAccepted: false,
-    mailingListOptIn: true,
-    busy: false,
-  }));
-
-  private readonly signUpService: SignUpService;
-  private readonly links: BrowserLinksPort;
-  private readonly snackbars: Snackbars;
+export function useSignupPage({
+  navigator,
+  links = browserLinksPort.get(),
+  snackbars = appSnackbars,
+}: SignupDeps): SignupPageState {
+  const signUpService = useService(SignUpService);
+  const prefs = usePreferences();
+  const strings = useStrings();
+  const { view, update, read } = useScreenView(() => EMPTY_FORM);
   // Checks may overlap; only the latest one of a field decides.
-  private usernameChecks = 0;
-  private emailChecks = 0;
+  const checks = useRef({ username: 0, email: 0 });
 
-  constructor(private readonly deps: SignupDeps) {
-    this.signUpService = deps.signUpService;
-    this.links = deps.links ?? browserLinksPort.get();
-    this.snackbars = deps.snackbars ?? appSnackbars;
-  }
-
-  get view(): SignupView {
-    return this.store.getState();
-  }
-
-  get canSignUp(): boolean {
-    return canSignUp(this.view);
-  }
-
-  setUsername(username: string): void {
-    this.store.setState({ username, usernameError: usernameErrorOnChange(username) });
-  }
-
-  setEmail(email: string): void {
-    this.store.setState({ email });
-  }
-
-  setPassword(password: string): void {
-    this.store.setState({ password, passwordError: passwordErrorOnChange(this.view.passwordError, password) });
-  }
-
-  togglePasswordShown(): void {
-    this.store.setState({ passwordShown: !this.view.passwordShown });
-  }
-
-  setTermsAccepted(termsAccepted: boolean): void {
-    this.store.setState({ termsAccepted });
-  }
-
-  setMailingListOptIn(mailingListOptIn: boolean): void {
-    this.store.setState({ mailingListOptIn });
-  }
-
-  async onUsernameBlur(): Promise<void> {
-    const check = ++this.usernameChecks;
-    const { username } = this.view;
+  const onUsernameBlur = async (): Promise<void> => {
+    const check = ++checks.current.username;
+    const { username } = read();
     // A name that breaks the rules is not worth asking about; its own message stays.
     if (usernameErrorOnChange(username) !== null) {
-      this.store.setState({ usernameAvailable: false, usernameError: usernameErrorOnChange(username) });
+      update({ usernameAvailable: false, usernameError: usernameErrorOnChange(username) });
       return;
     }
-    const found = await this.signUpService.validateUsername(username.trim());
-    if (check !== this.usernameChecks) return;
-    const verdict = usernameAfterCheck(this.view.usernameError, found);
-    this.store.setState({ usernameAvailable: verdict.available, usernameError: verdict.error });
-  }
+    const found = await signUpService.validateUsername(username.trim());
+    if (check !== checks.current.username) return;
+    const verdict = usernameAfterCheck(read().usernameError, found);
+    update({ usernameAvailable: verdict.available, usernameError: verdict.error });
+  };
 
-  /** The e-mail field lost the focus; the address goes as typed, the backend judges its form too. */
-  async onEmailBlur(): Promise<void> {
-    const check = ++this.emailChecks;
-    const found = await this.signUpService.validateEmail(this.view.email);
-    if (check !== this.emailChecks) return;
+  const onEmailBlur = async (): Promise<void> => {
+    const check = ++checks.current.email;
+    const found = await signUpService.validateEmail(read().email);
+    if (check !== checks.current.email) return;
     const verdict = emailAfterCheck(found);
-    this.store.setState({ emailAvailable: verdict.available, emailError: verdict.error });
-  }
+    update({ emailAvailable: verdict.available, emailError: verdict.error });
+  };
 
-  onPasswordBlur(): void {
-    this.store.setState({ passwordError: passwordErrorOnBlur(this.view.passwordError, this.view.password) });
-  }
-
-  async openLink(which: 'terms' | 'privacy'): Promise<void> {
+  const openLink = async (which: 'terms' | 'privacy'): Promise<void> => {
     const url = termsPageUrls()[which];
     try {
-      if (await this.links.open(url)) return;
+      if (await links.open(url)) return;
     } catch (error) {
       Logger.log(`Could not launch ${url}: ${String(error)}`);
       return;
     }
     Logger.log(`Could not launch ${url}`);
-  }
+  };
 
-  /** The sign-up button: creates the account and opens its e-mail code page. */
-  async signUp(): Promise<void> {
-    if (!this.canSignUp) return;
-    const { username, email, password, mailingListOptIn } = this.view;
-    const { prefs, navigator } = this.deps;
-    this.store.setState({ busy: true });
-    const result = await this.signUpService.createUser(username.trim(), email, password);
-    this.store.setState({ busy: false });
+  const showCreationFailure = (detail: string | null | undefined): void => {
+    if (detail !== ACCOUNT_TAKEN) {
+      snackbars.error(detail ?? strings.anErrorOccurred);
+      return;
+    }
+    snackbars.error(strings.accountAlreadyExists, {
+      text: strings.login,
+      handler: () => void navigate(navigator, new LoginRoute()),
+    });
+  };
+
+  const signUp = async (): Promise<void> => {
+    if (!canSignUp(read())) return;
+    const { username, email, password, mailingListOptIn } = read();
+    update({ busy: true });
+    const result = await signUpService.createUser(username.trim(), email, password);
+    update({ busy: false });
     if (!result.success || !result.user) {
-      this.showCreationFailure(result.detail);
+      showCreationFailure(result.detail);
       return;
     }
     // Not signed in yet: that waits for the code (and its tokens), so an abandoned sign-up is no session.
@@ -175,18 +162,22 @@ export class SignupPageState {
     await storedSettings.currentEmail.write(prefs, email);
     await writeSignupProgress(prefs, SignupProgress.accountCreated);
     void navigate(navigator, new SignupOTPRoute({ useremail: email }));
-  }
+  };
 
-  private showCreationFailure(detail: string | null | undefined): void {
-    const strings = new Strings();
-    if (detail !== ACCOUNT_TAKEN) {
-      this.snackbars.error(detail ?? strings.anErrorOccurred);
-      return;
-    }
-    const { navigator } = this.deps;
-    this.snackbars.error(strings.accountAlreadyExists, {
-      text: strings.login,
-      handler: () => void navigate(navigator, new LoginRoute()),
-    });
-  }
+  return {
+    ...view,
+    canSignUp: canSignUp(view),
+    setUsername: (username) => update({ username, usernameError: usernameErrorOnChange(username) }),
+    setEmail: (email) => update({ email }),
+    setPassword: (password) =>
+      update((now) => ({ password, passwordError: passwordErrorOnChange(now.passwordError, password) })),
+    togglePasswordShown: () => update((now) => ({ passwordShown: !now.passwordShown })),
+    setTermsAccepted: (termsAccepted) => update({ termsAccepted }),
+    setMailingListOptIn: (mailingListOptIn) => update({ mailingListOptIn }),
+    onUsernameBlur,
+    onEmailBlur,
+    onPasswordBlur: () => update((now) => ({ passwordError: passwordErrorOnBlur(now.passwordError, now.password) })),
+    openLink,
+    signUp,
+  };
 }

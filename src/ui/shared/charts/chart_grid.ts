@@ -1,7 +1,7 @@
 import type { Point } from '@/core/services/douglas_peucker';
 import { dateOfMicros, microsOf } from '@/core/services/clock';
 import type { TimePeriod } from '@/core/services/time_period';
-import { convertTimestampToDate, type ChartPoint } from './chart_point';
+import { timestampOf, type ChartPoint } from './chart_point';
 
 // One hour, day or week less one microsecond: the second grid point falls just inside the window.
 const fixedSteps: Partial<Record<TimePeriod, number>> = {
@@ -52,12 +52,18 @@ export function chartLine(points: readonly Point[], grid: readonly number[], sta
 
 /** One reading per millisecond, the later of equal ones, in time order. */
 function readingsByMillisecond(points: readonly Point[]): ChartPoint[] {
-  const timed = points.map((point) => ({ timestamp: convertTimestampToDate(point.x).getTime(), yVal: point.y }));
-  // Stable, so that among readings of one millisecond the last given stays last.
-  if (!timed.every((point, i) => i === 0 || timed[i - 1]!.timestamp <= point.timestamp)) {
-    timed.sort((a, b) => a.timestamp - b.timestamp);
+  const timed: ChartPoint[] = [];
+  let ordered = true;
+  for (const point of points) {
+    const timestamp = timestampOf(point.x);
+    if (timed.length > 0 && !(timed[timed.length - 1]!.timestamp <= timestamp)) ordered = false;
+    timed.push({ timestamp, yVal: point.y });
   }
-  return timed.filter((point, i) => timed[i + 1]?.timestamp !== point.timestamp);
+  // Stable, so that among readings of one millisecond the last given stays last.
+  if (!ordered) timed.sort((a, b) => a.timestamp - b.timestamp);
+  const kept: ChartPoint[] = [];
+  for (let i = 0; i < timed.length; i++) if (timed[i + 1]?.timestamp !== timed[i]!.timestamp) kept.push(timed[i]!);
+  return kept;
 }
 
 function firstAtOrAfter(line: readonly ChartPoint[], millis: number): number {

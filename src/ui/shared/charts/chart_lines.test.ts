@@ -6,6 +6,7 @@ import { inTimeZone } from '@/test/time_zone';
 import { incrementDateTime } from './chart_grid';
 import { singleLineLabels, twoLineLabels, yRange } from './chart_labels';
 import { chartLines, showsMarkers } from './chart_lines';
+import { timestampOf } from './chart_point';
 
 const MINUTE = 60_000;
 
@@ -156,4 +157,13 @@ describe('the labels and y range of a line', () => {
     expect(twoLineLabels(lines[0]!, lines[1]!, 'bloodPressure')).toBeNull();
     expect(yRange(null, 'bloodPressure', 40, 180)).toEqual([40, 180]);
   });
+});
+
+describe("a drawn point's instant", () => {
+  it.each([1716199200000.7, 1.9, -1.5, -0.2, 0, 8.64e15, -8.64e15, 8.64e15 + 1, NaN, Infinity])(
+    'of %s is what a Date of it holds',
+    (value) => {
+      expect(Object.is(timestampOf(value), new Date(Math.trunc(value)).getTime())).toBe(true);
+    },
+  );
 });

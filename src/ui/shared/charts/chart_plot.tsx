@@ -60,7 +60,9 @@ export function ChartPlot({ lines, range, gridLines, children, onColumns }: Char
     const made = new uPlot(plotOptions(shown, element.clientWidth), shown.current.drawn.data, element);
     plot.current = made;
     toldColumns.current?.(made.bbox.width);
+    // Its first call, as the box is first observed, finds the width the plot was made with.
     const resize = new ResizeObserver(() => {
+      if (element.clientWidth === made.width) return;
       made.setSize({ width: element.clientWidth, height: CHART_HEIGHT });
       toldColumns.current?.(made.bbox.width);
     });

@@ -6,7 +6,12 @@ export interface ChartPoint {
   filler?: true;
 }
 
-/** The local date-time of a number of milliseconds since the epoch (the fraction dropped). */
-export function convertTimestampToDate(value: number): Date {
-  return new Date(Math.trunc(value));
+/**
+ * The instant of a number of milliseconds since the epoch, the fraction dropped, as a Date keeps
+ * it: NaN outside the dates it can hold. No Date is made, as this runs once per drawn point.
+ */
+export function timestampOf(value: number): number {
+  const millis = Math.trunc(value);
+  // Adding 0 turns -0 into 0, as a Date does.
+  return Math.abs(millis) <= 8.64e15 ? millis + 0 : NaN;
 }

@@ -138,6 +138,34 @@ describe('Chart', () => {
     await vi.waitFor(() => expect(texts('.y-axis span')).toEqual(['109.8°', '102.9°', '96°']));
     expect(document.querySelector('.chart-plot canvas')).toBe(canvas);
   });
+
+  it('draws at the width of its box, again when the box changes and only then', async () => {
+    const healthStore = memoryStore({
+      HEART_RATE: [
+        [50, 72],
+        [30, 88],
+        [10, 101],
+      ],
+    });
+    const query = new HealthDataQuery('hour', 'hour', 'HEART_RATE', { healthStore });
+    await fetched(query);
+    const chart = (width: number) => (
+      <div style={{ width }}>
+        <Chart min={40} max={160} query={query} tolerance={0} mode="heartRate" />
+      </div>
+    );
+    const { rerender } = await renderInApp(chart(358));
+    const canvas = document.querySelector<HTMLCanvasElement>('.chart-plot canvas')!;
+    const widths = () => [canvas.width, Math.round(canvas.getBoundingClientRect().width)];
+    const drawn = vi.spyOn(canvas.getContext('2d')!, 'clearRect');
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    expect(widths()).toEqual([358 * devicePixelRatio, 358]);
+    expect(drawn).not.toHaveBeenCalled();
+
+    rerender(chart(200));
+    await vi.waitFor(() => expect(widths()).toEqual([200 * devicePixelRatio, 200]));
+    expect(drawn).toHaveBeenCalled();
+  });
 });
 
 describe('TwoLineChart', () => {

@@ -1,11 +1,15 @@
-// @vitest-environment node
+import { act } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { UserService } from '@/core/services/user_service';
+import { AppContainers } from '@/cubit/app_containers';
 import { UserCubit } from '@/cubit/user/user_cubit';
-import { Strings } from '@/localization/strings';
+import { userCubitContainer } from '@/cubit/user/user_cubit_context';
+import type { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
+import { awaited, started, tap } from '@/test/screen_acts';
+import { renderScreenHook, screenStrings } from '@/test/screen_hook';
 import { signedInStandIn, type SignedIn } from '@/test/signed_in';
 import {
   cachedUser,
@@ -15,22 +19,28 @@ import {
   useEnglishTexts,
   type RecordedSnackbars,
 } from '@/test/screen_support';
-import { EthnicityLocationDetailsState, LOCATION_NOT_SAVED } from './ethnicity_location_details_state';
-import { SignupAboutHealthPageState } from './signup_about_health_page_state';
-import { SignupAboutHeightWeightPageState } from './signup_about_height_weight_page_state';
+import { LOCATION_NOT_SAVED, useEthnicityLocationDetails } from './ethnicity_location_details_state';
+import { useSignupAboutHealthPage } from './signup_about_health_page_state';
+import { useSignupAboutHeightWeightPage } from './signup_about_height_weight_page_state';
 import type { BackgroundAnswers } from '@/ui/navigation/routes/account_menu_routes';
-import { DEVICES_NOT_SAVED, DEVICES_SAVED, SignupAboutWearablesPageState } from './signup_about_wearables_page_state';
+import { DEVICES_NOT_SAVED, DEVICES_SAVED, useSignupAboutWearablesPage } from './signup_about_wearables_page_state';
 
 let preferences: Preferences;
 const prefs = () => preferences;
 const marker = () => prefs().getInt('mandatoryQuestionsIndex');
 const failing = (detail?: string) => vi.fn(async () => ({ success: false, data: {}, detail, message: '' }));
 
+/** The app's containers over the stored settings the stand-in set up, with a fake user service if given. */
+function containers(userService?: UserService): AppContainers {
+  const held = new AppContainers(prefs());
+  return userService ? held.provide(UserService, userService) : held;
+}
+
 let strings: Strings;
 
 beforeAll(async () => {
   await useEnglishTexts();
-  strings = new Strings();
+  strings = screenStrings();
   Logger.setSink(() => undefined);
 });
 
@@ -51,56 +61,52 @@ describe('the ethnicity and location page against the stand-in', () => {
 
   function page(userService?: UserService) {
     const navigator = testNavigator('/ethnicityLocationDetails');
-    const state = new EthnicityLocationDetailsState({
-      navigator,
-      prefs: prefs(),
-      userCubit,
-      strings,
-      snackbars,
-      userService: userService ?? new UserService(),
-    });
-    return { state, navigator };
+    const { result } = renderScreenHook(
+      () => useEthnicityLocationDetails({ navigator, snackbars }),
+      containers(userService).hold(userCubitContainer, userCubit),
+    );
+    return { state: result, navigator };
   }
   const locationPuts = async () =>
     (await signedIn.requests()).filter((entry) => entry.method === 'PUT' && entry.url === '/api/v1/user/me');
 
   it('Next needs a country, a race and an origin list, whatever the origin answer says', () => {
     const { state } = page();
-    state.setCountry('Mexico');
-    state.setRace(`${strings.white}, ${strings.chinese}`);
-    expect(state.nextEnabled).toBe(false);
+    tap(state, (page) => page.setCountry('Mexico'));
+    tap(state, (page) => page.setRace(`${strings.white}, ${strings.chinese}`));
+    expect(state.current.nextEnabled).toBe(false);
     // "no", then the yes tile opened: the answer is yes, the list still holds "no", and that is enough.
-    state.chooseNo();
-    state.setExpanded(true);
-    expect(state.view).toMatchObject({ originAnswer: strings.yes, originList: [strings.no], expanded: true });
-    expect(state.nextEnabled).toBe(true);
-    state.setExpanded(false);
-    expect(state.view.originAnswer).toBe(strings.yes);
-    state.setRace('');
-    expect(state.nextEnabled).toBe(false);
-    state.setRace(strings.white);
-    state.setCountry('');
-    expect(state.nextEnabled).toBe(false);
+    tap(state, (page) => page.chooseNo());
+    tap(state, (page) => page.setExpanded(true));
+    expect(state.current).toMatchObject({ originAnswer: strings.yes, originList: [strings.no], expanded: true });
+    expect(state.current.nextEnabled).toBe(true);
+    tap(state, (page) => page.setExpanded(false));
+    expect(state.current.originAnswer).toBe(strings.yes);
+    tap(state, (page) => page.setRace(''));
+    expect(state.current.nextEnabled).toBe(false);
+    tap(state, (page) => page.setRace(strings.white));
+    tap(state, (page) => page.setCountry(''));
+    expect(state.current.nextEnabled).toBe(false);
   });
 
   it('an origin ticked after "no" takes its place; "no" after ticks is "no" alone and closes the tile', () => {
     const { state } = page();
-    state.chooseNo();
-    state.setExpanded(true);
-    state.tickOrigin(strings.cuban, true);
-    state.tickOrigin(strings.puertoRican, true);
-    expect(state.view.originList).toEqual([strings.cuban, strings.puertoRican]);
-    state.chooseNo();
-    expect(state.view).toMatchObject({ originAnswer: strings.no, originList: [strings.no], expanded: false });
+    tap(state, (page) => page.chooseNo());
+    tap(state, (page) => page.setExpanded(true));
+    tap(state, (page) => page.tickOrigin(strings.cuban, true));
+    tap(state, (page) => page.tickOrigin(strings.puertoRican, true));
+    expect(state.current.originList).toEqual([strings.cuban, strings.puertoRican]);
+    tap(state, (page) => page.chooseNo());
+    expect(state.current).toMatchObject({ originAnswer: strings.no, originList: [strings.no], expanded: false });
   });
 
   it('Next stores the country on the account and in the cached user, then carries the answers on', async () => {
     const { state, navigator } = page();
-    state.setCountry('Mexico');
-    state.setExpanded(true);
-    state.tickOrigin(strings.cuban, true);
-    state.setRace('Black, African American');
-    await state.next();
+    tap(state, (page) => page.setCountry('Mexico'));
+    tap(state, (page) => page.setExpanded(true));
+    tap(state, (page) => page.tickOrigin(strings.cuban, true));
+    tap(state, (page) => page.setRace('Black, African American'));
+    await awaited(state, (page) => page.next());
 
     expect((await locationPuts()).map((entry) => entry.body)).toEqual([{ country: 'Mexico', region: '' }]);
     expect(snackbars).toMatchObject({ successes: [strings.locationUpdatedMessage], errors: [] });
@@ -121,10 +127,10 @@ describe('the ethnicity and location page against the stand-in', () => {
     ['the page’s own words without one', undefined, LOCATION_NOT_SAVED],
   ])('a failed location request shows %s, goes on, and leaves the cached user as it was', async (_, detail, shown) => {
     const { state, navigator } = page({ editLocation: failing(detail) } as unknown as UserService);
-    state.setCountry('Atlantis');
-    state.chooseNo();
-    state.setRace(strings.samoan);
-    await state.next();
+    tap(state, (page) => page.setCountry('Atlantis'));
+    tap(state, (page) => page.chooseNo());
+    tap(state, (page) => page.setRace(strings.samoan));
+    await awaited(state, (page) => page.next());
     expect(snackbars).toMatchObject({ errors: [shown], successes: [] });
     expect(stackOf(navigator)).toHaveLength(2);
     expect(userCubit.user?.country).toBe('');
@@ -133,16 +139,16 @@ describe('the ethnicity and location page against the stand-in', () => {
 
   it('is busy while its request runs, so a second tap sends nothing and pushes no second page', async () => {
     const { state, navigator } = page();
-    state.setCountry('Mexico');
-    state.chooseNo();
-    state.setRace(strings.white);
-    const first = state.next();
-    expect([state.view.busy, state.nextEnabled]).toEqual([true, false]);
-    await state.next();
-    await first;
+    tap(state, (page) => page.setCountry('Mexico'));
+    tap(state, (page) => page.chooseNo());
+    tap(state, (page) => page.setRace(strings.white));
+    const first = started(state, (page) => page.next());
+    expect([state.current.busy, state.current.nextEnabled]).toEqual([true, false]);
+    await awaited(state, (page) => page.next());
+    await act(() => first);
     expect(await locationPuts()).toHaveLength(1);
     expect(stackOf(navigator)).toHaveLength(2);
-    expect(state.nextEnabled).toBe(true);
+    expect(state.current.nextEnabled).toBe(true);
   });
 });
 
@@ -169,26 +175,22 @@ describe('the wearables page', () => {
   function page(userService?: UserService) {
     const navigator = testNavigator('/socioEconDetails');
     void navigator.push('/signupAboutWearables');
-    const state = new SignupAboutWearablesPageState({
-      navigator,
-      prefs: prefs(),
-      none: strings.none,
-      answers,
-      snackbars,
-      userService: userService ?? new UserService(),
-    });
-    return { state, navigator };
+    const { result } = renderScreenHook(
+      () => useSignupAboutWearablesPage({ navigator, answers, snackbars }),
+      containers(userService),
+    );
+    return { state: result, navigator };
   }
 
   it('Next moves on before the answers are stored, then tells that they were', async () => {
     const { state, navigator } = page();
-    expect(state.nextEnabled).toBe(false);
-    state.tick(3, true);
-    state.tick(1, true);
-    const saving = state.next();
+    expect(state.current.nextEnabled).toBe(false);
+    tap(state, (page) => page.tick(3, true));
+    tap(state, (page) => page.tick(1, true));
+    const saving = started(state, (page) => page.next());
     expect(stackOf(navigator).at(-1)).toBe('/signupAboutHealth');
     expect(snackbars.successes).toEqual([]);
-    await saving;
+    await act(() => saving);
     expect(snackbars).toMatchObject({ successes: [DEVICES_SAVED], errors: [] });
     const stored = signedIn.standIn.db.prepare('SELECT additional_info FROM users').get() as {
       additional_info: string;
@@ -209,19 +211,19 @@ describe('the wearables page', () => {
     ['the page’s own words without one', undefined, DEVICES_NOT_SAVED],
   ])('a failed save shows %s over the next page', async (_, detail, shown) => {
     const { state, navigator } = page({ updateAboutMe: failing(detail) } as unknown as UserService);
-    state.tick(4, true);
-    await state.next();
+    tap(state, (page) => page.tick(4, true));
+    await awaited(state, (page) => page.next());
     expect(snackbars).toMatchObject({ errors: [shown], successes: [] });
     expect(stackOf(navigator).at(-1)).toBe('/signupAboutHealth');
   });
 
   it('Next with nothing ticked does nothing; Back steps the progress back to 4 and leaves', async () => {
     const { state, navigator } = page();
-    await state.next();
+    await awaited(state, (page) => page.next());
     expect(stackOf(navigator)).toEqual(['/socioEconDetails', '/signupAboutWearables']);
     expect(await signedIn.requests()).toEqual([]);
     await prefs().setInt('mandatoryQuestionsIndex', 5);
-    state.back();
+    tap(state, (page) => page.back());
     expect(stackOf(navigator)).toEqual(['/socioEconDetails']);
     expect(marker()).toBe(4);
   });
@@ -231,7 +233,8 @@ describe('the health concerns and the height and weight pages', () => {
   function health() {
     const navigator = testNavigator('/signupAboutWearables');
     void navigator.push('/signupAboutHealth');
-    return { state: new SignupAboutHealthPageState(navigator, prefs(), ['a', 'b', 'c']), navigator };
+    const { result } = renderScreenHook(() => useSignupAboutHealthPage(navigator, ['a', 'b', 'c']), containers());
+    return { state: result, navigator };
   }
 
   beforeEach(async () => {
@@ -241,13 +244,13 @@ describe('the health concerns and the height and weight pages', () => {
 
   it('health: Next waits for a tick, then writes 6 and opens the tour; unticked again, it waits again', () => {
     const { state, navigator } = health();
-    state.next();
+    tap(state, (page) => page.next());
     expect([stackOf(navigator).length, marker()]).toEqual([2, 5]);
-    state.tick(1, true);
-    state.tick(1, false);
-    expect(state.nextEnabled).toBe(false);
-    state.tick(2, true);
-    state.next();
+    tap(state, (page) => page.tick(1, true));
+    tap(state, (page) => page.tick(1, false));
+    expect(state.current.nextEnabled).toBe(false);
+    tap(state, (page) => page.tick(2, true));
+    tap(state, (page) => page.next());
     expect(stackOf(navigator).at(-1)).toBe('/takeATour');
     expect(marker()).toBe(6);
   });
@@ -255,14 +258,14 @@ describe('the health concerns and the height and weight pages', () => {
   it('health: Back writes 5 and leaves', async () => {
     await prefs().setInt('mandatoryQuestionsIndex', 6);
     const { state, navigator } = health();
-    state.back();
+    tap(state, (page) => page.back());
     expect([stackOf(navigator), marker()]).toEqual([['/signupAboutWearables'], 5]);
   });
 
   it('height and weight: Next keeps nothing turned, notes the page was seen and opens the bare wearables page', () => {
     const navigator = testNavigator('/signupAboutHeightWeight');
-    const state = new SignupAboutHeightWeightPageState(navigator, prefs());
-    state.next();
+    const { result: state } = renderScreenHook(() => useSignupAboutHeightWeightPage(navigator), containers());
+    tap(state, (page) => page.next());
     expect(stackOf(navigator).at(-1)).toBe('/signupAboutWearables');
     expect(prefs().getBool('heightWeightDetails')).toBe(true);
     expect(marker()).toBe(5);

@@ -1,10 +1,6 @@
-import { UserService } from '@/core/services/user_service';
-import { usePreferences, useService } from '@/cubit/app_containers';
 import { IonInput } from '@/ui/shared/ionic/ion_input';
 import { useState } from 'react';
-import { useStore } from 'zustand';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
-import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { CustomAppBar } from '@/ui/shared/bars/custom_app_bar';
@@ -15,25 +11,18 @@ import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { RadioContainer } from '@/ui/shared/widgets/radio_container';
 import { AccountPageFrame } from '../../../shared/account/account_page_parts';
 import { CountrySheet } from './country_sheet';
-import { EthnicityLocationDetailsState } from './ethnicity_location_details_state';
+import { useEthnicityLocationDetails } from './ethnicity_location_details_state';
 import { raceOptions } from './background_options';
 import './signup_background.css';
 
 /** Where the user lives, her Hispanic origin and her race. */
 export function EthnicityLocationDetails() {
-  const userService = useService(UserService);
   const strings = useStrings();
-  const prefs = usePreferences();
-  const navigator = useNavigator();
-  const userCubit = useUserCubit();
-  const [state] = useState(
-    () => new EthnicityLocationDetailsState({ userService, navigator, prefs, userCubit, strings }),
-  );
-  const view = useStore(state.store);
+  const state = useEthnicityLocationDetails({ navigator: useNavigator() });
   const [sheetOpen, setSheetOpen] = useState(false);
   const origins = [strings.mexicanOrMexicanAmerican, strings.puertoRican, strings.cuban, strings.anotherRelatedOrigin];
-  const yesChosen = view.originAnswer !== '' && view.originAnswer === strings.yes;
-  const noChosen = view.originAnswer !== '' && view.originAnswer === strings.no;
+  const yesChosen = state.originAnswer !== '' && state.originAnswer === strings.yes;
+  const noChosen = state.originAnswer !== '' && state.originAnswer === strings.no;
 
   return (
     <AccountPageFrame
@@ -42,7 +31,7 @@ export function EthnicityLocationDetails() {
       footer={
         <PrimaryButton
           label={strings.next}
-          isLoading={view.busy}
+          isLoading={state.busy}
           onPressed={state.nextEnabled ? () => void state.next() : undefined}
         />
       }
@@ -55,7 +44,7 @@ export function EthnicityLocationDetails() {
         mode="md"
         label={strings.searchYourCountry}
         labelPlacement="floating"
-        value={view.countryShown}
+        value={state.countryShown}
         onIonInput={(event) => state.setCountry(String(event.detail.value ?? ''))}
         onClick={() => setSheetOpen(true)}
       />
@@ -74,19 +63,19 @@ export function EthnicityLocationDetails() {
           <button
             type="button"
             className="signup-background__arrow"
-            aria-expanded={view.expanded}
+            aria-expanded={state.expanded}
             aria-label={strings.yes}
-            onClick={() => state.setExpanded(!view.expanded)}
+            onClick={() => state.setExpanded(!state.expanded)}
           >
-            <img src={assetUrl(view.expanded ? AssetPaths.arrowUp : AssetPaths.arrowDown)} alt="" />
+            <img src={assetUrl(state.expanded ? AssetPaths.arrowUp : AssetPaths.arrowDown)} alt="" />
           </button>
         </div>
-        {view.expanded &&
+        {state.expanded &&
           origins.map((origin) => (
             <CustomCheckboxTile
               key={origin}
               label={origin}
-              checked={view.originList.includes(origin)}
+              checked={state.originList.includes(origin)}
               onChanged={(ticked) => state.tickOrigin(origin, ticked)}
             />
           ))}

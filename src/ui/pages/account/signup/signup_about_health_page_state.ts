@@ -1,43 +1,40 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { Preferences } from '@/core/helpers/preferences';
+import { useState } from 'react';
+import { usePreferences } from '@/cubit/app_containers';
 import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { TakeATourRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { tickRow, untickedRows, type HealthType } from './background_answers';
 import { SignupProgress, writeSignupProgress } from './signup_progress';
 
+/** The concerns' rows as the page shows them, and what it can do. */
+export interface SignupAboutHealthPageState {
+  rows: HealthType[];
+  nextEnabled: boolean;
+  tick(index: number, ticked: boolean): void;
+  next(): void;
+  back(): void;
+}
+
 /** The health concerns: they only gate the way on; nothing is sent or kept. */
-export class SignupAboutHealthPageState {
-  readonly store: StoreApi<{ rows: HealthType[] }>;
-
-  constructor(
-    private readonly navigator: NavigatorState,
-    private readonly prefs: Preferences,
-    concerns: readonly string[],
-  ) {
-    this.store = createStore(() => ({ rows: untickedRows(concerns) }));
-  }
-
-  get rows(): HealthType[] {
-    return this.store.getState().rows;
-  }
-
-  get nextEnabled(): boolean {
-    return this.rows.some((row) => row.ticked);
-  }
-
-  tick(index: number, ticked: boolean): void {
-    this.store.setState({ rows: tickRow(this.rows, index, ticked) });
-  }
-
-  next(): void {
-    if (!this.nextEnabled) return;
-    void writeSignupProgress(this.prefs, SignupProgress.healthConcerns);
-    void navigate(this.navigator, new TakeATourRoute());
-  }
-
-  back(): void {
-    void writeSignupProgress(this.prefs, SignupProgress.background);
-    this.navigator.pop();
-  }
+export function useSignupAboutHealthPage(
+  navigator: NavigatorState,
+  concerns: readonly string[],
+): SignupAboutHealthPageState {
+  const prefs = usePreferences();
+  const [rows, setRows] = useState(() => untickedRows(concerns));
+  const nextEnabled = rows.some((row) => row.ticked);
+  return {
+    rows,
+    nextEnabled,
+    tick: (index, ticked) => setRows((now) => tickRow(now, index, ticked)),
+    next: () => {
+      if (!nextEnabled) return;
+      void writeSignupProgress(prefs, SignupProgress.healthConcerns);
+      void navigate(navigator, new TakeATourRoute());
+    },
+    back: () => {
+      void writeSignupProgress(prefs, SignupProgress.background);
+      navigator.pop();
+    },
+  };
 }

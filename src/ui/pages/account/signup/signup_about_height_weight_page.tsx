@@ -1,11 +1,9 @@
-import { usePreferences } from '@/cubit/app_containers';
 import { IonModal } from '@/ui/shared/ionic/ion_modal';
 import { IonInput } from '@/ui/shared/ionic/ion_input';
 import { IonPicker } from '@/ui/shared/ionic/ion_picker';
 import { IonPickerColumn } from '@/ui/shared/ionic/ion_picker_column';
 import { IonPickerColumnOption } from '@/ui/shared/ionic/ion_picker_column_option';
 import { useState, type MouseEvent } from 'react';
-import { useStore } from 'zustand';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { CustomAppBar } from '@/ui/shared/bars/custom_app_bar';
@@ -13,7 +11,7 @@ import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { AccountPageFrame } from '../../../shared/account/account_page_parts';
 import { wheelsFor, type HeightWeightField } from './height_weight_wheels';
-import { SignupAboutHeightWeightPageState } from './signup_about_height_weight_page_state';
+import { useSignupAboutHeightWeightPage } from './signup_about_height_weight_page_state';
 import './signup_background.css';
 
 /**
@@ -60,10 +58,8 @@ function Wheels({
 /** Height and weight from wheels in a bottom popup; the fields take no typing. */
 export function SignupAboutHeightWeightPage() {
   const strings = useStrings();
-  const prefs = usePreferences();
-  const navigator = useNavigator();
-  const [state] = useState(() => new SignupAboutHeightWeightPageState(navigator, prefs));
-  const { texts } = useStore(state.store);
+  const state = useSignupAboutHeightWeightPage(useNavigator());
+  const { texts } = state;
   const [popup, setPopup] = useState<HeightWeightField>();
   // Ionic reads a modal's name only when it is made, so each question has a popup of its own.
   const [asks, setAsks] = useState<'height' | 'weight'>('height');

@@ -1,11 +1,4 @@
-import { useState } from 'react';
-import { useStore } from 'zustand';
-import { UserService } from '@/core/services/user_service';
-import { PregnancyService } from '@/core/services/pregnancy_service';
-import { usePreferences, useService } from '@/cubit/app_containers';
 import { useNavigator } from '@/ui/navigation/navigator';
-import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
-import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { CustomAppBar } from '@/ui/shared/bars/custom_app_bar';
 import { CustomTitle } from '@/ui/shared/text/custom_title';
@@ -13,30 +6,13 @@ import { CustomDateInput } from '@/ui/shared/widgets/custom_date_input';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { AccountPageFrame } from '../../../shared/account/account_page_parts';
 import { pickerRanges } from './pregnancy_dates';
-import { SignupAboutPregnancyPageState } from './signup_about_pregnancy_page_state';
+import { useSignupAboutPregnancyPage } from './signup_about_pregnancy_page_state';
 import './signup_steps.css';
 
 /** The due date or the first day of the last period, and the birthday. */
 export function SignupAboutPregnancyPage() {
-  const userService = useService(UserService);
-  const pregnancyService = useService(PregnancyService);
   const strings = useStrings();
-  const prefs = usePreferences();
-  const navigator = useNavigator();
-  const userCubit = useUserCubit();
-  const healthDataCubit = useHealthDataCubit();
-  const [state] = useState(
-    () =>
-      new SignupAboutPregnancyPageState({
-        userService,
-        pregnancyService,
-        navigator,
-        prefs,
-        userCubit,
-        healthDataCubit,
-      }),
-  );
-  const view = useStore(state.store);
+  const state = useSignupAboutPregnancyPage({ navigator: useNavigator() });
   // Today is taken afresh on every build.
   const ranges = pickerRanges();
   return (
@@ -46,7 +22,7 @@ export function SignupAboutPregnancyPage() {
       footer={
         <PrimaryButton
           label={strings.next}
-          isLoading={view.busy}
+          isLoading={state.busy}
           onPressed={state.nextEnabled ? () => void state.next() : undefined}
         />
       }
@@ -75,7 +51,7 @@ export function SignupAboutPregnancyPage() {
         lastDate={ranges.birthday.last}
         onChanged={(picked) => state.pickBirthday(picked)}
       />
-      {view.showAgeRequirementText && (
+      {state.showAgeRequirementText && (
         <p className="signup-steps__age" role="alert">
           {strings.youMustBe18YearsOrOlderToUseThisApp}
         </p>

@@ -1,10 +1,16 @@
-// @vitest-environment node
+import { act } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PregnancyService } from '@/core/services/pregnancy_service';
 import { UserService } from '@/core/services/user_service';
+import { AppContainers } from '@/cubit/app_containers';
 import { HealthDataCubit } from '@/cubit/health_data/health_data_cubit';
+import { healthDataCubitContainer } from '@/cubit/health_data/health_data_context';
 import { UserCubit } from '@/cubit/user/user_cubit';
+import { userCubitContainer } from '@/cubit/user/user_cubit_context';
 import { Logger } from '@/logger';
+import type { NavigatorState } from '@/ui/navigation/navigator';
+import { started, tap } from '@/test/screen_acts';
+import { renderScreenHook } from '@/test/screen_hook';
 import { signedInStandIn, type SignedIn } from '@/test/signed_in';
 import {
   cachedUser,
@@ -16,7 +22,7 @@ import {
 } from '@/test/screen_support';
 import { inTimeZone } from '@/test/time_zone';
 import { isTooYoung, pickerRanges, pregnancyDates, dateText } from './pregnancy_dates';
-import { SignupAboutPregnancyPageState, type AboutPregnancyDeps } from './signup_about_pregnancy_page_state';
+import { useSignupAboutPregnancyPage } from './signup_about_pregnancy_page_state';
 
 const day = (text: string) => new Date(`${text}T00:00:00`);
 
@@ -114,19 +120,20 @@ describe('Next against the stand-in', () => {
     signedIn.standIn.db.prepare('SELECT start_date, due_date FROM pregnancies ORDER BY id').all();
   const dob = () => (signedIn.standIn.db.prepare('SELECT dob FROM users').get() as { dob: string }).dob;
 
-  function page(overrides: Partial<AboutPregnancyDeps> = {}) {
-    const navigator = testNavigator('/signupAboutPregnancy');
-    const state = new SignupAboutPregnancyPageState({
-      navigator,
-      prefs: prefs(),
-      userCubit,
-      healthDataCubit,
-      snackbars,
-      userService: new UserService(),
-      pregnancyService: new PregnancyService(),
-      ...overrides,
-    });
-    return { state, navigator };
+  interface Overrides {
+    navigator?: NavigatorState;
+    userService?: UserService;
+    pregnancyService?: PregnancyService;
+  }
+
+  function page({ navigator = testNavigator('/signupAboutPregnancy'), ...services }: Overrides = {}) {
+    const containers = new AppContainers(prefs())
+      .hold(userCubitContainer, userCubit)
+      .hold(healthDataCubitContainer, healthDataCubit);
+    if (services.userService) containers.provide(UserService, services.userService);
+    if (services.pregnancyService) containers.provide(PregnancyService, services.pregnancyService);
+    const { result } = renderScreenHook(() => useSignupAboutPregnancyPage({ navigator, snackbars }), containers);
+    return { state: result, navigator };
   }
 
   /** Lets the page's one-second waits pass on the test clock while its requests travel for real. */
@@ -134,18 +141,24 @@ describe('Next against the stand-in', () => {
     let done = false;
     void work.finally(() => (done = true));
     while (!done) {
-      await vi.advanceTimersByTimeAsync(250);
-      await new Promise((resolve) => setImmediate(resolve));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(250);
+        await new Promise((resolve) => setImmediate(resolve));
+      });
     }
-    await work;
+    await act(() => work);
   }
+
+  type Page = ReturnType<typeof page>['state'];
+  /** Next tapped, and its work waited for. */
+  const nextDone = (state: Page) => settle(started(state, (pregnancy) => pregnancy.next()));
 
   it('with only a due date stores the birthday and a pregnancy that starts 280 days earlier, then moves on', async () => {
     const { state, navigator } = page();
-    state.pickBirthday(day('1994-07-02'));
-    state.pickDueDate(day('2025-03-10'));
-    expect(state.nextEnabled).toBe(true);
-    await settle(state.next());
+    tap(state, (pregnancy) => pregnancy.pickBirthday(day('1994-07-02')));
+    tap(state, (pregnancy) => pregnancy.pickDueDate(day('2025-03-10')));
+    expect(state.current.nextEnabled).toBe(true);
+    await nextDone(state);
 
     expect(snackbars).toMatchObject({ errors: [], successes: ['added successfully', 'Due date added successfully'] });
     expect(dob()).toBe('1994-07-02');
@@ -156,42 +169,42 @@ describe('Next against the stand-in', () => {
     expect(prefs().getInt('pregnancyId')).toBe(id);
     expect(userCubit.user?.dob).toBe('1994-07-02');
     await vi.waitFor(() => expect(healthDataCubit.state).toMatchObject({ pregnancyId: id, dueDate: '2025-03-10' }));
-    expect(state.view.busy).toBe(false);
+    expect(state.current.busy).toBe(false);
   });
 
   it('a second pass changes the stored pregnancy, working the start date out afresh from the new pick', async () => {
     const { state } = page();
-    state.pickBirthday(day('1994-07-02'));
-    state.pickDueDate(day('2025-03-10'));
-    await settle(state.next());
+    tap(state, (pregnancy) => pregnancy.pickBirthday(day('1994-07-02')));
+    tap(state, (pregnancy) => pregnancy.pickDueDate(day('2025-03-10')));
+    await nextDone(state);
     // Back from the next page, the user picks another due date.
-    state.pickDueDate(day('2025-04-01'));
-    await settle(state.next());
+    tap(state, (pregnancy) => pregnancy.pickDueDate(day('2025-04-01')));
+    await nextDone(state);
     expect(pregnancies()).toEqual([{ start_date: '2024-06-25', due_date: '2025-04-01' }]);
     expect(snackbars.errors).toEqual([]);
   });
 
   it('a new page of the same sign-up also changes the pregnancy already stored', async () => {
     const first = page().state;
-    first.pickBirthday(day('1994-07-02'));
-    first.pickLastPeriod(day('2024-06-03'));
-    await settle(first.next());
+    tap(first, (pregnancy) => pregnancy.pickBirthday(day('1994-07-02')));
+    tap(first, (pregnancy) => pregnancy.pickLastPeriod(day('2024-06-03')));
+    await nextDone(first);
     const second = page().state;
-    second.pickBirthday(day('1994-07-02'));
-    second.pickDueDate(day('2025-05-01'));
-    second.pickLastPeriod(day('2024-07-25'));
-    await settle(second.next());
+    tap(second, (pregnancy) => pregnancy.pickBirthday(day('1994-07-02')));
+    tap(second, (pregnancy) => pregnancy.pickDueDate(day('2025-05-01')));
+    tap(second, (pregnancy) => pregnancy.pickLastPeriod(day('2024-07-25')));
+    await nextDone(second);
     expect(pregnancies()).toEqual([{ start_date: '2024-07-25', due_date: '2025-05-01' }]);
   });
 
   it('takes no second tap while its requests run', async () => {
     const { state, navigator } = page();
-    state.pickBirthday(day('1994-07-02'));
-    state.pickLastPeriod(day('2024-06-03'));
-    const first = state.next();
-    expect(state.view.busy).toBe(true);
-    expect(state.nextEnabled).toBe(false);
-    await state.next();
+    tap(state, (pregnancy) => pregnancy.pickBirthday(day('1994-07-02')));
+    tap(state, (pregnancy) => pregnancy.pickLastPeriod(day('2024-06-03')));
+    const first = started(state, (pregnancy) => pregnancy.next());
+    expect(state.current.busy).toBe(true);
+    expect(state.current.nextEnabled).toBe(false);
+    await act(() => state.current.next());
     await settle(first);
     expect(pregnancies()).toEqual([{ start_date: '2024-06-03', due_date: '2025-03-10' }]);
     const births = (await signedIn.requests()).filter(
@@ -204,9 +217,9 @@ describe('Next against the stand-in', () => {
   it('a failed birthday request shows both messages and the pregnancy is stored all the same', async () => {
     const editDOB = vi.fn(async () => ({ success: false, detail: 'dob update failed' }));
     const { state, navigator } = page({ userService: { editDOB } as unknown as UserService });
-    state.pickBirthday(day('1994-07-02'));
-    state.pickDueDate(day('2025-03-10'));
-    await settle(state.next());
+    tap(state, (pregnancy) => pregnancy.pickBirthday(day('1994-07-02')));
+    tap(state, (pregnancy) => pregnancy.pickDueDate(day('2025-03-10')));
+    await nextDone(state);
     expect(snackbars.errors).toEqual(['No changes updated', 'dob update failed']);
     expect(pregnancies()).toHaveLength(1);
     expect(stackOf(navigator)).toHaveLength(2);
@@ -215,28 +228,28 @@ describe('Next against the stand-in', () => {
   it('a failed pregnancy request keeps the page: no id, no progress, no birthday in the cached user', async () => {
     const storeDueDate = vi.fn(async () => ({ success: false, data: {} }));
     const { state, navigator } = page({ pregnancyService: { storeDueDate } as unknown as PregnancyService });
-    state.pickBirthday(day('1994-07-02'));
-    state.pickDueDate(day('2025-03-10'));
-    await settle(state.next());
+    tap(state, (pregnancy) => pregnancy.pickBirthday(day('1994-07-02')));
+    tap(state, (pregnancy) => pregnancy.pickDueDate(day('2025-03-10')));
+    await nextDone(state);
     expect(snackbars.errors).toEqual([english.anErrorOccurred]);
     expect(stackOf(navigator)).toEqual(['/signupAboutPregnancy']);
     expect(prefs().getInt('pregnancyId')).toBeNull();
     expect(prefs().getInt('mandatoryQuestionsIndex')).toBe(3);
     expect(userCubit.user?.dob).toBe('');
-    expect(state.nextEnabled).toBe(true);
+    expect(state.current.nextEnabled).toBe(true);
   });
 
   it('is disabled without a birthday, without a pregnancy date, or with a birthday too recent', () => {
     const { state } = page();
-    state.pickDueDate(day('2025-03-10'));
-    expect(state.nextEnabled).toBe(false);
-    state.pickBirthday(new Date());
-    expect([state.view.showAgeRequirementText, state.nextEnabled]).toEqual([true, false]);
-    state.pickBirthday(day('1994-07-02'));
-    expect([state.view.showAgeRequirementText, state.nextEnabled]).toEqual([false, true]);
+    tap(state, (pregnancy) => pregnancy.pickDueDate(day('2025-03-10')));
+    expect(state.current.nextEnabled).toBe(false);
+    tap(state, (pregnancy) => pregnancy.pickBirthday(new Date()));
+    expect([state.current.showAgeRequirementText, state.current.nextEnabled]).toEqual([true, false]);
+    tap(state, (pregnancy) => pregnancy.pickBirthday(day('1994-07-02')));
+    expect([state.current.showAgeRequirementText, state.current.nextEnabled]).toEqual([false, true]);
     const bare = page().state;
-    bare.pickBirthday(day('1994-07-02'));
-    expect(bare.nextEnabled).toBe(false);
+    tap(bare, (pregnancy) => pregnancy.pickBirthday(day('1994-07-02')));
+    expect(bare.current.nextEnabled).toBe(false);
   });
 
   it('back puts a new contact details page in its place and steps the progress back', async () => {
@@ -244,7 +257,7 @@ describe('Next against the stand-in', () => {
     const navigator = testNavigator('/signupContactDetails');
     void navigator.push('/signupAboutPregnancy');
     const state = page({ navigator }).state;
-    state.back();
+    tap(state, (pregnancy) => pregnancy.back());
     expect(stackOf(navigator)).toEqual(['/signupContactDetails', '/signupContactDetails']);
     expect(prefs().getInt('mandatoryQuestionsIndex')).toBe(3);
   });

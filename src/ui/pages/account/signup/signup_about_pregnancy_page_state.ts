@@ -1,16 +1,16 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
 import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { EthnicityLocationDetailsRoute, SignupContactDetailsRoute } from '@/ui/navigation/routes/account_menu_routes';
-import type { Preferences } from '@/core/helpers/preferences';
 import type { EditResponse } from '@/core/models/result_records';
 import { PregnancyService } from '@/core/services/pregnancy_service';
 import { UserService } from '@/core/services/user_service';
-import type { HealthDataCubit } from '@/cubit/health_data/health_data_cubit';
-import type { UserCubit } from '@/cubit/user/user_cubit';
+import { usePreferences, useService } from '@/cubit/app_containers';
+import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
+import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { Logger } from '@/logger';
-import { Strings } from '@/localization/strings';
+import { useStrings } from '@/localization/locale_scope';
 import { appSnackbars, delay, type Snackbars } from '../../../shared/feedback/screen_effects';
+import { useScreenView } from '../../../shared/use_screen_view';
 import { dateText, isTooYoung, pregnancyDates } from './pregnancy_dates';
 import { SignupProgress, writeSignupProgress } from './signup_progress';
 import { storedSettings } from '@/core/helpers/stored_settings';
@@ -28,13 +28,28 @@ export interface AboutPregnancyView {
   busy: boolean;
 }
 
+/** The picked dates as the page shows them, and what it can do. */
+export interface SignupAboutPregnancyPageState extends AboutPregnancyView {
+  /** A birthday, one of the pregnancy dates, old enough, and no Next already running. */
+  nextEnabled: boolean;
+  pickDueDate(dueDate: Date): void;
+  pickLastPeriod(lastPeriod: Date): void;
+  pickBirthday(birthday: Date, now?: Date): void;
+  /** Sends the birthday and reports the outcome; a failure does not stop the flow. */
+  editDob(birthday: string): Promise<void>;
+  /**
+   * Creates the pregnancy, or, when this sign-up has created one already, changes its dates: a repeated
+   * pass never makes a second record. The pregnancy's id, when known, comes back with the result.
+   */
+  editDueDate(): Promise<{ result: EditResponse; pregnancyId: number | null }>;
+  /** Next: the birthday, then the pregnancy, strictly in turn; the page moves on only with the pregnancy stored. */
+  next(): Promise<void>;
+  /** The back arrow: a new, empty contact details page in place of this one. */
+  back(): void;
+}
+
 export interface AboutPregnancyDeps {
   navigator: NavigatorState;
-  prefs: Preferences;
-  userCubit: UserCubit;
-  healthDataCubit: HealthDataCubit;
-  userService: UserService;
-  pregnancyService: PregnancyService;
   snackbars?: Snackbars;
 }
 
@@ -43,105 +58,83 @@ function createdPregnancyId(result: EditResponse): number | null {
   return typeof body?.id === 'number' && Number.isInteger(body.id) ? body.id : null;
 }
 
+const canGoOn = ({ birthday, dueDate, lastPeriod, showAgeRequirementText, busy }: AboutPregnancyView) =>
+  birthday !== undefined && (dueDate !== undefined || lastPeriod !== undefined) && !showAgeRequirementText && !busy;
+
 /** The pregnancy question of the sign-up: the due date or the last period, and the birthday. */
-export class SignupAboutPregnancyPageState {
-  readonly store: StoreApi<AboutPregnancyView> = createStore<AboutPregnancyView>(() => ({
+export function useSignupAboutPregnancyPage({
+  navigator,
+  snackbars = appSnackbars,
+}: AboutPregnancyDeps): SignupAboutPregnancyPageState {
+  const userService = useService(UserService);
+  const pregnancyService = useService(PregnancyService);
+  const prefs = usePreferences();
+  const userCubit = useUserCubit();
+  const healthDataCubit = useHealthDataCubit();
+  const strings = useStrings();
+  const { view, update, read } = useScreenView<AboutPregnancyView>(() => ({
     showAgeRequirementText: false,
     busy: false,
   }));
 
-  private readonly userService: UserService;
-  private readonly pregnancyService: PregnancyService;
-  private readonly snackbars: Snackbars;
-
-  constructor(private readonly deps: AboutPregnancyDeps) {
-    this.userService = deps.userService;
-    this.pregnancyService = deps.pregnancyService;
-    this.snackbars = deps.snackbars ?? appSnackbars;
-  }
-
-  get view(): AboutPregnancyView {
-    return this.store.getState();
-  }
-
-  /** A birthday, one of the pregnancy dates, old enough, and no Next already running. */
-  get nextEnabled(): boolean {
-    const { birthday, dueDate, lastPeriod, showAgeRequirementText, busy } = this.view;
-    return (
-      birthday !== undefined && (dueDate !== undefined || lastPeriod !== undefined) && !showAgeRequirementText && !busy
-    );
-  }
-
-  pickDueDate(dueDate: Date): void {
-    this.store.setState({ dueDate });
-  }
-
-  pickLastPeriod(lastPeriod: Date): void {
-    this.store.setState({ lastPeriod });
-  }
-
-  pickBirthday(birthday: Date, now: Date = new Date()): void {
-    this.store.setState({ birthday, showAgeRequirementText: isTooYoung(birthday, now) });
-  }
-
-  /** Sends the birthday and reports the outcome; a failure does not stop the flow. */
-  async editDob(birthday: string): Promise<void> {
-    const result = await this.userService.editDOB(birthday);
+  const editDob = async (birthday: string): Promise<void> => {
+    const result = await userService.editDOB(birthday);
     if (result.success) {
-      this.snackbars.success(BIRTHDAY_SAVED);
+      snackbars.success(BIRTHDAY_SAVED);
       await delay(1000);
       return;
     }
-    this.snackbars.error(BIRTHDAY_NOT_SAVED);
-    this.snackbars.error(result.detail ?? new Strings().anErrorOccurred);
-  }
+    snackbars.error(BIRTHDAY_NOT_SAVED);
+    snackbars.error(result.detail ?? strings.anErrorOccurred);
+  };
 
-  /**
-   * Creates the pregnancy, or, when this sign-up has created one already, changes its dates: a repeated
-   * pass never makes a second record. The pregnancy's id, when known, comes back with the result.
-   */
-  async editDueDate(): Promise<{ result: EditResponse; pregnancyId: number | null }> {
-    const dates = pregnancyDates(this.view)!;
-    const known = storedSettings.pregnancyId.read(this.deps.prefs);
+  const editDueDate = async (): Promise<{ result: EditResponse; pregnancyId: number | null }> => {
+    const dates = pregnancyDates(read())!;
+    const known = storedSettings.pregnancyId.read(prefs);
     if (known !== null) {
-      return {
-        result: await this.pregnancyService.editDueDate(dates.dueDate, known, dates.startDate),
-        pregnancyId: known,
-      };
+      return { result: await pregnancyService.editDueDate(dates.dueDate, known, dates.startDate), pregnancyId: known };
     }
-    const result = await this.pregnancyService.storeDueDate(dates.dueDate, dates.startDate);
+    const result = await pregnancyService.storeDueDate(dates.dueDate, dates.startDate);
     return { result, pregnancyId: result.success ? createdPregnancyId(result) : null };
-  }
+  };
 
-  /** Next: the birthday, then the pregnancy, strictly in turn; the page moves on only with the pregnancy stored. */
-  async next(): Promise<void> {
-    if (!this.nextEnabled) return;
-    const birthday = dateText(this.view.birthday!);
-    this.store.setState({ busy: true });
+  const next = async (): Promise<void> => {
+    if (!canGoOn(read())) return;
+    const birthday = dateText(read().birthday!);
+    update({ busy: true });
     try {
-      await this.editDob(birthday);
-      const { result, pregnancyId } = await this.editDueDate();
+      await editDob(birthday);
+      const { result, pregnancyId } = await editDueDate();
       if (!result.success) {
-        this.snackbars.error(result.detail ?? new Strings().anErrorOccurred);
+        snackbars.error(result.detail ?? strings.anErrorOccurred);
         return;
       }
-      void this.deps.healthDataCubit.getDueDate();
-      this.snackbars.success(DUE_DATE_SAVED);
+      void healthDataCubit.getDueDate();
+      snackbars.success(DUE_DATE_SAVED);
       await delay(1000);
-      const { prefs, userCubit, navigator } = this.deps;
       if (pregnancyId === null) Logger.log('The created pregnancy came without an id');
       else void storedSettings.pregnancyId.write(prefs, pregnancyId);
       void userCubit.updateDob(birthday);
       void writeSignupProgress(prefs, SignupProgress.pregnancy);
       void navigate(navigator, new EthnicityLocationDetailsRoute());
     } finally {
-      this.store.setState({ busy: false });
+      update({ busy: false });
     }
-  }
+  };
 
-  /** The back arrow: a new, empty contact details page in place of this one. */
-  back(): void {
-    void writeSignupProgress(this.deps.prefs, SignupProgress.contactDetails);
-    void navigate(this.deps.navigator, new SignupContactDetailsRoute(), { mode: 'replace' });
-  }
+  return {
+    ...view,
+    nextEnabled: canGoOn(view),
+    pickDueDate: (dueDate) => update({ dueDate }),
+    pickLastPeriod: (lastPeriod) => update({ lastPeriod }),
+    pickBirthday: (birthday, now = new Date()) =>
+      update({ birthday, showAgeRequirementText: isTooYoung(birthday, now) }),
+    editDob,
+    editDueDate,
+    next,
+    back: () => {
+      void writeSignupProgress(prefs, SignupProgress.contactDetails);
+      void navigate(navigator, new SignupContactDetailsRoute(), { mode: 'replace' });
+    },
+  };
 }

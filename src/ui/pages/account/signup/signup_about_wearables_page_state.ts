@@ -1,6 +1,7 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { Preferences } from '@/core/helpers/preferences';
+import { useState } from 'react';
 import { UserService } from '@/core/services/user_service';
+import { usePreferences, useService } from '@/cubit/app_containers';
+import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
@@ -13,69 +14,68 @@ export const DEVICES_SAVED = 'device updated successfully!';
 export const DEVICES_NOT_SAVED = 'origin/race update an error occurred';
 export const DEVICE_NAMES = ['Apple Watch', 'Fitbit', 'Samsung Watch', 'Oura Ring'] as const;
 
+/** The wearables' rows as the page shows them, and what it can do. */
+export interface SignupAboutWearablesPageState {
+  rows: WearableType[];
+  nextEnabled: boolean;
+  tick(index: number, ticked: boolean): void;
+  saveDevices(): Promise<void>;
+  /** Returns the save request, which the page does not wait for. */
+  next(): Promise<void>;
+  back(): void;
+}
+
 export interface WearablesDeps {
   navigator: NavigatorState;
-  prefs: Preferences;
-  /** The translated `none`. */
-  none: string;
   answers: BackgroundAnswers;
-  userService: UserService;
   snackbars?: Snackbars;
 }
 
 /** The wearables question; Next sends every background answer at once and moves on without waiting. */
-export class SignupAboutWearablesPageState {
-  readonly store: StoreApi<{ rows: WearableType[] }>;
-  private readonly userService: UserService;
-  private readonly snackbars: Snackbars;
+export function useSignupAboutWearablesPage({
+  navigator,
+  answers,
+  snackbars = appSnackbars,
+}: WearablesDeps): SignupAboutWearablesPageState {
+  const userService = useService(UserService);
+  const prefs = usePreferences();
+  const { none } = useStrings();
+  const [rows, setRows] = useState(() => untickedRows([...DEVICE_NAMES, none]));
+  const nextEnabled = rows.some((row) => row.ticked);
 
-  constructor(private readonly deps: WearablesDeps) {
-    this.store = createStore(() => ({ rows: untickedRows([...DEVICE_NAMES, deps.none]) }));
-    this.userService = deps.userService;
-    this.snackbars = deps.snackbars ?? appSnackbars;
-  }
-
-  get rows(): WearableType[] {
-    return this.store.getState().rows;
-  }
-
-  get nextEnabled(): boolean {
-    return this.rows.some((row) => row.ticked);
-  }
-
-  tick(index: number, ticked: boolean): void {
-    this.store.setState({ rows: tickWearable(this.rows, index, ticked, this.deps.none) });
-  }
-
-  async saveDevices(): Promise<void> {
-    const { originList, racesList, degreeList, insuranceList, income } = this.deps.answers;
-    const result = await this.userService.updateAboutMe(
+  const saveDevices = async (): Promise<void> => {
+    const { originList, racesList, degreeList, insuranceList, income } = answers;
+    const result = await userService.updateAboutMe(
       [...degreeList],
       [...insuranceList],
       income,
       [...originList],
       [...racesList],
-      tickedNames(this.rows),
+      tickedNames(rows),
     );
     if (result.success) {
       Logger.log('true');
-      this.snackbars.success(DEVICES_SAVED);
+      snackbars.success(DEVICES_SAVED);
     } else {
-      this.snackbars.error(result.detail ?? DEVICES_NOT_SAVED);
+      snackbars.error(result.detail ?? DEVICES_NOT_SAVED);
     }
-  }
+  };
 
-  /** Returns the save request, which the page does not wait for. */
-  next(): Promise<void> {
-    if (!this.nextEnabled) return Promise.resolve();
-    const saving = this.saveDevices();
-    void writeSignupProgress(this.deps.prefs, SignupProgress.background);
-    void navigate(this.deps.navigator, new SignupAboutHealthRoute());
-    return saving;
-  }
-
-  back(): void {
-    void writeSignupProgress(this.deps.prefs, SignupProgress.pregnancy);
-    this.deps.navigator.pop();
-  }
+  return {
+    rows,
+    nextEnabled,
+    tick: (index, ticked) => setRows((now) => tickWearable(now, index, ticked, none)),
+    saveDevices,
+    next: () => {
+      if (!nextEnabled) return Promise.resolve();
+      const saving = saveDevices();
+      void writeSignupProgress(prefs, SignupProgress.background);
+      void navigate(navigator, new SignupAboutHealthRoute());
+      return saving;
+    },
+    back: () => {
+      void writeSignupProgress(prefs, SignupProgress.pregnancy);
+      navigator.pop();
+    },
+  };
 }

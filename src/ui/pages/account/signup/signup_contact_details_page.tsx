@@ -1,10 +1,5 @@
-import { useState } from 'react';
 import { FieldLimits } from '@/core/config/field_limits';
-import { useStore } from 'zustand';
-import { EditNameService } from '@/core/services/edit_name_service';
-import { MailchimpService } from '@/core/services/mailchimp_service';
 import { useNavigator } from '@/ui/navigation/navigator';
-import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { CustomAppBar } from '@/ui/shared/bars/custom_app_bar';
 import { CustomText } from '@/ui/shared/text/custom_text';
@@ -12,22 +7,12 @@ import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { AccountPageFrame } from '../../../shared/account/account_page_parts';
 import { AccountField } from '../../../shared/account/account_field';
-import { SignupContactDetailsPageState } from './signup_contact_details_page_state';
-import { usePreferences, useService } from '@/cubit/app_containers';
+import { useSignupContactDetailsPage } from './signup_contact_details_page_state';
 
 /** The new account's first and last name. */
 export function SignupContactDetailsPage() {
-  const editNameService = useService(EditNameService);
-  const mailchimpService = useService(MailchimpService);
   const strings = useStrings();
-  const prefs = usePreferences();
-  const navigator = useNavigator();
-  const userCubit = useUserCubit();
-  const [state] = useState(
-    () => new SignupContactDetailsPageState({ editNameService, mailchimpService, navigator, prefs, userCubit }),
-  );
-  useStore(state.store);
-  const view = state.view;
+  const state = useSignupContactDetailsPage({ navigator: useNavigator() });
   const message = (key: string | null) => (key ? String(strings[key as keyof typeof strings]) : null);
   return (
     <AccountPageFrame
@@ -41,7 +26,7 @@ export function SignupContactDetailsPage() {
         name="firstname"
         maxLength={FieldLimits.name}
         label={strings.firstNameLabel}
-        value={view.firstName}
+        value={state.firstName}
         onChange={(text) => state.setFirstName(text)}
         error={message(state.firstNameError)}
         autoComplete="given-name"
@@ -51,7 +36,7 @@ export function SignupContactDetailsPage() {
         name="lastname"
         maxLength={FieldLimits.name}
         label={strings.lastNameLabel}
-        value={view.lastName}
+        value={state.lastName}
         onChange={(text) => state.setLastName(text)}
         error={message(state.lastNameError)}
         autoComplete="family-name"

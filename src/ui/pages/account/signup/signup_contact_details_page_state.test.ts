@@ -1,9 +1,10 @@
-// @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MailchimpService } from '@/core/services/mailchimp_service';
-import { EditNameService } from '@/core/services/edit_name_service';
+import { AppContainers } from '@/cubit/app_containers';
 import { UserCubit } from '@/cubit/user/user_cubit';
+import { userCubitContainer } from '@/cubit/user/user_cubit_context';
 import { Logger } from '@/logger';
+import { tap } from '@/test/screen_acts';
+import { renderScreenHook } from '@/test/screen_hook';
 import { signedInStandIn, type SignedIn } from '@/test/signed_in';
 import {
   cachedUser,
@@ -13,7 +14,7 @@ import {
   useEnglishTexts,
   type RecordedSnackbars,
 } from '@/test/screen_support';
-import { SignupContactDetailsPageState } from './signup_contact_details_page_state';
+import { useSignupContactDetailsPage } from './signup_contact_details_page_state';
 
 let english: Record<string, string>;
 beforeAll(async () => {
@@ -40,15 +41,11 @@ const prefs = () => signedIn.standIn.preferences;
 
 function page() {
   const navigator = testNavigator('/signupContactDetails');
-  const state = new SignupContactDetailsPageState({
-    navigator,
-    prefs: prefs(),
-    userCubit,
-    snackbars,
-    editNameService: new EditNameService(),
-    mailchimpService: new MailchimpService(),
-  });
-  return { state, navigator };
+  const { result } = renderScreenHook(
+    () => useSignupContactDetailsPage({ navigator, snackbars }),
+    new AppContainers(prefs()).hold(userCubitContainer, userCubit),
+  );
+  return { state: result, navigator };
 }
 
 const mailingListPosts = async () =>
@@ -57,18 +54,22 @@ const mailingListPosts = async () =>
 describe('the name fields', () => {
   it('show no message on a field not yet touched, and enable Next only with both names valid', () => {
     const { state } = page();
-    state.setFirstName('Maria');
-    expect([state.firstNameError, state.lastNameError, state.nextEnabled]).toEqual([null, null, false]);
-    state.setLastName('O.Brien');
-    expect([state.lastNameError, state.nextEnabled]).toEqual(['invalidNamePatternErrorMessage', false]);
-    state.setLastName("O'Brien Núñez");
-    expect([state.lastNameError, state.nextEnabled]).toEqual([null, true]);
-    state.setLastName('Van der Berg-Lopez');
-    expect([state.lastNameError, state.nextEnabled]).toEqual([null, true]);
-    state.setFirstName('');
-    expect([state.firstNameError, state.nextEnabled]).toEqual(['emptyNameErrorMessage', false]);
-    state.setFirstName('   ');
-    expect([state.firstNameError, state.nextEnabled]).toEqual(['emptyNameErrorMessage', false]);
+    tap(state, (page) => page.setFirstName('Maria'));
+    expect([state.current.firstNameError, state.current.lastNameError, state.current.nextEnabled]).toEqual([
+      null,
+      null,
+      false,
+    ]);
+    tap(state, (page) => page.setLastName('O.Brien'));
+    expect([state.current.lastNameError, state.current.nextEnabled]).toEqual(['invalidNamePatternErrorMessage', false]);
+    tap(state, (page) => page.setLastName("O'Brien Núñez"));
+    expect([state.current.lastNameError, state.current.nextEnabled]).toEqual([null, true]);
+    tap(state, (page) => page.setLastName('Van der Berg-Lopez'));
+    expect([state.current.lastNameError, state.current.nextEnabled]).toEqual([null, true]);
+    tap(state, (page) => page.setFirstName(''));
+    expect([state.current.firstNameError, state.current.nextEnabled]).toEqual(['emptyNameErrorMessage', false]);
+    tap(state, (page) => page.setFirstName('   '));
+    expect([state.current.firstNameError, state.current.nextEnabled]).toEqual(['emptyNameErrorMessage', false]);
   });
 });
 
@@ -76,9 +77,9 @@ describe('Next', () => {
   it('sends the names without their blanks, updates the cached user, advances the progress and opens the pregnancy question at once', async () => {
     await prefs().setBool('addToMailChimp', true);
     const { state, navigator } = page();
-    state.setFirstName('Maria ');
-    state.setLastName('Lopez');
-    state.next();
+    tap(state, (page) => page.setFirstName('Maria '));
+    tap(state, (page) => page.setLastName('Lopez'));
+    tap(state, (page) => page.next());
 
     expect(stackOf(navigator)).toEqual(['/signupContactDetails', '/signupAboutPregnancy']);
     await vi.waitFor(() => expect(snackbars.successes).toEqual([english.updatedSuccessfully]));
@@ -102,9 +103,9 @@ describe('Next', () => {
   ])('with the mailing-list choice %s sends no mailing-list request', async (_case, choice) => {
     if (choice !== undefined) await prefs().setBool('addToMailChimp', choice);
     const { state } = page();
-    state.setFirstName('Maria');
-    state.setLastName('Lopez');
-    state.next();
+    tap(state, (page) => page.setFirstName('Maria'));
+    tap(state, (page) => page.setLastName('Lopez'));
+    tap(state, (page) => page.next());
     await vi.waitFor(() => expect(snackbars.successes).toHaveLength(1));
     expect(await mailingListPosts()).toEqual([]);
   });
@@ -113,9 +114,9 @@ describe('Next', () => {
     await prefs().setString('currentEmail', 'someone.else@example.com');
     await prefs().setBool('addToMailChimp', true);
     const { state } = page();
-    state.setFirstName('Maria');
-    state.setLastName('Lopez');
-    state.next();
+    tap(state, (page) => page.setFirstName('Maria'));
+    tap(state, (page) => page.setLastName('Lopez'));
+    tap(state, (page) => page.next());
     await vi.waitFor(async () =>
       expect(
         (await signedIn.requests()).filter((entry) => entry.url === '/api/v1/mailing-list').map((entry) => entry.body),
@@ -132,9 +133,9 @@ describe('Next', () => {
     const { state, navigator } = page();
     const cached = userCubit.user?.fields();
     await signedIn.standIn.stop();
-    state.setFirstName('Maria');
-    state.setLastName('Lopez');
-    state.next();
+    tap(state, (page) => page.setFirstName('Maria'));
+    tap(state, (page) => page.setLastName('Lopez'));
+    tap(state, (page) => page.next());
     expect(stackOf(navigator)).toEqual(['/signupContactDetails', '/signupAboutPregnancy']);
     await vi.waitFor(() => expect(snackbars.errors).toEqual(['Internet not connected']));
     expect(userCubit.user?.fields()).toEqual(cached);
@@ -142,8 +143,8 @@ describe('Next', () => {
 
   it('takes no tap while a name is missing', () => {
     const { state, navigator } = page();
-    state.setFirstName('Maria');
-    state.next();
+    tap(state, (page) => page.setFirstName('Maria'));
+    tap(state, (page) => page.next());
     expect(stackOf(navigator)).toEqual(['/signupContactDetails']);
     expect(prefs().containsKey('mandatoryQuestionsIndex')).toBe(false);
   });

@@ -1,15 +1,8 @@
-import { useEffect, useState } from 'react';
-import { useStore } from 'zustand';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
-import { SignUpService } from '@/core/services/sign_up_service';
-import { EditPasswordService } from '@/core/services/edit_password_service';
-import { UserService } from '@/core/services/user_service';
-import { usePreferences, useService } from '@/cubit/app_containers';
 import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { AccountSetupRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
-import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { CodeBoxes } from '@/ui/shared/code_entry/code_boxes';
@@ -19,7 +12,7 @@ import { TitleBar, TitleBarIconButton } from '@/ui/shared/bars/title_bar';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { AccountPageFrame, InlineLink } from '../../../shared/account/account_page_parts';
 import { PasswordReset } from '../password_reset';
-import { SignupOtpPageState } from './signup_otp_page_state';
+import { useSignupOTPPage } from './signup_otp_page_state';
 import './signup_otp_page.css';
 
 export interface SignupOTPPageProps {
@@ -30,38 +23,19 @@ export interface SignupOTPPageProps {
 
 /** Mails a code to the address and verifies it: for the sign-up, or for a forgotten password. */
 export function SignupOTPPage({ useremail, forgotPassword }: SignupOTPPageProps) {
-  const signUpService = useService(SignUpService);
-  const passwordService = useService(EditPasswordService);
-  const userService = useService(UserService);
   const strings = useStrings();
-  const prefs = usePreferences();
   const navigator = useNavigator();
-  const userCubit = useUserCubit();
-  const [state] = useState(
-    () =>
-      new SignupOtpPageState({
-        signUpService,
-        passwordService,
-        userService,
-        useremail,
-        forgotPassword,
-        prefs,
-        userCubit,
-        openNext: () =>
-          void (forgotPassword
-            ? navigator.pushPage(slideTransitionPage(<PasswordReset />, 'password_reset_forgot_password'))
-            : navigate(navigator, new AccountSetupRoute())),
-        skipPassedStep: () => void navigate(navigator, new AccountSetupRoute(), { mode: 'replace' }),
-      }),
-  );
-  const view = useStore(state.store);
+  const state = useSignupOTPPage({
+    useremail,
+    forgotPassword,
+    openNext: () =>
+      void (forgotPassword
+        ? navigator.pushPage(slideTransitionPage(<PasswordReset />, 'password_reset_forgot_password'))
+        : navigate(navigator, new AccountSetupRoute())),
+    skipPassedStep: () => void navigate(navigator, new AccountSetupRoute(), { mode: 'replace' }),
+  });
 
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-
-  const waiting = view.resendRemaining > 0;
+  const waiting = state.resendRemaining > 0;
   return (
     <AccountPageFrame
       className="signup-otp-page"
@@ -87,10 +61,10 @@ export function SignupOTPPage({ useremail, forgotPassword }: SignupOTPPageProps)
       <CustomTitle text={strings.confirmYourEmail} />
       <img className="signup-otp-page__lock" src={assetUrl(AssetPaths.lockIcon)} alt="" width={60} height={60} />
       <p className="signup-otp-page__countdown" aria-live="polite">
-        {view.countdownText}
+        {state.countdownText}
       </p>
       <CustomText text={strings.enterOtpSentToEmail} />
-      <CodeBoxes value={view.code} onChange={(code) => state.setCode(code)} />
+      <CodeBoxes value={state.code} onChange={(code) => state.setCode(code)} />
       <p className="signup-otp-page__resend">
         {strings.didntReceiveCode}
         <InlineLink onClick={() => state.resend()} disabled={waiting}>

@@ -1,4 +1,4 @@
-// @vitest-environment node
+import { act } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
 import type { EditResponse } from '@/core/models/result_records';
@@ -6,46 +6,72 @@ import { clearInMemoryTokens, inMemoryTokens } from '@/core/network/session_toke
 import { EditPasswordService } from '@/core/services/edit_password_service';
 import { SignUpService } from '@/core/services/sign_up_service';
 import { UserService } from '@/core/services/user_service';
+import { AppContainers } from '@/cubit/app_containers';
 import { UserCubit } from '@/cubit/user/user_cubit';
+import { userCubitContainer } from '@/cubit/user/user_cubit_context';
+import type { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
 import { MemoryPreferences } from '@/platform/preferences/memory';
+import { started, tap } from '@/test/screen_acts';
+import { renderScreenHook, screenStrings } from '@/test/screen_hook';
 import { recordingSnackbars, useEnglishTexts, type RecordedSnackbars } from '@/test/screen_support';
 import { memorySecureStorage, startStandIn, type StandIn } from '@/test/standin';
-import { SignupOtpPageState, verifyFailureMessage, type SignupOtpDeps } from './signup_otp_page_state';
+import { useSignupOTPPage, verifyFailureMessage, type SignupOtpDeps } from './signup_otp_page_state';
 
 let english: Record<string, string>;
+let strings: Strings;
 beforeAll(async () => {
   english = await useEnglishTexts();
+  strings = screenStrings();
   Logger.setSink(() => undefined);
 });
+
+interface Services {
+  signUpService?: SignUpService;
+  passwordService?: EditPasswordService;
+  userService?: UserService;
+}
+
+/** The page opened over the stored settings in use, with the given user cubit and any fake services. */
+function openPage(deps: SignupOtpDeps, userCubit: UserCubit, services: Services = {}, strict = false) {
+  const containers = new AppContainers(userCubit.sharedPreferences).hold(userCubitContainer, userCubit);
+  if (services.signUpService) containers.provide(SignUpService, services.signUpService);
+  if (services.passwordService) containers.provide(EditPasswordService, services.passwordService);
+  if (services.userService) containers.provide(UserService, services.userService);
+  const { result, unmount } = renderScreenHook(() => useSignupOTPPage(deps), containers, { strict });
+  return { state: result, close: unmount };
+}
+
+type Page = ReturnType<typeof openPage>;
+
+/** Time passing on the test clock, with the redraws its ticks cause. */
+const pass = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 const OK: EditResponse = { success: true };
 
 describe('the countdowns', () => {
   let requests: ReturnType<typeof vi.fn>;
-  let state: SignupOtpPageState;
+  let page: Page;
   let preferences: Preferences;
 
   beforeEach(async () => {
     preferences = await Preferences.load(new MemoryPreferences());
     vi.useFakeTimers();
     requests = vi.fn(async () => OK);
-    state = new SignupOtpPageState({
-      useremail: 'maria@example.com',
-      forgotPassword: false,
-      prefs: preferences,
-      userCubit: new UserCubit(preferences),
-      openNext: () => undefined,
-      skipPassedStep: () => undefined,
-      signUpService: { initSignupEmailVerification: requests } as unknown as SignUpService,
-      passwordService: new EditPasswordService(),
-      userService: new UserService(),
-    });
-    state.start();
+    page = openPage(
+      {
+        useremail: 'maria@example.com',
+        forgotPassword: false,
+        openNext: () => undefined,
+        skipPassedStep: () => undefined,
+      },
+      new UserCubit(preferences),
+      { signUpService: { initSignupEmailVerification: requests } as unknown as SignUpService },
+    );
   });
 
   afterEach(() => {
-    state.dispose();
+    page.close();
     vi.useRealTimers();
   });
 
@@ -63,8 +89,12 @@ describe('the countdowns', () => {
     [301, '00:00', 0, true],
     [900, '00:00', 0, true],
   ])('at %i s the code is valid for %s, the resend wait shows %i, enabled %s', (seconds, text, remaining, enabled) => {
-    vi.advanceTimersByTime(seconds * 1000);
-    expect(state.view).toMatchObject({ countdownText: text, resendRemaining: remaining, isResendEnabled: enabled });
+    pass(seconds * 1000);
+    expect(page.state.current).toMatchObject({
+      countdownText: text,
+      resendRemaining: remaining,
+      isResendEnabled: enabled,
+    });
   });
 
   it('asks for the code once at start, with the address it was given', () => {
@@ -72,34 +102,56 @@ describe('the countdowns', () => {
     expect(preferences.getString('time')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}$/);
   });
 
+  it("mounted twice, as by React's development checks, asks for one code and runs each countdown once", () => {
+    page.close();
+    requests.mockClear();
+    const twice = openPage(
+      {
+        useremail: 'maria@example.com',
+        forgotPassword: false,
+        openNext: () => undefined,
+        skipPassedStep: () => undefined,
+      },
+      new UserCubit(preferences),
+      { signUpService: { initSignupEmailVerification: requests } as unknown as SignUpService },
+      true,
+    );
+    expect(requests).toHaveBeenCalledOnce();
+    expect(vi.getTimerCount()).toBe(2);
+    pass(2000);
+    expect(twice.state.current).toMatchObject({ countdownText: '04:59', resendRemaining: 59 });
+    twice.close();
+  });
+
   it('takes a resend tap only after the wait, restarts the wait and leaves the validity countdown running', () => {
-    state.resend();
-    vi.advanceTimersByTime(60_000);
-    state.resend();
+    const { state } = page;
+    tap(state, (otp) => otp.resend());
+    pass(60_000);
+    tap(state, (otp) => otp.resend());
     expect(requests).toHaveBeenCalledTimes(1);
 
-    vi.advanceTimersByTime(1000); // 61 s
-    state.resend();
+    pass(1000); // 61 s
+    tap(state, (otp) => otp.resend());
     expect(requests).toHaveBeenCalledTimes(2);
     // Until the new wait's first tick the link still looks active, but a tap sends nothing.
-    expect(state.view).toMatchObject({ resendRemaining: 0, isResendEnabled: false });
-    state.resend();
+    expect(state.current).toMatchObject({ resendRemaining: 0, isResendEnabled: false });
+    tap(state, (otp) => otp.resend());
     expect(requests).toHaveBeenCalledTimes(2);
 
-    vi.advanceTimersByTime(1000); // 62 s
-    expect(state.view).toMatchObject({ resendRemaining: 60, isResendEnabled: false, countdownText: '03:59' });
-    vi.advanceTimersByTime(60_000); // 122 s
-    expect(state.view).toMatchObject({ resendRemaining: 0, isResendEnabled: true, countdownText: '02:59' });
-    state.resend();
+    pass(1000); // 62 s
+    expect(state.current).toMatchObject({ resendRemaining: 60, isResendEnabled: false, countdownText: '03:59' });
+    pass(60_000); // 122 s
+    expect(state.current).toMatchObject({ resendRemaining: 0, isResendEnabled: true, countdownText: '02:59' });
+    tap(state, (otp) => otp.resend());
     expect(requests).toHaveBeenCalledTimes(3);
   });
 
   it('stops both countdowns when the page goes', () => {
-    vi.advanceTimersByTime(10_000);
-    state.dispose();
-    const before = state.view;
+    pass(10_000);
+    page.close();
+    const before = page.state.current;
     vi.advanceTimersByTime(100_000);
-    expect(state.view).toEqual(before);
+    expect(page.state.current).toEqual(before);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -110,8 +162,8 @@ describe('the countdowns', () => {
     ['12a456', false],
     ['12 456', false],
   ])('with the code %j the verify button is enabled: %s', (code, enabled) => {
-    state.setCode(code);
-    expect(state.canVerify).toBe(enabled);
+    tap(page.state, (otp) => otp.setCode(code));
+    expect(page.state.current.canVerify).toBe(enabled);
   });
 });
 
@@ -122,7 +174,7 @@ describe('the message of a failed verification', () => {
     [{ success: false, detail: 'Account is deactivated' }, 'Account is deactivated'],
     [{ success: false }, 'anErrorOccurred'],
   ])('%j shows %s', (result, shown) => {
-    expect(verifyFailureMessage(result)).toBe(english[shown] ?? shown);
+    expect(verifyFailureMessage(result, strings)).toBe(english[shown] ?? shown);
   });
 });
 
@@ -152,22 +204,9 @@ describe('verifying against the stand-in', () => {
 
   const prefs = () => standIn.preferences;
 
-  function page(overrides: Partial<SignupOtpDeps> = {}) {
-    const state = new SignupOtpPageState({
-      useremail: 'maria@example.com',
-      forgotPassword: false,
-      prefs: prefs(),
-      userCubit,
-      openNext,
-      skipPassedStep: () => undefined,
-      snackbars,
-      signUpService: new SignUpService(),
-      passwordService: new EditPasswordService(),
-      userService: new UserService(),
-      ...overrides,
-    });
-    state.start();
-    return state;
+  function page(overrides: Partial<SignupOtpDeps> = {}, services: Services = {}) {
+    const deps = { useremail: 'maria@example.com', forgotPassword: false, openNext, skipPassedStep: () => undefined };
+    return openPage({ ...deps, snackbars, ...overrides }, userCubit, services);
   }
 
   /** The page asks for the code without waiting; the code arrives once the request has. */
@@ -178,29 +217,37 @@ describe('verifying against the stand-in', () => {
       return code;
     });
 
+  // A code check and the account read that follows it: a busy machine takes longer than a second.
+  const ANSWERED = { timeout: 5000 };
+
   /** Verifies, letting the page's two-second wait pass on the test clock. */
-  async function verify(state: SignupOtpPageState) {
+  async function verify({ state }: Page) {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const shown = snackbars.errors.length + snackbars.successes.length;
-    const done = state.verifySignupEmail();
-    await vi.waitFor(() => expect(snackbars.errors.length + snackbars.successes.length).toBeGreaterThan(shown));
+    const done = started(state, (otp) => otp.verifySignupEmail());
+    await vi.waitFor(
+      () => expect(snackbars.errors.length + snackbars.successes.length).toBeGreaterThan(shown),
+      ANSWERED,
+    );
     await vi.advanceTimersByTimeAsync(2000);
-    await done;
+    await act(() => done);
     vi.useRealTimers();
   }
+
+  const typeCode = ({ state }: Page, code: string) => tap(state, (otp) => otp.setCode(code));
 
   it("a wrong code shows the app's text and leaves nobody signed in; the right one signs the account in", async () => {
     const state = page();
     const code = await mailedCode('maria@example.com');
 
-    state.setCode(code === '000000' ? '111111' : '000000');
+    typeCode(state, code === '000000' ? '111111' : '000000');
     await verify(state);
     expect(snackbars.errors).toEqual([english.invalidCode]);
     expect(prefs().getBool('isLoggedIn')).toBeNull();
     expect(prefs().containsKey('mandatoryQuestionsIndex')).toBe(false);
     expect(openNext).not.toHaveBeenCalled();
 
-    state.setCode(code);
+    typeCode(state, code);
     await verify(state);
     expect(snackbars.successes).toEqual([english.verifiedSuccessfully]);
     expect(openNext).toHaveBeenCalledOnce();
@@ -211,34 +258,33 @@ describe('verifying against the stand-in', () => {
     const stored = memorySecureStorage().stored;
     expect(stored.get('accessToken')).toMatch(/^Bearer .+/);
     expect(stored.get('refreshToken')).toBeTruthy();
-    state.dispose();
+    state.close();
   });
 
   it("opened from the login screen with the user name, mails the account's address and verifies by the name", async () => {
     const state = page({ useremail: 'maria' });
-    state.setCode(await mailedCode('maria@example.com'));
+    typeCode(state, await mailedCode('maria@example.com'));
     await verify(state);
     expect(snackbars.errors).toEqual([]);
     expect(openNext).toHaveBeenCalledOnce();
     expect(userCubit.user?.email).toBe('maria@example.com');
-    state.dispose();
+    state.close();
   });
 
   it('a tap while the verification runs sends nothing more', async () => {
     const state = page();
-    state.setCode(await mailedCode('maria@example.com'));
+    typeCode(state, await mailedCode('maria@example.com'));
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const first = state.verifySignupEmail();
-    const second = state.verifySignupEmail();
-    await vi.waitFor(() => expect(snackbars.successes).toHaveLength(1));
+    const both = started(state.state, (otp) => Promise.all([otp.verifySignupEmail(), otp.verifySignupEmail()]));
+    await vi.waitFor(() => expect(snackbars.successes).toHaveLength(1), ANSWERED);
     await vi.advanceTimersByTimeAsync(2000);
-    await Promise.all([first, second]);
+    await act(() => both);
     vi.useRealTimers();
     const verifies = (await standIn.requests()).filter((entry) => entry.url === '/api/v1/user/email/verify');
     expect(verifies).toHaveLength(1);
     expect(snackbars.errors).toEqual([]);
     expect(openNext).toHaveBeenCalledOnce();
-    state.dispose();
+    state.close();
   });
 
   it('when the account cannot be read after the code, nobody is signed in and the next tap only reads it again', async () => {
@@ -247,8 +293,8 @@ describe('verifying against the stand-in', () => {
       .fn()
       .mockResolvedValueOnce(null)
       .mockImplementation(() => real.getUser());
-    const state = page({ userService: { getUser } as unknown as UserService });
-    state.setCode(await mailedCode('maria@example.com'));
+    const state = page({}, { userService: { getUser } as unknown as UserService });
+    typeCode(state, await mailedCode('maria@example.com'));
 
     await verify(state);
     expect(snackbars.errors).toEqual([english.anErrorOccurred]);
@@ -262,16 +308,16 @@ describe('verifying against the stand-in', () => {
     expect(openNext).toHaveBeenCalledOnce();
     const verifies = (await standIn.requests()).filter((entry) => entry.url === '/api/v1/user/email/verify');
     expect(verifies).toHaveLength(1);
-    state.dispose();
+    state.close();
   });
 
   it('without a connection shows the detail as it came', async () => {
     const state = page();
-    state.setCode('123456');
+    typeCode(state, '123456');
     await standIn.stop();
     await verify(state);
     expect(snackbars.errors).toEqual(['Internet not connected']);
-    state.dispose();
+    state.close();
   });
 
   describe('in forgot-password mode', () => {
@@ -283,42 +329,44 @@ describe('verifying against the stand-in', () => {
       const state = page({ forgotPassword: true });
       const code = await mailedCode('maria@example.com');
 
-      state.setCode(code === '000000' ? '111111' : '000000');
+      typeCode(state, code === '000000' ? '111111' : '000000');
       await verify(state);
       expect(snackbars.errors).toEqual([english.invalidCode]);
       expect(inMemoryTokens.passwordResetToken).toBeNull();
 
-      state.setCode(code);
+      typeCode(state, code);
       await verify(state);
       expect(inMemoryTokens.passwordResetToken).toMatch(/^Bearer .+/);
       expect(openNext).toHaveBeenCalledOnce();
       expect(prefs().getBool('isLoggedIn')).toBeNull();
       expect(prefs().containsKey('mandatoryQuestionsIndex')).toBe(false);
       expect(memorySecureStorage().stored.size).toBe(0);
-      state.dispose();
+      state.close();
     });
 
     it('asks for a reset code, not a sign-up code', async () => {
       const initPasswordReset = vi.fn(async () => OK);
       const initSignupEmailVerification = vi.fn(async () => OK);
-      const state = page({
-        forgotPassword: true,
-        passwordService: { initPasswordReset } as unknown as EditPasswordService,
-        signUpService: { initSignupEmailVerification } as unknown as SignUpService,
-      });
+      const state = page(
+        { forgotPassword: true },
+        {
+          passwordService: { initPasswordReset } as unknown as EditPasswordService,
+          signUpService: { initSignupEmailVerification } as unknown as SignUpService,
+        },
+      );
       expect(initPasswordReset).toHaveBeenCalledExactlyOnceWith('maria@example.com');
       expect(initSignupEmailVerification).not.toHaveBeenCalled();
-      state.dispose();
+      state.close();
     });
   });
 
   it('opens nothing when the page has gone during the wait', async () => {
     const state = page();
-    state.setCode(await mailedCode('maria@example.com'));
+    typeCode(state, await mailedCode('maria@example.com'));
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const done = state.verifySignupEmail();
-    await vi.waitFor(() => expect(snackbars.successes).toHaveLength(1));
-    state.dispose();
+    const done = started(state.state, (otp) => otp.verifySignupEmail());
+    await vi.waitFor(() => expect(snackbars.successes).toHaveLength(1), ANSWERED);
+    state.close();
     await vi.advanceTimersByTimeAsync(2000);
     await done;
     expect(openNext).not.toHaveBeenCalled();

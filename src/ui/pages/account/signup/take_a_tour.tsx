@@ -1,11 +1,9 @@
 import { IonPage } from '@/ui/shared/ionic/ion_page';
-import { useRef, useState } from 'react';
-import { useStore } from 'zustand';
+import { useRef } from 'react';
 import { assetUrl } from '@/core/config/asset_paths';
 import { useNavigator } from '@/ui/navigation/navigator';
-import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
-import { DOT_ON, dotColours, TakeATourState, TOUR_PAGES, type TourData } from './take_a_tour_state';
+import { DOT_ON, dotColours, TOUR_PAGES, useTakeATour, type TourData } from './take_a_tour_state';
 import './take_a_tour.css';
 
 /** The dots over the tour: `count` of them, the one of the current page lit. */
@@ -36,10 +34,7 @@ export function TourScreen({ data, onSkip }: { data: TourData; onSkip: () => voi
 
 /** What the app does, in four swiped pages. */
 export function TakeATour() {
-  const navigator = useNavigator();
-  const userCubit = useUserCubit();
-  const [state] = useState(() => new TakeATourState(navigator, userCubit));
-  const { currentPage } = useStore(state.store);
+  const state = useTakeATour(useNavigator());
   const pager = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -55,7 +50,7 @@ export function TakeATour() {
 
   return (
     <IonPage className="take-a-tour">
-      <CustomPageIndicator count={TOUR_PAGES.length} currentPage={currentPage} />
+      <CustomPageIndicator count={TOUR_PAGES.length} currentPage={state.currentPage} />
       <div ref={pager} className="take-a-tour__pager" onScroll={onScroll} data-testid="tour-pager">
         {TOUR_PAGES.map((data) => (
           <div key={data.title} className="take-a-tour__page">

@@ -1,13 +1,17 @@
-// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppContainers } from '@/cubit/app_containers';
 import { UserCubit } from '@/cubit/user/user_cubit';
+import { userCubitContainer } from '@/cubit/user/user_cubit_context';
 import { Logger } from '@/logger';
 import { analyticsPort } from '@/platform/analytics';
 import { MemoryAnalytics } from '@/platform/analytics/memory';
+import { tap } from '@/test/screen_acts';
+import { renderScreenHook } from '@/test/screen_hook';
 import { signedInStandIn, type SignedIn } from '@/test/signed_in';
 import { cachedUser, stackOf, testNavigator } from '@/test/screen_support';
-import { continueCustomization, skipCustomization } from './signup_congrats_page_state';
-import { DOT_OFF, DOT_ON, dotColours, TakeATourState } from './take_a_tour_state';
+import type { NavigatorState } from '@/ui/navigation/navigator';
+import { useSignupCongratsPage, type SignupCongratsPageState } from './signup_congrats_page_state';
+import { DOT_OFF, DOT_ON, dotColours, useTakeATour } from './take_a_tour_state';
 
 describe('the page indicator', () => {
   it.each([
@@ -40,27 +44,30 @@ describe('the tour and the congratulations page', () => {
   });
 
   const signIn = () => userCubit.signUp(cachedUser());
+  const containers = () => new AppContainers(signedIn.standIn.preferences).hold(userCubitContainer, userCubit);
+  const tourOn = (navigator: NavigatorState) => renderScreenHook(() => useTakeATour(navigator), containers()).result;
 
   it('opens the congratulations page each time the last page is reached', () => {
     const navigator = testNavigator('/takeATour');
-    const tour = new TakeATourState(navigator, userCubit);
-    tour.onPageChanged(1);
-    tour.onPageChanged(2);
+    const tour = tourOn(navigator);
+    const restOn = (page: number) => tap(tour, (shown) => shown.onPageChanged(page));
+    restOn(1);
+    restOn(2);
     expect(stackOf(navigator)).toEqual(['/takeATour']);
-    tour.onPageChanged(3);
-    tour.onPageChanged(3);
+    restOn(3);
+    restOn(3);
     expect(stackOf(navigator)).toEqual(['/takeATour', '/signupCongrats']);
     navigator.pop();
-    tour.onPageChanged(2);
-    tour.onPageChanged(3);
+    restOn(2);
+    restOn(3);
     expect(stackOf(navigator)).toEqual(['/takeATour', '/signupCongrats']);
-    expect(tour.currentPage).toBe(3);
+    expect(tour.current.currentPage).toBe(3);
   });
 
   it("skipping sends the event to both services with the user's address and opens the congratulations page", async () => {
     await signIn();
     const navigator = testNavigator('/takeATour');
-    new TakeATourState(navigator, userCubit).skipTour();
+    tap(tourOn(navigator), (tour) => tour.skipTour());
     expect(stackOf(navigator)).toEqual(['/takeATour', '/signupCongrats']);
     expect(analytics.events.map((event) => event.name)).toEqual(['onboarding_skip']);
     await vi.waitFor(() =>
@@ -72,7 +79,7 @@ describe('the tour and the congratulations page', () => {
 
   it('skipping without a signed-in user still opens the congratulations page', async () => {
     const navigator = testNavigator('/takeATour');
-    new TakeATourState(navigator, userCubit).skipTour();
+    tap(tourOn(navigator), (tour) => tour.skipTour());
     expect(stackOf(navigator)).toEqual(['/takeATour', '/signupCongrats']);
     await vi.waitFor(() =>
       expect(signedIn.standIn.db.prepare('SELECT event_data FROM analytics_events').all()).toEqual([
@@ -81,15 +88,25 @@ describe('the tour and the congratulations page', () => {
     );
   });
 
-  it.each([
-    ['continuing', continueCustomization, '/onBoardingIntro', { mandatoryQuestionsIndex: 6, customizedDetails: null }],
-    ['skipping', skipCustomization, '/dashboard', { mandatoryQuestionsIndex: 5, customizedDetails: true }],
-  ] as const)('%s the customisation opens %s in place of the sign-up', async (_case, act, location, stored) => {
+  it.each<[string, (page: SignupCongratsPageState) => void, string, Record<string, unknown>]>([
+    [
+      'continuing',
+      (page) => page.continueCustomization(),
+      '/onBoardingIntro',
+      { mandatoryQuestionsIndex: 6, customizedDetails: null },
+    ],
+    [
+      'skipping',
+      (page) => page.skipCustomization(),
+      '/dashboard',
+      { mandatoryQuestionsIndex: 5, customizedDetails: true },
+    ],
+  ])('%s the customisation opens %s in place of the sign-up', async (_case, choice, location, stored) => {
     const prefs = signedIn.standIn.preferences;
     await prefs.setInt('mandatoryQuestionsIndex', 5);
     const navigator = testNavigator('/takeATour');
     void navigator.push('/signupCongrats');
-    act(prefs, navigator);
+    tap(renderScreenHook(() => useSignupCongratsPage(navigator), containers()).result, choice);
     expect(stackOf(navigator)).toEqual([location]);
     expect({
       mandatoryQuestionsIndex: prefs.getInt('mandatoryQuestionsIndex'),
