@@ -1,9 +1,9 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { useRef, useState } from 'react';
 import type { Reminder } from '@/core/models/reminder';
 import type { ReminderResponse } from '@/core/models/result_records';
 import { ReminderService } from '@/core/services/reminder_service';
 import { Logger } from '@/logger';
-import { Strings } from '@/localization/strings';
+import type { Strings } from '@/localization/strings';
 import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
 import { convertTime } from './reminder_time';
 
@@ -18,91 +18,46 @@ export interface ReminderCardView {
 export interface ReminderCardDeps {
   onDelete: () => void;
   service: ReminderService;
+  strings: Strings;
   snackbars?: Snackbars;
 }
 
 /** One reminder card: opened and closed, saved, switched on or off, cancelled or deleted. */
-export class ReminderComponentState {
-  readonly store: StoreApi<ReminderCardView>;
-  private readonly service: ReminderService;
-  private readonly snackbars: Snackbars;
-
-  constructor(
-    readonly reminder: Reminder,
-    private readonly deps: ReminderCardDeps,
-  ) {
-    this.service = deps.service;
-    this.snackbars = deps.snackbars ?? appSnackbars;
-    reminder.time = convertTime(reminder.time);
-    this.store = createStore<ReminderCardView>(() => ({ isOpen: reminder.id === undefined, busy: false, version: 0 }));
-  }
-
-  get view(): ReminderCardView {
-    return this.store.getState();
-  }
-
+export interface ReminderComponentState extends ReminderCardView {
   /** The left button: `cancel` until the backend holds the reminder, then `delete`. */
-  get isSaved(): boolean {
-    return this.reminder.id !== undefined;
-  }
-
+  readonly isSaved: boolean;
   /** The editor's writes into the reminder; the card redraws after each. */
-  readonly edit = (change: (reminder: Reminder) => void): void => {
-    change(this.reminder);
-    this.changed();
-  };
-
-  private changed(): void {
-    this.store.setState(({ version }) => ({ version: version + 1 }));
-  }
-
+  edit(change: (reminder: Reminder) => void): void;
   /** The arrow: opens or closes the card; nothing is sent and the edits stay. */
-  toggle(): void {
-    this.store.setState(({ isOpen }) => ({ isOpen: !isOpen }));
-  }
-
+  toggle(): void;
   /** Creates or changes the reminder; a failure keeps the card open with the edits. */
-  async save(): Promise<void> {
-    if (this.view.busy) return;
-    this.store.setState({ busy: true });
-    const response = await this.request(() =>
-      this.isSaved ? this.service.saveReminder(this.reminder) : this.service.addReminder(this.reminder),
-    );
-    if (response.success && !this.isSaved) {
-      const id = response.data?.id;
-      if (typeof id === 'number' && Number.isInteger(id)) this.reminder.id = id;
-    }
-    this.store.setState({ busy: false, isOpen: !response.success });
-  }
-
+  save(): Promise<void>;
   /** Cancels a new card, or deletes a saved one; a failed delete keeps the card. */
-  async cancelOrDelete(): Promise<void> {
-    if (this.view.busy) return;
-    if (!this.isSaved) {
-      this.deps.onDelete();
-      return;
-    }
-    this.store.setState({ busy: true });
-    const response = await this.request(() => this.service.deleteReminder(this.reminder.id!));
-    this.store.setState({ busy: false });
-    if (response.success) this.deps.onDelete();
-  }
-
+  cancelOrDelete(): Promise<void>;
   /** The active switch; a saved reminder is changed on the backend, and a failure turns the switch back. */
-  async setActive(isActive: boolean): Promise<void> {
-    if (this.reminder.isActive === isActive) return;
-    this.reminder.isActive = isActive;
-    this.changed();
-    if (!this.isSaved) return;
-    const response = await this.request(() => this.service.saveReminder(this.reminder));
-    if (!response.success && this.reminder.isActive === isActive) {
-      this.reminder.isActive = !isActive;
-      this.changed();
-    }
-  }
+  setActive(isActive: boolean): Promise<void>;
+}
 
-  /** Runs a request; a failure, also one that throws, shows its detail. */
-  private async request(send: () => Promise<ReminderResponse>): Promise<ReminderResponse> {
+export function useReminderComponent(reminder: Reminder, deps: ReminderCardDeps): ReminderComponentState {
+  const { service, onDelete, strings, snackbars = appSnackbars } = deps;
+  // The card changes the reminder in place, as its editor does.
+  const write = (change: (target: Reminder) => void) => change(reminder);
+  const [view, setView] = useState<ReminderCardView>(() => {
+    write((target) => (target.time = convertTime(target.time)));
+    return { isOpen: reminder.id === undefined, busy: false, version: 0 };
+  });
+  // A second tap lands before the redraw that disables the buttons.
+  const busy = useRef(false);
+  const isSaved = () => reminder.id !== undefined;
+
+  const setBusy = (value: boolean, change: Partial<ReminderCardView> = {}) => {
+    busy.current = value;
+    setView((view) => ({ ...view, ...change, busy: value }));
+  };
+  const changed = () => setView((view) => ({ ...view, version: view.version + 1 }));
+
+  // Runs a request; a failure, also one that throws, shows its detail.
+  const request = async (send: () => Promise<ReminderResponse>): Promise<ReminderResponse> => {
     let response: ReminderResponse;
     try {
       response = await send();
@@ -110,7 +65,51 @@ export class ReminderComponentState {
       Logger.log(`A reminder request failed: ${String(error)}`);
       response = { success: false };
     }
-    if (!response.success) this.snackbars.error(response.detail || new Strings().anErrorOccurred);
+    if (!response.success) snackbars.error(response.detail || strings.anErrorOccurred);
     return response;
-  }
+  };
+
+  return {
+    ...view,
+    isSaved: isSaved(),
+    edit: (change) => {
+      write(change);
+      changed();
+    },
+    toggle: () => setView((view) => ({ ...view, isOpen: !view.isOpen })),
+    save: async () => {
+      if (busy.current) return;
+      setBusy(true);
+      const response = await request(() =>
+        isSaved() ? service.saveReminder(reminder) : service.addReminder(reminder),
+      );
+      if (response.success && !isSaved()) {
+        const id = response.data?.id;
+        if (typeof id === 'number' && Number.isInteger(id)) write((target) => (target.id = id));
+      }
+      setBusy(false, { isOpen: !response.success });
+    },
+    cancelOrDelete: async () => {
+      if (busy.current) return;
+      if (!isSaved()) {
+        onDelete();
+        return;
+      }
+      setBusy(true);
+      const response = await request(() => service.deleteReminder(reminder.id!));
+      setBusy(false);
+      if (response.success) onDelete();
+    },
+    setActive: async (isActive) => {
+      if (reminder.isActive === isActive) return;
+      write((target) => (target.isActive = isActive));
+      changed();
+      if (!isSaved()) return;
+      const response = await request(() => service.saveReminder(reminder));
+      if (!response.success && reminder.isActive === isActive) {
+        write((target) => (target.isActive = !isActive));
+        changed();
+      }
+    },
+  };
 }
