@@ -9,7 +9,7 @@ import { Logger } from '@/logger';
 import { fakeAdapter, type FakeAnswer } from '@/test/fake_adapter';
 import { useEnglishTexts } from '@/test/screen_support';
 import { runFileInTimeZone } from '@/test/time_zone';
-import { initialReminder } from '../reminders/reminder_template';
+import { initialReminder } from '@/ui/shared/reminder_card/reminder_template';
 import { MedicationFormState } from './medication_form_state';
 
 runFileInTimeZone('America/New_York');

@@ -10,8 +10,9 @@ import { CustomDivider } from '@/ui/shared/widgets/custom_divider';
 import { ListText } from '@/ui/shared/widgets/list_text';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
 import { loadFailureText } from '../../shared/feedback/failure_text';
-import { ReminderComponent } from './reminder_component';
+import { ReminderComponent } from '@/ui/shared/reminder_card/reminder_component';
 import { useReminders } from './reminders_state';
+import './reminders.css';
 
 /** The reminder cards, loaded from the backend; hands its add operation to the screen. */
 export function Reminders({ onAddReady }: { onAddReady: (add: () => void) => void }) {

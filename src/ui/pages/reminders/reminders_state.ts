@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import type { Reminder } from '@/core/models/reminder';
 import { ReminderService } from '@/core/services/reminder_service';
 import { Logger } from '@/logger';
-import { initialReminder } from './reminder_template';
+import { initialReminder } from '@/ui/shared/reminder_card/reminder_template';
 
 export interface RemindersView {
   reminders: Reminder[];

@@ -4,7 +4,7 @@ import type { ReminderResponse } from '@/core/models/result_records';
 import { ReminderService } from '@/core/services/reminder_service';
 import { Logger } from '@/logger';
 import type { Strings } from '@/localization/strings';
-import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
+import { appSnackbars, type Snackbars } from '../feedback/screen_effects';
 import { convertTime } from './reminder_time';
 
 export interface ReminderCardView {

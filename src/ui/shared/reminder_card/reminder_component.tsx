@@ -9,7 +9,7 @@ import { CustomDivider } from '@/ui/shared/widgets/custom_divider';
 import { ReminderClosed } from './reminder_closed';
 import { useReminderComponent } from './reminder_component_state';
 import { ReminderOpen } from './reminder_open';
-import './reminders.css';
+import './reminder_card.css';
 
 export interface ReminderComponentProps {
   /** Changed in place by the card and its editor. */
