@@ -37,8 +37,6 @@ const knownCrossings = {
     '@/ui/pages/questionnaire/tracker_store',
   ],
   history: ['@/ui/pages/vitals'],
-  questionnaire: ['../thank_you/thank_you'],
-  recommendations: ['@/ui/pages/thank_you/thank_you'],
 };
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
