@@ -1,4 +1,4 @@
-// @vitest-environment node
+import { act, renderHook } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
 import { storedSettings } from '@/core/helpers/stored_settings';
@@ -11,7 +11,7 @@ import type { HealthDataCubit } from '@/cubit/health_data/health_data_cubit';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { recordingSnackbars, useEnglishTexts } from '@/test/screen_support';
 import { questionPages } from './question_pages';
-import { QuestionPageState } from './question_page_state';
+import { useQuestionPage, type QuestionPageState } from './question_page_state';
 import { tapChoice, tickedChoices } from '@/ui/shared/questionnaire/exclusive_choices';
 import { labelText } from './question_label';
 import { Strings } from '@/localization/strings';
@@ -37,7 +37,7 @@ function setUp(
     result = { success: true } as EditResponse,
     shown = true,
     pregnancy = null as PregnancyModel | null,
-    records = [] as MedicalRecord[] | Error,
+    records = [] as MedicalRecord[] | Error | Promise<MedicalRecord[]>,
   } = {} as {
     page: number;
     stored?: Record<string, unknown>;
@@ -45,7 +45,7 @@ function setUp(
     result?: EditResponse;
     shown?: boolean;
     pregnancy?: PregnancyModel | null;
-    records?: MedicalRecord[] | Error;
+    records?: MedicalRecord[] | Error | Promise<MedicalRecord[]>;
   },
 ) {
   return (async () => {
@@ -78,19 +78,48 @@ function setUp(
     const moves: number[][] = [];
     const completed = vi.fn();
     const snackbars = recordingSnackbars();
-    const state = new QuestionPageState(questionPages[page]!, {
+    const deps = {
       prefs,
       healthDataCubit,
       service,
       pregnancyService: { getPregnancy } as unknown as PregnancyService,
+      strings: new Strings(),
       snackbars,
-      move: (steps) => void moves.push([...steps]),
+      move: (steps: readonly number[]) => void moves.push([...steps]),
       complete: completed,
       isShown: () => shown,
-    });
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    const state = onPage(renderHook(() => useQuestionPage(questionPages[page]!, deps)).result);
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     return { state, prefs, sent, moves, completed, snackbars, service, getPregnancy, settle };
   })();
+}
+
+type Taps = Pick<QuestionPageState, 'view' | 'nextEnabled' | 'pick' | 'pickSub' | 'tick' | 'tickProcedure' | 'next'>;
+
+/** The page's state as her taps see it: each tap lands, and the page redraws, before the next one. */
+function onPage(result: { readonly current: QuestionPageState }): Taps {
+  const tap =
+    <A extends unknown[]>(action: (state: QuestionPageState) => (...args: A) => void) =>
+    (...args: A) =>
+      act(() => action(result.current)(...args));
+  return {
+    get view() {
+      return result.current.view;
+    },
+    get nextEnabled() {
+      return result.current.nextEnabled;
+    },
+    pick: tap((state) => state.pick),
+    pickSub: tap((state) => state.pickSub),
+    tick: tap((state) => state.tick),
+    tickProcedure: tap((state) => state.tickProcedure),
+    next: async () => {
+      let next!: Promise<void>;
+      act(() => void (next = result.current.next()));
+      await act(() => next);
+    },
+  };
 }
 
 const answers = (sent: Sent[]) => sent.map(({ code, answer }) => [code, answer]);
@@ -156,16 +185,16 @@ describe('what a question page stores and where it moves', () => {
   it.each([
     // [steps on page 5, answer stored]
     [
-      (s: QuestionPageState) => {
+      (s: Taps) => {
         s.pick(en.yes!);
         s.tickProcedure(true, en.inVitroFertilization!);
         s.tickProcedure(true, en.fertilityMedications!);
       },
       () => [en.fertilityMedications, en.inVitroFertilization],
     ],
-    [(s: QuestionPageState) => s.pick(en.yes!), () => []],
+    [(s: Taps) => s.pick(en.yes!), () => []],
     [
-      (s: QuestionPageState) => {
+      (s: Taps) => {
         s.pick(en.yes!);
         s.tickProcedure(true, en.donorEggsSpermOrEmbryos!);
         s.pick(en.no!);
@@ -584,23 +613,25 @@ describe('a page opened again', () => {
 
   it('shows the answer she stored last, so that Next may go at once', async () => {
     const records = [record('MR00010000', en.yes!), record('MR00010000', en.no!)];
-    const { state } = await setUp({ page: 0, records });
-    await state.restoreStoredAnswers();
+    const { state, settle } = await setUp({ page: 0, records });
+    await settle();
     expect(state.view).toMatchObject({ picks: [en.no], restored: 1 });
     expect(state.nextEnabled).toBe(true);
   });
 
   it('keeps what she tapped before her stored answers arrived', async () => {
-    const { state } = await setUp({ page: 0, records: [record('MR00010000', en.no!)] });
-    const restoring = state.restoreStoredAnswers();
+    let arrive!: (records: MedicalRecord[]) => void;
+    const records = new Promise<MedicalRecord[]>((resolve) => (arrive = resolve));
+    const { state, settle } = await setUp({ page: 0, records });
     state.pick(en.yes!);
-    await restoring;
+    arrive([record('MR00010000', en.no!)]);
+    await settle();
     expect(state.view).toMatchObject({ picks: [en.yes], restored: 0 });
   });
 
   it('stays empty when the answers cannot be read', async () => {
-    const { state } = await setUp({ page: 0, records: new Error('offline') });
-    await state.restoreStoredAnswers();
+    const { state, settle } = await setUp({ page: 0, records: new Error('offline') });
+    await settle();
     expect(state.view).toMatchObject({ picks: [''], restored: 0 });
   });
 });
