@@ -1,4 +1,4 @@
-// @vitest-environment node
+import { act, renderHook } from '@testing-library/react';
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MedicationModel } from '@/core/models/medication_model';
@@ -10,7 +10,8 @@ import { fakeAdapter, type FakeAnswer } from '@/test/fake_adapter';
 import { useEnglishTexts } from '@/test/screen_support';
 import { runFileInTimeZone } from '@/test/time_zone';
 import { initialReminder } from '@/ui/shared/reminder_card/reminder_template';
-import { MedicationFormState } from './medication_form_state';
+import { Strings } from '@/localization/strings';
+import { useMedicationForm, type MedicationFormState } from './medication_form_state';
 
 runFileInTimeZone('America/New_York');
 
@@ -31,15 +32,48 @@ function form(answer: (config: InternalAxiosRequestConfig) => FakeAnswer, medica
   const provider = new HealthDataProvider(service, new ReminderService(client));
   if (medication) provider.store.setState([medication], true);
   const close = vi.fn();
-  const state = new MedicationFormState({
+  const deps = {
     provider,
     initialReminder: initialReminder('Name this reminder', '2025-01-15'),
     close,
     service,
     medication: medication && { model: medication, index: 0 },
-  });
+    textsNow: () => new Strings(),
+  };
+  const state = onPage(renderHook(() => useMedicationForm(deps)).result);
   return { state, seen, close, provider };
 }
+
+/**
+ * The form as her taps see it: each tap lands, and the page redraws, before the next. A search is not
+ * awaited inside act (one dropped for a later search never ends): the timers' advance redraws.
+ */
+function onPage(result: { readonly current: MedicationFormState }) {
+  return {
+    get view() {
+      return result.current.view;
+    },
+    get reminder() {
+      return result.current.reminder;
+    },
+    type: (text: string) => {
+      let typing!: Promise<void>;
+      act(() => void (typing = result.current.type(text)));
+      return typing;
+    },
+    save: () => act(() => result.current.save()),
+    saveTwice: () => act(() => Promise.all([result.current.save(), result.current.save()])),
+    showReminder: () => act(() => result.current.showReminder()),
+    moveActive: (step: 1 | -1) => act(() => result.current.moveActive(step)),
+    pickActive: () => {
+      let picked = false;
+      act(() => void (picked = result.current.pickActive()));
+      return picked;
+    },
+  };
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('suggestions while typing', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -48,10 +82,10 @@ describe('suggestions while typing', () => {
     const { state, seen } = form((config) => ({ status: 200, data: [`${config.params.query} answer`] }));
     for (const text of ['a', 'as', 'asp']) {
       void state.type(text);
-      await vi.advanceTimersByTimeAsync(300);
+      await advance(300);
     }
     expect(state.view).toMatchObject({ listOpen: true, searching: true });
-    await vi.advanceTimersByTimeAsync(1000);
+    await advance(1000);
     expect(seen.map((config) => config.params)).toEqual([{ query: 'asp' }]);
     expect(state.view).toMatchObject({ suggestions: ['asp answer'], searching: false, searchFailed: false });
   });
@@ -59,9 +93,9 @@ describe('suggestions while typing', () => {
   it('an empty text asks nothing, closes the list and drops the search still waiting', async () => {
     const { state, seen } = form(() => ({ status: 200, data: ['Aspirin'] }));
     void state.type('as');
-    await vi.advanceTimersByTimeAsync(500);
+    await advance(500);
     await state.type('');
-    await vi.advanceTimersByTimeAsync(2000);
+    await advance(2000);
     expect(seen).toHaveLength(0);
     expect(state.view).toMatchObject({ listOpen: false, suggestions: [], touched: true, text: '' });
   });
@@ -69,7 +103,7 @@ describe('suggestions while typing', () => {
   it('a failed search offers nothing and says so in the list', async () => {
     const { state } = form(() => ({ status: 500, data: { detail: 'down' } }));
     const typing = state.type('asp');
-    await vi.advanceTimersByTimeAsync(1000);
+    await advance(1000);
     await typing;
     expect(state.view).toMatchObject({ suggestions: [], searching: false, searchFailed: true, listOpen: true });
   });
@@ -77,7 +111,7 @@ describe('suggestions while typing', () => {
   it('the arrow keys walk the list and Enter picks; "custom medication" keeps the typed name', async () => {
     const { state } = form(() => ({ status: 200, data: [] }));
     const typing = state.type('Xyzzy');
-    await vi.advanceTimersByTimeAsync(1000);
+    await advance(1000);
     await typing;
     expect(state.view.suggestions).toEqual(['custom medication']);
     state.moveActive(1);
@@ -122,7 +156,7 @@ describe('saving', () => {
   it('save runs once while busy', async () => {
     const { state, seen } = form(() => created(5));
     await state.type('Aspirin');
-    await Promise.all([state.save(), state.save()]);
+    await state.saveTwice();
     expect(changes(seen)).toEqual(['POST /medication']);
   });
 
