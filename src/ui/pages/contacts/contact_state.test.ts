@@ -1,12 +1,14 @@
-// @vitest-environment node
+import { act, renderHook } from '@testing-library/react';
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddContactService } from '@/core/services/add_contact_service';
 import { Logger } from '@/logger';
 import { fakeAdapter, type FakeAnswer } from '@/test/fake_adapter';
 import { recordingSnackbars, useEnglishTexts } from '@/test/screen_support';
-import { AddContactState } from './add_contact_state';
-import { contactLabel, ContactState } from './contact_state';
+import { Strings } from '@/localization/strings';
+import type { Snackbars } from '../../shared/feedback/screen_effects';
+import { useAddContact, type AddContactState } from './add_contact_state';
+import { contactLabel, useContacts, type ContactState } from './contact_state';
 
 let english: Record<string, string>;
 beforeAll(async () => {
@@ -22,15 +24,58 @@ const sent = (config: InternalAxiosRequestConfig) => ({
   body: config.data === undefined ? undefined : (JSON.parse(config.data as string) as unknown),
 });
 
+/**
+ * The contacts screen and its dialog, as her taps see them: each tap lands, and the screen redraws,
+ * before the next.
+ */
+function drawn(service: AddContactService, snackbars: Snackbars) {
+  const strings = new Strings();
+  const textsNow = () => strings;
+  const { result } = renderHook(() => {
+    const state = useContacts({ service, textsNow, snackbars });
+    return { state, dialog: useAddContact(service, state.addContact, strings) };
+  });
+  const tap =
+    <T, A extends unknown[]>(of: () => T, action: (of: T) => (...args: A) => void) =>
+    (...args: A) =>
+      act(() => action(of())(...args));
+  const later =
+    <T, A extends unknown[]>(of: () => T, action: (of: T) => (...args: A) => Promise<void>) =>
+    async (...args: A) => {
+      let running!: Promise<void>;
+      act(() => void (running = action(of())(...args)));
+      await act(() => running);
+    };
+  const screenState = () => result.current.state;
+  const dialogState = () => result.current.dialog;
+  const state = {
+    get view(): ContactState {
+      return result.current.state;
+    },
+    getContacts: later(screenState, (state) => state.getContacts),
+    setSelected: tap(screenState, (state) => state.setSelected),
+    deleteContact: later(screenState, (state) => state.deleteContact),
+  };
+  const dialog = {
+    get view(): AddContactState {
+      return result.current.dialog;
+    },
+    open: tap(dialogState, (dialog) => dialog.open),
+    close: tap(dialogState, (dialog) => dialog.close),
+    setField: tap(dialogState, (dialog) => dialog.setField),
+    add: later(dialogState, (dialog) => dialog.add),
+  };
+  return { state, dialog };
+}
+
 /** The contacts screen and its dialog over a fake backend. */
 function screen(answer: (config: InternalAxiosRequestConfig) => FakeAnswer) {
   const seen: InternalAxiosRequestConfig[] = [];
   const snackbars = recordingSnackbars();
-  const state = new ContactState(
+  const { state, dialog } = drawn(
     new AddContactService(axios.create({ adapter: fakeAdapter(answer, seen) })),
     snackbars,
   );
-  const dialog = new AddContactState(state.service, (reply) => state.addContact(reply));
   const labels = () => state.view.rows.map((row) => contactLabel(row.contact));
   const typed = (fields: Partial<Record<'firstName' | 'lastName' | 'email' | 'phone', string>>) => {
     dialog.open();
@@ -160,8 +205,7 @@ describe('adding a contact', () => {
     const slow = axios.create({
       adapter: (config) => new Promise((resolve) => (release = () => resolve(adapter(config)))),
     });
-    const state = new ContactState(new AddContactService(slow), recordingSnackbars());
-    const dialog = new AddContactState(state.service, (reply) => state.addContact(reply));
+    const { dialog } = drawn(new AddContactService(slow), recordingSnackbars());
     dialog.open();
     dialog.setField('firstName', 'Ana');
     dialog.setField('email', 'ana@example.com');
