@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { renderHook } from '@testing-library/react';
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddContactService } from '@/core/services/add_contact_service';
@@ -7,8 +7,9 @@ import { fakeAdapter, type FakeAnswer } from '@/test/fake_adapter';
 import { recordingSnackbars, useEnglishTexts } from '@/test/screen_support';
 import { Strings } from '@/localization/strings';
 import type { Snackbars } from '../../shared/feedback/screen_effects';
-import { useAddContact, type AddContactState } from './add_contact_state';
-import { contactLabel, useContacts, type ContactState } from './contact_state';
+import { tapsOn } from '@/test/hook_taps';
+import { useAddContact } from './add_contact_state';
+import { contactLabel, useContacts } from './contact_state';
 
 let english: Record<string, string>;
 beforeAll(async () => {
@@ -35,36 +36,16 @@ function drawn(service: AddContactService, snackbars: Snackbars) {
     const state = useContacts({ service, textsNow, snackbars });
     return { state, dialog: useAddContact(service, state.addContact, strings) };
   });
-  const tap =
-    <T, A extends unknown[]>(of: () => T, action: (of: T) => (...args: A) => void) =>
-    (...args: A) =>
-      act(() => action(of())(...args));
-  const later =
-    <T, A extends unknown[]>(of: () => T, action: (of: T) => (...args: A) => Promise<void>) =>
-    async (...args: A) => {
-      let running!: Promise<void>;
-      act(() => void (running = action(of())(...args)));
-      await act(() => running);
-    };
-  const screenState = () => result.current.state;
-  const dialogState = () => result.current.dialog;
-  const state = {
-    get view(): ContactState {
+  const state = tapsOn({
+    get current() {
       return result.current.state;
     },
-    getContacts: later(screenState, (state) => state.getContacts),
-    setSelected: tap(screenState, (state) => state.setSelected),
-    deleteContact: later(screenState, (state) => state.deleteContact),
-  };
-  const dialog = {
-    get view(): AddContactState {
+  });
+  const dialog = tapsOn({
+    get current() {
       return result.current.dialog;
     },
-    open: tap(dialogState, (dialog) => dialog.open),
-    close: tap(dialogState, (dialog) => dialog.close),
-    setField: tap(dialogState, (dialog) => dialog.setField),
-    add: later(dialogState, (dialog) => dialog.add),
-  };
+  });
   return { state, dialog };
 }
 
@@ -76,7 +57,7 @@ function screen(answer: (config: InternalAxiosRequestConfig) => FakeAnswer) {
     new AddContactService(axios.create({ adapter: fakeAdapter(answer, seen) })),
     snackbars,
   );
-  const labels = () => state.view.rows.map((row) => contactLabel(row.contact));
+  const labels = () => state.rows.map((row) => contactLabel(row.contact));
   const typed = (fields: Partial<Record<'firstName' | 'lastName' | 'email' | 'phone', string>>) => {
     dialog.open();
     for (const [name, value] of Object.entries(fields)) dialog.setField(name as 'firstName', value);
@@ -99,7 +80,7 @@ describe('the contacts screen', () => {
   ])('says so on a failed load (%s), with an empty list', async (_case, answer, key) => {
     const { state, snackbars } = screen(() => answer);
     await state.getContacts();
-    expect(state.view.rows).toEqual([]);
+    expect(state.rows).toEqual([]);
     expect(snackbars.errors).toEqual([english[key]]);
   });
 
@@ -117,9 +98,9 @@ describe('the contacts screen', () => {
     const { state } = screen(() => ({ status: 200, data: [ana, eva] }));
     await state.getContacts();
     state.setSelected('8', true);
-    expect(state.view.rows.map((row) => row.isSelected)).toEqual([false, true]);
+    expect(state.rows.map((row) => row.isSelected)).toEqual([false, true]);
     await state.getContacts();
-    expect(state.view.rows.map((row) => row.isSelected)).toEqual([false, false]);
+    expect(state.rows.map((row) => row.isSelected)).toEqual([false, false]);
   });
 });
 
@@ -129,7 +110,7 @@ describe('adding a contact', () => {
     dialog.open();
     dialog.setField('firstName', 'Rosa');
     await dialog.add();
-    expect(dialog.view).toMatchObject({ isOpen: true, problem: english.contactNeedsNameAndEmailOrPhone });
+    expect(dialog).toMatchObject({ isOpen: true, problem: english.contactNeedsNameAndEmailOrPhone });
     expect(requests()).toEqual([]);
   });
 
@@ -140,7 +121,7 @@ describe('adding a contact', () => {
     const { dialog, typed, requests } = screen(() => ({ status: 200, data: ana }));
     typed({ firstName, lastName, email: 'rosa@example.com' });
     await dialog.add();
-    expect(dialog.view).toMatchObject({ isOpen: true, problem: english.invalidNamePatternErrorMessage });
+    expect(dialog).toMatchObject({ isOpen: true, problem: english.invalidNamePatternErrorMessage });
     expect(requests()).toEqual([]);
   });
 
@@ -169,8 +150,8 @@ describe('adding a contact', () => {
       },
     ]);
     expect(labels()).toEqual(['Rosa ']);
-    expect(state.view.rows[0]!.contact.id).toBe('12');
-    expect(dialog.view).toMatchObject({ isOpen: false, busy: false, fields: { firstName: '' } });
+    expect(state.rows[0]!.contact.id).toBe('12');
+    expect(dialog).toMatchObject({ isOpen: false, busy: false, fields: { firstName: '' } });
   });
 
   it.each<[string, FakeAnswer, string]>([
@@ -183,8 +164,8 @@ describe('adding a contact', () => {
       const { state, dialog, typed } = screen(() => answer);
       typed({ firstName: 'Rosa', phone: '555 0100' });
       await dialog.add();
-      expect(dialog.view).toMatchObject({ isOpen: true, busy: false, problem: detail, fields: { firstName: 'Rosa' } });
-      expect(state.view.rows).toEqual([]);
+      expect(dialog).toMatchObject({ isOpen: true, busy: false, problem: detail, fields: { firstName: 'Rosa' } });
+      expect(state.rows).toEqual([]);
     },
   );
 
@@ -210,14 +191,14 @@ describe('adding a contact', () => {
     dialog.setField('firstName', 'Ana');
     dialog.setField('email', 'ana@example.com');
     const adding = dialog.add();
-    expect(dialog.view.busy).toBe(true);
+    expect(dialog.busy).toBe(true);
     dialog.close();
     await dialog.add();
-    expect(dialog.view.isOpen).toBe(true);
+    expect(dialog.isOpen).toBe(true);
     release();
     await adding;
     expect(seen).toHaveLength(1);
-    expect(dialog.view.isOpen).toBe(false);
+    expect(dialog.isOpen).toBe(false);
   });
 });
 
@@ -229,7 +210,7 @@ describe('deleting a contact', () => {
         : { status: 200, data: [ana, eva] },
     );
     await state.getContacts();
-    await state.deleteContact(state.view.rows[0]!.contact);
+    await state.deleteContact(state.rows[0]!.contact);
     expect(requests().at(-1)).toEqual({ call: 'DELETE /contact/7', body: undefined });
     expect(labels()).toEqual(['Eva Ruiz']);
     expect(snackbars.successes).toEqual([english.contactDeletedSuccessfully]);
@@ -243,9 +224,9 @@ describe('deleting a contact', () => {
       config.method === 'delete' ? answer : { status: 200, data: [ana] },
     );
     await state.getContacts();
-    await state.deleteContact(state.view.rows[0]!.contact);
+    await state.deleteContact(state.rows[0]!.contact);
     expect(labels()).toEqual(['Ana ']);
-    expect(state.view.deleting.size).toBe(0);
+    expect(state.deleting.size).toBe(0);
     expect(snackbars.errors).toEqual([english.couldNotDeleteContactTryAgain]);
   });
 });

@@ -11,7 +11,8 @@ import { useEnglishTexts } from '@/test/screen_support';
 import { runFileInTimeZone } from '@/test/time_zone';
 import { initialReminder } from '@/ui/shared/reminder_card/reminder_template';
 import { Strings } from '@/localization/strings';
-import { useMedicationForm, type MedicationFormState } from './medication_form_state';
+import { tapsOn } from '@/test/hook_taps';
+import { useMedicationForm } from './medication_form_state';
 
 runFileInTimeZone('America/New_York');
 
@@ -40,37 +41,8 @@ function form(answer: (config: InternalAxiosRequestConfig) => FakeAnswer, medica
     medication: medication && { model: medication, index: 0 },
     textsNow: () => new Strings(),
   };
-  const state = onPage(renderHook(() => useMedicationForm(deps)).result);
+  const state = tapsOn(renderHook(() => useMedicationForm(deps)).result);
   return { state, seen, close, provider };
-}
-
-/**
- * The form as her taps see it: each tap lands, and the page redraws, before the next. A search is not
- * awaited inside act (one dropped for a later search never ends): the timers' advance redraws.
- */
-function onPage(result: { readonly current: MedicationFormState }) {
-  return {
-    get view() {
-      return result.current.view;
-    },
-    get reminder() {
-      return result.current.reminder;
-    },
-    type: (text: string) => {
-      let typing!: Promise<void>;
-      act(() => void (typing = result.current.type(text)));
-      return typing;
-    },
-    save: () => act(() => result.current.save()),
-    saveTwice: () => act(() => Promise.all([result.current.save(), result.current.save()])),
-    showReminder: () => act(() => result.current.showReminder()),
-    moveActive: (step: 1 | -1) => act(() => result.current.moveActive(step)),
-    pickActive: () => {
-      let picked = false;
-      act(() => void (picked = result.current.pickActive()));
-      return picked;
-    },
-  };
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -156,7 +128,7 @@ describe('saving', () => {
   it('save runs once while busy', async () => {
     const { state, seen } = form(() => created(5));
     await state.type('Aspirin');
-    await state.saveTwice();
+    await Promise.all([state.save(), state.save()]);
     expect(changes(seen)).toEqual(['POST /medication']);
   });
 

@@ -1,6 +1,4 @@
 import { IonPage } from '@/ui/shared/ionic/ion_page';
-import { useState } from 'react';
-import { useStore } from 'zustand';
 import type { FollowUpQuestions } from '@/core/models/follow_up_questions';
 import { PregnancyService } from '@/core/services/pregnancy_service';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
@@ -12,7 +10,7 @@ import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_s
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { RadioContainer } from '@/ui/shared/widgets/radio_container';
 import { appSnackbars } from '../../shared/feedback/screen_effects';
-import { BabyHealthCheckState, BabyTexts } from './baby_health_check_state';
+import { BabyTexts, useBabyHealthCheck } from './baby_health_check_state';
 import { RadioCheckTile } from './option_boxes';
 import './pregnancy_outcome.css';
 import { useService } from '@/cubit/app_containers';
@@ -28,16 +26,14 @@ export function BabyHealthCheck({ followUpQuestions }: BabyHealthCheckProps) {
   const navigator = useNavigator();
   const pregnancy = useHealthDataCubit();
   const service = useService(PregnancyService);
-  const [state] = useState(
-    () =>
-      new BabyHealthCheckState(followUpQuestions, {
-        pregnancy,
-        service,
-        snackbars: appSnackbars,
-        navigator,
-      }),
-  );
-  const view = useStore(state.store);
+  const state = useBabyHealthCheck(followUpQuestions, {
+    pregnancy,
+    service,
+    snackbars: appSnackbars,
+    strings,
+    navigator,
+  });
+  const { view } = state;
 
   return (
     <IonPage className="outcome-page">

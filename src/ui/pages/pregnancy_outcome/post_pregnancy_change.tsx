@@ -1,6 +1,5 @@
 import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useState } from 'react';
-import { useStore } from 'zustand';
 import { PregnancyService } from '@/core/services/pregnancy_service';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { useStrings } from '@/localization/locale_scope';
@@ -14,7 +13,7 @@ import { RadioContainer } from '@/ui/shared/widgets/radio_container';
 import { appSnackbars } from '../../shared/feedback/screen_effects';
 import { RadioCheckTile } from './option_boxes';
 import { OutcomeDateField } from './outcome_date_field';
-import { PostPregnancyChangeState } from './post_pregnancy_change_state';
+import { usePostPregnancyChange } from './post_pregnancy_change_state';
 import './pregnancy_outcome.css';
 import { useService } from '@/cubit/app_containers';
 
@@ -24,16 +23,14 @@ export function PostPregnancyChange() {
   const navigator = useNavigator();
   const pregnancy = useHealthDataCubit();
   const service = useService(PregnancyService);
-  const [state] = useState(
-    () =>
-      new PostPregnancyChangeState({
-        pregnancy,
-        service,
-        snackbars: appSnackbars,
-        navigator,
-      }),
-  );
-  const view = useStore(state.store);
+  const state = usePostPregnancyChange({
+    pregnancy,
+    service,
+    snackbars: appSnackbars,
+    strings,
+    navigator,
+  });
+  const { view } = state;
   const [pickerOpen, setPickerOpen] = useState(false);
   const isDelivery = view.outcome.selected === state.strings.yes;
   const isLoss = view.outcome.selected === state.strings.no;

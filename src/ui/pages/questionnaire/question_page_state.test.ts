@@ -9,6 +9,7 @@ import type { OnboardingService } from '@/core/services/onboarding_service';
 import type { PregnancyService } from '@/core/services/pregnancy_service';
 import type { HealthDataCubit } from '@/cubit/health_data/health_data_cubit';
 import { MemoryPreferences } from '@/platform/preferences/memory';
+import { tapsOn } from '@/test/hook_taps';
 import { recordingSnackbars, useEnglishTexts } from '@/test/screen_support';
 import { questionPages } from './question_pages';
 import { useQuestionPage, type QuestionPageState } from './question_page_state';
@@ -89,37 +90,10 @@ function setUp(
       complete: completed,
       isShown: () => shown,
     };
-    const state = onPage(renderHook(() => useQuestionPage(questionPages[page]!, deps)).result);
+    const state = tapsOn(renderHook(() => useQuestionPage(questionPages[page]!, deps)).result);
     const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     return { state, prefs, sent, moves, completed, snackbars, service, getPregnancy, settle };
   })();
-}
-
-type Taps = Pick<QuestionPageState, 'view' | 'nextEnabled' | 'pick' | 'pickSub' | 'tick' | 'tickProcedure' | 'next'>;
-
-/** The page's state as her taps see it: each tap lands, and the page redraws, before the next one. */
-function onPage(result: { readonly current: QuestionPageState }): Taps {
-  const tap =
-    <A extends unknown[]>(action: (state: QuestionPageState) => (...args: A) => void) =>
-    (...args: A) =>
-      act(() => action(result.current)(...args));
-  return {
-    get view() {
-      return result.current.view;
-    },
-    get nextEnabled() {
-      return result.current.nextEnabled;
-    },
-    pick: tap((state) => state.pick),
-    pickSub: tap((state) => state.pickSub),
-    tick: tap((state) => state.tick),
-    tickProcedure: tap((state) => state.tickProcedure),
-    next: async () => {
-      let next!: Promise<void>;
-      act(() => void (next = result.current.next()));
-      await act(() => next);
-    },
-  };
 }
 
 const answers = (sent: Sent[]) => sent.map(({ code, answer }) => [code, answer]);
@@ -185,16 +159,16 @@ describe('what a question page stores and where it moves', () => {
   it.each([
     // [steps on page 5, answer stored]
     [
-      (s: Taps) => {
+      (s: QuestionPageState) => {
         s.pick(en.yes!);
         s.tickProcedure(true, en.inVitroFertilization!);
         s.tickProcedure(true, en.fertilityMedications!);
       },
       () => [en.fertilityMedications, en.inVitroFertilization],
     ],
-    [(s: Taps) => s.pick(en.yes!), () => []],
+    [(s: QuestionPageState) => s.pick(en.yes!), () => []],
     [
-      (s: Taps) => {
+      (s: QuestionPageState) => {
         s.pick(en.yes!);
         s.tickProcedure(true, en.donorEggsSpermOrEmbryos!);
         s.pick(en.no!);
