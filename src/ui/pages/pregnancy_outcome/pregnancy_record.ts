@@ -1,8 +1,12 @@
 import { NoPregnancyError, PregnancyNotReadError } from '@/core/models/pregnancy_model';
-import type { OutcomeOptions, PregnancyService } from '@/core/services/pregnancy_service';
+import { PregnancyService, type OutcomeOptions } from '@/core/services/pregnancy_service';
 import type { Strings } from '@/localization/strings';
 import { useBusy } from '@/ui/shared/use_busy';
-import type { Snackbars } from '../../shared/feedback/screen_effects';
+import { useService } from '@/cubit/app_containers';
+import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
+import { useStrings } from '@/localization/locale_scope';
+import { useNavigator, type NavigatorState } from '@/ui/navigation/navigator';
+import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
 
 /** What the outcome screens read of the app-wide pregnancy state (`HealthDataCubit`). */
 export interface PregnancyHolder {
@@ -50,4 +54,15 @@ export function useStoreWhileBusy(deps: PregnancyRecordDeps) {
     return stored;
   };
   return { busy, store };
+}
+
+/** What the report's screens send with: the app's pregnancy and service, the snack bars and the view's texts. */
+export function useRecordDeps(): PregnancyRecordDeps & { readonly navigator: NavigatorState } {
+  return {
+    pregnancy: useHealthDataCubit(),
+    service: useService(PregnancyService),
+    snackbars: appSnackbars,
+    strings: useStrings(),
+    navigator: useNavigator(),
+  };
 }
