@@ -15,7 +15,7 @@ import { CustomText } from '@/ui/shared/text/custom_text';
 import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
-import { AccountDeletion, farewellRoute } from './account_deletion';
+import { farewellRoute, useAccountDeletion } from './account_deletion';
 import './settings.css';
 import { useService } from '@/cubit/app_containers';
 
@@ -27,7 +27,7 @@ export function DeletePage() {
   const userCubit = useUserCubit();
   const userService = useService(UserService);
   const mailingList = useService(MailchimpService);
-  const [deletion] = useState(() => new AccountDeletion({ userService, mailingList, userCubit }));
+  const deletion = useAccountDeletion({ userService, mailingList, userCubit });
   const [deleting, setDeleting] = useState(false);
 
   const confirm = async () => {
