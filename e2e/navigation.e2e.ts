@@ -119,7 +119,7 @@ test('a reload rebuilds the deep-linked page from its query', async ({ page }) =
 test.describe('a location whose query cannot be read shows the error page, the reason only in the log', () => {
   const cases = [
     ['/signupOTP?forgot-password=yes', 'Cannot convert "yes" into a bool.'],
-    ['/pain?symptom-route-list=headPain', '"headPain" is not one of'],
+    ['/disclaimer?disclaimer-for=Daily-Check-In', '"Daily-Check-In" is not one of'],
     ['/disclaimer', 'Missing query parameter "disclaimer-for".'],
     ['/seenProvider?responses=%7Bnot+json', '"responses" is not valid JSON'],
   ] as const;

@@ -203,3 +203,69 @@ test('the abdominal-pain step of the check-in keeps its answers on the screen', 
     'abdominalPainEarly',
   ]);
 });
+
+test('a reload in the middle of the walk goes on where it was and posts every answer once', async ({
+  page,
+  request,
+}) => {
+  await openCheckIn(page, request, thirdFace, dueIn15Weeks());
+  await tick(page, english.somethingElse!);
+  await tick(page, english.painAndDiscomfort!);
+  await tick(page, english.backPain!);
+  await button(page, english.submit!).click();
+  await expect(page).toHaveURL(/\/otherSymptom\?/);
+  await page.getByRole('textbox', { name: 'Describe what is going on' }).fill('tired and dizzy');
+  await button(page, english.next!).click();
+  await expect(page).toHaveURL(/\/pain\?/);
+
+  await page.reload();
+  await waitForApp(page);
+  await expect(page.getByText(`${english.youSaidYouHad} back pain.`)).toBeVisible();
+  await choose(page, english.howLongHasThePainLasted!, english.minutes!);
+  await look(page, 'pain-reloaded');
+  await button(page, english.submit!).click();
+
+  await expect(page).toHaveURL(/\/carousel\?/);
+  expect(slidesSymptoms(page)).toEqual([
+    'somethingElse',
+    'painAndDiscomfort',
+    'backPain',
+    'typed:tired and dizzy',
+    'painLevel1',
+    'painDurationMinutes',
+  ]);
+  await expect.poll(() => checkIns(request)).toHaveLength(1);
+  const [checkIn] = await checkIns(request);
+  expect(checkIn!.body).toMatchObject({ date: today(), feeling: 'Average' });
+  expect((checkIn!.body as { symptoms: { symptoms: string[] } }).symptoms.symptoms[3]).toBe('tired and dizzy');
+});
+
+test('a notification tapped in the middle of the walk leaves the walk to go on after it', async ({ page, request }) => {
+  await openCheckIn(page, request, '/logSymptom', dueIn15Weeks());
+  await tick(page, english.painAndDiscomfort!);
+  await tick(page, english.chestPainOrHeartburn!);
+  await button(page, english.submit!).click();
+  await expect(page).toHaveURL(/\/pain\?/);
+  await choose(page, english.howLongHasThePainLasted!, english.days!);
+  await button(page, english.next!).click();
+  await expect(page).toHaveURL(/\/chestPain\?/);
+
+  await tapNotification(page, { notification: {}, data: { action: 'symptom_report' } });
+  await expect(topPage(page).getByRole('heading', { name: english.canYouTellUsWhatsWrong })).toBeVisible();
+  await page.goBack();
+  await expect(
+    topPage(page).getByRole('heading', { name: english.isYourChestPainRelatedToTheFollowing }),
+  ).toBeVisible();
+  await topPage(page).getByText(english.asthma!, { exact: true }).click();
+  await button(topPage(page), english.submit!).click();
+
+  await expect(page).toHaveURL(/\/carousel\?/);
+  expect(slidesSymptoms(page)).toEqual([
+    'painAndDiscomfort',
+    'chestPainOrHeartburn',
+    'painLevel1',
+    'painDurationDays',
+    'asthma',
+  ]);
+  await expect.poll(() => checkIns(request)).toHaveLength(1);
+});

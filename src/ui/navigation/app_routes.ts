@@ -126,7 +126,6 @@ import {
   TempDataScreenRoute,
 } from './routes/history_symptom_routes';
 import { AdverseEventRoute, FourHrFollowUpRoute, NotificationLoginRoute } from './routes/notification_routes';
-import type { SymptomRoute } from './routes/symptom_route';
 import { RouteScreen } from './route_screen';
 import type { ScreenLoader } from './screen_modules';
 import { screenPage } from './route_screen';
@@ -169,20 +168,24 @@ function questionPage(page: number): Screen<AppRoute, { page: number }> {
 }
 
 interface DetailRouteValues extends AppRoute {
+  readonly walk: string | undefined;
   readonly symptoms: readonly string[] | undefined;
-  readonly symptomRouteList: readonly SymptomRoute[] | undefined;
 }
 
 interface DetailProps {
+  readonly walk: string | undefined;
   readonly symptoms: readonly SymptomEntry[];
-  readonly symptomRouteList: readonly SymptomRoute[];
+  readonly pains: readonly SymptomEntry[];
 }
 
-/** One of the symptom walk's detail screens that take only the symptom and route lists. */
-function detail<R extends DetailRouteValues>(load: ScreenLoader<DetailProps>): Screen<R, DetailProps> {
+/** One of the symptom walk's detail screens: its walk's id and the ids it is about, the pains under `pains`. */
+function detail<R extends DetailRouteValues>(
+  load: ScreenLoader<DetailProps>,
+  pains: (route: R) => readonly string[] | undefined = () => undefined,
+): Screen<R, DetailProps> {
   return {
     load,
-    props: (route) => ({ symptoms: entries(route.symptoms), symptomRouteList: route.symptomRouteList ?? none }),
+    props: (route) => ({ walk: route.walk, symptoms: entries(route.symptoms), pains: entries(pains(route)) }),
   };
 }
 
@@ -437,22 +440,22 @@ export const $appRoutes: readonly RouteEntry[] = [
     load: () => import('@/ui/pages/recommendations/card_page').then((m) => m.CardPage),
     props: () => ({}),
   }),
-  route('otherSymptom', OtherSymptomRoute, {
-    load: () => import('@/ui/pages/symptoms/other_symptom').then((m) => m.OtherSymptom),
-    props: (route) => ({
-      symptomRouteList: route.symptomRouteList ?? none,
-      symptoms: entries(route.symptoms),
-      pains: entries(route.pains),
-    }),
-  }),
-  route('pain', PainRoute, {
-    load: () => import('@/ui/pages/symptoms/pain').then((m) => m.Pain),
-    props: (route) => ({
-      symptoms: entries(route.symptoms),
-      symptomRouteList: route.symptomRouteList ?? none,
-      pain: entries(route.pain),
-    }),
-  }),
+  route(
+    'otherSymptom',
+    OtherSymptomRoute,
+    detail(
+      () => import('@/ui/pages/symptoms/other_symptom').then((m) => m.OtherSymptom),
+      (route) => route.pains,
+    ),
+  ),
+  route(
+    'pain',
+    PainRoute,
+    detail(
+      () => import('@/ui/pages/symptoms/pain').then((m) => m.Pain),
+      (route) => route.pain,
+    ),
+  ),
   route(
     'bleeding',
     BleedingRoute,

@@ -97,39 +97,27 @@ describe('a route object and its location', () => {
     ],
     ['list items that are empty texts or repeat', new PainRoute({ pain: ['', 'x', 'x'] }), '/pain?pain&pain=x&pain=x'],
     [
-      'detail screens to come, by their URL names',
-      new PainRoute({ pain: ['Back pain'], symptoms: ['Pain'], symptomRouteList: ['headPain', 'bleeding'] }),
-      '/pain?pain=Back+pain&symptoms=Pain&symptom-route-list=head-pain&symptom-route-list=bleeding',
+      'a walk step names its walk after the ids it is about',
+      new PainRoute({ pain: ['backPain'], symptoms: ['painAndDiscomfort'], walk: 'k3x9' }),
+      '/pain?pain=backPain&symptoms=painAndDiscomfort&walk=k3x9',
     ],
     [
-      'every URL name of the detail screens',
-      new OtherSymptomRoute({
-        symptoms: ['Other'],
-        symptomRouteList: ['pain', 'headPain', 'chestPain', 'bleeding', 'abdominalPain', 'otherSymptom'],
-        pains: ['Cramps'],
-      }),
-      '/otherSymptom?symptoms=Other&symptom-route-list=pain&symptom-route-list=head-pain&symptom-route-list=chest-pain&symptom-route-list=bleeding&symptom-route-list=abdominal-pain&symptom-route-list=other-symptom&pains=Cramps',
+      'the other-symptom step',
+      new OtherSymptomRoute({ symptoms: ['Other'], pains: ['Cramps'], walk: 'w1' }),
+      '/otherSymptom?symptoms=Other&pains=Cramps&walk=w1',
     ],
     [
       'bleeding',
-      new BleedingRoute({ symptoms: ['Bleeding or spotting'], symptomRouteList: ['otherSymptom'] }),
-      '/bleeding?symptoms=Bleeding+or+spotting&symptom-route-list=other-symptom',
+      new BleedingRoute({ symptoms: ['Bleeding or spotting'], walk: 'w1' }),
+      '/bleeding?symptoms=Bleeding+or+spotting&walk=w1',
     ],
-    [
-      'chest pain',
-      new ChestPainRoute({ symptomRouteList: ['abdominalPain'] }),
-      '/chestPain?symptom-route-list=abdominal-pain',
-    ],
+    ['chest pain', new ChestPainRoute({ walk: 'w1' }), '/chestPain?walk=w1'],
     [
       'abdominal pain',
       new AbdominalPainRoute({ symptoms: ['Abdominal pain'] }),
       '/abdominalPain?symptoms=Abdominal+pain',
     ],
-    [
-      'head pain',
-      new HeadPainRoute({ symptoms: ['Headache'], symptomRouteList: ['chestPain', 'otherSymptom'] }),
-      '/headPain?symptoms=Headache&symptom-route-list=chest-pain&symptom-route-list=other-symptom',
-    ],
+    ['head pain', new HeadPainRoute({ symptoms: ['Headache'], walk: 'w2' }), '/headPain?symptoms=Headache&walk=w2'],
     [
       'a list of flags',
       new SymptomReportRoute({ emojiState: [false, false, true, false, false] }),
@@ -189,9 +177,9 @@ describe('a route object and its location', () => {
   });
 
   it('writes an optional empty list as nothing, so that it reads back as no list', () => {
-    const route = new HeadPainRoute({ symptoms: [], symptomRouteList: ['pain'] });
-    expect(route.location).toBe('/headPain?symptom-route-list=pain');
-    expect(fieldsOf(readBack(route))).toEqual({ symptoms: undefined, symptomRouteList: ['pain'] });
+    const route = new HeadPainRoute({ symptoms: [], walk: 'w1' });
+    expect(route.location).toBe('/headPain?walk=w1');
+    expect(fieldsOf(readBack(route))).toEqual({ symptoms: undefined, walk: 'w1' });
   });
 
   it.each([
@@ -266,7 +254,13 @@ describe('what a page receives from its location', () => {
     ['/bloodPressureData', 'BloodPressureDataScreen', { isSecondTake: false }],
     ['/bloodPressureSymptom?is-low=true', 'BloodPressureSymptom', { isLow: true }],
     ['/carousel', 'Carousel', { symptoms: ['fatigue_tired', 'fatigue_tired'], alerts: undefined }],
-    ['/pain', 'Pain', { symptoms: [], symptomRouteList: [], pain: [] }],
+    ['/pain', 'Pain', { walk: undefined, symptoms: [], pains: [] }],
+    // An address of an earlier build: the steps to come are the walk's, not the location's.
+    [
+      '/pain?pain=backPain&symptoms=backPain&symptom-route-list=head-pain&walk=k3x9',
+      'Pain',
+      { walk: 'k3x9', symptoms: ['backPain'], pains: ['backPain'] },
+    ],
     ['/symptomReport', 'SymptomReport', { emojiState: [] }],
     ['/disclaimer?emoji-state=true&disclaimer-for=daily-check-in', 'Disclaimer', { disclaimerFor: 'dailyCheckIn' }],
     [
@@ -309,10 +303,6 @@ describe('a location that cannot be read', () => {
     ['/signupOTP?forgot-password=True', 'Cannot convert "True" into a bool.'],
     ['/logSymptom?is-mood-screen', 'Cannot convert "" into a bool.'],
     ['/symptomReport?emoji-state=true&emoji-state=1', 'Cannot convert "1" into a bool.'],
-    [
-      '/pain?symptom-route-list=headPain',
-      '"headPain" is not one of "pain", "head-pain", "chest-pain", "bleeding", "abdominal-pain", "other-symptom".',
-    ],
     [
       '/disclaimer?disclaimer-for=Daily-Check-In',
       '"Daily-Check-In" is not one of "log-health-data", "daily-check-in".',

@@ -1,46 +1,38 @@
 import { DisclaimerFor } from './disclaimer_for';
-import { SymptomRoute } from './symptom_route';
 import { ParamRoute, PlainRoute } from '../app_route';
 import { RouteReadError } from '../route_codec';
 import { defaulted, enumeration, flag, listOf, optional, required, text } from '../route_params';
 
 // Routes to the metric history screens and to the symptom, alert and follow-up screens.
 
-/** How the enumerations are written in locations; read back by exact comparison. */
-export const symptomRouteUrlNames: Readonly<Record<SymptomRoute, string>> = {
-  [SymptomRoute.pain]: 'pain',
-  [SymptomRoute.headPain]: 'head-pain',
-  [SymptomRoute.chestPain]: 'chest-pain',
-  [SymptomRoute.bleeding]: 'bleeding',
-  [SymptomRoute.abdominalPain]: 'abdominal-pain',
-  [SymptomRoute.otherSymptom]: 'other-symptom',
-};
-
+/** How the enumeration is written in locations; read back by exact comparison. */
 export const disclaimerForUrlNames: Readonly<Record<DisclaimerFor, string>> = {
   [DisclaimerFor.logHealthData]: 'log-health-data',
   [DisclaimerFor.dailyCheckIn]: 'daily-check-in',
 };
 
 const texts = listOf(text);
-const symptomRoutes = listOf(enumeration(symptomRouteUrlNames));
 
 export class CardPageRoute extends PlainRoute {
   static readonly path = '/cardPage';
 }
 
+// The symptom walk's steps: the walk they belong to and the symptom ids they are about. The walk
+// itself, its steps and answers, is the check-in's; a step without a walk of its own starts one
+// from these ids.
+const detailParams = { symptoms: optional(texts), walk: optional(text) };
+
 export class OtherSymptomRoute extends ParamRoute('/otherSymptom', {
   symptoms: optional(texts),
-  symptomRouteList: optional(symptomRoutes),
   pains: optional(texts),
+  walk: optional(text),
 }) {}
 
 export class PainRoute extends ParamRoute('/pain', {
   pain: optional(texts),
   symptoms: optional(texts),
-  symptomRouteList: optional(symptomRoutes),
+  walk: optional(text),
 }) {}
-
-const detailParams = { symptoms: optional(texts), symptomRouteList: optional(symptomRoutes) };
 
 export class BleedingRoute extends ParamRoute('/bleeding', detailParams) {}
 

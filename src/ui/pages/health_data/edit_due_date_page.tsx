@@ -1,10 +1,6 @@
 import { useState } from 'react';
-import { useStore } from 'zustand';
 import { dueDateBounds } from '@/core/utils/date_bounds';
 import { parseLocalDate } from '@/core/utils/iso_date_time';
-import { PregnancyService } from '@/core/services/pregnancy_service';
-import { useService } from '@/cubit/app_containers';
-import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import { navigate } from '@/ui/navigation/navigate';
@@ -14,29 +10,21 @@ import { CustomDateInput } from '@/ui/shared/widgets/custom_date_input';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
-import { canSaveDueDate, EditDueDatePageState } from './edit_due_date_page_state';
+import { canSaveDueDate, useEditDueDatePage } from './edit_due_date_page_state';
 import './health_data.css';
 
 /** The due-date change, and the way to report that the pregnancy has ended. */
 export function EditDueDatePage() {
-  const service = useService(PregnancyService);
   const strings = useStrings();
   const navigator = useNavigator();
   const { key } = useCurrentPage();
-  const healthData = useHealthDataCubit();
-  const [state] = useState(
-    () =>
-      new EditDueDatePageState({
-        service,
-        healthData,
-        close: () => {
-          if (!navigator.isOnStack(key)) return;
-          Logger.log('context mounted');
-          navigator.pop();
-        },
-      }),
-  );
-  const view = useStore(state.store);
+  const state = useEditDueDatePage({
+    close: () => {
+      if (!navigator.isOnStack(key)) return;
+      Logger.log('context mounted');
+      navigator.pop();
+    },
+  });
   const [opensOn] = useState(() => parseLocalDate(state.initialDueDate) ?? new Date());
   const [bounds] = useState(() => dueDateBounds());
   Logger.log('due_date screen build method!');
@@ -46,7 +34,7 @@ export function EditDueDatePage() {
         <p className="health-data-body__text">{strings.updateYourDueDate}</p>
         <CustomDateInput
           label={strings.whatIsYourDueDate}
-          initialText={view.text}
+          initialText={state.text}
           initialDate={opensOn}
           firstDate={bounds.first}
           lastDate={bounds.last}
@@ -56,8 +44,8 @@ export function EditDueDatePage() {
         <div className="health-data-body__actions">
           <PrimaryButton
             label={strings.save}
-            isLoading={view.saving}
-            onPressed={canSaveDueDate(view) ? () => void state.save() : undefined}
+            isLoading={state.saving}
+            onPressed={canSaveDueDate(state) ? () => void state.save() : undefined}
           />
         </div>
         <h2 className="health-data-body__heading">{strings.noLongerPregnant}</h2>

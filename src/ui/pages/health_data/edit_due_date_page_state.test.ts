@@ -1,13 +1,17 @@
+import { act } from '@testing-library/react';
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
 import { PregnancyService } from '@/core/services/pregnancy_service';
+import { AppContainers } from '@/cubit/app_containers';
+import { healthDataCubitContainer } from '@/cubit/health_data/health_data_context';
 import { HealthDataCubit } from '@/cubit/health_data/health_data_cubit';
 import { Logger } from '@/logger';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { fakeAdapter, type FakeAnswer } from '@/test/fake_adapter';
+import { renderScreenHook } from '@/test/screen_hook';
 import { recordingSnackbars, useEnglishTexts } from '@/test/screen_support';
-import { canSaveDueDate, EditDueDatePageState } from './edit_due_date_page_state';
+import { canSaveDueDate, useEditDueDatePage } from './edit_due_date_page_state';
 
 const STORED = { pregnancyId: '7', dueDate: '"2025-06-01"', startDate: '"2024-08-25"', weeksOfPregnancy: '20' };
 const JUNE_8 = new Date(2025, 5, 8);
@@ -45,12 +49,26 @@ async function page({
     return listed;
   }, seen);
   const service = new PregnancyService(axios.create({ adapter }));
-  const healthData = new HealthDataCubit(await Preferences.load(new MemoryPreferences(stored)), service);
+  const preferences = await Preferences.load(new MemoryPreferences(stored));
+  const healthData = new HealthDataCubit(preferences, service);
+  const containers = new AppContainers(preferences)
+    .provide(PregnancyService, service)
+    .hold(healthDataCubitContainer, healthData);
   const snackbars = recordingSnackbars();
   const close = vi.fn();
-  const state = new EditDueDatePageState({ healthData, close, service, snackbars });
+  const { result: state } = renderScreenHook(() => useEditDueDatePage({ close, snackbars }), containers);
   const sent = () => seen.map((config) => [config.method, config.url, config.data && JSON.parse(config.data)]);
-  return { state, healthData, snackbars, close, sent };
+  const pick = (day: Date) => act(() => state.current.pick(day));
+  /** Save, tapped; its promise. */
+  const save = () => {
+    let saving!: Promise<void>;
+    act(() => void (saving = state.current.save()));
+    return saving;
+  };
+  /** Save, tapped and waited for. */
+  const saved = () => act(() => state.current.save());
+  const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  return { state, healthData, snackbars, close, sent, pick, save, saved, pass };
 }
 
 describe('Save', () => {
@@ -64,33 +82,34 @@ describe('Save', () => {
   });
 
   it('opens on the stored day, or on today with an empty field when none is stored', async () => {
-    expect((await page()).state).toMatchObject({ initialDueDate: '2025-06-01', view: { text: '2025-06-01' } });
-    expect((await page({ stored: {} })).state).toMatchObject({ initialDueDate: '2025-01-15', view: { text: '' } });
+    expect((await page()).state.current).toMatchObject({ initialDueDate: '2025-06-01', text: '2025-06-01' });
+    expect((await page({ stored: {} })).state.current).toMatchObject({ initialDueDate: '2025-01-15', text: '' });
   });
 });
 
 describe('saving a due date', () => {
-  it('sends the new day with a start 280 days before it, reloads the pregnancy and closes a second later', async () => {
-    const { state, healthData, snackbars, close, sent } = await page();
-    state.pick(JUNE_8);
-    const saved = state.save();
-    await vi.advanceTimersByTimeAsync(0);
+  it('sends the new day once with a start 280 days before it, reloads the pregnancy and closes a second later', async () => {
+    const { state, healthData, snackbars, close, sent, pick, save, pass } = await page();
+    pick(JUNE_8);
+    const saving = save();
+    void save();
+    await pass(0);
     expect(sent()[0]).toEqual(['put', '/api/v1/pregnancy/7', { start_date: '2024-09-01', due_date: '2025-06-08' }]);
     expect(snackbars.successes).toEqual([english.updatedSuccessfully]);
-    expect(state.view.saving).toBe(true);
-    await vi.advanceTimersByTimeAsync(999);
+    expect(state.current.saving).toBe(true);
+    await pass(999);
     expect(close).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    await saved;
+    await pass(1);
+    await act(() => saving);
     expect(close).toHaveBeenCalledOnce();
     expect(sent().map(([method]) => method)).toEqual(['put', 'get']);
     expect(healthData.state.dueDate).toBe('2025-06-08');
   });
 
   it('sends nothing and closes at once when the same day is picked again', async () => {
-    const { state, snackbars, close, sent } = await page();
-    state.pick(new Date(2025, 5, 1));
-    await state.save();
+    const { snackbars, close, sent, pick, saved } = await page();
+    pick(new Date(2025, 5, 1));
+    await saved();
     expect(sent()).toEqual([]);
     expect(snackbars).toMatchObject({ errors: [], successes: [] });
     expect(close).toHaveBeenCalledOnce();
@@ -101,9 +120,9 @@ describe('saving a due date', () => {
     ['a refusal', { status: 401, data: { detail: 'Not authenticated' } }, 'Not authenticated'],
     ['no answer', 'offline', 'Internet not connected'],
   ] as const)('after %s shows why, keeps the stored pregnancy and closes', async (_case, editAnswer, detail) => {
-    const { state, healthData, snackbars, close, sent } = await page({ editAnswer });
-    state.pick(JUNE_8);
-    await state.save();
+    const { healthData, snackbars, close, sent, pick, saved } = await page({ editAnswer });
+    pick(JUNE_8);
+    await saved();
     expect(snackbars.errors).toEqual([english.noChangesToUpdate, detail]);
     expect(snackbars.successes).toEqual([]);
     expect(sent().map(([method]) => method)).toEqual(['put']);
@@ -112,11 +131,11 @@ describe('saving a due date', () => {
   });
 
   it('without a pregnancy on the backend creates one with the day and a start 280 days before it', async () => {
-    const { state, healthData, snackbars, close, sent } = await page({ stored: {}, pregnancies: [] });
-    state.pick(JUNE_8);
-    const saved = state.save();
-    await vi.advanceTimersByTimeAsync(1000);
-    await saved;
+    const { healthData, snackbars, close, sent, pick, save, pass } = await page({ stored: {}, pregnancies: [] });
+    pick(JUNE_8);
+    const saving = save();
+    await pass(1000);
+    await act(() => saving);
     expect(sent()).toEqual([
       ['get', '/api/v1/pregnancy', undefined],
       ['post', '/api/v1/pregnancy', { start_date: '2024-09-01', due_date: '2025-06-08' }],
@@ -128,37 +147,37 @@ describe('saving a due date', () => {
   });
 
   it('a refused creation says why and leaves her without a pregnancy', async () => {
-    const { state, healthData, snackbars, close } = await page({
+    const { healthData, snackbars, close, pick, saved } = await page({
       stored: {},
       pregnancies: [],
       createAnswer: { status: 500, data: { detail: 'Server trouble' } },
     });
-    state.pick(JUNE_8);
-    await state.save();
+    pick(JUNE_8);
+    await saved();
     expect(snackbars.errors).toEqual([english.noChangesToUpdate, 'There was some error. Try again.']);
     expect(healthData.state.pregnancyId).toBeNull();
     expect(close).toHaveBeenCalledOnce();
   });
 
   it('when the pregnancy cannot be read says the server was not reached and stays with her day', async () => {
-    const { state, snackbars, close, sent } = await page({ stored: {}, listAnswer: 'offline' });
-    state.pick(JUNE_8);
-    await state.save();
+    const { state, snackbars, close, sent, pick, saved } = await page({ stored: {}, listAnswer: 'offline' });
+    pick(JUNE_8);
+    await saved();
     expect(sent().map(([method]) => method)).toEqual(['get']);
     expect(snackbars.errors).toEqual([english.serverNotReached]);
     expect(close).not.toHaveBeenCalled();
-    expect(state.view).toMatchObject({ text: '2025-06-08', picked: JUNE_8, saving: false });
+    expect(state.current).toMatchObject({ text: '2025-06-08', picked: JUNE_8, saving: false });
   });
 
   it('learns the id of a pregnancy it did not know yet before sending the change', async () => {
-    const { state, sent } = await page({
+    const { sent, pick, save, pass } = await page({
       stored: {},
       pregnancies: [{ id: 3, start_date: '', due_date: '2025-06-01' }],
     });
-    state.pick(JUNE_8);
-    const saved = state.save();
-    await vi.advanceTimersByTimeAsync(1000);
-    await saved;
+    pick(JUNE_8);
+    const saving = save();
+    await pass(1000);
+    await act(() => saving);
     expect(sent().slice(0, 2)).toEqual([
       ['get', '/api/v1/pregnancy', undefined],
       ['put', '/api/v1/pregnancy/3', { start_date: '2024-09-01', due_date: '2025-06-08' }],

@@ -1,13 +1,11 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { AssetPaths, type AssetPath } from '@/core/config/asset_paths';
-import { usePreferences } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
 import { ComingSoonRoute, Medication0Route, MessagesRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { CustomDivider } from '@/ui/shared/widgets/custom_divider';
 import { MenuListTile, type MenuTarget } from '@/ui/shared/widgets/menu_list_tile';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
-import { readLastIndex } from '@/ui/pages/questionnaire/tracker_store';
-import { questionnaireTileText } from './health_data_menu_state';
+import { questionnaireTileText, useHealthDataMenu } from './health_data_menu_state';
 import { HealthTrackers } from './health_trackers';
 import { LogHealthData } from './log_health_data';
 import './health_data.css';
@@ -17,9 +15,7 @@ type HubTile = { title: string; icon: AssetPath; routeName: string; divided?: bo
 /** The side menu's health-data page: each tile takes the hub's place with its own screen. */
 export function HealthData() {
   const strings = useStrings();
-  const prefs = usePreferences();
-  // Read each time the hub opens; the text stays while it is open.
-  const [lastIndex] = useState(() => readLastIndex(prefs));
+  const { lastIndex } = useHealthDataMenu();
   const tiles: readonly HubTile[] = [
     {
       title: strings.viewRecommendations,

@@ -1,15 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
-import { Strings } from '@/localization/strings';
+import { AppContainers } from '@/cubit/app_containers';
+import type { Strings } from '@/localization/strings';
 import { MemoryPreferences } from '@/platform/preferences/memory';
+import { renderScreenHook, screenStrings } from '@/test/screen_hook';
 import { useEnglishTexts } from '@/test/screen_support';
-import { readLastIndex } from '@/ui/pages/questionnaire/tracker_store';
-import { questionnaireTileText } from './health_data_menu_state';
+import { questionnaireTileText, useHealthDataMenu } from './health_data_menu_state';
 
 let strings: Strings;
 beforeAll(async () => {
   await useEnglishTexts();
-  strings = new Strings();
+  strings = screenStrings();
 });
 
 describe("the hub's questionnaire tile", () => {
@@ -30,7 +31,8 @@ describe("the hub's questionnaire tile", () => {
     ['33 stored', { onboardingPageIndex: '33' }, 33, invitation],
     ['34 stored', { onboardingPageIndex: '34' }, 34, complete],
   ])('%s reads as page %i', async (_case, stored: Record<string, string>, index, text) => {
-    const lastIndex = readLastIndex(await Preferences.load(new MemoryPreferences(stored)));
+    const containers = new AppContainers(await Preferences.load(new MemoryPreferences(stored)));
+    const { lastIndex } = renderScreenHook(useHealthDataMenu, containers).result.current;
     expect(lastIndex).toBe(index);
     expect(questionnaireTileText(lastIndex, strings)).toBe(text);
   });

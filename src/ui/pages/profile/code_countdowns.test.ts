@@ -1,10 +1,11 @@
-// @vitest-environment node
+import { act, type RenderHookResult } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EditResponse } from '@/core/models/result_records';
 import { Logger } from '@/logger';
 import { countdownText } from '@/ui/shared/code_entry/countdown_text';
+import { renderScreenHook } from '@/test/screen_hook';
 import { cachedUser, recordingSnackbars, useEnglishTexts, type RecordedSnackbars } from '@/test/screen_support';
-import { AddressCodePageState, type AddressCodeFlow } from './address_code_page_state';
+import { useAddressCodePage, type AddressCodeFlow, type AddressCodePageState } from './address_code_page_state';
 import { pending } from './profile_test_support';
 
 beforeAll(async () => {
@@ -29,10 +30,13 @@ describe('a code page of the own address', () => {
     openNext: ReturnType<typeof vi.fn<AddressCodeFlow['openNext']>>;
   };
   let snackbars: RecordedSnackbars;
-  let state: AddressCodePageState;
+  let page: RenderHookResult<AddressCodePageState, unknown>;
+  const state = () => page.result.current;
+  /** Lets `ms` pass on the test clock, with the page's updates drawn. */
+  const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   const OK: EditResponse = { success: true };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
     snackbars = recordingSnackbars();
     flow = {
@@ -43,17 +47,18 @@ describe('a code page of the own address', () => {
       pauseMs: 1000,
       openNext: vi.fn<AddressCodeFlow['openNext']>(),
     };
-    state = new AddressCodePageState(flow, snackbars);
-    state.start();
+    page = renderScreenHook(() => useAddressCodePage(() => flow, snackbars));
+    // The address is read and the code sent as the page opens.
+    await pass(0);
   });
 
   afterEach(() => {
-    state.dispose();
+    page.unmount();
     vi.useRealTimers();
   });
 
   const shown = () => {
-    const { validity, resendWait } = state.countdowns.store.getState();
+    const { validity, resendWait } = state().countdowns;
     return [countdownText(validity), resendWait];
   };
 
@@ -67,56 +72,73 @@ describe('a code page of the own address', () => {
     [300, '00:00', 0],
     [400, '00:00', 0],
   ])('after %i s the countdown reads %s and the wait %i', async (seconds, validity, wait) => {
-    await vi.advanceTimersByTimeAsync(seconds * 1000);
+    await pass(seconds * 1000);
     expect(shown()).toEqual([validity, wait]);
   });
 
-  it('sends the code to the address the backend gives, silently, once', async () => {
-    await vi.advanceTimersByTimeAsync(0);
-    state.start();
+  it('sends the code to the address the backend gives, silently, once, also when mounted twice', async () => {
     expect(flow.requestCode).toHaveBeenCalledExactlyOnceWith('maria@example.com');
+    page.unmount();
+    page = renderScreenHook(() => useAddressCodePage(() => flow, snackbars), undefined, { strict: true });
+    await pass(0);
+    expect(flow.requestCode).toHaveBeenCalledTimes(2);
+    expect(shown()).toEqual(['05:00', 60]);
+    await pass(1000);
+    expect(shown()).toEqual(['04:59', 59]);
     expect(snackbars.successes).toEqual([]);
   });
 
   it('takes the resend tap only after the wait, and it resets both countdowns', async () => {
-    await state.resend();
+    await act(() => state().resend());
     expect(flow.requestCode).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(90_000);
-    await state.resend();
+    await pass(90_000);
+    await act(() => state().resend());
     expect(flow.requestCode).toHaveBeenCalledTimes(2);
     expect(shown()).toEqual(['05:00', 60]);
     expect(snackbars.successes).toEqual(["We've sent you a new code."]);
   });
 
   it('still verifies once the countdown reads 00:00', async () => {
-    await vi.advanceTimersByTimeAsync(301_000);
-    state.setCode('1');
-    expect(state.canVerify).toBe(true);
+    await pass(301_000);
+    act(() => state().setCode('1'));
+    expect(state().canVerify).toBe(true);
   });
 
   it('takes no second tap while a check runs, and none after it succeeded', async () => {
     const answer = pending<EditResponse>();
     flow.verifyCode.mockReturnValueOnce(answer.promise);
-    state.setCode('123456');
-    const first = state.verify();
-    await state.verify();
-    answer.resolve(OK);
-    await vi.advanceTimersByTimeAsync(0);
-    await state.verify();
-    expect(flow.verifyCode).toHaveBeenCalledOnce();
+    act(() => state().setCode('123456'));
+    let first!: Promise<void>;
+    await act(async () => {
+      first = state().verify();
+      await state().verify();
+    });
+    await act(async () => answer.resolve(OK));
+    await pass(0);
+    await act(() => state().verify());
+    expect(flow.verifyCode).toHaveBeenCalledExactlyOnceWith('maria@example.com', '123456');
     expect(snackbars.successes).toEqual(['Verified successfully!']);
     expect(flow.openNext).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1000);
-    await first;
+    await pass(1000);
+    await act(() => first);
     expect(flow.openNext).toHaveBeenCalledOnce();
     expect(snackbars.errors).toEqual([]);
   });
 
+  it('opens nothing when the page went away during the pause after the success', async () => {
+    act(() => state().setCode('123456'));
+    await act(() => Promise.race([state().verify(), vi.advanceTimersByTimeAsync(0)]));
+    expect(snackbars.successes).toEqual(['Verified successfully!']);
+    page.unmount();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(flow.openNext).not.toHaveBeenCalled();
+  });
+
   it('tells a refused code and lets the user try again', async () => {
     flow.verifyCode.mockResolvedValueOnce({ success: false, detail: 'Invalid OTP' });
-    state.setCode('000000');
-    await state.verify();
+    act(() => state().setCode('000000'));
+    await act(() => state().verify());
     expect(snackbars.errors).toEqual(['Invalid OTP']);
-    expect(state.canVerify).toBe(true);
+    expect(state().canVerify).toBe(true);
   });
 });

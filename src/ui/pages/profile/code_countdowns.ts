@@ -1,4 +1,4 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CODE_VALIDITY_SECONDS, RESEND_WAIT_SECONDS } from '@/ui/shared/code_entry/countdown_text';
 import { stopWatchStream } from '@/ui/shared/code_entry/one_time_code';
 
@@ -7,38 +7,49 @@ export interface CountdownView {
   resendWait: number;
 }
 
-/** The validity countdown and the resend wait of a code page, in seconds left, lowered once a second. */
-export class CodeCountdowns {
-  readonly store: StoreApi<CountdownView> = createStore<CountdownView>(() => ({
-    validity: CODE_VALIDITY_SECONDS,
-    resendWait: RESEND_WAIT_SECONDS,
-  }));
-  private stops: Partial<Record<keyof CountdownView, () => void>> = {};
+export interface CodeCountdowns extends CountdownView {
+  startValidity(): void;
+  startResendWait(): void;
+}
 
-  startValidity(): void {
-    this.start('validity', CODE_VALIDITY_SECONDS);
-  }
+const FULL: CountdownView = { validity: CODE_VALIDITY_SECONDS, resendWait: RESEND_WAIT_SECONDS };
 
-  startResendWait(): void {
-    this.start('resendWait', RESEND_WAIT_SECONDS);
-  }
+/**
+ * The validity countdown and the resend wait of a code page, in seconds left, lowered once a second;
+ * both stop when the page goes.
+ */
+export function useCodeCountdowns(): CodeCountdowns {
+  const left = useRef(FULL);
+  const [shown, setShown] = useState(FULL);
+  const stops = useRef<Partial<Record<keyof CountdownView, () => void>>>({});
 
-  dispose(): void {
-    for (const stop of Object.values(this.stops)) stop();
-    this.stops = {};
-  }
+  useEffect(
+    () => () => {
+      for (const stop of Object.values(stops.current)) stop();
+      stops.current = {};
+    },
+    [],
+  );
 
-  private start(which: keyof CountdownView, seconds: number): void {
-    this.stops[which]?.();
-    this.store.setState({ [which]: seconds });
-    this.stops[which] = stopWatchStream(() => {
-      const left = this.store.getState()[which];
-      if (left <= 0) {
-        this.stops[which]?.();
-        delete this.stops[which];
+  const start = useCallback((which: keyof CountdownView, seconds: number) => {
+    const set = (value: number) => {
+      left.current = { ...left.current, [which]: value };
+      setShown(left.current);
+    };
+    stops.current[which]?.();
+    set(seconds);
+    stops.current[which] = stopWatchStream(() => {
+      const now = left.current[which];
+      if (now <= 0) {
+        stops.current[which]?.();
+        delete stops.current[which];
         return;
       }
-      this.store.setState({ [which]: left - 1 });
+      set(now - 1);
     });
-  }
+  }, []);
+
+  const startValidity = useCallback(() => start('validity', CODE_VALIDITY_SECONDS), [start]);
+  const startResendWait = useCallback(() => start('resendWait', RESEND_WAIT_SECONDS), [start]);
+  return { ...shown, startValidity, startResendWait };
 }

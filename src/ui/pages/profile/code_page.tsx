@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useStore } from 'zustand';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { useStrings } from '@/localization/locale_scope';
 import { CodeBoxes } from '@/ui/shared/code_entry/code_boxes';
@@ -26,7 +25,7 @@ export interface CodePageProps {
 /** A code page: lock, validity countdown, the text, the six boxes, Verify and the resend line. */
 export function CodePage({ barTitle, countdowns, code, onCode, busy, onVerify, lead, resend }: CodePageProps) {
   const strings = useStrings();
-  const { validity } = useStore(countdowns.store);
+  const { validity } = countdowns;
   return (
     <MenuPageFrame title={barTitle ?? ''} barColor={barTitle === undefined ? '#FFFFFF' : undefined}>
       <div className="profile-body code-page">
@@ -48,7 +47,7 @@ export function CodePage({ barTitle, countdowns, code, onCode, busy, onVerify, l
 /** After the lead text: the wait in grey while it runs, then the link. */
 export function ResendAfterWait({ countdowns, onResend }: { countdowns: CodeCountdowns; onResend: () => void }) {
   const strings = useStrings();
-  const { resendWait } = useStore(countdowns.store);
+  const { resendWait } = countdowns;
   if (resendWait > 0) {
     return <span className="code-page__wait">{`${strings.resendOTPin} ${countdownText(resendWait)}`}</span>;
   }

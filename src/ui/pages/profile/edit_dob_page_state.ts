@@ -1,8 +1,10 @@
 import { format, subDays } from 'date-fns';
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { useState } from 'react';
 import { UserService } from '@/core/services/user_service';
 import { MIN_AGE_DAYS } from '@/core/utils/date_bounds';
-import type { UserCubit } from '@/cubit/user/user_cubit';
+import { useService } from '@/cubit/app_containers';
+import { useUserCubit } from '@/cubit/user/user_cubit_context';
+import { useStrings } from '@/localization/locale_scope';
 import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
 import { sendProfileChange } from './profile_save';
 
@@ -21,70 +23,57 @@ export function birthdayMessage(
   return text === '' ? 'pleaseSelectYourBirthday' : null;
 }
 
-export interface EditDobView {
+/** The birthday edit as the page shows it, and what it can do. */
+export interface EditDOBPageState {
   text: string;
   selected: Date;
   busy: boolean;
+  canSave: boolean;
+  /** The day picked in the date picker; the input shows its "yyyy-MM-dd". */
+  applyPickedBirthday(picked: Date): void;
+  /** Returns the request, which the page does not wait for. */
+  saveBirthday(): Promise<void>;
 }
 
 export interface EditDobDeps {
-  userCubit: UserCubit;
   openProfile: () => void;
-  service: UserService;
   snackbars?: Snackbars;
 }
 
 /** The birthday edit: Save moves on at once, and the answer arrives later as a snack bar. */
-export class EditDOBPageState {
-  readonly store: StoreApi<EditDobView>;
-  private readonly textAtOpening: string;
-  private readonly service: UserService;
-  private readonly snackbars: Snackbars;
+export function useEditDOBPage({ openProfile, snackbars = appSnackbars }: EditDobDeps): EditDOBPageState {
+  const service = useService(UserService);
+  const userCubit = useUserCubit();
+  const strings = useStrings();
+  const [textAtOpening] = useState(() => userCubit.user?.dob ?? '');
+  const [picks, setPicks] = useState(() => ({ text: textAtOpening, selected: latestBirthday() }));
+  const [busy, setBusy] = useState(false);
 
-  constructor(private readonly deps: EditDobDeps) {
-    this.textAtOpening = deps.userCubit.user?.dob ?? '';
-    this.service = deps.service;
-    this.snackbars = deps.snackbars ?? appSnackbars;
-    this.store = createStore<EditDobView>(() => ({
-      text: this.textAtOpening,
-      selected: latestBirthday(),
-      busy: false,
-    }));
-  }
-
-  get view(): EditDobView {
-    return this.store.getState();
-  }
-
-  get canSave(): boolean {
-    return this.view.text !== '';
-  }
-
-  /** The day picked in the date picker; the input shows its "yyyy-MM-dd". */
-  applyPickedBirthday(picked: Date): void {
-    this.store.setState({ selected: picked, text: format(picked, 'yyyy-MM-dd') });
-  }
-
-  /** Returns the request, which the page does not wait for. */
-  saveBirthday(): Promise<void> {
-    const text = this.view.text;
-    const request = this.editDob(text);
-    void this.deps.userCubit.updateDob(text);
-    this.deps.openProfile();
-    return request;
-  }
-
-  private async editDob(text: string): Promise<void> {
-    if (text === this.textAtOpening) return;
+  const editDob = async (text: string): Promise<void> => {
+    if (text === textAtOpening) return;
     await sendProfileChange(
-      () => this.service.editDOB(text),
+      () => service.editDOB(text),
       {
-        setBusy: (busy) => this.store.setState({ busy }),
-        rollBack: () => this.deps.userCubit.updateDob(this.textAtOpening),
-        failureMessages: (_detail, strings) => [strings.noChangesToUpdate],
+        setBusy,
+        rollBack: () => userCubit.updateDob(textAtOpening),
+        failureMessages: () => [strings.noChangesToUpdate],
         pauseMs: 1000,
       },
-      this.snackbars,
+      snackbars,
+      strings,
     );
-  }
+  };
+
+  return {
+    ...picks,
+    busy,
+    canSave: picks.text !== '',
+    applyPickedBirthday: (picked) => setPicks({ selected: picked, text: format(picked, 'yyyy-MM-dd') }),
+    saveBirthday: () => {
+      const request = editDob(picks.text);
+      void userCubit.updateDob(picks.text);
+      openProfile();
+      return request;
+    },
+  };
 }

@@ -1,35 +1,22 @@
 import { FieldLimits } from '@/core/config/field_limits';
-import { useState } from 'react';
-import { useStore } from 'zustand';
-import { SignUpService } from '@/core/services/sign_up_service';
-import { UserService } from '@/core/services/user_service';
-import { useService } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { AccountField } from '../../shared/account/account_field';
 import { BusyButton } from './busy_button';
-import { EditEmailPageState } from './edit_email_page_state';
+import { useEditEmailPage } from './edit_email_page_state';
 import { NewEmailOTPPage } from './new_email_otp_page';
 import './profile.css';
 
 /** The second step of an e-mail change: the new address, to which a code is mailed. */
 export function EditEmailPage() {
-  const signUpService = useService(SignUpService);
-  const userService = useService(UserService);
   const strings = useStrings();
   const navigator = useNavigator();
-  const [state] = useState(
-    () =>
-      new EditEmailPageState({
-        signUpService,
-        userService,
-        openNewCode: (newEmail) =>
-          void navigator.pushPage(slideTransitionPage(<NewEmailOTPPage newEmail={newEmail} />, 'new_email_otp_page')),
-      }),
-  );
-  const view = useStore(state.store);
+  const state = useEditEmailPage({
+    openNewCode: (newEmail) =>
+      void navigator.pushPage(slideTransitionPage(<NewEmailOTPPage newEmail={newEmail} />, 'new_email_otp_page')),
+  });
   const verdict = state.verdict;
   return (
     <MenuPageFrame title={strings.email}>
@@ -39,7 +26,7 @@ export function EditEmailPage() {
           label={strings.newEmailAddress}
           maxLength={FieldLimits.email}
           type="email"
-          value={view.text}
+          value={state.text}
           onChange={(text) => state.setText(text)}
           onBlur={() => void state.onBlur()}
           error={verdict.message && strings[verdict.message]}
@@ -47,7 +34,7 @@ export function EditEmailPage() {
         />
         <BusyButton
           label={strings.sendCode}
-          busy={view.busy}
+          busy={state.busy}
           onPressed={verdict.canSend ? () => void state.sendCodeNewEmail() : undefined}
         />
       </form>

@@ -1,11 +1,15 @@
-import type { Availability as Answer } from '@/core/services/availability';
-// @vitest-environment node
+import { act } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { SignUpService } from '@/core/services/sign_up_service';
-import type { UserService } from '@/core/services/user_service';
+import { Preferences } from '@/core/helpers/preferences';
+import type { Availability as Answer } from '@/core/services/availability';
+import { SignUpService } from '@/core/services/sign_up_service';
+import { UserService } from '@/core/services/user_service';
+import { AppContainers } from '@/cubit/app_containers';
 import { Logger } from '@/logger';
+import { MemoryPreferences } from '@/platform/preferences/memory';
+import { renderScreenHook } from '@/test/screen_hook';
 import { recordingSnackbars, useEnglishTexts } from '@/test/screen_support';
-import { EditEmailPageState, newAddressVerdict } from './edit_email_page_state';
+import { newAddressVerdict, useEditEmailPage } from './edit_email_page_state';
 
 beforeAll(async () => {
   await useEnglishTexts();
@@ -32,44 +36,44 @@ describe('the new address', () => {
 });
 
 describe('sending the code', () => {
-  function page(answer: Answer) {
+  async function page(answer: Answer) {
     const validateEmail = vi.fn(async () => answer);
     const snackbars = recordingSnackbars();
     const initNewEmailChange = vi.fn(async () => ({ success: true }));
     const openNewCode = vi.fn();
-    const state = new EditEmailPageState({
-      openNewCode,
-      signUpService: { validateEmail } as unknown as SignUpService,
-      userService: { initNewEmailChange } as unknown as UserService,
-      snackbars,
-    });
-    return { validateEmail, initNewEmailChange, openNewCode, state, snackbars };
+    const containers = new AppContainers(await Preferences.load(new MemoryPreferences()))
+      .provide(SignUpService, { validateEmail } as unknown as SignUpService)
+      .provide(UserService, { initNewEmailChange } as unknown as UserService);
+    const { result: state } = renderScreenHook(() => useEditEmailPage({ openNewCode, snackbars }), containers);
+    /** The text typed, then the field left, as she does before the tap. */
+    const type = async (text: string) => {
+      act(() => state.current.setText(text));
+      await act(() => state.current.onBlur());
+    };
+    return { validateEmail, initNewEmailChange, openNewCode, state, snackbars, type };
   }
 
   it.each(['', 'maria@'])('refuses %j before any request', async (text) => {
-    const { validateEmail, initNewEmailChange, state } = page('free');
-    state.setText(text);
-    await state.onBlur();
-    await state.sendCodeNewEmail();
+    const { validateEmail, initNewEmailChange, state, type } = await page('free');
+    await type(text);
+    await act(() => state.current.sendCodeNewEmail());
     expect(validateEmail).not.toHaveBeenCalled();
     expect(initNewEmailChange).not.toHaveBeenCalled();
   });
 
-  it('mails a code to a free address and opens its code page', async () => {
-    const { initNewEmailChange, openNewCode, state } = page('free');
-    state.setText('maria.new@example.com');
-    await state.onBlur();
-    await state.sendCodeNewEmail();
-    expect(initNewEmailChange).toHaveBeenCalledWith('maria.new@example.com');
+  it('mails a code to a free address and opens its code page, once for a double tap', async () => {
+    const { initNewEmailChange, openNewCode, state, type } = await page('free');
+    await type('maria.new@example.com');
+    await act(() => Promise.all([state.current.sendCodeNewEmail(), state.current.sendCodeNewEmail()]));
+    expect(initNewEmailChange).toHaveBeenCalledExactlyOnceWith('maria.new@example.com');
     expect(openNewCode).toHaveBeenCalledWith('maria.new@example.com');
   });
 
   it('says when the address could not be checked, and sends no code', async () => {
-    const { initNewEmailChange, state } = page('unchecked');
-    state.setText('maria.new@example.com');
-    await state.onBlur();
-    await state.sendCodeNewEmail();
+    const { initNewEmailChange, state, type } = await page('unchecked');
+    await type('maria.new@example.com');
+    await act(() => state.current.sendCodeNewEmail());
     expect(initNewEmailChange).not.toHaveBeenCalled();
-    expect(state.verdict.message).toBe('availabilityCheckFailed');
+    expect(state.current.verdict.message).toBe('availabilityCheckFailed');
   });
 });

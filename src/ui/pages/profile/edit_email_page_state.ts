@@ -1,11 +1,13 @@
 import isEmail from 'validator/lib/isEmail';
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { EditResponse } from '@/core/models/result_records';
 import { SignUpService } from '@/core/services/sign_up_service';
 import { UserService } from '@/core/services/user_service';
-import { Strings } from '@/localization/strings';
+import { useService } from '@/cubit/app_containers';
+import { useStrings } from '@/localization/locale_scope';
+import { useBusy } from '@/ui/shared/use_busy';
 import { failureText } from '../../shared/feedback/failure_text';
 import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
-import { answerFor, availabilityOf, type Availability } from './availability_check';
+import { answerFor, availabilityOf, useCheckedText, type Availability } from './availability_check';
 
 export type NewAddressMessage = 'invalidEmail' | 'emailNotAvailable' | 'availabilityCheckFailed';
 
@@ -24,70 +26,50 @@ export function newAddressVerdict(text: string, availability: Availability | nul
   return { canSend: answer?.free === true, message: null };
 }
 
-export interface EditEmailView {
+/** The new address as the page shows it, and what it can do. */
+export interface EditEmailPageState {
   text: string;
-  availability: Availability | null;
   busy: boolean;
+  verdict: NewAddressVerdict;
+  setText(text: string): void;
+  onBlur(): Promise<void>;
+  sendCodeNewEmail(): Promise<void>;
 }
 
 export interface EditEmailDeps {
   /** Opens the code page of the new address. */
   openNewCode: (newEmail: string) => void;
-  signUpService: SignUpService;
-  userService: UserService;
   snackbars?: Snackbars;
 }
 
 /** The new address: checked with the backend while typed; "send code" mails a code to it. */
-export class EditEmailPageState {
-  readonly store: StoreApi<EditEmailView> = createStore<EditEmailView>(() => ({
-    text: '',
-    availability: null,
-    busy: false,
-  }));
-  private readonly signUpService: SignUpService;
-  private readonly userService: UserService;
-  private readonly snackbars: Snackbars;
+export function useEditEmailPage({ openNewCode, snackbars = appSnackbars }: EditEmailDeps): EditEmailPageState {
+  const signUpService = useService(SignUpService);
+  const userService = useService(UserService);
+  const strings = useStrings();
+  const { busy, run } = useBusy();
+  const entry = useCheckedText({ text: '', availability: null }, async function checkNewEmailAvailability(text) {
+    return isEmail(text) ? availabilityOf(text, await signUpService.validateEmail(text)) : null;
+  });
+  const found = newAddressVerdict(entry.text, entry.availability);
+  const verdict = busy ? { ...found, canSend: false } : found;
 
-  constructor(private readonly deps: EditEmailDeps) {
-    this.signUpService = deps.signUpService;
-    this.userService = deps.userService;
-    this.snackbars = deps.snackbars ?? appSnackbars;
-  }
-
-  get view(): EditEmailView {
-    return this.store.getState();
-  }
-
-  get verdict(): NewAddressVerdict {
-    const { text, availability, busy } = this.view;
-    const verdict = newAddressVerdict(text, availability);
-    return busy ? { ...verdict, canSend: false } : verdict;
-  }
-
-  setText(text: string): void {
-    this.store.setState({ text });
-    void this.checkNewEmailAvailability(text);
-  }
-
-  onBlur(): Promise<void> {
-    return this.checkNewEmailAvailability(this.view.text);
-  }
-
-  async checkNewEmailAvailability(text: string): Promise<void> {
-    if (!isEmail(text)) return;
-    const answer = await this.signUpService.validateEmail(text);
-    if (this.view.text !== text) return;
-    this.store.setState({ availability: availabilityOf(text, answer) });
-  }
-
-  async sendCodeNewEmail(): Promise<void> {
-    const text = this.view.text;
-    if (!this.verdict.canSend) return;
-    this.store.setState({ busy: true });
-    const result = await this.userService.initNewEmailChange(text);
-    this.store.setState({ busy: false });
-    if (result.success) this.deps.openNewCode(text);
-    else this.snackbars.error(failureText(result.detail, new Strings().anErrorOccurred));
-  }
+  return {
+    text: entry.text,
+    busy,
+    verdict,
+    setText: entry.setText,
+    onBlur: entry.recheck,
+    sendCodeNewEmail: async () => {
+      const text = entry.text;
+      if (!verdict.canSend) return;
+      let result: EditResponse | undefined;
+      await run(async () => {
+        result = await userService.initNewEmailChange(text);
+      });
+      if (!result) return;
+      if (result.success) openNewCode(text);
+      else snackbars.error(failureText(result.detail, strings.anErrorOccurred, strings));
+    },
+  };
 }

@@ -1,13 +1,17 @@
-// @vitest-environment node
+import { act } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { EditNameService } from '@/core/services/edit_name_service';
+import { EditNameService } from '@/core/services/edit_name_service';
+import type { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
+import { containersWithUser, renderScreenHook, screenStrings } from '@/test/screen_hook';
 import { recordingSnackbars, useEnglishTexts } from '@/test/screen_support';
-import { canSaveName, EditNamePageState, firstNameError, lastNameError, type NameForm } from './edit_name_page_state';
+import { canSaveName, firstNameError, lastNameError, useEditNamePage, type NameForm } from './edit_name_page_state';
 import { cubitWithUser, storedUser } from './profile_test_support';
 
+let strings: Strings;
 beforeAll(async () => {
   await useEnglishTexts();
+  strings = screenStrings();
   Logger.setSink(() => undefined);
 });
 
@@ -45,8 +49,8 @@ describe('the name rules', () => {
     ],
   ])('%s', (_case, name, first, last, canSave) => {
     expect(firstNameError(name)).toBe(first);
-    expect(lastNameError(name)).toBe(last);
-    expect(canSaveName(name)).toBe(canSave);
+    expect(lastNameError(name, strings)).toBe(last);
+    expect(canSaveName(name, strings)).toBe(canSave);
   });
 });
 
@@ -56,40 +60,45 @@ describe('saving the name', () => {
     const editName = vi.fn(async () => answer);
     const snackbars = recordingSnackbars();
     const openProfile = vi.fn();
-    const state = new EditNamePageState({
-      userCubit,
-      openProfile,
-      service: { editName } as unknown as EditNameService,
-      snackbars,
-    });
-    return { userCubit, editName, snackbars, openProfile, state };
+    const containers = await containersWithUser(userCubit);
+    containers.provide(EditNameService, { editName } as unknown as EditNameService);
+    const { result } = renderScreenHook(() => useEditNamePage({ openProfile, snackbars }), containers);
+    return { userCubit, editName, snackbars, openProfile, page: result };
   }
 
   it('sends the new name without its blanks, opens the profile at once with it, and tells of the success', async () => {
-    const { userCubit, editName, snackbars, openProfile, state } = await page({ success: true });
-    state.setFirst('  Anne-Marie ');
-    const request = state.saveName();
+    const { userCubit, editName, snackbars, openProfile, page: state } = await page({ success: true });
+    act(() => state.current.setFirst('  Anne-Marie '));
+    let request!: Promise<void>;
+    act(() => void (request = state.current.saveName()));
     expect(openProfile).toHaveBeenCalledOnce();
     expect(userCubit.user?.firstname).toBe('Anne-Marie');
-    await request;
+    await act(() => request);
     expect(editName).toHaveBeenCalledWith('Anne-Marie', 'Lopez');
     expect(storedUser(userCubit)).toMatchObject({ firstname: 'Anne-Marie', lastname: 'Lopez' });
     expect(snackbars.successes).toEqual(['Updated successfully!']);
   });
 
   it('puts the old name back in the cached user when the backend refuses', async () => {
-    const { userCubit, snackbars, state } = await page({ success: false, detail: 'There was some error. Try again.' });
-    state.setFirst('Anne-Marie');
-    await state.saveName();
+    const {
+      userCubit,
+      snackbars,
+      page: state,
+    } = await page({
+      success: false,
+      detail: 'There was some error. Try again.',
+    });
+    act(() => state.current.setFirst('Anne-Marie'));
+    await act(() => state.current.saveName());
     expect(userCubit.user?.firstname).toBe('Maria');
     expect(storedUser(userCubit)).toMatchObject({ firstname: 'Maria', lastname: 'Lopez' });
     expect(snackbars.errors).toEqual(['There was some error. Try again.']);
   });
 
   it('sends nothing for an unchanged name, yet opens the profile', async () => {
-    const { editName, openProfile, state } = await page({ success: true });
-    state.setFirst('Maria');
-    await state.saveName();
+    const { editName, openProfile, page: state } = await page({ success: true });
+    act(() => state.current.setFirst('Maria'));
+    await act(() => state.current.saveName());
     expect(editName).not.toHaveBeenCalled();
     expect(openProfile).toHaveBeenCalledOnce();
   });

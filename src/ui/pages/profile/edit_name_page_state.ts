@@ -1,8 +1,10 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { useState } from 'react';
 import { nameError } from '@/core/utils/account_rules';
 import { EditNameService } from '@/core/services/edit_name_service';
-import type { UserCubit } from '@/cubit/user/user_cubit';
-import { Strings } from '@/localization/strings';
+import { useService } from '@/cubit/app_containers';
+import { useUserCubit } from '@/cubit/user/user_cubit_context';
+import { useStrings } from '@/localization/locale_scope';
+import type { Strings } from '@/localization/strings';
 import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
 import { sendProfileChange } from './profile_save';
 
@@ -25,7 +27,7 @@ export function firstNameError(form: NameForm): string | null {
   }
 }
 
-export function lastNameError(form: NameForm, strings: Strings = new Strings()): string | null {
+export function lastNameError(form: NameForm, strings: Strings): string | null {
   switch (nameError(form.last, form.lastTouched)) {
     case 'emptyNameErrorMessage':
       return strings.cannotBeBlank;
@@ -40,87 +42,71 @@ export function lastNameError(form: NameForm, strings: Strings = new Strings()):
  * Save waits for a change; then both names must be given and no touched input judged wrong. An
  * untouched stored name is never judged.
  */
-export function canSaveName(form: NameForm): boolean {
+export function canSaveName(form: NameForm, strings: Strings): boolean {
   return (
     (form.firstTouched || form.lastTouched) &&
     form.first.trim() !== '' &&
     form.last.trim() !== '' &&
     firstNameError(form) === null &&
-    lastNameError(form) === null
+    lastNameError(form, strings) === null
   );
 }
 
-export interface EditNameView extends NameForm {
+/** The name edit as the page shows it, and what it can do. */
+export interface EditNamePageState extends NameForm {
   busy: boolean;
+  canSave: boolean;
+  setFirst(first: string): void;
+  setLast(last: string): void;
+  /** Returns the request, which the page does not wait for. */
+  saveName(): Promise<void>;
 }
 
 export interface EditNameDeps {
-  userCubit: UserCubit;
   /** Puts a new profile page on top. */
   openProfile: () => void;
-  service: EditNameService;
   snackbars?: Snackbars;
 }
 
 /** The name edit: Save moves on at once, and the answer arrives later as a snack bar. */
-export class EditNamePageState {
-  readonly store: StoreApi<EditNameView>;
-  private readonly initialFirstName: string;
-  private readonly initialLastName: string;
-  private readonly service: EditNameService;
-  private readonly snackbars: Snackbars;
+export function useEditNamePage({ openProfile, snackbars = appSnackbars }: EditNameDeps): EditNamePageState {
+  const service = useService(EditNameService);
+  const userCubit = useUserCubit();
+  const strings = useStrings();
+  const [initial] = useState(() => ({
+    first: userCubit.user?.firstname ?? '',
+    last: userCubit.user?.lastname ?? '',
+  }));
+  const [form, setForm] = useState<NameForm>(() => ({ ...initial, firstTouched: false, lastTouched: false }));
+  const [busy, setBusy] = useState(false);
 
-  constructor(private readonly deps: EditNameDeps) {
-    const user = deps.userCubit.user;
-    this.initialFirstName = user?.firstname ?? '';
-    this.initialLastName = user?.lastname ?? '';
-    this.service = deps.service;
-    this.snackbars = deps.snackbars ?? appSnackbars;
-    this.store = createStore<EditNameView>(() => ({
-      first: this.initialFirstName,
-      last: this.initialLastName,
-      firstTouched: false,
-      lastTouched: false,
-      busy: false,
-    }));
-  }
-
-  get view(): EditNameView {
-    return this.store.getState();
-  }
-
-  get canSave(): boolean {
-    return canSaveName(this.view);
-  }
-
-  setFirst(first: string): void {
-    this.store.setState({ first, firstTouched: true });
-  }
-
-  setLast(last: string): void {
-    this.store.setState({ last, lastTouched: true });
-  }
-
-  /** Returns the request, which the page does not wait for. */
-  saveName(): Promise<void> {
-    const [first, last] = [this.view.first.trim(), this.view.last.trim()];
-    const request = this.editName(first, last);
-    void this.deps.userCubit.updateName(first, last);
-    this.deps.openProfile();
-    return request;
-  }
-
-  private async editName(first: string, last: string): Promise<void> {
-    if (first === this.initialFirstName && last === this.initialLastName) return;
+  const editName = async (first: string, last: string): Promise<void> => {
+    if (first === initial.first && last === initial.last) return;
     await sendProfileChange(
-      () => this.service.editName(first, last),
+      () => service.editName(first, last),
       {
-        setBusy: (busy) => this.store.setState({ busy }),
-        rollBack: () => this.deps.userCubit.updateName(this.initialFirstName, this.initialLastName),
-        failureMessages: (detail, strings) => [detail ?? strings.anErrorOccurred],
+        setBusy,
+        rollBack: () => userCubit.updateName(initial.first, initial.last),
+        failureMessages: (detail) => [detail ?? strings.anErrorOccurred],
         pauseMs: 0,
       },
-      this.snackbars,
+      snackbars,
+      strings,
     );
-  }
+  };
+
+  return {
+    ...form,
+    busy,
+    canSave: canSaveName(form, strings),
+    setFirst: (first) => setForm((now) => ({ ...now, first, firstTouched: true })),
+    setLast: (last) => setForm((now) => ({ ...now, last, lastTouched: true })),
+    saveName: () => {
+      const [first, last] = [form.first.trim(), form.last.trim()];
+      const request = editName(first, last);
+      void userCubit.updateName(first, last);
+      openProfile();
+      return request;
+    },
+  };
 }

@@ -1,9 +1,4 @@
 import { FieldLimits } from '@/core/config/field_limits';
-import { useStore } from 'zustand';
-import { EditPasswordService } from '@/core/services/edit_password_service';
-import { LoginService } from '@/core/services/login_service';
-import { useService } from '@/cubit/app_containers';
-import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { navigate } from '@/ui/navigation/navigate';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
@@ -11,34 +6,23 @@ import { LoginRoute, PasswordOTPPageRoute } from '@/ui/navigation/routes/account
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { AccountField } from '../../shared/account/account_field';
 import { BusyButton } from './busy_button';
-import { EditPasswordPageState } from './edit_password_page_state';
-import { useStartedState } from './use_started_state';
+import { useEditPasswordPage } from './edit_password_page_state';
 import './profile.css';
 
 /** The second step of a password change: the new password, typed twice. */
 export function EditPasswordPage() {
-  const service = useService(EditPasswordService);
-  const loginService = useService(LoginService);
   const strings = useStrings();
   const navigator = useNavigator();
   const { key } = useCurrentPage();
-  const userCubit = useUserCubit();
-  const state = useStartedState(
-    () =>
-      new EditPasswordPageState({
-        service,
-        loginService,
-        openCodePage: () => void navigate(navigator, new PasswordOTPPageRoute(), { mode: 'replace' }),
-        closeFlow: () => {
-          if (!navigator.isOnStack(key)) return;
-          navigator.pop();
-          navigator.pop();
-        },
-        userCubit,
-        goToLogin: () => navigate(navigator, new LoginRoute(), { mode: 'go' }),
-      }),
-  );
-  const view = useStore(state.store);
+  const state = useEditPasswordPage({
+    openCodePage: () => void navigate(navigator, new PasswordOTPPageRoute(), { mode: 'replace' }),
+    closeFlow: () => {
+      if (!navigator.isOnStack(key)) return;
+      navigator.pop();
+      navigator.pop();
+    },
+    goToLogin: () => navigate(navigator, new LoginRoute(), { mode: 'go' }),
+  });
   return (
     <MenuPageFrame title={strings.resetPassword}>
       <form className="profile-body" onSubmit={(event) => event.preventDefault()}>
@@ -47,30 +31,30 @@ export function EditPasswordPage() {
           label={strings.newPassword}
           maxLength={FieldLimits.password}
           type="password"
-          value={view.password}
+          value={state.password}
           onChange={(text) => state.setPassword(text)}
           onBlur={() => state.passwordBlurred()}
-          error={view.passwordError && strings[view.passwordError]}
+          error={state.passwordError && strings[state.passwordError]}
           autoComplete="new-password"
         />
         <AccountField
           label={strings.confirmPassword}
           maxLength={FieldLimits.password}
           type="password"
-          value={view.confirmation}
+          value={state.confirmation}
           onChange={(text) => state.setConfirmation(text)}
           onBlur={() => state.confirmationBlurred()}
-          error={view.confirmationMismatch ? strings.passwordDoNotMatch : null}
+          error={state.confirmationMismatch ? strings.passwordDoNotMatch : null}
           autoComplete="new-password"
         />
-        {view.answerError.length > 1 && (
+        {state.answerError.length > 1 && (
           <p className="profile-body__error" role="alert">
-            {view.answerError}
+            {state.answerError}
           </p>
         )}
         <BusyButton
           label={strings.submit}
-          busy={view.busy}
+          busy={state.busy}
           onPressed={state.canSubmit ? () => void state.editPassword() : undefined}
         />
       </form>

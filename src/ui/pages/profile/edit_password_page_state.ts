@@ -1,4 +1,4 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { useEffect, useRef, useState } from 'react';
 import {
   passwordErrorOnBlur,
   passwordErrorOnChange,
@@ -7,8 +7,10 @@ import {
 } from '@/core/utils/account_rules';
 import { EditPasswordService } from '@/core/services/edit_password_service';
 import { LoginService } from '@/core/services/login_service';
-import type { UserCubit } from '@/cubit/user/user_cubit';
-import { Strings } from '@/localization/strings';
+import { useService } from '@/cubit/app_containers';
+import { useUserCubit } from '@/cubit/user/user_cubit_context';
+import { useStrings } from '@/localization/locale_scope';
+import { useBusy } from '@/ui/shared/use_busy';
 import { appSnackbars, delay, type Snackbars } from '../../shared/feedback/screen_effects';
 
 export interface PasswordPair {
@@ -21,12 +23,22 @@ export function canSubmitPassword({ password, confirmation }: PasswordPair): boo
   return password !== '' && validateStructure(password) && confirmation === password;
 }
 
-export interface EditPasswordView extends PasswordPair {
+interface PasswordFields extends PasswordPair {
   passwordError: PasswordError | null;
   confirmationMismatch: boolean;
   /** The backend's refusal, under the inputs until either is emptied. */
   answerError: string;
+}
+
+/** The new-password page as it shows, and what it can do. */
+export interface EditPasswordPageState extends PasswordFields {
   busy: boolean;
+  canSubmit: boolean;
+  setPassword(password: string): void;
+  passwordBlurred(): void;
+  setConfirmation(confirmation: string): void;
+  confirmationBlurred(): void;
+  editPassword(): Promise<void>;
 }
 
 export interface EditPasswordDeps {
@@ -34,119 +46,105 @@ export interface EditPasswordDeps {
   openCodePage: () => void;
   /** Closes this page and the code page below it. */
   closeFlow: () => void;
-  userCubit: UserCubit;
   /** Replaces the whole stack with the login page. */
   goToLogin: () => void;
-  service: EditPasswordService;
-  loginService: LoginService;
   snackbars?: Snackbars;
 }
 
 /** The new password, typed twice, sent with the reset token of the code check before it. */
-export class EditPasswordPageState {
-  readonly store: StoreApi<EditPasswordView> = createStore<EditPasswordView>(() => ({
+export function useEditPasswordPage({
+  openCodePage,
+  closeFlow,
+  goToLogin,
+  snackbars = appSnackbars,
+}: EditPasswordDeps): EditPasswordPageState {
+  const service = useService(EditPasswordService);
+  const loginService = useService(LoginService);
+  const userCubit = useUserCubit();
+  const strings = useStrings();
+  const { busy, run } = useBusy();
+  const shown = useRef(false);
+  const [fields, setFields] = useState<PasswordFields>({
     password: '',
     confirmation: '',
     passwordError: null,
     confirmationMismatch: false,
     answerError: '',
-    busy: false,
-  }));
-  private readonly service: EditPasswordService;
-  private readonly loginService: LoginService;
-  private readonly snackbars: Snackbars;
-  private disposed = false;
+  });
+  const canSubmit = !busy && canSubmitPassword(fields);
 
-  constructor(private readonly deps: EditPasswordDeps) {
-    this.service = deps.service;
-    this.loginService = deps.loginService;
-    this.snackbars = deps.snackbars ?? appSnackbars;
-  }
-
-  get view(): EditPasswordView {
-    return this.store.getState();
-  }
-
-  get canSubmit(): boolean {
-    return !this.view.busy && canSubmitPassword(this.view);
-  }
-
-  /** Without a code check before it, the page sends nothing and hands over to the code page. */
-  start(): void {
-    this.disposed = false;
-    if (!this.service.hasResetToken()) this.deps.openCodePage();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  setPassword(password: string): void {
-    const view = this.view;
-    this.store.setState({
-      password,
-      passwordError: passwordErrorOnChange(view.passwordError, password),
-      answerError: password === '' || view.confirmation === '' ? '' : view.answerError,
-    });
-  }
-
-  passwordBlurred(): void {
-    this.store.setState({ passwordError: passwordErrorOnBlur(this.view.passwordError, this.view.password) });
-  }
-
-  setConfirmation(confirmation: string): void {
-    const view = this.view;
-    this.store.setState({
-      confirmation,
-      confirmationMismatch: confirmation === '' || confirmation !== view.password,
-      answerError: confirmation === '' || view.password === '' ? '' : view.answerError,
-    });
-  }
-
-  confirmationBlurred(): void {
-    this.store.setState({ confirmationMismatch: this.view.confirmation !== this.view.password });
-  }
-
-  async editPassword(): Promise<void> {
-    if (!this.canSubmit) return;
-    if (!this.service.hasResetToken()) {
-      this.deps.openCodePage();
-      return;
-    }
-    const password = this.view.password;
-    this.store.setState({ busy: true });
-    const result = await this.service.editPassword(password);
-    const strings = new Strings();
-    if (!result.success) {
-      const message = result.detail ?? strings.anErrorOccurred;
-      this.store.setState({ busy: false, answerError: message });
-      this.snackbars.error(message);
-      return;
-    }
-    const signedIn = await this.signInAgain(password);
-    this.store.setState({ busy: false });
-    if (!signedIn) {
-      this.snackbars.error(strings.passwordChangedSignInAgain);
-      await this.deps.userCubit.logout();
-      this.deps.goToLogin();
-      return;
-    }
-    this.snackbars.success(strings.updatedSuccessfully);
-    await delay(2000);
-    if (!this.disposed) this.deps.closeFlow();
-  }
+  // Without a code check before it, the page sends nothing and hands over to the code page.
+  useEffect(() => {
+    shown.current = true;
+    if (!service.hasResetToken()) openCodePage();
+    return () => void (shown.current = false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   /**
    * The change ends every session of the account, this one too: a login with the new password gives
    * this device tokens of its own. The user is stored again because a request refused in between
    * marks the session as ended.
    */
-  private async signInAgain(password: string): Promise<boolean> {
-    const user = this.deps.userCubit.user;
+  const signInAgain = async (password: string): Promise<boolean> => {
+    const user = userCubit.user;
     if (!user?.email) return false;
-    const answer = await this.loginService.login(user.email, password);
+    const answer = await loginService.login(user.email, password);
     if (answer.statusCode !== 200 || !answer.accessToken) return false;
-    await this.deps.userCubit.signUp(user);
+    await userCubit.signUp(user);
     return true;
-  }
+  };
+
+  return {
+    ...fields,
+    busy,
+    canSubmit,
+    setPassword: (password) =>
+      setFields((now) => ({
+        ...now,
+        password,
+        passwordError: passwordErrorOnChange(now.passwordError, password),
+        answerError: password === '' || now.confirmation === '' ? '' : now.answerError,
+      })),
+    passwordBlurred: () =>
+      setFields((now) => ({ ...now, passwordError: passwordErrorOnBlur(now.passwordError, now.password) })),
+    setConfirmation: (confirmation) =>
+      setFields((now) => ({
+        ...now,
+        confirmation,
+        confirmationMismatch: confirmation === '' || confirmation !== now.password,
+        answerError: confirmation === '' || now.password === '' ? '' : now.answerError,
+      })),
+    confirmationBlurred: () =>
+      setFields((now) => ({ ...now, confirmationMismatch: now.confirmation !== now.password })),
+    editPassword: async () => {
+      if (!canSubmit) return;
+      if (!service.hasResetToken()) {
+        openCodePage();
+        return;
+      }
+      const { password } = fields;
+      let signedIn: boolean | undefined;
+      await run(async () => {
+        const result = await service.editPassword(password);
+        if (result.success) {
+          signedIn = await signInAgain(password);
+          return;
+        }
+        const message = result.detail ?? strings.anErrorOccurred;
+        setFields((now) => ({ ...now, answerError: message }));
+        snackbars.error(message);
+      });
+      if (signedIn === undefined) return;
+      if (!signedIn) {
+        snackbars.error(strings.passwordChangedSignInAgain);
+        await userCubit.logout();
+        goToLogin();
+        return;
+      }
+      snackbars.success(strings.updatedSuccessfully);
+      await delay(2000);
+      if (shown.current) closeFlow();
+    },
+  };
 }

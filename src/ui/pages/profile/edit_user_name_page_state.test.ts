@@ -1,13 +1,17 @@
-// @vitest-environment node
+import { act } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { EditUserNameService } from '@/core/services/edit_user_name_service';
+import { EditUserNameService } from '@/core/services/edit_user_name_service';
+import type { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
+import { containersWithUser, renderScreenHook, screenStrings } from '@/test/screen_hook';
 import { recordingSnackbars, useEnglishTexts } from '@/test/screen_support';
-import { EditUserNamePageState, userNameFailureMessage, userNameVerdict } from './edit_user_name_page_state';
+import { useEditUserNamePage, userNameFailureMessage, userNameVerdict } from './edit_user_name_page_state';
 import { cubitWithUser, pending } from './profile_test_support';
 
+let strings: Strings;
 beforeAll(async () => {
   await useEnglishTexts();
+  strings = screenStrings();
   Logger.setSink(() => undefined);
 });
 afterEach(() => void vi.useRealTimers());
@@ -37,7 +41,7 @@ describe('the user-name verdict', () => {
     ['Username already taken', 'Username already taken'],
     [undefined, 'An error occurred. Please try again.'],
   ])('a failure with detail %j shows %j', (detail, shown) => {
-    expect(userNameFailureMessage(detail)).toBe(shown);
+    expect(userNameFailureMessage(detail, strings)).toBe(shown);
   });
 });
 
@@ -53,37 +57,38 @@ describe('the user-name page', () => {
     const goToLogin = vi.fn();
     const snackbars = recordingSnackbars();
     const service = { validateUsername, editUserName: vi.fn(editUserName) };
-    const state = new EditUserNamePageState({
-      userCubit,
-      usernameUnique: true,
-      goToLogin,
-      service: service as unknown as EditUserNameService,
-      snackbars,
-    });
+    const containers = await containersWithUser(userCubit);
+    containers.provide(EditUserNameService, service as unknown as EditUserNameService);
+    const { result: state } = renderScreenHook(
+      () => useEditUserNamePage({ usernameUnique: true, goToLogin, snackbars }),
+      containers,
+    );
     return { userCubit, answers, goToLogin, snackbars, service, state };
   }
 
   it('never opens Save on a late "free" for an earlier text', async () => {
     const { answers, state } = await page(async () => ({ success: true }));
-    state.setText('rosa1');
-    state.setText('rosa');
-    answers.get('rosa')!.resolve(false);
-    await Promise.resolve();
-    answers.get('rosa1')!.resolve(true);
-    await Promise.resolve();
-    expect(state.verdict).toEqual({ canSave: false, message: 'usernameAlreadyTaken' });
+    act(() => state.current.setText('rosa1'));
+    act(() => state.current.setText('rosa'));
+    await act(async () => answers.get('rosa')!.resolve(false));
+    await act(async () => answers.get('rosa1')!.resolve(true));
+    expect(state.current.verdict).toEqual({ canSave: false, message: 'usernameAlreadyTaken' });
   });
 
-  it('signs out and opens the login page only after the backend took the name', async () => {
+  it('signs out and opens the login page only after the backend took the name, sent once for a double tap', async () => {
     vi.useFakeTimers();
     const { userCubit, answers, goToLogin, snackbars, service, state } = await page(async () => ({ success: true }));
-    state.setText('maria_2');
-    answers.get('maria_2')!.resolve(true);
-    await vi.waitFor(() => expect(state.verdict.canSave).toBe(true));
-    const saving = state.saveUsername();
-    await vi.advanceTimersByTimeAsync(1000);
-    await saving;
-    expect(service.editUserName).toHaveBeenCalledWith('maria_2');
+    act(() => state.current.setText('maria_2'));
+    await act(async () => answers.get('maria_2')!.resolve(true));
+    expect(state.current.verdict.canSave).toBe(true);
+    let saving!: Promise<void>;
+    act(() => {
+      saving = state.current.saveUsername();
+      void state.current.saveUsername();
+    });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await act(() => saving);
+    expect(service.editUserName).toHaveBeenCalledExactlyOnceWith('maria_2');
     expect(snackbars.successes).toEqual(['Your user name was changed. Please log in with your new user name.']);
     expect(goToLogin).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(userCubit.user).toBeNull());
@@ -94,10 +99,10 @@ describe('the user-name page', () => {
       success: false,
       detail: 'Username already taken',
     }));
-    state.setText('maria_2');
-    answers.get('maria_2')!.resolve(true);
-    await vi.waitFor(() => expect(state.verdict.canSave).toBe(true));
-    await state.saveUsername();
+    act(() => state.current.setText('maria_2'));
+    await act(async () => answers.get('maria_2')!.resolve(true));
+    expect(state.current.verdict.canSave).toBe(true);
+    await act(() => state.current.saveUsername());
     expect(goToLogin).not.toHaveBeenCalled();
     expect(userCubit.user?.username).toBe('maria');
     expect(snackbars.errors).toEqual(['Username already taken']);

@@ -1,10 +1,14 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { useState } from 'react';
 import { isUsernameShape } from '@/core/utils/account_rules';
+import type { EditUserNameResponse } from '@/core/models/result_records';
 import { EditUserNameService } from '@/core/services/edit_user_name_service';
-import type { UserCubit } from '@/cubit/user/user_cubit';
-import { Strings } from '@/localization/strings';
+import { useService } from '@/cubit/app_containers';
+import { useUserCubit } from '@/cubit/user/user_cubit_context';
+import { useStrings } from '@/localization/locale_scope';
+import type { Strings } from '@/localization/strings';
+import { useBusy } from '@/ui/shared/use_busy';
 import { appSnackbars, delay, type Snackbars } from '../../shared/feedback/screen_effects';
-import { answerFor, type Availability } from './availability_check';
+import { answerFor, useCheckedText, type Availability } from './availability_check';
 
 const LOG_IN_AGAIN_MS = 6000;
 
@@ -30,87 +34,78 @@ export function userNameVerdict(text: string, initial: string, availability: Ava
 }
 
 /** The message of a failed change. */
-export function userNameFailureMessage(detail: string | undefined, strings: Strings = new Strings()): string {
+export function userNameFailureMessage(detail: string | undefined, strings: Strings): string {
   if (detail === 'Invalid username') return strings.invalidEmailOrPassword;
   return detail ?? strings.anErrorOccurred;
 }
 
-export interface EditUserNameView {
+/** The user-name edit as the page shows it, and what it can do. */
+export interface EditUserNamePageState {
   text: string;
-  availability: Availability | null;
   busy: boolean;
+  readonly initialUserName: string;
+  verdict: UserNameVerdict;
+  /** A change of the input: the check runs without waiting. */
+  setText(text: string): void;
+  /** The input lost the focus: the check of its text, awaited. */
+  onBlur(): Promise<void>;
+  /** Signs out and opens the login page only once the backend holds the new name. */
+  saveUsername(): Promise<void>;
 }
 
 export interface EditUserNameDeps {
-  userCubit: UserCubit;
   /** The availability the opener passes for the name at opening. */
   usernameUnique: boolean;
   /** Replaces the whole stack with the login page. */
   goToLogin: () => void;
-  service: EditUserNameService;
   snackbars?: Snackbars;
 }
 
 /** The user-name edit: checks each text with the backend, and a changed name signs the user out. */
-export class EditUserNamePageState {
-  readonly store: StoreApi<EditUserNameView>;
-  readonly initialUserName: string;
-  private readonly service: EditUserNameService;
-  private readonly snackbars: Snackbars;
+export function useEditUserNamePage({
+  usernameUnique,
+  goToLogin,
+  snackbars = appSnackbars,
+}: EditUserNameDeps): EditUserNamePageState {
+  const service = useService(EditUserNameService);
+  const userCubit = useUserCubit();
+  const strings = useStrings();
+  const { busy, run } = useBusy();
+  const [initialUserName] = useState(() => userCubit.user?.username ?? '');
+  const entry = useCheckedText(
+    { text: initialUserName, availability: { text: initialUserName, free: usernameUnique } },
+    async function uniqueUsername(text) {
+      return { text, free: await service.validateUsername(text) };
+    },
+  );
+  const found = userNameVerdict(entry.text, initialUserName, entry.availability);
+  const verdict = busy ? { ...found, canSave: false } : found;
 
-  constructor(private readonly deps: EditUserNameDeps) {
-    this.initialUserName = deps.userCubit.user?.username ?? '';
-    this.service = deps.service;
-    this.snackbars = deps.snackbars ?? appSnackbars;
-    this.store = createStore<EditUserNameView>(() => ({
-      text: this.initialUserName,
-      availability: { text: this.initialUserName, free: deps.usernameUnique },
-      busy: false,
-    }));
-  }
-
-  get view(): EditUserNameView {
-    return this.store.getState();
-  }
-
-  get verdict(): UserNameVerdict {
-    const { text, availability, busy } = this.view;
-    const verdict = userNameVerdict(text, this.initialUserName, availability);
-    return busy ? { ...verdict, canSave: false } : verdict;
-  }
-
-  /** A change of the input: the check runs without waiting. */
-  setText(text: string): void {
-    this.store.setState({ text });
-    void this.uniqueUsername(text);
-  }
-
-  /** The input lost the focus: the check of its text, awaited. */
-  onBlur(): Promise<void> {
-    return this.uniqueUsername(this.view.text);
-  }
-
-  async uniqueUsername(text: string): Promise<void> {
-    const free = await this.service.validateUsername(text);
-    if (this.view.text === text) this.store.setState({ availability: { text, free } });
-  }
-
-  /** Signs out and opens the login page only once the backend holds the new name. */
-  async saveUsername(): Promise<void> {
-    const text = this.view.text;
-    if (!this.verdict.canSave) return;
-    this.store.setState({ busy: true });
-    const result = await this.service.editUserName(text);
-    this.store.setState({ busy: false });
-    if (!result.success) {
-      this.snackbars.error(userNameFailureMessage(result.detail));
-      return;
-    }
-    // Long enough to be read on the login page that follows.
-    this.snackbars.success(new Strings().userNameChangedLogInAgain, LOG_IN_AGAIN_MS);
-    await delay(1000);
-    void this.deps.userCubit.updateUserName(text);
-    void this.deps.userCubit.logout();
-    this.deps.goToLogin();
-  }
+  return {
+    text: entry.text,
+    busy,
+    initialUserName,
+    verdict,
+    setText: entry.setText,
+    onBlur: entry.recheck,
+    saveUsername: async () => {
+      const text = entry.text;
+      if (!verdict.canSave) return;
+      let result: EditUserNameResponse | undefined;
+      await run(async () => {
+        result = await service.editUserName(text);
+      });
+      if (!result) return;
+      if (!result.success) {
+        snackbars.error(userNameFailureMessage(result.detail, strings));
+        return;
+      }
+      // Long enough to be read on the login page that follows.
+      snackbars.success(strings.userNameChangedLogInAgain, LOG_IN_AGAIN_MS);
+      await delay(1000);
+      void userCubit.updateUserName(text);
+      void userCubit.logout();
+      goToLogin();
+    },
+  };
 }

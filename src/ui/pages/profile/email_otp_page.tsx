@@ -1,6 +1,5 @@
 import { UserService } from '@/core/services/user_service';
 import { useStrings } from '@/localization/locale_scope';
-import { Strings } from '@/localization/strings';
 import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { EditEmailPageRoute } from '@/ui/navigation/routes/account_menu_routes';
@@ -13,7 +12,7 @@ function currentAddressFlow(navigator: NavigatorState, service: UserService): Ad
     getUser: () => service.getUser(),
     requestCode: (address) => service.initCurrentEmailChange(address),
     verifyCode: (address, code) => service.verifyCurrentEmail(address, code),
-    failureMessage: (result) => result.detail ?? new Strings().anErrorOccurred,
+    failureMessage: (result, strings) => result.detail ?? strings.anErrorOccurred,
     pauseMs: 2000,
     openNext: () => void navigate(navigator, new EditEmailPageRoute(), { byName: 'edit_email_page' }),
   };

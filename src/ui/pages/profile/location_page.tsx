@@ -1,45 +1,33 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { countryListText, countryName, storedCountryText } from '@/core/location/country_names';
-import { useStore } from 'zustand';
-import { UserService } from '@/core/services/user_service';
-import { useService } from '@/cubit/app_containers';
-import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { canSaveLocation, LocationPageState } from './location_page_state';
+import { canSaveLocation, useLocationPage } from './location_page_state';
 import { openProfile } from './open_profile';
 import './profile.css';
 
 /** The country and, beside it, one of its states; each list shows the stored value until a pick. */
 export function LocationPage() {
-  const service = useService(UserService);
   const strings = useStrings();
   const navigator = useNavigator();
-  const userCubit = useUserCubit();
-  const [state] = useState(
-    () => new LocationPageState({ service, userCubit, openProfile: () => openProfile(navigator) }),
-  );
-  const view = useStore(state.store);
-  useEffect(() => {
-    void state.start();
-  }, [state]);
+  const state = useLocationPage({ openProfile: () => openProfile(navigator) });
 
   const locale = strings.dateLocale || 'en-US';
   const countryLabel =
-    storedCountryText(state.countryAtOpening, locale, view.data?.countries) || strings.selectYourCountry;
+    storedCountryText(state.countryAtOpening, locale, state.data?.countries) || strings.selectYourCountry;
   // Listed by their names in her language, as she reads them; the stored value stays the English entry.
   const countries = useMemo(() => {
     const collator = new Intl.Collator(locale);
-    return (view.data?.countries ?? [])
+    return (state.data?.countries ?? [])
       .map((country) => ({
         isoCode: country.isoCode,
         text: countryListText(country, locale),
         name: countryName(country, locale),
       }))
       .sort((a, b) => collator.compare(a.name, b.name));
-  }, [view.data, locale]);
+  }, [state.data, locale]);
   const stateLabel = state.regionAtOpening || strings.selectYourState;
   return (
     <MenuPageFrame title={strings.location}>
@@ -48,8 +36,8 @@ export function LocationPage() {
           <label>
             {strings.selectYourCountry}
             <select
-              value={view.countryCode}
-              disabled={view.data === null}
+              value={state.countryCode}
+              disabled={state.data === null}
               onChange={(event) => state.pickCountry(event.target.value)}
             >
               <option value="" disabled>
@@ -65,14 +53,14 @@ export function LocationPage() {
           <label>
             {strings.selectYourState}
             <select
-              value={view.state ?? ''}
-              disabled={view.countryCode === '' || view.states.length === 0}
+              value={state.state ?? ''}
+              disabled={state.countryCode === '' || state.states.length === 0}
               onChange={(event) => state.pickState(event.target.value)}
             >
               <option value="" disabled>
-                {view.countryCode === '' ? stateLabel : strings.selectYourState}
+                {state.countryCode === '' ? stateLabel : strings.selectYourState}
               </option>
-              {view.states.map((name) => (
+              {state.states.map((name) => (
                 <option key={name} value={name}>
                   {name}
                 </option>
@@ -83,8 +71,8 @@ export function LocationPage() {
         <div className="profile-body__actions">
           <PrimaryButton
             label={strings.save}
-            isLoading={view.busy}
-            onPressed={canSaveLocation(view) ? () => void state.saveLocation() : undefined}
+            isLoading={state.busy}
+            onPressed={canSaveLocation(state) ? () => void state.saveLocation() : undefined}
           />
         </div>
       </div>

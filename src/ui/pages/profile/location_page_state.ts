@@ -1,9 +1,10 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { useEffect, useState } from 'react';
 import { loadLocationData, type LocationData } from '@/core/location/location_data';
 import { UserService } from '@/core/services/user_service';
-import type { UserCubit } from '@/cubit/user/user_cubit';
+import { useService } from '@/cubit/app_containers';
+import { useUserCubit } from '@/cubit/user/user_cubit_context';
+import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
-import { Strings } from '@/localization/strings';
 import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
 import { sendProfileChange } from './profile_save';
 
@@ -30,95 +31,99 @@ export function canSaveLocation(view: LocationView): boolean {
 }
 
 export interface LocationDeps {
-  userCubit: UserCubit;
   openProfile: () => void;
-  service: UserService;
   snackbars?: Snackbars;
   load?: () => Promise<LocationData>;
 }
 
-/** The location edit: a country and one of its states; Save moves on at once. */
-export class LocationPageState {
-  readonly store: StoreApi<LocationView> = createStore<LocationView>(() => ({
-    data: null,
-    country: '',
-    countryCode: '',
-    state: null,
-    states: [],
-    busy: false,
-  }));
+/** The location edit as the page shows it, and what it can do. */
+export interface LocationPageState extends LocationView {
   readonly countryAtOpening: string;
   readonly regionAtOpening: string;
-  private readonly service: UserService;
-  private readonly snackbars: Snackbars;
-
-  constructor(private readonly deps: LocationDeps) {
-    const user = deps.userCubit.user;
-    this.countryAtOpening = user?.country ?? '';
-    this.regionAtOpening = user?.region ?? '';
-    this.service = deps.service;
-    this.snackbars = deps.snackbars ?? appSnackbars;
-  }
-
-  get view(): LocationView {
-    return this.store.getState();
-  }
-
-  /** Fetches the country and state tables; a failure is told, and the next opening tries again. */
-  async start(): Promise<void> {
-    try {
-      const data = await (this.deps.load ?? loadLocationData)();
-      this.store.setState({ data });
-      this.pickStored(data);
-    } catch (error) {
-      Logger.log(`Location tables not loaded: ${String(error)}`);
-      this.snackbars.error(new Strings().somethingWentWrong);
-    }
-  }
-
-  pickCountry(countryCode: string): void {
-    const { data, countryCode: before } = this.view;
-    const country = data?.countries.find((entry) => entry.isoCode === countryCode);
-    if (!data || !country) return;
-    if (countryCode === before) return;
-    this.store.setState({ country: country.itemText, countryCode, state: null, states: data.statesOf(countryCode) });
-  }
-
-  /** Opens on her stored country and state where the tables know them (the flagged form or sign-up's plain name). */
-  private pickStored(data: LocationData): void {
-    const stored = this.countryAtOpening.trim();
-    const country = data.countries.find((entry) => entry.itemText === stored || entry.name === stored);
-    if (!country) return;
-    this.pickCountry(country.isoCode);
-    this.pickState(this.regionAtOpening);
-  }
-
-  pickState(state: string): void {
-    if (this.view.states.includes(state)) this.store.setState({ state });
-  }
-
+  pickCountry(countryCode: string): void;
+  pickState(state: string): void;
   /** Returns the request, which the page does not wait for. */
-  saveLocation(): Promise<void> {
-    const region = regionOf(this.view);
-    if (!canSaveLocation(this.view) || region === null) return Promise.resolve();
-    const country = this.view.country;
-    const request = this.editLocation(country, region);
-    void this.deps.userCubit.updateLocation(country, region);
-    this.deps.openProfile();
-    return request;
-  }
+  saveLocation(): Promise<void>;
+}
 
-  private async editLocation(country: string, region: string): Promise<void> {
-    if (country === this.countryAtOpening && region === this.regionAtOpening) return;
+type Picks = Omit<LocationView, 'busy'>;
+
+function withCountry(picks: Picks, countryCode: string): Picks {
+  const { data } = picks;
+  const country = data?.countries.find((entry) => entry.isoCode === countryCode);
+  if (!data || !country || countryCode === picks.countryCode) return picks;
+  return { ...picks, country: country.itemText, countryCode, state: null, states: data.statesOf(countryCode) };
+}
+
+function withState(picks: Picks, state: string): Picks {
+  return picks.states.includes(state) ? { ...picks, state } : picks;
+}
+
+/** Opens on her stored country and state where the tables know them (the flagged form or sign-up's plain name). */
+function withStored(picks: Picks, country: string, region: string): Picks {
+  const stored = country.trim();
+  const known = picks.data?.countries.find((entry) => entry.itemText === stored || entry.name === stored);
+  return known ? withState(withCountry(picks, known.isoCode), region) : picks;
+}
+
+/** The location edit: a country and one of its states; Save moves on at once. */
+export function useLocationPage({
+  openProfile,
+  snackbars = appSnackbars,
+  load = loadLocationData,
+}: LocationDeps): LocationPageState {
+  const service = useService(UserService);
+  const userCubit = useUserCubit();
+  const strings = useStrings();
+  const [{ countryAtOpening, regionAtOpening }] = useState(() => ({
+    countryAtOpening: userCubit.user?.country ?? '',
+    regionAtOpening: userCubit.user?.region ?? '',
+  }));
+  const [picks, setPicks] = useState<Picks>({ data: null, country: '', countryCode: '', state: null, states: [] });
+  const [busy, setBusy] = useState(false);
+  const view: LocationView = { ...picks, busy };
+
+  // Fetches the country and state tables; a failure is told, and the next opening tries again.
+  useEffect(() => {
+    load().then(
+      (data) => setPicks((now) => withStored({ ...now, data }, countryAtOpening, regionAtOpening)),
+      (error: unknown) => {
+        Logger.log(`Location tables not loaded: ${String(error)}`);
+        snackbars.error(strings.somethingWentWrong);
+      },
+    );
+    // Once per opening, with the texts and the tables of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const editLocation = async (country: string, region: string): Promise<void> => {
+    if (country === countryAtOpening && region === regionAtOpening) return;
     await sendProfileChange(
-      () => this.service.editLocation(country, region),
+      () => service.editLocation(country, region),
       {
-        setBusy: (busy) => this.store.setState({ busy }),
-        rollBack: () => this.deps.userCubit.updateLocation(this.countryAtOpening, this.regionAtOpening),
-        failureMessages: (detail, strings) => [strings.noChangesToUpdate, detail ?? strings.anErrorOccurred],
+        setBusy,
+        rollBack: () => userCubit.updateLocation(countryAtOpening, regionAtOpening),
+        failureMessages: (detail) => [strings.noChangesToUpdate, detail ?? strings.anErrorOccurred],
         pauseMs: 1000,
       },
-      this.snackbars,
+      snackbars,
+      strings,
     );
-  }
+  };
+
+  return {
+    ...view,
+    countryAtOpening,
+    regionAtOpening,
+    pickCountry: (countryCode) => setPicks((now) => withCountry(now, countryCode)),
+    pickState: (state) => setPicks((now) => withState(now, state)),
+    saveLocation: () => {
+      const region = regionOf(view);
+      if (!canSaveLocation(view) || region === null) return Promise.resolve();
+      const request = editLocation(view.country, region);
+      void userCubit.updateLocation(view.country, region);
+      openProfile();
+      return request;
+    },
+  };
 }

@@ -1,10 +1,12 @@
+import { act } from '@testing-library/react';
 import axios from 'axios';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserService } from '@/core/services/user_service';
 import { Logger } from '@/logger';
 import { fakeAdapter, type FakeAnswer } from '@/test/fake_adapter';
+import { containersWithUser, renderScreenHook } from '@/test/screen_hook';
 import { recordingSnackbars, useEnglishTexts } from '@/test/screen_support';
-import { NewEmailOTPPageState } from './new_email_otp_page_state';
+import { useNewEmailOTPPage } from './new_email_otp_page_state';
 import { cubitWithUser } from './profile_test_support';
 
 let english: Record<string, string>;
@@ -19,14 +21,12 @@ describe("the new address's Verify", () => {
     const userCubit = await cubitWithUser({ email: 'maria@example.com' });
     const snackbars = recordingSnackbars();
     const openProfile = vi.fn();
-    const state = new NewEmailOTPPageState({
-      newEmail: 'maria.new@example.com',
-      userCubit,
-      openProfile,
-      service,
-      snackbars,
-    });
-    state.setCode('123456');
+    const containers = (await containersWithUser(userCubit)).provide(UserService, service);
+    const { result: state } = renderScreenHook(
+      () => useNewEmailOTPPage({ newEmail: 'maria.new@example.com', openProfile, snackbars }),
+      containers,
+    );
+    act(() => state.current.setCode('123456'));
     return { state, userCubit, snackbars, openProfile };
   }
 
@@ -37,13 +37,13 @@ describe("the new address's Verify", () => {
     'after %s says the server was not reached, keeps her code, and a later Verify goes through',
     async (_case, down) => {
       const { state, userCubit, snackbars, openProfile } = await page([down, { status: 200, data: {} }]);
-      await state.verifyNewEmail();
+      await act(() => state.current.verifyNewEmail());
       expect(snackbars.errors).toEqual([english.serverNotReached]);
-      expect(state.view).toEqual({ code: '123456', busy: false });
+      expect(state.current).toMatchObject({ code: '123456', busy: false, canVerify: true });
       expect(userCubit.user?.email).toBe('maria@example.com');
       expect(openProfile).not.toHaveBeenCalled();
 
-      await state.verifyNewEmail();
+      await act(() => state.current.verifyNewEmail());
       expect(openProfile).toHaveBeenCalledOnce();
       expect(userCubit.user?.email).toBe('maria.new@example.com');
     },

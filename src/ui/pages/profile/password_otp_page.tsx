@@ -2,7 +2,7 @@ import type { EditResponse } from '@/core/models/result_records';
 import { EditPasswordService } from '@/core/services/edit_password_service';
 import { UserService } from '@/core/services/user_service';
 import { useStrings } from '@/localization/locale_scope';
-import { Strings } from '@/localization/strings';
+import type { Strings } from '@/localization/strings';
 import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { EditPasswordPageRoute } from '@/ui/navigation/routes/account_menu_routes';
@@ -11,7 +11,7 @@ import type { AddressCodeFlow } from './address_code_page_state';
 import { useService } from '@/cubit/app_containers';
 
 /** The message of a refused code on the password page. */
-export function passwordCodeFailure(result: EditResponse, strings: Strings = new Strings()): string {
+export function passwordCodeFailure(result: EditResponse, strings: Strings): string {
   if (result.detail === strings.invalidOtp) return 'Invalid OTP Code';
   return result.detail ?? strings.anErrorOccurred;
 }
@@ -27,7 +27,7 @@ function passwordCodeFlow(
     getUser: () => users.getUser(),
     requestCode: (address) => passwords.initPasswordReset(address),
     verifyCode: (address, code) => passwords.verifyEmail(address, code),
-    failureMessage: (result) => passwordCodeFailure(result),
+    failureMessage: passwordCodeFailure,
     pauseMs: 1000,
     openNext: () => void navigate(navigator, new EditPasswordPageRoute(), { byName: 'edit_password_page' }),
   };

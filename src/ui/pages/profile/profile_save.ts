@@ -1,4 +1,4 @@
-import { Strings } from '@/localization/strings';
+import type { Strings } from '@/localization/strings';
 import { delay, type Snackbars } from '../../shared/feedback/screen_effects';
 
 export interface ProfileSave {
@@ -6,7 +6,7 @@ export interface ProfileSave {
   /** Puts the cached user back as it was: the backend kept the old values. */
   rollBack(): Promise<void>;
   /** The snack bars of a failure, in order. */
-  failureMessages(detail: string | undefined, strings: Strings): string[];
+  failureMessages(detail: string | undefined): string[];
   /** How long the success bar is waited for. */
   pauseMs: number;
 }
@@ -16,16 +16,16 @@ export async function sendProfileChange(
   request: () => Promise<{ success: boolean; detail?: string }>,
   save: ProfileSave,
   snackbars: Snackbars,
+  strings: Strings,
 ): Promise<void> {
   save.setBusy(true);
   const result = await request();
   save.setBusy(false);
-  const strings = new Strings();
   if (result.success) {
     snackbars.success(strings.updatedSuccessfully);
     await delay(save.pauseMs);
     return;
   }
   await save.rollBack();
-  for (const message of save.failureMessages(result.detail, strings)) snackbars.error(message);
+  for (const message of save.failureMessages(result.detail)) snackbars.error(message);
 }

@@ -1,11 +1,13 @@
-// @vitest-environment node
 import { beforeAll, expect, it } from 'vitest';
-import { Strings } from '@/localization/strings';
+import type { Strings } from '@/localization/strings';
+import { screenStrings } from '@/test/screen_hook';
 import { cachedUser, useEnglishTexts } from '@/test/screen_support';
 import { dueDateTabText, locationTileText, nameTileText } from './profile_texts';
 
+let strings: Strings;
 beforeAll(async () => {
   await useEnglishTexts();
+  strings = screenStrings();
 });
 
 it.each([
@@ -13,14 +15,14 @@ it.each([
   ['a country without a region', cachedUser({ country: '🇲🇨    Monaco', region: '' }), 'Location'],
   ['a country and a region', cachedUser({ country: '🇲🇽    Mexico', region: 'Jalisco' }), '🇲🇽    Mexico Jalisco'],
 ])('the location tile with %s reads %j', (_case, user, text) => {
-  expect(locationTileText(user, new Strings())).toBe(text);
+  expect(locationTileText(user, strings)).toBe(text);
 });
 
 it.each([
   ['', 'Edit due date'],
   ['2027-03-01', '2027-03-01'],
 ])('the due-date tile for %j reads %j', (dueDate, text) => {
-  expect(dueDateTabText(dueDate, new Strings())).toBe(text);
+  expect(dueDateTabText(dueDate, strings)).toBe(text);
 });
 
 it('the name tile joins the first and the last name', () => {

@@ -1,15 +1,10 @@
 import { useState } from 'react';
-import type { SymptomEntry } from '@/core/models/symptom_entries';
-import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
+import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { MenuDropdown } from '@/ui/shared/widgets/menu_dropdown';
-import { BleedingAmount, bleedingLabel, BleedingClot, BleedingColor, type BleedingAnswers } from './bleeding_answers';
+import { BleedingAmount, BleedingClot, BleedingColor, type BleedingAnswers } from './bleeding_answers';
+import type { WalkStepParams } from './symptom_walk';
 import { useWalkStep } from './walk_step';
 import { WalkStepPage } from './walk_step_page';
-
-export interface BleedingProps {
-  symptoms: readonly SymptomEntry[];
-  symptomRouteList: readonly SymptomRoute[];
-}
 
 const QUESTIONS: ReadonlyArray<{ key: keyof BleedingAnswers; hint: string; options: readonly string[] }> = [
   { key: 'color', hint: 'Describe Color', options: BleedingColor.getNames },
@@ -18,16 +13,18 @@ const QUESTIONS: ReadonlyArray<{ key: keyof BleedingAnswers; hint: string; optio
 ];
 
 /** Colour, amount and clots of vaginal bleeding; its texts are fixed English texts. */
-export function Bleeding({ symptoms, symptomRouteList }: BleedingProps) {
-  const step = useWalkStep(symptomRouteList);
-  const [answers, setAnswers] = useState<BleedingAnswers>({});
-  const onSubmit = () => step.moveToNext(() => ({ pains: [], symptoms: [...symptoms, bleedingLabel(answers)] }));
+export function Bleeding(params: WalkStepParams) {
+  const step = useWalkStep(SymptomRoute.bleeding, params);
+  const [answers, setAnswers] = useState<BleedingAnswers>(() => {
+    const { color, amount, clots } = step.given ?? {};
+    return { color, amount, clots };
+  });
   return (
     <WalkStepPage
       barTitle="Symptom Report"
       title="Can you tell us more about bleeding?"
-      buttonLabel={step.routeList.length > 0 ? 'Next' : 'Submit'}
-      onContinue={onSubmit}
+      buttonLabel={step.hasNext ? 'Next' : 'Submit'}
+      onContinue={() => step.goOn({ step: SymptomRoute.bleeding, ...answers })}
       isLoading={step.busy}
     >
       {QUESTIONS.map(({ key, hint, options }) => (

@@ -2,7 +2,6 @@ import { format } from 'date-fns';
 import { systemClock, dateOfMicros, type Clock } from '@/core/services/clock';
 import { postedTexts, type SymptomEntry } from '@/core/models/symptom_entries';
 import type { SymptomService } from '@/core/services/symptom_service';
-import type { AppContainer } from '@/cubit/app_containers';
 import { Logger } from '@/logger';
 import { Strings } from '@/localization/strings';
 import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
@@ -11,34 +10,28 @@ import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effec
 const FEELINGS = ['Very Bad', 'Bad', 'Average', 'Good', 'Very Good'] as const;
 const NO_FEELING = 'Default';
 
-/** The check-in that the check-in screens fill and the walk posts at its end: one for the run of the app. */
-export class CheckIn {
-  /** "yyyy-MM-dd", the local day on which the last check-in screen opened. */
-  date = '';
-  feeling: string = NO_FEELING;
-
-  /** A check-in screen opened: the check-in is for that day, also when the app has run since an earlier one. */
-  start(clock: Clock = systemClock): void {
-    this.date = format(dateOfMicros(clock()), 'yyyy-MM-dd');
-  }
+/** The day a check-in is for, "yyyy-MM-dd": the local day on which its screen opened. */
+export function checkInDay(clock: Clock = systemClock): string {
+  return format(dateOfMicros(clock()), 'yyyy-MM-dd');
 }
-
-export const checkInContainer: AppContainer<CheckIn> = {
-  hook: 'useCheckIn',
-  create: () => new CheckIn(),
-};
 
 export function feelingOf(selectedMoodIndex: number): string {
   return FEELINGS[selectedMoodIndex] ?? NO_FEELING;
 }
 
+/** What the check-in posts besides its symptoms. */
+export interface CheckInDay {
+  readonly date: string;
+  readonly feeling: string;
+}
+
 /** Posts the check-in; a failure is logged and told to the user, without holding up the walk. */
 export async function storeUserSymptoms(
   symptoms: readonly SymptomEntry[],
-  { checkIn, service, snackbars = appSnackbars }: { checkIn: CheckIn; service: SymptomService; snackbars?: Snackbars },
+  { date, feeling, service, snackbars = appSnackbars }: CheckInDay & { service: SymptomService; snackbars?: Snackbars },
 ): Promise<void> {
   const strings = new Strings();
-  const result = await service.saveSymptoms(checkIn.date, checkIn.feeling, postedTexts(symptoms, strings));
+  const result = await service.saveSymptoms(date, feeling, postedTexts(symptoms, strings));
   if (result.success) return;
   Logger.log(result.detail ?? strings.anErrorOccurred);
   snackbars.error(strings.checkInNotSent);

@@ -1,49 +1,38 @@
 import { useState, type ReactNode } from 'react';
-import type { SymptomEntry } from '@/core/models/symptom_entries';
 import { symptomText, type SymptomId } from '@/core/models/symptom_vocabulary';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
-import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
+import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { CustomText } from '@/ui/shared/text/custom_text';
 import { CheckboxOption } from '@/ui/shared/symptoms/checkbox_option';
 import { MenuDropdown } from '@/ui/shared/widgets/menu_dropdown';
-import { addHeadPainLabels, applyChestPainLabel, HEAD_PAIN_OPTIONS } from './detail_labels';
+import { HEAD_PAIN_OPTIONS } from './detail_labels';
+import type { WalkStepParams } from './symptom_walk';
 import { useWalkStep } from './walk_step';
 import { WalkStepPage } from './walk_step_page';
 
-/** What one check-list step of the walk asks, and what its answers add to the symptom list. */
+type CheckListRoute = typeof SymptomRoute.headPain | typeof SymptomRoute.chestPain | typeof SymptomRoute.abdominalPain;
+
+/** What one check-list step of the walk asks; what its ticks add to the symptom list is the walk's. */
 interface CheckListStep {
+  step: CheckListRoute;
   title: (s: Strings) => string;
   text?: (s: Strings) => string;
   /** Shown above the check boxes. */
   question?: () => ReactNode;
   options: readonly SymptomId[];
-  /** The ticks stay on the screen and the symptom list goes on unchanged. */
-  keepsTicks?: boolean;
-  addLabels?: (symptoms: SymptomEntry[], weeksOfPregnancy: number) => void;
 }
 
-export interface DetailStepProps {
-  symptoms: readonly SymptomEntry[];
-  symptomRouteList: readonly SymptomRoute[];
-}
-
-function CheckListStepPage({ step, symptoms, symptomRouteList }: DetailStepProps & { step: CheckListStep }) {
+function CheckListStepPage({ step, params }: { step: CheckListStep; params: WalkStepParams }) {
   const strings = useStrings();
-  const walk = useWalkStep(symptomRouteList);
+  const walk = useWalkStep(step.step, params);
   const healthData = useHealthDataCubit();
-  const [lists] = useState(() => ({
-    symptoms: [...symptoms],
-    ownTicks: [] as SymptomEntry[],
-  }));
-  const ticks = step.keepsTicks ? lists.ownTicks : lists.symptoms;
+  // The check boxes tick and untick in this list; it is handed to the walk as it stands.
+  const [ticks] = useState<SymptomId[]>(() => [...(walk.given?.ticks ?? [])]);
 
   const onContinue = () =>
-    walk.moveToNext(() => {
-      step.addLabels?.(lists.symptoms, healthData.state.weeksOfPregnancy);
-      return { pains: [], symptoms: [...lists.symptoms] };
-    });
+    walk.goOn({ step: step.step, ticks: [...ticks], weeksOfPregnancy: healthData.state.weeksOfPregnancy });
 
   return (
     <WalkStepPage title={step.title(strings)} buttonLabel={walk.label} onContinue={onContinue} isLoading={walk.busy}>
@@ -55,7 +44,7 @@ function CheckListStepPage({ step, symptoms, symptomRouteList }: DetailStepProps
           title=""
           options={[option]}
           labelOf={() => symptomText(option, strings)}
-          selectedOptions={ticks as string[]}
+          selectedOptions={ticks}
         />
       ))}
     </WalkStepPage>
@@ -82,19 +71,20 @@ function UltrasoundQuestion() {
 }
 
 const HEAD_PAIN: CheckListStep = {
+  step: SymptomRoute.headPain,
   title: (s) => s.youIndicatedYouAreHavingHeadPain,
   text: (s) => s.areYouExperiencingAnySymptomsBelowWithHeadPain,
   options: HEAD_PAIN_OPTIONS,
-  addLabels: addHeadPainLabels,
 };
 
 const CHEST_PAIN: CheckListStep = {
+  step: SymptomRoute.chestPain,
   title: (s) => s.isYourChestPainRelatedToTheFollowing,
   options: ['muscleStrain', 'asthma', 'panicAttack', 'acidRefluxHeatburnOrIndigestion', 'iDontKnow'],
-  addLabels: (symptoms) => applyChestPainLabel(symptoms),
 };
 
 const ABDOMINAL_PAIN: CheckListStep = {
+  step: SymptomRoute.abdominalPain,
   title: (s) => s.youIndicatedYouAreHavingAbdominalPain,
   question: () => <UltrasoundQuestion />,
   options: [
@@ -105,9 +95,8 @@ const ABDOMINAL_PAIN: CheckListStep = {
     'yellowGreenThickWhiteCottageCheeseLikeVaginalDischarge',
     'noSymptoms',
   ],
-  keepsTicks: true,
 };
 
-export const HeadPain = (props: DetailStepProps) => <CheckListStepPage step={HEAD_PAIN} {...props} />;
-export const ChestPain = (props: DetailStepProps) => <CheckListStepPage step={CHEST_PAIN} {...props} />;
-export const AbdominalPain = (props: DetailStepProps) => <CheckListStepPage step={ABDOMINAL_PAIN} {...props} />;
+export const HeadPain = (params: WalkStepParams) => <CheckListStepPage step={HEAD_PAIN} params={params} />;
+export const ChestPain = (params: WalkStepParams) => <CheckListStepPage step={CHEST_PAIN} params={params} />;
+export const AbdominalPain = (params: WalkStepParams) => <CheckListStepPage step={ABDOMINAL_PAIN} params={params} />;

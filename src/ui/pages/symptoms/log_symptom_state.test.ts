@@ -8,9 +8,9 @@ import { postedTexts, typedSymptom, type SymptomEntry } from '@/core/models/symp
 import { Strings } from '@/localization/strings';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { cachedUser, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
-import { CheckIn } from './check_in';
 import { hadCesarean } from './cesarean_lookup';
 import { applyCrampingLabel, LogSymptomState, symptomsRouteList } from './log_symptom_state';
+import { SymptomWalk } from './symptom_walk';
 
 beforeEach(async () => {
   await useEnglishTexts();
@@ -109,10 +109,10 @@ describe('LogSymptomState', () => {
   function screen(isMoodScreen: boolean) {
     const posted: Array<[string, string, readonly string[]]> = [];
     const navigator = testNavigator('/logSymptom');
-    const checkIn = new CheckIn();
+    const symptomWalk = new SymptomWalk(null);
     const state = new LogSymptomState(isMoodScreen, {
       walk: {
-        checkIn,
+        symptomWalk,
         navigator,
         userCubit: { user: cachedUser() },
         followupService: new FollowupService(),
@@ -128,7 +128,7 @@ describe('LogSymptomState', () => {
       clock: () => new Date(2024, 2, 5, 23, 59).getTime() * 1000,
     });
     state.start();
-    return { state, navigator, posted, checkIn };
+    return { state, navigator, posted, symptomWalk };
   }
 
   it('opens the thank-you page when she feels good, posting nothing even with a face and ticks', () => {
@@ -150,10 +150,10 @@ describe('LogSymptomState', () => {
     [true, 4, 'Very Good'],
     [false, -1, 'Default'],
   ])('in mood mode %s with face %i posts the feeling %s for the day it opened', (isMood, face, feeling) => {
-    const { state, posted, checkIn } = screen(isMood);
+    const { state, posted, symptomWalk } = screen(isMood);
     if (face >= 0) state.chooseMood(face);
     state.submit();
-    expect(checkIn.feeling).toBe(feeling);
+    expect(symptomWalk.store.getState().walks.map((walk) => walk.feeling)).toEqual([feeling]);
     expect(posted).toEqual([['2024-03-05', feeling, []]]);
   });
 

@@ -5,7 +5,7 @@ import type { SymptomId } from '@/core/models/symptom_vocabulary';
 import { navigate } from '@/ui/navigation/navigate';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
-import { feelingOf } from './check_in';
+import { checkInDay, feelingOf } from './check_in';
 import { SymptomHelper, type WalkContext } from './symptom_helper';
 
 const FULL_TERM_WEEKS = 37;
@@ -64,6 +64,8 @@ export class LogSymptomState {
   readonly pains: SymptomEntry[] = [];
   /** The face bar's own flags, one per face. */
   readonly moodSelected: boolean[] = [false, false, false, false, false];
+  /** The day the check-in is for: the one on which the screen opened. */
+  private date = '';
   readonly store: StoreApi<LogSymptomView> = createStore<LogSymptomView>(() => ({
     selectedMoodIndex: -1,
     isFeelingGood: false,
@@ -82,7 +84,7 @@ export class LogSymptomState {
 
   /** On opening: today's check-in, and the caesarean question in the background. */
   start(): void {
-    this.deps.walk.checkIn.start(this.deps.clock ?? systemClock);
+    this.date = checkInDay(this.deps.clock ?? systemClock);
     void this.deps.lookUpCesarean().then((isCsection) => {
       if (isCsection) this.store.setState({ isCsection });
     });
@@ -109,16 +111,23 @@ export class LogSymptomState {
     this.store.setState({ isFeelingGood: false, isExperiencingSymptoms: true });
   }
 
-  /** Done once the next page is open, or once the check-in is posted and the slides are open. */
+  /**
+   * Starts a new walk with what is ticked; done once its first page is open, or once the check-in is
+   * posted and the slides are open.
+   */
   async submit(): Promise<void> {
-    const { navigator } = this.deps.walk;
+    const { navigator, symptomWalk } = this.deps.walk;
     if (this.isMoodScreen && this.view.isFeelingGood) {
       void navigate(navigator, new ThankYouRoute());
       return;
     }
-    this.deps.walk.checkIn.feeling = feelingOf(this.view.selectedMoodIndex);
     applyCrampingLabel(this.symptoms, this.deps.weeksOfPregnancy(), this.view.isCsection);
-    await SymptomHelper.moveToNext(this.deps.walk, [...this.pains], this.routeList(), [...this.symptoms]);
+    const { id, move } = symptomWalk.begin(this.date, feelingOf(this.view.selectedMoodIndex), {
+      symptoms: [...this.symptoms],
+      pains: [...this.pains],
+      steps: this.routeList(),
+    });
+    await SymptomHelper.moveToNext(this.deps.walk, id, move);
   }
 
   /** The steps that the ticks call for. */

@@ -1,34 +1,24 @@
 import { IonRange } from '@/ui/shared/ionic/ion_range';
 import { useState } from 'react';
-import type { SymptomEntry } from '@/core/models/symptom_entries';
 import { painDurations, type PainDuration } from '@/core/models/symptom_vocabulary';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { useStrings } from '@/localization/locale_scope';
-import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
+import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { MenuDropdown } from '@/ui/shared/widgets/menu_dropdown';
-import { addPainLabels, painString } from './pain_labels';
+import { painString } from './pain_labels';
+import type { WalkStepParams } from './symptom_walk';
 import { useWalkStep } from './walk_step';
 import { WalkStepPage } from './walk_step_page';
 import './pain.css';
 
-export interface PainProps {
-  pain: readonly SymptomEntry[];
-  symptoms: readonly SymptomEntry[];
-  symptomRouteList: readonly SymptomRoute[];
-}
-
 /** How strong the pain is, what it feels like and how long it has lasted. */
-export function Pain({ pain, symptoms, symptomRouteList }: PainProps) {
+export function Pain(params: WalkStepParams) {
   const strings = useStrings();
-  const step = useWalkStep(symptomRouteList);
+  const step = useWalkStep(SymptomRoute.pain, params);
   const healthData = useHealthDataCubit();
-  const [lists] = useState(() => ({
-    pains: [...pain],
-    symptoms: [...symptoms],
-  }));
-  const [sliderValue, setSliderValue] = useState(1);
+  const [sliderValue, setSliderValue] = useState(() => step.given?.sliderValue ?? 1);
   const [description, setDescription] = useState<string>();
-  const [duration, setDuration] = useState<PainDuration>();
+  const [duration, setDuration] = useState(() => step.given?.duration);
   const durationText = (unit: PainDuration) => strings[unit];
 
   // Going on waits for a duration, which every pain label names.
@@ -36,13 +26,11 @@ export function Pain({ pain, symptoms, symptomRouteList }: PainProps) {
     duration === undefined
       ? undefined
       : () =>
-          step.moveToNext(() => {
-            addPainLabels(lists.symptoms, step.routeList, {
-              sliderValue,
-              duration,
-              weeksOfPregnancy: healthData.state.weeksOfPregnancy,
-            });
-            return { pains: lists.pains, symptoms: [...lists.symptoms] };
+          step.goOn({
+            step: SymptomRoute.pain,
+            sliderValue,
+            duration,
+            weeksOfPregnancy: healthData.state.weeksOfPregnancy,
           });
 
   return (
@@ -52,7 +40,7 @@ export function Pain({ pain, symptoms, symptomRouteList }: PainProps) {
       onContinue={onContinue}
       isLoading={step.busy}
     >
-      <p className="pain__said">{`${strings.youSaidYouHad} ${painString(lists.pains, strings)}`}</p>
+      <p className="pain__said">{`${strings.youSaidYouHad} ${painString(step.pains, strings)}`}</p>
       <div className="pain__scale" aria-hidden="true">
         <span>{strings.leastPain}</span>
         <span>{strings.mostPain}</span>

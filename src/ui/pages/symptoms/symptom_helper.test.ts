@@ -7,9 +7,9 @@ import { typedSymptom, type SymptomEntry } from '@/core/models/symptom_entries';
 import { Strings } from '@/localization/strings';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { cachedUser, recordingSnackbars, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
-import { CheckIn } from './check_in';
 import type { FollowUpPayload } from '@/core/services/notification_service';
 import { followUpRequest, moveToNext, notificationData, type WalkContext } from './symptom_helper';
+import { stepsToCome, SymptomWalk } from './symptom_walk';
 
 const now = new Date(2024, 2, 5, 9, 30);
 const clock = () => microsOf(now);
@@ -70,7 +70,7 @@ describe('moveToNext', () => {
   let followUpReply: FollowupNotification | null;
   let saveSucceeds: boolean;
   let notified: Array<[number, Date, FollowUpPayload]>;
-  let checkIn: CheckIn;
+  let symptomWalk: SymptomWalk;
 
   function walk(): WalkContext & { snackbars: ReturnType<typeof recordingSnackbars> } {
     return {
@@ -91,8 +91,20 @@ describe('moveToNext', () => {
         },
       } as unknown as FollowupService,
       notifications: { scheduleFollowUp: (id, at, payload) => void notified.push([id, at, payload]) },
-      checkIn,
+      symptomWalk,
     };
+  }
+
+  /** A check-in submitted with these ticks and steps: the walk's first move. */
+  async function submitted(
+    context: WalkContext,
+    symptoms: SymptomEntry[],
+    steps: SymptomRoute[] = [],
+    pains: SymptomEntry[] = [],
+  ): Promise<string> {
+    const { id, move } = symptomWalk.begin('2024-03-05', 'Average', { symptoms, pains, steps });
+    await moveToNext(context, id, move);
+    return id;
   }
 
   beforeEach(() => {
@@ -101,32 +113,45 @@ describe('moveToNext', () => {
     saveSucceeds = true;
     followUpReply = { id: 57, scheduledAt: later(14_400).toISOString() } as FollowupNotification;
     notified = [];
-    checkIn = new CheckIn();
-    checkIn.date = '2024-03-05';
-    checkIn.feeling = 'Average';
+    symptomWalk = new SymptomWalk(null, clock);
   });
 
   afterEach(() => vi.restoreAllMocks());
 
-  it("opens the first step with the ids, takes it out of the caller's list and posts nothing", async () => {
+  it('opens the first step with its walk and the ids it is about, and from it the next; posts nothing', async () => {
     const context = walk();
-    const routeList = [SymptomRoute.pain, SymptomRoute.chestPain];
-    await moveToNext(context, ['hemorrhoids'], routeList, ['painAndDiscomfort', 'hemorrhoids']);
-    expect(routeList).toEqual([SymptomRoute.chestPain]);
+    const steps = [SymptomRoute.pain, SymptomRoute.chestPain];
+    const id = await submitted(context, ['painAndDiscomfort', 'hemorrhoids'], steps, ['hemorrhoids']);
     expect(stackOf(context.navigator).at(-1)).toBe(
-      '/pain?pain=hemorrhoids&symptoms=painAndDiscomfort&symptoms=hemorrhoids&symptom-route-list=chest-pain',
+      `/pain?pain=hemorrhoids&symptoms=painAndDiscomfort&symptoms=hemorrhoids&walk=${id}`,
     );
+    expect(stepsToCome(symptomWalk.walkOf(id)!, SymptomRoute.pain)).toEqual([SymptomRoute.chestPain]);
     expect(saved).toEqual([]);
 
-    // Submitted again from the same screen: the chest-pain step is taken, not the pain step again.
-    await moveToNext(context, [], routeList, [typedSymptom('x')]);
-    expect(stackOf(context.navigator).at(-1)).toBe('/chestPain?symptoms=typed%3Ax');
-    expect(routeList).toEqual([]);
+    const answer = { step: SymptomRoute.pain, sliderValue: 2, duration: 'days', weeksOfPregnancy: 20 } as const;
+    await moveToNext(context, id, symptomWalk.goOn(id, answer));
+    expect(stackOf(context.navigator).at(-1)).toBe(
+      `/chestPain?symptoms=painAndDiscomfort&symptoms=hemorrhoids&symptoms=painLevel2&symptoms=painDurationDays&walk=${id}`,
+    );
+    expect(stepsToCome(symptomWalk.walkOf(id)!, SymptomRoute.chestPain)).toEqual([]);
+  });
+
+  it("leaves what she typed out of the next step's location", async () => {
+    const context = walk();
+    const id = await submitted(
+      context,
+      ['somethingElse', 'chestPainOrHeartburn'],
+      [SymptomRoute.otherSymptom, SymptomRoute.chestPain],
+    );
+    await moveToNext(context, id, symptomWalk.goOn(id, { step: SymptomRoute.otherSymptom, text: 'x' }));
+    expect(stackOf(context.navigator).at(-1)).toBe(
+      `/chestPain?symptoms=somethingElse&symptoms=chestPainOrHeartburn&walk=${id}`,
+    );
   });
 
   it('ends on the slides after posting the texts of the check-in and asking for the follow-up', async () => {
     const context = walk();
-    await moveToNext(context, [], [], ['digestiveIssues', 'nausea', typedSymptom('Itchy feet')]);
+    await submitted(context, ['digestiveIssues', 'nausea', typedSymptom('Itchy feet')]);
     expect(saved).toEqual([['2024-03-05', 'Average', ['Digestive issues', 'Nausea', 'Itchy feet']]]);
     expect(scheduled.map(([at, data]) => [at, (data as { symptoms: string[] }).symptoms])).toEqual([
       [later(14_400), ['Digestive issues', 'Nausea', 'Itchy feet']],
@@ -141,10 +166,17 @@ describe('moveToNext', () => {
 
   it('ends on the thank-you page with an empty list, asking for no follow-up', async () => {
     const context = walk();
-    await moveToNext(context, [], [], []);
+    await submitted(context, []);
     expect(saved).toEqual([['2024-03-05', 'Average', []]]);
     expect(scheduled).toEqual([]);
     expect(stackOf(context.navigator).at(-1)).toBe('/thankYou?title=symptomUpdate&lower-case-title=thanksForTheUpdate');
+  });
+
+  it('does nothing when the walk refused to go on', async () => {
+    const context = walk();
+    await moveToNext(context, 'gone', undefined);
+    expect(stackOf(context.navigator)).toEqual(['/logSymptom']);
+    expect(saved).toEqual([]);
   });
 
   it.each([
@@ -154,7 +186,7 @@ describe('moveToNext', () => {
     saveSucceeds = saveOk;
     if (!followUpOk) followUpReply = null;
     const context = walk();
-    await moveToNext(context, [], [], ['nausea']);
+    await submitted(context, ['nausea']);
     await vi.waitFor(() => expect(context.snackbars.errors).toEqual([message]));
     expect(stackOf(context.navigator).at(-1)).toBe('/carousel?symptoms=nausea');
     expect(notified).toHaveLength(followUpOk ? 1 : 0);

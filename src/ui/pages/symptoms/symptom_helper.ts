@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import type { User } from '@/core/models/user';
 import type { FollowupNotification } from '@/core/models/followup_notification';
 import { PUSH_ADDRESSEE, PUSH_TITLE } from '@/core/models/notification_data';
-import { isSymptomId, followUpClassOf, type FollowUpClass } from '@/core/models/symptom_vocabulary';
+import { isSymptomId, followUpClassOf, type FollowUpClass, type SymptomId } from '@/core/models/symptom_vocabulary';
 import { postedTexts, type SymptomEntry } from '@/core/models/symptom_entries';
 import { dateOfMicros, systemClock, type Clock } from '@/core/services/clock';
 import type { FollowupService } from '@/core/services/followup_service';
@@ -24,7 +24,8 @@ import {
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
-import { storeUserSymptoms, type CheckIn } from './check_in';
+import { storeUserSymptoms } from './check_in';
+import type { SymptomWalk, WalkMove } from './symptom_walk';
 
 /** What the walk needs of the screen it runs from. */
 export interface WalkContext {
@@ -34,7 +35,7 @@ export interface WalkContext {
   readonly snackbars?: Snackbars;
   readonly followupService: FollowupService;
   readonly symptomService: SymptomService;
-  readonly checkIn: CheckIn;
+  readonly symptomWalk: SymptomWalk;
   /** Schedules the follow-up's notification; the app's shared hub unless given (none before start-up). */
   readonly notifications?: Pick<NotificationService, 'scheduleFollowUp'> | null;
 }
@@ -52,22 +53,23 @@ const AFTER_EMERGENCY_S = 86_400;
 const AFTER_CALL_S = 57_600;
 const AFTER_OTHER_S = 14_400;
 
-/** The detail screens of the walk and the lists each one is opened with. */
+const idsOf = (entries: readonly SymptomEntry[]): SymptomId[] => entries.filter(isSymptomId);
+
+/** Opens a detail screen of the walk; its location names the walk and the ids that the step is about. */
 export function routeToScreen(
   step: SymptomRoute,
   context: WalkContext,
-  pains: readonly SymptomEntry[],
-  routeList: readonly SymptomRoute[],
-  symptoms: readonly SymptomEntry[],
+  walk: string,
+  { pains, symptoms }: { pains: readonly SymptomEntry[]; symptoms: readonly SymptomEntry[] },
 ): Promise<unknown> {
-  const lists = { symptoms: [...symptoms], symptomRouteList: [...routeList] };
+  const ids = { walk, symptoms: idsOf(symptoms) };
   const route = {
-    [SymptomRoute.pain]: () => new PainRoute({ ...lists, pain: [...pains] }),
-    [SymptomRoute.headPain]: () => new HeadPainRoute(lists),
-    [SymptomRoute.chestPain]: () => new ChestPainRoute(lists),
-    [SymptomRoute.bleeding]: () => new BleedingRoute(lists),
-    [SymptomRoute.abdominalPain]: () => new AbdominalPainRoute(lists),
-    [SymptomRoute.otherSymptom]: () => new OtherSymptomRoute({ ...lists, pains: [...pains] }),
+    [SymptomRoute.pain]: () => new PainRoute({ ...ids, pain: idsOf(pains) }),
+    [SymptomRoute.headPain]: () => new HeadPainRoute(ids),
+    [SymptomRoute.chestPain]: () => new ChestPainRoute(ids),
+    [SymptomRoute.bleeding]: () => new BleedingRoute(ids),
+    [SymptomRoute.abdominalPain]: () => new AbdominalPainRoute(ids),
+    [SymptomRoute.otherSymptom]: () => new OtherSymptomRoute({ ...ids, pains: idsOf(pains) }),
   }[step]();
   return navigate(context.navigator, route);
 }
@@ -133,23 +135,20 @@ export async function createFollowUp(
 }
 
 /**
- * Opens the next detail screen, taking its step out of the caller's route list; after the last one
- * posts the check-in, asks for the follow-up and opens the slides, or the thank-you page when nothing
- * was reported. Failures are told to the user and never stop the walk.
+ * Does what the walk said comes next: opens the next detail screen, or after the last one posts the
+ * check-in, asks for the follow-up and opens the slides, or the thank-you page when nothing was
+ * reported. Nothing when the walk refused to go on (a second tap). Failures are told to the user and
+ * never stop the walk.
  */
-export async function moveToNext(
-  context: WalkContext,
-  pains: readonly SymptomEntry[],
-  routeList: SymptomRoute[],
-  symptoms: readonly SymptomEntry[],
-): Promise<void> {
-  const step = routeList.shift();
-  if (step !== undefined) {
-    void routeToScreen(step, context, pains, routeList, symptoms);
+export async function moveToNext(context: WalkContext, walk: string, move: WalkMove | undefined): Promise<void> {
+  if (move === undefined) return;
+  if (move.kind === 'step') {
+    void routeToScreen(move.step, context, walk, move);
     return;
   }
+  const { symptoms, date, feeling } = move;
   const snackbars = context.snackbars ?? appSnackbars;
-  void storeUserSymptoms(symptoms, { checkIn: context.checkIn, service: context.symptomService, snackbars });
+  void storeUserSymptoms(symptoms, { date, feeling, service: context.symptomService, snackbars });
   const strings = new Strings();
   if (symptoms.length === 0) {
     void navigate(

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FollowupService } from '@/core/services/followup_service';
 import { SymptomService } from '@/core/services/symptom_service';
 import { cachedUser, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
-import { CheckIn } from './check_in';
+import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { SymptomReportState } from './symptom_report_state';
+import { SymptomWalk } from './symptom_walk';
 
 beforeEach(async () => {
   await useEnglishTexts();
@@ -13,10 +14,10 @@ describe('SymptomReportState', () => {
   function screen(emojiState?: readonly boolean[], isCsection = false) {
     const navigator = testNavigator('/symptomReport');
     let refreshed = 0;
-    const checkIn = new CheckIn();
+    const symptomWalk = new SymptomWalk(null);
     const state = new SymptomReportState(emojiState, {
       walk: {
-        checkIn,
+        symptomWalk,
         navigator,
         userCubit: { user: cachedUser() },
         followupService: new FollowupService(),
@@ -29,7 +30,7 @@ describe('SymptomReportState', () => {
       },
     });
     state.start();
-    return { state, navigator, refreshed: () => refreshed, checkIn };
+    return { state, navigator, refreshed: () => refreshed, symptomWalk };
   }
 
   it.each([
@@ -47,21 +48,22 @@ describe('SymptomReportState', () => {
   });
 
   it('a tapped face replaces the preselected one and decides the feeling', () => {
-    const { state, checkIn } = screen([false, false, true, false, false]);
+    const { state, symptomWalk } = screen([false, false, true, false, false]);
     state.chooseMood(0);
     expect(state.moodSelected).toEqual([true, false, false, false, false]);
     state.submit();
-    expect(checkIn.feeling).toBe('Very Bad');
+    expect(symptomWalk.store.getState().walks.map((walk) => walk.feeling)).toEqual(['Very Bad']);
   });
 
   it('walks without the abdominal-pain step', () => {
-    const { state, navigator } = screen();
+    const { state, navigator, symptomWalk } = screen();
     state.symptoms.push('painAndDiscomfort', 'abdominalPain');
     state.pains.push('abdominalPain');
     state.submit();
     const [, pain] = stackOf(navigator);
     expect(pain).toMatch(/^\/pain\?/);
-    expect(new URLSearchParams(pain!.split('?')[1]).getAll('symptom-route-list')).toEqual([]);
+    const [walk] = symptomWalk.store.getState().walks;
+    expect(walk!.start.steps).toEqual([SymptomRoute.pain]);
   });
 
   it('adds the cramping label at week 36 by the earlier caesarean', async () => {

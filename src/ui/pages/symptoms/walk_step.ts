@@ -1,20 +1,21 @@
-import { useState } from 'react';
-import type { SymptomEntry } from '@/core/models/symptom_entries';
+import { useEffect, useState } from 'react';
+import { useStore } from 'zustand';
 import { FollowupService } from '@/core/services/followup_service';
 import { SymptomService } from '@/core/services/symptom_service';
 import { useAppContainer, useService } from '@/cubit/app_containers';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
-import { useNavigator } from '@/ui/navigation/navigator';
+import { useIsTopPage, useNavigator } from '@/ui/navigation/navigator';
 import { useBusy } from '@/ui/shared/use_busy';
 import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
-import { checkInContainer } from './check_in';
 import { SymptomHelper, type WalkContext } from './symptom_helper';
+import { answerOf, stepsToCome, symptomWalkContainer, type WalkStepParams } from './symptom_walk';
+import type { StepAnswer } from './walk_answers';
 
 /** A detail screen's continue button: "next" while further steps remain, "submit" on the last. */
-export function continueLabel(routeList: readonly SymptomRoute[], strings: Strings): string {
-  return routeList.length > 0 ? strings.next : strings.submit;
+export function continueLabel(toCome: readonly SymptomRoute[], strings: Strings): string {
+  return toCome.length > 0 ? strings.next : strings.submit;
 }
 
 /** What the walk needs of the screen that goes on with it. */
@@ -23,38 +24,39 @@ export function useWalkContext(): WalkContext {
   const userCubit = useUserCubit();
   const followupService = useService(FollowupService);
   const symptomService = useService(SymptomService);
-  const checkIn = useAppContainer(checkInContainer);
-  return { navigator, userCubit, followupService, symptomService, checkIn };
-}
-
-/** The lists a detail screen goes on with. */
-export interface WalkLists {
-  readonly pains: readonly SymptomEntry[];
-  readonly symptoms: readonly SymptomEntry[];
+  const symptomWalk = useAppContainer(symptomWalkContainer);
+  return { navigator, userCubit, followupService, symptomService, symptomWalk };
 }
 
 /**
- * A detail screen's own copy of the remaining steps, its button label, and the call that goes on; going
- * on takes a step out of the copy, so the label is drawn again for a second visit. Going on works out
- * the lists (`lists`, once per going on) and stays busy until the next page is open (after the last
- * step: until the check-in is posted), so a second tap neither skips a step nor posts twice.
+ * A detail screen's step of its walk: the pains, the answers given on it before (when she comes
+ * back), its button label, and the call that goes on. While the page is on top the walk knows it as
+ * the step on show. Going on stays busy until the next page is open (after the last step: until
+ * the check-in is posted), and the walk takes it only from the step on show, so a second tap neither
+ * skips a step nor posts twice.
  */
-export function useWalkStep(symptomRouteList: readonly SymptomRoute[]) {
+export function useWalkStep<S extends SymptomRoute>(step: S, params: WalkStepParams) {
   const strings = useStrings();
-  const walk = useWalkContext();
-  const [routeList] = useState(() => [...symptomRouteList]);
-  const [, redraw] = useState(0);
+  const context = useWalkContext();
+  const { symptomWalk } = context;
+  // The location's ids, as the page was opened with them.
+  const [located] = useState(params);
+  const [id] = useState(() => symptomWalk.idFor(located));
+  const held = useStore(symptomWalk.store, (state) => state.walks.find((kept) => kept.id === id));
+  const walk = held ?? symptomWalk.walkFor(id, step, located);
+  const onTop = useIsTopPage();
+  useEffect(() => {
+    if (onTop) symptomWalk.show(id, step, located);
+  }, [onTop, symptomWalk, id, step, located]);
   const { busy, run } = useBusy();
+  const toCome = stepsToCome(walk, step);
   return {
-    routeList,
-    label: continueLabel(routeList, strings),
+    pains: walk.start.pains,
+    given: answerOf(walk, step),
+    hasNext: toCome.length > 0,
+    label: continueLabel(toCome, strings),
     busy,
-    moveToNext: (lists: () => WalkLists) =>
-      void run(async () => {
-        const { pains, symptoms } = lists();
-        const going = SymptomHelper.moveToNext(walk, pains, routeList, symptoms);
-        redraw((count) => count + 1);
-        await going;
-      }),
+    goOn: (answer: Extract<StepAnswer, { step: S }>) =>
+      void run(() => SymptomHelper.moveToNext(context, id, symptomWalk.goOn(id, answer))),
   };
 }
