@@ -30,7 +30,6 @@ const routeTable = ['@/ui/navigation/app_routes', '@/ui/navigation/app_router', 
 
 // Crossings between page folders that are older than the rule; each goes when its piece moves to ui/shared.
 const knownCrossings = {
-  follow_up: ['../symptoms/walk_step_page', '../symptoms/check_in'],
   health_data: [
     '../account/signup/pregnancy_dates',
     '../questionnaire/my_screen_tracker',

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { typedSymptom } from '@/core/models/symptom_entries';
 import { FollowupFeedback } from '@/core/models/followup_feedback';
 import { Responses } from '@/core/models/responses';
+import { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
 import { followUpRequest } from '@/ui/pages/symptoms/symptom_helper';
 import { fakeAdapter, type FakeAnswer } from '@/test/fake_adapter';
@@ -18,7 +19,7 @@ beforeEach(() => {
   Logger.setSink((line) => logged.push(line));
 });
 
-const payload = followUpRequest([typedSymptom('Headache')], 'Maria').notificationData;
+const payload = followUpRequest([typedSymptom('Headache')], 'Maria', new Strings()).notificationData;
 
 describe('against the stand-in', () => {
   let session: SignedIn;

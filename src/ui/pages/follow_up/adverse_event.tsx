@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
-import { useStore } from 'zustand';
+import { useEffect } from 'react';
 import { FollowupService } from '@/core/services/followup_service';
 import { useService } from '@/cubit/app_containers';
 import { useUser } from '@/cubit/user/user_cubit_context';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { CustomText } from '@/ui/shared/text/custom_text';
-import { WalkStepPage } from '../symptoms/walk_step_page';
-import { AdverseEventState, CALLED_PROVIDER, STILL_EXPERIENCING, SYMPTOMS_CHANGED } from './adverse_event_state';
+import { StepPage } from '@/ui/shared/widgets/step_page';
+import { CALLED_PROVIDER, useAdverseEventState, STILL_EXPERIENCING, SYMPTOMS_CHANGED } from './adverse_event_state';
 import { FollowUpQuestion } from './follow_up_question';
 import type { FollowupCalls } from './follow_up_state';
 import { reportDateText } from './report_date';
@@ -26,41 +25,40 @@ export function AdverseEvent({ symptoms, reportDate, followupId, service }: Adve
   const strings = useStrings();
   const navigator = useNavigator();
   const user = useUser();
-  const [state] = useState(
-    () => new AdverseEventState(symptoms, followupId, { navigator, service: service ?? shared }),
-  );
-  const view = useStore(state.store);
-  useEffect(() => state.reportOpened(), [state]);
+  const state = useAdverseEventState(symptoms, followupId, { navigator, service: service ?? shared });
+  const { reportOpened } = state;
+  // Reported once per opening: it keeps its own guard.
+  useEffect(() => reportOpened(), [reportOpened]);
 
   return (
-    <WalkStepPage
+    <StepPage
       barTitle={strings.symptomUpdate}
       title={strings.letsCheckInSymptoms(user?.firstname ?? '')}
       buttonLabel={strings.next}
-      isLoading={view.sending}
+      isLoading={state.sending}
       onContinue={state.canGoOn ? () => void state.navigationFunction() : undefined}
     >
       <CustomText text={strings.onDateYouReportedSymptom(reportDateText(reportDate, strings), state.symptomString)} />
       <FollowUpQuestion
         question={strings.areYouStillExperiencingSymptom}
         options={STILL_EXPERIENCING}
-        value={view.stillExperiencing}
+        value={state.stillExperiencing}
         onChanged={(value) => state.pick('stillExperiencing', value)}
       />
       <FollowUpQuestion
         question={strings.haveYouCalledYourProviderMessage}
         options={CALLED_PROVIDER}
-        value={view.calledProvider}
+        value={state.calledProvider}
         onChanged={(value) => state.pick('calledProvider', value)}
       />
       {state.asksForChanges && (
         <FollowUpQuestion
           question={strings.haveYourSymptomsChanged}
           options={SYMPTOMS_CHANGED}
-          value={view.symptomsChanged}
+          value={state.symptomsChanged}
           onChanged={(value) => state.pick('symptomsChanged', value)}
         />
       )}
-    </WalkStepPage>
+    </StepPage>
   );
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { FollowupFeedback } from '@/core/models/followup_feedback';
 import { Responses } from '@/core/models/responses';
 import type { SymptomId, TextKey } from '@/core/models/symptom_vocabulary';
@@ -6,7 +7,7 @@ import { reportedTexts } from '@/core/models/symptom_entries';
 import type { Strings } from '@/localization/strings';
 import { CarouselRoute, SeenProviderRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
-import { FollowUpState, type FollowUpDeps } from './follow_up_state';
+import { useFollowUp, type FollowUpDeps } from './follow_up_state';
 
 /** The slides for symptoms that go on, without a call to the provider. */
 export const FOLLOWUP_24_HOUR_SLIDES: SymptomId = 'followUp24Hour';
@@ -21,11 +22,11 @@ export const SYMPTOMS_CHANGED = [
   'symptomsHaveStopped',
 ] as const satisfies readonly TextKey[];
 
+/** The three answers, none until picked. */
 export interface AdverseEventView {
   readonly stillExperiencing?: (typeof STILL_EXPERIENCING)[number];
   readonly calledProvider?: (typeof CALLED_PROVIDER)[number];
   readonly symptomsChanged?: (typeof SYMPTOMS_CHANGED)[number];
-  readonly sending: boolean;
 }
 
 export type AdverseEventStep = 'thankYou' | 'slides' | 'seenProvider';
@@ -57,56 +58,59 @@ export function adverseEventFeedback(responses: Responses, strings: Strings): Fo
   return new FollowupFeedback(strings.followupFeedbackType16h24h, undefined, undefined, responses);
 }
 
-/** The follow-up a day after an emergency symptom: do the symptoms go on, and did she call her provider? */
-export class AdverseEventState extends FollowUpState<AdverseEventView> {
+type Question = keyof AdverseEventView;
+
+/** The state of the follow-up a day after an emergency symptom: do the symptoms go on, and did she call her provider? */
+export interface AdverseEventState extends AdverseEventView {
+  /** Her symptoms as the check-in posted them, as one sentence. */
   readonly symptomString: string;
+  readonly sending: boolean;
+  readonly asksForChanges: boolean;
+  readonly canGoOn: boolean;
+  pick<A extends Question>(answer: A, value: NonNullable<AdverseEventView[A]>): void;
+  reportOpened(): void;
+  /** Sends the answers where they are due and opens where they lead. */
+  navigationFunction(): Promise<void>;
+}
 
-  constructor(symptoms: readonly string[], followupId: string | undefined, deps: FollowUpDeps) {
-    super(followupId, deps, { sending: false });
-    // Her symptoms as the check-in posted them, without the labels the walk added for its rules.
-    this.symptomString = listSentence(reportedTexts(symptoms, this.strings), this.strings);
-  }
+export function useAdverseEventState(
+  symptoms: readonly string[],
+  followupId: string | undefined,
+  deps: FollowUpDeps,
+): AdverseEventState {
+  const { strings, sending, reportOpened, finish } = useFollowUp(followupId, deps);
+  const [view, setView] = useState<AdverseEventView>({});
 
-  get asksForChanges(): boolean {
-    return this.view.stillExperiencing === 'yes';
-  }
-
-  get canGoOn(): boolean {
-    return this.view.stillExperiencing !== undefined && this.view.calledProvider !== undefined;
-  }
-
-  pick<A extends 'stillExperiencing' | 'calledProvider' | 'symptomsChanged'>(
-    answer: A,
-    value: NonNullable<AdverseEventView[A]>,
-  ): void {
-    this.store.setState({ [answer]: value } as Partial<AdverseEventView>);
-  }
-
-  navigationFunction(): Promise<void> {
-    const responses = adverseEventResponses(this.view, this.strings);
-    switch (nextStepOf(this.view.stillExperiencing, this.view.calledProvider)) {
+  const navigationFunction = (): Promise<void> => {
+    const responses = adverseEventResponses(view, strings);
+    switch (nextStepOf(view.stillExperiencing, view.calledProvider)) {
       case 'thankYou':
-        return this.finish(
-          adverseEventFeedback(responses, this.strings),
-          new ThankYouRoute({
-            title: 'symptomUpdate',
-            lowerCaseTitle: 'thanksForTheUpdate',
-            isSymptomThankyou: true,
-          }),
+        return finish(
+          adverseEventFeedback(responses, strings),
+          new ThankYouRoute({ title: 'symptomUpdate', lowerCaseTitle: 'thanksForTheUpdate', isSymptomThankyou: true }),
         );
       case 'slides':
-        return this.finish(
-          adverseEventFeedback(responses, this.strings),
+        return finish(
+          adverseEventFeedback(responses, strings),
           new CarouselRoute({ symptoms: [FOLLOWUP_24_HOUR_SLIDES] }),
         );
       case 'seenProvider':
         // The provider page sends the answers, with what she learned there.
-        return this.finish(
-          undefined,
-          new SeenProviderRoute({ responses: JSON.stringify(responses.toJson()), followupId: this.followupId }),
-        );
+        return finish(undefined, new SeenProviderRoute({ responses: JSON.stringify(responses.toJson()), followupId }));
       case undefined:
         return Promise.resolve();
     }
-  }
+  };
+
+  return {
+    ...view,
+    // Her symptoms as the check-in posted them, without the labels the walk added for its rules.
+    symptomString: listSentence(reportedTexts(symptoms, strings), strings),
+    sending,
+    asksForChanges: view.stillExperiencing === 'yes',
+    canGoOn: view.stillExperiencing !== undefined && view.calledProvider !== undefined,
+    pick: (answer, value) => setView((given) => ({ ...given, [answer]: value })),
+    reportOpened,
+    navigationFunction,
+  };
 }

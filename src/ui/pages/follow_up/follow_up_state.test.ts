@@ -1,7 +1,11 @@
+import { act, renderHook } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FollowupFeedback } from '@/core/models/followup_feedback';
 import type { FollowupResponse } from '@/core/models/result_records';
 import { Responses } from '@/core/models/responses';
+import { LocaleProvider } from '@/localization/locale_provider';
+import { LocaleScope } from '@/localization/locale_scope';
 import { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
 import {
@@ -11,10 +15,16 @@ import {
   useEnglishTexts,
   type RecordedSnackbars,
 } from '@/test/screen_support';
-import { adverseEventResponses, AdverseEventState, nextStepOf, type AdverseEventView } from './adverse_event_state';
-import type { FollowupCalls } from './follow_up_state';
-import { FourHrFollowUpState } from './four_hr_follow_up_state';
-import { SeenProviderState } from './seen_provider_state';
+import {
+  adverseEventResponses,
+  nextStepOf,
+  useAdverseEventState,
+  type AdverseEventState,
+  type AdverseEventView,
+} from './adverse_event_state';
+import type { FollowupCalls, FollowUpDeps } from './follow_up_state';
+import { useFourHrFollowUpState } from './four_hr_follow_up_state';
+import { useSeenProviderState } from './seen_provider_state';
 
 /** Records what the screens send; answers each feedback with `answer`. */
 class FakeFollowups implements FollowupCalls {
@@ -51,6 +61,16 @@ const deps = () => {
   return { navigator, service, snackbars };
 };
 
+const inTexts = ({ children }: { children: ReactNode }) =>
+  createElement(LocaleScope, { provider: new LocaleProvider(), children });
+
+/** A screen's state hook as the screen holds it: `current` is its state after the latest render. */
+const mounted = <T>(hook: () => T) => renderHook(hook, { wrapper: inTexts }).result;
+
+const fourHour = (id: string | undefined, given: FollowUpDeps) => mounted(() => useFourHrFollowUpState(id, given));
+const adverse = (symptoms: string[], id: string | undefined, given: FollowUpDeps) =>
+  mounted(() => useAdverseEventState(symptoms, id, given));
+
 const noResponses = {
   seenProvider: null,
   experiencingSymptom: null,
@@ -82,11 +102,12 @@ describe('where the adverse-event answers lead', () => {
   });
 
   it('sends the answers in the language in use, whatever it was when they were picked', async () => {
-    const { navigator } = deps();
-    const state = new AdverseEventState([], '9', { navigator, service, snackbars });
-    state.pick('stillExperiencing', 'yes');
-    state.pick('calledProvider', 'no');
-    expect(adverseEventResponses(state.view, { yes: 'Sí', no: 'No' } as Strings).toJson()).toMatchObject({
+    const state = adverse([], '9', deps());
+    act(() => {
+      state.current.pick('stillExperiencing', 'yes');
+      state.current.pick('calledProvider', 'no');
+    });
+    expect(adverseEventResponses(state.current, { yes: 'Sí', no: 'No' } as Strings).toJson()).toMatchObject({
       experiencingSymptom: 'Sí',
       seenProvider: 'No',
     });
@@ -99,12 +120,15 @@ describe('the four-hour follow-up', () => {
     ['a face without text', 0, '', { mood: 'Very Bad', feedback: '' }],
     ['text without a face', -1, 'Tired', { mood: null, feedback: 'Tired' }],
   ])('with %s sends its answers under its id, then thanks her', async (_, face, text, sent) => {
-    const { navigator } = deps();
-    const state = new FourHrFollowUpState('12', { navigator, service, snackbars });
-    if (face >= 0) state.chooseMood(face);
-    state.setExperience(text);
-    expect(state.canSubmit).toBe(true);
-    await state.submit();
+    const given = deps();
+    const { navigator } = given;
+    const state = fourHour('12', given);
+    act(() => {
+      if (face >= 0) state.current.chooseMood(face);
+      state.current.setExperience(text);
+    });
+    expect(state.current.canSubmit).toBe(true);
+    await act(() => state.current.submit());
     expect(service.sent).toEqual([
       { id: '12', body: { type: english.followupFeedbackType4h, ...sent, responses: noResponses } },
     ]);
@@ -115,52 +139,57 @@ describe('the four-hour follow-up', () => {
   });
 
   it('can be submitted only once a face is chosen or something is typed', () => {
-    const state = new FourHrFollowUpState('12', deps());
-    expect(state.canSubmit).toBe(false);
-    state.setExperience('x');
-    state.setExperience('');
-    expect(state.canSubmit).toBe(false);
-    state.chooseMood(2);
-    expect(state.moodSelected).toEqual([false, false, true, false, false]);
-    expect(state.canSubmit).toBe(true);
+    const state = fourHour('12', deps());
+    expect(state.current.canSubmit).toBe(false);
+    act(() => state.current.setExperience('x'));
+    act(() => state.current.setExperience(''));
+    expect(state.current.canSubmit).toBe(false);
+    act(() => state.current.chooseMood(2));
+    expect(state.current.moodSelected).toEqual([false, false, true, false, false]);
+    expect(state.current.canSubmit).toBe(true);
   });
 
   it('reports the opening once, however often it is asked to', () => {
-    const state = new FourHrFollowUpState('12', deps());
-    state.reportOpened();
-    state.reportOpened();
+    const state = fourHour('12', deps());
+    state.current.reportOpened();
+    act(() => state.current.setExperience('x'));
+    state.current.reportOpened();
     expect(service.statuses).toEqual(['12']);
   });
 
   it('tells her when the answers could not be sent and keeps them on the screen for another try', async () => {
     service.answer = { success: false, detail: 'There was some error. Try again.' };
-    const { navigator } = deps();
-    const state = new FourHrFollowUpState('12', { navigator, service, snackbars });
-    state.chooseMood(3);
-    state.setExperience('Still tired');
-    await state.submit();
+    const given = deps();
+    const { navigator } = given;
+    const state = fourHour('12', given);
+    act(() => {
+      state.current.chooseMood(3);
+      state.current.setExperience('Still tired');
+    });
+    await act(() => state.current.submit());
     expect(snackbars.errors).toEqual([english.feedbackNotSent]);
     expect(stackOf(navigator)).toEqual(['/dashboard']);
-    expect(state.view).toMatchObject({ selectedMoodIndex: 3, experience: 'Still tired', sending: false });
+    expect(state.current).toMatchObject({ selectedMoodIndex: 3, experience: 'Still tired', sending: false });
     expect(logged).toContain('Follow-up answers not sent: There was some error. Try again.');
 
     service.answer = { success: true, data: {} };
-    await state.submit();
+    await act(() => state.current.submit());
     expect(service.sent).toHaveLength(2);
     expect(stackOf(navigator)[1]).toMatch(/^\/thankYou\?/);
   });
 
   it('tells her when the opening could not be reported', async () => {
     service.statusTaken = false;
-    new FourHrFollowUpState('12', deps()).reportOpened();
+    fourHour('12', deps()).current.reportOpened();
     await vi.waitFor(() => expect(snackbars.errors).toEqual([english.followUpStatusNotSent]));
   });
 
   it('sends once when submit is tapped again while sending', async () => {
-    const { navigator } = deps();
-    const state = new FourHrFollowUpState('12', { navigator, service, snackbars });
-    state.chooseMood(1);
-    await Promise.all([state.submit(), state.submit()]);
+    const given = deps();
+    const { navigator } = given;
+    const state = fourHour('12', given);
+    act(() => state.current.chooseMood(1));
+    await act(() => Promise.all([state.current.submit(), state.current.submit()]));
     expect(service.sent).toHaveLength(1);
     expect(stackOf(navigator)).toHaveLength(2);
   });
@@ -168,22 +197,24 @@ describe('the four-hour follow-up', () => {
 
 describe('the adverse-event follow-up', () => {
   const answer = (
-    state: AdverseEventState,
+    state: { readonly current: AdverseEventState },
     still: NonNullable<AdverseEventView['stillExperiencing']>,
     called: NonNullable<AdverseEventView['calledProvider']>,
     changed?: NonNullable<AdverseEventView['symptomsChanged']>,
-  ) => {
-    state.pick('stillExperiencing', still);
-    if (changed) state.pick('symptomsChanged', changed);
-    state.pick('calledProvider', called);
-  };
+  ) =>
+    act(() => {
+      state.current.pick('stillExperiencing', still);
+      if (changed) state.current.pick('symptomsChanged', changed);
+      state.current.pick('calledProvider', called);
+    });
 
   it('sends its answers before the slides, with a change picked while the symptoms went on', async () => {
-    const { navigator } = deps();
-    const state = new AdverseEventState(['Fever'], '9', { navigator, service, snackbars });
+    const given = deps();
+    const { navigator } = given;
+    const state = adverse(['Fever'], '9', given);
     answer(state, 'yes', 'no', 'symptomsHaveWorsened');
-    expect(state.asksForChanges).toBe(true);
-    await state.navigationFunction();
+    expect(state.current.asksForChanges).toBe(true);
+    await act(() => state.current.navigationFunction());
     expect(service.sent).toEqual([
       {
         id: '9',
@@ -199,12 +230,13 @@ describe('the adverse-event follow-up', () => {
   });
 
   it('still sends a change picked before the first answer went back to no', async () => {
-    const { navigator } = deps();
-    const state = new AdverseEventState([], '9', { navigator, service, snackbars });
+    const given = deps();
+    const { navigator } = given;
+    const state = adverse([], '9', given);
     answer(state, 'yes', 'noButImPlanningTo', 'symptomsHaveStopped');
-    state.pick('stillExperiencing', 'no');
-    expect(state.asksForChanges).toBe(false);
-    await state.navigationFunction();
+    act(() => state.current.pick('stillExperiencing', 'no'));
+    expect(state.current.asksForChanges).toBe(false);
+    await act(() => state.current.navigationFunction());
     expect((service.sent[0]!.body as { responses: object }).responses).toEqual({
       ...noResponses,
       seenProvider: english.noButImPlanningTo,
@@ -217,10 +249,11 @@ describe('the adverse-event follow-up', () => {
   });
 
   it('hands the answers and its id to the provider page, sending nothing itself', async () => {
-    const { navigator } = deps();
-    const state = new AdverseEventState([], '9', { navigator, service, snackbars });
+    const given = deps();
+    const { navigator } = given;
+    const state = adverse([], '9', given);
     answer(state, 'yes', 'yes', 'symptomsAreSame');
-    await state.navigationFunction();
+    await act(() => state.current.navigationFunction());
     expect(service.sent).toEqual([]);
     const location = new URL(stackOf(navigator)[1]!, 'http://app');
     expect(location.pathname).toBe('/seenProvider');
@@ -234,11 +267,12 @@ describe('the adverse-event follow-up', () => {
   });
 
   it('without an id sends neither the opening nor the answers, and says so in the log', async () => {
-    const { navigator } = deps();
-    const state = new AdverseEventState([], undefined, { navigator, service, snackbars });
-    state.reportOpened();
+    const given = deps();
+    const { navigator } = given;
+    const state = adverse([], undefined, given);
+    state.current.reportOpened();
     answer(state, 'yes', 'no');
-    await state.navigationFunction();
+    await act(() => state.current.navigationFunction());
     expect([service.statuses, service.sent, snackbars.errors]).toEqual([[], [], []]);
     expect(logged).toEqual([
       'Follow-up without an id: its status is not sent',
@@ -248,10 +282,11 @@ describe('the adverse-event follow-up', () => {
   });
 
   it('leaves out the id on the way to the provider page when it has none', async () => {
-    const { navigator } = deps();
-    const state = new AdverseEventState([], undefined, { navigator, service, snackbars });
+    const given = deps();
+    const { navigator } = given;
+    const state = adverse([], undefined, given);
     answer(state, 'no', 'yes');
-    await state.navigationFunction();
+    await act(() => state.current.navigationFunction());
     expect(stackOf(navigator)[1]).not.toContain('followup-id');
   });
 });
@@ -263,11 +298,14 @@ describe('the provider page', () => {
     ['with her words', 'The nurse called back', 'The nurse called back'],
     ['with the text left empty', '', null],
   ])('sends the received answers with the verdict %s, then thanks her', async (_, details, conditionFeedback) => {
-    const { navigator } = deps();
-    const state = new SeenProviderState(received, '9', { navigator, service, snackbars });
-    state.pickVerdict(english.unsure!);
-    state.setDetails(details);
-    await state.submit();
+    const given = deps();
+    const { navigator } = given;
+    const state = mounted(() => useSeenProviderState(received, '9', given));
+    act(() => {
+      state.current.pickVerdict(english.unsure!);
+      state.current.setDetails(details);
+    });
+    await act(() => state.current.submit());
     expect(service.sent).toEqual([
       {
         id: '9',
@@ -286,10 +324,11 @@ describe('the provider page', () => {
   });
 
   it('without an id sends nothing and still thanks her', async () => {
-    const { navigator } = deps();
-    const state = new SeenProviderState(received, undefined, { navigator, service, snackbars });
-    state.pickVerdict(english.unsure!);
-    await state.submit();
+    const given = deps();
+    const { navigator } = given;
+    const state = mounted(() => useSeenProviderState(received, undefined, given));
+    act(() => state.current.pickVerdict(english.unsure!));
+    await act(() => state.current.submit());
     expect(service.sent).toEqual([]);
     expect(logged).toEqual(['Follow-up without an id: its answers are not sent']);
     expect(stackOf(navigator)[1]).toMatch(/^\/thankYou\?/);

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { useStore } from 'zustand';
+import { useEffect } from 'react';
 import { FollowupService } from '@/core/services/followup_service';
 import { useService } from '@/cubit/app_containers';
 import { useUser } from '@/cubit/user/user_cubit_context';
@@ -8,9 +7,9 @@ import { useNavigator } from '@/ui/navigation/navigator';
 import { CustomText } from '@/ui/shared/text/custom_text';
 import { IconBar } from '@/ui/shared/widgets/icon_bar';
 import { TextArea } from '@/ui/shared/widgets/text_area';
-import { WalkStepPage } from '../symptoms/walk_step_page';
+import { StepPage } from '@/ui/shared/widgets/step_page';
 import type { FollowupCalls } from './follow_up_state';
-import { FourHrFollowUpState } from './four_hr_follow_up_state';
+import { useFourHrFollowUpState } from './four_hr_follow_up_state';
 import { reportDateText } from './report_date';
 import './follow_up.css';
 
@@ -28,16 +27,17 @@ export function FourHrFollowUp({ reportDate, followupId, service }: FourHrFollow
   const strings = useStrings();
   const navigator = useNavigator();
   const user = useUser();
-  const [state] = useState(() => new FourHrFollowUpState(followupId, { navigator, service: service ?? shared }));
-  const view = useStore(state.store);
-  useEffect(() => state.reportOpened(), [state]);
+  const state = useFourHrFollowUpState(followupId, { navigator, service: service ?? shared });
+  const { reportOpened } = state;
+  // Reported once per opening: it keeps its own guard.
+  useEffect(() => reportOpened(), [reportOpened]);
 
   return (
-    <WalkStepPage
+    <StepPage
       barTitle={strings.feedback}
       title={strings.howDidWeDo(user?.firstname ?? '')}
       buttonLabel={strings.submit}
-      isLoading={view.sending}
+      isLoading={state.sending}
       onContinue={state.canSubmit ? () => void state.submit() : undefined}
     >
       <CustomText text={strings.wasInformationHelpful(reportDateText(reportDate, strings))} />
@@ -51,9 +51,9 @@ export function FourHrFollowUp({ reportDate, followupId, service }: FourHrFollow
       </div>
       <TextArea
         hint={strings.tellUsAboutYourExperience}
-        value={view.experience}
+        value={state.experience}
         onChange={(text) => state.setExperience(text)}
       />
-    </WalkStepPage>
+    </StepPage>
   );
 }

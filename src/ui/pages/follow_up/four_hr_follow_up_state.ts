@@ -1,15 +1,9 @@
+import { useState } from 'react';
+import { feelingOf } from '@/core/models/feelings';
 import { FollowupFeedback } from '@/core/models/followup_feedback';
 import type { Strings } from '@/localization/strings';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
-import { feelingOf } from '../symptoms/check_in';
-import { FollowUpState, type FollowUpDeps } from './follow_up_state';
-
-export interface FourHrFollowUpView {
-  /** -1 until a face is chosen. */
-  readonly selectedMoodIndex: number;
-  readonly experience: string;
-  readonly sending: boolean;
-}
+import { useFollowUp, type FollowUpDeps } from './follow_up_state';
 
 /** The four-hour answers: the chosen face's mood (none without a face) and the text as typed. */
 export function fourHourFeedback(selectedMoodIndex: number, experience: string, strings: Strings): FollowupFeedback {
@@ -17,37 +11,42 @@ export function fourHourFeedback(selectedMoodIndex: number, experience: string, 
   return new FollowupFeedback(strings.followupFeedbackType4h, mood, experience);
 }
 
-/** The four-hour follow-up: a face and a few words on how things went since the report. */
-export class FourHrFollowUpState extends FollowUpState<FourHrFollowUpView> {
-  /** The face bar's own flags, one per face. */
-  readonly moodSelected: boolean[] = [false, false, false, false, false];
-  // Text keys: the thank-you page draws them in the language of the moment.
-  readonly thankYouTitle = 'feedback';
-  readonly thankYouMessage = 'thanksForTheFeedback';
+// Text keys: the thank-you page draws them in the language of the moment.
+const THANK_YOU_TITLE = 'feedback';
+const THANK_YOU_MESSAGE = 'thanksForTheFeedback';
 
-  constructor(followupId: string | undefined, deps: FollowUpDeps) {
-    super(followupId, deps, { selectedMoodIndex: -1, experience: '', sending: false });
-  }
+/** The four-hour follow-up's state: a face and a few words on how things went since the report. */
+export interface FourHrFollowUpState {
+  /** -1 until a face is chosen. */
+  readonly selectedMoodIndex: number;
+  /** The face bar's flags, one per face. */
+  readonly moodSelected: boolean[];
+  readonly experience: string;
+  readonly sending: boolean;
+  readonly canSubmit: boolean;
+  chooseMood(index: number): void;
+  setExperience(experience: string): void;
+  reportOpened(): void;
+  submit(): Promise<void>;
+}
 
-  get canSubmit(): boolean {
-    return this.view.experience !== '' || this.view.selectedMoodIndex >= 0;
-  }
-
-  chooseMood(index: number): void {
-    this.moodSelected.fill(false);
-    this.moodSelected[index] = true;
-    this.store.setState({ selectedMoodIndex: index });
-  }
-
-  setExperience(experience: string): void {
-    this.store.setState({ experience });
-  }
-
-  submit(): Promise<void> {
-    const { selectedMoodIndex, experience } = this.view;
-    return this.finish(
-      fourHourFeedback(selectedMoodIndex, experience, this.strings),
-      new ThankYouRoute({ title: this.thankYouTitle, lowerCaseTitle: this.thankYouMessage }),
-    );
-  }
+export function useFourHrFollowUpState(followupId: string | undefined, deps: FollowUpDeps): FourHrFollowUpState {
+  const followUp = useFollowUp(followupId, deps);
+  const [selectedMoodIndex, chooseMood] = useState(-1);
+  const [experience, setExperience] = useState('');
+  return {
+    selectedMoodIndex,
+    moodSelected: [0, 1, 2, 3, 4].map((index) => index === selectedMoodIndex),
+    experience,
+    sending: followUp.sending,
+    canSubmit: experience !== '' || selectedMoodIndex >= 0,
+    chooseMood,
+    setExperience,
+    reportOpened: followUp.reportOpened,
+    submit: () =>
+      followUp.finish(
+        fourHourFeedback(selectedMoodIndex, experience, followUp.strings),
+        new ThankYouRoute({ title: THANK_YOU_TITLE, lowerCaseTitle: THANK_YOU_MESSAGE }),
+      ),
+  };
 }

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-import { useStore } from 'zustand';
 import type { Responses } from '@/core/models/responses';
 import { FollowupService } from '@/core/services/followup_service';
 import { useService } from '@/cubit/app_containers';
@@ -7,9 +5,9 @@ import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { MenuDropdown } from '@/ui/shared/widgets/menu_dropdown';
 import { TextArea } from '@/ui/shared/widgets/text_area';
-import { WalkStepPage } from '../symptoms/walk_step_page';
+import { StepPage } from '@/ui/shared/widgets/step_page';
 import type { FollowupCalls } from './follow_up_state';
-import { SeenProviderState } from './seen_provider_state';
+import { useSeenProviderState } from './seen_provider_state';
 import './follow_up.css';
 
 export interface SeenProviderProps {
@@ -24,36 +22,33 @@ export function SeenProvider({ responses, followupId, service }: SeenProviderPro
   const shared = useService(FollowupService);
   const strings = useStrings();
   const navigator = useNavigator();
-  const [state] = useState(
-    () => new SeenProviderState(responses, followupId, { navigator, service: service ?? shared }),
-  );
-  const view = useStore(state.store);
+  const state = useSeenProviderState(responses, followupId, { navigator, service: service ?? shared });
 
   return (
-    <WalkStepPage
+    <StepPage
       barTitle={strings.symptomUpdate}
       title={strings.whatYouLearnedAboutSymptomsFromProvider}
       buttonLabel={strings.submit}
-      isLoading={view.sending}
-      onContinue={view.providerVerdict === undefined ? undefined : () => void state.submit()}
+      isLoading={state.sending}
+      onContinue={state.providerVerdict === undefined ? undefined : () => void state.submit()}
     >
       <div className="follow-up__field">
         <MenuDropdown
           hint={strings.chooseOption}
           options={[strings.notLinkedToAdverseCondition, strings.linkedToAdverseCondition, strings.unsure]}
-          value={view.providerVerdict}
+          value={state.providerVerdict}
           onChanged={(value) => state.pickVerdict(value)}
         />
       </div>
-      {view.providerVerdict !== undefined && (
+      {state.providerVerdict !== undefined && (
         <div className="follow-up__field">
           <TextArea
             hint={strings.tellUseMoreWhatHappened}
-            value={view.details}
+            value={state.details}
             onChange={(text) => state.setDetails(text)}
           />
         </div>
       )}
-    </WalkStepPage>
+    </StepPage>
   );
 }

@@ -4,7 +4,7 @@ import { MenuDropdown } from '@/ui/shared/widgets/menu_dropdown';
 import { BleedingAmount, BleedingClot, BleedingColor, type BleedingAnswers } from './bleeding_answers';
 import type { WalkStepParams } from './symptom_walk';
 import { useWalkStep } from './walk_step';
-import { WalkStepPage } from './walk_step_page';
+import { StepPage } from '@/ui/shared/widgets/step_page';
 
 const QUESTIONS: ReadonlyArray<{ key: keyof BleedingAnswers; hint: string; options: readonly string[] }> = [
   { key: 'color', hint: 'Describe Color', options: BleedingColor.getNames },
@@ -20,7 +20,7 @@ export function Bleeding(params: WalkStepParams) {
     return { color, amount, clots };
   });
   return (
-    <WalkStepPage
+    <StepPage
       barTitle="Symptom Report"
       title="Can you tell us more about bleeding?"
       buttonLabel={step.hasNext ? 'Next' : 'Submit'}
@@ -28,7 +28,7 @@ export function Bleeding(params: WalkStepParams) {
       isLoading={step.busy}
     >
       {QUESTIONS.map(({ key, hint, options }) => (
-        <div key={key} className="walk-step__field">
+        <div key={key} className="step-page__field">
           <MenuDropdown
             hint={hint}
             options={options}
@@ -37,6 +37,6 @@ export function Bleeding(params: WalkStepParams) {
           />
         </div>
       ))}
-    </WalkStepPage>
+    </StepPage>
   );
 }

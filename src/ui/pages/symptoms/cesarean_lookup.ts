@@ -1,7 +1,8 @@
 import { answerHolds } from '@/core/models/symptom_vocabulary';
 import { OnboardingService } from '@/core/services/onboarding_service';
 import { PregnancyService } from '@/core/services/pregnancy_service';
-import { Strings } from '@/localization/strings';
+import { useStrings } from '@/localization/locale_scope';
+import type { Strings } from '@/localization/strings';
 import { useService } from '@/cubit/app_containers';
 import { Logger } from '@/logger';
 
@@ -10,11 +11,12 @@ const CHILDBIRTH_HISTORY = 'MR00010019';
 
 /**
  * Whether an earlier birth of the current pregnancy's mother was by caesarean section, answered in either
- * language. Any failure on the way is logged and counts as no.
+ * language (the one in use read by `strings`). Any failure on the way is logged and counts as no.
  */
 export async function hadCesarean(
   pregnancyService: PregnancyService,
   onboardingService: OnboardingService,
+  strings: Strings,
 ): Promise<boolean> {
   try {
     const pregnancy = await pregnancyService.getPregnancy();
@@ -25,7 +27,7 @@ export async function hadCesarean(
     });
     const [first] = records ?? [];
     if (first === undefined) throw new Error('no childbirth history');
-    return answerHolds(first.description.answer, 'cesareanDelivery', new Strings());
+    return answerHolds(first.description.answer, 'cesareanDelivery', strings);
   } catch (error) {
     Logger.log(`Childbirth history not read: ${error instanceof Error ? error.message : String(error)}`);
     return false;
@@ -36,5 +38,6 @@ export async function hadCesarean(
 export function useCesareanLookup(): () => Promise<boolean> {
   const pregnancies = useService(PregnancyService);
   const records = useService(OnboardingService);
-  return () => hadCesarean(pregnancies, records);
+  const strings = useStrings();
+  return () => hadCesarean(pregnancies, records, strings);
 }

@@ -3,20 +3,12 @@ import { systemClock, dateOfMicros, type Clock } from '@/core/services/clock';
 import { postedTexts, type SymptomEntry } from '@/core/models/symptom_entries';
 import type { SymptomService } from '@/core/services/symptom_service';
 import { Logger } from '@/logger';
-import { Strings } from '@/localization/strings';
+import type { Strings } from '@/localization/strings';
 import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
-
-/** The feeling texts posted, by face from the saddest; no face chosen is "Default". */
-const FEELINGS = ['Very Bad', 'Bad', 'Average', 'Good', 'Very Good'] as const;
-const NO_FEELING = 'Default';
 
 /** The day a check-in is for, "yyyy-MM-dd": the local day on which its screen opened. */
 export function checkInDay(clock: Clock = systemClock): string {
   return format(dateOfMicros(clock()), 'yyyy-MM-dd');
-}
-
-export function feelingOf(selectedMoodIndex: number): string {
-  return FEELINGS[selectedMoodIndex] ?? NO_FEELING;
 }
 
 /** What the check-in posts besides its symptoms. */
@@ -28,9 +20,14 @@ export interface CheckInDay {
 /** Posts the check-in; a failure is logged and told to the user, without holding up the walk. */
 export async function storeUserSymptoms(
   symptoms: readonly SymptomEntry[],
-  { date, feeling, service, snackbars = appSnackbars }: CheckInDay & { service: SymptomService; snackbars?: Snackbars },
+  {
+    date,
+    feeling,
+    service,
+    strings,
+    snackbars = appSnackbars,
+  }: CheckInDay & { service: SymptomService; strings: Strings; snackbars?: Snackbars },
 ): Promise<void> {
-  const strings = new Strings();
   const result = await service.saveSymptoms(date, feeling, postedTexts(symptoms, strings));
   if (result.success) return;
   Logger.log(result.detail ?? strings.anErrorOccurred);

@@ -10,7 +10,7 @@ import { MenuDropdown } from '@/ui/shared/widgets/menu_dropdown';
 import { HEAD_PAIN_OPTIONS } from './detail_labels';
 import type { WalkStepParams } from './symptom_walk';
 import { useWalkStep } from './walk_step';
-import { WalkStepPage } from './walk_step_page';
+import { StepPage } from '@/ui/shared/widgets/step_page';
 
 type CheckListRoute = typeof SymptomRoute.headPain | typeof SymptomRoute.chestPain | typeof SymptomRoute.abdominalPain;
 
@@ -35,7 +35,7 @@ function CheckListStepPage({ step, params }: { step: CheckListStep; params: Walk
     walk.goOn({ step: step.step, ticks: [...ticks], weeksOfPregnancy: healthData.state.weeksOfPregnancy });
 
   return (
-    <WalkStepPage title={step.title(strings)} buttonLabel={walk.label} onContinue={onContinue} isLoading={walk.busy}>
+    <StepPage title={step.title(strings)} buttonLabel={walk.label} onContinue={onContinue} isLoading={walk.busy}>
       {step.text && <CustomText text={step.text(strings)} />}
       {step.question?.()}
       {step.options.map((option) => (
@@ -47,7 +47,7 @@ function CheckListStepPage({ step, params }: { step: CheckListStep; params: Walk
           selectedOptions={ticks}
         />
       ))}
-    </WalkStepPage>
+    </StepPage>
   );
 }
 
@@ -58,7 +58,7 @@ function UltrasoundQuestion() {
   return (
     <>
       <CustomText text={strings.haveYouHadAnUltrasoundConfirmingThatYourPregnancyIsInTheUterus} />
-      <div className="walk-step__field">
+      <div className="step-page__field">
         <MenuDropdown
           hint={strings.chooseOption}
           options={[strings.yes, strings.no]}

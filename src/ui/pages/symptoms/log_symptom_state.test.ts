@@ -93,14 +93,14 @@ describe('the caesarean lookup', () => {
     ['a failed request', new Error('offline'), false],
   ])('%s gives %s', async (_case, answer, expected) => {
     const asked: unknown[] = [];
-    expect(await hadCesarean(pregnancy, records(answer, asked))).toBe(expected);
+    expect(await hadCesarean(pregnancy, records(answer, asked), new Strings())).toBe(expected);
     expect(asked).toEqual([{ mrCode: 'MR00010019', pregnancyId: 7 }]);
   });
 
   it('asks nothing more without a pregnancy', async () => {
     const asked: unknown[] = [];
     const none = { getPregnancy: async () => null } as unknown as PregnancyService;
-    expect(await hadCesarean(none, records(['Cesarean Section'], asked))).toBe(false);
+    expect(await hadCesarean(none, records(['Cesarean Section'], asked), new Strings())).toBe(false);
     expect(asked).toEqual([]);
   });
 });
@@ -113,6 +113,7 @@ describe('LogSymptomState', () => {
     const state = new LogSymptomState(isMoodScreen, {
       walk: {
         symptomWalk,
+        strings: new Strings(),
         navigator,
         userCubit: { user: cachedUser() },
         followupService: new FollowupService(),

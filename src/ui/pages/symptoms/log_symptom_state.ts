@@ -5,7 +5,8 @@ import type { SymptomId } from '@/core/models/symptom_vocabulary';
 import { navigate } from '@/ui/navigation/navigate';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
-import { checkInDay, feelingOf } from './check_in';
+import { feelingOf } from '@/core/models/feelings';
+import { checkInDay } from './check_in';
 import { SymptomHelper, type WalkContext } from './symptom_helper';
 
 const FULL_TERM_WEEKS = 37;

@@ -4,7 +4,7 @@ import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { TextArea } from '@/ui/shared/widgets/text_area';
 import type { WalkStepParams } from './symptom_walk';
 import { useWalkStep } from './walk_step';
-import { WalkStepPage } from './walk_step_page';
+import { StepPage } from '@/ui/shared/widgets/step_page';
 
 /** Something else: what she types joins the symptom list as it is. */
 export function OtherSymptom(params: WalkStepParams) {
@@ -12,15 +12,15 @@ export function OtherSymptom(params: WalkStepParams) {
   const step = useWalkStep(SymptomRoute.otherSymptom, params);
   const [text, setText] = useState(() => step.given?.text ?? '');
   return (
-    <WalkStepPage
+    <StepPage
       title={strings.canYouTellUsWhatIsWrong}
       buttonLabel={step.label}
       onContinue={() => step.goOn({ step: SymptomRoute.otherSymptom, text })}
       isLoading={step.busy}
     >
-      <div className="walk-step__field">
+      <div className="step-page__field">
         <TextArea hint="Describe what is going on" value={text} onChange={setText} startExpanded />
       </div>
-    </WalkStepPage>
+    </StepPage>
   );
 }

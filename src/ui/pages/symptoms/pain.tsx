@@ -8,7 +8,7 @@ import { MenuDropdown } from '@/ui/shared/widgets/menu_dropdown';
 import { painString } from './pain_labels';
 import type { WalkStepParams } from './symptom_walk';
 import { useWalkStep } from './walk_step';
-import { WalkStepPage } from './walk_step_page';
+import { StepPage } from '@/ui/shared/widgets/step_page';
 import './pain.css';
 
 /** How strong the pain is, what it feels like and how long it has lasted. */
@@ -34,7 +34,7 @@ export function Pain(params: WalkStepParams) {
           });
 
   return (
-    <WalkStepPage
+    <StepPage
       title={strings.canYouTellUsMoreAboutYourPain}
       buttonLabel={step.label}
       onContinue={onContinue}
@@ -58,7 +58,7 @@ export function Pain(params: WalkStepParams) {
         value={sliderValue}
         onIonInput={(event) => setSliderValue(event.detail.value as number)}
       />
-      <div className="walk-step__field">
+      <div className="step-page__field">
         <MenuDropdown
           hint={strings.describeThePain}
           options={[
@@ -73,7 +73,7 @@ export function Pain(params: WalkStepParams) {
           onChanged={setDescription}
         />
       </div>
-      <div className="walk-step__field">
+      <div className="step-page__field">
         <MenuDropdown
           hint={strings.howLongHasThePainLasted}
           options={painDurations.map(durationText)}
@@ -81,6 +81,6 @@ export function Pain(params: WalkStepParams) {
           onChanged={(text) => setDuration(painDurations.find((unit) => durationText(unit) === text))}
         />
       </div>
-    </WalkStepPage>
+    </StepPage>
   );
 }

@@ -42,7 +42,7 @@ describe('the follow-up request', () => {
     ['', 'Hi there, how are'],
   ])('greets the first name %j', (firstName, greeting) => {
     const english = new Strings();
-    const request = followUpRequest(['nausea', 'painLevel7'], firstName, clock);
+    const request = followUpRequest(['nausea', 'painLevel7'], firstName, english, clock);
     expect(request.scheduledAt).toEqual(later(86_400));
     expect(JSON.stringify(request.notificationData)).toBe(
       JSON.stringify({
@@ -75,6 +75,7 @@ describe('moveToNext', () => {
   function walk(): WalkContext & { snackbars: ReturnType<typeof recordingSnackbars> } {
     return {
       navigator: testNavigator('/logSymptom'),
+      strings: new Strings(),
       userCubit: { user: cachedUser({ firstname: 'Maria' }) },
       clock,
       snackbars: recordingSnackbars(),
@@ -94,6 +95,9 @@ describe('moveToNext', () => {
       symptomWalk,
     };
   }
+
+  /** The location of the step page that goes on. */
+  const here = { walk: undefined, symptoms: [], pains: [] };
 
   /** A check-in submitted with these ticks and steps: the walk's first move. */
   async function submitted(
@@ -129,7 +133,7 @@ describe('moveToNext', () => {
     expect(saved).toEqual([]);
 
     const answer = { step: SymptomRoute.pain, sliderValue: 2, duration: 'days', weeksOfPregnancy: 20 } as const;
-    await moveToNext(context, id, symptomWalk.goOn(id, answer));
+    await moveToNext(context, id, symptomWalk.goOn(id, answer, here));
     expect(stackOf(context.navigator).at(-1)).toBe(
       `/chestPain?symptoms=painAndDiscomfort&symptoms=hemorrhoids&symptoms=painLevel2&symptoms=painDurationDays&walk=${id}`,
     );
@@ -143,7 +147,7 @@ describe('moveToNext', () => {
       ['somethingElse', 'chestPainOrHeartburn'],
       [SymptomRoute.otherSymptom, SymptomRoute.chestPain],
     );
-    await moveToNext(context, id, symptomWalk.goOn(id, { step: SymptomRoute.otherSymptom, text: 'x' }));
+    await moveToNext(context, id, symptomWalk.goOn(id, { step: SymptomRoute.otherSymptom, text: 'x' }, here));
     expect(stackOf(context.navigator).at(-1)).toBe(
       `/chestPain?symptoms=somethingElse&symptoms=chestPainOrHeartburn&walk=${id}`,
     );

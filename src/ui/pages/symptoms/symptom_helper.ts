@@ -9,7 +9,7 @@ import type { FollowupService } from '@/core/services/followup_service';
 import { NotificationService } from '@/core/services/notification_service';
 import type { SymptomService } from '@/core/services/symptom_service';
 import { Logger } from '@/logger';
-import { Strings } from '@/localization/strings';
+import type { Strings } from '@/localization/strings';
 import { navigate } from '@/ui/navigation/navigate';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import {
@@ -30,6 +30,8 @@ import type { SymptomWalk, WalkMove } from './symptom_walk';
 /** What the walk needs of the screen it runs from. */
 export interface WalkContext {
   readonly navigator: NavigatorState;
+  /** The texts posted and told, in the language in use. */
+  readonly strings: Strings;
   readonly userCubit: { readonly user: User | null };
   readonly clock?: Clock;
   readonly snackbars?: Snackbars;
@@ -93,8 +95,8 @@ export function notificationData(symptoms: readonly SymptomEntry[], clock: Clock
 export function followUpRequest(
   symptoms: readonly SymptomEntry[],
   firstName: string | undefined,
+  strings: Strings,
   clock: Clock = systemClock,
-  strings: Strings = new Strings(),
 ) {
   const { at, action } = notificationData(symptoms, clock);
   const texts = postedTexts(symptoms, strings);
@@ -126,6 +128,7 @@ export async function createFollowUp(
   const { scheduledAt, notificationData: data } = followUpRequest(
     symptoms,
     context.userCubit.user?.firstname,
+    context.strings,
     context.clock,
   );
   const followUp = await context.followupService.createFollowup(scheduledAt, data);
@@ -148,8 +151,8 @@ export async function moveToNext(context: WalkContext, walk: string, move: WalkM
   }
   const { symptoms, date, feeling } = move;
   const snackbars = context.snackbars ?? appSnackbars;
-  void storeUserSymptoms(symptoms, { date, feeling, service: context.symptomService, snackbars });
-  const strings = new Strings();
+  const { strings } = context;
+  void storeUserSymptoms(symptoms, { date, feeling, service: context.symptomService, strings, snackbars });
   if (symptoms.length === 0) {
     void navigate(
       context.navigator,

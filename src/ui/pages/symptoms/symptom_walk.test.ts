@@ -24,6 +24,8 @@ const painAt = (sliderValue: number, duration: 'minutes' | 'hours' | 'days' = 'h
   duration,
   weeksOfPregnancy: 30,
 });
+/** The location of a step page, naming no walk and no ids. */
+const here = { walk: undefined, symptoms: [], pains: [] };
 const ticked: SymptomEntry[] = ['painAndDiscomfort', 'headPain', 'fluidsAndBleeding', 'vaginalBleeding'];
 
 /** A check-in submitted with head pain and bleeding ticked: the pain step comes first, then bleeding. */
@@ -43,9 +45,9 @@ describe('the symptom walk', () => {
   it('goes through the steps in order, a pain at the top bringing in the head-pain step', () => {
     const { walk, id, move } = begun();
     expect(stepOf(move)).toBe(pain);
-    expect(stepOf(walk.goOn(id, painAt(8)))).toBe(headPain);
-    expect(stepOf(walk.goOn(id, { step: headPain, ticks: ['noSymptoms'], weeksOfPregnancy: 30 }))).toBe(bleeding);
-    expect(endOf(walk.goOn(id, { step: bleeding, color: 'Pink', amount: 'Light' }))).toEqual([
+    expect(stepOf(walk.goOn(id, painAt(8), here))).toBe(headPain);
+    expect(stepOf(walk.goOn(id, { step: headPain, ticks: ['noSymptoms'], weeksOfPregnancy: 30 }, here))).toBe(bleeding);
+    expect(endOf(walk.goOn(id, { step: bleeding, color: 'Pink', amount: 'Light' }, here))).toEqual([
       ...ticked,
       'painLevel7',
       'addedHeadpain',
@@ -59,21 +61,21 @@ describe('the symptom walk', () => {
 
   it('takes a step once from a double tap: the second going on is refused, also on the last step', () => {
     const { walk, id } = begun();
-    expect(stepOf(walk.goOn(id, painAt(3)))).toBe(bleeding);
-    expect(walk.goOn(id, painAt(3))).toBeUndefined();
-    expect(stepOf(walk.goOn(id, { step: bleeding }))).toBe('end');
-    expect(walk.goOn(id, { step: bleeding })).toBeUndefined();
+    expect(stepOf(walk.goOn(id, painAt(3), here))).toBe(bleeding);
+    expect(walk.goOn(id, painAt(3), here)).toBeUndefined();
+    expect(stepOf(walk.goOn(id, { step: bleeding }, here))).toBe('end');
+    expect(walk.goOn(id, { step: bleeding }, here)).toBeUndefined();
   });
 
   it('after going back replaces the step answers and passes over the steps already opened', () => {
     const { walk, id } = begun();
-    walk.goOn(id, painAt(8, 'hours'));
+    walk.goOn(id, painAt(8, 'hours'), here);
     // Back from the head-pain step to the pain step, answered again.
     walk.show(id, pain, { walk: id, symptoms: [], pains: [] });
     expect(stepsToCome(walk.walkOf(id)!, pain)).toEqual([bleeding]);
     expect(answerOf(walk.walkOf(id)!, pain)).toEqual(painAt(8, 'hours'));
-    expect(stepOf(walk.goOn(id, painAt(9, 'days')))).toBe(bleeding);
-    expect(endOf(walk.goOn(id, { step: bleeding }))).toEqual([
+    expect(stepOf(walk.goOn(id, painAt(9, 'days'), here))).toBe(bleeding);
+    expect(endOf(walk.goOn(id, { step: bleeding }, here))).toEqual([
       ...ticked,
       'painLevel7',
       'addedHeadpain',
@@ -84,21 +86,26 @@ describe('the symptom walk', () => {
 
   it('after the end goes on again from a step come back to, and ends again', () => {
     const { walk, id } = begun();
-    walk.goOn(id, painAt(2));
-    walk.goOn(id, { step: bleeding });
+    walk.goOn(id, painAt(2), here);
+    walk.goOn(id, { step: bleeding }, here);
     walk.show(id, bleeding, { walk: id, symptoms: [], pains: [] });
-    expect(endOf(walk.goOn(id, { step: bleeding, color: 'Brown', amount: 'Spotting' }))).toContain('bleedingSpotting');
+    expect(endOf(walk.goOn(id, { step: bleeding, color: 'Brown', amount: 'Spotting' }, here))).toContain(
+      'bleedingSpotting',
+    );
   });
 
   it('keeps an earlier walk for its pages still on the stack, and the three latest walks only', () => {
     const { walk, id: first } = begun();
     const { id: second } = begun(walk);
-    expect(stepOf(walk.goOn(first, painAt(2)))).toBe(bleeding);
-    expect(stepOf(walk.goOn(second, painAt(2)))).toBe(bleeding);
+    expect(stepOf(walk.goOn(first, painAt(2), here))).toBe(bleeding);
+    expect(stepOf(walk.goOn(second, painAt(2), here))).toBe(bleeding);
     begun(walk);
     begun(walk);
     expect(walk.walkOf(first)).toBeUndefined();
     expect(walk.store.getState().walks).toHaveLength(3);
+    // A page of the walk no longer kept goes on as one of its location.
+    const located = { walk: first, symptoms: ['backPain'], pains: ['backPain'] } as const;
+    expect(endOf(walk.goOn(first, painAt(2), located))).toEqual(['backPain', 'painLevel2', 'painDurationHours']);
   });
 
   it('starts a walk of its own for a step whose location names no walk, for today', () => {
@@ -108,7 +115,7 @@ describe('the symptom walk', () => {
     expect(walk.walkOf(id)).toBeUndefined();
     expect(stepsToCome(walk.walkFor(id, pain, params), pain)).toEqual([]);
     walk.show(id, pain, params);
-    const move = walk.goOn(id, painAt(1, 'minutes'));
+    const move = walk.goOn(id, painAt(1, 'minutes'), params);
     expect(move).toEqual({
       kind: 'end',
       date: '2024-03-05',
@@ -125,12 +132,12 @@ describe('the symptom walk', () => {
       pains: [],
       steps: [otherSymptom, chestPain],
     });
-    before.goOn(id, { step: otherSymptom, text: 'tired' });
+    before.goOn(id, { step: otherSymptom, text: 'tired' }, here);
 
     const after = new SymptomWalk(storage, clock);
     expect(after.walkOf(id)).toEqual(before.walkOf(id));
     after.show(id, chestPain, { walk: id, symptoms: [], pains: [] });
-    expect(after.goOn(id, { step: chestPain, ticks: ['asthma'], weeksOfPregnancy: 30 })).toEqual({
+    expect(after.goOn(id, { step: chestPain, ticks: ['asthma'], weeksOfPregnancy: 30 }, here)).toEqual({
       kind: 'end',
       date: '2024-03-05',
       feeling: 'Bad',

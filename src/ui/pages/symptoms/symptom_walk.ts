@@ -8,7 +8,8 @@ import { registerStateReset } from '@/cubit/app_state_reset';
 import { Logger } from '@/logger';
 import { builtOnFirstUse } from '@/platform/built_on_first_use';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
-import { checkInDay, feelingOf } from './check_in';
+import { feelingOf } from '@/core/models/feelings';
+import { checkInDay } from './check_in';
 import { walkThrough, type StepAnswer, type WalkStart } from './walk_answers';
 
 /** One symptom walk: the check-in it posts at its end, its steps and what she answered on them. */
@@ -200,11 +201,12 @@ export class SymptomWalk {
 
   /**
    * Records the step's answers and opens the next step not opened yet, or ends the walk. None from a
-   * step that is not on show: a second tap has already gone on.
+   * step that is not on show: a second tap has already gone on. A page whose walk is no longer kept
+   * goes on as one of its location alone.
    */
-  goOn(id: string, answer: StepAnswer): WalkMove | undefined {
-    const walk = this.walkOf(id);
-    if (!walk || walk.current !== answer.step) return undefined;
+  goOn(id: string, answer: StepAnswer, params: WalkStepParams): WalkMove | undefined {
+    const walk = this.walkFor(id, answer.step, params);
+    if (walk.current !== answer.step) return undefined;
     const answers = [...walk.answers.filter((given) => given.step !== answer.step), answer];
     return this.advance({ ...walk, answers }, answer.step);
   }

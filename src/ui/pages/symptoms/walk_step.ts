@@ -20,12 +20,13 @@ export function continueLabel(toCome: readonly SymptomRoute[], strings: Strings)
 
 /** What the walk needs of the screen that goes on with it. */
 export function useWalkContext(): WalkContext {
+  const strings = useStrings();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
   const followupService = useService(FollowupService);
   const symptomService = useService(SymptomService);
   const symptomWalk = useAppContainer(symptomWalkContainer);
-  return { navigator, userCubit, followupService, symptomService, symptomWalk };
+  return { navigator, strings, userCubit, followupService, symptomService, symptomWalk };
 }
 
 /**
@@ -36,7 +37,6 @@ export function useWalkContext(): WalkContext {
  * skips a step nor posts twice.
  */
 export function useWalkStep<S extends SymptomRoute>(step: S, params: WalkStepParams) {
-  const strings = useStrings();
   const context = useWalkContext();
   const { symptomWalk } = context;
   // The location's ids, as the page was opened with them.
@@ -54,9 +54,9 @@ export function useWalkStep<S extends SymptomRoute>(step: S, params: WalkStepPar
     pains: walk.start.pains,
     given: answerOf(walk, step),
     hasNext: toCome.length > 0,
-    label: continueLabel(toCome, strings),
+    label: continueLabel(toCome, context.strings),
     busy,
     goOn: (answer: Extract<StepAnswer, { step: S }>) =>
-      void run(() => SymptomHelper.moveToNext(context, id, symptomWalk.goOn(id, answer))),
+      void run(() => SymptomHelper.moveToNext(context, id, symptomWalk.goOn(id, answer, located))),
   };
 }

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { useStrings } from '@/localization/locale_scope';
 import { CustomAppBar } from '@/ui/shared/bars/custom_app_bar';
 import { CustomTitle } from '@/ui/shared/text/custom_title';
-import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
-import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import './walk_step_page.css';
+import { AppSingleChildScrollView } from './app_single_child_scroll_view';
+import { PrimaryButton } from './primary_button';
+import './step_page.css';
 
-export interface WalkStepPageProps {
+export interface StepPageProps {
   title: string;
   children: ReactNode;
   buttonLabel: string;
@@ -19,16 +19,16 @@ export interface WalkStepPageProps {
   barTitle?: string;
 }
 
-/** The frame of a detail screen of the symptom walk: its question, its answers and the button that goes on. */
-export function WalkStepPage({ title, children, buttonLabel, onContinue, isLoading, barTitle }: WalkStepPageProps) {
+/** The frame of a screen that asks one step's questions: its title, its answers and the button that goes on. */
+export function StepPage({ title, children, buttonLabel, onContinue, isLoading, barTitle }: StepPageProps) {
   const strings = useStrings();
   return (
-    <IonPage className="walk-step">
+    <IonPage className="step-page">
       <CustomAppBar title={barTitle ?? strings.symptomReport} />
       <AppSingleChildScrollView padding="16px 16px 32px">
         <CustomTitle text={title} />
         {children}
-        <div className="walk-step__button">
+        <div className="step-page__button">
           <PrimaryButton label={buttonLabel} isLoading={isLoading} onPressed={onContinue} />
         </div>
       </AppSingleChildScrollView>
