@@ -43,9 +43,6 @@ const knownCrossings = {
     '@/ui/pages/questionnaire/tracker_store',
   ],
   history: ['@/ui/pages/vitals'],
-  medications: ['../reminders/reminder_component', '../reminders/reminder_template'],
-  questionnaire: ['../thank_you/thank_you'],
-  recommendations: ['@/ui/pages/thank_you/thank_you'],
 };
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

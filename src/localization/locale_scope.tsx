@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { LocaleProvider } from './locale_provider';
 import { Strings } from './strings';
 
@@ -26,4 +35,17 @@ export function useStrings(): Strings {
   const scope = useContext(LocaleContext);
   if (!scope) throw new Error('useStrings outside LocaleScope');
   return new Strings();
+}
+
+/**
+ * The texts of the language on show when it is called: for work that ends after a wait, in which
+ * she may have switched the language.
+ */
+export function useTextsNow(): () => Strings {
+  const strings = useStrings();
+  const latest = useRef(strings);
+  useEffect(() => {
+    latest.current = strings;
+  });
+  return useCallback(() => latest.current, []);
 }

@@ -477,7 +477,7 @@ export const $appRoutes: readonly RouteEntry[] = [
     detail(() => checkListSteps().then((m) => m.HeadPain)),
   ),
   route('thankYou', ThankYouRoute, {
-    load: () => import('@/ui/pages/thank_you/thank_you').then((m) => m.ThankYou),
+    load: () => import('@/ui/shared/thank_you/thank_you').then((m) => m.ThankYou),
     props: (route) => ({
       title: route.title ?? 'Hello',
       lowerCaseTitle: route.lowerCaseTitle ?? 'Hello',

@@ -3,7 +3,7 @@ import { fahrenheitText, readingText } from '@/core/models/health_reading';
 import { shippedTranslations } from '@/test/translation_files';
 import { countdownText } from '@/ui/shared/code_entry/countdown_text';
 import { formatTemperatureInFahrenheit } from './history/history_values';
-import { clockText } from './reminders/reminder_time';
+import { clockText } from '@/ui/shared/reminder_card/reminder_time';
 import { validityAt, VALIDITY_START_TEXT } from './account/signup/otp_timers';
 
 // Each unit and time of day is spelled one way wherever it shows: "72 BPM", "98.6 °F", "97%", "9:00 AM",

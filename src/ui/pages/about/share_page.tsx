@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { AssetPaths } from '@/core/config/asset_paths';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
-import { useStrings } from '@/localization/locale_scope';
-import { Strings } from '@/localization/strings';
+import { useStrings, useTextsNow } from '@/localization/locale_scope';
 import { showErrorSnackbar, showSuccessSnackbar } from '@/ui/shared/feedback/snackbar';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { MenuTile } from '@/ui/shared/widgets/menu_list_tile';
@@ -11,6 +10,7 @@ import { referAFriend } from './share_page_state';
 /** Shares the app through the system share sheet and records the referral. */
 export function SharePage() {
   const strings = useStrings();
+  const textsNow = useTextsNow();
   const userCubit = useUserCubit();
   const [sharing, setSharing] = useState(false);
 
@@ -18,9 +18,9 @@ export function SharePage() {
     // One share sheet at a time.
     if (sharing) return;
     setSharing(true);
-    const outcome = await referAFriend(new Strings(), userCubit.user);
+    const outcome = await referAFriend(strings, userCubit.user);
     setSharing(false);
-    const now = new Strings();
+    const now = textsNow();
     if (outcome === 'copied') void showSuccessSnackbar(now.shareTextCopied, { durationMs: 3000 });
     if (outcome === undefined) void showErrorSnackbar(now.somethingWentWrong);
   };

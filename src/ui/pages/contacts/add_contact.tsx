@@ -1,15 +1,14 @@
 import { IonModal } from '@/ui/shared/ionic/ion_modal';
 import { IonInput } from '@/ui/shared/ionic/ion_input';
 import { IonSpinner } from '@/ui/shared/ionic/ion_spinner';
-import { useId, useState } from 'react';
-import { useStore } from 'zustand';
+import { useId } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { FieldLimits } from '@/core/config/field_limits';
 import type { ContactFields } from '@/core/models/contact_rule';
 import type { JsonMap } from '@/core/models/result_records';
 import type { AddContactService } from '@/core/services/add_contact_service';
 import { useStrings } from '@/localization/locale_scope';
-import { AddContactState } from './add_contact_state';
+import { useAddContact } from './add_contact_state';
 import './contacts.css';
 
 const TITLE = 'Add Contacts';
@@ -39,8 +38,8 @@ export interface AddContactProps {
 export function AddContact({ service, onAdded }: AddContactProps) {
   const strings = useStrings();
   const problemId = useId();
-  const [state] = useState(() => new AddContactState(service, onAdded));
-  const { isOpen, fields, busy, problem } = useStore(state.store);
+  const state = useAddContact(service, onAdded, strings);
+  const { isOpen, fields, busy, problem } = state;
   return (
     <>
       <button type="button" className="add-contact__open" onClick={() => state.open()}>

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-import { useStore } from 'zustand';
+import { useEffect } from 'react';
 import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/ui/shared/feedback/snackbar_anchor';
 import { AddContactService } from '@/core/services/add_contact_service';
 import { useService } from '@/cubit/app_containers';
-import { useStrings } from '@/localization/locale_scope';
+import { useStrings, useTextsNow } from '@/localization/locale_scope';
 import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { ShareAlertsRoute } from '@/ui/navigation/routes/account_menu_routes';
@@ -11,7 +10,7 @@ import { CustomCheckboxTile } from '@/ui/shared/widgets/custom_checkbox_tile';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
 import { AddContact } from './add_contact';
-import { contactLabel, ContactState } from './contact_state';
+import { contactLabel, useContacts } from './contact_state';
 import './contacts.css';
 
 /** The contacts who should hear about her health: ticks, the add dialog and deletes, then on to the alerts. */
@@ -19,9 +18,10 @@ export function Contact() {
   const service = useService(AddContactService);
   const strings = useStrings();
   const navigator = useNavigator();
-  const [state] = useState(() => new ContactState(service));
-  const { rows, deleting } = useStore(state.store);
-  useEffect(() => void state.getContacts(), [state]);
+  const textsNow = useTextsNow();
+  const state = useContacts({ service, textsNow });
+  const { rows, deleting, getContacts } = state;
+  useEffect(() => void getContacts(), [getContacts]);
 
   return (
     <MenuPageFrame title={strings.contacts} barColor="#F5F5F5">

@@ -1,12 +1,15 @@
-// @vitest-environment node
+import { renderHook } from '@testing-library/react';
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddContactService } from '@/core/services/add_contact_service';
 import { Logger } from '@/logger';
 import { fakeAdapter, type FakeAnswer } from '@/test/fake_adapter';
 import { recordingSnackbars, useEnglishTexts } from '@/test/screen_support';
-import { AddContactState } from './add_contact_state';
-import { contactLabel, ContactState } from './contact_state';
+import { Strings } from '@/localization/strings';
+import type { Snackbars } from '../../shared/feedback/screen_effects';
+import { tapsOn } from '@/test/hook_taps';
+import { useAddContact } from './add_contact_state';
+import { contactLabel, useContacts } from './contact_state';
 
 let english: Record<string, string>;
 beforeAll(async () => {
@@ -22,16 +25,39 @@ const sent = (config: InternalAxiosRequestConfig) => ({
   body: config.data === undefined ? undefined : (JSON.parse(config.data as string) as unknown),
 });
 
+/**
+ * The contacts screen and its dialog, as her taps see them: each tap lands, and the screen redraws,
+ * before the next.
+ */
+function drawn(service: AddContactService, snackbars: Snackbars) {
+  const strings = new Strings();
+  const textsNow = () => strings;
+  const { result } = renderHook(() => {
+    const state = useContacts({ service, textsNow, snackbars });
+    return { state, dialog: useAddContact(service, state.addContact, strings) };
+  });
+  const state = tapsOn({
+    get current() {
+      return result.current.state;
+    },
+  });
+  const dialog = tapsOn({
+    get current() {
+      return result.current.dialog;
+    },
+  });
+  return { state, dialog };
+}
+
 /** The contacts screen and its dialog over a fake backend. */
 function screen(answer: (config: InternalAxiosRequestConfig) => FakeAnswer) {
   const seen: InternalAxiosRequestConfig[] = [];
   const snackbars = recordingSnackbars();
-  const state = new ContactState(
+  const { state, dialog } = drawn(
     new AddContactService(axios.create({ adapter: fakeAdapter(answer, seen) })),
     snackbars,
   );
-  const dialog = new AddContactState(state.service, (reply) => state.addContact(reply));
-  const labels = () => state.view.rows.map((row) => contactLabel(row.contact));
+  const labels = () => state.rows.map((row) => contactLabel(row.contact));
   const typed = (fields: Partial<Record<'firstName' | 'lastName' | 'email' | 'phone', string>>) => {
     dialog.open();
     for (const [name, value] of Object.entries(fields)) dialog.setField(name as 'firstName', value);
@@ -54,7 +80,7 @@ describe('the contacts screen', () => {
   ])('says so on a failed load (%s), with an empty list', async (_case, answer, key) => {
     const { state, snackbars } = screen(() => answer);
     await state.getContacts();
-    expect(state.view.rows).toEqual([]);
+    expect(state.rows).toEqual([]);
     expect(snackbars.errors).toEqual([english[key]]);
   });
 
@@ -72,9 +98,9 @@ describe('the contacts screen', () => {
     const { state } = screen(() => ({ status: 200, data: [ana, eva] }));
     await state.getContacts();
     state.setSelected('8', true);
-    expect(state.view.rows.map((row) => row.isSelected)).toEqual([false, true]);
+    expect(state.rows.map((row) => row.isSelected)).toEqual([false, true]);
     await state.getContacts();
-    expect(state.view.rows.map((row) => row.isSelected)).toEqual([false, false]);
+    expect(state.rows.map((row) => row.isSelected)).toEqual([false, false]);
   });
 });
 
@@ -84,7 +110,7 @@ describe('adding a contact', () => {
     dialog.open();
     dialog.setField('firstName', 'Rosa');
     await dialog.add();
-    expect(dialog.view).toMatchObject({ isOpen: true, problem: english.contactNeedsNameAndEmailOrPhone });
+    expect(dialog).toMatchObject({ isOpen: true, problem: english.contactNeedsNameAndEmailOrPhone });
     expect(requests()).toEqual([]);
   });
 
@@ -95,7 +121,7 @@ describe('adding a contact', () => {
     const { dialog, typed, requests } = screen(() => ({ status: 200, data: ana }));
     typed({ firstName, lastName, email: 'rosa@example.com' });
     await dialog.add();
-    expect(dialog.view).toMatchObject({ isOpen: true, problem: english.invalidNamePatternErrorMessage });
+    expect(dialog).toMatchObject({ isOpen: true, problem: english.invalidNamePatternErrorMessage });
     expect(requests()).toEqual([]);
   });
 
@@ -124,8 +150,8 @@ describe('adding a contact', () => {
       },
     ]);
     expect(labels()).toEqual(['Rosa ']);
-    expect(state.view.rows[0]!.contact.id).toBe('12');
-    expect(dialog.view).toMatchObject({ isOpen: false, busy: false, fields: { firstName: '' } });
+    expect(state.rows[0]!.contact.id).toBe('12');
+    expect(dialog).toMatchObject({ isOpen: false, busy: false, fields: { firstName: '' } });
   });
 
   it.each<[string, FakeAnswer, string]>([
@@ -138,8 +164,8 @@ describe('adding a contact', () => {
       const { state, dialog, typed } = screen(() => answer);
       typed({ firstName: 'Rosa', phone: '555 0100' });
       await dialog.add();
-      expect(dialog.view).toMatchObject({ isOpen: true, busy: false, problem: detail, fields: { firstName: 'Rosa' } });
-      expect(state.view.rows).toEqual([]);
+      expect(dialog).toMatchObject({ isOpen: true, busy: false, problem: detail, fields: { firstName: 'Rosa' } });
+      expect(state.rows).toEqual([]);
     },
   );
 
@@ -160,20 +186,19 @@ describe('adding a contact', () => {
     const slow = axios.create({
       adapter: (config) => new Promise((resolve) => (release = () => resolve(adapter(config)))),
     });
-    const state = new ContactState(new AddContactService(slow), recordingSnackbars());
-    const dialog = new AddContactState(state.service, (reply) => state.addContact(reply));
+    const { dialog } = drawn(new AddContactService(slow), recordingSnackbars());
     dialog.open();
     dialog.setField('firstName', 'Ana');
     dialog.setField('email', 'ana@example.com');
     const adding = dialog.add();
-    expect(dialog.view.busy).toBe(true);
+    expect(dialog.busy).toBe(true);
     dialog.close();
     await dialog.add();
-    expect(dialog.view.isOpen).toBe(true);
+    expect(dialog.isOpen).toBe(true);
     release();
     await adding;
     expect(seen).toHaveLength(1);
-    expect(dialog.view.isOpen).toBe(false);
+    expect(dialog.isOpen).toBe(false);
   });
 });
 
@@ -185,7 +210,7 @@ describe('deleting a contact', () => {
         : { status: 200, data: [ana, eva] },
     );
     await state.getContacts();
-    await state.deleteContact(state.view.rows[0]!.contact);
+    await state.deleteContact(state.rows[0]!.contact);
     expect(requests().at(-1)).toEqual({ call: 'DELETE /contact/7', body: undefined });
     expect(labels()).toEqual(['Eva Ruiz']);
     expect(snackbars.successes).toEqual([english.contactDeletedSuccessfully]);
@@ -199,9 +224,9 @@ describe('deleting a contact', () => {
       config.method === 'delete' ? answer : { status: 200, data: [ana] },
     );
     await state.getContacts();
-    await state.deleteContact(state.view.rows[0]!.contact);
+    await state.deleteContact(state.rows[0]!.contact);
     expect(labels()).toEqual(['Ana ']);
-    expect(state.view.deleting.size).toBe(0);
+    expect(state.deleting.size).toBe(0);
     expect(snackbars.errors).toEqual([english.couldNotDeleteContactTryAgain]);
   });
 });

@@ -1,9 +1,9 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { ContactModel } from '@/core/models/contact_model';
 import type { JsonMap } from '@/core/models/result_records';
 import { AddContactService } from '@/core/services/add_contact_service';
 import { Logger } from '@/logger';
-import { Strings } from '@/localization/strings';
+import type { Strings } from '@/localization/strings';
 import { loadFailureText } from '../../shared/feedback/failure_text';
 import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
 
@@ -25,74 +25,91 @@ export function contactLabel({ firstName, lastName }: Pick<ContactModel, 'firstN
 }
 
 /** The contacts screen: the list, its ticks, a contact added, and the deletes. */
-export class ContactState {
-  readonly store: StoreApi<ContactView> = createStore<ContactView>(() => ({ rows: [], deleting: new Set() }));
-
-  constructor(
-    readonly service: AddContactService,
-    private readonly snackbars: Snackbars = appSnackbars,
-  ) {}
-
-  get view(): ContactView {
-    return this.store.getState();
-  }
-
+export interface ContactState extends ContactView {
+  readonly service: AddContactService;
   /** Replaces the list with the backend's; a failure says so, with a retry, and leaves the screen usable. */
-  async getContacts(): Promise<void> {
-    try {
-      const contacts = await this.service.getContacts();
-      this.store.setState({ rows: contacts.map((contact) => ({ contact, isSelected: false })) });
-    } catch (error) {
-      Logger.log(`Loading the contacts failed: ${String(error)}`);
-      const strings = new Strings();
-      this.snackbars.error(loadFailureText(error, strings.somethingWentWrong, strings), {
-        text: strings.retry,
-        handler: () => void this.getContacts(),
-      });
-    }
-  }
-
-  setSelected(id: string, isSelected: boolean): void {
-    this.store.setState(({ rows }) => ({
-      rows: rows.map((row) => (row.contact.id === id ? { ...row, isSelected } : row)),
-    }));
-  }
-
+  getContacts(): Promise<void>;
+  setSelected(id: string, isSelected: boolean): void;
   /** A contact the backend has just stored: its reply, with the id, becomes the new row. */
-  async addContact(reply: JsonMap | undefined): Promise<void> {
-    let contact: ContactModel;
-    try {
-      contact = ContactModel.fromJson(reply);
-    } catch (error) {
-      // Stored, but its id cannot be read from the reply: the list has it.
-      Logger.log(`Reading the added contact failed: ${String(error)}`);
-      await this.getContacts();
-      return;
-    }
-    this.store.setState(({ rows }) => ({ rows: [...rows, { contact, isSelected: false }] }));
-  }
-
+  addContact(reply: JsonMap | undefined): Promise<void>;
   /** Deletes on the backend, then takes the row off; a failure keeps it. */
-  async deleteContact(contact: ContactModel): Promise<void> {
-    if (this.view.deleting.has(contact.id)) return;
-    this.setDeleting(contact.id, true);
-    const strings = new Strings();
-    const { success } = await this.service.deleteContact(contact.id);
-    this.setDeleting(contact.id, false);
-    if (success) {
-      this.store.setState(({ rows }) => ({ rows: rows.filter((row) => row.contact.id !== contact.id) }));
-      this.snackbars.success(strings.contactDeletedSuccessfully);
-    } else {
-      this.snackbars.error(strings.couldNotDeleteContactTryAgain);
-    }
-  }
+  deleteContact(contact: ContactModel): Promise<void>;
+}
 
-  private setDeleting(id: string, on: boolean): void {
-    this.store.setState(({ deleting }) => {
-      const next = new Set(deleting);
-      if (on) next.add(id);
-      else next.delete(id);
-      return { deleting: next };
+export interface ContactDeps {
+  service: AddContactService;
+  /** The texts of the language on show once a request has answered. */
+  textsNow: () => Strings;
+  snackbars?: Snackbars;
+}
+
+async function loadContacts(
+  { service, textsNow, snackbars = appSnackbars }: ContactDeps,
+  setView: Dispatch<SetStateAction<ContactView>>,
+): Promise<void> {
+  try {
+    const contacts = await service.getContacts();
+    setView((view) => ({ ...view, rows: contacts.map((contact) => ({ contact, isSelected: false })) }));
+  } catch (error) {
+    Logger.log(`Loading the contacts failed: ${String(error)}`);
+    const strings = textsNow();
+    snackbars.error(loadFailureText(error, strings.somethingWentWrong, strings), {
+      text: strings.retry,
+      handler: () => void loadContacts({ service, textsNow, snackbars }, setView),
     });
   }
+}
+
+export function useContacts(deps: ContactDeps): ContactState {
+  const { service, textsNow, snackbars = appSnackbars } = deps;
+  const [view, setView] = useState<ContactView>({ rows: [], deleting: new Set() });
+  // A second tap on a row's delete lands before the redraw that disables it.
+  const deleting = useRef(new Set<string>());
+  const setDeleting = (id: string, on: boolean) => {
+    if (on) deleting.current.add(id);
+    else deleting.current.delete(id);
+    const now = new Set(deleting.current);
+    setView((view) => ({ ...view, deleting: now }));
+  };
+
+  const getContacts = useCallback(
+    () => loadContacts({ service, textsNow, snackbars }, setView),
+    [service, textsNow, snackbars],
+  );
+
+  return {
+    ...view,
+    service,
+    getContacts,
+    setSelected: (id, isSelected) =>
+      setView((view) => ({
+        ...view,
+        rows: view.rows.map((row) => (row.contact.id === id ? { ...row, isSelected } : row)),
+      })),
+    addContact: async (reply) => {
+      let contact: ContactModel;
+      try {
+        contact = ContactModel.fromJson(reply);
+      } catch (error) {
+        // Stored, but its id cannot be read from the reply: the list has it.
+        Logger.log(`Reading the added contact failed: ${String(error)}`);
+        await getContacts();
+        return;
+      }
+      setView((view) => ({ ...view, rows: [...view.rows, { contact, isSelected: false }] }));
+    },
+    deleteContact: async (contact) => {
+      if (deleting.current.has(contact.id)) return;
+      setDeleting(contact.id, true);
+      const { success } = await service.deleteContact(contact.id);
+      setDeleting(contact.id, false);
+      const strings = textsNow();
+      if (success) {
+        setView((view) => ({ ...view, rows: view.rows.filter((row) => row.contact.id !== contact.id) }));
+        snackbars.success(strings.contactDeletedSuccessfully);
+      } else {
+        snackbars.error(strings.couldNotDeleteContactTryAgain);
+      }
+    },
+  };
 }

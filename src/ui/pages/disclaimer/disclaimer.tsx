@@ -1,6 +1,4 @@
 import { IonPage } from '@/ui/shared/ionic/ion_page';
-import { useState } from 'react';
-import { useStore } from 'zustand';
 import { Launcher } from '@/core/helpers/launcher';
 import { usePreferences } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
@@ -12,7 +10,7 @@ import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_s
 import { CustomCheckboxTile } from '@/ui/shared/widgets/custom_checkbox_tile';
 import { LogoBar } from '@/ui/shared/widgets/logo_bar';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { DisclaimerState } from './disclaimer_state';
+import { useDisclaimer } from './disclaimer_state';
 import './disclaimer.css';
 
 export interface DisclaimerProps {
@@ -24,8 +22,8 @@ export function Disclaimer({ disclaimerFor }: DisclaimerProps) {
   const strings = useStrings();
   const navigator = useNavigator();
   const prefs = usePreferences();
-  const [state] = useState(() => new DisclaimerState(disclaimerFor, () => prefs));
-  const { dontShowAgain } = useStore(state.store);
+  const state = useDisclaimer(disclaimerFor, prefs);
+  const { dontShowAgain } = state;
 
   return (
     <IonPage className="disclaimer">

@@ -3,7 +3,6 @@ import { IonInput } from '@/ui/shared/ionic/ion_input';
 import { IonSpinner } from '@/ui/shared/ionic/ion_spinner';
 import { checkmark, search } from 'ionicons/icons';
 import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
-import { useStore } from 'zustand';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import type { MedicationFormState } from './medication_form_state';
@@ -12,7 +11,7 @@ import { fieldLabel, suggestionLook } from './suggestion_look';
 /** The type-ahead drug field (a combobox): its label, the input, the suggestion list and the field's message. */
 export function DrugField({ state }: { state: MedicationFormState }) {
   const strings = useStrings();
-  const view = useStore(state.store);
+  const { view } = state;
   const input = useRef<HTMLIonInputElement>(null);
   const listId = useId();
   const labelId = useId();

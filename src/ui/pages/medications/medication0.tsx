@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
-import { useStore } from 'zustand';
+import { useEffect } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import type { MedicationModel } from '@/core/models/medication_model';
 import { MedicationService } from '@/core/services/medication_service';
 import { useService } from '@/cubit/app_containers';
 import { useHealthDataProvider, useMedicationList } from '@/cubit/medication/health_data_provider_context';
 import { ControlLabels } from '@/localization/control_labels';
-import { useStrings } from '@/localization/locale_scope';
+import { useStrings, useTextsNow } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { CustomDivider } from '@/ui/shared/widgets/custom_divider';
@@ -15,7 +14,7 @@ import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
 import { EditMedications } from './edit_medications';
-import { Medication0State } from './medication0_state';
+import { useMedication0 } from './medication0_state';
 import './medications.css';
 
 /** The user's medications, each with its edit and remove icons. */
@@ -25,9 +24,10 @@ export function Medication0() {
   const navigator = useNavigator();
   const provider = useHealthDataProvider();
   const list = useMedicationList();
-  const [state] = useState(() => new Medication0State(provider, service));
-  const { selectedIndex, deleting } = useStore(state.store);
-  useEffect(() => void state.reload(), [state]);
+  const textsNow = useTextsNow();
+  const state = useMedication0({ provider, service, textsNow });
+  const { selectedIndex, deleting, reload } = state;
+  useEffect(() => void reload(), [reload]);
 
   const edit = (model: MedicationModel, index: number) =>
     void navigator.pushPage(

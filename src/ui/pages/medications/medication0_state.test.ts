@@ -1,4 +1,4 @@
-// @vitest-environment node
+import { act, renderHook } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MedicationService } from '@/core/services/medication_service';
 import { LoadError } from '@/core/services/load_answer';
@@ -6,7 +6,8 @@ import { NO_CONNECTION } from '@/core/services/result_mapping';
 import type { HealthDataProvider } from '@/cubit/medication/health_data_provider';
 import { Logger } from '@/logger';
 import { recordingSnackbars, useEnglishTexts } from '@/test/screen_support';
-import { Medication0State } from './medication0_state';
+import { Strings } from '@/localization/strings';
+import { useMedication0 } from './medication0_state';
 
 let english: Record<string, string>;
 beforeAll(async () => {
@@ -21,12 +22,14 @@ describe('the medication list', () => {
   ])('says so when %s, and its retry loads again', async (_case, failure, key) => {
     const getMedicationList = vi.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce(undefined);
     const snackbars = recordingSnackbars();
-    const state = new Medication0State(
-      { getMedicationList } as unknown as HealthDataProvider,
-      new MedicationService(),
+    const deps = {
+      provider: { getMedicationList } as unknown as HealthDataProvider,
+      service: new MedicationService(),
+      textsNow: () => new Strings(),
       snackbars,
-    );
-    await state.reload();
+    };
+    const { result } = renderHook(() => useMedication0(deps));
+    await act(() => result.current.reload());
     expect(snackbars.errors).toEqual([english[key]]);
     expect(snackbars.actions.map((action) => action.text)).toEqual([english.retry]);
     snackbars.actions[0]!.handler();

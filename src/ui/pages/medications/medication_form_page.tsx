@@ -2,23 +2,22 @@ import { IonButton } from '@/ui/shared/ionic/ion_button';
 import { IonContent } from '@/ui/shared/ionic/ion_content';
 import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { format } from 'date-fns';
-import { useEffect, useState } from 'react';
-import { useStore } from 'zustand';
+
 import { AssetPaths } from '@/core/config/asset_paths';
 import type { MedicationModel } from '@/core/models/medication_model';
 import { MedicationService } from '@/core/services/medication_service';
 import { useService } from '@/cubit/app_containers';
 import { useHealthDataProvider } from '@/cubit/medication/health_data_provider_context';
 import { ControlLabels } from '@/localization/control_labels';
-import { useStrings } from '@/localization/locale_scope';
+import { useStrings, useTextsNow } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
 import { TitleBar, TitleBarIconButton } from '@/ui/shared/bars/title_bar';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { ReminderComponent } from '../reminders/reminder_component';
-import { initialReminder } from '../reminders/reminder_template';
+import { ReminderComponent } from '@/ui/shared/reminder_card/reminder_component';
+import { initialReminder } from '@/ui/shared/reminder_card/reminder_template';
 import { DrugField } from './drug_field';
-import { MedicationFormState } from './medication_form_state';
+import { useMedicationForm } from './medication_form_state';
 import './medications.css';
 
 /**
@@ -30,19 +29,17 @@ export function MedicationFormPage({ medication }: { medication?: { model: Medic
   const strings = useStrings();
   const navigator = useNavigator();
   const provider = useHealthDataProvider();
-  const [state] = useState(
-    () =>
-      new MedicationFormState({
-        service,
-        provider,
-        // The start date of a new reminder is the day the page opened.
-        initialReminder: initialReminder(strings.nameThisReminder, format(new Date(), 'yyyy-MM-dd')),
-        close: () => navigator.pop(),
-        medication,
-      }),
-  );
-  const view = useStore(state.store);
-  useEffect(() => () => state.dispose(), [state]);
+  const textsNow = useTextsNow();
+  const state = useMedicationForm({
+    service,
+    provider,
+    // The start date of a new reminder is the day the page opened.
+    initialReminder: initialReminder(strings.nameThisReminder, format(new Date(), 'yyyy-MM-dd')),
+    close: () => navigator.pop(),
+    medication,
+    textsNow,
+  });
+  const { view } = state;
 
   const isEdit = view.edited !== undefined;
   const purple = isEdit || view.picked;

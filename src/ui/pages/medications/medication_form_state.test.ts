@@ -1,4 +1,4 @@
-// @vitest-environment node
+import { act, renderHook } from '@testing-library/react';
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MedicationModel } from '@/core/models/medication_model';
@@ -9,8 +9,10 @@ import { Logger } from '@/logger';
 import { fakeAdapter, type FakeAnswer } from '@/test/fake_adapter';
 import { useEnglishTexts } from '@/test/screen_support';
 import { runFileInTimeZone } from '@/test/time_zone';
-import { initialReminder } from '../reminders/reminder_template';
-import { MedicationFormState } from './medication_form_state';
+import { initialReminder } from '@/ui/shared/reminder_card/reminder_template';
+import { Strings } from '@/localization/strings';
+import { tapsOn } from '@/test/hook_taps';
+import { useMedicationForm } from './medication_form_state';
 
 runFileInTimeZone('America/New_York');
 
@@ -31,15 +33,19 @@ function form(answer: (config: InternalAxiosRequestConfig) => FakeAnswer, medica
   const provider = new HealthDataProvider(service, new ReminderService(client));
   if (medication) provider.store.setState([medication], true);
   const close = vi.fn();
-  const state = new MedicationFormState({
+  const deps = {
     provider,
     initialReminder: initialReminder('Name this reminder', '2025-01-15'),
     close,
     service,
     medication: medication && { model: medication, index: 0 },
-  });
+    textsNow: () => new Strings(),
+  };
+  const state = tapsOn(renderHook(() => useMedicationForm(deps)).result);
   return { state, seen, close, provider };
 }
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('suggestions while typing', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -48,10 +54,10 @@ describe('suggestions while typing', () => {
     const { state, seen } = form((config) => ({ status: 200, data: [`${config.params.query} answer`] }));
     for (const text of ['a', 'as', 'asp']) {
       void state.type(text);
-      await vi.advanceTimersByTimeAsync(300);
+      await advance(300);
     }
     expect(state.view).toMatchObject({ listOpen: true, searching: true });
-    await vi.advanceTimersByTimeAsync(1000);
+    await advance(1000);
     expect(seen.map((config) => config.params)).toEqual([{ query: 'asp' }]);
     expect(state.view).toMatchObject({ suggestions: ['asp answer'], searching: false, searchFailed: false });
   });
@@ -59,9 +65,9 @@ describe('suggestions while typing', () => {
   it('an empty text asks nothing, closes the list and drops the search still waiting', async () => {
     const { state, seen } = form(() => ({ status: 200, data: ['Aspirin'] }));
     void state.type('as');
-    await vi.advanceTimersByTimeAsync(500);
+    await advance(500);
     await state.type('');
-    await vi.advanceTimersByTimeAsync(2000);
+    await advance(2000);
     expect(seen).toHaveLength(0);
     expect(state.view).toMatchObject({ listOpen: false, suggestions: [], touched: true, text: '' });
   });
@@ -69,7 +75,7 @@ describe('suggestions while typing', () => {
   it('a failed search offers nothing and says so in the list', async () => {
     const { state } = form(() => ({ status: 500, data: { detail: 'down' } }));
     const typing = state.type('asp');
-    await vi.advanceTimersByTimeAsync(1000);
+    await advance(1000);
     await typing;
     expect(state.view).toMatchObject({ suggestions: [], searching: false, searchFailed: true, listOpen: true });
   });
@@ -77,7 +83,7 @@ describe('suggestions while typing', () => {
   it('the arrow keys walk the list and Enter picks; "custom medication" keeps the typed name', async () => {
     const { state } = form(() => ({ status: 200, data: [] }));
     const typing = state.type('Xyzzy');
-    await vi.advanceTimersByTimeAsync(1000);
+    await advance(1000);
     await typing;
     expect(state.view.suggestions).toEqual(['custom medication']);
     state.moveActive(1);

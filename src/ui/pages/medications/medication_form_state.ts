@@ -1,10 +1,10 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { useEffect, useRef, useState } from 'react';
 import type { MedicationModel } from '@/core/models/medication_model';
 import type { Reminder } from '@/core/models/reminder';
 import { MedicationService } from '@/core/services/medication_service';
 import type { HealthDataProvider, MedicationOutcome } from '@/cubit/medication/health_data_provider';
 import { Logger } from '@/logger';
-import { Strings } from '@/localization/strings';
+import type { Strings } from '@/localization/strings';
 import { pickedName } from './suggestion_look';
 
 /** The stored medication that a save changes. */
@@ -43,151 +43,168 @@ export interface MedicationFormDeps {
   /** The row that the edit page changes; none on the add page. */
   medication?: { model: MedicationModel; index: number };
   service: MedicationService;
+  /** The texts of the language on show once a save has answered. */
+  textsNow: () => Strings;
 }
 
 /** The add and edit pages' form: the drug field with its suggestions, the reminder card and the save. */
-export class MedicationFormState {
-  readonly store: StoreApi<MedicationFormView>;
+export interface MedicationFormState {
+  readonly view: MedicationFormView;
   /** The reminder the card edits in place; a copy of the stored one, so that leaving without a save keeps the list as it was. */
   readonly reminder: Reminder;
-  private readonly service: MedicationService;
-  private searchCount = 0;
-
-  constructor(private readonly deps: MedicationFormDeps) {
-    this.service = deps.service;
-    const model = deps.medication?.model;
-    this.reminder = model?.reminder?.copy() ?? deps.initialReminder;
-    const hasReminder = model?.reminder !== undefined;
-    this.store = createStore<MedicationFormView>(() => ({
-      text: model?.name ?? '',
-      selectedName: model?.name,
-      picked: false,
-      touched: false,
-      cardShown: hasReminder,
-      reminderButtonShown: !hasReminder,
-      listOpen: false,
-      suggestions: [],
-      searching: false,
-      searchFailed: false,
-      activeIndex: -1,
-      saving: false,
-      saveError: undefined,
-      edited: model && { id: model.id, index: deps.medication!.index },
-    }));
-  }
-
-  get view(): MedicationFormView {
-    return this.store.getState();
-  }
-
-  get isEdit(): boolean {
-    return this.view.edited !== undefined;
-  }
-
   /** The field's text changed: an empty text drops the search, any other asks for suggestions. */
-  async type(text: string): Promise<void> {
-    const count = ++this.searchCount;
-    this.store.setState({ text, touched: true, activeIndex: -1, searchFailed: false });
-    if (text === '') {
-      this.store.setState({ suggestions: [], listOpen: false, searching: false });
-      await this.service.getSuggestions('');
-      return;
-    }
-    this.store.setState({ listOpen: true, searching: true });
-    try {
-      const suggestions = await this.service.getSuggestions(text);
-      if (count === this.searchCount) this.store.setState({ suggestions, searching: false });
-    } catch (error) {
-      Logger.log(`The drug search failed: ${String(error)}`);
-      if (count === this.searchCount) this.store.setState({ suggestions: [], searching: false, searchFailed: true });
-    }
-  }
-
-  pick(suggestion: string): void {
-    const name = pickedName(suggestion, this.view.text);
-    this.searchCount++;
-    this.store.setState({ text: name, selectedName: name, picked: true, listOpen: false, activeIndex: -1 });
-  }
-
-  closeList(): void {
-    if (this.view.listOpen) this.store.setState({ listOpen: false, activeIndex: -1 });
-  }
-
+  type(text: string): Promise<void>;
+  pick(suggestion: string): void;
+  closeList(): void;
   /** The arrow keys: open the list again, then walk its suggestions, wrapping at the ends. */
-  moveActive(step: 1 | -1): void {
-    const { listOpen, suggestions, activeIndex, text } = this.view;
-    if (!listOpen) {
-      if (text !== '') this.store.setState({ listOpen: true });
-      return;
-    }
-    if (suggestions.length === 0) return;
-    const next = activeIndex < 0 && step < 0 ? suggestions.length - 1 : activeIndex + step;
-    this.store.setState({ activeIndex: (next + suggestions.length) % suggestions.length });
-  }
-
+  moveActive(step: 1 | -1): void;
   /** Enter: picks the suggestion the arrow keys stand on; false when there is none. */
-  pickActive(): boolean {
-    const { listOpen, suggestions, activeIndex } = this.view;
-    const suggestion = listOpen ? suggestions[activeIndex] : undefined;
-    if (suggestion === undefined) return false;
-    this.pick(suggestion);
-    return true;
-  }
-
-  showReminder(): void {
-    this.store.setState(({ cardShown, text }) => ({
-      reminderButtonShown: false,
-      selectedName: text,
-      cardShown: !cardShown,
-    }));
-  }
-
+  pickActive(): boolean;
+  showReminder(): void;
   /** The card was cancelled, or its stored reminder deleted. */
-  readonly reminderDeleted = (): void => {
-    this.store.setState({ cardShown: false, reminderButtonShown: true });
+  reminderDeleted(): void;
+  /** Saves the medication, then its reminder; any failure keeps the page as it is and says what went wrong. */
+  save(): Promise<void>;
+}
+
+function openedForm({ medication, initialReminder }: MedicationFormDeps) {
+  const model = medication?.model;
+  const hasReminder = model?.reminder !== undefined;
+  const view: MedicationFormView = {
+    text: model?.name ?? '',
+    selectedName: model?.name,
+    picked: false,
+    touched: false,
+    cardShown: hasReminder,
+    reminderButtonShown: !hasReminder,
+    listOpen: false,
+    suggestions: [],
+    searching: false,
+    searchFailed: false,
+    activeIndex: -1,
+    saving: false,
+    saveError: undefined,
+    edited: model && { id: model.id, index: medication!.index },
+  };
+  return { view, reminder: model?.reminder?.copy() ?? initialReminder };
+}
+
+function savedMedication(provider: HealthDataProvider, outcome: MedicationOutcome): EditedMedication | undefined {
+  const id = outcome.medication.data?.id;
+  if (typeof id !== 'number') return undefined;
+  return { id, index: provider.medicationList.findIndex((entry) => entry.id === id) };
+}
+
+/** The form's state; the services, the row and the reminder are the ones the page opened with. */
+export function useMedicationForm(deps: MedicationFormDeps): MedicationFormState {
+  const [opened] = useState(() => ({ ...deps, ...openedForm(deps) }));
+  const { provider, service, close, textsNow, reminder } = opened;
+  const [view, setView] = useState(opened.view);
+  const change = (values: Partial<MedicationFormView>) => setView((view) => ({ ...view, ...values }));
+  // Counts the searches: only the latest one's answer is shown.
+  const searches = useRef(0);
+  // A second tap on Save lands before the redraw that shows the first one busy.
+  const saving = useRef(false);
+
+  // Drops a search still waiting, so that nothing is asked after the page has gone.
+  useEffect(
+    () => () => {
+      searches.current++;
+      void service.getSuggestions('');
+    },
+    [service],
+  );
+
+  const pick = (suggestion: string) => {
+    searches.current++;
+    setView((view) => {
+      const name = pickedName(suggestion, view.text);
+      return { ...view, text: name, selectedName: name, picked: true, listOpen: false, activeIndex: -1 };
+    });
   };
 
-  /** Saves the medication, then its reminder; any failure keeps the page as it is and says what went wrong. */
-  async save(): Promise<void> {
-    const { saving, text, reminderButtonShown, edited } = this.view;
-    if (saving) return;
-    if (text === '') {
-      this.store.setState({ touched: true });
-      return;
-    }
-    this.store.setState({ saving: true, saveError: undefined });
-    const reminder = reminderButtonShown ? undefined : this.reminder;
-    let outcome: MedicationOutcome | undefined;
-    try {
-      outcome = edited
-        ? await this.deps.provider.editMedication(text, edited.id, edited.index, reminder)
-        : await this.deps.provider.addMedication(text, reminder);
-    } catch (error) {
-      Logger.log(`Saving a medication failed: ${String(error)}`);
-    }
-    if (outcome?.success) {
-      this.store.setState({ saving: false });
-      this.deps.close();
-      return;
-    }
-    const strings = new Strings();
-    const savedNow = !edited && outcome?.medication.success ? this.savedMedication(outcome) : undefined;
-    this.store.setState({
-      saving: false,
-      edited: edited ?? savedNow,
-      saveError: savedNow ? strings.medicationSavedReminderNot : outcome?.detail || strings.anErrorOccurred,
-    });
-  }
+  return {
+    view,
+    reminder,
+    pick,
 
-  /** Drops a search still waiting, so that nothing is asked after the page has gone. */
-  dispose(): void {
-    this.searchCount++;
-    void this.service.getSuggestions('');
-  }
+    type: async (text) => {
+      const count = ++searches.current;
+      change({ text, touched: true, activeIndex: -1, searchFailed: false });
+      if (text === '') {
+        change({ suggestions: [], listOpen: false, searching: false });
+        await service.getSuggestions('');
+        return;
+      }
+      change({ listOpen: true, searching: true });
+      try {
+        const suggestions = await service.getSuggestions(text);
+        if (count === searches.current) change({ suggestions, searching: false });
+      } catch (error) {
+        Logger.log(`The drug search failed: ${String(error)}`);
+        if (count === searches.current) change({ suggestions: [], searching: false, searchFailed: true });
+      }
+    },
 
-  private savedMedication(outcome: MedicationOutcome): EditedMedication | undefined {
-    const id = outcome.medication.data?.id;
-    if (typeof id !== 'number') return undefined;
-    return { id, index: this.deps.provider.medicationList.findIndex((entry) => entry.id === id) };
-  }
+    closeList: () => {
+      if (view.listOpen) change({ listOpen: false, activeIndex: -1 });
+    },
+
+    moveActive: (step) => {
+      const { listOpen, suggestions, activeIndex, text } = view;
+      if (!listOpen) {
+        if (text !== '') change({ listOpen: true });
+        return;
+      }
+      if (suggestions.length === 0) return;
+      const next = activeIndex < 0 && step < 0 ? suggestions.length - 1 : activeIndex + step;
+      change({ activeIndex: (next + suggestions.length) % suggestions.length });
+    },
+
+    pickActive: () => {
+      const { listOpen, suggestions, activeIndex } = view;
+      const suggestion = listOpen ? suggestions[activeIndex] : undefined;
+      if (suggestion === undefined) return false;
+      pick(suggestion);
+      return true;
+    },
+
+    showReminder: () =>
+      setView((view) => ({ ...view, reminderButtonShown: false, selectedName: view.text, cardShown: !view.cardShown })),
+
+    reminderDeleted: () => change({ cardShown: false, reminderButtonShown: true }),
+
+    save: async () => {
+      const { text, reminderButtonShown, edited } = view;
+      if (saving.current) return;
+      if (text === '') {
+        change({ touched: true });
+        return;
+      }
+      saving.current = true;
+      change({ saving: true, saveError: undefined });
+      const sentReminder = reminderButtonShown ? undefined : reminder;
+      let outcome: MedicationOutcome | undefined;
+      try {
+        outcome = edited
+          ? await provider.editMedication(text, edited.id, edited.index, sentReminder)
+          : await provider.addMedication(text, sentReminder);
+      } catch (error) {
+        Logger.log(`Saving a medication failed: ${String(error)}`);
+      }
+      saving.current = false;
+      if (outcome?.success) {
+        change({ saving: false });
+        close();
+        return;
+      }
+      const strings = textsNow();
+      const savedNow = !edited && outcome?.medication.success ? savedMedication(provider, outcome) : undefined;
+      change({
+        saving: false,
+        edited: edited ?? savedNow,
+        saveError: savedNow ? strings.medicationSavedReminderNot : outcome?.detail || strings.anErrorOccurred,
+      });
+    },
+  };
 }

@@ -1,21 +1,15 @@
 import { IonPage } from '@/ui/shared/ionic/ion_page';
-import { useState } from 'react';
-import { useStore } from 'zustand';
 import type { FollowUpQuestions } from '@/core/models/follow_up_questions';
-import { PregnancyService } from '@/core/services/pregnancy_service';
-import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { useStrings } from '@/localization/locale_scope';
-import { useNavigator } from '@/ui/navigation/navigator';
 import { CustomAppBar } from '@/ui/shared/bars/custom_app_bar';
 import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { RadioContainer } from '@/ui/shared/widgets/radio_container';
-import { appSnackbars } from '../../shared/feedback/screen_effects';
-import { BabyHealthCheckState, BabyTexts } from './baby_health_check_state';
+import { BabyTexts, useBabyHealthCheck } from './baby_health_check_state';
 import { RadioCheckTile } from './option_boxes';
+import { useRecordDeps } from './pregnancy_record';
 import './pregnancy_outcome.css';
-import { useService } from '@/cubit/app_containers';
 
 export interface BabyHealthCheckProps {
   /** The mother's answers, sent first. */
@@ -25,19 +19,8 @@ export interface BabyHealthCheckProps {
 /** After the mother's check: the baby's health, care and next steps; its submit sends both checks. */
 export function BabyHealthCheck({ followUpQuestions }: BabyHealthCheckProps) {
   const strings = useStrings();
-  const navigator = useNavigator();
-  const pregnancy = useHealthDataCubit();
-  const service = useService(PregnancyService);
-  const [state] = useState(
-    () =>
-      new BabyHealthCheckState(followUpQuestions, {
-        pregnancy,
-        service,
-        snackbars: appSnackbars,
-        navigator,
-      }),
-  );
-  const view = useStore(state.store);
+  const state = useBabyHealthCheck(followUpQuestions, useRecordDeps());
+  const { view } = state;
 
   return (
     <IonPage className="outcome-page">

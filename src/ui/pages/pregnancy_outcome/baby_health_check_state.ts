@@ -1,11 +1,10 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { useState } from 'react';
 import { FollowUpQuestion, FollowUpQuestions } from '@/core/models/follow_up_questions';
 import { Procedure } from '@/core/models/procedure';
-import { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
 import type { NavigatorState } from '@/ui/navigation/navigator';
 import { backToDashboard } from '@/ui/navigation/back_to_dashboard';
-import { storeWhileBusy, type PregnancyRecordDeps } from './pregnancy_record';
+import { useStoreWhileBusy, type PregnancyRecordDeps } from './pregnancy_record';
 import { chooseRow, tapTileLabel, tapTileRadio, tick, tickedNames, type TileChoice } from './tile_choice';
 
 // This check's own texts are English in every language; only the issue names are translated.
@@ -34,7 +33,6 @@ export interface BabyHealthCheckView {
   readonly babyHealthIssues: readonly Procedure[];
   readonly babyMedicalCare: string;
   readonly nextStep: string;
-  readonly busy: boolean;
 }
 
 export interface BabyHealthCheckDeps extends PregnancyRecordDeps {
@@ -42,15 +40,24 @@ export interface BabyHealthCheckDeps extends PregnancyRecordDeps {
 }
 
 /** The baby's three answers; its submit sends the mother's and the baby's records together. */
-export class BabyHealthCheckState {
-  readonly store: StoreApi<BabyHealthCheckView>;
+export interface BabyHealthCheckState {
+  readonly view: BabyHealthCheckView & { readonly busy: boolean };
+  chooseGood(): void;
+  tapIssuesLabel(): void;
+  tapIssuesRadio(): void;
+  tickIssue(index: number, checked: boolean): void;
+  chooseMedicalCare(value: string): void;
+  chooseNextStep(value: string): void;
+  /** The mother's records, then the baby's three; the mother's list itself is left as it is. */
+  followUpQuestions(): FollowUpQuestions;
+  /** Sends all answers and, once the backend has them, returns to the dashboard, the report's pages gone. */
+  submit(): Promise<void>;
+}
 
-  constructor(
-    private readonly momQuestions: FollowUpQuestions,
-    private readonly deps: BabyHealthCheckDeps,
-  ) {
-    const s = new Strings();
-    this.store = createStore<BabyHealthCheckView>(() => ({
+export function useBabyHealthCheck(momQuestions: FollowUpQuestions, deps: BabyHealthCheckDeps): BabyHealthCheckState {
+  const [view, setView] = useState<BabyHealthCheckView>(() => {
+    const s = deps.strings;
+    return {
       health: { selected: '', open: false },
       babyHealthIssues: [
         s.breastOrBottleFeedingIssue,
@@ -63,54 +70,35 @@ export class BabyHealthCheckState {
       ].map((name) => new Procedure(name)),
       babyMedicalCare: '',
       nextStep: '',
-      busy: false,
-    }));
-  }
+    };
+  });
+  const change = (values: Partial<BabyHealthCheckView>) => setView((view) => ({ ...view, ...values }));
+  const { busy, store } = useStoreWhileBusy(deps);
 
-  get view(): BabyHealthCheckView {
-    return this.store.getState();
-  }
-
-  chooseGood(): void {
-    this.store.setState({ health: chooseRow(this.view.health, BabyTexts.good) });
-  }
-
-  tapIssuesLabel(): void {
-    this.store.setState({ health: tapTileLabel(this.view.health, BabyTexts.someIssues) });
-  }
-
-  tapIssuesRadio(): void {
-    this.store.setState({ health: tapTileRadio(this.view.health, BabyTexts.someIssues) });
-  }
-
-  tickIssue(index: number, checked: boolean): void {
-    this.store.setState({ babyHealthIssues: tick(this.view.babyHealthIssues, index, checked) });
-  }
-
-  chooseMedicalCare(value: string): void {
-    this.store.setState({ babyMedicalCare: value });
-  }
-
-  chooseNextStep(value: string): void {
-    this.store.setState({ nextStep: value });
-  }
-
-  /** The mother's records, then the baby's three; the mother's list itself is left as it is. */
-  followUpQuestions(): FollowUpQuestions {
-    const { health, babyHealthIssues, babyMedicalCare, nextStep } = this.view;
+  const followUpQuestions = () => {
+    const { health, babyHealthIssues, babyMedicalCare, nextStep } = view;
     return new FollowUpQuestions([
-      ...this.momQuestions.questions,
+      ...momQuestions.questions,
       new FollowUpQuestion(BabyTexts.generalHealthQuestion, health.selected, tickedNames(babyHealthIssues)),
       new FollowUpQuestion(BabyTexts.medicalCareQuestion, babyMedicalCare),
       new FollowUpQuestion(BabyTexts.nextStepsQuestion, nextStep),
     ]);
-  }
+  };
 
-  /** Sends all answers and, once the backend has them, returns to the dashboard, the report's pages gone. */
-  async submit(): Promise<void> {
-    const stored = await storeWhileBusy(this.store, this.deps, { followUpResponse: this.followUpQuestions() });
-    if (!stored) return;
-    Logger.log('pregnancy updated');
-    backToDashboard(this.deps.navigator);
-  }
+  return {
+    view: { ...view, busy },
+    chooseGood: () => change({ health: chooseRow(view.health, BabyTexts.good) }),
+    tapIssuesLabel: () => change({ health: tapTileLabel(view.health, BabyTexts.someIssues) }),
+    tapIssuesRadio: () => change({ health: tapTileRadio(view.health, BabyTexts.someIssues) }),
+    tickIssue: (index, checked) => change({ babyHealthIssues: tick(view.babyHealthIssues, index, checked) }),
+    chooseMedicalCare: (value) => change({ babyMedicalCare: value }),
+    chooseNextStep: (value) => change({ nextStep: value }),
+    followUpQuestions,
+    submit: async () => {
+      const stored = await store({ followUpResponse: followUpQuestions() });
+      if (!stored) return;
+      Logger.log('pregnancy updated');
+      backToDashboard(deps.navigator);
+    },
+  };
 }

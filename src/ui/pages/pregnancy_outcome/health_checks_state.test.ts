@@ -1,10 +1,13 @@
+import { renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FollowUpQuestions } from '@/core/models/follow_up_questions';
 import type { EditResponse } from '@/core/models/result_records';
 import type { PregnancyService } from '@/core/services/pregnancy_service';
 import { recordingSnackbars, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
-import { BabyHealthCheckState, BabyTexts } from './baby_health_check_state';
-import { MomHealthCheckState } from './mom_health_check_state';
+import { Strings } from '@/localization/strings';
+import { tapsOn } from '@/test/hook_taps';
+import { BabyTexts, useBabyHealthCheck, type BabyHealthCheckState } from './baby_health_check_state';
+import { useMomHealthCheck, type MomHealthCheckState } from './mom_health_check_state';
 
 let english: Record<string, string>;
 beforeEach(async () => {
@@ -15,7 +18,8 @@ const json = (questions: FollowUpQuestions) => questions.toJson().questions;
 
 function momCheck() {
   const opened: FollowUpQuestions[] = [];
-  const state = new MomHealthCheckState((questions) => opened.push(questions));
+  const strings = new Strings();
+  const state = tapsOn(renderHook(() => useMomHealthCheck((questions) => opened.push(questions), strings)).result);
   return { state, opened };
 }
 
@@ -26,12 +30,14 @@ function babyCheck(mom: FollowUpQuestions, answers: EditResponse[] = []) {
     async (..._args: Parameters<PregnancyService['storeOutcome']>): Promise<EditResponse> =>
       answers.shift() ?? { success: true, data: {} },
   );
-  const state = new BabyHealthCheckState(mom, {
+  const deps = {
     pregnancy: { ensurePregnancyId: async () => 3, state: { startDate: '2025-08-20', dueDate: '2026-05-27' } },
     service: { storeOutcome },
     snackbars,
+    strings: new Strings(),
     navigator,
-  });
+  };
+  const state = tapsOn(renderHook(() => useBabyHealthCheck(mom, deps)).result);
   return { state, navigator, snackbars, storeOutcome };
 }
 

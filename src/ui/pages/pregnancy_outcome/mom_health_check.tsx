@@ -1,6 +1,4 @@
 import { IonPage } from '@/ui/shared/ionic/ion_page';
-import { useState } from 'react';
-import { useStore } from 'zustand';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
@@ -11,7 +9,7 @@ import { useBusy } from '@/ui/shared/use_busy';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { RadioContainer } from '@/ui/shared/widgets/radio_container';
 import { BabyHealthCheck } from './baby_health_check';
-import { MomHealthCheckState } from './mom_health_check_state';
+import { useMomHealthCheck } from './mom_health_check_state';
 import { CheckRow, RadioCheckTile } from './option_boxes';
 import './pregnancy_outcome.css';
 
@@ -19,13 +17,12 @@ import './pregnancy_outcome.css';
 export function MomHealthCheck() {
   const strings = useStrings();
   const navigator = useNavigator();
-  const [state] = useState(
-    () =>
-      new MomHealthCheckState((questions) =>
-        navigator.pushPage(slideTransitionPage(<BabyHealthCheck followUpQuestions={questions} />, 'baby_health_check')),
-      ),
+  const state = useMomHealthCheck(
+    (questions) =>
+      navigator.pushPage(slideTransitionPage(<BabyHealthCheck followUpQuestions={questions} />, 'baby_health_check')),
+    strings,
   );
-  const view = useStore(state.store);
+  const { view } = state;
   // Busy until she is back from the baby's check, so a second tap opens no second one.
   const { busy, run } = useBusy();
   const supportAnswers = [

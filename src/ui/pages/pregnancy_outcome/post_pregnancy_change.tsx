@@ -1,39 +1,23 @@
 import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useState } from 'react';
-import { useStore } from 'zustand';
-import { PregnancyService } from '@/core/services/pregnancy_service';
-import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { useStrings } from '@/localization/locale_scope';
-import { useNavigator } from '@/ui/navigation/navigator';
 import { CustomAppBar } from '@/ui/shared/bars/custom_app_bar';
 import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { DateTimePicker } from '@/ui/shared/widgets/date_time_picker';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { RadioContainer } from '@/ui/shared/widgets/radio_container';
-import { appSnackbars } from '../../shared/feedback/screen_effects';
 import { RadioCheckTile } from './option_boxes';
 import { OutcomeDateField } from './outcome_date_field';
-import { PostPregnancyChangeState } from './post_pregnancy_change_state';
+import { usePostPregnancyChange } from './post_pregnancy_change_state';
+import { useRecordDeps } from './pregnancy_record';
 import './pregnancy_outcome.css';
-import { useService } from '@/cubit/app_containers';
 
 /** The report that the pregnancy has ended: a birth or a loss, and the day. */
 export function PostPregnancyChange() {
   const strings = useStrings();
-  const navigator = useNavigator();
-  const pregnancy = useHealthDataCubit();
-  const service = useService(PregnancyService);
-  const [state] = useState(
-    () =>
-      new PostPregnancyChangeState({
-        pregnancy,
-        service,
-        snackbars: appSnackbars,
-        navigator,
-      }),
-  );
-  const view = useStore(state.store);
+  const state = usePostPregnancyChange(useRecordDeps());
+  const { view } = state;
   const [pickerOpen, setPickerOpen] = useState(false);
   const isDelivery = view.outcome.selected === state.strings.yes;
   const isLoss = view.outcome.selected === state.strings.no;

@@ -1,10 +1,12 @@
+import { renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoPregnancyError, PregnancyNotReadError } from '@/core/models/pregnancy_model';
 import type { EditResponse } from '@/core/models/result_records';
 import { microsOf } from '@/core/services/clock';
 import { Strings } from '@/localization/strings';
 import { recordingSnackbars, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
-import { outcomeOf, PostPregnancyChangeState } from './post_pregnancy_change_state';
+import { tapsOn } from '@/test/hook_taps';
+import { outcomeOf, usePostPregnancyChange, type PostPregnancyChangeState } from './post_pregnancy_change_state';
 
 let english: Record<string, string>;
 beforeEach(async () => {
@@ -19,7 +21,7 @@ function screen({ answers = [SAVED], pregnancyId = 7 as number | null | 'unread'
   const navigator = testNavigator('/postPregnancyChange');
   const snackbars = recordingSnackbars();
   const storeOutcome = vi.fn(async () => answers.shift() ?? SAVED);
-  const state = new PostPregnancyChangeState({
+  const deps = {
     pregnancy: {
       ensurePregnancyId: async () => {
         if (pregnancyId === null) throw new NoPregnancyError();
@@ -30,9 +32,11 @@ function screen({ answers = [SAVED], pregnancyId = 7 as number | null | 'unread'
     },
     service: { storeOutcome },
     snackbars,
+    strings: new Strings(),
     navigator,
     clock: () => microsOf(OPENED),
-  });
+  };
+  const state = tapsOn(renderHook(() => usePostPregnancyChange(deps)).result);
   return { state, navigator, snackbars, storeOutcome };
 }
 
@@ -47,7 +51,7 @@ describe('outcomeOf', () => {
   });
 });
 
-describe('PostPregnancyChangeState', () => {
+describe('the report of a birth or a loss', () => {
   it('opens with the birth chosen, the loss list closed and today in the field', () => {
     const { state } = screen();
     expect(state.view.outcome).toEqual({ selected: english.yes, open: false });

@@ -1,8 +1,12 @@
-import type { StoreApi } from 'zustand/vanilla';
 import { NoPregnancyError, PregnancyNotReadError } from '@/core/models/pregnancy_model';
-import type { OutcomeOptions, PregnancyService } from '@/core/services/pregnancy_service';
-import { Strings } from '@/localization/strings';
-import type { Snackbars } from '../../shared/feedback/screen_effects';
+import { PregnancyService, type OutcomeOptions } from '@/core/services/pregnancy_service';
+import type { Strings } from '@/localization/strings';
+import { useBusy } from '@/ui/shared/use_busy';
+import { useService } from '@/cubit/app_containers';
+import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
+import { useStrings } from '@/localization/locale_scope';
+import { useNavigator, type NavigatorState } from '@/ui/navigation/navigator';
+import { appSnackbars, type Snackbars } from '../../shared/feedback/screen_effects';
 
 /** What the outcome screens read of the app-wide pregnancy state (`HealthDataCubit`). */
 export interface PregnancyHolder {
@@ -14,6 +18,7 @@ export interface PregnancyRecordDeps {
   readonly pregnancy: PregnancyHolder;
   readonly service: Pick<PregnancyService, 'storeOutcome'>;
   readonly snackbars: Snackbars;
+  readonly strings: Strings;
 }
 
 /**
@@ -22,7 +27,7 @@ export interface PregnancyRecordDeps {
  * snack bar.
  */
 async function storeInPregnancy(deps: PregnancyRecordDeps, options: OutcomeOptions): Promise<boolean> {
-  const strings = new Strings();
+  const { strings } = deps;
   let id: number;
   try {
     id = await deps.pregnancy.ensurePregnancyId();
@@ -39,16 +44,25 @@ async function storeInPregnancy(deps: PregnancyRecordDeps, options: OutcomeOptio
 }
 
 /** Runs one store at a time, with `busy` set meanwhile; a tap while it runs gives false. */
-export async function storeWhileBusy(
-  store: StoreApi<{ readonly busy: boolean }>,
-  deps: PregnancyRecordDeps,
-  options: OutcomeOptions,
-): Promise<boolean> {
-  if (store.getState().busy) return false;
-  store.setState({ busy: true });
-  try {
-    return await storeInPregnancy(deps, options);
-  } finally {
-    store.setState({ busy: false });
-  }
+export function useStoreWhileBusy(deps: PregnancyRecordDeps) {
+  const { busy, run } = useBusy();
+  const store = async (options: OutcomeOptions) => {
+    let stored = false;
+    await run(async () => {
+      stored = await storeInPregnancy(deps, options);
+    });
+    return stored;
+  };
+  return { busy, store };
+}
+
+/** What the report's screens send with: the app's pregnancy and service, the snack bars and the view's texts. */
+export function useRecordDeps(): PregnancyRecordDeps & { readonly navigator: NavigatorState } {
+  return {
+    pregnancy: useHealthDataCubit(),
+    service: useService(PregnancyService),
+    snackbars: appSnackbars,
+    strings: useStrings(),
+    navigator: useNavigator(),
+  };
 }

@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-import { useStore } from 'zustand';
 import { OnboardingService } from '@/core/services/onboarding_service';
 import { PregnancyService } from '@/core/services/pregnancy_service';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
@@ -19,7 +17,7 @@ import { MenuDropdown } from '@/ui/shared/widgets/menu_dropdown';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { RadioContainer } from '@/ui/shared/widgets/radio_container';
 import type { Choice, MainQuestion, QuestionPageDefinition } from './question_pages';
-import { QuestionPageState } from './question_page_state';
+import { useQuestionPage } from './question_page_state';
 import './questionnaire_pages.css';
 
 export interface QuestionPageProps {
@@ -37,22 +35,17 @@ export function QuestionPage({ page, move }: QuestionPageProps) {
   const navigator = useNavigator();
   const { key } = useCurrentPage();
   const healthDataCubit = useHealthDataCubit();
-  const [state] = useState(
-    () =>
-      new QuestionPageState(page, {
-        service,
-        pregnancyService,
-        prefs,
-        healthDataCubit,
-        move,
-        complete: () => void navigate(navigator, new SetupCompletionRoute()),
-        isShown: () => navigator.isOnStack(key),
-      }),
-  );
-  useEffect(() => state.attach(), [state]);
-  useEffect(() => void state.restoreStoredAnswers(), [state]);
-  const view = useStore(state.store);
-  const text = state.text.bind(state);
+  const state = useQuestionPage(page, {
+    service,
+    pregnancyService,
+    prefs,
+    healthDataCubit,
+    strings,
+    move,
+    complete: () => void navigate(navigator, new SetupCompletionRoute()),
+    isShown: () => navigator.isOnStack(key),
+  });
+  const { view, text } = state;
   const hintsOf = (choices: readonly Choice[]): Hint[] =>
     choices.map((choice) => (choice.hint ? { title: text(choice.label), text: text(choice.hint) } : {}));
   const flagsOf = (choices: readonly Choice[], ticked: readonly string[]) =>

@@ -1,4 +1,4 @@
-// @vitest-environment node
+import { act, renderHook } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
 import { storedSettings } from '@/core/helpers/stored_settings';
@@ -9,9 +9,10 @@ import type { OnboardingService } from '@/core/services/onboarding_service';
 import type { PregnancyService } from '@/core/services/pregnancy_service';
 import type { HealthDataCubit } from '@/cubit/health_data/health_data_cubit';
 import { MemoryPreferences } from '@/platform/preferences/memory';
+import { tapsOn } from '@/test/hook_taps';
 import { recordingSnackbars, useEnglishTexts } from '@/test/screen_support';
 import { questionPages } from './question_pages';
-import { QuestionPageState } from './question_page_state';
+import { useQuestionPage, type QuestionPageState } from './question_page_state';
 import { tapChoice, tickedChoices } from '@/ui/shared/questionnaire/exclusive_choices';
 import { labelText } from './question_label';
 import { Strings } from '@/localization/strings';
@@ -37,7 +38,7 @@ function setUp(
     result = { success: true } as EditResponse,
     shown = true,
     pregnancy = null as PregnancyModel | null,
-    records = [] as MedicalRecord[] | Error,
+    records = [] as MedicalRecord[] | Error | Promise<MedicalRecord[]>,
   } = {} as {
     page: number;
     stored?: Record<string, unknown>;
@@ -45,7 +46,7 @@ function setUp(
     result?: EditResponse;
     shown?: boolean;
     pregnancy?: PregnancyModel | null;
-    records?: MedicalRecord[] | Error;
+    records?: MedicalRecord[] | Error | Promise<MedicalRecord[]>;
   },
 ) {
   return (async () => {
@@ -78,17 +79,19 @@ function setUp(
     const moves: number[][] = [];
     const completed = vi.fn();
     const snackbars = recordingSnackbars();
-    const state = new QuestionPageState(questionPages[page]!, {
+    const deps = {
       prefs,
       healthDataCubit,
       service,
       pregnancyService: { getPregnancy } as unknown as PregnancyService,
+      strings: new Strings(),
       snackbars,
-      move: (steps) => void moves.push([...steps]),
+      move: (steps: readonly number[]) => void moves.push([...steps]),
       complete: completed,
       isShown: () => shown,
-    });
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    const state = tapsOn(renderHook(() => useQuestionPage(questionPages[page]!, deps)).result);
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     return { state, prefs, sent, moves, completed, snackbars, service, getPregnancy, settle };
   })();
 }
@@ -584,23 +587,25 @@ describe('a page opened again', () => {
 
   it('shows the answer she stored last, so that Next may go at once', async () => {
     const records = [record('MR00010000', en.yes!), record('MR00010000', en.no!)];
-    const { state } = await setUp({ page: 0, records });
-    await state.restoreStoredAnswers();
+    const { state, settle } = await setUp({ page: 0, records });
+    await settle();
     expect(state.view).toMatchObject({ picks: [en.no], restored: 1 });
     expect(state.nextEnabled).toBe(true);
   });
 
   it('keeps what she tapped before her stored answers arrived', async () => {
-    const { state } = await setUp({ page: 0, records: [record('MR00010000', en.no!)] });
-    const restoring = state.restoreStoredAnswers();
+    let arrive!: (records: MedicalRecord[]) => void;
+    const records = new Promise<MedicalRecord[]>((resolve) => (arrive = resolve));
+    const { state, settle } = await setUp({ page: 0, records });
     state.pick(en.yes!);
-    await restoring;
+    arrive([record('MR00010000', en.no!)]);
+    await settle();
     expect(state.view).toMatchObject({ picks: [en.yes], restored: 0 });
   });
 
   it('stays empty when the answers cannot be read', async () => {
-    const { state } = await setUp({ page: 0, records: new Error('offline') });
-    await state.restoreStoredAnswers();
+    const { state, settle } = await setUp({ page: 0, records: new Error('offline') });
+    await settle();
     expect(state.view).toMatchObject({ picks: [''], restored: 0 });
   });
 });

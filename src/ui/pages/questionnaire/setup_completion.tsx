@@ -1,5 +1,5 @@
 import { useStrings } from '@/localization/locale_scope';
-import { ThankYou } from '../thank_you/thank_you';
+import { ThankYou } from '@/ui/shared/thank_you/thank_you';
 
 /** The end of the questionnaire: the thank-you page, then the dashboard. */
 export function SetupCompletion() {

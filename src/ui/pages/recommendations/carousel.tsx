@@ -11,7 +11,7 @@ import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import { CustomAppBar } from '@/ui/shared/bars/custom_app_bar';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { ThankYou } from '@/ui/pages/thank_you/thank_you';
+import { ThankYou } from '@/ui/shared/thank_you/thank_you';
 import { useSlides } from './carousel_state';
 import { getWidget } from './get_widget';
 import { SlideDots } from './slide_dots';

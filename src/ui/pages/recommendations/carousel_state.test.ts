@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
 import { initializeSlides } from './carousel_state';
 
@@ -12,7 +13,7 @@ describe('initializeSlides', () => {
   ])('gives no slides for %s, and logs it', async (_, respond) => {
     vi.stubGlobal('fetch', vi.fn(respond));
     const log = vi.spyOn(Logger, 'log');
-    expect(await initializeSlides(['Nausea'], undefined)).toEqual([]);
+    expect(await initializeSlides(['Nausea'], undefined, 'en', new Strings())).toEqual([]);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Recommendation slides not loaded/));
   });
 });

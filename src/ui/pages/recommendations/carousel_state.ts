@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import type { Recommendation } from '@/core/models/recommendation';
 import { readEntries } from '@/core/models/symptom_entries';
 import { readSlideFile, recommendationsFor } from '@/core/services/recommendation_slides';
-import { AppLocalizations } from '@/localization/app_localizations';
-import { useStrings } from '@/localization/locale_scope';
-import { Strings } from '@/localization/strings';
+import { useLocaleProvider, useStrings } from '@/localization/locale_scope';
+import type { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
 
 /**
@@ -14,10 +13,11 @@ import { Logger } from '@/logger';
 export async function initializeSlides(
   labels: readonly string[],
   alertKey: string | undefined,
-  locale: string = AppLocalizations.instance.locale,
+  locale: string,
+  strings: Strings,
 ) {
   try {
-    return recommendationsFor(await readSlideFile(locale), readEntries(labels, new Strings()), alertKey);
+    return recommendationsFor(await readSlideFile(locale), readEntries(labels, strings), alertKey);
   } catch (error) {
     Logger.log(`Recommendation slides not loaded: ${String(error)}`);
     return [];
@@ -30,13 +30,13 @@ export async function initializeSlides(
  */
 export function useSlides(labels: readonly string[], alertKey: string | undefined): readonly Recommendation[] {
   // Redraws after a switch of language, which then reads the other slide file.
-  useStrings();
-  const locale = AppLocalizations.instance.locale;
+  const strings = useStrings();
+  const { locale } = useLocaleProvider();
   const [slides, setSlides] = useState<readonly Recommendation[]>([]);
-  const [start] = useState(() => ({ labels, alertKey }));
+  const [start] = useState(() => ({ labels, alertKey, strings }));
   useEffect(() => {
     let open = true;
-    void initializeSlides(start.labels, start.alertKey, locale).then((built) => {
+    void initializeSlides(start.labels, start.alertKey, locale, start.strings).then((built) => {
       if (open) setSlides(built);
     });
     return () => {

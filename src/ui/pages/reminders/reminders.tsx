@@ -1,6 +1,5 @@
 import { IonSpinner } from '@/ui/shared/ionic/ion_spinner';
-import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'zustand';
+import { useEffect, useRef } from 'react';
 import { ReminderService } from '@/core/services/reminder_service';
 import { useService } from '@/cubit/app_containers';
 import { ControlLabels } from '@/localization/control_labels';
@@ -11,19 +10,22 @@ import { CustomDivider } from '@/ui/shared/widgets/custom_divider';
 import { ListText } from '@/ui/shared/widgets/list_text';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
 import { loadFailureText } from '../../shared/feedback/failure_text';
-import { ReminderComponent } from './reminder_component';
-import { RemindersState } from './reminders_state';
+import { ReminderComponent } from '@/ui/shared/reminder_card/reminder_component';
+import { useReminders } from './reminders_state';
+import './reminders.css';
 
 /** The reminder cards, loaded from the backend; hands its add operation to the screen. */
 export function Reminders({ onAddReady }: { onAddReady: (add: () => void) => void }) {
   const service = useService(ReminderService);
   const strings = useStrings();
-  const [state] = useState(() => new RemindersState(strings.nameThisReminder, service));
-  const { reminders, loading, loadFailed, loadError } = useStore(state.store);
+  const { reminders, loading, loadFailed, loadError, keyOf, load, addNewReminder, remove } = useReminders(
+    strings.nameThisReminder,
+    service,
+  );
   useEffect(() => {
-    onAddReady(state.addNewReminder);
+    onAddReady(addNewReminder);
   });
-  useEffect(() => void state.load(), [state]);
+  useEffect(() => void load(), [load]);
   // Back on top after a page above it, such as a medication saved with its reminder: listed anew.
   const onTop = useIsTopPage();
   const covered = useRef(false);
@@ -31,20 +33,16 @@ export function Reminders({ onAddReady }: { onAddReady: (add: () => void) => voi
     if (!onTop) covered.current = true;
     else if (covered.current) {
       covered.current = false;
-      void state.load();
+      void load();
     }
-  }, [onTop, state]);
+  }, [onTop, load]);
 
   return (
     <AppSingleChildScrollView padding="16px 16px 120px">
       {reminders.length > 0 ? (
         <div className="reminders">
           {reminders.map((reminder) => (
-            <ReminderComponent
-              key={state.keyOf(reminder)}
-              reminder={reminder}
-              onDelete={() => state.remove(reminder)}
-            />
+            <ReminderComponent key={keyOf(reminder)} reminder={reminder} onDelete={() => remove(reminder)} />
           ))}
         </div>
       ) : loading ? (
@@ -57,7 +55,7 @@ export function Reminders({ onAddReady }: { onAddReady: (add: () => void) => voi
           {loadFailed ? (
             <div role="alert" className="reminders__error">
               <p>{loadFailureText(loadError, strings.anErrorOccurred, strings)}</p>
-              <SecondaryButton label={strings.retry} onPressed={() => void state.load()} />
+              <SecondaryButton label={strings.retry} onPressed={() => void load()} />
             </div>
           ) : (
             <ListText text={strings.thereAreNoReminders} />

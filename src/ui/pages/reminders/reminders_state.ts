@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { useCallback, useState } from 'react';
 import type { Reminder } from '@/core/models/reminder';
 import { ReminderService } from '@/core/services/reminder_service';
 import { Logger } from '@/logger';
-import { initialReminder } from './reminder_template';
+import { initialReminder } from '@/ui/shared/reminder_card/reminder_template';
 
 export interface RemindersView {
   reminders: Reminder[];
@@ -14,52 +14,62 @@ export interface RemindersView {
 }
 
 /** The reminders screen's list: loaded from the backend, with the cards added and removed here. */
-export class RemindersState {
-  readonly store: StoreApi<RemindersView> = createStore<RemindersView>(() => ({
-    reminders: [],
-    loading: true,
-    loadFailed: false,
-    loadError: null,
-  }));
-
+export interface RemindersState extends RemindersView {
   /** The day the screen was opened: every new card of this visit starts on it. */
-  readonly date = format(new Date(), 'yyyy-MM-dd');
+  readonly date: string;
   readonly initialReminder: Reminder;
-  // New cards have no id yet, so each list entry keeps a key of its own.
-  private readonly keys = new WeakMap<Reminder, number>();
-  private nextKey = 0;
-
-  constructor(
-    newTitle: string,
-    private readonly service: ReminderService,
-  ) {
-    this.initialReminder = initialReminder(newTitle, this.date);
-  }
-
   /** The card's key in the list, the same for as long as the card is listed. */
-  keyOf(reminder: Reminder): number {
-    if (!this.keys.has(reminder)) this.keys.set(reminder, this.nextKey++);
-    return this.keys.get(reminder)!;
-  }
+  keyOf(reminder: Reminder): number;
+  load(): Promise<void>;
+  addNewReminder(): void;
+  remove(reminder: Reminder): void;
+}
 
-  async load(): Promise<void> {
-    this.store.setState({ loading: true, loadFailed: false, loadError: null });
+interface VisitStart {
+  date: string;
+  initialReminder: Reminder;
+  keyOf: (reminder: Reminder) => number;
+}
+
+function startVisit(newTitle: string): VisitStart {
+  const date = format(new Date(), 'yyyy-MM-dd');
+  // New cards have no id yet, so each list entry keeps a key of its own.
+  const keys = new WeakMap<Reminder, number>();
+  let nextKey = 0;
+  const keyOf = (reminder: Reminder) => {
+    if (!keys.has(reminder)) keys.set(reminder, nextKey++);
+    return keys.get(reminder)!;
+  };
+  return { date, initialReminder: initialReminder(newTitle, date), keyOf };
+}
+
+export function useReminders(newTitle: string, service: ReminderService): RemindersState {
+  const [view, setView] = useState<RemindersView>({ reminders: [], loading: true, loadFailed: false, loadError: null });
+  const [visit] = useState(() => startVisit(newTitle));
+
+  const load = useCallback(async () => {
+    setView((view) => ({ ...view, loading: true, loadFailed: false, loadError: null }));
     try {
-      const loaded = await this.service.getReminders();
+      const loaded = await service.getReminders();
       // Cards added while the list was loading are kept after the loaded ones.
-      const added = this.store.getState().reminders.filter((reminder) => reminder.id === undefined);
-      this.store.setState({ reminders: [...loaded, ...added], loading: false });
+      setView((view) => ({
+        ...view,
+        reminders: [...loaded, ...view.reminders.filter((reminder) => reminder.id === undefined)],
+        loading: false,
+      }));
     } catch (error) {
       Logger.log(`Loading the reminders failed: ${String(error)}`);
-      this.store.setState({ loading: false, loadFailed: true, loadError: error });
+      setView((view) => ({ ...view, loading: false, loadFailed: true, loadError: error }));
     }
-  }
+  }, [service]);
 
-  readonly addNewReminder = (): void => {
-    this.store.setState(({ reminders }) => ({ reminders: [...reminders, this.initialReminder.copy()] }));
-  };
+  const addNewReminder = useCallback(() => {
+    setView((view) => ({ ...view, reminders: [...view.reminders, visit.initialReminder.copy()] }));
+  }, [visit]);
 
-  remove(reminder: Reminder): void {
-    this.store.setState(({ reminders }) => ({ reminders: reminders.filter((entry) => entry !== reminder) }));
-  }
+  const remove = useCallback((reminder: Reminder) => {
+    setView((view) => ({ ...view, reminders: view.reminders.filter((entry) => entry !== reminder) }));
+  }, []);
+
+  return { ...view, ...visit, load, addNewReminder, remove };
 }

@@ -1,3 +1,4 @@
+import { renderHook } from '@testing-library/react';
 import axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
@@ -10,7 +11,8 @@ import { MemoryHealthStore } from '@/platform/health_store/memory';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { fakeAdapter, type FakeAnswer } from '@/test/fake_adapter';
-import { AccountDeletion } from './account_deletion';
+import { tapsOn } from '@/test/hook_taps';
+import { useAccountDeletion } from './account_deletion';
 
 const at = new Date('2025-03-01T08:00:00Z');
 const maria = new User('maria2024', 'Maria@Example.com', 'Maria', 'Lopez', '', '', '');
@@ -42,7 +44,7 @@ async function deviceOf(answer: FakeAnswer) {
     mailingList: { deleteEmailFromMailChimp: async () => void calls.push('leave the list') },
     userCubit,
   };
-  const deletion = new AccountDeletion(steps);
+  const deletion = tapsOn(renderHook(() => useAccountDeletion(steps)).result);
   /** Her pulse, read as her account once more. */
   const herReadings = async () => {
     await health.openAccount(maria.username);

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import type { MailchimpService } from '@/core/services/mailchimp_service';
 import type { UserService } from '@/core/services/user_service';
@@ -23,20 +24,18 @@ export type DeletionOutcome = 'deleted' | 'failed' | 'notErased';
  * signed-in session, which the deletion ends. Once the backend has confirmed, a second run only tries
  * the device again.
  */
-export class AccountDeletion {
-  private accountDeleted = false;
-
-  constructor(private readonly steps: AccountDeletionSteps) {}
-
-  async run(): Promise<DeletionOutcome> {
-    const { userService, mailingList, userCubit } = this.steps;
-    if (!this.accountDeleted) {
+export function useAccountDeletion(steps: AccountDeletionSteps) {
+  const accountDeleted = useRef(false);
+  const run = async (): Promise<DeletionOutcome> => {
+    const { userService, mailingList, userCubit } = steps;
+    if (!accountDeleted.current) {
       await mailingList.deleteEmailFromMailChimp();
       if (!(await userService.deleteUser())) return 'failed';
-      this.accountDeleted = true;
+      accountDeleted.current = true;
     }
     return (await userCubit.forgetDeletedAccount()) ? 'deleted' : 'notErased';
-  }
+  };
+  return { run };
 }
 
 /** The closing page after a deletion; it starts the app afresh on the welcome screen. */

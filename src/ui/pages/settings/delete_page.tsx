@@ -9,33 +9,32 @@ import { MailchimpService } from '@/core/services/mailchimp_service';
 import { UserService } from '@/core/services/user_service';
 import { showErrorSnackbar } from '@/ui/shared/feedback/snackbar';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
-import { useStrings } from '@/localization/locale_scope';
-import { Strings } from '@/localization/strings';
+import { useStrings, useTextsNow } from '@/localization/locale_scope';
 import { CustomAppBar } from '@/ui/shared/bars/custom_app_bar';
 import { CustomText } from '@/ui/shared/text/custom_text';
 import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
-import { AccountDeletion, farewellRoute } from './account_deletion';
+import { farewellRoute, useAccountDeletion } from './account_deletion';
 import './settings.css';
 import { useService } from '@/cubit/app_containers';
 
 /** Asks before deleting the account and everything of it; ends on the farewell page. */
 export function DeletePage() {
   const strings = useStrings();
+  const textsNow = useTextsNow();
   const navigator = useNavigator();
   const userCubit = useUserCubit();
   const userService = useService(UserService);
   const mailingList = useService(MailchimpService);
-  const [deletion] = useState(() => new AccountDeletion({ userService, mailingList, userCubit }));
+  const deletion = useAccountDeletion({ userService, mailingList, userCubit });
   const [deleting, setDeleting] = useState(false);
 
   const confirm = async () => {
     if (deleting) return;
     setDeleting(true);
     const outcome = await deletion.run();
-    // Texts read afresh: the language may have changed since the page was drawn.
-    const now = new Strings();
+    const now = textsNow();
     if (outcome === 'deleted') {
       void navigate(navigator, farewellRoute(now));
       return;

@@ -7,8 +7,7 @@ import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
 import { FeedbackService } from '@/core/services/feedback_service';
 import { showErrorSnackbar, showSuccessSnackbar } from '@/ui/shared/feedback/snackbar';
-import { useStrings } from '@/localization/locale_scope';
-import { Strings } from '@/localization/strings';
+import { useStrings, useTextsNow } from '@/localization/locale_scope';
 import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { useBusy } from '@/ui/shared/use_busy';
@@ -20,6 +19,7 @@ import { usePreferences, useService } from '@/cubit/app_containers';
 /** The user rates the app with a face and says why; a failed send keeps what she entered. */
 export function FeedbackPage() {
   const strings = useStrings();
+  const textsNow = useTextsNow();
   const prefs = usePreferences();
   const navigator = useNavigator();
   const service = useService(FeedbackService);
@@ -31,7 +31,7 @@ export function FeedbackPage() {
   const submit = async () => {
     const result = await service.submit(feedbackBody(faceIndex, contactViaEmail, text));
     if (result.kind === 'notSent') {
-      void showErrorSnackbar(new Strings().couldNotSendFeedbackTryAgain);
+      void showErrorSnackbar(textsNow().couldNotSendFeedbackTryAgain);
       return;
     }
     if (contactViaEmail) void storedSettings.addToMailChimp.write(prefs, true);

@@ -4,7 +4,6 @@ import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
-import { Strings } from '@/localization/strings';
 import { LeaveSheet } from '../recommendations/leave_sheet';
 import { TitleBar, TitleBarIconButton } from './title_bar';
 
@@ -37,8 +36,7 @@ export function CustomAppBar({
   const showBack = backbutton || title.includes(strings.symptom);
 
   const close = () => {
-    // Read afresh: the language may have changed since the bar was drawn.
-    if (title.includes(new Strings().feedback)) popCurrentRoute(navigator);
+    if (title.includes(strings.feedback)) popCurrentRoute(navigator);
     else setAsking(true);
   };
 

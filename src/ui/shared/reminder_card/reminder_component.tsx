@@ -1,6 +1,4 @@
 import { IonToggle } from '@/ui/shared/ionic/ion_toggle';
-import { useState } from 'react';
-import { useStore } from 'zustand';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import type { Reminder } from '@/core/models/reminder';
 import { ReminderService } from '@/core/services/reminder_service';
@@ -9,9 +7,9 @@ import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { CustomDivider } from '@/ui/shared/widgets/custom_divider';
 import { ReminderClosed } from './reminder_closed';
-import { ReminderComponentState } from './reminder_component_state';
+import { useReminderComponent } from './reminder_component_state';
 import { ReminderOpen } from './reminder_open';
-import './reminders.css';
+import './reminder_card.css';
 
 export interface ReminderComponentProps {
   /** Changed in place by the card and its editor. */
@@ -26,8 +24,8 @@ export interface ReminderComponentProps {
 export function ReminderComponent({ reminder, onDelete, isEmbedded = false }: ReminderComponentProps) {
   const service = useService(ReminderService);
   const strings = useStrings();
-  const [state] = useState(() => new ReminderComponentState(reminder, { service, onDelete }));
-  const { isOpen, busy } = useStore(state.store);
+  const state = useReminderComponent(reminder, { service, onDelete, strings });
+  const { isOpen, busy } = state;
   return (
     <section className={`reminder-card${reminder.isActive ? '' : ' reminder-card--inactive'}`}>
       <button
