@@ -18,6 +18,9 @@ import {
   AccountSetupRoute,
   AlertsRoute,
   ComingSoonRoute,
+  EditMedicationsRoute,
+  NewEmailOTPRoute,
+  PasswordResetRoute,
   ConceiveQ0Route,
   ConceiveQ2Route,
   ConceiveQ3Route,
@@ -98,6 +101,7 @@ import {
 } from './routes/account_menu_routes';
 import {
   AbdominalPainRoute,
+  BabyHealthCheckRoute,
   BleedingRoute,
   BloodPressureDataScreenRoute,
   BloodPressureSymptomRoute,
@@ -592,8 +596,24 @@ export const $appRoutes: readonly RouteEntry[] = [
   route('stepsDataScreen', StepsDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'steps' as const }) }),
 ];
 
-/** The screens that only a tapped notification opens (routes/notification_routes.ts): they have no address. */
+/** The screens without an address: pages opened with what they are handed, and a tapped notification's. */
 const addresslessScreens: ReadonlyArray<readonly [ScreenKey, Screen]> = [
+  addressless(EditMedicationsRoute, {
+    load: () => import('@/ui/pages/medications/edit_medications').then((m) => m.EditMedications),
+    props: ({ model, index }) => ({ model, index }),
+  }),
+  addressless(NewEmailOTPRoute, {
+    load: () => import('@/ui/pages/profile/new_email_otp_page').then((m) => m.NewEmailOTPPage),
+    props: ({ newEmail }) => ({ newEmail }),
+  }),
+  addressless(PasswordResetRoute, {
+    load: () => import('@/ui/pages/account/password_reset').then((m) => m.PasswordReset),
+    props: () => ({}),
+  }),
+  addressless(BabyHealthCheckRoute, {
+    load: () => import('@/ui/pages/pregnancy_outcome/baby_health_check').then((m) => m.BabyHealthCheck),
+    props: ({ followUpQuestions }) => ({ followUpQuestions }),
+  }),
   addressless(FourHrFollowUpRoute, {
     load: () => import('@/ui/pages/follow_up/four_hr_follow_up').then((m) => m.FourHrFollowUp),
     props: ({ reportDate, followupId }) => ({ reportDate, followupId }),
