@@ -1,7 +1,5 @@
 import { createElement, type ReactNode } from 'react';
 import { Responses } from '@/core/models/responses';
-import { readEntries, type SymptomEntry } from '@/core/models/symptom_entries';
-import { Strings } from '@/localization/strings';
 import type { AppRoute, RouteClass } from './app_route';
 import type { RouteEntry, Screen, ScreenKey } from './route_entry';
 import {
@@ -163,9 +161,6 @@ const symptomReport = () => import('@/ui/pages/symptoms/symptom_report').then((m
 
 const none: readonly never[] = [];
 
-/** A walk's symptom parameters as entries: ids, typed texts, and the texts that earlier builds carried. */
-const entries = (values: readonly string[] | undefined) => readEntries(values ?? none, new Strings());
-
 /** A questionnaire page by itself, outside the tracker. */
 function questionPage(page: number): Screen<AppRoute, { page: number }> {
   return { load: standaloneQuestionPage, props: () => ({ page }) };
@@ -178,8 +173,8 @@ interface DetailRouteValues extends AppRoute {
 
 interface DetailProps {
   readonly walk: string | undefined;
-  readonly symptoms: readonly SymptomEntry[];
-  readonly pains: readonly SymptomEntry[];
+  readonly symptoms: readonly string[];
+  readonly pains: readonly string[];
 }
 
 /** One of the symptom walk's detail screens: its walk's id and the ids it is about, the pains under `pains`. */
@@ -189,7 +184,7 @@ function detail<R extends DetailRouteValues>(
 ): Screen<R, DetailProps> {
   return {
     load,
-    props: (route) => ({ walk: route.walk, symptoms: entries(route.symptoms), pains: entries(pains(route)) }),
+    props: (route) => ({ walk: route.walk, symptoms: route.symptoms ?? none, pains: pains(route) ?? none }),
   };
 }
 
