@@ -25,6 +25,22 @@ export abstract class AppRoute {
   }
 }
 
+/**
+ * The base of a route without an address (a page opened from another with what it is handed, a
+ * notification's screen): no location, its fields given whole.
+ */
+export function AddresslessRoute<F extends object>() {
+  abstract class Base extends AppRoute {
+    readonly location = undefined;
+
+    constructor(fields: F) {
+      super();
+      Object.assign(this, fields);
+    }
+  }
+  return Base as abstract new (fields: F) => Base & Readonly<F>;
+}
+
 /** The class side of a route: its path and how it reads itself from a location. */
 export interface RouteClass<R extends AppRoute = AppRoute> {
   readonly name: string;

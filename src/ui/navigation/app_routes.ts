@@ -1,7 +1,5 @@
 import { createElement, type ReactNode } from 'react';
 import { Responses } from '@/core/models/responses';
-import { readEntries, type SymptomEntry } from '@/core/models/symptom_entries';
-import { Strings } from '@/localization/strings';
 import type { AppRoute, RouteClass } from './app_route';
 import type { RouteEntry, Screen, ScreenKey } from './route_entry';
 import {
@@ -18,6 +16,9 @@ import {
   AccountSetupRoute,
   AlertsRoute,
   ComingSoonRoute,
+  EditMedicationsRoute,
+  NewEmailOTPRoute,
+  PasswordResetRoute,
   ConceiveQ0Route,
   ConceiveQ2Route,
   ConceiveQ3Route,
@@ -98,6 +99,7 @@ import {
 } from './routes/account_menu_routes';
 import {
   AbdominalPainRoute,
+  BabyHealthCheckRoute,
   BleedingRoute,
   BloodPressureDataScreenRoute,
   BloodPressureSymptomRoute,
@@ -159,9 +161,6 @@ const symptomReport = () => import('@/ui/pages/symptoms/symptom_report').then((m
 
 const none: readonly never[] = [];
 
-/** A walk's symptom parameters as entries: ids, typed texts, and the texts that earlier builds carried. */
-const entries = (values: readonly string[] | undefined) => readEntries(values ?? none, new Strings());
-
 /** A questionnaire page by itself, outside the tracker. */
 function questionPage(page: number): Screen<AppRoute, { page: number }> {
   return { load: standaloneQuestionPage, props: () => ({ page }) };
@@ -174,8 +173,8 @@ interface DetailRouteValues extends AppRoute {
 
 interface DetailProps {
   readonly walk: string | undefined;
-  readonly symptoms: readonly SymptomEntry[];
-  readonly pains: readonly SymptomEntry[];
+  readonly symptoms: readonly string[];
+  readonly pains: readonly string[];
 }
 
 /** One of the symptom walk's detail screens: its walk's id and the ids it is about, the pains under `pains`. */
@@ -185,7 +184,7 @@ function detail<R extends DetailRouteValues>(
 ): Screen<R, DetailProps> {
   return {
     load,
-    props: (route) => ({ walk: route.walk, symptoms: entries(route.symptoms), pains: entries(pains(route)) }),
+    props: (route) => ({ walk: route.walk, symptoms: route.symptoms ?? none, pains: pains(route) ?? none }),
   };
 }
 
@@ -592,8 +591,24 @@ export const $appRoutes: readonly RouteEntry[] = [
   route('stepsDataScreen', StepsDataScreenRoute, { load: historyScreen, props: () => ({ metric: 'steps' as const }) }),
 ];
 
-/** The screens that only a tapped notification opens (routes/notification_routes.ts): they have no address. */
+/** The screens without an address: pages opened with what they are handed, and a tapped notification's. */
 const addresslessScreens: ReadonlyArray<readonly [ScreenKey, Screen]> = [
+  addressless(EditMedicationsRoute, {
+    load: () => import('@/ui/pages/medications/edit_medications').then((m) => m.EditMedications),
+    props: ({ model, index }) => ({ model, index }),
+  }),
+  addressless(NewEmailOTPRoute, {
+    load: () => import('@/ui/pages/profile/new_email_otp_page').then((m) => m.NewEmailOTPPage),
+    props: ({ newEmail }) => ({ newEmail }),
+  }),
+  addressless(PasswordResetRoute, {
+    load: () => import('@/ui/pages/account/password_reset').then((m) => m.PasswordReset),
+    props: () => ({}),
+  }),
+  addressless(BabyHealthCheckRoute, {
+    load: () => import('@/ui/pages/pregnancy_outcome/baby_health_check').then((m) => m.BabyHealthCheck),
+    props: ({ followUpQuestions }) => ({ followUpQuestions }),
+  }),
   addressless(FourHrFollowUpRoute, {
     load: () => import('@/ui/pages/follow_up/four_hr_follow_up').then((m) => m.FourHrFollowUp),
     props: ({ reportDate, followupId }) => ({ reportDate, followupId }),

@@ -1,4 +1,5 @@
-import { ParamRoute, PlainRoute } from '../app_route';
+import type { MedicationModel } from '@/core/models/medication_model';
+import { AddresslessRoute, ParamRoute, PlainRoute } from '../app_route';
 import { flag, optional, text } from '../route_params';
 
 // Routes to the account and profile screens, the onboarding questionnaire and the menu pages.
@@ -12,6 +13,9 @@ export class IntroRoute extends PlainRoute {
 export class LoginRoute extends PlainRoute {
   static readonly path = '/login';
 }
+
+/** The new password after a forgotten one, opened once her code is checked: no link reaches it. */
+export class PasswordResetRoute extends AddresslessRoute<object>() {}
 
 export class ForgotPasswordRoute extends PlainRoute {
   static readonly path = '/forgotPassword';
@@ -154,6 +158,9 @@ export class EditPasswordPageRoute extends PlainRoute {
 export class EditEmailPageRoute extends PlainRoute {
   static readonly path = '/editEmail';
 }
+
+/** The code mailed to a new address, opened from the address's page with it. */
+export class NewEmailOTPRoute extends AddresslessRoute<{ newEmail: string }>() {}
 
 export class PasswordOTPPageRoute extends PlainRoute {
   static readonly path = '/passwordOTP';
@@ -350,6 +357,9 @@ export class MedicationsRoute extends PlainRoute {
 export class Medication0Route extends PlainRoute {
   static readonly path = '/medication0';
 }
+
+/** One of the list's medications, opened from the list with the model and its place in it. */
+export class EditMedicationsRoute extends AddresslessRoute<{ model: MedicationModel; index: number }>() {}
 
 export class ReminderListRoute extends PlainRoute {
   static readonly path = '/reminderList';

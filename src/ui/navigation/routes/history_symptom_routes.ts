@@ -1,5 +1,6 @@
 import { DisclaimerFor } from './disclaimer_for';
-import { ParamRoute, PlainRoute } from '../app_route';
+import type { FollowUpQuestions } from '@/core/models/follow_up_questions';
+import { AddresslessRoute, ParamRoute, PlainRoute } from '../app_route';
 import { RouteReadError } from '../route_codec';
 import { defaulted, enumeration, flag, listOf, optional, required, text } from '../route_params';
 
@@ -95,6 +96,9 @@ export class FetalKicksDataScreenRoute extends PlainRoute {
 export class MomHealthCheckRoute extends PlainRoute {
   static readonly path = '/momHealthCheck';
 }
+
+/** The baby's check, opened from the mother's with her answers, which are sent together. */
+export class BabyHealthCheckRoute extends AddresslessRoute<{ followUpQuestions: FollowUpQuestions }>() {}
 
 export class CondolencesRoute extends PlainRoute {
   static readonly path = '/condolences';

@@ -6,14 +6,14 @@ import { useService } from '@/cubit/app_containers';
 import { useHealthDataProvider, useMedicationList } from '@/cubit/medication/health_data_provider_context';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings, useTextsNow } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
-import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
+import { EditMedicationsRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { CustomDivider } from '@/ui/shared/widgets/custom_divider';
 import { ListText } from '@/ui/shared/widgets/list_text';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
-import { EditMedications } from './edit_medications';
 import { useMedication0 } from './medication0_state';
 import './medications.css';
 
@@ -30,9 +30,7 @@ export function Medication0() {
   useEffect(() => void reload(), [reload]);
 
   const edit = (model: MedicationModel, index: number) =>
-    void navigator.pushPage(
-      slideTransitionPage(<EditMedications model={model} index={index} />, 'edit_medications_page'),
-    );
+    void navigate(navigator, new EditMedicationsRoute({ model, index }), { byName: 'edit_medications_page' });
 
   return (
     <MenuPageFrame title={strings.medications}>

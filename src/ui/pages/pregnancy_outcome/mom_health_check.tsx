@@ -1,14 +1,14 @@
 import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
-import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
+import { BabyHealthCheckRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { CustomAppBar } from '@/ui/shared/bars/custom_app_bar';
 import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { useBusy } from '@/ui/shared/use_busy';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { RadioContainer } from '@/ui/shared/widgets/radio_container';
-import { BabyHealthCheck } from './baby_health_check';
 import { useMomHealthCheck } from './mom_health_check_state';
 import { CheckRow, RadioCheckTile } from './option_boxes';
 import './pregnancy_outcome.css';
@@ -19,7 +19,7 @@ export function MomHealthCheck() {
   const navigator = useNavigator();
   const state = useMomHealthCheck(
     (questions) =>
-      navigator.pushPage(slideTransitionPage(<BabyHealthCheck followUpQuestions={questions} />, 'baby_health_check')),
+      navigate(navigator, new BabyHealthCheckRoute({ followUpQuestions: questions }), { byName: 'baby_health_check' }),
     strings,
   );
   const { view } = state;

@@ -1,12 +1,12 @@
 import { FieldLimits } from '@/core/config/field_limits';
 import { useStrings } from '@/localization/locale_scope';
+import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
-import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
+import { NewEmailOTPRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { AccountField } from '../../shared/account/account_field';
 import { BusyButton } from './busy_button';
 import { useEditEmailPage } from './edit_email_page_state';
-import { NewEmailOTPPage } from './new_email_otp_page';
 import './profile.css';
 
 /** The second step of an e-mail change: the new address, to which a code is mailed. */
@@ -15,7 +15,7 @@ export function EditEmailPage() {
   const navigator = useNavigator();
   const state = useEditEmailPage({
     openNewCode: (newEmail) =>
-      void navigator.pushPage(slideTransitionPage(<NewEmailOTPPage newEmail={newEmail} />, 'new_email_otp_page')),
+      void navigate(navigator, new NewEmailOTPRoute({ newEmail }), { byName: 'new_email_otp_page' }),
   });
   const verdict = state.verdict;
   return (

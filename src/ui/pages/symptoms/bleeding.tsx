@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { MenuDropdown } from '@/ui/shared/widgets/menu_dropdown';
 import { BleedingAmount, BleedingClot, BleedingColor, type BleedingAnswers } from './bleeding_answers';
-import type { WalkStepParams } from './symptom_walk';
+import type { WalkStepLocation } from './symptom_walk';
 import { useWalkStep } from './walk_step';
 import { StepPage } from '@/ui/shared/widgets/step_page';
 
@@ -13,7 +13,7 @@ const QUESTIONS: ReadonlyArray<{ key: keyof BleedingAnswers; hint: string; optio
 ];
 
 /** Colour, amount and clots of vaginal bleeding; its texts are fixed English texts. */
-export function Bleeding(params: WalkStepParams) {
+export function Bleeding(params: WalkStepLocation) {
   const step = useWalkStep(SymptomRoute.bleeding, params);
   const [answers, setAnswers] = useState<BleedingAnswers>(() => {
     const { color, amount, clots } = step.given ?? {};

@@ -8,7 +8,7 @@ import { CustomText } from '@/ui/shared/text/custom_text';
 import { CheckboxOption } from '@/ui/shared/symptoms/checkbox_option';
 import { MenuDropdown } from '@/ui/shared/widgets/menu_dropdown';
 import { HEAD_PAIN_OPTIONS } from './detail_labels';
-import type { WalkStepParams } from './symptom_walk';
+import type { WalkStepLocation } from './symptom_walk';
 import { useWalkStep } from './walk_step';
 import { StepPage } from '@/ui/shared/widgets/step_page';
 
@@ -24,7 +24,7 @@ interface CheckListStep {
   options: readonly SymptomId[];
 }
 
-function CheckListStepPage({ step, params }: { step: CheckListStep; params: WalkStepParams }) {
+function CheckListStepPage({ step, params }: { step: CheckListStep; params: WalkStepLocation }) {
   const strings = useStrings();
   const walk = useWalkStep(step.step, params);
   const healthData = useHealthDataCubit();
@@ -97,6 +97,6 @@ const ABDOMINAL_PAIN: CheckListStep = {
   ],
 };
 
-export const HeadPain = (params: WalkStepParams) => <CheckListStepPage step={HEAD_PAIN} params={params} />;
-export const ChestPain = (params: WalkStepParams) => <CheckListStepPage step={CHEST_PAIN} params={params} />;
-export const AbdominalPain = (params: WalkStepParams) => <CheckListStepPage step={ABDOMINAL_PAIN} params={params} />;
+export const HeadPain = (params: WalkStepLocation) => <CheckListStepPage step={HEAD_PAIN} params={params} />;
+export const ChestPain = (params: WalkStepLocation) => <CheckListStepPage step={CHEST_PAIN} params={params} />;
+export const AbdominalPain = (params: WalkStepLocation) => <CheckListStepPage step={ABDOMINAL_PAIN} params={params} />;

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { useStrings } from '@/localization/locale_scope';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { TextArea } from '@/ui/shared/widgets/text_area';
-import type { WalkStepParams } from './symptom_walk';
+import type { WalkStepLocation } from './symptom_walk';
 import { useWalkStep } from './walk_step';
 import { StepPage } from '@/ui/shared/widgets/step_page';
 
 /** Something else: what she types joins the symptom list as it is. */
-export function OtherSymptom(params: WalkStepParams) {
+export function OtherSymptom(params: WalkStepLocation) {
   const strings = useStrings();
   const step = useWalkStep(SymptomRoute.otherSymptom, params);
   const [text, setText] = useState(() => step.given?.text ?? '');

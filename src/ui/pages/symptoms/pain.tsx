@@ -6,13 +6,13 @@ import { useStrings } from '@/localization/locale_scope';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { MenuDropdown } from '@/ui/shared/widgets/menu_dropdown';
 import { painString } from './pain_labels';
-import type { WalkStepParams } from './symptom_walk';
+import type { WalkStepLocation } from './symptom_walk';
 import { useWalkStep } from './walk_step';
 import { StepPage } from '@/ui/shared/widgets/step_page';
 import './pain.css';
 
 /** How strong the pain is, what it feels like and how long it has lasted. */
-export function Pain(params: WalkStepParams) {
+export function Pain(params: WalkStepLocation) {
   const strings = useStrings();
   const step = useWalkStep(SymptomRoute.pain, params);
   const healthData = useHealthDataCubit();

@@ -50,6 +50,16 @@ export interface WalkStepParams {
   readonly pains: readonly SymptomEntry[];
 }
 
+/**
+ * A detail screen's props, as its location gives them: the walk's id and the values there (ids,
+ * typed texts, or the texts that earlier builds carried), which the screen reads in its language.
+ */
+export interface WalkStepLocation {
+  readonly walk: string | undefined;
+  readonly symptoms: readonly string[];
+  readonly pains: readonly string[];
+}
+
 interface WalkState {
   /** The latest walks of this session, the one used last at the end. */
   readonly walks: readonly Walk[];

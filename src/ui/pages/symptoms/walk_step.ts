@@ -10,7 +10,14 @@ import { useIsTopPage, useNavigator } from '@/ui/navigation/navigator';
 import { useBusy } from '@/ui/shared/use_busy';
 import type { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { SymptomHelper, type WalkContext } from './symptom_helper';
-import { answerOf, stepsToCome, symptomWalkContainer, type WalkStepParams } from './symptom_walk';
+import { readEntries } from '@/core/models/symptom_entries';
+import {
+  answerOf,
+  stepsToCome,
+  symptomWalkContainer,
+  type WalkStepLocation,
+  type WalkStepParams,
+} from './symptom_walk';
 import type { StepAnswer } from './walk_answers';
 
 /** A detail screen's continue button: "next" while further steps remain, "submit" on the last. */
@@ -37,11 +44,15 @@ export function useWalkContext(): WalkContext {
  * the check-in is posted), and the walk takes it only from the step on show, so a second tap neither
  * skips a step nor posts twice.
  */
-export function useWalkStep<S extends SymptomRoute>(step: S, params: WalkStepParams) {
+export function useWalkStep<S extends SymptomRoute>(step: S, params: WalkStepLocation) {
   const context = useWalkContext();
   const { symptomWalk } = context;
-  // The location's ids, as the page was opened with them.
-  const [located] = useState(params);
+  // The location's entries, as the page was opened with them.
+  const [located] = useState<WalkStepParams>(() => ({
+    walk: params.walk,
+    symptoms: readEntries(params.symptoms, context.strings),
+    pains: readEntries(params.pains, context.strings),
+  }));
   const [id] = useState(() => symptomWalk.idFor(located));
   const held = useStore(symptomWalk.store, (state) => state.walks.find((kept) => kept.id === id));
   const walk = held ?? symptomWalk.walkFor(id, step, located);

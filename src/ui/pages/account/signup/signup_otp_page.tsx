@@ -1,8 +1,7 @@
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
-import { AccountSetupRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
+import { AccountSetupRoute, PasswordResetRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { ControlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { CodeBoxes } from '@/ui/shared/code_entry/code_boxes';
@@ -11,7 +10,6 @@ import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { TitleBar, TitleBarIconButton } from '@/ui/shared/bars/title_bar';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { AccountPageFrame, InlineLink } from '../../../shared/account/account_page_parts';
-import { PasswordReset } from '../password_reset';
 import { useSignupOTPPage } from './signup_otp_page_state';
 import './signup_otp_page.css';
 
@@ -30,7 +28,7 @@ export function SignupOTPPage({ useremail, forgotPassword }: SignupOTPPageProps)
     forgotPassword,
     openNext: () =>
       void (forgotPassword
-        ? navigator.pushPage(slideTransitionPage(<PasswordReset />, 'password_reset_forgot_password'))
+        ? navigate(navigator, new PasswordResetRoute({}), { byName: 'password_reset_forgot_password' })
         : navigate(navigator, new AccountSetupRoute())),
     skipPassedStep: () => void navigate(navigator, new AccountSetupRoute(), { mode: 'replace' }),
   });
