@@ -35,18 +35,6 @@ const sharedInstance = {
 /** The route table, which loads the pages: only the router and the app's start take it. */
 const routeTable = ['@/ui/navigation/app_routes', '@/ui/navigation/app_router', '**/navigation/app_route[rs]'];
 
-// Crossings between page folders that are older than the rule; each goes when its piece moves to ui/shared.
-const knownCrossings = {
-  health_data: [
-    '../account/signup/pregnancy_dates',
-    '../questionnaire/my_screen_tracker',
-    '@/ui/pages/questionnaire/tracker_store',
-  ],
-  history: ['@/ui/pages/vitals'],
-};
-
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-
 /**
  * A page folder is one feature: it reaches another only through the route table, by navigating to its
  * route; what two features share lives in ui/shared.
@@ -60,11 +48,10 @@ function featureRules() {
     .filter((name) => name !== 'app_root')
     .map((name) => {
       const others = features.filter((other) => other !== name).join('|');
-      const kept = (knownCrossings[name] ?? []).map((path) => `(?!${escape(path)}$)`).join('');
       return {
         files: [`src/ui/pages/${name}/**`],
         message: `A page of ${name} opens another feature's screen through navigate, and shares pieces through ui/shared.`,
-        regex: `^${kept}(?:@/ui/pages/|\\.\\./)(?:${others})(?:/|$)`,
+        regex: `^(?:@/ui/pages/|\\.\\./)(?:${others})(?:/|$)`,
         group: routeTable,
       };
     });

@@ -9,6 +9,7 @@ import { userCubitContainer } from '@/cubit/user/user_cubit_context';
 import { onSessionStarted, signOutWhenSessionEnds } from '@/core/network/session_events';
 import { whenIdle } from '@/core/utils/when_idle';
 import { AppLocalizations } from '@/localization/app_localizations';
+import { Strings } from '@/localization/strings';
 import { LocaleProvider } from '@/localization/locale_provider';
 import { Logger } from '@/logger';
 import { localNotificationsPort, type LaunchDetails } from '@/platform/notifications';
@@ -60,6 +61,7 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   const notifications = new NotificationService({
     open: (target) => openNotificationTarget(navigatorKey, target),
     preferences: () => preferences,
+    texts: () => new Strings(),
   });
   onSessionStarted(() => void notifications.uploadDeviceToken().catch(() => undefined));
   await step('notification service', () => notifications.init());

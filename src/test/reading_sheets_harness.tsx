@@ -25,7 +25,7 @@ import {
   AddRespirationRate,
   AddSteps,
   type ReadingSheetProps,
-} from '@/ui/pages/vitals';
+} from '@/ui/shared/reading_sheets';
 
 export const READING_SHEETS: ReadonlyArray<[name: string, sheet: ComponentType<ReadingSheetProps>]> = [
   ['Blood pressure', AddBloodPressure],

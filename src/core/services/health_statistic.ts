@@ -1,7 +1,7 @@
 import { isSameDay } from 'date-fns';
 import { KILOGRAMS_TO_POUNDS, LITRES_TO_US_FLUID_OUNCES, roundHalfAwayFromZero } from '@/core/models/health_reading';
 import type { OlvaHealthDataType } from '@/core/models/olva_health_data_type';
-import { Strings } from '@/localization/strings';
+import type { Strings } from '@/localization/strings';
 import { ELEVATED_HEART_RATE } from '@/platform/health_store/points';
 import { dateOfMicros, systemClock, type Clock } from './clock';
 import { numericValue, type HistoryPoint } from './history_point';
@@ -16,61 +16,68 @@ export class HealthStatistic {
     readonly value: string,
   ) {}
 
-  static restingHeartRate(points: readonly HistoryPoint[]): HealthStatistic {
-    return HealthStatistic.restingHeartRateOf(summaryOfType(points, 'RESTING_HEART_RATE'));
+  static restingHeartRate(points: readonly HistoryPoint[], strings: Strings): HealthStatistic {
+    return HealthStatistic.restingHeartRateOf(summaryOfType(points, 'RESTING_HEART_RATE'), strings);
   }
 
-  static restingHeartRateOf(summary: ReadingSummary): HealthStatistic {
-    return new HealthStatistic(new Strings().restingPulseAvg, averageText(summary, ' BPM'));
+  static restingHeartRateOf(summary: ReadingSummary, strings: Strings): HealthStatistic {
+    return new HealthStatistic(strings.restingPulseAvg, averageText(summary, ' BPM'));
   }
 
-  static maxHeartRate(points: readonly HistoryPoint[]): HealthStatistic {
-    return HealthStatistic.maxHeartRateOf(summaryOfType(points, 'HEART_RATE'));
+  static maxHeartRate(points: readonly HistoryPoint[], strings: Strings): HealthStatistic {
+    return HealthStatistic.maxHeartRateOf(summaryOfType(points, 'HEART_RATE'), strings);
   }
 
   /** The largest heart rate; "-" without one, like the other rows, never "0 BPM". */
-  static maxHeartRateOf(summary: ReadingSummary): HealthStatistic {
+  static maxHeartRateOf(summary: ReadingSummary, strings: Strings): HealthStatistic {
     const value = summary.count === 0 ? '-' : `${roundHalfAwayFromZero(Math.max(0, summary.max))} BPM`;
-    return new HealthStatistic(new Strings().maximumPulse, value);
+    return new HealthStatistic(strings.maximumPulse, value);
   }
 
-  static averageElevatedHeartRate(points: readonly HistoryPoint[]): HealthStatistic {
-    return HealthStatistic.averageElevatedHeartRateOf(summaryOf(valuesOf(points, 'HEART_RATE'), ELEVATED_HEART_RATE));
+  static averageElevatedHeartRate(points: readonly HistoryPoint[], strings: Strings): HealthStatistic {
+    return HealthStatistic.averageElevatedHeartRateOf(
+      summaryOf(valuesOf(points, 'HEART_RATE'), ELEVATED_HEART_RATE),
+      strings,
+    );
   }
 
   /** The floored mean of the readings above the elevated threshold; "-" without one. */
-  static averageElevatedHeartRateOf({ elevatedCount, elevatedSum }: ReadingSummary): HealthStatistic {
+  static averageElevatedHeartRateOf({ elevatedCount, elevatedSum }: ReadingSummary, strings: Strings): HealthStatistic {
     const value = elevatedCount === 0 ? '-' : `${Math.floor(elevatedSum / elevatedCount)} BPM`;
-    return new HealthStatistic(new Strings().elevatedPulseAvg, value);
+    return new HealthStatistic(strings.elevatedPulseAvg, value);
   }
 
-  static restingBreathingRate(points: readonly HistoryPoint[]): HealthStatistic {
+  static restingBreathingRate(points: readonly HistoryPoint[], strings: Strings): HealthStatistic {
     return new HealthStatistic(
-      new Strings().breathingRateAvg,
+      strings.breathingRateAvg,
       averageText(summaryOfType(points, 'RESPIRATORY_RATE'), ' BPM'),
     );
   }
 
-  static hydrationToday(points: readonly HistoryPoint[], clock: Clock = systemClock): HealthStatistic {
+  static hydrationToday(
+    points: readonly HistoryPoint[],
+    strings: Strings,
+    clock: Clock = systemClock,
+  ): HealthStatistic {
     const litres = sum(valuesOf(startedToday(points, clock), 'WATER'));
     return new HealthStatistic(
-      new Strings().hydrationToday,
+      strings.hydrationToday,
       String(roundHalfAwayFromZero(litres * LITRES_TO_US_FLUID_OUNCES)),
     );
   }
 
-  static stepsToday(points: readonly HistoryPoint[], clock: Clock = systemClock): HealthStatistic {
+  static stepsToday(points: readonly HistoryPoint[], strings: Strings, clock: Clock = systemClock): HealthStatistic {
     const steps = sum(valuesOf(startedToday(points, clock), 'STEPS'));
-    return new HealthStatistic(new Strings().stepsToday, String(Math.floor(steps)));
+    return new HealthStatistic(strings.stepsToday, String(Math.floor(steps)));
   }
 
-  static averageWeightChange(points: readonly HistoryPoint[]): HealthStatistic {
-    return HealthStatistic.weightChangeOf(summaryOfType(points, 'WEIGHT'));
+  static averageWeightChange(points: readonly HistoryPoint[], strings: Strings): HealthStatistic {
+    return HealthStatistic.weightChangeOf(summaryOfType(points, 'WEIGHT'), strings);
   }
 
   /** Newest minus oldest reading (list order), in pounds: a gain shows as "+ 4 lbs", a loss as "-4 lbs". */
-  static weightChangeOf(kilograms: ReadingSummary): HealthStatistic {
-    const label = new Strings().weightChange;
+  static weightChangeOf(kilograms: ReadingSummary, strings: Strings): HealthStatistic {
+    const label = strings.weightChange;
     if (kilograms.count === 0 || kilograms.sum === 0) return new HealthStatistic(label, '-');
     const pounds = (kilograms.last - kilograms.first) * KILOGRAMS_TO_POUNDS;
     const rounded = roundHalfAwayFromZero(pounds) || 0;

@@ -7,6 +7,7 @@ import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { NotificationData } from '@/core/models/notification_data';
 import { ACCESS_TOKEN_KEY } from '@/core/network/session_tokens';
 import { AppLocalizations } from '@/localization/app_localizations';
+import { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
 import { MemoryLocalNotifications } from '@/platform/notifications/memory';
 import { MemoryPush } from '@/platform/push/memory';
@@ -60,6 +61,7 @@ function service(now?: Date): NotificationService {
     localNotifications: local,
     push,
     preferences: () => session.standIn.preferences,
+    texts: () => new Strings(),
     ...(now ? { now: () => now } : {}),
   });
 }

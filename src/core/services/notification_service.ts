@@ -6,7 +6,7 @@ import { apiUrl } from '@/core/network/api_url';
 import { initAuthorizedClient } from '@/core/network/init_authorized_client';
 import { requestFailure } from '@/core/network/request_error';
 import { ACCESS_TOKEN_KEY } from '@/core/network/session_tokens';
-import { Strings } from '@/localization/strings';
+import type { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
 import {
   localNotificationsPort,
@@ -51,6 +51,8 @@ export interface NotificationServiceOptions {
   secureStorage?: SecureStoragePort;
   client?: HttpClient;
   preferences: () => Preferences;
+  /** The texts of the language on show when a notification is scheduled. */
+  texts: () => Strings;
   now?: () => Date;
 }
 
@@ -65,6 +67,7 @@ export class NotificationService {
   private readonly secureStorage: SecureStoragePort;
   private readonly client: HttpClient;
   private readonly preferences: () => Preferences;
+  private readonly texts: () => Strings;
   private readonly now: () => Date;
 
   constructor(options: NotificationServiceOptions) {
@@ -74,6 +77,7 @@ export class NotificationService {
     this.secureStorage = options.secureStorage ?? secureStoragePort.get();
     this.client = options.client ?? initAuthorizedClient();
     this.preferences = options.preferences;
+    this.texts = options.texts;
     this.now = options.now ?? (() => new Date());
   }
 
@@ -185,7 +189,7 @@ export class NotificationService {
 
   /** Schedules the daily check-in at `time` and then every day at the same local time of day. */
   updateDailyCheckin(time: Date): void {
-    const strings = new Strings();
+    const strings = this.texts();
     const hour = time.getHours();
     const minute = time.getMinutes();
     const now = this.now();

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { ReadingColumns } from '@/platform/health_store';
+import { shippedStrings } from '@/test/translation_files';
 import { MemoryHealthStore } from '@/platform/health_store/memory';
 import { HealthDataQuery } from './health_data_query';
 import { HealthStatistic } from './health_statistic';
@@ -10,6 +11,7 @@ const NOW_MS = Date.parse('2025-03-12T15:00:00Z');
 const now = NOW_MS * 1000;
 const ago = (minutes: number) => new Date(NOW_MS - minutes * 60_000);
 const valuesOf = (columns: ReadingColumns) => Array.from(columns.values);
+const strings = await shippedStrings();
 
 let store: MemoryHealthStore;
 let service: HealthStoreService;
@@ -140,10 +142,10 @@ describe('a long period in hourly buckets against reading by reading', () => {
       const summary = query.summary();
       const line = query.fetchChartData().map((point) => point.y);
       return [
-        HealthStatistic.restingHeartRateOf(summary).value,
-        HealthStatistic.maxHeartRateOf(summary).value,
-        HealthStatistic.averageElevatedHeartRateOf(summary).value,
-        HealthStatistic.weightChangeOf(summary).value,
+        HealthStatistic.restingHeartRateOf(summary, strings).value,
+        HealthStatistic.maxHeartRateOf(summary, strings).value,
+        HealthStatistic.averageElevatedHeartRateOf(summary, strings).value,
+        HealthStatistic.weightChangeOf(summary, strings).value,
         summary.min,
         query.fetchMaximumValue(),
         [Math.min(...line), Math.max(...line)],

@@ -254,7 +254,7 @@ export const $appRoutes: readonly RouteEntry[] = [
   }),
   route('dashboardPage', DashboardRoute, { load: dashboardPage, props: () => ({}), next: () => dashboardOpens }),
   route('messagesPage', MessagesRoute, {
-    load: () => import('@/ui/pages/health_data/messages_page').then((m) => m.MessagesPage),
+    load: () => import('@/ui/pages/questionnaire/messages_page').then((m) => m.MessagesPage),
     props: () => ({}),
   }),
   route('alertsPage', AlertsRoute, { load: alertsPage, props: () => ({}) }),

@@ -8,7 +8,7 @@ import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import { useBusy } from '@/ui/shared/use_busy';
 import { appSnackbars, delay, type Snackbars } from '../../shared/feedback/screen_effects';
-import { pregnancyDates } from '../account/signup/pregnancy_dates';
+import { pregnancyDates } from '@/core/utils/pregnancy_dates';
 
 /** How long the success bar stands before the page closes. */
 const SUCCESS_PAUSE_MS = 1000;

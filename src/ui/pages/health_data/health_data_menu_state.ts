@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { usePreferences } from '@/cubit/app_containers';
 import type { Strings } from '@/localization/strings';
-import { isQuestionnaireComplete, readLastIndex } from '@/ui/pages/questionnaire/tracker_store';
+import { isQuestionnaireComplete, readLastIndex } from '@/core/models/questionnaire_progress';
 
 /** The hub's state. */
 export interface HealthDataMenuState {

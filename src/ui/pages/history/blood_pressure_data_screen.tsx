@@ -14,7 +14,7 @@ import { BloodPressureWidget } from '@/ui/shared/gauges/blood_pressure_widget';
 import { HistoryFrame } from '@/ui/shared/history/history_frame';
 import { refreshAfterSave } from '@/ui/shared/history/refresh_after_save';
 import { useHistoryQuery } from '@/ui/shared/history/use_history_query';
-import { AddBloodPressure } from '@/ui/pages/vitals';
+import { AddBloodPressure } from '@/ui/shared/reading_sheets';
 import {
   fetchLatestBloodPressure,
   NO_PRESSURE,

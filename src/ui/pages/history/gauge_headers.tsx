@@ -1,4 +1,5 @@
 import { HealthStatistic } from '@/core/services/health_statistic';
+import { useStrings } from '@/localization/locale_scope';
 import { ActivityIndicators } from '@/ui/shared/gauges/activity_indicators';
 import { ArcWidget } from '@/ui/shared/gauges/arc_widget';
 import { ArcWidgetOxygen } from '@/ui/shared/gauges/arc_widget_oxygen';
@@ -35,5 +36,6 @@ export function StepsHeader({ value }: HistoryHeaderProps) {
 
 /** Today's water on the glass; it counts the drinks started today only, whatever the period shown. */
 export function HydrationHeader({ query }: HistoryHeaderProps) {
-  return <HydrationWidget intake={Number(HealthStatistic.hydrationToday(query.filteredPoints).value)} />;
+  const strings = useStrings();
+  return <HydrationWidget intake={Number(HealthStatistic.hydrationToday(query.filteredPoints, strings).value)} />;
 }

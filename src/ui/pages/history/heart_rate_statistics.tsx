@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 import { HealthStatistic } from '@/core/services/health_statistic';
+import { useStrings } from '@/localization/locale_scope';
 import { StatisticRow } from '@/ui/shared/history/statistic_row';
 import { useHistoryQuery } from '@/ui/shared/history/use_history_query';
 import type { HistoryStatisticsProps } from './history_metric';
 
 /** Resting average (its own query, over a day until a period is chosen), maximum and elevated average. */
 export function HeartRateStatistics({ query, answered, period, opened }: HistoryStatisticsProps) {
+  const strings = useStrings();
   const resting = useHistoryQuery({
     type: 'RESTING_HEART_RATE',
     fetchPeriod: 'month',
@@ -21,9 +23,13 @@ export function HeartRateStatistics({ query, answered, period, opened }: History
   }, [period, filterResting]);
   return (
     <>
-      <StatisticRow statistic={resting.answered ? HealthStatistic.restingHeartRateOf(resting.query.summary()) : null} />
-      <StatisticRow statistic={answered ? HealthStatistic.maxHeartRateOf(query.summary()) : null} />
-      <StatisticRow statistic={answered ? HealthStatistic.averageElevatedHeartRateOf(query.summary()) : null} />
+      <StatisticRow
+        statistic={resting.answered ? HealthStatistic.restingHeartRateOf(resting.query.summary(), strings) : null}
+      />
+      <StatisticRow statistic={answered ? HealthStatistic.maxHeartRateOf(query.summary(), strings) : null} />
+      <StatisticRow
+        statistic={answered ? HealthStatistic.averageElevatedHeartRateOf(query.summary(), strings) : null}
+      />
     </>
   );
 }

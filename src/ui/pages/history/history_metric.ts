@@ -7,7 +7,7 @@ import type { TextKey } from '@/localization/strings';
 import type { YAxisMode } from '@/ui/shared/charts/y_axis_mode';
 import type { HistoryQueryOptions } from '@/ui/shared/history/use_history_query';
 import type { SheetRange } from '@/ui/shared/widgets/sheet_motion';
-import type { ReadingSheetProps } from '@/ui/pages/vitals';
+import type { ReadingSheetProps } from '@/ui/shared/reading_sheets';
 import type { LatestReader } from './history_latest';
 
 export interface HistoryHeaderProps {

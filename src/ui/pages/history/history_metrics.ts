@@ -6,7 +6,7 @@ import {
   AddOxygenData,
   AddRespirationRate,
   AddSteps,
-} from '@/ui/pages/vitals';
+} from '@/ui/shared/reading_sheets';
 import { BreathingHeader } from './breathing_header';
 import { HydrationHeader, OxygenHeader, StepsHeader, TemperatureHeader } from './gauge_headers';
 import { HeartRateHeader } from './heart_rate_header';

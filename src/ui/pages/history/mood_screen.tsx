@@ -12,7 +12,7 @@ import { HistoryChartView } from '@/ui/shared/history/history_chart_view';
 import { HistoryFrame } from '@/ui/shared/history/history_frame';
 import { refreshAfterSave } from '@/ui/shared/history/refresh_after_save';
 import { useHistoryQuery } from '@/ui/shared/history/use_history_query';
-import { AddMood } from '@/ui/pages/vitals';
+import { AddMood } from '@/ui/shared/reading_sheets';
 import { GreyRing } from './grey_ring';
 import { fetchLatestMood, fetchLatestMoodValue } from './latest_mood';
 import {

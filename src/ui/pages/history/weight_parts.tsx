@@ -27,9 +27,10 @@ export function WeightHeader({ value }: HistoryHeaderProps) {
 
 /** The change between the oldest and the newest weight of the period. */
 export function WeightChange({ query, answered }: HistoryStatisticsProps) {
+  const strings = useStrings();
   return (
     <div className="weight-change">
-      <StatisticRow statistic={answered ? HealthStatistic.weightChangeOf(query.summary()) : null} />
+      <StatisticRow statistic={answered ? HealthStatistic.weightChangeOf(query.summary(), strings) : null} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { IonProgressBar } from '@/ui/shared/ionic/ion_progress_bar';
 import { useState } from 'react';
 import { useStore } from 'zustand';
+import { PAGE_COUNT } from '@/core/models/questionnaire_progress';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import { useNavigator } from '@/ui/navigation/navigator';
@@ -9,7 +10,7 @@ import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
 import { CustomAppBar } from '@/ui/shared/bars/custom_app_bar';
 import { QuestionPage } from './question_page';
 import { questionPages } from './question_pages';
-import { PAGE_COUNT, progressValue, useTrackerStore } from './tracker_store';
+import { progressValue, useTrackerStore } from './tracker_store';
 import './questionnaire_pages.css';
 
 export interface MyScreenTrackerProps {

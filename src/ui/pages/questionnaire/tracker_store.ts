@@ -1,12 +1,9 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Preferences } from '@/core/helpers/preferences';
 import { storedSettings } from '@/core/helpers/stored_settings';
+import { LAST_PAGE, PAGE_COUNT } from '@/core/models/questionnaire_progress';
 import { useAppContainer, type AppContainer } from '@/cubit/app_containers';
 import { Logger } from '@/logger';
-
-/** The questionnaire's pages, 0 to 34. */
-export const PAGE_COUNT = 35;
-export const LAST_PAGE = PAGE_COUNT - 1;
 
 export interface TrackerProgress {
   /** The page on show. */
@@ -42,16 +39,6 @@ export function backTarget({ current, previous, record }: TrackerProgress): numb
   if (record.length === 0) return previous;
   if (record.length === 1) return undefined;
   return record.at(-2);
-}
-
-/** The questionnaire page she last reached; 0 when none is stored. */
-export function readLastIndex(prefs: Preferences): number {
-  return storedSettings.onboardingPageIndex.read(prefs) ?? 0;
-}
-
-/** From the last page on the questionnaire counts as complete (-1: not read yet). */
-export function isQuestionnaireComplete(lastIndex: number): boolean {
-  return lastIndex >= LAST_PAGE;
 }
 
 /** The part of the questionnaire done once the page on show is answered. */

@@ -5,7 +5,7 @@ import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { CustomDateInput } from '@/ui/shared/widgets/custom_date_input';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { AccountPageFrame } from '../../../shared/account/account_page_parts';
-import { pickerRanges } from './pregnancy_dates';
+import { pickerRanges } from '@/core/utils/pregnancy_dates';
 import { useSignupAboutPregnancyPage } from './signup_about_pregnancy_page_state';
 import './signup_steps.css';
 

@@ -21,7 +21,7 @@ import {
   type RecordedSnackbars,
 } from '@/test/screen_support';
 import { inTimeZone } from '@/test/time_zone';
-import { isTooYoung, pickerRanges, pregnancyDates, dateText } from './pregnancy_dates';
+import { isTooYoung, pickerRanges, pregnancyDates, dateText } from '@/core/utils/pregnancy_dates';
 import { useSignupAboutPregnancyPage } from './signup_about_pregnancy_page_state';
 
 const day = (text: string) => new Date(`${text}T00:00:00`);

@@ -11,7 +11,7 @@ import { Logger } from '@/logger';
 import { useStrings } from '@/localization/locale_scope';
 import { appSnackbars, delay, type Snackbars } from '../../../shared/feedback/screen_effects';
 import { useScreenView } from '../../../shared/use_screen_view';
-import { dateText, isTooYoung, pregnancyDates } from './pregnancy_dates';
+import { dateText, isTooYoung, pregnancyDates } from '@/core/utils/pregnancy_dates';
 import { SignupProgress, writeSignupProgress } from './signup_progress';
 import { storedSettings } from '@/core/helpers/stored_settings';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useInboxCubit } from '@/cubit/inbox/inbox_context';
-import { MyScreenTracker } from '../questionnaire/my_screen_tracker';
+import { MyScreenTracker } from './my_screen_tracker';
 
 /** The questionnaire again, from the page she last reached; opening it counts as reading the inbox. */
 export function MessagesPage() {
