@@ -48,6 +48,9 @@ export async function buildApp({ db, config, log }: AppOptions): Promise<Fastify
           },
         }
       : false,
+    // Without request lines there is nothing to match an error line with by request id, so every request
+    // logs through the one logger instead of a child made for it.
+    ...(log && !log.requests && { childLoggerFactory: (logger) => logger }),
     frameworkErrors,
   });
   const context: AppContext = {

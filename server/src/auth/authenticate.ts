@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 import { sendDetail, type AppContext } from '../context.js';
 import { findUserById, type UserRow } from '../users.js';
 
@@ -22,18 +22,21 @@ export function bearerToken(request: FastifyRequest): string | null {
 
 /**
  * A pre-handler that admits only requests carrying a valid access token of the scope, for an account
- * that still exists, is active and has not changed its password since the token was issued.
+ * that still exists, is active and has not changed its password since the token was issued. Written with
+ * a callback: it runs on nearly every request, and an async hook costs each a promise and a turn.
  */
 export function authenticate(
   { db, accessTokens, writeLimit }: Pick<AppContext, 'db' | 'accessTokens' | 'writeLimit'>,
   scope = 'session',
 ) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
+  return (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction) => {
     const token = bearerToken(request);
     const subject = token ? accessTokens.verify(token, scope) : null;
     const row = subject ? findUserById(db, subject.userId) : undefined;
     if (!subject || !row?.active || row.session_epoch !== subject.epoch) {
-      return sendDetail(reply, 401, 'Could not validate credentials');
+      // Answered here, so the request goes no further.
+      sendDetail(reply, 401, 'Could not validate credentials');
+      return;
     }
     // One account writing thousands of records a minute is no person using the app.
     if (request.method !== 'GET' && request.method !== 'HEAD') writeLimit(subject.userId, reply);
@@ -41,5 +44,6 @@ export function authenticate(
     request.sessionEpoch = subject.epoch;
     request.sessionFamily = subject.family;
     request.account = row;
+    done();
   };
 }
