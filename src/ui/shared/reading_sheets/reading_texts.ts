@@ -27,4 +27,3 @@ export function movedDateText(style: DateStyle, moment: Date, strings: Strings, 
 export function recordDateText(moment: Date): string {
   return format(moment, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
-
