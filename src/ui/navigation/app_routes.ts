@@ -18,7 +18,12 @@ import {
   ComingSoonRoute,
   EditMedicationsRoute,
   NewEmailOTPRoute,
+  EmailOTPRoute,
   PasswordResetRoute,
+  SideMenuRoute,
+  MedicalDisclaimerRoute,
+  HubLogHealthDataRoute,
+  HealthTrackersRoute,
   ConceiveQ0Route,
   ConceiveQ2Route,
   ConceiveQ3Route,
@@ -600,6 +605,26 @@ const addresslessScreens: ReadonlyArray<readonly [ScreenKey, Screen]> = [
   addressless(NewEmailOTPRoute, {
     load: () => import('@/ui/pages/profile/new_email_otp_page').then((m) => m.NewEmailOTPPage),
     props: ({ newEmail }) => ({ newEmail }),
+  }),
+  addressless(EmailOTPRoute, {
+    load: () => import('@/ui/pages/profile/email_otp_page').then((m) => m.EmailOTPPage),
+    props: () => ({}),
+  }),
+  addressless(SideMenuRoute, {
+    load: () => import('@/ui/shared/widgets/side_menu').then((m) => m.SideMenu),
+    props: () => ({}),
+  }),
+  addressless(MedicalDisclaimerRoute, {
+    load: () => import('@/ui/pages/about/medical_disclaimer').then((m) => m.MedicalDisclaimer),
+    props: () => ({}),
+  }),
+  addressless(HubLogHealthDataRoute, {
+    load: () => import('@/ui/pages/health_data/log_health_data').then((m) => m.LogHealthData),
+    props: () => ({ hideClose: true }),
+  }),
+  addressless(HealthTrackersRoute, {
+    load: () => import('@/ui/pages/health_data/health_trackers').then((m) => m.HealthTrackers),
+    props: () => ({}),
   }),
   addressless(PasswordResetRoute, {
     load: () => import('@/ui/pages/account/password_reset').then((m) => m.PasswordReset),

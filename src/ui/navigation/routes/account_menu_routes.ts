@@ -162,6 +162,9 @@ export class EditEmailPageRoute extends PlainRoute {
 /** The code mailed to a new address, opened from the address's page with it. */
 export class NewEmailOTPRoute extends AddresslessRoute<{ newEmail: string }>() {}
 
+/** The code for the current address, opened from the profile's e-mail tile. */
+export class EmailOTPRoute extends AddresslessRoute<object>() {}
+
 export class PasswordOTPPageRoute extends PlainRoute {
   static readonly path = '/passwordOTP';
 }
@@ -368,6 +371,18 @@ export class ReminderListRoute extends PlainRoute {
 export class TakeATourRoute extends PlainRoute {
   static readonly path = '/takeATour';
 }
+
+/** The medical disclaimer and its references, opened from the about page's menu. */
+export class MedicalDisclaimerRoute extends AddresslessRoute<object>() {}
+
+/** The home screen's drawer, opened over the page from its menu button. */
+export class SideMenuRoute extends AddresslessRoute<object>() {}
+
+/** Logging health data from the health-data hub, which the page replaces: it has no close button there. */
+export class HubLogHealthDataRoute extends AddresslessRoute<object>() {}
+
+/** Choosing the health trackers, opened from the health-data hub. */
+export class HealthTrackersRoute extends AddresslessRoute<object>() {}
 
 export class LogHealthDataRoute extends PlainRoute {
   static readonly path = '/logHealthData';

@@ -1,9 +1,8 @@
 import { AssetPaths } from '@/core/config/asset_paths';
-import { FAQRoute, WhoWeAreRoute } from '@/ui/navigation/routes/account_menu_routes';
+import { FAQRoute, MedicalDisclaimerRoute, WhoWeAreRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { useStrings } from '@/localization/locale_scope';
 import { MenuEntryList } from '@/ui/shared/widgets/menu_entry_list';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
-import { MedicalDisclaimer } from './medical_disclaimer';
 
 /** About the app: the maker's mission, the questions and the medical disclaimer. */
 export function AboutPage() {
@@ -23,7 +22,7 @@ export function AboutPage() {
             title: strings.medicalDisclaimerAndReferences,
             icon: AssetPaths.menuHealthData,
             routeName: 'MedicalDisclaimer',
-            page: <MedicalDisclaimer />,
+            route: new MedicalDisclaimerRoute({}),
           },
         ]}
       />

@@ -1,13 +1,17 @@
 import { Fragment } from 'react';
 import { AssetPaths, type AssetPath } from '@/core/config/asset_paths';
 import { useStrings } from '@/localization/locale_scope';
-import { ComingSoonRoute, Medication0Route, MessagesRoute } from '@/ui/navigation/routes/account_menu_routes';
+import {
+  ComingSoonRoute,
+  HealthTrackersRoute,
+  HubLogHealthDataRoute,
+  Medication0Route,
+  MessagesRoute,
+} from '@/ui/navigation/routes/account_menu_routes';
 import { CustomDivider } from '@/ui/shared/widgets/custom_divider';
 import { MenuListTile, type MenuTarget } from '@/ui/shared/widgets/menu_list_tile';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
 import { questionnaireTileText, useHealthDataMenu } from './health_data_menu_state';
-import { HealthTrackers } from './health_trackers';
-import { LogHealthData } from './log_health_data';
 import './health_data.css';
 
 type HubTile = { title: string; icon: AssetPath; routeName: string; divided?: boolean } & MenuTarget;
@@ -41,13 +45,13 @@ export function HealthData() {
       title: strings.logHealthData,
       icon: AssetPaths.menuEcg,
       routeName: 'no_medication',
-      page: <LogHealthData hideClose />,
+      route: new HubLogHealthDataRoute({}),
     },
     {
       title: strings.customizeHealthTrackers,
       icon: AssetPaths.menuCustomize,
       routeName: 'no_medication',
-      page: <HealthTrackers />,
+      route: new HealthTrackersRoute({}),
     },
     {
       title: strings.downloadHealthData,

@@ -8,13 +8,13 @@ import {
   EditDueDatePageRoute,
   EditNameRoute,
   EditUserNameRoute,
+  EmailOTPRoute,
   LocationPageRoute,
   PasswordOTPPageRoute,
 } from '@/ui/navigation/routes/account_menu_routes';
 import { CustomDivider } from '@/ui/shared/widgets/custom_divider';
 import { MenuListTile, type MenuListTileProps } from '@/ui/shared/widgets/menu_list_tile';
 import { MenuPageFrame } from '@/ui/shared/widgets/menu_page_frame';
-import { EmailOTPPage } from './email_otp_page';
 import { dueDateTabText, locationTileText, nameTileText } from './profile_texts';
 import './profile.css';
 
@@ -55,7 +55,7 @@ export function ProfilePage() {
       label: strings.email,
       icon: AssetPaths.email,
       routeName: 'email_otp_page',
-      page: <EmailOTPPage />,
+      route: new EmailOTPRoute({}),
     },
     {
       title: user?.dob ?? '',

@@ -1,14 +1,12 @@
-import type { ReactNode } from 'react';
 import { assetUrl, type AssetPath } from '@/core/config/asset_paths';
 import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import type { AppRoute } from '@/ui/navigation/app_route';
-import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { ListText } from './list_text';
 import './menu_list_tile.css';
 
-/** What a tap opens by name: a route's screen (without the route's location), or a page with no route. */
-export type MenuTarget = { route: AppRoute; page?: never } | { page: ReactNode; route?: never };
+/** What a tap opens by name: a route's screen, without the route's location. */
+export type MenuTarget = { route: AppRoute };
 
 export type MenuListTileProps = {
   title: string;
@@ -25,13 +23,11 @@ export type MenuListTileProps = {
  * A menu entry: takes the top page off (the side menu, or the page that holds the entry) and puts
  * its own page on by name.
  */
-export function MenuListTile({ title, routeName, icon, route, page, label, description }: MenuListTileProps) {
+export function MenuListTile({ title, routeName, icon, route, label, description }: MenuListTileProps) {
   const navigator = useNavigator();
   const open = () => {
     navigator.pop();
-    void (route
-      ? navigate(navigator, route, { byName: routeName })
-      : navigator.pushPage(slideTransitionPage(page, routeName)));
+    void navigate(navigator, route, { byName: routeName });
   };
   return <MenuTile title={title} icon={icon} onTap={open} label={label} description={description} />;
 }

@@ -12,8 +12,8 @@ import {
   ReminderListRoute,
   SettingsRoute,
   ShareRoute,
+  SideMenuRoute,
 } from '@/ui/navigation/routes/account_menu_routes';
-import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import type { User } from '@/core/models/user';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
 import { ControlLabels } from '@/localization/control_labels';
@@ -32,7 +32,7 @@ export const PLACEHOLDER_EMAIL = 'user@example.com';
 
 /** Opens the side menu over the page, from the right-hand side, across the whole width. */
 export function openSideMenu(navigator: NavigatorState): Promise<unknown> {
-  return navigator.pushPage(slideTransitionPage(<SideMenu />));
+  return navigate(navigator, new SideMenuRoute({}), { byName: undefined });
 }
 
 /** The home screen's drawer: who is signed in, the menu pages and sign-out. */
