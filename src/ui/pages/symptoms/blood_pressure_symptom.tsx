@@ -1,7 +1,4 @@
 import { IonPage } from '@/ui/shared/ionic/ion_page';
-import { useState } from 'react';
-import { HealthStoreService } from '@/core/services/health_store_service';
-import { useService } from '@/cubit/app_containers';
 import { useStrings } from '@/localization/locale_scope';
 import { Logger } from '@/logger';
 import { navigate } from '@/ui/navigation/navigate';
@@ -12,7 +9,7 @@ import { CustomTitle } from '@/ui/shared/text/custom_title';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import { CustomCheckboxTile } from '@/ui/shared/widgets/custom_checkbox_tile';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
-import { bloodPressureAlertKey, isBPHigh, itemsFor } from './blood_pressure_symptom_state';
+import { useBloodPressureSymptomState } from './blood_pressure_symptom_state';
 import './blood_pressure_symptom.css';
 
 export interface BloodPressureSymptomProps {
@@ -23,15 +20,13 @@ export interface BloodPressureSymptomProps {
 export function BloodPressureSymptom({ isLow }: BloodPressureSymptomProps) {
   const strings = useStrings();
   const navigator = useNavigator();
-  const healthStore = useService(HealthStoreService);
-  const items = itemsFor(isLow);
-  const [ticked, setTicked] = useState<readonly boolean[]>(() => items.map(() => false));
-  const noSymptoms = ticked.at(-1) === true;
+  const state = useBloodPressureSymptomState(isLow);
 
   const submit = () => {
     navigator.pop();
     // The screen is gone by now: the key and the push go through the navigator alone.
-    void bloodPressureAlertKey(isLow, noSymptoms, () => isBPHigh(healthStore, new Date()))
+    void state
+      .alertKey()
       .then((alerts) => navigate(navigator, new CarouselRoute({ alerts })))
       .catch((error: unknown) => Logger.log(`Blood-pressure slides not opened: ${String(error)}`));
   };
@@ -42,17 +37,17 @@ export function BloodPressureSymptom({ isLow }: BloodPressureSymptomProps) {
       <AppSingleChildScrollView padding="16px 16px 24px">
         <CustomTitle text={isLow ? strings.weNoticedYourBPisLow : strings.weNoticedYourBPisHigh} />
         <p className="bp-symptom__question">{strings.haveYouHadASuddenOnsetOfFollowingSymptoms}</p>
-        {items.map((key, index) => (
+        {state.items.map((key, index) => (
           <CustomCheckboxTile
             key={key}
             label={strings[key]}
-            checked={ticked[index]!}
-            onChanged={(checked) => setTicked((now) => now.map((was, at) => (at === index ? checked : was)))}
+            checked={state.ticked[index]!}
+            onChanged={(checked) => state.tick(index, checked)}
           />
         ))}
       </AppSingleChildScrollView>
       <div className="bp-symptom__button">
-        <PrimaryButton label={strings.submit} onPressed={ticked.some(Boolean) ? submit : undefined} />
+        <PrimaryButton label={strings.submit} onPressed={state.canSubmit ? submit : undefined} />
       </div>
     </IonPage>
   );

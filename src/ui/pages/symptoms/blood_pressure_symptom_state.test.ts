@@ -1,13 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HealthStoreService } from '@/core/services/health_store_service';
 import { Logger } from '@/logger';
+import { Preferences } from '@/core/helpers/preferences';
+import { AppContainers } from '@/cubit/app_containers';
 import { MemoryHealthStore } from '@/platform/health_store/memory';
+import { MemoryPreferences } from '@/platform/preferences/memory';
+import { tapsOn } from '@/test/hook_taps';
+import { renderScreenHook } from '@/test/screen_hook';
+import { useEnglishTexts } from '@/test/screen_support';
 import {
   bloodPressureAlertKey,
   HIGH_PRESSURE_ITEMS,
   isBPHigh,
   itemsFor,
   LOW_PRESSURE_ITEMS,
+  useBloodPressureSymptomState,
 } from './blood_pressure_symptom_state';
 
 const NOW = new Date('2025-03-01T12:00:00Z');
@@ -89,5 +96,47 @@ describe('isBPHigh over the last hour', () => {
     vi.spyOn(store, 'readPoints').mockRejectedValue(new Error('store gone'));
     expect(await isBPHigh(service, NOW)).toBe(false);
     expect(logged.filter((line) => line.startsWith('Exception in getHealthDataFromTypes: '))).toHaveLength(2);
+  });
+});
+
+describe('useBloodPressureSymptomState', () => {
+  beforeAll(async () => {
+    await useEnglishTexts();
+  });
+  const mount = async (isLow: boolean) => {
+    const containers = new AppContainers(await Preferences.load(new MemoryPreferences())).provide(
+      HealthStoreService,
+      service,
+    );
+    return tapsOn(renderScreenHook(() => useBloodPressureSymptomState(isLow), containers).result);
+  };
+  const noSymptomsAt = (isLow: boolean) => itemsFor(isLow).length - 1;
+
+  it('starts with nothing ticked and submit held back until a tick, untick holding it back again', async () => {
+    const state = await mount(false);
+    expect(state).toMatchObject({ items: HIGH_PRESSURE_ITEMS, canSubmit: false });
+    expect(state.ticked.some(Boolean)).toBe(false);
+    state.tick(2, true);
+    expect([state.ticked[2], state.canSubmit]).toEqual([true, true]);
+    state.tick(2, false);
+    expect(state.canSubmit).toBe(false);
+  });
+
+  it.each([
+    [true, [0], 'lowBloodPressure'],
+    [true, [0, 'none'], 'lowBloodPressureRetake'],
+    [false, [3], 'high blood pressure'],
+    [false, ['none'], 'high blood pressure retake'],
+  ] as const)('low %s, ticks %j: "%s"', async (isLow, ticks, key) => {
+    const state = await mount(isLow);
+    for (const tick of ticks) state.tick(tick === 'none' ? noSymptomsAt(isLow) : tick, true);
+    expect(await state.alertKey()).toBe(key);
+  });
+
+  it('reads the last hour for high pressure without symptoms', async () => {
+    store.seed({ type: 'BLOOD_PRESSURE_SYSTOLIC', value: 170, start: new Date(Date.now() - 5 * 60_000) });
+    const state = await mount(false);
+    state.tick(noSymptomsAt(false), true);
+    expect(await state.alertKey()).toBe('high blood pressure');
   });
 });

@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import type { OlvaHealthDataType } from '@/core/models/olva_health_data_type';
 import { dateOfMicros, microsOf } from '@/core/services/clock';
-import type { HealthStoreService } from '@/core/services/health_store_service';
+import { HealthStoreService } from '@/core/services/health_store_service';
 import { timePeriodLast } from '@/core/services/time_period';
 import type { TextKey } from '@/localization/strings';
+import { useService } from '@/cubit/app_containers';
 import { Logger } from '@/logger';
 
 /** The warning signs of high pressure; the last is the no-symptoms option. */
@@ -82,4 +84,28 @@ export async function bloodPressureAlertKey(
   if (isLow) return noSymptoms ? 'lowBloodPressureRetake' : 'lowBloodPressure';
   if (!noSymptoms) return 'high blood pressure';
   return (await isHigh()) ? 'high blood pressure' : 'high blood pressure retake';
+}
+
+/** The ticks of the screen's list, and the slides' key they lead to. */
+export interface BloodPressureSymptomState {
+  readonly items: readonly TextKey[];
+  readonly ticked: readonly boolean[];
+  /** Submit waits for at least one tick. */
+  readonly canSubmit: boolean;
+  tick(index: number, checked: boolean): void;
+  /** The key for the ticks as they stand, reading the last hour only when it matters. */
+  alertKey(): Promise<string>;
+}
+
+export function useBloodPressureSymptomState(isLow: boolean): BloodPressureSymptomState {
+  const healthStore = useService(HealthStoreService);
+  const items = itemsFor(isLow);
+  const [ticked, setTicked] = useState<readonly boolean[]>(() => items.map(() => false));
+  return {
+    items,
+    ticked,
+    canSubmit: ticked.some(Boolean),
+    tick: (index, checked) => setTicked((now) => now.map((was, at) => (at === index ? checked : was))),
+    alertKey: () => bloodPressureAlertKey(isLow, ticked.at(-1) === true, () => isBPHigh(healthStore, new Date())),
+  };
 }
