@@ -25,11 +25,13 @@ const classicZod = {
   message: "The app uses 'zod/mini' (classic zod is for the server).",
 };
 
-// The app containers and start-up make the one instance of each of these and hand it on: nobody reaches a shared one.
+// The app containers and start-up make the one instance of each of these and hand it on, and the locale provider
+// holds the translation table in use: nobody reaches a shared one.
 const sharedInstance = {
   selector:
-    "MemberExpression[object.name=/^(LocalStorage|HealthStoreService|NotificationService|UserConverter)$/][property.name=/^(instance|shared|of)$/], MemberExpression[object.name='AppRouter'][property.name='router']",
-  message: 'Take the one instance that the app containers or start-up hand over (useService, a constructor parameter).',
+    "MemberExpression[object.name=/^(LocalStorage|HealthStoreService|NotificationService|UserConverter|AppLocalizations)$/][property.name=/^(instance|shared|of)$/], MemberExpression[object.name='AppRouter'][property.name='router']",
+  message:
+    'Take the one instance that the app containers or start-up hand over (useService, useStrings, a constructor parameter).',
 };
 
 /** The route table, which loads the pages: only the router and the app's start take it. */

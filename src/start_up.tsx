@@ -8,7 +8,6 @@ import { AppContainers, AppContainersScope } from '@/cubit/app_containers';
 import { userCubitContainer } from '@/cubit/user/user_cubit_context';
 import { onSessionStarted, signOutWhenSessionEnds } from '@/core/network/session_events';
 import { whenIdle } from '@/core/utils/when_idle';
-import { AppLocalizations } from '@/localization/app_localizations';
 import { Strings } from '@/localization/strings';
 import { LocaleProvider } from '@/localization/locale_provider';
 import { Logger } from '@/logger';
@@ -61,7 +60,7 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   const notifications = new NotificationService({
     open: (target) => openNotificationTarget(navigatorKey, target),
     preferences: () => preferences,
-    texts: () => new Strings(),
+    texts: () => new Strings(localeProvider.table),
   });
   onSessionStarted(() => void notifications.uploadDeviceToken().catch(() => undefined));
   await step('notification service', () => notifications.init());
@@ -94,7 +93,7 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   // Work that held the first screen back: the texts beyond a first start's welcome screen, and the day's first
   // open, whose stored time and event were the first values checked against a schema.
   whenIdle(() => {
-    AppLocalizations.instance.readRest();
+    localeProvider.table.readRest();
     void step('daily open', () => logDailyOpenEvent(preferences));
   });
   // Counted from the first render: before it there is no navigator to open the notification on.

@@ -43,9 +43,11 @@ async function providerWith(stored: Record<string, string> = {}) {
 }
 
 describe('filling placeholders', () => {
+  let provider: LocaleProvider;
   beforeEach(async () => {
     serveTranslations({ 'en.json': english });
-    await (await providerWith()).provider.init(null);
+    ({ provider } = await providerWith());
+    await provider.init(null);
   });
 
   it.each<[string, [string, unknown][], string]>([
@@ -74,7 +76,7 @@ describe('filling placeholders', () => {
     ['named', [['name', 'A$&B $$ $1']], 'Hi A$&B $$ $1'],
     ['missing', [['name', 'Ana']], ''],
   ])('%s with %j gives %j', (key, args, expected) => {
-    expect(TranslateWithArg.trWithArg(key, args)).toBe(expected);
+    expect(TranslateWithArg.trWithArg(provider.table, key, args)).toBe(expected);
   });
 
   it('takes the arguments of a Map in its order', () => {
@@ -82,14 +84,16 @@ describe('filling placeholders', () => {
       ['b', 'x'],
       ['a', '{b}'],
     ]);
-    expect(TranslateWithArg.trWithArg('pair', args)).toBe('{b} x');
+    expect(TranslateWithArg.trWithArg(provider.table, 'pair', args)).toBe('{b} x');
   });
 });
 
 describe('reading a table', () => {
+  let provider: LocaleProvider;
   beforeEach(async () => {
     serveTranslations({ 'en.json': english });
-    await (await providerWith()).provider.init(null);
+    ({ provider } = await providerWith());
+    await provider.init(null);
   });
 
   it.each([
@@ -104,7 +108,7 @@ describe('reading a table', () => {
     ['toString', ''],
     ['__proto__', ''],
   ])('%s reads as %j', (key, text) => {
-    expect(TranslateWithoutArgs.tr(key)).toBe(text);
+    expect(TranslateWithoutArgs.tr(provider.table, key)).toBe(text);
   });
 });
 
@@ -120,8 +124,8 @@ describe('LocaleProvider', () => {
     const { prefs, provider } = await providerWith(stored);
     await provider.init(storedSettings.languageCode.read(prefs));
     expect(provider.locale).toBe(locale);
-    expect(AppLocalizations.instance.locale).toBe(locale);
-    expect(TranslateWithoutArgs.tr('greeting')).toBe(greeting);
+    expect(provider.table.locale).toBe(locale);
+    expect(TranslateWithoutArgs.tr(provider.table, 'greeting')).toBe(greeting);
   });
 
   it('starts in English without a preferences store', async () => {
@@ -129,7 +133,7 @@ describe('LocaleProvider', () => {
     const { provider } = await providerWith();
     await provider.init(null);
     expect(provider.locale).toBe('en');
-    expect(TranslateWithoutArgs.tr('greeting')).toBe('Hello');
+    expect(TranslateWithoutArgs.tr(provider.table, 'greeting')).toBe('Hello');
   });
 
   it('switches to Spanish and tells its listeners, without storing the choice', async () => {
@@ -142,8 +146,8 @@ describe('LocaleProvider', () => {
     await provider.setLocale('es');
 
     expect(heard).toEqual(['es']);
-    expect(AppLocalizations.instance.locale).toBe('es');
-    expect(TranslateWithoutArgs.tr('greeting')).toBe('Hola');
+    expect(provider.table.locale).toBe('es');
+    expect(TranslateWithoutArgs.tr(provider.table, 'greeting')).toBe('Hola');
     expect(port.stored.has('languageCode')).toBe(false);
   });
 
@@ -160,8 +164,8 @@ describe('LocaleProvider', () => {
     await toSpanish;
 
     expect(provider.locale).toBe('en');
-    expect(AppLocalizations.instance.locale).toBe('en');
-    expect(TranslateWithoutArgs.tr('greeting')).toBe('Hello');
+    expect(provider.table.locale).toBe('en');
+    expect(TranslateWithoutArgs.tr(provider.table, 'greeting')).toBe('Hello');
   });
 });
 
@@ -182,11 +186,11 @@ describe('texts the page carries', () => {
     const fetched = serveTranslations({ 'es.json': spanish });
     const { provider } = await providerWith();
     await provider.init(null);
-    expect(TranslateWithoutArgs.tr('greeting')).toBe('Hello');
+    expect(TranslateWithoutArgs.tr(provider.table, 'greeting')).toBe('Hello');
     expect(fetched).not.toHaveBeenCalled();
 
     await provider.setLocale('es');
-    expect(TranslateWithoutArgs.tr('greeting')).toBe('Hola');
+    expect(TranslateWithoutArgs.tr(provider.table, 'greeting')).toBe('Hola');
     expect(fetched).toHaveBeenCalledTimes(1);
   });
 
@@ -195,16 +199,16 @@ describe('texts the page carries', () => {
 
     it.each([
       ['at the first text beyond them', () => undefined],
-      ['once the screen has settled', () => AppLocalizations.instance.readRest()],
+      ['once the screen has settled', (table: AppLocalizations) => table.readRest()],
     ])('start with them and read the whole file %s, without a request', async (_case, settle) => {
       embed('en', english);
       const fetched = serveTranslations({});
       const { provider } = await providerWith();
       await provider.init(null);
-      expect(TranslateWithoutArgs.tr('greeting')).toBe('Hello');
-      settle();
-      expect(TranslateWithoutArgs.tr('plain')).toBe('Hi');
-      expect(TranslateWithArg.trWithArg('named', [['name', 'Ana']])).toBe('Hi Ana');
+      expect(TranslateWithoutArgs.tr(provider.table, 'greeting')).toBe('Hello');
+      settle(provider.table);
+      expect(TranslateWithoutArgs.tr(provider.table, 'plain')).toBe('Hi');
+      expect(TranslateWithArg.trWithArg(provider.table, 'named', [['name', 'Ana']])).toBe('Hi Ana');
       expect(fetched).not.toHaveBeenCalled();
     });
 
@@ -216,15 +220,15 @@ describe('texts the page carries', () => {
       await provider.setLocale('es');
       document.getElementById(embeddedTranslationId('en'))!.textContent = JSON.stringify({ greeting: 'Hi again' });
       await provider.setLocale('en');
-      expect(TranslateWithoutArgs.tr('greeting')).toBe('Hi again');
+      expect(TranslateWithoutArgs.tr(provider.table, 'greeting')).toBe('Hi again');
     });
 
     it("keep the welcome screen's when the whole file is broken, and log it", async () => {
       embed('en', '{"greeting": ');
       const { provider } = await providerWith();
       await provider.init(null);
-      expect(TranslateWithoutArgs.tr('plain')).toBe('');
-      expect(TranslateWithoutArgs.tr('greeting')).toBe('Hello');
+      expect(TranslateWithoutArgs.tr(provider.table, 'plain')).toBe('');
+      expect(TranslateWithoutArgs.tr(provider.table, 'greeting')).toBe('Hello');
       expect(logged.some((line) => line.includes('is not JSON'))).toBe(true);
     });
   });
@@ -238,7 +242,7 @@ describe('texts the page carries', () => {
     await provider.setLocale('es');
 
     expect(provider.locale).toBe('en');
-    expect(TranslateWithoutArgs.tr('greeting')).toBe('Hello');
+    expect(TranslateWithoutArgs.tr(provider.table, 'greeting')).toBe('Hello');
     expect(logged.some((line) => line.includes('"es"'))).toBe(true);
   });
 });
@@ -261,8 +265,8 @@ describe('a broken translation file', () => {
     await expect(provider.setLocale('es')).resolves.toBeUndefined();
 
     expect(provider.locale).toBe('en');
-    expect(AppLocalizations.instance.locale).toBe('en');
-    expect(TranslateWithoutArgs.tr('greeting')).toBe('Hello');
+    expect(provider.table.locale).toBe('en');
+    expect(TranslateWithoutArgs.tr(provider.table, 'greeting')).toBe('Hello');
     expect(heard).not.toHaveBeenCalled();
     expect(logged.some((line) => line.includes('"es"'))).toBe(true);
   });
@@ -272,19 +276,15 @@ describe('a broken translation file', () => {
     const { prefs, provider } = await providerWith({ languageCode: '"es"' });
     await provider.init(storedSettings.languageCode.read(prefs));
     expect(provider.locale).toBe('en');
-    expect(TranslateWithoutArgs.tr('greeting')).toBe('Hello');
+    expect(TranslateWithoutArgs.tr(provider.table, 'greeting')).toBe('Hello');
     expect(logged).toHaveLength(1);
   });
 
   it('at start with no file at all leaves the texts empty and the app running', async () => {
     serveTranslations({});
-    // A fresh copy of the modules, as at a cold start: no table has been loaded yet.
-    vi.resetModules();
-    (await import('@/logger')).Logger.setSink((message) => logged.push(message));
-    const fresh = await import('./locale_provider');
-    const { TranslateWithoutArgs: freshTranslate } = await import('./translate');
-    await expect(new fresh.LocaleProvider().init(null)).resolves.toBeUndefined();
-    expect(freshTranslate.tr('greeting')).toBe('');
+    const { provider } = await providerWith();
+    await expect(provider.init(null)).resolves.toBeUndefined();
+    expect(TranslateWithoutArgs.tr(provider.table, 'greeting')).toBe('');
     expect(logged.length).toBeGreaterThan(0);
   });
 });

@@ -6,14 +6,10 @@ import { Language } from './language';
 export type TranslationArguments = Iterable<readonly [string, unknown]>;
 
 /**
- * One loaded translation table. `instance` is the table loaded last, and every look-up goes through it;
- * until the first load it is an empty English table, so texts read too early are empty rather than a crash.
+ * One translation table: its language and its texts. Until it is loaded it is empty, so texts read from it
+ * are empty rather than a crash.
  */
 export class AppLocalizations {
-  private static current = new AppLocalizations(Language.english.code);
-  // A later load always wins, even when an earlier one finishes after it.
-  private static loadsStarted = 0;
-
   // The file as parsed: a text is made a string when it is read, not all of them at load.
   private texts: Readonly<Record<string, unknown>> = {};
   // At a first start the table begins with the welcome screen's texts; the whole file, which the page also
@@ -22,19 +18,13 @@ export class AppLocalizations {
 
   constructor(readonly locale: string) {}
 
-  static get instance(): AppLocalizations {
-    return AppLocalizations.current;
-  }
-
-  /** Loads this table's file and puts the table in use; a failed load leaves the table in use as it was. */
+  /** Fills this table from its language's file; a failed load leaves it as it was. */
   async loadJsonLanguage(): Promise<void> {
-    const ticket = ++AppLocalizations.loadsStarted;
     if (!Language.isSupported(this.locale)) throw new Error(`No translations for "${this.locale}"`);
     const code = Language.resolve(this.locale).code;
     const firstScreen = takeFirstScreenTranslation(code);
     this.rest = firstScreen && embeddedTranslation(code);
     this.texts = firstScreen && this.rest ? tableOf(firstScreen, pathOf(code)) : await readTranslationFile(code);
-    if (ticket === AppLocalizations.loadsStarted) AppLocalizations.current = this;
   }
 
   /** Reads the whole file where the table holds only the welcome screen's texts; one that fails is logged. */
@@ -47,11 +37,6 @@ export class AppLocalizations {
     } catch (error) {
       Logger.error(String(error));
     }
-  }
-
-  /** Switches to the locale's language: a new table is loaded and put in use; this one stays as it is. */
-  setLocale(locale: string): Promise<void> {
-    return new AppLocalizations(locale).loadJsonLanguage();
   }
 
   translate(key: string): string {

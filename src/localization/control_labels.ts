@@ -1,82 +1,79 @@
-import { TranslateWithoutArgs } from './translate';
+import type { Strings } from './strings';
 
-/**
- * What screen readers announce for the app's icon-only buttons, in the language in use. Read them while
- * drawing a view that also reads `useStrings()`, so that they follow a language switch.
- */
-export const ControlLabels = {
+/** What screen readers announce for the app's icon-only buttons, in the language of `strings`. */
+export const controlLabels = (strings: Strings) => ({
   get back(): string {
-    return TranslateWithoutArgs.tr('backButtonLabel');
+    return strings.byKey('backButtonLabel');
   },
   get close(): string {
-    return TranslateWithoutArgs.tr('closeButtonLabel');
+    return strings.byKey('closeButtonLabel');
   },
   /** The arrow that pulls a sheet up. */
   get expandSheet(): string {
-    return TranslateWithoutArgs.tr('expandSheetLabel');
+    return strings.byKey('expandSheetLabel');
   },
   get collapseSheet(): string {
-    return TranslateWithoutArgs.tr('collapseSheetLabel');
+    return strings.byKey('collapseSheetLabel');
   },
   /** The help button of a questionnaire choice. */
   get hint(): string {
-    return TranslateWithoutArgs.tr('hintButtonLabel');
+    return strings.byKey('hintButtonLabel');
   },
   get openNavigationMenu(): string {
-    return TranslateWithoutArgs.tr('openNavigationMenuLabel');
+    return strings.byKey('openNavigationMenuLabel');
   },
   get homeTab(): string {
-    return TranslateWithoutArgs.tr('homeTabLabel');
+    return strings.byKey('homeTabLabel');
   },
   get inboxTab(): string {
-    return TranslateWithoutArgs.tr('inboxTabLabel');
+    return strings.byKey('inboxTabLabel');
   },
   get quickActions(): string {
-    return TranslateWithoutArgs.tr('quickActionsLabel');
+    return strings.byKey('quickActionsLabel');
   },
   get showPassword(): string {
-    return TranslateWithoutArgs.tr('showPasswordLabel');
+    return strings.byKey('showPasswordLabel');
   },
   get hidePassword(): string {
-    return TranslateWithoutArgs.tr('hidePasswordLabel');
+    return strings.byKey('hidePasswordLabel');
   },
   get openReminder(): string {
-    return TranslateWithoutArgs.tr('openReminderLabel');
+    return strings.byKey('openReminderLabel');
   },
   get closeReminder(): string {
-    return TranslateWithoutArgs.tr('closeReminderLabel');
+    return strings.byKey('closeReminderLabel');
   },
   get reminderOn(): string {
-    return TranslateWithoutArgs.tr('reminderOnLabel');
+    return strings.byKey('reminderOnLabel');
   },
   get hour(): string {
-    return TranslateWithoutArgs.tr('hourLabel');
+    return strings.byKey('hourLabel');
   },
   get minute(): string {
-    return TranslateWithoutArgs.tr('minuteLabel');
+    return strings.byKey('minuteLabel');
   },
   get loading(): string {
-    return TranslateWithoutArgs.tr('loadingLabel');
+    return strings.byKey('loadingLabel');
   },
   get edit(): string {
-    return TranslateWithoutArgs.tr('editButtonLabel');
+    return strings.byKey('editButtonLabel');
   },
   get alertCarousel(): string {
-    return TranslateWithoutArgs.tr('alertCarouselLabel');
+    return strings.byKey('alertCarouselLabel');
   },
   get lookingGood(): string {
-    return TranslateWithoutArgs.tr('lookingGoodLabel');
+    return strings.byKey('lookingGoodLabel');
   },
   get webPageError(): string {
-    return TranslateWithoutArgs.tr('webPageErrorLabel');
+    return strings.byKey('webPageErrorLabel');
   },
   get partnerLogo(): string {
-    return TranslateWithoutArgs.tr('partnerLogoLabel');
+    return strings.byKey('partnerLogoLabel');
   },
   get webPageNotShowing(): string {
-    return TranslateWithoutArgs.tr('webPageNotShowingLabel');
+    return strings.byKey('webPageNotShowingLabel');
   },
   get openInNewTab(): string {
-    return TranslateWithoutArgs.tr('openInNewTabLabel');
+    return strings.byKey('openInNewTabLabel');
   },
-};
+});

@@ -1,82 +1,79 @@
-import { TranslateWithArg, TranslateWithoutArgs } from './translate';
+import type { Strings } from './strings';
 
 type Value = string | number;
 
-/**
- * What screen readers announce for the gauges, which are drawings: each says the value drawn. Read them while
- * drawing a view that also reads `useStrings()`, so that they follow a language switch.
- */
-export const GaugeLabels = {
+/** What screen readers announce for the gauges, which are drawings: each says the value drawn. */
+export const gaugeLabels = (strings: Strings) => ({
   bloodPressure(systolic: Value, diastolic: Value): string {
-    return TranslateWithArg.trWithArg('bloodPressureGaugeLabel', [
+    return strings.byKey('bloodPressureGaugeLabel', [
       ['systolic', systolic],
       ['diastolic', diastolic],
     ]);
   },
   bloodPressureSystolicOnly(systolic: Value): string {
-    return TranslateWithArg.trWithArg('bloodPressureSystolicOnlyGaugeLabel', [['systolic', systolic]]);
+    return strings.byKey('bloodPressureSystolicOnlyGaugeLabel', [['systolic', systolic]]);
   },
   bloodPressureDiastolicOnly(diastolic: Value): string {
-    return TranslateWithArg.trWithArg('bloodPressureDiastolicOnlyGaugeLabel', [['diastolic', diastolic]]);
+    return strings.byKey('bloodPressureDiastolicOnlyGaugeLabel', [['diastolic', diastolic]]);
   },
   get bloodPressureNoData(): string {
-    return TranslateWithoutArgs.tr('bloodPressureNoDataGaugeLabel');
+    return strings.byKey('bloodPressureNoDataGaugeLabel');
   },
   bloodOxygen(percent: Value): string {
-    return TranslateWithArg.trWithArg('bloodOxygenGaugeLabel', [['percent', percent]]);
+    return strings.byKey('bloodOxygenGaugeLabel', [['percent', percent]]);
   },
   get bloodOxygenNoData(): string {
-    return TranslateWithoutArgs.tr('bloodOxygenNoDataGaugeLabel');
+    return strings.byKey('bloodOxygenNoDataGaugeLabel');
   },
   temperature(celsius: Value): string {
-    return TranslateWithArg.trWithArg('temperatureGaugeLabel', [['temperature', celsius]]);
+    return strings.byKey('temperatureGaugeLabel', [['temperature', celsius]]);
   },
   get temperatureNoData(): string {
-    return TranslateWithoutArgs.tr('temperatureNoDataGaugeLabel');
+    return strings.byKey('temperatureNoDataGaugeLabel');
   },
   steps(steps: Value, goal: Value): string {
-    return TranslateWithArg.trWithArg('stepsGaugeLabel', [
+    return strings.byKey('stepsGaugeLabel', [
       ['steps', steps],
       ['goal', goal],
     ]);
   },
   get stepsNoData(): string {
-    return TranslateWithoutArgs.tr('stepsNoDataGaugeLabel');
+    return strings.byKey('stepsNoDataGaugeLabel');
   },
   energy(value: string): string {
-    return TranslateWithArg.trWithArg('energyIndicatorLabel', [['value', value]]);
+    return strings.byKey('energyIndicatorLabel', [['value', value]]);
   },
   distance(value: string): string {
-    return TranslateWithArg.trWithArg('distanceIndicatorLabel', [['value', value]]);
+    return strings.byKey('distanceIndicatorLabel', [['value', value]]);
   },
   activeTime(value: string): string {
-    return TranslateWithArg.trWithArg('activeTimeIndicatorLabel', [['value', value]]);
+    return strings.byKey('activeTimeIndicatorLabel', [['value', value]]);
   },
   moodRing(shares: string): string {
-    return TranslateWithArg.trWithArg('moodRingGaugeLabel', [['shares', shares]]);
+    return strings.byKey('moodRingGaugeLabel', [['shares', shares]]);
   },
   moodShare(mood: string, percent: Value): string {
-    return TranslateWithArg.trWithArg('moodShareLabel', [
+    return strings.byKey('moodShareLabel', [
       ['mood', mood],
       ['percent', percent],
     ]);
   },
   get moodRingNoData(): string {
-    return TranslateWithoutArgs.tr('moodRingNoDataGaugeLabel');
+    return strings.byKey('moodRingNoDataGaugeLabel');
   },
   kickRing(percent: Value, kicks: Value): string {
-    return TranslateWithArg.trWithArg('kickRingGaugeLabel', [
+    return strings.byKey('kickRingGaugeLabel', [
       ['percent', percent],
       ['kicks', kicks],
     ]);
   },
   hydration(intake: Value, goal: Value): string {
-    return TranslateWithArg.trWithArg('hydrationGaugeLabel', [
+    return strings.byKey('hydrationGaugeLabel', [
       ['intake', intake],
       ['goal', goal],
     ]);
   },
   get hydrationNoData(): string {
-    return TranslateWithoutArgs.tr('hydrationNoDataGaugeLabel');
+    return strings.byKey('hydrationNoDataGaugeLabel');
   },
-};
+});

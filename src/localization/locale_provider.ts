@@ -3,15 +3,22 @@ import { AppLocalizations } from './app_localizations';
 import { Language } from './language';
 
 /**
- * Holds the app's current language and tells its listeners when it changes.
+ * Holds the app's current language and its table, and tells its listeners when they change.
  * It never stores the choice: the screens that offer the language write "languageCode" themselves.
  */
 export class LocaleProvider {
-  private current: string = Language.english.code;
   private readonly listeners = new Set<() => void>();
   private requests = 0;
 
+  /** `current` is the table in use until a language is loaded: an empty English one unless given. */
+  constructor(private current = new AppLocalizations(Language.english.code)) {}
+
   get locale(): string {
+    return this.current.locale;
+  }
+
+  /** The translation table of the language in use. */
+  get table(): AppLocalizations {
     return this.current;
   }
 
@@ -35,15 +42,16 @@ export class LocaleProvider {
 
   private async switchTo(code: string): Promise<boolean> {
     const request = ++this.requests;
+    const table = new AppLocalizations(code);
     try {
-      await AppLocalizations.instance.setLocale(code);
+      await table.loadJsonLanguage();
     } catch (error) {
-      Logger.error(`Translations for "${code}" could not be loaded; keeping "${this.current}": ${String(error)}`);
+      Logger.error(`Translations for "${code}" could not be loaded; keeping "${this.locale}": ${String(error)}`);
       return false;
     }
     // Only the newest switch decides, whichever file arrives last.
     if (request !== this.requests) return true;
-    this.current = code;
+    this.current = table;
     for (const listener of [...this.listeners]) listener();
     return true;
   }

@@ -11,16 +11,17 @@ import {
 import type { LocaleProvider } from './locale_provider';
 import { Strings } from './strings';
 
-const LocaleContext = createContext<{ provider: LocaleProvider; locale: string } | null>(null);
+const LocaleContext = createContext<{ provider: LocaleProvider; strings: Strings } | null>(null);
 
 /** Gives the app its one `LocaleProvider`; every view that reads texts through it redraws after a switch. */
 export function LocaleScope({ provider, children }: { provider: LocaleProvider; children: ReactNode }) {
-  const locale = useSyncExternalStore(provider.subscribe, () => provider.locale);
+  const table = useSyncExternalStore(provider.subscribe, () => provider.table);
+  const locale = table.locale;
   useEffect(() => {
     // Screen readers and the system's hyphenation follow the page's language.
     document.documentElement.lang = locale;
   }, [locale]);
-  const scope = useMemo(() => ({ provider, locale }), [provider, locale]);
+  const scope = useMemo(() => ({ provider, strings: new Strings(table) }), [provider, table]);
   return <LocaleContext.Provider value={scope}>{children}</LocaleContext.Provider>;
 }
 
@@ -30,11 +31,11 @@ export function useLocaleProvider(): LocaleProvider {
   return scope.provider;
 }
 
-/** A fresh text table, rebuilt whenever the language changes. */
+/** The texts of the language on show: a new table whenever the language changes. */
 export function useStrings(): Strings {
   const scope = useContext(LocaleContext);
   if (!scope) throw new Error('useStrings outside LocaleScope');
-  return new Strings();
+  return scope.strings;
 }
 
 /**

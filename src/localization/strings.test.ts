@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serveTranslations, shippedTranslations } from '@/test/translation_files';
-import { ControlLabels } from './control_labels';
+import { controlLabels } from './control_labels';
 import { LocaleProvider } from './locale_provider';
 import { stringKeys } from './string_keys';
 import { Strings } from './strings';
@@ -10,10 +10,10 @@ const english = shippedTranslations('en');
 const spanish = shippedTranslations('es');
 const placeholders = (text: unknown) => [...String(text).matchAll(/\{(\w+)\}/g)].map((match) => match[1]).sort();
 
-async function stringsIn(languageCode: string, files?: Record<string, string>) {
+async function stringsIn(languageCode: string, files?: Record<string, string>, provider = new LocaleProvider()) {
   serveTranslations(files ?? { 'en.json': JSON.stringify(english), 'es.json': JSON.stringify(spanish) });
-  await new LocaleProvider().setLocale(languageCode);
-  return new Strings();
+  await provider.setLocale(languageCode);
+  return new Strings(provider.table);
 }
 
 afterEach(() => {
@@ -40,11 +40,11 @@ describe('the translation files', () => {
   });
 });
 
-describe('ControlLabels', () => {
+describe('controlLabels', () => {
   it.each(languages)('has a text for every label in %s', async (languageCode) => {
-    await stringsIn(languageCode);
-    const names = Object.keys(Object.getOwnPropertyDescriptors(ControlLabels));
-    const empty = names.filter((name) => (ControlLabels as unknown as Record<string, string>)[name] === '');
+    const labels = controlLabels(await stringsIn(languageCode));
+    const names = Object.keys(Object.getOwnPropertyDescriptors(labels));
+    const empty = names.filter((name) => (labels as unknown as Record<string, string>)[name] === '');
     expect(empty).toEqual([]);
   });
 });
@@ -67,15 +67,17 @@ describe('Strings', () => {
   });
 
   it('keeps the language in use when it was made', async () => {
-    const before = await stringsIn('en');
-    await new LocaleProvider().setLocale('es');
+    const provider = new LocaleProvider();
+    const before = await stringsIn('en', undefined, provider);
+    await provider.setLocale('es');
     expect(before.dailyCheckin).toBe(english.dailyCheckin);
-    expect(new Strings().dailyCheckin).toBe(spanish.dailyCheckin);
+    expect(new Strings(provider.table).dailyCheckin).toBe(spanish.dailyCheckin);
   });
 
   it('reads a key known only as the app runs from that same language, or gives the empty text', async () => {
-    const before = await stringsIn('en');
-    await new LocaleProvider().setLocale('es');
+    const provider = new LocaleProvider();
+    const before = await stringsIn('en', undefined, provider);
+    await provider.setLocale('es');
     expect(before.byKey('dailyCheckin')).toBe(english.dailyCheckin);
     expect(before.byKey('noSuchKey')).toBe('');
   });

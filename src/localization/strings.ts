@@ -1,4 +1,4 @@
-import { AppLocalizations } from './app_localizations';
+import type { AppLocalizations, TranslationArguments } from './app_localizations';
 import type { stringKeys } from './string_keys';
 import { TranslateWithArg } from './translate';
 
@@ -10,82 +10,80 @@ type Fields = { readonly [K in Key as FieldOf<K>]: string };
 const keyOf = (field: string): string => (field === 'threeOrMore' ? '3threeOrMore' : field);
 
 class StringTable {
-  private readonly source: AppLocalizations;
-
-  constructor() {
-    // The table in use now: a later change of language leaves these texts as they are. Fields are read
-    // when used, since pages build their strings on every render and read only a few of them.
-    const table = AppLocalizations.instance;
-    this.source = table;
+  // Fields are read when used: a screen reads only a few of them.
+  constructor(private readonly source: AppLocalizations) {
     return new Proxy(this, {
       get: (target, field, receiver) =>
         typeof field === 'string' && !(field in target)
-          ? table.translate(keyOf(field))
+          ? source.translate(keyOf(field))
           : Reflect.get(target, field, receiver),
     });
   }
 
-  /** The text of a key that is only known as the app runs (a tile's or a page's title); empty when missing. */
-  byKey(key: string): string {
-    return this.source.translate(key);
+  /**
+   * The text of a key that is only known as the app runs (a tile's or a page's title), its placeholders
+   * filled from `args` in order; empty when missing.
+   */
+  byKey(key: string, args: TranslationArguments = []): string {
+    return TranslateWithArg.trWithArg(this.source, key, args);
   }
 
   // Each method fills its key's placeholders in the order given here.
   todayAt(time: string): string {
-    return TranslateWithArg.trWithArg('todayAt', [['time', time]]);
+    return TranslateWithArg.trWithArg(this.source, 'todayAt', [['time', time]]);
   }
 
   yesterdayAt(time: string): string {
-    return TranslateWithArg.trWithArg('yesterdayAt', [['time', time]]);
+    return TranslateWithArg.trWithArg(this.source, 'yesterdayAt', [['time', time]]);
   }
 
   atOtherDay(date: string, time: string): string {
-    return TranslateWithArg.trWithArg('atOtherDay', [
+    return TranslateWithArg.trWithArg(this.source, 'atOtherDay', [
       ['date', date],
       ['time', time],
     ]);
   }
 
   hydrationTodayAt(time: string): string {
-    return TranslateWithArg.trWithArg('hydrationTodayAt', [['time', time]]);
+    return TranslateWithArg.trWithArg(this.source, 'hydrationTodayAt', [['time', time]]);
   }
 
   hydrationYesterdayAt(time: string): string {
-    return TranslateWithArg.trWithArg('hydrationYesterdayAt', [['time', time]]);
+    return TranslateWithArg.trWithArg(this.source, 'hydrationYesterdayAt', [['time', time]]);
   }
 
   hydrationAtOtherDay(date: string, time: string): string {
-    return TranslateWithArg.trWithArg('hydrationAtOtherDay', [
+    return TranslateWithArg.trWithArg(this.source, 'hydrationAtOtherDay', [
       ['date', date],
       ['time', time],
     ]);
   }
 
   letsCheckInSymptoms(firstname: string): string {
-    return TranslateWithArg.trWithArg('letsCheckInSymptoms', [['firstname', firstname]]);
+    return TranslateWithArg.trWithArg(this.source, 'letsCheckInSymptoms', [['firstname', firstname]]);
   }
 
   onDateYouReportedSymptom(date: string, symptom: string): string {
-    return TranslateWithArg.trWithArg('onDateYouReportedSymptom', [
+    return TranslateWithArg.trWithArg(this.source, 'onDateYouReportedSymptom', [
       ['date', date],
       ['symptom', symptom],
     ]);
   }
 
   wasInformationHelpful(date: string): string {
-    return TranslateWithArg.trWithArg('wasInformationHelpful', [['date', date]]);
+    return TranslateWithArg.trWithArg(this.source, 'wasInformationHelpful', [['date', date]]);
   }
 
   howDidWeDo(firstname: string): string {
-    return TranslateWithArg.trWithArg('howDidWeDo', [['firstname', firstname]]);
+    return TranslateWithArg.trWithArg(this.source, 'howDidWeDo', [['firstname', firstname]]);
   }
 
   howsTheHealthOnTheSymptomsReported(firstname: string): string {
-    return TranslateWithArg.trWithArg('howsTheHealthOnTheSymptomsReported', [['firstname', firstname]]);
+    return TranslateWithArg.trWithArg(this.source, 'howsTheHealthOnTheSymptomsReported', [['firstname', firstname]]);
   }
 
   recordBloodPressureOn(systolic: string, diastolic: string, date: string): string {
-    return TranslateWithArg.trWithArg('recordBloodPressureOn', [
+    return TranslateWithArg.trWithArg(this.source, 'recordBloodPressureOn', [
       ['systolic', systolic],
       ['diastolic', diastolic],
       ['date', date],
@@ -93,7 +91,7 @@ class StringTable {
   }
 
   recordBloodPressureToday(systolic: string, diastolic: string, time: string): string {
-    return TranslateWithArg.trWithArg('recordBloodPressureToday', [
+    return TranslateWithArg.trWithArg(this.source, 'recordBloodPressureToday', [
       ['systolic', systolic],
       ['diastolic', diastolic],
       ['time', time],
@@ -101,7 +99,7 @@ class StringTable {
   }
 
   recordBodyTemp(temperature: string, time: string, date: string): string {
-    return TranslateWithArg.trWithArg('recordBodyTemp', [
+    return TranslateWithArg.trWithArg(this.source, 'recordBodyTemp', [
       ['temp', temperature],
       ['time', time],
       ['date', date],
@@ -109,7 +107,7 @@ class StringTable {
   }
 
   submitMoodConfirmationText(mood: string, time: string, date: string): string {
-    return TranslateWithArg.trWithArg('submitMoodConfirmationText', [
+    return TranslateWithArg.trWithArg(this.source, 'submitMoodConfirmationText', [
       ['mood', mood],
       ['time', time],
       ['date', date],
@@ -117,7 +115,7 @@ class StringTable {
   }
 
   recordHeartRate(bpm: string, time: string, date: string): string {
-    return TranslateWithArg.trWithArg('recordHeartRate', [
+    return TranslateWithArg.trWithArg(this.source, 'recordHeartRate', [
       ['bpm', bpm],
       ['time', time],
       ['date', date],
@@ -126,7 +124,7 @@ class StringTable {
 
   /** The unit is always pounds, whatever the language. */
   submitMaternalWeightConfirmationText(weight: string, date: string): string {
-    return TranslateWithArg.trWithArg('submitMaternalWeightConfirmationText', [
+    return TranslateWithArg.trWithArg(this.source, 'submitMaternalWeightConfirmationText', [
       ['weight', weight],
       ['maternalWeightUnit', 'lbs'],
       ['date', date],
@@ -134,7 +132,7 @@ class StringTable {
   }
 
   recordBloodOxygenOn(oxygenPercent: string, time: string, date: string): string {
-    return TranslateWithArg.trWithArg('recordBloodOxygenOn', [
+    return TranslateWithArg.trWithArg(this.source, 'recordBloodOxygenOn', [
       ['oxygenPercent', oxygenPercent],
       ['time', time],
       ['date', date],
@@ -142,14 +140,14 @@ class StringTable {
   }
 
   recordBloodOxygenToday(oxygenPercent: string, time: string): string {
-    return TranslateWithArg.trWithArg('recordBloodOxygenToday', [
+    return TranslateWithArg.trWithArg(this.source, 'recordBloodOxygenToday', [
       ['oxygenPercent', oxygenPercent],
       ['time', time],
     ]);
   }
 
   recordBreathingRateOn(respirationRate: string, time: string, date: string): string {
-    return TranslateWithArg.trWithArg('recordBreathingRateOn', [
+    return TranslateWithArg.trWithArg(this.source, 'recordBreathingRateOn', [
       ['respirationRate', respirationRate],
       ['time', time],
       ['date', date],
@@ -157,7 +155,7 @@ class StringTable {
   }
 
   recordBreathingRate(respirationRate: string, time: string): string {
-    return TranslateWithArg.trWithArg('recordBreathingRate', [
+    return TranslateWithArg.trWithArg(this.source, 'recordBreathingRate', [
       ['respirationRate', respirationRate],
       ['time', time],
     ]);
@@ -165,13 +163,12 @@ class StringTable {
 }
 
 /**
- * The app's texts in the language loaded last: one field per translation key, named after the key, and the
- * methods that fill a text's placeholders. Build a fresh table wherever texts are read, so that they follow a
- * language switch.
+ * The texts of one translation table: one field per translation key, named after the key, and the methods that
+ * fill a text's placeholders. Views take theirs from `useStrings`, which gives the language on show.
  */
 export type Strings = StringTable & Fields;
 // The fields are typed from the key list above, so each key is written once and ships once.
-export const Strings = StringTable as new () => Strings;
+export const Strings = StringTable as new (table: AppLocalizations) => Strings;
 
 /** The name of a field of `Strings` that holds a text: what a table gives to name the text a screen draws. */
 export type TextKey = { [K in keyof Strings]: Strings[K] extends string ? K : never }[keyof Strings];

@@ -9,13 +9,14 @@ import { LocaleProvider } from '@/localization/locale_provider';
 import { LocaleScope, useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
 import { MemoryPreferences } from '@/platform/preferences/memory';
+import { englishTable } from './translation_files';
 
 /**
- * Runs `hook` as a screen would, over `containers` if given, in the language already loaded (useEnglishTexts);
+ * Runs `hook` as a screen would, over `containers` if given, in English;
  * `strict` mounts it twice, as React's development checks do.
  */
 export function renderScreenHook<R>(hook: () => R, containers?: AppContainers, { strict = false } = {}) {
-  const provider = new LocaleProvider();
+  const provider = new LocaleProvider(englishTable);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <LocaleScope provider={provider}>
       {containers ? <AppContainersScope containers={containers}>{children}</AppContainersScope> : children}
@@ -29,7 +30,7 @@ export async function containersWithUser(userCubit: UserCubit): Promise<AppConta
   return new AppContainers(await Preferences.load(new MemoryPreferences())).hold(userCubitContainer, userCubit);
 }
 
-/** The texts a screen reads, in the language loaded. */
+/** The texts a screen reads, in English. */
 export function screenStrings(): Strings {
   return renderScreenHook(() => useStrings()).result.current;
 }

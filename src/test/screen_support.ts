@@ -1,25 +1,16 @@
 // Helpers for tests of the screens' state classes.
-import { vi } from 'vitest';
 import { AppRouter } from '@/ui/navigation/app_router';
 import { NavigatorState, type PageSource } from '@/ui/navigation/navigator';
 import { memoryHistory } from '@/ui/navigation/navigator_history';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { User, type UserFields } from '@/core/models/user';
-import { AppLocalizations } from '@/localization/app_localizations';
 import type { Snackbars } from '@/ui/shared/feedback/screen_effects';
 import type { SnackbarAction } from '@/ui/shared/feedback/snackbar';
-import { serveTranslations, shippedTranslations } from './translation_files';
+import { shippedTranslations } from './translation_files';
 
-/** Puts the shipped English table in use, so that the state classes' texts are the real ones. */
-export async function useEnglishTexts(): Promise<Record<string, string>> {
-  const english = shippedTranslations('en') as Record<string, string>;
-  serveTranslations({ 'en.json': JSON.stringify(english) });
-  try {
-    await AppLocalizations.instance.setLocale('en');
-  } finally {
-    vi.unstubAllGlobals();
-  }
-  return english;
+/** The shipped English texts, which the screens' hooks show in tests (`renderScreenHook`, `englishTable`). */
+export function useEnglishTexts(): Promise<Record<string, string>> {
+  return Promise.resolve(shippedTranslations('en') as Record<string, string>);
 }
 
 export interface RecordedSnackbars extends Snackbars {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { vi } from 'vitest';
-import { LocaleProvider } from '@/localization/locale_provider';
+import { AppLocalizations } from '@/localization/app_localizations';
 import { Strings } from '@/localization/strings';
 
 export type Served = string | { status: number; body?: string };
@@ -29,13 +29,22 @@ export function serveTranslations(files: Record<string, Served>, delays: Record<
   return fetchMock;
 }
 
-/** The text table of a shipped language, for tests of texts built from it. */
-export async function shippedStrings(languageCode = 'en'): Promise<Strings> {
+/** A shipped language's translation table, loaded. */
+export async function shippedTable(languageCode = 'en'): Promise<AppLocalizations> {
   serveTranslations({ [`${languageCode}.json`]: JSON.stringify(shippedTranslations(languageCode)) });
+  const table = new AppLocalizations(languageCode);
   try {
-    await new LocaleProvider().setLocale(languageCode);
+    await table.loadJsonLanguage();
   } finally {
     vi.unstubAllGlobals();
   }
-  return new Strings();
+  return table;
 }
+
+/** The text table of a shipped language, for tests of texts built from it. */
+export async function shippedStrings(languageCode = 'en'): Promise<Strings> {
+  return new Strings(await shippedTable(languageCode));
+}
+
+/** The shipped English table: the language of the screens' hooks in tests (`renderScreenHook`). */
+export const englishTable = await shippedTable('en');

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Strings } from '@/localization/strings';
+import { englishTable } from '@/test/translation_files';
 import { useEnglishTexts } from '@/test/screen_support';
 import { reportedTexts } from './symptom_entries';
 
 let strings: Strings;
 beforeEach(async () => {
   await useEnglishTexts();
-  strings = new Strings();
+  strings = new Strings(englishTable);
 });
 
 describe('what she reported, of the texts a check-in posted', () => {

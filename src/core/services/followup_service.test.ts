@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { typedSymptom } from '@/core/models/symptom_entries';
 import { FollowupFeedback } from '@/core/models/followup_feedback';
 import { Responses } from '@/core/models/responses';
+import { AppLocalizations } from '@/localization/app_localizations';
 import { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
 import { followUpRequest } from '@/ui/pages/symptoms/symptom_helper';
@@ -19,7 +20,11 @@ beforeEach(() => {
   Logger.setSink((line) => logged.push(line));
 });
 
-const payload = followUpRequest([typedSymptom('Headache')], 'Maria', new Strings()).notificationData;
+const payload = followUpRequest(
+  [typedSymptom('Headache')],
+  'Maria',
+  new Strings(new AppLocalizations('en')),
+).notificationData;
 
 describe('against the stand-in', () => {
   let session: SignedIn;

@@ -6,14 +6,13 @@ import { memoryHistory } from '@/ui/navigation/navigator_history';
 import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
 import { NotificationData } from '@/core/models/notification_data';
 import { ACCESS_TOKEN_KEY } from '@/core/network/session_tokens';
-import { AppLocalizations } from '@/localization/app_localizations';
 import { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
 import { MemoryLocalNotifications } from '@/platform/notifications/memory';
 import { MemoryPush } from '@/platform/push/memory';
 import { signedInStandIn, type SignedIn } from '@/test/signed_in';
 import { memorySecureStorage } from '@/test/standin';
-import { serveTranslations, shippedTranslations } from '@/test/translation_files';
+import { englishTable, shippedTranslations } from '@/test/translation_files';
 import { openNotificationTarget } from '@/ui/navigation/notification_targets';
 import { LoginPage } from '@/ui/pages/account/login_page';
 import {
@@ -61,7 +60,7 @@ function service(now?: Date): NotificationService {
     localNotifications: local,
     push,
     preferences: () => session.standIn.preferences,
-    texts: () => new Strings(),
+    texts: () => new Strings(englishTable),
     ...(now ? { now: () => now } : {}),
   });
 }
@@ -220,8 +219,6 @@ describe('a follow-up', () => {
 
 describe('the daily check-in', () => {
   it('is scheduled once under its id, with its texts and payload, however often it is scheduled', async () => {
-    serveTranslations({ 'en.json': JSON.stringify(english) });
-    await AppLocalizations.instance.setLocale('en');
     const now = new Date(2026, 2, 10, 21, 0);
     const notifications = service(now);
     notifications.updateDailyCheckin(new Date(2026, 2, 11, 8, 0));

@@ -1,7 +1,7 @@
 import { IonContent } from '@/ui/shared/ionic/ion_content';
 import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { AssetPaths } from '@/core/config/asset_paths';
-import { ControlLabels } from '@/localization/control_labels';
+import { controlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { TitleBar, TitleBarIconButton } from '@/ui/shared/bars/title_bar';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
@@ -20,12 +20,13 @@ interface CommonErrorPageProps {
 
 export function CommonErrorPage({ title, errorDetail, retry, back }: CommonErrorPageProps) {
   const strings = useStrings();
+  const labels = controlLabels(strings);
   return (
     <IonPage className="common-error-page">
       {back && (
         <TitleBar
           title=""
-          leading={<TitleBarIconButton icon={AssetPaths.backArrow} label={ControlLabels.back} onClick={back} />}
+          leading={<TitleBarIconButton icon={AssetPaths.backArrow} label={labels.back} onClick={back} />}
         />
       )}
       <IonContent>

@@ -3,9 +3,8 @@ import { User } from '@/core/models/user';
 import { Logger } from '@/logger';
 import { sharePort } from '@/platform/share';
 import { MemoryShare } from '@/platform/share/memory';
-import { LocaleProvider } from '@/localization/locale_provider';
 import { Strings } from '@/localization/strings';
-import { serveTranslations, shippedTranslations } from '@/test/translation_files';
+import { englishTable, shippedStrings } from '@/test/translation_files';
 import { referAFriend, shareText } from './share_page_state';
 
 const maria = new User('maria2024', 'maria@example.com', 'Maria', 'Lopez', '', '', '');
@@ -31,12 +30,8 @@ describe('the share text', () => {
       'Hagamos juntas que el embarazo sea más seguro con Olva Health. Descarga la app aquí: https://store.example/app',
     ],
   ])('in %s is the slogan, a blank and the store page', async (language, text) => {
-    serveTranslations({
-      'en.json': JSON.stringify(shippedTranslations('en')),
-      'es.json': JSON.stringify(shippedTranslations('es')),
-    });
-    await new LocaleProvider().setLocale(language);
-    expect(shareText(new Strings(), 'https://store.example/app')).toBe(text);
+    const strings = await shippedStrings(language);
+    expect(shareText(strings, 'https://store.example/app')).toBe(text);
   });
 });
 
@@ -46,7 +41,7 @@ describe('referring a friend', () => {
     async (outcome) => {
       share.outcome = outcome;
       const send = vi.fn();
-      expect(await referAFriend(new Strings(), maria, send)).toBe(outcome);
+      expect(await referAFriend(new Strings(englishTable), maria, send)).toBe(outcome);
       expect(share.shared).toHaveLength(1);
       expect(send).toHaveBeenCalledWith('refer_a_friend', { refered_by_user_email: 'maria@example.com' });
     },
@@ -54,7 +49,7 @@ describe('referring a friend', () => {
 
   it('still shares without a user, then logs and records nothing', async () => {
     const send = vi.fn();
-    expect(await referAFriend(new Strings(), null, send)).toBe('sheetClosed');
+    expect(await referAFriend(new Strings(englishTable), null, send)).toBe('sheetClosed');
     expect(share.shared).toHaveLength(1);
     expect(send).not.toHaveBeenCalled();
     expect(logged).toEqual(['Error while referring a friend: Error: No signed-in user']);
@@ -63,7 +58,7 @@ describe('referring a friend', () => {
   it('logs a failed share and records nothing', async () => {
     share.outcome = new Error('No activity found');
     const send = vi.fn();
-    expect(await referAFriend(new Strings(), maria, send)).toBeUndefined();
+    expect(await referAFriend(new Strings(englishTable), maria, send)).toBeUndefined();
     expect(send).not.toHaveBeenCalled();
     expect(logged).toEqual(['Error while referring a friend: Error: No activity found']);
   });

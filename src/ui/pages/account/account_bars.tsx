@@ -1,5 +1,6 @@
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
-import { ControlLabels } from '@/localization/control_labels';
+import { useStrings } from '@/localization/locale_scope';
+import { controlLabels } from '@/localization/control_labels';
 import { TitleBar, TitleBarIconButton } from '@/ui/shared/bars/title_bar';
 import '../../shared/account/account_pages.css';
 
@@ -8,10 +9,11 @@ import '../../shared/account/account_pages.css';
 
 /** The bar of the login and sign-up pages: the back arrow, the title and the product logo. */
 export function AccountTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
+  const labels = controlLabels(useStrings());
   return (
     <TitleBar
       title={title}
-      leading={<TitleBarIconButton icon={AssetPaths.backArrow} label={ControlLabels.back} onClick={onBack} />}
+      leading={<TitleBarIconButton icon={AssetPaths.backArrow} label={labels.back} onClick={onBack} />}
       actions={
         <img
           className="account-title-bar__logo"
@@ -27,6 +29,7 @@ export function AccountTitleBar({ title, onBack }: { title: string; onBack: () =
 
 /** The bar of the password pages: white, with the product's name in two weights. */
 export function ProductNameBar({ first, second, onBack }: { first: string; second: string; onBack?: () => void }) {
+  const labels = controlLabels(useStrings());
   return (
     <div className="product-name-bar">
       <TitleBar
@@ -36,9 +39,7 @@ export function ProductNameBar({ first, second, onBack }: { first: string; secon
             <span className="product-name-bar__second">{second}</span>
           </h1>
         }
-        leading={
-          onBack && <TitleBarIconButton icon={AssetPaths.backArrow} label={ControlLabels.back} onClick={onBack} />
-        }
+        leading={onBack && <TitleBarIconButton icon={AssetPaths.backArrow} label={labels.back} onClick={onBack} />}
       />
     </div>
   );

@@ -6,6 +6,7 @@ import { Logger } from '@/logger';
 import { fakeAdapter, type FakeAnswer } from '@/test/fake_adapter';
 import { recordingSnackbars, useEnglishTexts } from '@/test/screen_support';
 import { Strings } from '@/localization/strings';
+import { englishTable } from '@/test/translation_files';
 import type { Snackbars } from '../../shared/feedback/screen_effects';
 import { tapsOn } from '@/test/hook_taps';
 import { useAddContact } from './add_contact_state';
@@ -30,7 +31,7 @@ const sent = (config: InternalAxiosRequestConfig) => ({
  * before the next.
  */
 function drawn(service: AddContactService, snackbars: Snackbars) {
-  const strings = new Strings();
+  const strings = new Strings(englishTable);
   const textsNow = () => strings;
   const { result } = renderHook(() => {
     const state = useContacts({ service, textsNow, snackbars });

@@ -5,7 +5,7 @@ import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { storedSettings } from '@/core/helpers/stored_settings';
 import { usePreferences } from '@/cubit/app_containers';
 import { useHealthDataCubit, useHealthDataState } from '@/cubit/health_data/health_data_context';
-import { ControlLabels } from '@/localization/control_labels';
+import { controlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { HealthConnectHelper } from '@/ui/shared/health_connect/health_connect_helper';
@@ -26,7 +26,7 @@ import './health_data_screen.css';
 export function HealthDataScreen(_props: { setRedirectTrue?: () => void }) {
   const navigator = useNavigator();
   // The buttons' spoken names follow a language switch.
-  useStrings();
+  const labels = controlLabels(useStrings());
   const healthData = useHealthDataCubit();
   const prefs = usePreferences();
   const { weeksOfPregnancy } = useHealthDataState();
@@ -58,8 +58,8 @@ export function HealthDataScreen(_props: { setRedirectTrue?: () => void }) {
         action={
           <LogoBarButton
             icon={AssetPaths.menu2}
-            label={ControlLabels.openNavigationMenu}
-            title={ControlLabels.openNavigationMenu}
+            label={labels.openNavigationMenu}
+            title={labels.openNavigationMenu}
             size={28}
             className="health-data-screen__menu"
             onClick={() => void openSideMenu(navigator)}
@@ -85,7 +85,7 @@ export function HealthDataScreen(_props: { setRedirectTrue?: () => void }) {
                   type="button"
                   className="health-data-screen__arrow"
                   style={{ top: view.arrowOffset + 10 }}
-                  aria-label={view.expanded ? ControlLabels.collapseSheet : ControlLabels.expandSheet}
+                  aria-label={view.expanded ? labels.collapseSheet : labels.expandSheet}
                   aria-expanded={view.expanded}
                   onClick={toggleSheetSize}
                 >

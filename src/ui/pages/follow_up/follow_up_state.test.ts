@@ -8,6 +8,7 @@ import { LocaleProvider } from '@/localization/locale_provider';
 import { LocaleScope } from '@/localization/locale_scope';
 import { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
+import { englishTable } from '@/test/translation_files';
 import {
   recordingSnackbars,
   stackOf,
@@ -62,7 +63,7 @@ const deps = () => {
 };
 
 const inTexts = ({ children }: { children: ReactNode }) =>
-  createElement(LocaleScope, { provider: new LocaleProvider(), children });
+  createElement(LocaleScope, { provider: new LocaleProvider(englishTable), children });
 
 /** A screen's state hook as the screen holds it: `current` is its state after the latest render. */
 const mounted = <T>(hook: () => T) => renderHook(hook, { wrapper: inTexts }).result;

@@ -3,7 +3,7 @@ import { IonInput } from '@/ui/shared/ionic/ion_input';
 import { IonSpinner } from '@/ui/shared/ionic/ion_spinner';
 import { checkmark, search } from 'ionicons/icons';
 import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
-import { ControlLabels } from '@/localization/control_labels';
+import { controlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import type { MedicationFormState } from './medication_form_state';
 import { fieldLabel, suggestionLook } from './suggestion_look';
@@ -11,6 +11,7 @@ import { fieldLabel, suggestionLook } from './suggestion_look';
 /** The type-ahead drug field (a combobox): its label, the input, the suggestion list and the field's message. */
 export function DrugField({ state }: { state: MedicationFormState }) {
   const strings = useStrings();
+  const labels = controlLabels(strings);
   const { view } = state;
   const input = useRef<HTMLIonInputElement>(null);
   const listId = useId();
@@ -71,7 +72,7 @@ export function DrugField({ state }: { state: MedicationFormState }) {
       </IonInput>
       <div className="drug-field__popup" hidden={!expanded}>
         {view.searching ? (
-          <p className="drug-field__status" role="status" aria-label={ControlLabels.loading}>
+          <p className="drug-field__status" role="status" aria-label={labels.loading}>
             <IonSpinner name="crescent" />
           </p>
         ) : view.searchFailed ? (

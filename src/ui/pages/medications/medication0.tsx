@@ -4,7 +4,7 @@ import type { MedicationModel } from '@/core/models/medication_model';
 import { MedicationService } from '@/core/services/medication_service';
 import { useService } from '@/cubit/app_containers';
 import { useHealthDataProvider, useMedicationList } from '@/cubit/medication/health_data_provider_context';
-import { ControlLabels } from '@/localization/control_labels';
+import { controlLabels } from '@/localization/control_labels';
 import { useStrings, useTextsNow } from '@/localization/locale_scope';
 import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
@@ -21,6 +21,7 @@ import './medications.css';
 export function Medication0() {
   const service = useService(MedicationService);
   const strings = useStrings();
+  const labels = controlLabels(strings);
   const navigator = useNavigator();
   const provider = useHealthDataProvider();
   const list = useMedicationList();
@@ -50,7 +51,7 @@ export function Medication0() {
                   <button
                     type="button"
                     className="medication0__icon"
-                    aria-label={`${ControlLabels.edit} ${model.name}`}
+                    aria-label={`${labels.edit} ${model.name}`}
                     onClick={() => edit(model, index)}
                   >
                     <img src={assetUrl(AssetPaths.edit)} alt="" width={24} height={24} />

@@ -7,6 +7,7 @@ import type { HealthDataProvider } from '@/cubit/medication/health_data_provider
 import { Logger } from '@/logger';
 import { recordingSnackbars, useEnglishTexts } from '@/test/screen_support';
 import { Strings } from '@/localization/strings';
+import { englishTable } from '@/test/translation_files';
 import { useMedication0 } from './medication0_state';
 
 let english: Record<string, string>;
@@ -25,7 +26,7 @@ describe('the medication list', () => {
     const deps = {
       provider: { getMedicationList } as unknown as HealthDataProvider,
       service: new MedicationService(),
-      textsNow: () => new Strings(),
+      textsNow: () => new Strings(englishTable),
       snackbars,
     };
     const { result } = renderHook(() => useMedication0(deps));

@@ -8,7 +8,7 @@ import type { MedicationModel } from '@/core/models/medication_model';
 import { MedicationService } from '@/core/services/medication_service';
 import { useService } from '@/cubit/app_containers';
 import { useHealthDataProvider } from '@/cubit/medication/health_data_provider_context';
-import { ControlLabels } from '@/localization/control_labels';
+import { controlLabels } from '@/localization/control_labels';
 import { useStrings, useTextsNow } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
@@ -27,6 +27,7 @@ import './medications.css';
 export function MedicationFormPage({ medication }: { medication?: { model: MedicationModel; index: number } }) {
   const service = useService(MedicationService);
   const strings = useStrings();
+  const labels = controlLabels(strings);
   const navigator = useNavigator();
   const provider = useHealthDataProvider();
   const textsNow = useTextsNow();
@@ -51,7 +52,7 @@ export function MedicationFormPage({ medication }: { medication?: { model: Medic
         leading={
           <TitleBarIconButton
             icon={AssetPaths.backArrow}
-            label={ControlLabels.back}
+            label={labels.back}
             onClick={() => popCurrentRoute(navigator)}
           />
         }

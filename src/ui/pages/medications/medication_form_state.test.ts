@@ -11,6 +11,7 @@ import { useEnglishTexts } from '@/test/screen_support';
 import { runFileInTimeZone } from '@/test/time_zone';
 import { initialReminder } from '@/ui/shared/reminder_card/reminder_template';
 import { Strings } from '@/localization/strings';
+import { englishTable } from '@/test/translation_files';
 import { tapsOn } from '@/test/hook_taps';
 import { useMedicationForm } from './medication_form_state';
 
@@ -39,7 +40,7 @@ function form(answer: (config: InternalAxiosRequestConfig) => FakeAnswer, medica
     close,
     service,
     medication: medication && { model: medication, index: 0 },
-    textsNow: () => new Strings(),
+    textsNow: () => new Strings(englishTable),
   };
   const state = tapsOn(renderHook(() => useMedicationForm(deps)).result);
   return { state, seen, close, provider };

@@ -5,6 +5,7 @@ import type { EditResponse } from '@/core/models/result_records';
 import type { PregnancyService } from '@/core/services/pregnancy_service';
 import { recordingSnackbars, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
 import { Strings } from '@/localization/strings';
+import { englishTable } from '@/test/translation_files';
 import { tapsOn } from '@/test/hook_taps';
 import { BabyTexts, useBabyHealthCheck, type BabyHealthCheckState } from './baby_health_check_state';
 import { useMomHealthCheck, type MomHealthCheckState } from './mom_health_check_state';
@@ -18,7 +19,7 @@ const json = (questions: FollowUpQuestions) => questions.toJson().questions;
 
 function momCheck() {
   const opened: FollowUpQuestions[] = [];
-  const strings = new Strings();
+  const strings = new Strings(englishTable);
   const state = tapsOn(renderHook(() => useMomHealthCheck((questions) => opened.push(questions), strings)).result);
   return { state, opened };
 }
@@ -34,7 +35,7 @@ function babyCheck(mom: FollowUpQuestions, answers: EditResponse[] = []) {
     pregnancy: { ensurePregnancyId: async () => 3, state: { startDate: '2025-08-20', dueDate: '2026-05-27' } },
     service: { storeOutcome },
     snackbars,
-    strings: new Strings(),
+    strings: new Strings(englishTable),
     navigator,
   };
   const state = tapsOn(renderHook(() => useBabyHealthCheck(mom, deps)).result);

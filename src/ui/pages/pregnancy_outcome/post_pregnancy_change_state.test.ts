@@ -4,6 +4,7 @@ import { NoPregnancyError, PregnancyNotReadError } from '@/core/models/pregnancy
 import type { EditResponse } from '@/core/models/result_records';
 import { microsOf } from '@/core/services/clock';
 import { Strings } from '@/localization/strings';
+import { englishTable } from '@/test/translation_files';
 import { recordingSnackbars, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
 import { tapsOn } from '@/test/hook_taps';
 import { outcomeOf, usePostPregnancyChange, type PostPregnancyChangeState } from './post_pregnancy_change_state';
@@ -32,7 +33,7 @@ function screen({ answers = [SAVED], pregnancyId = 7 as number | null | 'unread'
     },
     service: { storeOutcome },
     snackbars,
-    strings: new Strings(),
+    strings: new Strings(englishTable),
     navigator,
     clock: () => microsOf(OPENED),
   };
@@ -47,7 +48,7 @@ describe('outcomeOf', () => {
     ['', 'negative'],
     ['yes', 'negative'],
   ])('%j is %s', (selected, outcome) => {
-    expect(outcomeOf(selected, new Strings())).toBe(outcome);
+    expect(outcomeOf(selected, new Strings(englishTable))).toBe(outcome);
   });
 });
 

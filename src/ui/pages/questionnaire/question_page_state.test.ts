@@ -16,6 +16,7 @@ import { useQuestionPage, type QuestionPageState } from './question_page_state';
 import { tapChoice, tickedChoices } from '@/ui/shared/questionnaire/exclusive_choices';
 import { labelText } from './question_label';
 import { Strings } from '@/localization/strings';
+import { englishTable } from '@/test/translation_files';
 
 let en: Record<string, string>;
 beforeAll(async () => {
@@ -84,7 +85,7 @@ function setUp(
       healthDataCubit,
       service,
       pregnancyService: { getPregnancy } as unknown as PregnancyService,
-      strings: new Strings(),
+      strings: new Strings(englishTable),
       snackbars,
       move: (steps: readonly number[]) => void moves.push([...steps]),
       complete: completed,
@@ -350,7 +351,7 @@ describe('the pre-existing-condition pages', () => {
   it('page 27 asks about hepatitis with a colon, in the record too, and offers no other', async () => {
     const { state, sent, settle } = await setUp({ page: 27 });
     const page = questionPages[27]!;
-    const strings = new Strings();
+    const strings = new Strings(englishTable);
     expect(page.kind === 'conditions' && page.choices.map((c) => labelText(c.label, strings))).not.toContain(en.other);
     state.tick([en.hepatitisB!]);
     await state.next();
@@ -368,7 +369,7 @@ describe('the pre-existing-condition pages', () => {
     const { state, sent, settle } = await setUp({ page: pageIndex });
     const page = questionPages[pageIndex]!;
     if (page.kind !== 'conditions') throw new Error('not a conditions page');
-    const strings = new Strings();
+    const strings = new Strings(englishTable);
     const texts = page.choices.map((choice) => labelText(choice.label, strings));
     let flags = texts.map(() => false);
     for (const tap of taps) {

@@ -2,6 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Description, MedicalRecord, type Answer } from '@/core/models/medical_record';
 import { Strings } from '@/localization/strings';
+import { englishTable } from '@/test/translation_files';
 import { useEnglishTexts } from '@/test/screen_support';
 import { labelText } from './question_label';
 import { questionPages } from './question_pages';
@@ -11,7 +12,7 @@ let en: Record<string, string>;
 let text: Parameters<typeof storedPageAnswers>[2];
 beforeAll(async () => {
   en = await useEnglishTexts();
-  const strings = new Strings();
+  const strings = new Strings(englishTable);
   text = (label) => labelText(label, strings);
 });
 

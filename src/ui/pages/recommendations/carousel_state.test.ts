@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '@/localization/app_localizations';
 import { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
 import { initializeSlides } from './carousel_state';
@@ -13,7 +14,7 @@ describe('initializeSlides', () => {
   ])('gives no slides for %s, and logs it', async (_, respond) => {
     vi.stubGlobal('fetch', vi.fn(respond));
     const log = vi.spyOn(Logger, 'log');
-    expect(await initializeSlides(['Nausea'], undefined, 'en', new Strings())).toEqual([]);
+    expect(await initializeSlides(['Nausea'], undefined, 'en', new Strings(new AppLocalizations('en')))).toEqual([]);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Recommendation slides not loaded/));
   });
 });

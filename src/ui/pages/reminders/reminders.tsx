@@ -2,7 +2,7 @@ import { IonSpinner } from '@/ui/shared/ionic/ion_spinner';
 import { useEffect, useRef } from 'react';
 import { ReminderService } from '@/core/services/reminder_service';
 import { useService } from '@/cubit/app_containers';
-import { ControlLabels } from '@/localization/control_labels';
+import { controlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { useIsTopPage } from '@/ui/navigation/navigator';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
@@ -18,6 +18,7 @@ import './reminders.css';
 export function Reminders({ onAddReady }: { onAddReady: (add: () => void) => void }) {
   const service = useService(ReminderService);
   const strings = useStrings();
+  const labels = controlLabels(strings);
   const { reminders, loading, loadFailed, loadError, keyOf, load, addNewReminder, remove } = useReminders(
     strings.nameThisReminder,
     service,
@@ -46,7 +47,7 @@ export function Reminders({ onAddReady }: { onAddReady: (add: () => void) => voi
           ))}
         </div>
       ) : loading ? (
-        <div className="reminders__loading" role="status" aria-label={ControlLabels.loading}>
+        <div className="reminders__loading" role="status" aria-label={labels.loading}>
           <IonSpinner name="crescent" />
         </div>
       ) : (

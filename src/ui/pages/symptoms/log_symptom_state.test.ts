@@ -6,6 +6,7 @@ import type { PregnancyService } from '@/core/services/pregnancy_service';
 import type { SymptomService } from '@/core/services/symptom_service';
 import { postedTexts, typedSymptom, type SymptomEntry } from '@/core/models/symptom_entries';
 import { Strings } from '@/localization/strings';
+import { englishTable } from '@/test/translation_files';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { cachedUser, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
 import { hadCesarean } from './cesarean_lookup';
@@ -53,7 +54,7 @@ describe('the cramping label', () => {
   });
 
   it('posts the fixed labels the slides and the backend know', () => {
-    expect(postedTexts(['crampingBeforeTerm', 'crampingAtTerm'], new Strings())).toEqual([
+    expect(postedTexts(['crampingBeforeTerm', 'crampingAtTerm'], new Strings(englishTable))).toEqual([
       'pregnancy < 37',
       'pregancy >= 37',
     ]);
@@ -93,14 +94,14 @@ describe('the caesarean lookup', () => {
     ['a failed request', new Error('offline'), false],
   ])('%s gives %s', async (_case, answer, expected) => {
     const asked: unknown[] = [];
-    expect(await hadCesarean(pregnancy, records(answer, asked), new Strings())).toBe(expected);
+    expect(await hadCesarean(pregnancy, records(answer, asked), new Strings(englishTable))).toBe(expected);
     expect(asked).toEqual([{ mrCode: 'MR00010019', pregnancyId: 7 }]);
   });
 
   it('asks nothing more without a pregnancy', async () => {
     const asked: unknown[] = [];
     const none = { getPregnancy: async () => null } as unknown as PregnancyService;
-    expect(await hadCesarean(none, records(['Cesarean Section'], asked), new Strings())).toBe(false);
+    expect(await hadCesarean(none, records(['Cesarean Section'], asked), new Strings(englishTable))).toBe(false);
     expect(asked).toEqual([]);
   });
 });
@@ -113,7 +114,7 @@ describe('LogSymptomState', () => {
     const state = new LogSymptomState(isMoodScreen, {
       walk: {
         symptomWalk,
-        strings: new Strings(),
+        strings: new Strings(englishTable),
         navigator,
         userCubit: { user: cachedUser() },
         followupService: new FollowupService(),

@@ -5,6 +5,7 @@ import type { FollowupService } from '@/core/services/followup_service';
 import type { SymptomService } from '@/core/services/symptom_service';
 import { typedSymptom, type SymptomEntry } from '@/core/models/symptom_entries';
 import { Strings } from '@/localization/strings';
+import { englishTable } from '@/test/translation_files';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { cachedUser, recordingSnackbars, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
 import type { FollowUpPayload } from '@/core/services/notification_service';
@@ -41,7 +42,7 @@ describe('the follow-up request', () => {
     [undefined, 'Hi there, how are'],
     ['', 'Hi there, how are'],
   ])('greets the first name %j', (firstName, greeting) => {
-    const english = new Strings();
+    const english = new Strings(englishTable);
     const request = followUpRequest(['nausea', 'painLevel7'], firstName, english, clock);
     expect(request.scheduledAt).toEqual(later(86_400));
     expect(JSON.stringify(request.notificationData)).toBe(
@@ -75,7 +76,7 @@ describe('moveToNext', () => {
   function walk(): WalkContext & { snackbars: ReturnType<typeof recordingSnackbars> } {
     return {
       navigator: testNavigator('/logSymptom'),
-      strings: new Strings(),
+      strings: new Strings(englishTable),
       userCubit: { user: cachedUser({ firstname: 'Maria' }) },
       clock,
       snackbars: recordingSnackbars(),

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FollowupService } from '@/core/services/followup_service';
 import { SymptomService } from '@/core/services/symptom_service';
 import { Strings } from '@/localization/strings';
+import { englishTable } from '@/test/translation_files';
 import { cachedUser, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { SymptomReportState } from './symptom_report_state';
@@ -19,7 +20,7 @@ describe('SymptomReportState', () => {
     const state = new SymptomReportState(emojiState, {
       walk: {
         symptomWalk,
-        strings: new Strings(),
+        strings: new Strings(englishTable),
         navigator,
         userCubit: { user: cachedUser() },
         followupService: new FollowupService(),

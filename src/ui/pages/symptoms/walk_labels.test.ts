@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Strings } from '@/localization/strings';
+import { englishTable } from '@/test/translation_files';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { useEnglishTexts } from '@/test/screen_support';
 import type { SymptomEntry } from '@/core/models/symptom_entries';
@@ -12,7 +13,7 @@ import { continueLabel } from './walk_step';
 let strings: Strings;
 beforeEach(async () => {
   await useEnglishTexts();
-  strings = new Strings();
+  strings = new Strings(englishTable);
 });
 
 describe('painString', () => {

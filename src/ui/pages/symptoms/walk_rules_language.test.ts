@@ -66,12 +66,13 @@ function outcome({ ticked, slider, duration, weeks, cesarean }: Walk, strings: S
 
 async function loadTable(code: string, table: Record<string, unknown>): Promise<Strings> {
   serveTranslations({ [`${code}.json`]: JSON.stringify(table) });
+  const loaded = new AppLocalizations(code);
   try {
-    await AppLocalizations.instance.setLocale(code);
+    await loaded.loadJsonLanguage();
   } finally {
     vi.unstubAllGlobals();
   }
-  return new Strings();
+  return new Strings(loaded);
 }
 
 afterEach(() => vi.unstubAllGlobals());

@@ -3,7 +3,8 @@ import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { Launcher } from '@/core/helpers/launcher';
-import { ControlLabels } from '@/localization/control_labels';
+import { useStrings } from '@/localization/locale_scope';
+import { controlLabels } from '@/localization/control_labels';
 import { Logger } from '@/logger';
 import { inAppBrowserPort } from '@/platform/in_app_browser';
 import { useNavigator } from '@/ui/navigation/navigator';
@@ -22,20 +23,17 @@ export interface WebViewPageProps {
  * platform's own browser view where there is one, else in a frame.
  */
 export function WebViewPage({ url, titleText }: WebViewPageProps) {
+  const labels = controlLabels(useStrings());
   const navigator = useNavigator();
   const openable = isWebAddress(url);
   const browser = inAppBrowserPort.get();
-  const title = titleText === '' ? ControlLabels.partnerLogo : titleText;
+  const title = titleText === '' ? labels.partnerLogo : titleText;
   return (
     <IonPage className="web-view-page">
       <TitleBar
         title={
           titleText === '' ? (
-            <img
-              className="web-view-page__logo"
-              src={assetUrl(AssetPaths.partnerLogo)}
-              alt={ControlLabels.partnerLogo}
-            />
+            <img className="web-view-page__logo" src={assetUrl(AssetPaths.partnerLogo)} alt={labels.partnerLogo} />
           ) : (
             titleText
           )
@@ -43,7 +41,7 @@ export function WebViewPage({ url, titleText }: WebViewPageProps) {
         leading={
           <TitleBarIconButton
             icon={AssetPaths.backArrow}
-            label={ControlLabels.back}
+            label={labels.back}
             onClick={() => popCurrentRoute(navigator)}
           />
         }
@@ -64,14 +62,14 @@ export function WebViewPage({ url, titleText }: WebViewPageProps) {
 }
 
 function LoadError() {
-  return (
-    <img className="web-view-page__error" src={assetUrl(AssetPaths.webPageError)} alt={ControlLabels.webPageError} />
-  );
+  const labels = controlLabels(useStrings());
+  return <img className="web-view-page__error" src={assetUrl(AssetPaths.webPageError)} alt={labels.webPageError} />;
 }
 
 function Loader() {
+  const labels = controlLabels(useStrings());
   return (
-    <div className="web-view-page__loader" role="progressbar" aria-label={ControlLabels.loading}>
+    <div className="web-view-page__loader" role="progressbar" aria-label={labels.loading}>
       <span />
       <span />
       <span />
@@ -100,6 +98,7 @@ function OverTheApp({ url, onClosed }: { url: string; onClosed: () => void }) {
 
 /** The page in a frame. A page that refuses to be framed cannot be told from a slow one, so a link is always at hand. */
 function Framed({ url, title }: { url: string; title: string }) {
+  const labels = controlLabels(useStrings());
   const [state, dispatch] = useReducer(nextState, { loading: true, loadError: false });
 
   useEffect(() => {
@@ -138,9 +137,9 @@ function Framed({ url, title }: { url: string; title: string }) {
         )}
       </div>
       <p className="web-view-page__elsewhere">
-        {ControlLabels.webPageNotShowing}{' '}
+        {labels.webPageNotShowing}{' '}
         <button type="button" className="web-view-page__new-tab" onClick={() => void Launcher.webPage(url)}>
-          {ControlLabels.openInNewTab}
+          {labels.openInNewTab}
         </button>
       </p>
     </div>

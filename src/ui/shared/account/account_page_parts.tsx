@@ -3,7 +3,8 @@ import { IonPage } from '@/ui/shared/ionic/ion_page';
 import { SNACKBAR_ANCHOR_ATTRIBUTE } from '@/ui/shared/feedback/snackbar_anchor';
 import { useEffect, type ReactNode, type RefObject } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
-import { ControlLabels } from '@/localization/control_labels';
+import { useStrings } from '@/localization/locale_scope';
+import { controlLabels } from '@/localization/control_labels';
 import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_scroll_view';
 import './account_pages.css';
 
@@ -40,12 +41,13 @@ export function AccountPageFrame({
 
 /** The eye at the end of a password field: open while the text is shown. */
 export function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
+  const labels = controlLabels(useStrings());
   return (
     <IonButton
       slot="end"
       fill="clear"
       className="account-field__eye"
-      aria-label={shown ? ControlLabels.hidePassword : ControlLabels.showPassword}
+      aria-label={shown ? labels.hidePassword : labels.showPassword}
       onClick={onToggle}
     >
       <img

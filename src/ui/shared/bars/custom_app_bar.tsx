@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
-import { ControlLabels } from '@/localization/control_labels';
+import { controlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { LeaveSheet } from '../recommendations/leave_sheet';
 import { TitleBar, TitleBarIconButton } from './title_bar';
@@ -31,6 +31,7 @@ export function CustomAppBar({
   showActionButton = true,
 }: CustomAppBarProps) {
   const strings = useStrings();
+  const labels = controlLabels(strings);
   const navigator = useNavigator();
   const [asking, setAsking] = useState(false);
   const showBack = backbutton || title.includes(strings.symptom);
@@ -55,14 +56,14 @@ export function CustomAppBar({
           showBack && (
             <TitleBarIconButton
               icon={AssetPaths.backArrow}
-              label={ControlLabels.back}
+              label={labels.back}
               onClick={onPressed ?? (() => popCurrentRoute(navigator))}
             />
           )
         }
         actions={
           showActionButton &&
-          !hideClose && <TitleBarIconButton icon={AssetPaths.close} label={ControlLabels.close} onClick={close} />
+          !hideClose && <TitleBarIconButton icon={AssetPaths.close} label={labels.close} onClick={close} />
         }
       />
       <LeaveSheet isOpen={asking} onDidDismiss={() => setAsking(false)} />

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { LoadError } from '@/core/services/load_answer';
 import { NO_CONNECTION } from '@/core/services/result_mapping';
 import { Strings } from '@/localization/strings';
+import { englishTable } from '@/test/translation_files';
 import { useEnglishTexts } from '@/test/screen_support';
 import { failureText, loadFailureText } from './failure_text';
 
@@ -16,7 +17,7 @@ describe('what a failure tells her', () => {
     ["the backend's detail", 'Invalid OTP', 'Invalid OTP'],
     ['no detail', undefined, 'anErrorOccurred'],
   ])('a call with %s', (_case, detail, shown) => {
-    expect(failureText(detail, english.anErrorOccurred!, new Strings())).toBe(english[shown] ?? shown);
+    expect(failureText(detail, english.anErrorOccurred!, new Strings(englishTable))).toBe(english[shown] ?? shown);
   });
 
   it.each([
@@ -24,6 +25,6 @@ describe('what a failure tells her', () => {
     ['with an error answer', new LoadError('{"detail":"x"}', 500), 'somethingWentWrong'],
     ['of another kind', new Error('bug'), 'somethingWentWrong'],
   ])('a read failed %s', (_case, error, shown) => {
-    expect(loadFailureText(error, english.somethingWentWrong!, new Strings())).toBe(english[shown]);
+    expect(loadFailureText(error, english.somethingWentWrong!, new Strings(englishTable))).toBe(english[shown]);
   });
 });

@@ -1,5 +1,5 @@
 import { assetUrl, AssetPaths } from '@/core/config/asset_paths';
-import { GaugeLabels } from '@/localization/gauge_labels';
+import { gaugeLabels } from '@/localization/gauge_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { arcPath } from './arc_geometry';
 import { GaugeColors } from './gauge_colors';
@@ -13,6 +13,7 @@ const radius = (RING - STROKE) / 2;
 /** Energy, distance and active time worked out from today's steps, each as a small ring with its figure. */
 export function ActivityIndicators({ steps }: { steps: number }) {
   const strings = useStrings();
+  const labels = gaugeLabels(strings);
   const { energy, distance, time } = activityFigures(steps);
   const columns = [
     {
@@ -20,21 +21,21 @@ export function ActivityIndicators({ steps }: { steps: number }) {
       unit: strings.kcal,
       color: GaugeColors.yellow,
       icon: AssetPaths.kiloCalories,
-      label: GaugeLabels.energy,
+      label: labels.energy,
     },
     {
       figure: distance,
       unit: strings.mi,
       color: GaugeColors.green,
       icon: AssetPaths.distance,
-      label: GaugeLabels.distance,
+      label: labels.distance,
     },
     {
       figure: time,
       unit: strings.hr,
       color: GaugeColors.mint,
       icon: AssetPaths.clockStep,
-      label: GaugeLabels.activeTime,
+      label: labels.activeTime,
       tinted: true,
     },
   ];

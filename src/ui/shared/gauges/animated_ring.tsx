@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { GaugeLabels } from '@/localization/gauge_labels';
+import { useStrings } from '@/localization/locale_scope';
+import { gaugeLabels } from '@/localization/gauge_labels';
 import { clampUnit } from './arc_geometry';
 import { GaugeArc } from './gauge_arc';
 import { GaugeColors } from './gauge_colors';
@@ -40,13 +41,14 @@ const radius = kickRingRadius(KICK_RING_SIZE);
 
 /** The running kick session: the purple arc is the time left, with a marker where each kick was recorded. */
 export function AnimatedRing({ animation, controller, kickPositions, markerImages }: AnimatedRingProps) {
+  const labels = gaugeLabels(useStrings());
   const subscribe = useCallback((onTick: () => void) => controller.subscribe(onTick), [controller]);
   const progress = useSyncExternalStore(subscribe, () => animation.value);
   const markers = markerImages.length === 0 ? [] : kickMarkers(kickPositions, KICK_RING_SIZE, markerImages.length);
   const ring = { fill: 'none', strokeWidth: KICK_RING_STROKE } as const;
   return (
     <GaugeFrame
-      label={GaugeLabels.kickRing(Math.round(clampUnit(progress) * 100), kickPositions.length)}
+      label={labels.kickRing(Math.round(clampUnit(progress) * 100), kickPositions.length)}
       width={BOX}
       height={BOX}
       drawing={

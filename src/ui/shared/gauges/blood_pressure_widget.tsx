@@ -1,4 +1,5 @@
-import { GaugeLabels } from '@/localization/gauge_labels';
+import { gaugeLabels } from '@/localization/gauge_labels';
+import type { Strings } from '@/localization/strings';
 import { useStrings } from '@/localization/locale_scope';
 import { ArcGauge } from './arc_gauge';
 import {
@@ -23,7 +24,7 @@ export function BloodPressureWidget({ systolic, diastolic }: BloodPressureWidget
   const centreText = pressureCentre(systolic, diastolic);
   return (
     <ArcGauge
-      label={pressureLabel(centreText)}
+      label={pressureLabel(centreText, strings)}
       scales={[
         {
           radius: 110,
@@ -57,15 +58,16 @@ export function BloodPressureWidget({ systolic, diastolic }: BloodPressureWidget
   );
 }
 
-function pressureLabel(centreText: PressureCentre): string {
+function pressureLabel(centreText: PressureCentre, strings: Strings): string {
+  const labels = gaugeLabels(strings);
   switch (centreText.kind) {
     case 'values':
-      return GaugeLabels.bloodPressure(centreText.systolic, centreText.diastolic);
+      return labels.bloodPressure(centreText.systolic, centreText.diastolic);
     case 'systolicOnly':
-      return GaugeLabels.bloodPressureSystolicOnly(centreText.systolic);
+      return labels.bloodPressureSystolicOnly(centreText.systolic);
     case 'diastolicOnly':
-      return GaugeLabels.bloodPressureDiastolicOnly(centreText.diastolic);
+      return labels.bloodPressureDiastolicOnly(centreText.diastolic);
     case 'noData':
-      return GaugeLabels.bloodPressureNoData;
+      return labels.bloodPressureNoData;
   }
 }

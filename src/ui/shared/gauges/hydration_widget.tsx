@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { assetUrl } from '@/core/config/asset_paths';
-import { GaugeLabels } from '@/localization/gauge_labels';
+import { gaugeLabels } from '@/localization/gauge_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { isReading } from './arc_geometry';
 import { glassFor, HYDRATION_GOAL_OUNCES } from './hydration_geometry';
@@ -10,15 +10,14 @@ import './gauges.css';
 /** Today's water (US fluid ounces) against the daily goal, over a glass that fills in three steps. */
 export function HydrationWidget({ intake }: { intake: number }) {
   const strings = useStrings();
+  const labels = gaugeLabels(strings);
   const [time] = useState(() => format(new Date(), 'h:mm a'));
   const text = isReading(intake) ? String(intake) : '-';
   return (
     <div
       className="gauge hydration"
       role="img"
-      aria-label={
-        isReading(intake) ? GaugeLabels.hydration(intake, HYDRATION_GOAL_OUNCES) : GaugeLabels.hydrationNoData
-      }
+      aria-label={isReading(intake) ? labels.hydration(intake, HYDRATION_GOAL_OUNCES) : labels.hydrationNoData}
     >
       {/* A new intake brings a new picture rather than changing the one shown. */}
       <img key={text} src={assetUrl(glassFor(intake))} alt="" />

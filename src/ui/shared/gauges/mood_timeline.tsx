@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { GaugeLabels } from '@/localization/gauge_labels';
+import { gaugeLabels } from '@/localization/gauge_labels';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
 import { arcPath } from './arc_geometry';
@@ -55,7 +55,8 @@ export function MoodTimeline({ segments }: { segments: readonly MoodSegment[] })
 }
 
 function moodLabel(arcs: readonly MoodArc[], strings: Strings): string {
-  if (arcs.length === 0) return GaugeLabels.moodRingNoData;
+  const labels = gaugeLabels(strings);
+  if (arcs.length === 0) return labels.moodRingNoData;
   const names: Record<Mood, string> = {
     Great: strings.greatMood,
     Good: strings.goodMood,
@@ -63,7 +64,7 @@ function moodLabel(arcs: readonly MoodArc[], strings: Strings): string {
     Bad: strings.badMood,
     Terrible: strings.terribleMood,
   };
-  return GaugeLabels.moodRing(
-    arcs.map(({ mood, share }) => GaugeLabels.moodShare(names[mood], Math.round(share * 100))).join(', '),
+  return labels.moodRing(
+    arcs.map(({ mood, share }) => labels.moodShare(names[mood], Math.round(share * 100))).join(', '),
   );
 }

@@ -1,5 +1,6 @@
 import { DoubleExtension } from '@/core/utils/extensions';
-import { GaugeLabels } from '@/localization/gauge_labels';
+import { useStrings } from '@/localization/locale_scope';
+import { gaugeLabels } from '@/localization/gauge_labels';
 import { isReading } from './arc_geometry';
 import { GaugeColors } from './gauge_colors';
 import { GaugeFrame } from './gauge_frame';
@@ -19,14 +20,15 @@ const c = THERMOMETER_WIDTH / 2;
 
 /** The latest body temperature (°C) as a thermometer whose column height and colour follow it. */
 export function ThermometerWidget({ temperature }: { temperature?: number | null }) {
+  const labels = gaugeLabels(useStrings());
   const color = thermometerColor(temperature);
   const column = thermometerColumn(thermometerFill(temperature));
   return (
     <GaugeFrame
       label={
         isReading(temperature)
-          ? GaugeLabels.temperature(DoubleExtension.maxOneDecimalPlace(temperature))
-          : GaugeLabels.temperatureNoData
+          ? labels.temperature(DoubleExtension.maxOneDecimalPlace(temperature))
+          : labels.temperatureNoData
       }
       width={THERMOMETER_WIDTH}
       height={HEIGHT}

@@ -1,7 +1,7 @@
 import { IonPage } from '@/ui/shared/ionic/ion_page';
 import type { ReactNode } from 'react';
 import { AssetPaths } from '@/core/config/asset_paths';
-import { ControlLabels } from '@/localization/control_labels';
+import { controlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
@@ -40,6 +40,7 @@ const SHEET_CONTENT_OFFSET = 80;
  * wave behind the panel, the panel (update button, heading, chart) and the bottom bar.
  */
 export function HistoryFrame(props: HistoryFrameProps) {
+  const labels = controlLabels(useStrings());
   const navigator = useNavigator();
   const panel = (
     <>
@@ -61,7 +62,7 @@ export function HistoryFrame(props: HistoryFrameProps) {
         leading={
           <TitleBarIconButton
             icon={AssetPaths.backArrow}
-            label={ControlLabels.back}
+            label={labels.back}
             onClick={() => popCurrentRoute(navigator)}
           />
         }

@@ -1,6 +1,7 @@
 import { IonModal } from '@/ui/shared/ionic/ion_modal';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
-import { ControlLabels } from '@/localization/control_labels';
+import { useStrings } from '@/localization/locale_scope';
+import { controlLabels } from '@/localization/control_labels';
 import { Logger } from '@/logger';
 import type { Hint } from './hint';
 import './questionnaire.css';
@@ -15,6 +16,7 @@ export function HintDialog({
   onClose: () => void;
   centred?: boolean;
 }) {
+  const labels = controlLabels(useStrings());
   // Made afresh for each hint: the modal takes its label over to its dialog only when it is made.
   if (!hint) return null;
   return (
@@ -26,7 +28,7 @@ export function HintDialog({
       aria-label={hint.title || undefined}
     >
       <div className="hint-dialog__box">
-        <button type="button" className="hint-dialog__close" aria-label={ControlLabels.close} onClick={onClose}>
+        <button type="button" className="hint-dialog__close" aria-label={labels.close} onClick={onClose}>
           <img src={assetUrl(AssetPaths.close)} alt="" width={16} height={16} />
         </button>
         <div className="hint-dialog__content">

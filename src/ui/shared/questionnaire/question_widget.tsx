@@ -1,6 +1,7 @@
 import { OwnedCheckbox } from '@/ui/shared/widgets/owned_checkbox';
 import { useState, type MouseEvent } from 'react';
-import { ControlLabels } from '@/localization/control_labels';
+import { useStrings } from '@/localization/locale_scope';
+import { controlLabels } from '@/localization/control_labels';
 import { Logger } from '@/logger';
 import { firstExclusive, tapChoice, tickedChoices } from './exclusive_choices';
 import type { Hint } from './hint';
@@ -30,6 +31,7 @@ export function QuestionWidget({
   hints,
   onlyLastExclusive,
 }: QuestionWidgetProps) {
+  const labels = controlLabels(useStrings());
   // Set once: a later rebuild with other arguments keeps the ticks.
   const [flags] = useState<boolean[]>(() => selectedChoices ?? choices.map(() => false));
   const [, redraw] = useState(0);
@@ -70,7 +72,7 @@ export function QuestionWidget({
                 <button
                   type="button"
                   className="question-choice__hint"
-                  aria-label={`${ControlLabels.hint}: ${choice}`}
+                  aria-label={`${labels.hint}: ${choice}`}
                   onClick={() => setOpenHint(hint)}
                 >
                   ?

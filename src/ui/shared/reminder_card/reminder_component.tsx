@@ -3,7 +3,7 @@ import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import type { Reminder } from '@/core/models/reminder';
 import { ReminderService } from '@/core/services/reminder_service';
 import { useService } from '@/cubit/app_containers';
-import { ControlLabels } from '@/localization/control_labels';
+import { controlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { CustomDivider } from '@/ui/shared/widgets/custom_divider';
 import { ReminderClosed } from './reminder_closed';
@@ -24,6 +24,7 @@ export interface ReminderComponentProps {
 export function ReminderComponent({ reminder, onDelete, isEmbedded = false }: ReminderComponentProps) {
   const service = useService(ReminderService);
   const strings = useStrings();
+  const labels = controlLabels(strings);
   const state = useReminderComponent(reminder, { service, onDelete, strings });
   const { isOpen, busy } = state;
   return (
@@ -32,7 +33,7 @@ export function ReminderComponent({ reminder, onDelete, isEmbedded = false }: Re
         type="button"
         className="reminder-card__arrow"
         aria-expanded={isOpen}
-        aria-label={isOpen ? ControlLabels.closeReminder : ControlLabels.openReminder}
+        aria-label={isOpen ? labels.closeReminder : labels.openReminder}
         onClick={() => state.toggle()}
       >
         <img key={String(isOpen)} src={assetUrl(isOpen ? AssetPaths.arrowUp : AssetPaths.arrowDown)} alt="" />
@@ -47,7 +48,7 @@ export function ReminderComponent({ reminder, onDelete, isEmbedded = false }: Re
         {!isEmbedded && (
           <IonToggle
             className="reminder-card__switch"
-            aria-label={ControlLabels.reminderOn}
+            aria-label={labels.reminderOn}
             checked={reminder.isActive}
             onIonChange={(event) => void state.setActive(event.detail.checked)}
           />

@@ -8,6 +8,7 @@ import { recordingSnackbars, useEnglishTexts, type RecordedSnackbars } from '@/t
 import { runFileInTimeZone } from '@/test/time_zone';
 import type { Reminder } from '@/core/models/reminder';
 import { Strings } from '@/localization/strings';
+import { englishTable } from '@/test/translation_files';
 import { useReminderComponent, type ReminderComponentState } from './reminder_component_state';
 import { initialReminder } from './reminder_template';
 
@@ -34,7 +35,7 @@ function card(answer: (config: InternalAxiosRequestConfig) => FakeAnswer, id?: n
   const reminder = initialReminder('Name this reminder', '2025-01-15');
   reminder.id = id;
   const service = new ReminderService(axios.create({ adapter: fakeAdapter(answer, seen) }));
-  const strings = new Strings();
+  const strings = new Strings(englishTable);
   const { result } = renderHook(() => useReminderComponent(reminder, { onDelete, service, strings, snackbars }));
   return { state: result, reminder, seen, snackbars, onDelete };
 }
@@ -159,7 +160,7 @@ describe('the time a card starts with', () => {
   ])('%s is written back as %s', (time, expected) => {
     const reminder = initialReminder('Name this reminder', '2025-01-15');
     reminder.time = time;
-    const deps = { onDelete: () => undefined, service: new ReminderService(), strings: new Strings() };
+    const deps = { onDelete: () => undefined, service: new ReminderService(), strings: new Strings(englishTable) };
     renderHook(() => useReminderComponent(reminder, deps));
     expect(reminder.time).toBe(expected);
   });

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Frequency, NotificationPreferences, Reminder } from '@/core/models/reminder';
 import { Strings } from '@/localization/strings';
 import { useEnglishTexts } from '@/test/screen_support';
-import { shippedStrings } from '@/test/translation_files';
+import { englishTable, shippedStrings } from '@/test/translation_files';
 import { runFileInTimeZone } from '@/test/time_zone';
 import { customSummary } from './repeat_rules';
 import { getSuffix, summaryLine, unitsText } from './reminder_summary';
@@ -12,7 +12,7 @@ runFileInTimeZone('America/New_York');
 let strings: Strings;
 beforeAll(async () => {
   await useEnglishTexts();
-  strings = new Strings();
+  strings = new Strings(englishTable);
 });
 
 function reminder(repeatType: string, value: number, unit: string, startDate = '2025-01-15', days?: number[]) {

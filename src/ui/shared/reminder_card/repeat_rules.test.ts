@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Frequency } from '@/core/models/reminder';
 import { Strings } from '@/localization/strings';
+import { englishTable } from '@/test/translation_files';
 import { useEnglishTexts } from '@/test/screen_support';
 import { runFileInTimeZone } from '@/test/time_zone';
 import { customSummary, selectedRepeatType, startCustom, startWeekly } from './repeat_rules';
@@ -11,7 +12,7 @@ runFileInTimeZone('America/New_York');
 let strings: Strings;
 beforeAll(async () => {
   await useEnglishTexts();
-  strings = new Strings();
+  strings = new Strings(englishTable);
 });
 
 const template = () => initialReminder('Name this reminder', '2025-01-15');

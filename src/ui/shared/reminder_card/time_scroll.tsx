@@ -1,7 +1,7 @@
 import { IonPicker } from '@/ui/shared/ionic/ion_picker';
 import { useRef, useState } from 'react';
 import type { Reminder } from '@/core/models/reminder';
-import { ControlLabels } from '@/localization/control_labels';
+import { controlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { ChoiceButtons } from './choice_buttons';
 import { LoopingWheel } from './looping_wheel';
@@ -21,6 +21,7 @@ export interface ReminderEditorProps {
 /** The time of day: an hour wheel 1 to 12, a minute wheel 00 to 59 (both going round) and the AM/PM toggle. */
 export function TimeScroll({ reminder, edit }: ReminderEditorProps) {
   const strings = useStrings();
+  const labels = controlLabels(strings);
   const [start] = useState(() => wheelPositions(reminder.time, reminder.amPm));
   const [time, setTime] = useState({ hour: start.hourIndex + 1, minute: start.minute });
   // Both wheels may turn before the next render: each writes over what the other wrote last.
@@ -39,7 +40,7 @@ export function TimeScroll({ reminder, edit }: ReminderEditorProps) {
       <IonPicker className="time-scroll__wheels">
         <LoopingWheel
           className="time-scroll__wheel"
-          ariaLabel={ControlLabels.hour}
+          ariaLabel={labels.hour}
           labels={HOURS}
           selected={time.hour - 1}
           onSelect={(index) => write({ hour: index + 1 })}
@@ -49,7 +50,7 @@ export function TimeScroll({ reminder, edit }: ReminderEditorProps) {
         </span>
         <LoopingWheel
           className="time-scroll__wheel"
-          ariaLabel={ControlLabels.minute}
+          ariaLabel={labels.minute}
           labels={MINUTES}
           selected={time.minute}
           onSelect={(minute) => write({ minute })}

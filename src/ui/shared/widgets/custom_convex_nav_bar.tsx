@@ -6,7 +6,7 @@ import { navigate } from '@/ui/navigation/navigate';
 import { useCurrentPage, useNavigator } from '@/ui/navigation/navigator';
 import { ComingSoonRoute } from '@/ui/navigation/routes/account_menu_routes';
 import { useInboxCubit } from '@/cubit/inbox/inbox_context';
-import { ControlLabels } from '@/localization/control_labels';
+import { controlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import './custom_convex_nav_bar.css';
 import { Logger } from '@/logger';
@@ -21,7 +21,7 @@ export const BELL_TAB = 2;
  * follow later changes until it is drawn again.
  */
 export function CustomConvexNavBar() {
-  useStrings();
+  const labels = controlLabels(useStrings());
   const navigator = useNavigator();
   const pageName = useCurrentPage().name;
   const unread = useInboxCubit().hasUnreadInbox();
@@ -43,7 +43,7 @@ export function CustomConvexNavBar() {
   return (
     <IonFooter className="convex-nav-bar">
       <nav className="convex-nav-bar__bar">
-        <NavTab label={ControlLabels.homeTab} selected={selected === HOME_TAB} onTap={() => onTap(HOME_TAB)}>
+        <NavTab label={labels.homeTab} selected={selected === HOME_TAB} onTap={() => onTap(HOME_TAB)}>
           <img src={assetUrl(AssetPaths.homeNavBar)} alt="" width={32} height={32} />
         </NavTab>
         <button
@@ -54,7 +54,7 @@ export function CustomConvexNavBar() {
           tabIndex={-1}
           onClick={() => onTap(CENTRE_TAB)}
         />
-        <NavTab label={ControlLabels.inboxTab} selected={selected === BELL_TAB} onTap={() => onTap(BELL_TAB)}>
+        <NavTab label={labels.inboxTab} selected={selected === BELL_TAB} onTap={() => onTap(BELL_TAB)}>
           <img
             src={assetUrl(unread ? AssetPaths.bellOn : AssetPaths.bell)}
             alt=""

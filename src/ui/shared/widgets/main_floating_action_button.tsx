@@ -4,7 +4,7 @@ import { AssetPaths, assetUrl, type AssetPath } from '@/core/config/asset_paths'
 import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { LogHealthDataRoute, MedicationsRoute, ReminderListRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { ControlLabels } from '@/localization/control_labels';
+import { controlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import './main_floating_action_button.css';
 
@@ -54,6 +54,7 @@ interface ExpandableFabProps {
 
 /** The toggle and the buttons it fans out; an action leaves the fan open. */
 export function ExpandableFab({ initialOpen = false, distance, children }: ExpandableFabProps) {
+  const labels = controlLabels(useStrings());
   const [open, setOpen] = useState(initialOpen);
   return (
     <div className="expandable-fab" data-open={open}>
@@ -65,7 +66,7 @@ export function ExpandableFab({ initialOpen = false, distance, children }: Expan
       <button
         type="button"
         className="expandable-fab__toggle ion-activatable"
-        aria-label={ControlLabels.quickActions}
+        aria-label={labels.quickActions}
         aria-expanded={open}
         onClick={() => setOpen((was) => !was)}
       >

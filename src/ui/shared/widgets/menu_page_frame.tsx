@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { popCurrentRoute } from '@/ui/navigation/pop_current_route';
-import { ControlLabels } from '@/localization/control_labels';
+import { controlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { TitleBar, TitleBarIconButton } from '@/ui/shared/bars/title_bar';
 import { CustomConvexNavBar } from './custom_convex_nav_bar';
@@ -37,6 +37,7 @@ export function MenuPageFrame({
   centreButton = true,
   children,
 }: MenuPageFrameProps) {
+  const labels = controlLabels(useStrings());
   const navigator = useNavigator();
   return (
     <IonPage
@@ -48,7 +49,7 @@ export function MenuPageFrame({
         leading={
           <TitleBarIconButton
             icon={AssetPaths.backArrow}
-            label={ControlLabels.back}
+            label={labels.back}
             onClick={() => popCurrentRoute(navigator)}
           />
         }

@@ -16,7 +16,7 @@ import {
 } from '@/ui/navigation/routes/account_menu_routes';
 import type { User } from '@/core/models/user';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
-import { ControlLabels } from '@/localization/control_labels';
+import { controlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import type { Strings } from '@/localization/strings';
 import { AppSingleChildScrollView } from './app_single_child_scroll_view';
@@ -38,6 +38,7 @@ export function openSideMenu(navigator: NavigatorState): Promise<unknown> {
 /** The home screen's drawer: who is signed in, the menu pages and sign-out. */
 export function SideMenu() {
   const strings = useStrings();
+  const labels = controlLabels(strings);
   const navigator = useNavigator();
   const userCubit = useUserCubit();
   // The user as of opening; the menu is drawn anew each time it opens.
@@ -56,8 +57,8 @@ export function SideMenu() {
         action={
           <LogoBarButton
             icon={AssetPaths.close}
-            label={ControlLabels.close}
-            title={ControlLabels.openNavigationMenu}
+            label={labels.close}
+            title={labels.openNavigationMenu}
             size={28}
             onClick={() => popCurrentRoute(navigator)}
           />

@@ -4,7 +4,7 @@ import { IonSpinner } from '@/ui/shared/ionic/ion_spinner';
 import { useCallback, useMemo, useState } from 'react';
 import { countryListText, countryName } from '@/core/location/country_names';
 import { loadLocationData, type CountryEntry } from '@/core/location/location_data';
-import { ControlLabels } from '@/localization/control_labels';
+import { controlLabels } from '@/localization/control_labels';
 import { Logger } from '@/logger';
 import { useStrings } from '@/localization/locale_scope';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
@@ -21,6 +21,7 @@ interface CountrySheetProps {
 /** A searchable list of all countries in a bottom sheet; the list is fetched the first time it opens. */
 export function CountrySheet({ isOpen, onPick, onDidDismiss }: CountrySheetProps) {
   const strings = useStrings();
+  const labels = controlLabels(strings);
   const [countries, setCountries] = useState<Countries>({ kind: 'loading' });
   const [query, setQuery] = useState('');
 
@@ -70,7 +71,7 @@ export function CountrySheet({ isOpen, onPick, onDidDismiss }: CountrySheetProps
         />
         {countries.kind === 'loading' && (
           <div className="country-sheet__status">
-            <IonSpinner role="progressbar" aria-label={ControlLabels.loading} />
+            <IonSpinner role="progressbar" aria-label={labels.loading} />
           </div>
         )}
         {countries.kind === 'failed' && (

@@ -2,7 +2,7 @@ import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { AccountSetupRoute, PasswordResetRoute, SignupRoute } from '@/ui/navigation/routes/account_menu_routes';
-import { ControlLabels } from '@/localization/control_labels';
+import { controlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { CodeBoxes } from '@/ui/shared/code_entry/code_boxes';
 import { CustomText } from '@/ui/shared/text/custom_text';
@@ -22,6 +22,7 @@ export interface SignupOTPPageProps {
 /** Mails a code to the address and verifies it: for the sign-up, or for a forgotten password. */
 export function SignupOTPPage({ useremail, forgotPassword }: SignupOTPPageProps) {
   const strings = useStrings();
+  const labels = controlLabels(strings);
   const navigator = useNavigator();
   const state = useSignupOTPPage({
     useremail,
@@ -43,7 +44,7 @@ export function SignupOTPPage({ useremail, forgotPassword }: SignupOTPPageProps)
           leading={
             <TitleBarIconButton
               icon={AssetPaths.backArrow}
-              label={ControlLabels.back}
+              label={labels.back}
               onClick={() => void navigate(navigator, new SignupRoute())}
             />
           }

@@ -8,7 +8,8 @@ import { useHealthMetricState } from '@/cubit/health_metric_cubit';
 import { useUser } from '@/cubit/user/user_cubit_context';
 import { useVitalAlerts } from '@/cubit/vital_alert/vital_alert_context';
 import { Logger } from '@/logger';
-import { ControlLabels } from '@/localization/control_labels';
+import { useStrings } from '@/localization/locale_scope';
+import { controlLabels } from '@/localization/control_labels';
 import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { LogSymptomRoute } from '@/ui/navigation/routes/history_symptom_routes';
@@ -33,6 +34,7 @@ import { usePreferences, useService } from '@/cubit/app_containers';
 
 /** The top of the home screen: the open alerts' cards, or the looking-good picture, the mood card and the ads. */
 export function AlertCarousel() {
+  const labels = controlLabels(useStrings());
   const navigator = useNavigator();
   const user = useUser();
   const alerts = useVitalAlerts();
@@ -99,7 +101,7 @@ export function AlertCarousel() {
         cards={shownCards(step.content, warns).map(draw)}
         interval={step.interval}
         endless={step.endless}
-        label={ControlLabels.alertCarousel}
+        label={labels.alertCarousel}
       />
       <AlertDialogHost />
     </>

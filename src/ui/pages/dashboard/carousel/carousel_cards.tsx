@@ -1,6 +1,6 @@
 import { AssetPaths, assetUrl } from '@/core/config/asset_paths';
 import type { PartnerAd } from '@/core/models/partner_ad';
-import { ControlLabels } from '@/localization/control_labels';
+import { controlLabels } from '@/localization/control_labels';
 import { useStrings } from '@/localization/locale_scope';
 import { adImageUrl } from './ad_image';
 import './carousel_cards.css';
@@ -14,11 +14,12 @@ const moodFaces = [
 ] as const;
 
 export function LookingGoodCard() {
+  const labels = controlLabels(useStrings());
   return (
     <img
       className="carousel-card__looking-good"
       src={assetUrl(AssetPaths.lookingGood)}
-      alt={ControlLabels.lookingGood}
+      alt={labels.lookingGood}
       height={94}
     />
   );

@@ -9,7 +9,6 @@ import { useHealthMetricCubit } from '@/cubit/health_metric_context';
 import { useHealthMetricState } from '@/cubit/health_metric_cubit';
 import { Language } from '@/localization/language';
 import { useLocaleProvider, useStrings } from '@/localization/locale_scope';
-import { TranslateWithoutArgs } from '@/localization/translate';
 import { Logger } from '@/logger';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { EarlyPress } from './card_press';
@@ -40,7 +39,7 @@ export function HealthGrid({ onCardDrag }: HealthGridProps) {
   const navigator = useNavigator();
   const prefs = usePreferences();
   const savedNames = () =>
-    savedTileOrder(storedSettings.OH_healthGridOrderPreference.read(prefs), TranslateWithoutArgs.tr);
+    savedTileOrder(storedSettings.OH_healthGridOrderPreference.read(prefs), (key) => strings.byKey(key));
   const orderOf = (items: readonly HealthItem[]) =>
     sortHealthItems(items, savedNames(), tileNameOf).map((item) => item.title);
   const [order, setOrder] = useState<readonly string[]>(() => orderOf(visible));
@@ -69,7 +68,7 @@ export function HealthGrid({ onCardDrag }: HealthGridProps) {
     }
     cubit.getHealthMetrics().catch((error: unknown) => {
       Logger.log(`Error initializing health metrics: ${String(error)}`);
-      void showErrorSnackbar(TranslateWithoutArgs.tr('somethingWentWrong'));
+      void showErrorSnackbar(strings.somethingWentWrong);
     });
     const cancelLoad = afterFirstPaint(() => {
       import('./sortable_health_grid').then(
@@ -121,11 +120,11 @@ export function HealthGrid({ onCardDrag }: HealthGridProps) {
     await localeProvider.setLocale(Language.spanish.code);
   };
 
-  const units = { lbs: strings.lbs, bpm: strings.bpm, textOf: (key: string) => TranslateWithoutArgs.tr(key) };
+  const units = { lbs: strings.lbs, bpm: strings.bpm, textOf: (key: string) => strings.byKey(key) };
   const cards: GridCard[] = items.map((item) => ({
     key: item.title,
     item: convertAndUpdateMetrics(item, units),
-    title: TranslateWithoutArgs.tr(item.title),
+    title: strings.byKey(item.title),
     open: () => {
       const name = tileNameOf(item);
       if (name) openHealthItemScreen(name, navigator);

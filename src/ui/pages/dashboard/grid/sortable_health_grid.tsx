@@ -11,7 +11,7 @@ import {
 import { rectSortingStrategy, SortableContext, sortableKeyboardCoordinates, useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { useEffect, useRef } from 'react';
-import { TranslateWithArg, TranslateWithoutArgs } from '@/localization/translate';
+import { useStrings } from '@/localization/locale_scope';
 import { cardDragAnnouncements } from './card_drag_announcements';
 import { HOLD, KEYS, type CardListeners, type EarlyPress } from './card_press';
 import { HealthGridCell, type GridCard } from './health_grid_cell';
@@ -31,6 +31,7 @@ export interface SortableHealthGridProps {
 
 /** The grid with its cards that can be picked up and moved: held down, or with Space. */
 export function SortableHealthGrid({ cards, busy, onMove, onCardDrag, earlyPress, focusKey }: SortableHealthGridProps) {
+  const strings = useStrings();
   const dragged = useRef(false);
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: HOLD }),
@@ -38,7 +39,10 @@ export function SortableHealthGrid({ cards, busy, onMove, onCardDrag, earlyPress
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates, keyboardCodes: KEYS }),
   );
   // Made on every render, so that a change of language reaches them.
-  const accessibility = cardDragAnnouncements(TranslateWithArg.trWithArg, (id) => TranslateWithoutArgs.tr(String(id)));
+  const accessibility = cardDragAnnouncements(
+    (key, args) => strings.byKey(key, args),
+    (id) => strings.byKey(String(id)),
+  );
 
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     onCardDrag?.(false);
