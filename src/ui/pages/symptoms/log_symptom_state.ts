@@ -92,6 +92,7 @@ export interface CheckInOptions {
 export function useCheckInState(deps: LogSymptomDeps, options: CheckInOptions): LogSymptomState {
   // The day the check-in is for: the one on which the screen opened.
   const [date] = useState(() => checkInDay(deps.clock ?? systemClock));
+  // What the screen opened with, for the work done once on opening.
   const [opened] = useState({ deps, options });
   const [selectedMoodIndex, chooseMood] = useState(options.firstMood);
   const [feeling, setFeeling] = useState({ isFeelingGood: false, isExperiencingSymptoms: false });
