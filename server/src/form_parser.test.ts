@@ -51,7 +51,7 @@ describe('a form body', () => {
     ],
     ['an empty body as {}', '', {}],
     ['a form of no parts as {}', `--${BOUNDARY}--\r\n`, {}],
-    [`${20} fields, the most there may be`, form(...fields(20)), Object.fromEntries(fields(20))],
+    ['20 fields, the most there may be', form(...fields(20)), Object.fromEntries(fields(20))],
   ])('reads %s', async (_case, payload, body) => {
     expect(await post(payload)).toEqual({ status: 200, body: { body } });
   });
@@ -67,7 +67,7 @@ describe('a form body', () => {
     ['a JSON field that is no JSON', form(['meta', '{"week":', json]), 400],
     ['a JSON field with a "__proto__" key', form(['meta', '{"__proto__":{"admin":true}}', json]), 400],
     ['a form past the body limit', form(['note', 'x'.repeat(1_100_000)]), 413],
-    ['a form cut off', form(['username', 'maria']).slice(0, 60), 400],
+    ['a form cut off', form(['username', 'maria']).slice(0, -20), 400],
     ['a body that is no form', 'garbage', 400],
   ])('refuses %s with its status and a detail', async (_case, payload, status) => {
     expect(await post(payload)).toEqual({ status, body: { detail: expect.any(String) } });
