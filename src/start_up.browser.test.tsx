@@ -1,7 +1,8 @@
 import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey, NavigatorState } from '@/ui/navigation/navigator';
-import { sessionStarted } from '@/core/network/session_events';
+import { sessionEnded, sessionStarted } from '@/core/network/session_events';
+import { storedSettings } from '@/core/helpers/stored_settings';
 import { AnalyticService } from '@/core/services/analytic_service';
 import { NotificationService } from '@/core/services/notification_service';
 import { AppLocalizations } from '@/localization/app_localizations';
@@ -126,6 +127,34 @@ describe('start-up', () => {
     upload.mockClear();
     sessionStarted();
     expect(upload).toHaveBeenCalled();
+  });
+
+  it('acts once on each session event after a second start-up in the same page', async () => {
+    const upload = vi.spyOn(NotificationService.prototype, 'uploadDeviceToken').mockResolvedValue();
+    const signOut = vi.spyOn(storedSettings.isLoggedIn, 'write');
+    root = await startUp(element, new NavigatorKey());
+    await welcomeScreen();
+    root.unmount();
+    root = await startUp(element, new NavigatorKey());
+    await welcomeScreen();
+    upload.mockClear();
+    signOut.mockClear();
+    sessionStarted();
+    sessionEnded();
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(signOut.mock.calls.map(([, value]) => value)).toEqual([false]);
+  });
+
+  it('logs a push token upload that fails once her code is checked', async () => {
+    vi.spyOn(NotificationService.prototype, 'uploadDeviceToken').mockRejectedValue(new Error('store gone'));
+    root = await startUp(element, new NavigatorKey());
+    await welcomeScreen();
+    sessionStarted();
+    await vi.waitFor(() =>
+      expect(logged).toContainEqual(
+        expect.stringMatching(/^Push token upload for a new session failed\. Uncaught exception: Error: store gone\n/),
+      ),
+    );
   });
 
   it('asks a browser for no push token', async () => {

@@ -39,7 +39,6 @@ export const LAUNCH_NOTIFICATION_DELAY_MS = 1000;
  */
 export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey = rootNavigatorKey): Promise<Root> {
   const preferences = await loadPreferences();
-  signOutWhenSessionEnds(preferences);
   resumeUnfinishedSignup(preferences);
   // The first screen's modules and the stored language's texts are fetched while the other steps run;
   // both are in place before anything is drawn.
@@ -63,7 +62,7 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
     preferences: () => preferences,
     texts: () => new Strings(),
   });
-  onSessionStarted(() => void notifications.uploadDeviceToken().catch(() => undefined));
+  followSession(preferences, notifications);
   await step('notification service', () => notifications.init());
   await language;
   await firstScreen;
@@ -102,6 +101,23 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
     setTimeout(() => openLaunchNotification(launch, navigatorKey, notifications), LAUNCH_NOTIFICATION_DELAY_MS);
   }
   return root;
+}
+
+/** Stops the session listeners of the start-up before: a page started twice (the browser tests) acts once per event. */
+let stopFollowingSession = (): void => undefined;
+
+/** From now on the end of a session marks her signed out, and the start of one uploads the push token. */
+function followSession(preferences: Preferences, notifications: NotificationService): void {
+  stopFollowingSession();
+  const stops = [signOutWhenSessionEnds(preferences), onSessionStarted(() => uploadPushToken(notifications))];
+  stopFollowingSession = () => stops.forEach((stop) => stop());
+}
+
+/** The service logs a failed request without its address, which carries the token; anything else is logged here. */
+function uploadPushToken(notifications: NotificationService): void {
+  notifications
+    .uploadDeviceToken()
+    .catch((error: unknown) => Logger.error(`Push token upload for a new session failed. ${uncaughtMessage(error)}`));
 }
 
 /** The tap that started the app: on one of the app's own notifications, or on a cloud notification. */

@@ -6,3 +6,8 @@ const NO_FEELING = 'Default';
 export function feelingOf(selectedMoodIndex: number): string {
   return FEELINGS[selectedMoodIndex] ?? NO_FEELING;
 }
+
+/** The face bar's flags, one per face, with the face at `selectedMoodIndex` chosen. */
+export function moodFlags(selectedMoodIndex: number): boolean[] {
+  return FEELINGS.map((_, index) => index === selectedMoodIndex);
+}

@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorKey, NavigatorState } from '@/ui/navigation/navigator';
-import { memoryHistory } from '@/ui/navigation/navigator_history';
-import { slideTransitionPage } from '@/ui/navigation/slide_transition_page';
+import { NavigatorKey, type NavigatorState } from '@/ui/navigation/navigator';
 import { NotificationData } from '@/core/models/notification_data';
 import { ACCESS_TOKEN_KEY } from '@/core/network/session_tokens';
 import { AppLocalizations } from '@/localization/app_localizations';
@@ -11,6 +9,7 @@ import { Strings } from '@/localization/strings';
 import { Logger } from '@/logger';
 import { MemoryLocalNotifications } from '@/platform/notifications/memory';
 import { MemoryPush } from '@/platform/push/memory';
+import { testNavigator } from '@/test/screen_support';
 import { signedInStandIn, type SignedIn } from '@/test/signed_in';
 import { memorySecureStorage } from '@/test/standin';
 import { serveTranslations, shippedTranslations } from '@/test/translation_files';
@@ -39,10 +38,7 @@ beforeEach(async () => {
   local = new MemoryLocalNotifications();
   push = new MemoryPush();
   navigatorKey = new NavigatorKey();
-  navigator = new NavigatorState(
-    { pageFor: (location) => slideTransitionPage(null, location) },
-    memoryHistory('/dashboard'),
-  );
+  navigator = testNavigator('/dashboard');
   navigatorKey.bind(navigator);
   logged = [];
   Logger.setSink((message) => logged.push(message));

@@ -22,7 +22,6 @@ import {
   PasswordResetRoute,
   SideMenuRoute,
   MedicalDisclaimerRoute,
-  HubLogHealthDataRoute,
   HealthTrackersRoute,
   ConceiveQ0Route,
   ConceiveQ2Route,
@@ -548,7 +547,7 @@ export const $appRoutes: readonly RouteEntry[] = [
   }),
   route('logHealthData', LogHealthDataRoute, {
     load: () => import('@/ui/pages/health_data/log_health_data').then((m) => m.LogHealthData),
-    props: () => ({ hideClose: false }),
+    props: (route) => ({ hideClose: route.fromHub }),
     next: () => [LogSymptomRoute, DisclaimerRoute],
   }),
   // The mood-icon states travel in the location only; the screen takes just the kind.
@@ -617,10 +616,6 @@ const addresslessScreens: ReadonlyArray<readonly [ScreenKey, Screen]> = [
   addressless(MedicalDisclaimerRoute, {
     load: () => import('@/ui/pages/about/medical_disclaimer').then((m) => m.MedicalDisclaimer),
     props: () => ({}),
-  }),
-  addressless(HubLogHealthDataRoute, {
-    load: () => import('@/ui/pages/health_data/log_health_data').then((m) => m.LogHealthData),
-    props: () => ({ hideClose: true }),
   }),
   addressless(HealthTrackersRoute, {
     load: () => import('@/ui/pages/health_data/health_trackers').then((m) => m.HealthTrackers),

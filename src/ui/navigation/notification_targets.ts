@@ -1,11 +1,10 @@
 import type { NotificationTarget } from '@/core/models/notification_target';
 import { NotificationService } from '@/core/services/notification_service';
 import type { AppRoute } from './app_route';
-import { routePage } from './app_routes';
+import { navigate } from './navigate';
 import type { NavigatorKey, NavigatorState } from './navigator';
 import { LogSymptomRoute, SymptomReportRoute } from './routes/history_symptom_routes';
 import { AdverseEventRoute, FourHrFollowUpRoute, NotificationLoginRoute } from './routes/notification_routes';
-import type { TransitionPage } from './slide_transition_page';
 
 /** The route of each target that a tapped notification opens. */
 export function notificationRoute(target: NotificationTarget): AppRoute {
@@ -23,20 +22,19 @@ export function notificationRoute(target: NotificationTarget): AppRoute {
   }
 }
 
-/** The target's page by itself, without a location: the address bar keeps the page underneath's. */
-export function notificationPage(target: NotificationTarget): TransitionPage {
-  return routePage(notificationRoute(target), { name: undefined });
-}
-
 /** Puts the target's page on top of the navigator of `navigatorKey`; nothing while there is no navigator. */
 export function openNotificationTarget(navigatorKey: NavigatorKey, target: NotificationTarget | null): void {
   const navigator = navigatorKey.currentState;
-  if (!navigator || !target) return;
-  void navigator.pushPage(notificationPage(target));
+  if (navigator && target) openOn(navigator, target);
 }
 
 /** Opens a notification handed back after the login on the login screen's navigator. */
 function openHandedBack(notification: unknown, navigator: NavigatorState): void {
   const target = NotificationService.targetOfHandedBack(notification);
-  if (target) void navigator.pushPage(notificationPage(target));
+  if (target) openOn(navigator, target);
+}
+
+/** Without a location: the address bar keeps the page underneath's, as a tap opens it over any screen. */
+function openOn(navigator: NavigatorState, target: NotificationTarget): void {
+  void navigate(navigator, notificationRoute(target), { byName: undefined });
 }

@@ -378,14 +378,23 @@ export class MedicalDisclaimerRoute extends AddresslessRoute<object>() {}
 /** The home screen's drawer, opened over the page from its menu button. */
 export class SideMenuRoute extends AddresslessRoute<object>() {}
 
-/** Logging health data from the health-data hub, which the page replaces: it has no close button there. */
-export class HubLogHealthDataRoute extends AddresslessRoute<object>() {}
-
 /** Choosing the health trackers, opened from the health-data hub. */
 export class HealthTrackersRoute extends AddresslessRoute<object>() {}
 
 export class LogHealthDataRoute extends PlainRoute {
   static readonly path = '/logHealthData';
+
+  /** Opened from the health-data hub, which the page replaces: it has no close button there. */
+  readonly fromHub: boolean;
+
+  override get holding(): boolean {
+    return this.fromHub;
+  }
+
+  constructor(input: { fromHub?: boolean } = {}) {
+    super();
+    this.fromHub = input.fromHub ?? false;
+  }
 }
 
 export class DeletePageRoute extends PlainRoute {

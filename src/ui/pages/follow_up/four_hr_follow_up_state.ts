@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { feelingOf } from '@/core/models/feelings';
+import { feelingOf, moodFlags } from '@/core/models/feelings';
 import { FollowupFeedback } from '@/core/models/followup_feedback';
 import type { Strings } from '@/localization/strings';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
@@ -36,7 +36,7 @@ export function useFourHrFollowUpState(followupId: string | undefined, deps: Fol
   const [experience, setExperience] = useState('');
   return {
     selectedMoodIndex,
-    moodSelected: [0, 1, 2, 3, 4].map((index) => index === selectedMoodIndex),
+    moodSelected: moodFlags(selectedMoodIndex),
     experience,
     sending: followUp.sending,
     canSubmit: experience !== '' || selectedMoodIndex >= 0,

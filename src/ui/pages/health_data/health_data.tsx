@@ -4,7 +4,7 @@ import { useStrings } from '@/localization/locale_scope';
 import {
   ComingSoonRoute,
   HealthTrackersRoute,
-  HubLogHealthDataRoute,
+  LogHealthDataRoute,
   Medication0Route,
   MessagesRoute,
 } from '@/ui/navigation/routes/account_menu_routes';
@@ -45,7 +45,7 @@ export function HealthData() {
       title: strings.logHealthData,
       icon: AssetPaths.menuEcg,
       routeName: 'no_medication',
-      route: new HubLogHealthDataRoute({}),
+      route: new LogHealthDataRoute({ fromHub: true }),
     },
     {
       title: strings.customizeHealthTrackers,

@@ -6,6 +6,7 @@ import type { Strings } from '@/localization/strings';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
 import { CustomText } from '@/ui/shared/text/custom_text';
 import { CheckboxOption } from '@/ui/shared/symptoms/checkbox_option';
+import { afterTick, type CheckListTicks } from '@/ui/shared/symptoms/check_list_ticks';
 import { MenuDropdown } from '@/ui/shared/widgets/menu_dropdown';
 import { HEAD_PAIN_OPTIONS } from './detail_labels';
 import type { WalkStepLocation } from './symptom_walk';
@@ -28,11 +29,15 @@ function CheckListStepPage({ step, params }: { step: CheckListStep; params: Walk
   const strings = useStrings();
   const walk = useWalkStep(step.step, params);
   const healthData = useHealthDataCubit();
-  // The check boxes tick and untick in this list; it is handed to the walk as it stands.
-  const [ticks] = useState<SymptomId[]>(() => [...(walk.given?.ticks ?? [])]);
+  // Handed to the walk as it stands; the ticks given before when she comes back.
+  const [ticks, setTicks] = useState<CheckListTicks>(() => ({ selected: walk.given?.ticks ?? [], pains: [] }));
 
   const onContinue = () =>
-    walk.goOn({ step: step.step, ticks: [...ticks], weeksOfPregnancy: healthData.state.weeksOfPregnancy });
+    walk.goOn({
+      step: step.step,
+      ticks: ticks.selected as readonly SymptomId[],
+      weeksOfPregnancy: healthData.state.weeksOfPregnancy,
+    });
 
   return (
     <StepPage title={step.title(strings)} buttonLabel={walk.label} onContinue={onContinue} isLoading={walk.busy}>
@@ -44,7 +49,8 @@ function CheckListStepPage({ step, params }: { step: CheckListStep; params: Walk
           title=""
           options={[option]}
           labelOf={() => symptomText(option, strings)}
-          selectedOptions={ticks}
+          selectedOptions={ticks.selected}
+          onTick={(tick) => setTicks((now) => afterTick(now, tick))}
         />
       ))}
     </StepPage>

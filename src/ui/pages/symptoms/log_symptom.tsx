@@ -1,6 +1,4 @@
 import { IonPage } from '@/ui/shared/ionic/ion_page';
-import { useEffect, useState } from 'react';
-import { useStore } from 'zustand';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { useStrings } from '@/localization/locale_scope';
 import { CustomAppBar } from '@/ui/shared/bars/custom_app_bar';
@@ -10,7 +8,7 @@ import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_s
 import { IconBar } from '@/ui/shared/widgets/icon_bar';
 import { RadioContainer } from '@/ui/shared/widgets/radio_container';
 import { useCesareanLookup } from './cesarean_lookup';
-import { LogSymptomState } from './log_symptom_state';
+import { useLogSymptomState } from './log_symptom_state';
 import { CheckInFooter, SymptomCheckList } from './symptom_check_list';
 import { useWalkContext } from './walk_step';
 import './log_symptom.css';
@@ -26,16 +24,12 @@ export function LogSymptom({ isMoodScreen }: LogSymptomProps) {
   const walk = useWalkContext();
   const healthData = useHealthDataCubit();
   const lookUpCesarean = useCesareanLookup();
-  const [state] = useState(
-    () =>
-      new LogSymptomState(isMoodScreen, {
-        walk,
-        lookUpCesarean,
-        weeksOfPregnancy: () => healthData.state.weeksOfPregnancy,
-      }),
-  );
-  const { isFeelingGood, isExperiencingSymptoms } = useStore(state.store);
-  useEffect(() => state.start(), [state]);
+  const state = useLogSymptomState(isMoodScreen, {
+    walk,
+    lookUpCesarean,
+    weeksOfPregnancy: () => healthData.state.weeksOfPregnancy,
+  });
+  const { isFeelingGood, isExperiencingSymptoms } = state;
   const moodLabels = [strings.terribleMood, strings.badMood, strings.sosoMood, strings.goodMood, strings.greatMood];
 
   return (

@@ -7,9 +7,12 @@ import type { SymptomService } from '@/core/services/symptom_service';
 import { postedTexts, typedSymptom, type SymptomEntry } from '@/core/models/symptom_entries';
 import { Strings } from '@/localization/strings';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
+import { tapsOn } from '@/test/hook_taps';
+import { renderScreenHook } from '@/test/screen_hook';
 import { cachedUser, stackOf, testNavigator, useEnglishTexts } from '@/test/screen_support';
+import type { CheckTick } from '@/ui/shared/symptoms/check_list_ticks';
 import { hadCesarean } from './cesarean_lookup';
-import { applyCrampingLabel, LogSymptomState, symptomsRouteList } from './log_symptom_state';
+import { applyCrampingLabel, symptomsRouteList, useLogSymptomState } from './log_symptom_state';
 import { SymptomWalk } from './symptom_walk';
 
 beforeEach(async () => {
@@ -105,12 +108,21 @@ describe('the caesarean lookup', () => {
   });
 });
 
+/** Taps on the check list: a group opened or closed, an option ticked or unticked. */
+const PAIN_GROUP = ['chestPainOrHeartburn', 'backPain', 'hemorrhoids', 'crampingOrContractions', 'abdominalPain'];
+const group = (title: SymptomEntry, open: boolean, options = PAIN_GROUP): CheckTick => ({
+  group: title,
+  options,
+  open,
+});
+const ticked = (option: SymptomEntry, pain = false, checked = true): CheckTick => ({ option, checked, pain });
+
 describe('LogSymptomState', () => {
-  function screen(isMoodScreen: boolean) {
+  function screen(isMoodScreen: boolean, weeksOfPregnancy = 30) {
     const posted: Array<[string, string, readonly string[]]> = [];
     const navigator = testNavigator('/logSymptom');
     const symptomWalk = new SymptomWalk(null);
-    const state = new LogSymptomState(isMoodScreen, {
+    const deps = {
       walk: {
         symptomWalk,
         strings: new Strings(),
@@ -124,22 +136,23 @@ describe('LogSymptomState', () => {
           },
         } as unknown as SymptomService,
       },
-      weeksOfPregnancy: () => 30,
+      weeksOfPregnancy: () => weeksOfPregnancy,
       lookUpCesarean: async () => false,
       clock: () => new Date(2024, 2, 5, 23, 59).getTime() * 1000,
-    });
-    state.start();
-    return { state, navigator, posted, symptomWalk };
+    };
+    const state = tapsOn(renderScreenHook(() => useLogSymptomState(isMoodScreen, deps)).result);
+    const walks = () => symptomWalk.store.getState().walks;
+    return { state, navigator, posted, walks };
   }
 
-  it('opens the thank-you page when she feels good, posting nothing even with a face and ticks', () => {
+  it('opens the thank-you page when she feels good, posting nothing even with a face and ticks', async () => {
     const { state, navigator, posted } = screen(true);
     state.chooseMood(2);
     state.answerExperiencingSymptoms();
-    state.symptoms.push('nausea');
+    state.tick(ticked('nausea'));
     state.answerFeelingGood();
     expect(state.showsSymptoms).toBe(false);
-    state.submit();
+    await state.submit();
     expect(stackOf(navigator)).toEqual(['/logSymptom', '/thankYou']);
     expect(posted).toEqual([]);
     expect(state.symptoms).toEqual(['nausea']);
@@ -150,11 +163,11 @@ describe('LogSymptomState', () => {
     [true, 0, 'Very Bad'],
     [true, 4, 'Very Good'],
     [false, -1, 'Default'],
-  ])('in mood mode %s with face %i posts the feeling %s for the day it opened', (isMood, face, feeling) => {
-    const { state, posted, symptomWalk } = screen(isMood);
+  ])('in mood mode %s with face %i posts the feeling %s for the day it opened', async (isMood, face, feeling) => {
+    const { state, posted, walks } = screen(isMood);
     if (face >= 0) state.chooseMood(face);
-    state.submit();
-    expect(symptomWalk.store.getState().walks.map((walk) => walk.feeling)).toEqual([feeling]);
+    await state.submit();
+    expect(walks().map((walk) => walk.feeling)).toEqual([feeling]);
     expect(posted).toEqual([['2024-03-05', feeling, []]]);
   });
 
@@ -164,5 +177,52 @@ describe('LogSymptomState', () => {
     expect(state.showsSymptoms).toBe(false);
     state.answerExperiencingSymptoms();
     expect(state.showsSymptoms).toBe(true);
+    expect(state.moodSelected).toEqual([false, false, false, false, false]);
+    state.chooseMood(3);
+    expect(state.moodSelected).toEqual([false, false, false, true, false]);
+  });
+
+  it("hands the walk the ticks in the order she made them, the pain group's once more", async () => {
+    const { state, navigator, walks } = screen(false);
+    state.tick(group('painAndDiscomfort', true));
+    state.tick(ticked('hemorrhoids', true));
+    state.tick(ticked('nausea'));
+    state.tick(ticked('backPain', true));
+    state.tick(ticked('chestPainOrHeartburn', true));
+    state.tick(ticked('hemorrhoids', true, false));
+    expect(state.symptoms).toEqual(['painAndDiscomfort', 'nausea', 'backPain', 'chestPainOrHeartburn']);
+    expect(state.pains).toEqual(['backPain', 'chestPainOrHeartburn']);
+    await state.submit();
+    expect(walks()[0]!.start).toEqual({
+      symptoms: ['painAndDiscomfort', 'nausea', 'backPain', 'chestPainOrHeartburn'],
+      pains: ['backPain', 'chestPainOrHeartburn'],
+      steps: [SymptomRoute.pain, SymptomRoute.chestPain],
+    });
+    const [, pain] = stackOf(navigator);
+    expect(new URLSearchParams(pain!.split('?')[1]).getAll('pain')).toEqual(['backPain', 'chestPainOrHeartburn']);
+  });
+
+  it("takes a closed group's title and ticks out of both lists, and leaves the other ticks", () => {
+    const { state } = screen(false);
+    state.tick(ticked('nausea'));
+    state.tick(group('painAndDiscomfort', true));
+    state.tick(ticked('backPain', true));
+    state.tick(group('painAndDiscomfort', false));
+    expect(state.symptoms).toEqual(['nausea']);
+    expect(state.pains).toEqual([]);
+  });
+
+  it('adds the cramping label for the walk only, once on each submit', async () => {
+    const { state, walks } = screen(false, 36);
+    state.tick(group('painAndDiscomfort', true));
+    state.tick(ticked('crampingOrContractions', true));
+    await state.submit();
+    state.tick(ticked('nausea'));
+    await state.submit();
+    expect(state.symptoms).toEqual(['painAndDiscomfort', 'crampingOrContractions', 'nausea']);
+    expect(walks().map((walk) => walk.start.symptoms)).toEqual([
+      ['painAndDiscomfort', 'crampingOrContractions', 'crampingAtTerm'],
+      ['painAndDiscomfort', 'crampingOrContractions', 'nausea', 'crampingAtTerm'],
+    ]);
   });
 });

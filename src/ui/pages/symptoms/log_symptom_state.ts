@@ -1,11 +1,12 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { useEffect, useState } from 'react';
 import { systemClock, type Clock } from '@/core/services/clock';
 import type { SymptomEntry } from '@/core/models/symptom_entries';
 import type { SymptomId } from '@/core/models/symptom_vocabulary';
 import { navigate } from '@/ui/navigation/navigate';
 import { ThankYouRoute } from '@/ui/navigation/routes/shell_routes';
 import { SymptomRoute } from '@/ui/navigation/routes/symptom_route';
-import { feelingOf } from '@/core/models/feelings';
+import { feelingOf, moodFlags } from '@/core/models/feelings';
+import { afterTick, noTicks, type CheckListTicks, type CheckTick } from '@/ui/shared/symptoms/check_list_ticks';
 import { checkInDay } from './check_in';
 import { SymptomHelper, type WalkContext } from './symptom_helper';
 
@@ -42,14 +43,6 @@ export function applyCrampingLabel(symptoms: SymptomEntry[], weeksOfPregnancy: n
   symptoms.push(weeksOfPregnancy < FULL_TERM_WEEKS && isCsection ? 'crampingBeforeTerm' : 'crampingAtTerm');
 }
 
-export interface LogSymptomView {
-  /** -1 until a face is chosen. */
-  readonly selectedMoodIndex: number;
-  readonly isFeelingGood: boolean;
-  readonly isExperiencingSymptoms: boolean;
-  readonly isCsection: boolean;
-}
-
 export interface LogSymptomDeps {
   readonly walk: WalkContext;
   readonly weeksOfPregnancy: () => number;
@@ -58,81 +51,95 @@ export interface LogSymptomDeps {
 }
 
 /** The check-in screen: the mood, the answer how she feels, and the lists that the check boxes fill. */
-export class LogSymptomState {
-  /** Ticked ids and the titles of open groups; handed to the walk. */
-  readonly symptoms: SymptomEntry[] = [];
-  /** What is ticked in the pain group. */
-  readonly pains: SymptomEntry[] = [];
-  /** The face bar's own flags, one per face. */
-  readonly moodSelected: boolean[] = [false, false, false, false, false];
-  /** The day the check-in is for: the one on which the screen opened. */
-  private date = '';
-  readonly store: StoreApi<LogSymptomView> = createStore<LogSymptomView>(() => ({
-    selectedMoodIndex: -1,
-    isFeelingGood: false,
-    isExperiencingSymptoms: false,
-    isCsection: false,
-  }));
-
-  constructor(
-    readonly isMoodScreen: boolean,
-    protected readonly deps: LogSymptomDeps,
-  ) {}
-
-  get view(): LogSymptomView {
-    return this.store.getState();
-  }
-
-  /** On opening: today's check-in, and the caesarean question in the background. */
-  start(): void {
-    this.date = checkInDay(this.deps.clock ?? systemClock);
-    void this.deps.lookUpCesarean().then((isCsection) => {
-      if (isCsection) this.store.setState({ isCsection });
-    });
-  }
-
+export interface LogSymptomState {
+  /** -1 until a face is chosen. */
+  readonly selectedMoodIndex: number;
+  /** The face bar's flags, one per face. */
+  readonly moodSelected: boolean[];
+  readonly isFeelingGood: boolean;
+  readonly isExperiencingSymptoms: boolean;
   /** The check list shows in symptom mode, and in mood mode once she says she has symptoms. */
-  get showsSymptoms(): boolean {
-    const { isExperiencingSymptoms, isFeelingGood } = this.view;
-    return !this.isMoodScreen || (isExperiencingSymptoms && !isFeelingGood);
-  }
-
-  chooseMood(index: number): void {
-    this.moodSelected.fill(false);
-    this.moodSelected[index] = true;
-    this.store.setState({ selectedMoodIndex: index });
-  }
-
+  readonly showsSymptoms: boolean;
+  /** Ticked ids and the titles of open groups; handed to the walk. */
+  readonly symptoms: readonly SymptomEntry[];
+  /** What is ticked in the pain group. */
+  readonly pains: readonly SymptomEntry[];
+  chooseMood(index: number): void;
   /** Hiding the check list keeps what was ticked. */
-  answerFeelingGood(): void {
-    this.store.setState({ isFeelingGood: true, isExperiencingSymptoms: false });
-  }
-
-  answerExperiencingSymptoms(): void {
-    this.store.setState({ isFeelingGood: false, isExperiencingSymptoms: true });
-  }
-
+  answerFeelingGood(): void;
+  answerExperiencingSymptoms(): void;
+  tick(tick: CheckTick): void;
   /**
    * Starts a new walk with what is ticked; done once its first page is open, or once the check-in is
    * posted and the slides are open.
    */
-  async submit(): Promise<void> {
-    const { navigator, symptomWalk } = this.deps.walk;
-    if (this.isMoodScreen && this.view.isFeelingGood) {
-      void navigate(navigator, new ThankYouRoute());
-      return;
-    }
-    applyCrampingLabel(this.symptoms, this.deps.weeksOfPregnancy(), this.view.isCsection);
-    const { id, move } = symptomWalk.begin(this.date, feelingOf(this.view.selectedMoodIndex), {
-      symptoms: [...this.symptoms],
-      pains: [...this.pains],
-      steps: this.routeList(),
-    });
-    await SymptomHelper.moveToNext(this.deps.walk, id, move);
-  }
+  submit(): Promise<void>;
+}
 
+/** Where the check-in screens differ. */
+export interface CheckInOptions {
+  /** The mood and how she feels come first. */
+  readonly isMoodScreen: boolean;
+  /** The face chosen on opening; -1 for none. */
+  readonly firstMood: number;
   /** The steps that the ticks call for. */
-  protected routeList(): SymptomRoute[] {
-    return symptomsRouteList(this.symptoms);
-  }
+  readonly routeList: (symptoms: readonly SymptomEntry[]) => SymptomRoute[];
+  /** Run on opening, besides the caesarean question. */
+  readonly onStart?: () => void;
+}
+
+/** The state of a check-in screen; on opening, today's check-in, and the caesarean question in the background. */
+export function useCheckInState(deps: LogSymptomDeps, options: CheckInOptions): LogSymptomState {
+  // The day the check-in is for: the one on which the screen opened.
+  const [date] = useState(() => checkInDay(deps.clock ?? systemClock));
+  // What the screen opened with, for the work done once on opening.
+  const [opened] = useState({ deps, options });
+  const [selectedMoodIndex, chooseMood] = useState(options.firstMood);
+  const [feeling, setFeeling] = useState({ isFeelingGood: false, isExperiencingSymptoms: false });
+  const [isCsection, setCsection] = useState(false);
+  const [ticks, setTicks] = useState<CheckListTicks>(noTicks);
+  // The check list's options are all symptom ids.
+  const symptoms = ticks.selected as readonly SymptomEntry[];
+  const pains = ticks.pains as readonly SymptomEntry[];
+  const { isFeelingGood, isExperiencingSymptoms } = feeling;
+
+  useEffect(() => {
+    void opened.deps.lookUpCesarean().then((found) => {
+      if (found) setCsection(true);
+    });
+    opened.options.onStart?.();
+  }, [opened]);
+
+  return {
+    selectedMoodIndex,
+    moodSelected: moodFlags(selectedMoodIndex),
+    isFeelingGood,
+    isExperiencingSymptoms,
+    showsSymptoms: !options.isMoodScreen || (isExperiencingSymptoms && !isFeelingGood),
+    symptoms,
+    pains,
+    chooseMood,
+    answerFeelingGood: () => setFeeling({ isFeelingGood: true, isExperiencingSymptoms: false }),
+    answerExperiencingSymptoms: () => setFeeling({ isFeelingGood: false, isExperiencingSymptoms: true }),
+    tick: (tick) => setTicks((now) => afterTick(now, tick)),
+    submit: async () => {
+      const { navigator, symptomWalk } = deps.walk;
+      if (options.isMoodScreen && isFeelingGood) {
+        void navigate(navigator, new ThankYouRoute());
+        return;
+      }
+      const labelled = [...symptoms];
+      applyCrampingLabel(labelled, deps.weeksOfPregnancy(), isCsection);
+      const { id, move } = symptomWalk.begin(date, feelingOf(selectedMoodIndex), {
+        symptoms: labelled,
+        pains,
+        steps: options.routeList(labelled),
+      });
+      await SymptomHelper.moveToNext(deps.walk, id, move);
+    },
+  };
+}
+
+export function useLogSymptomState(isMoodScreen: boolean, deps: LogSymptomDeps): LogSymptomState {
+  return useCheckInState(deps, { isMoodScreen, firstMood: -1, routeList: symptomsRouteList });
 }

@@ -5,6 +5,7 @@ import { navigate } from '@/ui/navigation/navigate';
 import { useNavigator } from '@/ui/navigation/navigator';
 import { PostPregnancyChangeRoute } from '@/ui/navigation/routes/history_symptom_routes';
 import { CheckboxOption } from '@/ui/shared/symptoms/checkbox_option';
+import type { CheckTick } from '@/ui/shared/symptoms/check_list_ticks';
 import { useBusy } from '@/ui/shared/use_busy';
 import { PrimaryButton } from '@/ui/shared/widgets/primary_button';
 import { SecondaryButton } from '@/ui/shared/widgets/secondary_button';
@@ -50,8 +51,8 @@ const groups = (urinary: SymptomId): readonly Group[] => [
 ];
 
 export interface SymptomCheckListProps {
-  /** The lists that the ticks go into. */
-  state: { readonly symptoms: SymptomEntry[]; readonly pains: SymptomEntry[] };
+  /** What is ticked, and where the taps go. */
+  state: { readonly symptoms: readonly SymptomEntry[]; tick(tick: CheckTick): void };
   /** The urinary check box of this screen. */
   urinary: SymptomId;
 }
@@ -69,8 +70,9 @@ export function SymptomCheckList({ state, urinary }: SymptomCheckListProps) {
           titleValue={group.title}
           options={group.options}
           labelOf={text}
-          selectedOptions={state.symptoms as string[]}
-          pains={group.pains ? (state.pains as string[]) : undefined}
+          selectedOptions={state.symptoms}
+          pains={group.pains}
+          onTick={(tick) => state.tick(tick)}
         />
       ))}
     </>

@@ -1,6 +1,4 @@
 import { IonPage } from '@/ui/shared/ionic/ion_page';
-import { useEffect, useState } from 'react';
-import { useStore } from 'zustand';
 import { useHealthDataCubit } from '@/cubit/health_data/health_data_context';
 import { useStrings } from '@/localization/locale_scope';
 import { CustomAppBar } from '@/ui/shared/bars/custom_app_bar';
@@ -10,7 +8,7 @@ import { AppSingleChildScrollView } from '@/ui/shared/widgets/app_single_child_s
 import { IconBar } from '@/ui/shared/widgets/icon_bar';
 import { useCesareanLookup } from './cesarean_lookup';
 import { CheckInFooter, SymptomCheckList } from './symptom_check_list';
-import { SymptomReportState } from './symptom_report_state';
+import { useSymptomReportState } from './symptom_report_state';
 import { useWalkContext } from './walk_step';
 import './log_symptom.css';
 
@@ -25,17 +23,12 @@ export function SymptomReport({ emojiState }: SymptomReportProps) {
   const walk = useWalkContext();
   const healthData = useHealthDataCubit();
   const lookUpCesarean = useCesareanLookup();
-  const [state] = useState(
-    () =>
-      new SymptomReportState(emojiState, {
-        walk,
-        lookUpCesarean,
-        weeksOfPregnancy: () => healthData.state.weeksOfPregnancy,
-        refreshPregnancy: () => healthData.getDueDate(),
-      }),
-  );
-  useStore(state.store);
-  useEffect(() => state.start(), [state]);
+  const state = useSymptomReportState(emojiState, {
+    walk,
+    lookUpCesarean,
+    weeksOfPregnancy: () => healthData.state.weeksOfPregnancy,
+    refreshPregnancy: () => healthData.getDueDate(),
+  });
 
   return (
     <IonPage className="log-symptom symptom-report">

@@ -1,9 +1,11 @@
 import { cleanup } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { renderInApp, updateOutsideAct } from '@/test/render_in_app';
 import { EmergencyCard } from '@/ui/shared/recommendations/emergency_card';
-import { CheckboxOption } from './checkbox_option';
+import { afterTick, type CheckListTicks } from './check_list_ticks';
+import { CheckboxOption, type CheckboxOptionProps } from './checkbox_option';
 
 updateOutsideAct();
 afterEach(cleanup);
@@ -12,8 +14,25 @@ const row = (text: string) => page.getByText(text, { exact: true });
 const box = (text: string) => page.getByRole('checkbox', { name: text, exact: true });
 const PAIN = ['Back pain', 'Hemorrhoids', 'Head pain'];
 
+type Lists = { selected: string[]; pains: string[] };
+
+/** A screen holding the lists as they start; after each tap the test reads them in `lists`. */
+function Screen({ lists, ...option }: Omit<CheckboxOptionProps, 'selectedOptions' | 'onTick'> & { lists: Lists }) {
+  const [ticks, setTicks] = useState<CheckListTicks>(() => ({
+    selected: [...lists.selected],
+    pains: [...lists.pains],
+  }));
+  const onTick: CheckboxOptionProps['onTick'] = (tick) => {
+    const next = afterTick(ticks, tick);
+    lists.selected.splice(0, lists.selected.length, ...next.selected);
+    lists.pains.splice(0, lists.pains.length, ...next.pains);
+    setTicks(next);
+  };
+  return <CheckboxOption {...option} selectedOptions={ticks.selected} onTick={onTick} />;
+}
+
 async function painGroup(selected: string[], pains: string[]) {
-  return renderInApp(<CheckboxOption title="Pain" options={PAIN} selectedOptions={selected} pains={pains} />);
+  return renderInApp(<Screen title="Pain" options={PAIN} pains lists={{ selected, pains }} />);
 }
 
 describe('CheckboxOption', () => {
@@ -61,9 +80,7 @@ describe('CheckboxOption', () => {
   it('a single option ticks and unticks its text and leaves the pain list alone', async () => {
     const selected: string[] = [];
     const pains: string[] = [];
-    await renderInApp(
-      <CheckboxOption title="" options={['Urinary issues']} selectedOptions={selected} pains={pains} />,
-    );
+    await renderInApp(<Screen title="" options={['Urinary issues']} pains lists={{ selected, pains }} />);
     await row('Urinary issues').click();
     await expect.element(box('Urinary issues')).toBeChecked();
     expect(selected).toEqual(['Urinary issues']);

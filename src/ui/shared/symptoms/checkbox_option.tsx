@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { CheckboxRow as Row } from '../widgets/checkbox_row';
+import type { CheckTick } from './check_list_ticks';
 import './checkbox_option.css';
 
 export interface CheckboxOptionProps {
@@ -12,24 +13,16 @@ export interface CheckboxOptionProps {
   /** An option's text as shown; the value itself when not given. */
   labelOf?: (option: string) => string;
   /** The screen's own list, shared by all its check boxes: ticked options and the titles of open groups. */
-  selectedOptions: string[];
-  /** Kept in step with the group's ticked options. */
-  pains?: string[];
-}
-
-function remove(list: string[] | undefined, text: string): void {
-  if (!list) return;
-  const at = list.indexOf(text);
-  if (at >= 0) list.splice(at, 1);
-}
-
-function add(list: string[] | undefined, text: string): void {
-  if (list && !list.includes(text)) list.push(text);
+  selectedOptions: readonly string[];
+  /** Its ticks also go into the pain list. */
+  pains?: boolean;
+  /** Each tap, for the screen to put into its lists. */
+  onTick: (tick: CheckTick) => void;
 }
 
 /**
  * One entry of a symptom check list: a single check box, or a group that opens to show its options.
- * It writes into the screen's lists, which the screen reads on submit; a group starts closed.
+ * It shows the screen's list and reports each tap; a group starts closed.
  */
 export function CheckboxOption({
   title,
@@ -37,21 +30,13 @@ export function CheckboxOption({
   options,
   labelOf = (option) => option,
   selectedOptions,
-  pains,
+  pains = false,
+  onTick,
 }: CheckboxOptionProps) {
   const [isExpanded, setExpanded] = useState(false);
-  const [, redraw] = useState(0);
 
-  const toggle = (text: string, alsoPains: boolean) => {
-    if (selectedOptions.includes(text)) {
-      remove(selectedOptions, text);
-      if (alsoPains) remove(pains, text);
-    } else {
-      selectedOptions.push(text);
-      if (alsoPains) add(pains, text);
-    }
-    redraw((count) => count + 1);
-  };
+  const toggle = (option: string, pain: boolean) =>
+    onTick({ option, checked: !selectedOptions.includes(option), pain });
 
   if (options.length < 2) {
     const [option = ''] = options;
@@ -63,14 +48,7 @@ export function CheckboxOption({
   }
 
   const setOpen = (open: boolean) => {
-    if (open) add(selectedOptions, titleValue);
-    else {
-      remove(selectedOptions, titleValue);
-      for (const option of options) {
-        remove(selectedOptions, option);
-        remove(pains, option);
-      }
-    }
+    onTick({ group: titleValue, options, open });
     setExpanded(open);
   };
 
@@ -84,7 +62,7 @@ export function CheckboxOption({
               key={option}
               text={labelOf(option)}
               checked={selectedOptions.includes(option)}
-              onToggle={() => toggle(option, true)}
+              onToggle={() => toggle(option, pains)}
             />
           ))}
         </div>
