@@ -1,4 +1,3 @@
-import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { apiHeaders } from './api_headers.js';
 import { AccessTokens } from './auth/access_tokens.js';
@@ -9,6 +8,7 @@ import type { ServerConfig } from './config.js';
 import type { AppContext } from './context.js';
 import type { Db } from './db.js';
 import { answerErrors, frameworkErrors } from './error_answers.js';
+import { formParser } from './form_parser.js';
 import { adRoutes } from './routes/ad_routes.js';
 import { checkinRoutes } from './routes/checkin_routes.js';
 import { contactRoutes } from './routes/contact_routes.js';
@@ -64,7 +64,6 @@ export async function buildApp({ db, config, log }: AppOptions): Promise<Fastify
   };
 
   apiHeaders(app);
-  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { files: 0, fields: 20 } });
   // Fastify's own parser refuses "__proto__" and "constructor.prototype" keys. Some clients post an
   // empty body with a JSON content type (the token refresh does): that reads as {}.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -72,6 +71,7 @@ export async function buildApp({ db, config, log }: AppOptions): Promise<Fastify
     if (body === '') done(null, {});
     else parseJson(request, body as string, done);
   });
+  formParser(app, parseJson);
 
   answerErrors(app);
 

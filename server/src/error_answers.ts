@@ -1,4 +1,3 @@
-import type {} from '@fastify/multipart';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendDetail } from './context.js';
 
@@ -17,25 +16,13 @@ export function frameworkErrors(error: FastifyError, _request: FastifyRequest, r
   void sendDetail(reply, status, status === 414 ? 'A part of the address is too long' : 'The address is not valid');
 }
 
-/**
- * Every failure answers with a "detail". Register after the body parsers: a multipart body that could
- * not be read fails before the hook below marks the request as parsed, with an error carrying no status.
- */
+/** Every failure answers with a "detail"; the body parsers' refusals carry their own status. */
 export function answerErrors(app: FastifyInstance): void {
-  const parsed = new WeakSet<FastifyRequest>();
-  app.addHook('preValidation', (request, _reply, done) => {
-    parsed.add(request);
-    done();
-  });
-
   app.setErrorHandler((error: Error & { statusCode?: number; code?: unknown }, request, reply) => {
     // Logged whether or not requests are: somebody has to free the disk.
     if (storageFailure(error)) {
       request.log.error(error);
       return sendDetail(reply, 503, STORAGE_FAILED);
-    }
-    if (error.statusCode === undefined && request.isMultipart() && !parsed.has(request)) {
-      return sendDetail(reply, 400, 'The form data could not be read');
     }
     const status = error.statusCode ?? 500;
     if (status >= 500) request.log.error(error);
