@@ -15,7 +15,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 test('heart rate: latest value and when, statistics over both queries, a new reading', async ({ page, request }) => {
   await signIn(page, request);
-  await seed(page, [
+  const seededAt = await seed(page, [
     { type: 'HEART_RATE', value: 120.4, ago: 50 },
     { type: 'HEART_RATE', value: 135.6, ago: 40 },
     { type: 'HEART_RATE', value: 72, ago: 30 },
@@ -23,10 +23,13 @@ test('heart rate: latest value and when, statistics over both queries, a new rea
     { type: 'RESTING_HEART_RATE', value: 62, ago: 10 * 60 },
     { type: 'RESTING_HEART_RATE', value: 64, ago: 2 * 60 },
   ]);
-  const taken = await page.evaluate(() =>
-    new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' })
-      .format(new Date(Date.now() - 30 * 60_000))
-      .replace(/\s/g, ' '),
+  // From the moment the readings were seeded, so a minute turning over meanwhile changes nothing.
+  const taken = await page.evaluate(
+    (seededAt) =>
+      new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' })
+        .format(new Date(seededAt - 30 * 60_000))
+        .replace(/\s/g, ' '),
+    seededAt,
   );
   await open(page, '/heartRateData');
   await expect(figure(page)).toHaveText('72 BPM');

@@ -13,13 +13,15 @@ export interface Seed {
   ago: number;
 }
 
-export async function seed(page: Page, readings: Seed[]) {
+/** Seeds readings `ago` minutes before one moment, and gives that moment, so a flow can name a reading's time. */
+export async function seed(page: Page, readings: Seed[]): Promise<number> {
   await page.waitForFunction(() => 'healthStoreTestSeam' in window);
-  await page.evaluate(async (readings) => {
+  return page.evaluate(async (readings) => {
     const now = Date.now();
     const seam = (window as unknown as { healthStoreTestSeam: { seed(r: unknown[]): Promise<void> } })
       .healthStoreTestSeam;
     await seam.seed(readings.map(({ type, value, ago }) => ({ type, value, start: now - ago * 60_000 })));
+    return now;
   }, readings);
 }
 
@@ -73,4 +75,3 @@ export async function checkAndShoot(page: Page, name: string) {
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
 }
-

@@ -6,13 +6,14 @@ import { addReading, checkAndShoot, open, openSheet, seed, statisticValues } fro
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const clockOf = (page: Page, minutesAgo: number) =>
+/** The clock text of a reading seeded `minutesAgo` before `seededAt`, as the page's locale writes it. */
+const clockOf = (page: Page, seededAt: number, minutesAgo: number) =>
   page.evaluate(
-    (ago) =>
+    ([at, ago]) =>
       new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' })
-        .format(new Date(Date.now() - ago * 60_000))
+        .format(new Date(at - ago * 60_000))
         .replace(/\s/g, ' '),
-    minutesAgo,
+    [seededAt, minutesAgo] as const,
   );
 
 const DAY = 24 * 60;
@@ -21,14 +22,14 @@ const intake = (page: Page) => page.locator('.hydration-intake');
 
 test('water: the three newest drinks, and one removed for good', async ({ page, request }) => {
   await signIn(page, request);
-  await seed(page, [
+  const seededAt = await seed(page, [
     { type: 'WATER', value: 0.6, ago: 6 * DAY },
     { type: 'WATER', value: 0.4, ago: 4 * DAY },
     { type: 'WATER', value: 0.3, ago: 2 * DAY },
     { type: 'WATER', value: 0.5, ago: 2 },
     { type: 'WATER', value: 0.2366, ago: 1 },
   ]);
-  const newest = await clockOf(page, 1);
+  const newest = await clockOf(page, seededAt, 1);
   await open(page, '/hydrationDataScreen');
   await expect(cards(page)).toHaveText([`+ 8 oz today at ${newest}`, /^\+ 17 oz today at /, /^\+ 10 oz on /]);
   await expect(intake(page)).toHaveText('25');

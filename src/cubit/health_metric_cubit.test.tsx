@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { memo } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '@/core/helpers/preferences';
 import type { HealthItem } from '@/core/models/health_item';
 import { healthTileNames, healthTiles } from '@/core/models/health_tiles';
@@ -10,8 +10,7 @@ import { Logger } from '@/logger';
 import type { HealthStoreType } from '@/platform/health_store';
 import { MemoryHealthStore } from '@/platform/health_store/memory';
 import { MemoryPreferences } from '@/platform/preferences/memory';
-import { LocaleProvider } from '@/localization/locale_provider';
-import { serveTranslations, shippedTranslations } from '@/test/translation_files';
+import { shippedTranslations } from '@/test/translation_files';
 import { resetAppState } from './app_state_reset';
 import { HealthMetricCubit, useHealthMetricState } from './health_metric_cubit';
 
@@ -561,15 +560,7 @@ describe('a memoised tile', () => {
 });
 
 describe('HealthMetricCubit with the shipped texts', () => {
-  const files = {
-    'en.json': JSON.stringify(shippedTranslations('en')),
-    'es.json': JSON.stringify(shippedTranslations('es')),
-  };
-  afterEach(() => vi.unstubAllGlobals());
-
   it.each(['en', 'es'])('has a text in %s for every tile name and mood', async (languageCode) => {
-    serveTranslations(files);
-    await new LocaleProvider().setLocale(languageCode);
     const { cubit } = await setup();
     const named = healthTileNames.filter((name) => healthTiles[name].hiddenFlag || healthTiles[name].stateField);
     const keys: string[] = named.map((name) => healthTiles[name].title);
@@ -580,8 +571,6 @@ describe('HealthMetricCubit with the shipped texts', () => {
   });
 
   it('hides a row in Spanish under the same flag, and keeps the mood by its key', async () => {
-    serveTranslations(files);
-    await new LocaleProvider().setLocale('es');
     const { cubit, port } = await setup({ prefs: { latestMood: '4' } });
     await cubit.setHealthItemVisibility('kicksItem', true);
     expect(cubit.kicksItem.hidden).toBe(true);
