@@ -71,6 +71,24 @@ test.describe('the mood check-in', () => {
     expect(await followUps(request)).toEqual([]);
   });
 
+  test('ticks hidden by "feeling good" come back as she left them, and only what she sees is sent', async ({
+    page,
+    request,
+  }) => {
+    await openCheckIn(page, request, '/logSymptom?is-mood-screen=true');
+    await answerSymptoms(page);
+    await page.getByText(english.digestiveIssues!, { exact: true }).click();
+    await page.getByText(english.nausea!, { exact: true }).click();
+    await page.getByText(english.feelingGood!, { exact: true }).click();
+    await page.getByText(english.experiencingSymptoms!, { exact: true }).click();
+    await expect(page.getByRole('checkbox', { name: english.digestiveIssues, exact: true })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: english.nausea, exact: true })).toBeChecked();
+    await screenshot(page, 'mood-symptoms-again');
+    await page.getByRole('button', { name: english.submit }).click();
+    await expect(page).toHaveURL(/\/carousel\?/);
+    expect(slidesSymptoms(page)).toEqual(['digestiveIssues', 'nausea']);
+  });
+
   test('nothing answered posts an empty check-in and thanks her for the update', async ({ page, request }) => {
     await openCheckIn(page, request, '/logSymptom?is-mood-screen=true');
     await page.getByRole('button', { name: english.submit }).click();

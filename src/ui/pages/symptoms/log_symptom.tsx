@@ -64,12 +64,11 @@ export function LogSymptom({ isMoodScreen }: LogSymptomProps) {
         )}
         {isExperiencingSymptoms && !isFeelingGood && <CustomTitle text={strings.doYouHaveAnyOfTheFollowingSymptoms} />}
         {!isMoodScreen && <CustomTitle text={strings.canYouTellUsWhatsWrong} />}
-        {state.showsSymptoms && (
-          <>
-            {emergencyCard(strings.haveAMedicalEmergencyPleaseCall911)}
-            <SymptomCheckList state={state} urinary="urinaryIssues" />
-          </>
-        )}
+        {/* Hidden rather than taken away: shown again, its groups are open as she left them, with the ticks it sends. */}
+        <div hidden={!state.showsSymptoms}>
+          {emergencyCard(strings.haveAMedicalEmergencyPleaseCall911)}
+          <SymptomCheckList state={state} urinary="urinaryIssues" />
+        </div>
         <CheckInFooter onSubmit={() => state.submit()} />
       </AppSingleChildScrollView>
     </IonPage>
