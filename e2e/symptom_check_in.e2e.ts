@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { doubleTap, stack } from './app_support';
 import { snackbar } from './account_support';
 import { seriousProblems } from './axe_support';
@@ -17,6 +17,15 @@ async function answerSymptoms(page: Page) {
   await page.getByRole('button', { name: english.sosoMood }).click();
   await page.getByText(english.experiencingSymptoms!, { exact: true }).click();
   await expect(page.getByRole('heading', { name: english.doYouHaveAnyOfTheFollowingSymptoms })).toBeVisible();
+}
+
+/** Nausea ticked in the open digestive group, then "feeling good", which hides the check list. */
+async function tickNauseaThenFeelGood(page: Page, request: APIRequestContext) {
+  await openCheckIn(page, request, '/logSymptom?is-mood-screen=true');
+  await answerSymptoms(page);
+  await page.getByText(english.digestiveIssues!, { exact: true }).click();
+  await page.getByText(english.nausea!, { exact: true }).click();
+  await page.getByText(english.feelingGood!, { exact: true }).click();
 }
 
 test.describe('the mood check-in', () => {
@@ -59,10 +68,7 @@ test.describe('the mood check-in', () => {
     page,
     request,
   }) => {
-    await openCheckIn(page, request, '/logSymptom?is-mood-screen=true');
-    await answerSymptoms(page);
-    await page.getByText(english.digestiveIssues!, { exact: true }).click();
-    await page.getByText(english.feelingGood!, { exact: true }).click();
+    await tickNauseaThenFeelGood(page, request);
     await expect(page.getByText(english.digestiveIssues!, { exact: true })).toBeHidden();
     await page.getByRole('button', { name: english.submit }).click();
     await expect(page).toHaveURL(/\/thankYou$/);
@@ -75,11 +81,7 @@ test.describe('the mood check-in', () => {
     page,
     request,
   }) => {
-    await openCheckIn(page, request, '/logSymptom?is-mood-screen=true');
-    await answerSymptoms(page);
-    await page.getByText(english.digestiveIssues!, { exact: true }).click();
-    await page.getByText(english.nausea!, { exact: true }).click();
-    await page.getByText(english.feelingGood!, { exact: true }).click();
+    await tickNauseaThenFeelGood(page, request);
     await page.getByText(english.experiencingSymptoms!, { exact: true }).click();
     await expect(page.getByRole('checkbox', { name: english.digestiveIssues, exact: true })).toBeChecked();
     await expect(page.getByRole('checkbox', { name: english.nausea, exact: true })).toBeChecked();
