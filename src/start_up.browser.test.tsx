@@ -22,6 +22,8 @@ let logged: string[];
 let root: Root | undefined;
 let element: HTMLElement;
 const testLocation = `${location.pathname}${location.search}`;
+// How long a start may take on a loaded test machine; a wait ends as soon as its screen shows.
+const SLOW_START_MS = 10_000;
 
 beforeEach(() => {
   logged = [];
@@ -49,7 +51,7 @@ afterEach(() => {
 
 const welcomeScreen = () =>
   vi.waitFor(() => expect(element.querySelector('.intro-page'), 'the welcome screen').not.toBeNull(), {
-    timeout: 3000,
+    timeout: SLOW_START_MS,
   });
 
 /** Takes its time to set up, as a plugin may on a busy phone. */
@@ -185,8 +187,10 @@ describe('start-up', () => {
       const key = new NavigatorKey();
       const startedAt = performance.now();
       root = await startUp(element, key);
-      await vi.waitFor(() => expect(element.querySelector('.health-data-screen')).not.toBeNull(), { timeout: 3000 });
-      await vi.waitFor(() => expect(key.currentState!.pages).toHaveLength(3), { timeout: 3000 });
+      await vi.waitFor(() => expect(element.querySelector('.health-data-screen')).not.toBeNull(), {
+        timeout: SLOW_START_MS,
+      });
+      await vi.waitFor(() => expect(key.currentState!.pages).toHaveLength(3), { timeout: SLOW_START_MS });
       expect(pushedAt).toHaveLength(2);
       expect(pushedAt[0]! - startedAt).toBeGreaterThanOrEqual(LAUNCH_NOTIFICATION_DELAY_MS);
       // The check-in screen in mood mode, by its first question.
@@ -195,7 +199,7 @@ describe('start-up', () => {
           expect([...element.querySelectorAll('h2')].map((node) => node.textContent)).toContain(
             'How is your mood today?',
           ),
-        { timeout: 3000 },
+        { timeout: SLOW_START_MS },
       );
     },
   );
@@ -212,7 +216,7 @@ describe('start-up', () => {
     await vi.waitFor(
       () => expect(key.currentState!.pages.map((page) => page.name)).toEqual(['initial', undefined, undefined]),
       {
-        timeout: 3000,
+        timeout: SLOW_START_MS,
       },
     );
   });
@@ -225,7 +229,7 @@ describe('start-up', () => {
     preferencesPort.use(new MemoryPreferences({ ...signedIn, mandatoryQuestionsIndex: marker }));
     root = await startUp(element, new NavigatorKey());
     expect(window.location.pathname).toBe(location);
-    await vi.waitFor(() => expect(element.querySelector(screen)).not.toBeNull(), { timeout: 3000 });
+    await vi.waitFor(() => expect(element.querySelector(screen)).not.toBeNull(), { timeout: SLOW_START_MS });
   });
 
   it.each([

@@ -27,7 +27,8 @@ it('shows a confirmation asked for before its code has loaded, and each one afte
   // At once, long before the screen has settled and the dialog's code would load by itself.
   fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
   await vi.waitFor(() => expect(modal()?.textContent).toContain('Thank you for letting us know.'), { timeout: 5000 });
-  expect(screen.getByRole('heading', { name: 'Elevated heart rate' })).toBeTruthy();
+  // The text is in the modal before it has risen; its heading is reachable only once it shows.
+  await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Elevated heart rate' })).toBeTruthy());
 
   fireEvent.click(modal()!.querySelector('.hint-dialog__close')!);
   await vi.waitFor(() => expect(modal()).toBeNull());
