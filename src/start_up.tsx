@@ -61,7 +61,7 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
     preferences: () => preferences,
     texts: () => new Strings(localeProvider.table),
   });
-  followSession(preferences, notifications);
+  const stopFollowingSession = followSession(preferences, notifications);
   await step('notification service', () => notifications.init());
   await language;
   await firstScreen;
@@ -99,17 +99,20 @@ export async function startUp(element: HTMLElement, navigatorKey: NavigatorKey =
   if (launch?.didNotificationLaunchApp) {
     setTimeout(() => openLaunchNotification(launch, navigatorKey, notifications), LAUNCH_NOTIFICATION_DELAY_MS);
   }
-  return root;
+  // The session is followed as long as the app is mounted: a page started again (the browser tests) acts once per event.
+  return {
+    render: (children) => root.render(children),
+    unmount: () => {
+      stopFollowingSession();
+      root.unmount();
+    },
+  };
 }
 
-/** Stops the session listeners of the start-up before: a page started twice (the browser tests) acts once per event. */
-let stopFollowingSession = (): void => undefined;
-
 /** From now on the end of a session marks her signed out, and the start of one uploads the push token. */
-function followSession(preferences: Preferences, notifications: NotificationService): void {
-  stopFollowingSession();
+function followSession(preferences: Preferences, notifications: NotificationService): () => void {
   const stops = [signOutWhenSessionEnds(preferences), onSessionStarted(() => uploadPushToken(notifications))];
-  stopFollowingSession = () => stops.forEach((stop) => stop());
+  return () => stops.forEach((stop) => stop());
 }
 
 /** The service logs a failed request without its address, which carries the token; anything else is logged here. */

@@ -33,12 +33,18 @@ const labelKeys = {
 /** What screen readers announce for the app's icon-only buttons. */
 export type ControlLabels = { readonly [N in keyof typeof labelKeys]: string };
 
+// One set per table of texts: about thirty components ask for it on every render.
+const built = new WeakMap<Strings, ControlLabels>();
+
 /** The control labels in the language of `strings`. */
 export function controlLabels(strings: Strings): ControlLabels {
+  const known = built.get(strings);
+  if (known) return known;
   const labels = {};
   // Each is read when used: the welcome screen's texts come before the rest of the file.
   for (const [name, key] of Object.entries(labelKeys)) {
     Object.defineProperty(labels, name, { get: () => strings.byKey(key), enumerable: true });
   }
+  built.set(strings, labels as ControlLabels);
   return labels as ControlLabels;
 }

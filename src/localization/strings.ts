@@ -30,60 +30,60 @@ class StringTable {
 
   // Each method fills its key's placeholders in the order given here.
   todayAt(time: string): string {
-    return TranslateWithArg.trWithArg(this.source, 'todayAt', [['time', time]]);
+    return this.byKey('todayAt', [['time', time]]);
   }
 
   yesterdayAt(time: string): string {
-    return TranslateWithArg.trWithArg(this.source, 'yesterdayAt', [['time', time]]);
+    return this.byKey('yesterdayAt', [['time', time]]);
   }
 
   atOtherDay(date: string, time: string): string {
-    return TranslateWithArg.trWithArg(this.source, 'atOtherDay', [
+    return this.byKey('atOtherDay', [
       ['date', date],
       ['time', time],
     ]);
   }
 
   hydrationTodayAt(time: string): string {
-    return TranslateWithArg.trWithArg(this.source, 'hydrationTodayAt', [['time', time]]);
+    return this.byKey('hydrationTodayAt', [['time', time]]);
   }
 
   hydrationYesterdayAt(time: string): string {
-    return TranslateWithArg.trWithArg(this.source, 'hydrationYesterdayAt', [['time', time]]);
+    return this.byKey('hydrationYesterdayAt', [['time', time]]);
   }
 
   hydrationAtOtherDay(date: string, time: string): string {
-    return TranslateWithArg.trWithArg(this.source, 'hydrationAtOtherDay', [
+    return this.byKey('hydrationAtOtherDay', [
       ['date', date],
       ['time', time],
     ]);
   }
 
   letsCheckInSymptoms(firstname: string): string {
-    return TranslateWithArg.trWithArg(this.source, 'letsCheckInSymptoms', [['firstname', firstname]]);
+    return this.byKey('letsCheckInSymptoms', [['firstname', firstname]]);
   }
 
   onDateYouReportedSymptom(date: string, symptom: string): string {
-    return TranslateWithArg.trWithArg(this.source, 'onDateYouReportedSymptom', [
+    return this.byKey('onDateYouReportedSymptom', [
       ['date', date],
       ['symptom', symptom],
     ]);
   }
 
   wasInformationHelpful(date: string): string {
-    return TranslateWithArg.trWithArg(this.source, 'wasInformationHelpful', [['date', date]]);
+    return this.byKey('wasInformationHelpful', [['date', date]]);
   }
 
   howDidWeDo(firstname: string): string {
-    return TranslateWithArg.trWithArg(this.source, 'howDidWeDo', [['firstname', firstname]]);
+    return this.byKey('howDidWeDo', [['firstname', firstname]]);
   }
 
   howsTheHealthOnTheSymptomsReported(firstname: string): string {
-    return TranslateWithArg.trWithArg(this.source, 'howsTheHealthOnTheSymptomsReported', [['firstname', firstname]]);
+    return this.byKey('howsTheHealthOnTheSymptomsReported', [['firstname', firstname]]);
   }
 
   recordBloodPressureOn(systolic: string, diastolic: string, date: string): string {
-    return TranslateWithArg.trWithArg(this.source, 'recordBloodPressureOn', [
+    return this.byKey('recordBloodPressureOn', [
       ['systolic', systolic],
       ['diastolic', diastolic],
       ['date', date],
@@ -91,7 +91,7 @@ class StringTable {
   }
 
   recordBloodPressureToday(systolic: string, diastolic: string, time: string): string {
-    return TranslateWithArg.trWithArg(this.source, 'recordBloodPressureToday', [
+    return this.byKey('recordBloodPressureToday', [
       ['systolic', systolic],
       ['diastolic', diastolic],
       ['time', time],
@@ -99,7 +99,7 @@ class StringTable {
   }
 
   recordBodyTemp(temperature: string, time: string, date: string): string {
-    return TranslateWithArg.trWithArg(this.source, 'recordBodyTemp', [
+    return this.byKey('recordBodyTemp', [
       ['temp', temperature],
       ['time', time],
       ['date', date],
@@ -107,7 +107,7 @@ class StringTable {
   }
 
   submitMoodConfirmationText(mood: string, time: string, date: string): string {
-    return TranslateWithArg.trWithArg(this.source, 'submitMoodConfirmationText', [
+    return this.byKey('submitMoodConfirmationText', [
       ['mood', mood],
       ['time', time],
       ['date', date],
@@ -115,7 +115,7 @@ class StringTable {
   }
 
   recordHeartRate(bpm: string, time: string, date: string): string {
-    return TranslateWithArg.trWithArg(this.source, 'recordHeartRate', [
+    return this.byKey('recordHeartRate', [
       ['bpm', bpm],
       ['time', time],
       ['date', date],
@@ -124,7 +124,7 @@ class StringTable {
 
   /** The unit is always pounds, whatever the language. */
   submitMaternalWeightConfirmationText(weight: string, date: string): string {
-    return TranslateWithArg.trWithArg(this.source, 'submitMaternalWeightConfirmationText', [
+    return this.byKey('submitMaternalWeightConfirmationText', [
       ['weight', weight],
       ['maternalWeightUnit', 'lbs'],
       ['date', date],
@@ -132,7 +132,7 @@ class StringTable {
   }
 
   recordBloodOxygenOn(oxygenPercent: string, time: string, date: string): string {
-    return TranslateWithArg.trWithArg(this.source, 'recordBloodOxygenOn', [
+    return this.byKey('recordBloodOxygenOn', [
       ['oxygenPercent', oxygenPercent],
       ['time', time],
       ['date', date],
@@ -140,14 +140,14 @@ class StringTable {
   }
 
   recordBloodOxygenToday(oxygenPercent: string, time: string): string {
-    return TranslateWithArg.trWithArg(this.source, 'recordBloodOxygenToday', [
+    return this.byKey('recordBloodOxygenToday', [
       ['oxygenPercent', oxygenPercent],
       ['time', time],
     ]);
   }
 
   recordBreathingRateOn(respirationRate: string, time: string, date: string): string {
-    return TranslateWithArg.trWithArg(this.source, 'recordBreathingRateOn', [
+    return this.byKey('recordBreathingRateOn', [
       ['respirationRate', respirationRate],
       ['time', time],
       ['date', date],
@@ -155,7 +155,7 @@ class StringTable {
   }
 
   recordBreathingRate(respirationRate: string, time: string): string {
-    return TranslateWithArg.trWithArg(this.source, 'recordBreathingRate', [
+    return this.byKey('recordBreathingRate', [
       ['respirationRate', respirationRate],
       ['time', time],
     ]);

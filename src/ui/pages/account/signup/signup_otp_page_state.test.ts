@@ -58,7 +58,17 @@ describe('the countdowns', () => {
     preferences = await Preferences.load(new MemoryPreferences());
     vi.useFakeTimers();
     requests = vi.fn(async () => OK);
-    page = openPage(
+    page = openSignUpCode();
+  });
+
+  afterEach(() => {
+    page.close();
+    vi.useRealTimers();
+  });
+
+  /** The sign-up code page for maria@example.com, whose code requests go to `requests`. */
+  const openSignUpCode = (strict = false) =>
+    openPage(
       {
         useremail: 'maria@example.com',
         forgotPassword: false,
@@ -67,13 +77,8 @@ describe('the countdowns', () => {
       },
       new UserCubit(preferences),
       { signUpService: { initSignupEmailVerification: requests } as unknown as SignUpService },
+      strict,
     );
-  });
-
-  afterEach(() => {
-    page.close();
-    vi.useRealTimers();
-  });
 
   it.each([
     // [seconds since the page opened, validity text, resend remaining, resend enabled]
@@ -105,17 +110,7 @@ describe('the countdowns', () => {
   it("mounted twice, as by React's development checks, asks for one code and runs each countdown once", () => {
     page.close();
     requests.mockClear();
-    const twice = openPage(
-      {
-        useremail: 'maria@example.com',
-        forgotPassword: false,
-        openNext: () => undefined,
-        skipPassedStep: () => undefined,
-      },
-      new UserCubit(preferences),
-      { signUpService: { initSignupEmailVerification: requests } as unknown as SignUpService },
-      true,
-    );
+    const twice = openSignUpCode(true);
     expect(requests).toHaveBeenCalledOnce();
     expect(vi.getTimerCount()).toBe(2);
     pass(2000);
