@@ -8,12 +8,13 @@ export function useBusy() {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
-  const run = useCallback(async (action: () => Promise<unknown>): Promise<void> => {
-    if (running.current) return;
+  /** The action's result; undefined for a tap ignored while another runs. */
+  const run = useCallback(async <T>(action: () => Promise<T>): Promise<T | undefined> => {
+    if (running.current) return undefined;
     running.current = true;
     setBusy(true);
     try {
-      await action();
+      return await action();
     } finally {
       running.current = false;
       setBusy(false);

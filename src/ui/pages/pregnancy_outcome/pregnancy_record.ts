@@ -46,13 +46,7 @@ async function storeInPregnancy(deps: PregnancyRecordDeps, options: OutcomeOptio
 /** Runs one store at a time, with `busy` set meanwhile; a tap while it runs gives false. */
 export function useStoreWhileBusy(deps: PregnancyRecordDeps) {
   const { busy, run } = useBusy();
-  const store = async (options: OutcomeOptions) => {
-    let stored = false;
-    await run(async () => {
-      stored = await storeInPregnancy(deps, options);
-    });
-    return stored;
-  };
+  const store = async (options: OutcomeOptions) => (await run(() => storeInPregnancy(deps, options))) ?? false;
   return { busy, store };
 }
 

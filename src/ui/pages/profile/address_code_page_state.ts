@@ -98,10 +98,10 @@ export function useAddressCodePage(
     },
     verify: async () => {
       if (!canVerify) return;
-      let result: EditResponse | undefined;
-      await run(async () => {
-        result = await flow.verifyCode(address, code);
-        if (result.success) setVerified(true);
+      const result = await run(async () => {
+        const answer = await flow.verifyCode(address, code);
+        if (answer.success) setVerified(true);
+        return answer;
       });
       if (!result) return;
       if (!result.success) {

@@ -1,5 +1,4 @@
 import isEmail from 'validator/lib/isEmail';
-import type { EditResponse } from '@/core/models/result_records';
 import { SignUpService } from '@/core/services/sign_up_service';
 import { UserService } from '@/core/services/user_service';
 import { useService } from '@/cubit/app_containers';
@@ -63,10 +62,7 @@ export function useEditEmailPage({ openNewCode, snackbars = appSnackbars }: Edit
     sendCodeNewEmail: async () => {
       const text = entry.text;
       if (!verdict.canSend) return;
-      let result: EditResponse | undefined;
-      await run(async () => {
-        result = await userService.initNewEmailChange(text);
-      });
+      const result = await run(() => userService.initNewEmailChange(text));
       if (!result) return;
       if (result.success) openNewCode(text);
       else snackbars.error(failureText(result.detail, strings.anErrorOccurred, strings));

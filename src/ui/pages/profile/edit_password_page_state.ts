@@ -124,16 +124,13 @@ export function useEditPasswordPage({
         return;
       }
       const { password } = fields;
-      let signedIn: boolean | undefined;
-      await run(async () => {
+      const signedIn = await run(async () => {
         const result = await service.editPassword(password);
-        if (result.success) {
-          signedIn = await signInAgain(password);
-          return;
-        }
+        if (result.success) return signInAgain(password);
         const message = result.detail ?? strings.anErrorOccurred;
         setFields((now) => ({ ...now, answerError: message }));
         snackbars.error(message);
+        return undefined;
       });
       if (signedIn === undefined) return;
       if (!signedIn) {

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { isUsernameShape } from '@/core/utils/account_rules';
-import type { EditUserNameResponse } from '@/core/models/result_records';
 import { EditUserNameService } from '@/core/services/edit_user_name_service';
 import { useService } from '@/cubit/app_containers';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
@@ -91,10 +90,7 @@ export function useEditUserNamePage({
     saveUsername: async () => {
       const text = entry.text;
       if (!verdict.canSave) return;
-      let result: EditUserNameResponse | undefined;
-      await run(async () => {
-        result = await service.editUserName(text);
-      });
+      const result = await run(() => service.editUserName(text));
       if (!result) return;
       if (!result.success) {
         snackbars.error(userNameFailureMessage(result.detail, strings));

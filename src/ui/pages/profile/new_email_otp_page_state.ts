@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import type { EditResponse } from '@/core/models/result_records';
 import { UserService } from '@/core/services/user_service';
 import { useService } from '@/cubit/app_containers';
 import { useUserCubit } from '@/cubit/user/user_cubit_context';
@@ -58,10 +57,7 @@ export function useNewEmailOTPPage({
     },
     verifyNewEmail: async () => {
       if (!canVerify) return;
-      let result: EditResponse | undefined;
-      await run(async () => {
-        result = await service.verifyNewEmail(newEmail, code);
-      });
+      const result = await run(() => service.verifyNewEmail(newEmail, code));
       if (!result) return;
       if (!result.success) {
         // The code stays in the boxes for another Verify.
